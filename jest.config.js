@@ -1,0 +1,33 @@
+// Two projects: the app under jest-expo, and code that needs plain node (the local server,
+// clients tested against real sockets) under the node environment.
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'react-navigation', '@react-navigation/.*',
+  'react-native-svg', 'react-redux', 'redux', 'redux-thunk', 'redux-observable', 'redux-persist', 'reselect',
+  'rxjs', 'immer', 'socket.io-client', 'engine.io-client', 'engine.io-parser', 'socket.io-parser', 'axios',
+  'firebase', '@firebase/.*', 'query-string', 'decode-uri-component', 'split-on-first', 'filter-obj',
+  'compare-versions', '@noble/.*', 'lottie-react-native', '@lottiefiles/.*', 'react-native-toast-message',
+  'ramda', 'dayjs',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/scripts'],
+      testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
+      testMatch: ['**/__tests__/**/*.node.test.ts', '<rootDir>/server/**/__tests__/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
+    },
+  ],
+};

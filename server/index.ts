@@ -1,0 +1,20 @@
+import { buildServer } from './app';
+import { readSettings } from './settings';
+
+async function main() {
+  const settings = readSettings();
+  const app = await buildServer(settings);
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  // The start script and the browser tests wait for this line.
+  console.log(`Lumeko local server listening on ${address}`);
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
