@@ -1,0 +1,4 @@
+export { generate } from './generate';
+export { Validation } from './Validation';
+export { formatDuration } from './formatDuration';
+export { convertArrToObjectById } from './convertArrToObjectById';
