@@ -1,0 +1,145 @@
+// The one HTTP client of the app. Endpoints are named by key; the session cookie is handled by a
+// platform strategy (replayed by header on the phone, left to the browser on the web).
+import axios, { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { Dispatch } from 'redux';
+import { env } from '../env/env';
+import { drivers } from '../drivers/drivers';
+import { crashReporter } from '../drivers/crashReporter';
+import { ActionTypes } from '../state/ActionTypes';
+import { _t } from '../texts';
+import { endpoints, EndpointKey } from './endpoints';
+
+export interface SessionCookieStrategy {
+  /** Request options every request of the client carries. */
+  defaults: AxiosRequestConfig;
+  store(http: AxiosInstance, headers: Record<string, unknown> | undefined): void;
+  remove(http: AxiosInstance): void;
+}
+
+export const ALERT_408 = 'Really??? Got 408, contact dovin with this message. url was:';
+export const PROBE_PATH = '/chat/get_minimal_version/';
+
+const appState = (state: any) => state?.app ?? {};
+
+function urlOf(key: EndpointKey, suffix?: string | number): string {
+  const path = endpoints[key];
+  if (path === undefined) throw new Error(`Unknown endpoint key: ${String(key)}`);
+  return env.get().LUMEKO_SERVER_URL + path + suffixText(suffix);
+}
+
+// A query suffix is the caller's, already encoded; anything else is one path segment (an id),
+// encoded so it cannot step into another path.
+function suffixText(suffix: string | number | undefined): string {
+  if (suffix === undefined || suffix === null || suffix === '') return '';
+  const text = String(suffix);
+  return text.startsWith('?') ? text : encodeURIComponent(text);
+}
+
+function bodyConfig(data: unknown, config?: AxiosRequestConfig): AxiosRequestConfig | undefined {
+  if (typeof data !== 'string') return config;
+  return { ...config, headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...config?.headers } };
+}
+
+function breadcrumb(state: string) {
+  crashReporter.addBreadcrumb({ message: `SCREEN:app_navigator STATE:${state}`, category: 'NAVIGATOR' });
+}
+
+function serverConnectivity(isConnected: boolean) {
+  return { type: ActionTypes.APP_SERVER_CONNECTIVITY_STATE_CHANGE_NOTIFICATION, isServerConnected: isConnected };
+}
+
+export function createApi(cookie: SessionCookieStrategy) {
+  const http = axios.create(cookie.defaults);
+
+  // Reads and dispatches through the store held by the notifications driver; there is none in
+  // the first moments of start-up, and then there is nothing to tell.
+  function watchFailure(error: AxiosError): void {
+    const status = error.response?.status;
+    if (status === 408) {
+      drivers.genericPlatformDriver?.alert(`${ALERT_408} ${error.config?.url ?? ''}`);
+      return;
+    }
+    if (!error.response || status === 502 || status === 0) {
+      const store = drivers.notificationsDriver?.store;
+      if (store && appState(store.getState()).isConnected) {
+        void api.handleServerNetworkConnection(store.dispatch);
+      }
+    }
+  }
+
+  http.interceptors.response.use(
+    (response) => response,
+    (error: AxiosError) => {
+      watchFailure(error);
+      return Promise.reject(error);
+    },
+  );
+
+  // Request operations are async so a bad key fails the promise instead of throwing at the caller.
+  const api = {
+    async post<T = any>(key: EndpointKey, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+      return http.post<T>(urlOf(key), data, bodyConfig(data, config));
+    },
+    async get<T = any>(key: EndpointKey, suffix?: string | number): Promise<AxiosResponse<T>> {
+      return http.get<T>(urlOf(key, suffix));
+    },
+    async postUrl<T = any>(key: EndpointKey, suffix?: string | number): Promise<AxiosResponse<T>> {
+      return http.post<T>(urlOf(key, suffix), {});
+    },
+    async putUrl<T = any>(
+      key: EndpointKey,
+      data?: unknown,
+      suffix?: string | number,
+      config?: AxiosRequestConfig,
+    ): Promise<AxiosResponse<T>> {
+      return http.put<T>(urlOf(key, suffix), data, bodyConfig(data, config));
+    },
+    /** Tells the user about a failed request. */
+    error(err: any): void {
+      let text: string;
+      if (err?.response) text = _t(err.response.status === 500 ? 'api_error_500' : 'api_error_unknown');
+      else text = String(err?.message ?? '');
+      drivers.genericPlatformDriver?.alert(text);
+    },
+    initHttpDefaults(state: unknown): void {
+      const common = http.defaults.headers.common;
+      common.Lumekoversion = appState(state).version;
+      common.App = 'studio';
+      common.Platform = 'app';
+    },
+    async put<T = any>(key: EndpointKey, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+      return http.put<T>(urlOf(key), data, bodyConfig(data, config));
+    },
+    async deleteUrl<T = any>(key: EndpointKey, suffix?: string | number): Promise<AxiosResponse<T>> {
+      return http.delete<T>(urlOf(key, suffix));
+    },
+    extractAndStoreSessionId(headers: Record<string, unknown> | undefined): void {
+      cookie.store(http, headers);
+    },
+    removeStoredSessionId(): void {
+      cookie.remove(http);
+    },
+    /** Asks the server directly whether it answers; records the outcome in the app slice. Never fails. */
+    async handleServerNetworkConnection(dispatch: Dispatch): Promise<void> {
+      let reachable = false;
+      try {
+        const response = await axios.get(env.get().LUMEKO_SERVER_URL + PROBE_PATH, {
+          ...cookie.defaults,
+          validateStatus: () => true,
+        });
+        reachable = response.status === 200;
+        breadcrumb(reachable ? 'handleServerNetworkConnection_success' : 'handleServerNetworkConnection_no_response');
+      } catch {
+        breadcrumb('handleServerNetworkConnection_error');
+      }
+      dispatch(serverConnectivity(reachable));
+    },
+    /** The default headers in force; for diagnostics and tests. Do not log: it may hold the session. */
+    defaultHeaders(): Record<string, unknown> {
+      return { ...http.defaults.headers.common };
+    },
+  };
+  return api;
+}
+
+export type ApiClient = ReturnType<typeof createApi>;
