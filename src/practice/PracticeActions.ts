@@ -1,0 +1,93 @@
+// Action functions of the practice slice; listening goes through the engine driver.
+import type { Dispatch } from 'redux';
+import { ActionTypes } from '../core/state/ActionTypes';
+import type { FeedbackResult } from '../platform/engine/types';
+import { nativeBridgeDriver as defaultDriver, NO_LISTENER_AVAILABLE, type NativeBridgeDriver } from './nativeBridgeDriver';
+import { practiceApi } from './practiceApi';
+
+type Resolve<T> = (value: T) => void;
+type Reject = (error: unknown) => void;
+
+export interface StopListeningResult {
+  feedbackResult: FeedbackResult | undefined;
+  localAudioPath: string | null;
+}
+
+let driver: Pick<NativeBridgeDriver, 'startListening' | 'stopListening' | 'isListening'> = defaultDriver;
+
+/** Tests run the actions over their own driver. */
+export function usePracticeDriver(d: typeof driver) {
+  driver = d;
+}
+
+function startListening(record: boolean, compareUrl: string | null, resolve?: Resolve<void>, reject?: Reject) {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: ActionTypes.START_LISTENING_REQUEST });
+    const res = await driver.startListening({ record, compareUrl });
+    // A refusal while the engine already listens still means listening runs.
+    const alreadyListening = res.error === NO_LISTENER_AVAILABLE && driver.isListening();
+    if (res.error && !alreadyListening) {
+      reject?.(res.error);
+      return;
+    }
+    dispatch({ type: ActionTypes.START_LISTENING_RESPONSE });
+    resolve?.();
+  };
+}
+
+function stopListening(recording: boolean, compare: boolean, resolve?: Resolve<StopListeningResult>, reject?: Reject) {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: ActionTypes.STOP_LISTENING_REQUEST });
+    const res = await driver.stopListening({ keepRecording: recording, grade: compare });
+    // Stopping an engine that does not listen leaves nothing to stop: no grades, no file.
+    if (res.error && res.error !== NO_LISTENER_AVAILABLE) {
+      dispatch({ type: ActionTypes.STOP_LISTENING_RESPONSE, error: res.error });
+      reject?.(res.error);
+      return;
+    }
+    dispatch({ type: ActionTypes.STOP_LISTENING_RESPONSE });
+    const grades = compare && Array.isArray(res.result) ? (res.result as FeedbackResult) : undefined;
+    resolve?.({ feedbackResult: grades, localAudioPath: res.localAudioPath ?? null });
+  };
+}
+
+function musicDetection({ isMusic, status }: { isMusic: boolean; status: string }) {
+  return { type: ActionTypes.MUSIC_DETECTION, isMusic, status };
+}
+
+function fetchPracticeData() {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: ActionTypes.FETCH_PRACTICE_DATA_REQUEST });
+    try {
+      const dailyData = await practiceApi.fetchPracticeData();
+      dispatch({ type: ActionTypes.FETCH_PRACTICE_DATA, dailyData });
+    } catch (error) {
+      dispatch({ type: ActionTypes.FETCH_PRACTICE_DATA, error: String(error), status: 'error' });
+    }
+  };
+}
+
+function clearAccumulatedSessionMusicTime() {
+  return { type: ActionTypes.CLEAR_ACCUMULATED_SESSION_MUSIC_TIME };
+}
+
+function updatePracticeInstrument({ practiceInstrument }: { practiceInstrument: { id: number; name: string } }) {
+  return async () => {
+    try {
+      await practiceApi.updatePracticeInstrument({ practiceInstrument });
+    } catch {
+      // Callers do not wait; the next profile load shows the server's value.
+    }
+  };
+}
+
+export const PracticeActions = {
+  startListening,
+  stopListening,
+  musicDetection,
+  fetchPracticeData,
+  clearAccumulatedSessionMusicTime,
+  updatePracticeInstrument,
+};
+
+export default PracticeActions;

@@ -1,0 +1,104 @@
+// Practice computations shared by the practice screens.
+import dayjs from 'dayjs';
+import type { AssignmentCompletion, DailyPracticeMap } from '../core/api/shapes/practice';
+import { monotonicClock } from './clock';
+
+/**
+ * Momentum rule: while music is heard the momentum climbs one unit per second up to the range; in
+ * silence it falls one unit per second down to 0. So a full momentum (3) carries the music time
+ * over up to three seconds of silence, which bridges the breaths and page turns between phrases,
+ * and a short noise burst only builds a short tail.
+ */
+export const MOMENTUM_RISE_PER_SECOND = 1;
+export const MOMENTUM_FALL_PER_SECOND = 1;
+
+export function calculateNewMomentum(momentum: number, isMusic: boolean | undefined, seconds: number, range: number) {
+  const next = isMusic
+    ? Math.min(range, momentum + seconds * MOMENTUM_RISE_PER_SECOND)
+    : Math.max(0, momentum - seconds * MOMENTUM_FALL_PER_SECOND);
+  // Rounded so that repeated small steps land exactly on 0 and on the range.
+  return Math.round(next * 1e6) / 1e6;
+}
+
+/** Seconds of silence after which a momentum falls to 0. */
+export function momentumRunOutSeconds(momentum: number) {
+  return momentum / MOMENTUM_FALL_PER_SECOND;
+}
+
+/** Accumulated music time (ms) plus the open segment up to `until`, when counting. */
+export function instantSessionTime(
+  segmentStart: number | null | undefined,
+  accumulated: number,
+  count: boolean,
+  until: number = monotonicClock.now(),
+): number {
+  if (!count || segmentStart === null || segmentStart === undefined) return accumulated;
+  return accumulated + Math.max(0, until - segmentStart);
+}
+
+/** Music seconds to save: never negative and never more than the session itself. */
+export function getMusicTime(sessionSeconds: number, musicSeconds: number): number {
+  const music = Number.isFinite(musicSeconds) ? Math.max(0, musicSeconds) : 0;
+  const session = Number.isFinite(sessionSeconds) ? Math.max(0, sessionSeconds) : 0;
+  return Math.min(music, session);
+}
+
+export function convertPointsToStringWithCommas(points: number | string | null | undefined): string {
+  const n = Number(points ?? 0);
+  if (!Number.isFinite(n)) return '0';
+  const [int, frac] = String(Math.abs(n)).split('.');
+  const grouped = int!.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return (n < 0 ? '-' : '') + grouped + (frac ? `.${frac}` : '');
+}
+
+export const localDate = (d: dayjs.ConfigType = undefined) => dayjs(d).format('YYYY-MM-DD');
+
+export function getTodaysDailyCompletionId(
+  completions: Record<string, AssignmentCompletion> | null | undefined,
+  assignmentId: string | number | null | undefined,
+): string | false {
+  if (!completions || assignmentId === null || assignmentId === undefined) return false;
+  const today = localDate();
+  const hit = Object.entries(completions).find(
+    ([, c]) => c && String(c.assignment) === String(assignmentId) && c.day === today,
+  );
+  return hit ? hit[0] : false;
+}
+
+export interface XpLevel {
+  level: number;
+  requiredPoints: number;
+}
+
+/** Points gained inside the current level, and the points the whole level spans. */
+export function getLevelProgress(points: number, levels: readonly XpLevel[], level: number) {
+  const required = (l: number) => levels.find((x) => x.level === l)?.requiredPoints ?? 0;
+  const floor = level > 1 ? required(level - 1) : 0;
+  const top = required(level);
+  return {
+    completedPoint: Math.max(0, (points || 0) - floor),
+    requiredPoints: Math.max(0, top - floor),
+  };
+}
+
+export interface TimeLineDay {
+  /** the day's local midnight, epoch ms */
+  time: number;
+  isGoalSet: boolean;
+}
+
+/** The last seven days, oldest first, ending today. */
+export function mapTimeLineDays(days: DailyPracticeMap | null | undefined): TimeLineDay[] {
+  const today = dayjs().startOf('day');
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = today.subtract(6 - i, 'day');
+    return { time: day.valueOf(), isGoalSet: days?.[day.format('YYYY-MM-DD')]?.dailyGoalMet === true };
+  });
+}
+
+export function mapTimeLineAssignmentDays(completions: AssignmentCompletion[] | null | undefined): TimeLineDay[] {
+  return (completions ?? [])
+    .filter((c) => typeof c?.day === 'string')
+    .map((c) => ({ time: dayjs(c.day).startOf('day').valueOf(), isGoalSet: c.goalMet === true }))
+    .sort((a, b) => a.time - b.time);
+}

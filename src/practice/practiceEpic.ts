@@ -1,0 +1,29 @@
+// Follows the engine's music flag after every start of listening and stores each change.
+import type { Action } from 'redux';
+import { ofType, type Epic } from 'redux-observable';
+import { filter, map, mergeMap, of, type Observable } from 'rxjs';
+import { drivers } from '../core/drivers/drivers';
+import { ActionTypes } from '../core/state/ActionTypes';
+import { PracticeActions } from './PracticeActions';
+
+const storedIsMusic = (state: unknown) =>
+  (state as { practice?: { isMusic?: unknown } } | undefined)?.practice?.isMusic === true;
+
+export function createPracticeEpic(musicEvents: () => Observable<boolean> | undefined): Epic<Action, Action, unknown> {
+  return (action$, state$) =>
+    action$.pipe(
+      ofType(ActionTypes.START_LISTENING_RESPONSE),
+      mergeMap(() => {
+        const stream = musicEvents();
+        if (!stream) return of({ type: ActionTypes.NO_MUSIC_EVENTS, status: 'error' } as Action);
+        return stream.pipe(
+          filter((isMusic) => isMusic !== storedIsMusic(state$.value)),
+          map((isMusic) => PracticeActions.musicDetection({ isMusic, status: 'success' }) as Action),
+        );
+      }),
+    );
+}
+
+export const practiceEpic = createPracticeEpic(() => drivers.nativeBridge?.musicEvents());
+
+export default practiceEpic;
