@@ -7,7 +7,7 @@ const esm = [
   'rxjs', 'immer', 'socket.io-client', 'engine.io-client', 'engine.io-parser', 'socket.io-parser', 'axios',
   'firebase', '@firebase/.*', 'query-string', 'decode-uri-component', 'split-on-first', 'filter-obj',
   'compare-versions', '@noble/.*', 'lottie-react-native', '@lottiefiles/.*', 'react-native-toast-message',
-  'ramda', 'dayjs',
+  'ramda', 'dayjs', 'content-disposition', 'cookie',
 ].join('|');
 
 module.exports = {

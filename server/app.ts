@@ -2,20 +2,73 @@ import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifyFormbody from '@fastify/formbody';
 import { ServerSettings } from './settings';
+import { openDatabase } from './db/database';
+import { configureRealtimeTokens } from './auth/realtimeTokens';
+import { deleteExpiredSessions } from './auth/sessions';
+import { attachNotificationSocket } from './socket/notificationSocket';
+import type { ApiContext } from './api/context';
+import { installErrorHandler } from './api/errors';
+import { registerSessionRoutes } from './api/session';
+import { registerCodeRoutes } from './api/codes';
+import { registerSecretRoutes } from './api/secrets';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    lumeko: ApiContext;
+  }
+}
+
+/** Paths that never fall back to the web app's page. */
+const NO_PAGE_FALLBACK = ['/api/', '/media/', '/socket.io/'];
 
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
-  const app = Fastify({ bodyLimit: settings.bodyLimit, logger: false });
+  const app = Fastify({
+    bodyLimit: settings.bodyLimit,
+    logger: false,
+    // Unknown fields and wrong types are refused, not silently dropped or converted.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+  });
+  const db = openDatabase(settings.dataDir);
+  deleteExpiredSessions(db);
+  configureRealtimeTokens({ secret: settings.realtimeSecret });
+  const notifications = attachNotificationSocket(app.server, db);
+  const ctx: ApiContext = { db, settings, notifications };
+  app.decorate('lumeko', ctx);
+  app.addHook('onClose', async () => {
+    await notifications.close();
+    db.close();
+  });
+
+  installErrorHandler(app);
+  await app.register(fastifyFormbody);
+
+  registerSessionRoutes(app, ctx);
+  registerCodeRoutes(app, ctx);
+  registerSecretRoutes(app, ctx);
+
+  fs.mkdirSync(settings.mediaDir, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: path.resolve(settings.mediaDir),
+    prefix: '/media/',
+    decorateReply: false,
+    wildcard: true,
+    dotfiles: 'deny',
+    index: false,
+  });
+
   const webDir = path.resolve(settings.webDir);
-  if (fs.existsSync(webDir)) {
+  const hasWebApp = fs.existsSync(webDir);
+  if (hasWebApp) {
     await app.register(fastifyStatic, { root: webDir, wildcard: false });
-    // The app owns its addresses in the browser: unknown GETs get the single-page entry.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api/')) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'not found' });
-    });
   }
+  // The app owns its addresses in the browser: unknown GETs get the single-page entry.
+  app.setNotFoundHandler((req, reply) => {
+    if (hasWebApp && req.method === 'GET' && !NO_PAGE_FALLBACK.some((p) => req.url.startsWith(p))) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
   return app;
 }

@@ -1,0 +1,20 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db/database';
+import type { ServerSettings } from '../settings';
+import type { NotificationHub } from '../socket/notificationSocket';
+
+/** What every endpoint module gets to work with. */
+export interface ApiContext {
+  db: Db;
+  settings: ServerSettings;
+  notifications: NotificationHub;
+}
+
+/** The caller's session, present on every non-public endpoint. */
+export interface Caller {
+  userId: number;
+  sessionId: number;
+}
+
+export type Handler = (req: FastifyRequest, reply: FastifyReply, caller: Caller) => unknown;
+export type PublicHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;

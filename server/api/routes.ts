@@ -1,0 +1,36 @@
+import type { FastifyInstance, FastifySchema, HTTPMethods } from 'fastify';
+import { endpoints } from '../../src/core/api/endpoints';
+import { findSession, sessionTokenFromCookieHeader } from '../auth/sessions';
+import type { ApiContext, Handler, PublicHandler } from './context';
+import { ApiError } from './errors';
+
+export type EndpointKey = keyof typeof endpoints;
+
+interface RouteOptions {
+  methods?: HTTPMethods[];
+  schema?: FastifySchema;
+}
+
+/** Registers an endpoint by its key; the session is checked before the handler runs. */
+export function route(app: FastifyInstance, ctx: ApiContext, key: EndpointKey, handler: Handler, opts: RouteOptions = {}): void {
+  app.route({
+    method: opts.methods ?? ['POST'],
+    url: endpoints[key],
+    schema: opts.schema,
+    handler: async (req, reply) => {
+      const session = findSession(ctx.db, sessionTokenFromCookieHeader(req.headers.cookie));
+      if (!session) throw new ApiError(401, 'sign-in required');
+      return handler(req, reply, { userId: session.userId, sessionId: session.id });
+    },
+  });
+}
+
+/** Registers an endpoint that answers without a session. */
+export function publicRoute(app: FastifyInstance, key: EndpointKey, handler: PublicHandler, opts: RouteOptions = {}): void {
+  app.route({ method: opts.methods ?? ['POST'], url: endpoints[key], schema: opts.schema, handler });
+}
+
+/** A JSON body schema that refuses fields it does not list. */
+export function bodySchema(properties: Record<string, unknown>, required: string[] = []): FastifySchema {
+  return { body: { type: 'object', additionalProperties: false, properties, required } };
+}

@@ -1,0 +1,145 @@
+// Schema history. Append new steps; never edit a step that has shipped, stored databases already ran it.
+export interface Migration {
+  version: number;
+  sql: string;
+}
+
+export const migrations: Migration[] = [
+  {
+    version: 1,
+    sql: `
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY,
+  username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  type INTEGER NOT NULL DEFAULT 0,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  phone_number TEXT NOT NULL DEFAULT '',
+  birthday TEXT,
+  image_url TEXT,
+  language TEXT,
+  practice_instrument_id INTEGER,
+  daily_practice_goal INTEGER NOT NULL DEFAULT 300,
+  identification_code TEXT NOT NULL UNIQUE,
+  school_id INTEGER,
+  accepted_terms_at INTEGER,
+  first_app_start_desktop INTEGER NOT NULL DEFAULT 0,
+  device_info TEXT,
+  apps_flyer_uid TEXT,
+  created INTEGER NOT NULL
+);
+
+CREATE TABLE sessions (
+  id INTEGER PRIMARY KEY,
+  token_hash TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created INTEGER NOT NULL,
+  expires INTEGER NOT NULL
+);
+CREATE INDEX sessions_user ON sessions(user_id);
+
+CREATE TABLE teacher_students (
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  student_state TEXT NOT NULL DEFAULT 'AC',
+  source_app TEXT NOT NULL DEFAULT 'LS',
+  created INTEGER NOT NULL,
+  PRIMARY KEY (teacher_id, student_id)
+);
+CREATE INDEX teacher_students_student ON teacher_students(student_id);
+
+CREATE TABLE chats (
+  id TEXT PRIMARY KEY,
+  kind TEXT NOT NULL,
+  name TEXT NOT NULL DEFAULT '',
+  created_by INTEGER REFERENCES users(id) ON DELETE SET NULL,
+  created INTEGER NOT NULL
+);
+
+CREATE TABLE chat_members (
+  chat_id TEXT NOT NULL REFERENCES chats(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  is_admin INTEGER NOT NULL DEFAULT 0,
+  joined INTEGER NOT NULL,
+  PRIMARY KEY (chat_id, user_id)
+);
+CREATE INDEX chat_members_user ON chat_members(user_id);
+
+CREATE TABLE studio_groups (
+  id INTEGER PRIMARY KEY,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  chat_id TEXT REFERENCES chats(id) ON DELETE SET NULL,
+  created INTEGER NOT NULL
+);
+
+CREATE TABLE group_members (
+  group_id INTEGER NOT NULL REFERENCES studio_groups(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (group_id, student_id)
+);
+
+CREATE TABLE media (
+  id INTEGER PRIMARY KEY,
+  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL DEFAULT '',
+  media_type TEXT NOT NULL,
+  url TEXT NOT NULL,
+  created INTEGER NOT NULL
+);
+
+CREATE TABLE assignments (
+  id TEXT PRIMARY KEY,
+  student_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  piece_title TEXT NOT NULL DEFAULT '',
+  instructions TEXT,
+  assignment_type TEXT NOT NULL DEFAULT '0',
+  assignment_type_other TEXT NOT NULL DEFAULT '',
+  level TEXT,
+  music_genre TEXT NOT NULL DEFAULT '',
+  piece_name TEXT NOT NULL DEFAULT '',
+  composer TEXT NOT NULL DEFAULT '',
+  book_name TEXT NOT NULL DEFAULT '',
+  page_in_book TEXT NOT NULL DEFAULT '',
+  daily_goal INTEGER,
+  frequency INTEGER NOT NULL DEFAULT 0,
+  frequency_completion INTEGER NOT NULL DEFAULT 0,
+  completed INTEGER NOT NULL DEFAULT 0,
+  extra_points INTEGER,
+  extra_points_feedback TEXT,
+  links TEXT NOT NULL DEFAULT '[]',
+  chat_id TEXT REFERENCES chats(id) ON DELETE SET NULL,
+  group_unique TEXT,
+  sort_order INTEGER NOT NULL DEFAULT 1000,
+  is_delete INTEGER NOT NULL DEFAULT 0,
+  created INTEGER NOT NULL
+);
+CREATE INDEX assignments_student ON assignments(student_id);
+CREATE INDEX assignments_teacher ON assignments(teacher_id);
+
+CREATE TABLE assignment_media (
+  id INTEGER PRIMARY KEY,
+  assignment_id TEXT NOT NULL REFERENCES assignments(id) ON DELETE CASCADE,
+  media_id INTEGER NOT NULL REFERENCES media(id) ON DELETE CASCADE,
+  assignment_media_type TEXT NOT NULL DEFAULT 'RE',
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  created INTEGER NOT NULL,
+  modified INTEGER NOT NULL
+);
+CREATE INDEX assignment_media_assignment ON assignment_media(assignment_id);
+
+CREATE TABLE music_genres (
+  code TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+INSERT INTO music_genres (code, name, sort_order) VALUES
+  ('CL', 'Classical', 1), ('JA', 'Jazz', 2), ('PO', 'Pop', 3), ('RO', 'Rock', 4),
+  ('FO', 'Folk', 5), ('BL', 'Blues', 6), ('CO', 'Country', 7), ('LA', 'Latin', 8),
+  ('FI', 'Film & Musicals', 9), ('WO', 'World', 10), ('OT', 'Other', 11);
+`,
+  },
+];

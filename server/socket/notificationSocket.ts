@@ -1,0 +1,70 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, Socket } from 'socket.io';
+import type { Db } from '../db/database';
+import { findSession, sessionTokenFromCookieHeader } from '../auth/sessions';
+import { findUserById } from '../users/userRecord';
+
+/** Live notifications to signed-in users; later features call `notify` when a notification's cause happens. */
+export interface NotificationHub {
+  notify(userId: number, notification: unknown): void;
+  /** Drops the sockets opened under a session that has just ended. */
+  endSession(sessionId: number): void;
+  close(): Promise<void>;
+}
+
+export const NOTIFICATION_EVENT = 'notification';
+
+const userRoom = (userId: number) => `user:${userId}`;
+const sessionRoom = (sessionId: number) => `session:${sessionId}`;
+
+interface SocketData {
+  userId: number;
+  sessionId: number;
+}
+
+/**
+ * Socket.IO over long polling at /socket.io/. A connection needs both the session cookie and
+ * {identificationCode, token} equal to that session's user's code.
+ */
+export function attachNotificationSocket(httpServer: HttpServer, db: Db): NotificationHub {
+  const io = new Server<Record<string, never>, Record<string, (payload: unknown) => void>, Record<string, never>, SocketData>(
+    httpServer,
+    { path: '/socket.io/', transports: ['polling'], serveClient: false, allowUpgrades: false },
+  );
+
+  io.use((socket: Socket, next) => {
+    const session = findSession(db, sessionTokenFromCookieHeader(socket.request.headers.cookie));
+    const user = session ? findUserById(db, session.userId) : undefined;
+    const auth = (socket.handshake.auth ?? {}) as { identificationCode?: unknown; token?: unknown };
+    if (
+      !session ||
+      !user ||
+      auth.identificationCode !== user.identification_code ||
+      auth.token !== user.identification_code
+    ) {
+      return next(new Error('unauthorized'));
+    }
+    socket.data = { userId: user.id, sessionId: session.id };
+    next();
+  });
+
+  io.on('connection', (socket) => {
+    socket.join([userRoom(socket.data.userId), sessionRoom(socket.data.sessionId)]);
+  });
+
+  return {
+    notify(userId, notification) {
+      io.to(userRoom(userId)).emit(NOTIFICATION_EVENT, notification);
+    },
+    endSession(sessionId) {
+      io.in(sessionRoom(sessionId)).disconnectSockets(true);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        // io.close() would also close the shared HTTP server; only drop the sockets.
+        io.disconnectSockets(true);
+        io.engine.close();
+        resolve();
+      }),
+  };
+}
