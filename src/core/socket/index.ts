@@ -1,0 +1,2 @@
+export { socketService, socketTiming } from './socketService';
+export type { SocketEmitItem, SocketHandler, SocketNotificationLike, SocketUser } from './socketService';
