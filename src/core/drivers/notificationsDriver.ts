@@ -1,0 +1,38 @@
+import type { Store } from 'redux';
+import { pushPlatform } from '../../platform/push';
+
+/** Per-user chat data of the realtime database, as far as the badge needs it. */
+export interface BadgeChatData {
+  chats?: Record<string, { unread?: number } | null | undefined> | null;
+}
+
+export function unreadTotal(userChatData: BadgeChatData | null | undefined): number {
+  let total = 0;
+  for (const chat of Object.values(userChatData?.chats ?? {})) {
+    const n = Number(chat?.unread ?? 0);
+    if (Number.isFinite(n) && n > 0) total += n;
+  }
+  return total;
+}
+
+export interface NotificationsDriver {
+  store: Store | null;
+  register(): Promise<void>;
+  hasPermission(): Promise<boolean>;
+  setBadgeNumber(userChatData: BadgeChatData | null | undefined): void;
+}
+
+export const notificationsDriver: NotificationsDriver = {
+  store: null,
+  async register() {
+    if (!(await pushPlatform.requestPermission())) return;
+    const token = await pushPlatform.deviceToken();
+    if (token) this.store?.dispatch({ type: 'APP_INIT_PUSH_NOTIFICATIONS_RESPONSE', token });
+  },
+  hasPermission() {
+    return pushPlatform.hasPermission();
+  },
+  setBadgeNumber(userChatData) {
+    pushPlatform.setBadge(unreadTotal(userChatData)).catch(() => {});
+  },
+};

@@ -1,0 +1,9 @@
+import pkg from '../../../package.json';
+import { buildSettings } from './env';
+
+/** The build flag that picks the store configuration; this build is not a development build. */
+export const isDevelopment: boolean = process.env.EXPO_PUBLIC_LUMEKO_DEVELOPMENT === 'true';
+
+export const appVersion: string = pkg.version;
+export const buildNumber: string = buildSettings.buildNumber;
+export const hockeyLinks = buildSettings.hockeyLinks;

@@ -1,0 +1,17 @@
+export { AppSelectors } from './app/AppSelectors';
+export { SessionSelectors } from './session/SessionSelectors';
+export { ContactsSelectors } from './contacts/ContactsSelectors';
+export { ChatsSelectors } from './chats/ChatsSelectors';
+export { ChatMessagesSelectors } from './chats/ChatMessagesSelectors';
+export { PracticeSelectors } from './practice/PracticeSelectors';
+export { GamificationSelectors } from './gamification/GamificationSelectors';
+export { RoutesSelectors, NavigationSelectors } from './navigation/NavigationSelectors';
+export { NonPersistentSelectors } from './nonPersistent/NonPersistentSelectors';
+export { TutorialsSelectors } from './tutorials/TutorialsSelectors';
+export { GeneralSelectors } from './general/GeneralSelectors';
+export { CatalogSelectors } from './media/CatalogSelectors';
+export { DashboardSelectors } from './dashboard/DashboardSelectors';
+export { GroupMediaSelectors } from './media/GroupMediaSelectors';
+export { RewardsSelectors } from './rewards/RewardsSelectors';
+export { ServicesSelectors } from './services/ServicesSelectors';
+export { ChallengesSelectors } from './challenges/ChallengesSelectors';

@@ -1,0 +1,66 @@
+import { ActionTypes } from '../ActionTypes';
+import type { AppAction } from '../AppAction';
+import { isRecord } from '../stateUtils';
+import type { Message } from './chatTypes';
+
+export type ChatMessagesRecord = { status?: string } & { [messageId: string]: Message | string | undefined };
+export type ChatMessagesState = Record<string, ChatMessagesRecord>;
+
+export const initialState: ChatMessagesState = {};
+
+function chatRecord(state: ChatMessagesState, chatId: unknown): ChatMessagesRecord {
+  const rec = state[String(chatId)];
+  return isRecord(rec) ? rec : {};
+}
+
+function put(state: ChatMessagesState, chatId: unknown, rec: ChatMessagesRecord): ChatMessagesState {
+  return { ...state, [String(chatId)]: rec };
+}
+
+function storeMessage(state: ChatMessagesState, chatId: unknown, message: unknown, status?: string): ChatMessagesState {
+  if (!isRecord(message) || message.id === undefined || chatId === undefined) return state;
+  const stored = status ? { ...message, status } : message;
+  return put(state, chatId, { ...chatRecord(state, chatId), [String(message.id)]: stored as Message });
+}
+
+export function chatMessages(state: ChatMessagesState = initialState, action: AppAction): ChatMessagesState {
+  switch (action.type) {
+    case ActionTypes.REHYDRATE:
+    case ActionTypes.APP_RESET:
+    case ActionTypes.CHAT_MESSAGES_RESET:
+      // Messages are always read again from the realtime database.
+      return {};
+    case ActionTypes.CHAT_MESSAGES_READ_MESSAGES_REQUEST:
+      return put(state, action.chatId, {
+        ...chatRecord(state, action.chatId),
+        status: action.isConnected ? 'request' : 'success',
+      });
+    case ActionTypes.CHAT_MESSAGES_READ_MESSAGES_RESPONSE: {
+      const messages = isRecord(action.messages) ? action.messages : {};
+      const base = action.replyToRedirect ? {} : chatRecord(state, action.chatId);
+      return put(state, action.chatId, { ...base, ...messages, status: 'success' } as ChatMessagesRecord);
+    }
+    case ActionTypes.CHAT_MESSAGES_POST_MESSAGE_REQUEST:
+      return storeMessage(state, action.message?.chatId, action.message);
+    case ActionTypes.CHAT_MESSAGES_POST_MESSAGE_RESPONSE:
+      if (action.message?.status === 'success') return state;
+      return storeMessage(state, action.chatId, action.message, 'success');
+    case ActionTypes.CHAT_MESSAGES_ADD_MESSAGE:
+      return storeMessage(state, action.chatId, action.message, 'success');
+    case ActionTypes.CHAT_MESSAGES_REMOVE_MESSAGE: {
+      const rec = state[String(action.chatId)];
+      if (!isRecord(rec) || !(String(action.messageId) in rec)) return state;
+      const { [String(action.messageId)]: _dropped, ...rest } = rec;
+      return put(state, action.chatId, rest);
+    }
+    case ActionTypes.CHAT_MESSAGES_DELETE_MESSAGE_REQUEST: {
+      const { id, chatId } = action.message ?? {};
+      if (id === undefined || chatId === undefined) return state;
+      const rec = chatRecord(state, chatId);
+      const stored = isRecord(rec[String(id)]) ? (rec[String(id)] as Message) : {};
+      return put(state, chatId, { ...rec, [String(id)]: { ...stored, status: 'deleted' } as Message });
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,5 @@
+import type { RootState } from '../reducers';
+
+export const SettingsSelectors = {
+  settingsState: (s: RootState) => s.settings,
+};
