@@ -1,0 +1,98 @@
+// The wire protocol below the SDK: handshake, framing, and what a connection without a valid token gets.
+import WebSocket from 'ws';
+import { startServer, TestServer } from './harness';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+interface Frame {
+  t: string;
+  d: { t?: string; d?: Record<string, unknown>; r?: number; a?: string; b?: { s?: string; d?: unknown; p?: string } };
+}
+
+async function open(): Promise<{ ws: WebSocket; frames: Frame[]; next(pred: (f: Frame) => boolean): Promise<Frame> }> {
+  const ws = new WebSocket(`ws://127.0.0.1:${server.port}/.ws?ns=lumeko-test&v=5`);
+  const frames: Frame[] = [];
+  const waiting: { pred: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
+  ws.on('message', (data) => {
+    const f = JSON.parse(String(data)) as Frame;
+    frames.push(f);
+    for (const w of [...waiting]) {
+      if (w.pred(f)) {
+        waiting.splice(waiting.indexOf(w), 1);
+        w.resolve(f);
+      }
+    }
+  });
+  const next = (pred: (f: Frame) => boolean) =>
+    new Promise<Frame>((resolve) => {
+      const found = frames.find(pred);
+      if (found) resolve(found);
+      else waiting.push({ pred, resolve });
+    });
+  await new Promise((r) => ws.once('open', r));
+  return { ws, frames, next };
+}
+
+let reqNum = 0;
+async function request(c: Awaited<ReturnType<typeof open>>, a: string, b: unknown) {
+  const r = ++reqNum;
+  c.ws.send(JSON.stringify({ t: 'd', d: { r, a, b } }));
+  return (await c.next((f) => f.t === 'd' && f.d.r === r)).d.b!;
+}
+
+test('greets with the handshake and answers pings', async () => {
+  const c = await open();
+  const hello = await c.next((f) => f.t === 'c');
+  expect(hello.d.t).toBe('h');
+  expect(hello.d.d).toEqual({ ts: expect.any(Number), v: '5', h: `127.0.0.1:${server.port}`, s: expect.any(String) });
+  c.ws.send(JSON.stringify({ t: 'c', d: { t: 'p', d: {} } }));
+  expect((await c.next((f) => f.t === 'c' && f.d.t === 'o')).d).toEqual({ t: 'o', d: {} });
+  c.ws.close();
+});
+
+test('a refused token leaves the connection without any access', async () => {
+  const c = await open();
+  expect(await request(c, 'auth', { cred: 'token-1x' })).toEqual({ s: 'invalid_token', d: expect.any(String) });
+  expect((await request(c, 'p', { p: '/users/1/chatData/a', d: 1 })).s).toBe('permission_denied');
+  expect((await request(c, 'q', { p: '/users/1/chatData', h: '' })).s).toBe('permission_denied');
+  expect(await request(c, 'gauth', { cred: 'token-1' })).toEqual({ s: 'ok', d: {} });
+  expect((await request(c, 'p', { p: '/users/1/chatData/a', d: 1 })).s).toBe('ok');
+  c.ws.close();
+});
+
+test('puts a long request together from its frames', async () => {
+  const c = await open();
+  await request(c, 'auth', { cred: 'token-1' });
+  const text = 'x'.repeat(40000);
+  const body = JSON.stringify({ t: 'd', d: { r: 999, a: 'p', b: { p: '/users/1/chatData/long', d: text } } });
+  const pieces = body.match(/[\s\S]{1,16384}/g)!;
+  c.ws.send(String(pieces.length));
+  for (const p of pieces) c.ws.send(p);
+  c.ws.send('0'); // keep-alive between requests
+  expect((await c.next((f) => f.d.r === 999)).d.b).toEqual({ s: 'ok', d: '' });
+  expect(server.rtdb.tree.get(['users', '1', 'chatData', 'long'])).toBe(text);
+  c.ws.close();
+});
+
+test('a transaction write with a stale hash gets datastale and the current value first', async () => {
+  const c = await open();
+  await request(c, 'auth', { cred: 'token-1' });
+  await request(c, 'p', { p: '/users/1/chatData/n', d: 4 });
+  const reply = await request(c, 'p', { p: '/users/1/chatData/n', d: 1, h: '' });
+  expect(reply.s).toBe('datastale');
+  const pushIndex = c.frames.findIndex((f) => f.d.a === 'd' && f.d.b?.p === 'users/1/chatData/n');
+  const replyIndex = c.frames.findIndex((f) => f.d.b === reply);
+  expect(pushIndex).toBeGreaterThanOrEqual(0);
+  expect(pushIndex).toBeLessThan(replyIndex);
+  expect(c.frames[pushIndex]!.d.b!.d).toBe(4);
+  expect(server.rtdb.tree.get(['users', '1', 'chatData', 'n'])).toBe(4);
+  c.ws.close();
+});

@@ -1,0 +1,185 @@
+// The realtime tree shared by all connections: checked, atomic writes with server values resolved,
+// the chat functions run on the same batch, persisted, then announced to the listeners.
+import Database from 'better-sqlite3';
+import { canRead, canWrite, RuleContext } from './rules';
+import { ChatMemberInfo, Write, afterMarkerWrite, afterMessageWrite, touchedBy } from './functions';
+import { valueHash } from './hash';
+import { TreeStore } from './store';
+import { Json, Path, Tree, childAt, isObject, isPrefix, normalize, withChild } from './tree';
+
+export interface RealtimeTreeOptions {
+  isChatMember(chatId: string, userId: number): boolean;
+  /** who may mark other members' messages deleted (the teacher of the chat); nobody when absent */
+  canModerate?(chatId: string, userId: number): boolean;
+  /** members of a chat with the fields copied into their chat data; without it the tree's own member nodes count */
+  chatMembers?(chatId: string): ChatMemberInfo[] | null;
+  /** SQLite handle or file name; ":memory:" when absent */
+  persist?: Database.Database | string;
+  now?(): number;
+}
+
+export type WriteResult =
+  | { status: 'ok' }
+  | { status: 'permission_denied' }
+  | { status: 'invalid_data'; message: string }
+  | { status: 'datastale' };
+
+/** Writes of the server itself skip the access rules. */
+export const SERVER = Symbol('server');
+export type Writer = number | null | typeof SERVER;
+
+type ChangeListener = (changed: Path[]) => void;
+
+const BAD_KEY = /[[\].#$/\u0000-\u001f\u007f]/;
+
+function badKey(value: Json): string | null {
+  if (!isObject(value)) return null;
+  for (const [k, v] of Object.entries(value)) {
+    if (BAD_KEY.test(k)) return k;
+    const inner = badKey(v);
+    if (inner !== null) return inner;
+  }
+  return null;
+}
+
+export class RealtimeTree {
+  private readonly tree = new Tree();
+  private readonly store: TreeStore;
+  private readonly listeners = new Set<ChangeListener>();
+  private readonly rules: RuleContext;
+  private readonly now: () => number;
+  private closed = false;
+
+  constructor(private readonly options: RealtimeTreeOptions) {
+    this.store = new TreeStore(options.persist ?? ':memory:');
+    this.store.load(this.tree);
+    this.now = options.now ?? Date.now;
+    this.rules = {
+      isChatMember: (c, u) => options.isChatMember(c, u),
+      canModerate: (c, u) => options.canModerate?.(c, u) ?? false,
+    };
+  }
+
+  get(path: Path): Json {
+    return this.tree.get(path);
+  }
+
+  canRead(uid: number | null, path: Path): boolean {
+    return canRead(this.rules, uid, path);
+  }
+
+  onChange(listener: ChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Replaces server values ({".sv": ...}) by what they stand for at `path` now. */
+  private resolve(value: unknown, path: Path): unknown {
+    if (Array.isArray(value)) return value.map((v, i) => this.resolve(v, [...path, String(i)]));
+    if (typeof value !== 'object' || value === null) return value;
+    const obj = value as Record<string, unknown>;
+    if ('.sv' in obj) {
+      const sv = obj['.sv'];
+      if (sv === 'timestamp') return this.now();
+      if (isObject(sv as Json) && typeof (sv as Record<string, unknown>).increment === 'number') {
+        const current = this.tree.get(path);
+        return (typeof current === 'number' ? current : 0) + ((sv as Record<string, number>).increment ?? 0);
+      }
+      throw new Error('unknown server value');
+    }
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(obj)) out[k] = this.resolve(v, [...path, k]);
+    return out;
+  }
+
+  /**
+   * Applies all `writes` or none. `hash` (transactions) must match the current value at the first path;
+   * `dryRun` only checks.
+   */
+  write(writer: Writer, raw: { path: Path; value: unknown }[], hash?: string, dryRun = false): WriteResult {
+    let writes: Write[];
+    try {
+      writes = raw.map((w) => ({ path: w.path, value: normalize(this.resolve(w.value, w.path)) }));
+    } catch (e) {
+      return { status: 'invalid_data', message: (e as Error).message };
+    }
+    for (const w of writes) {
+      const key = badKey(w.value);
+      if (key !== null) return { status: 'invalid_data', message: `invalid key "${key}"` };
+    }
+    if (writer !== SERVER) {
+      const data = {
+        before: (p: Path) => this.tree.get(p),
+        after: (p: Path) => this.valueAfter(p, writes),
+      };
+      if (!writes.every((w) => canWrite(this.rules, writer, w.path, data))) return { status: 'permission_denied' };
+    }
+    const first = writes[0];
+    if (hash !== undefined && first && valueHash(this.tree.get(first.path)) !== hash) return { status: 'datastale' };
+    if (!dryRun) this.apply(writes);
+    return { status: 'ok' };
+  }
+
+  private valueAfter(node: Path, writes: Write[]): Json {
+    let v = this.tree.get(node);
+    for (const w of writes) {
+      if (isPrefix(w.path, node)) v = childAt(w.value, node.slice(w.path.length));
+      else if (isPrefix(node, w.path)) v = withChild(v, w.path.slice(node.length), w.value);
+    }
+    return v;
+  }
+
+  private apply(writes: Write[]): void {
+    if (this.closed) return;
+    const messages = new Map<string, { chatId: string; messageId: string; before: Json }>();
+    const markerChats = new Set<string>();
+    for (const w of writes) {
+      const t = touchedBy(w.path);
+      if (t.message) {
+        const [chatId, messageId] = t.message;
+        const key = `${chatId}/${messageId}`;
+        if (!messages.has(key)) {
+          messages.set(key, { chatId, messageId, before: this.tree.get(['chatMessages', chatId, messageId]) });
+        }
+      }
+      if (t.markerChat) markerChats.add(t.markerChat);
+    }
+    for (const w of writes) this.tree.set(w.path, w.value);
+
+    const ctx = {
+      get: (p: Path) => this.tree.get(p),
+      chatMembers: (c: string) => this.options.chatMembers?.(c) ?? null,
+    };
+    const derived: Write[] = [];
+    for (const m of messages.values()) {
+      const after = this.tree.get(['chatMessages', m.chatId, m.messageId]);
+      derived.push(...afterMessageWrite(ctx, m.chatId, m.messageId, m.before, after));
+    }
+    for (const w of derived) this.tree.set(w.path, w.value);
+    const more: Write[] = [];
+    for (const chatId of markerChats) more.push(...afterMarkerWrite(ctx, chatId));
+    for (const w of more) this.tree.set(w.path, w.value);
+
+    const changed = [...writes, ...derived, ...more].map((w) => w.path);
+    this.store.save(this.tree, changed);
+    for (const listener of this.listeners) {
+      try {
+        listener(changed);
+      } catch {
+        // one broken connection must not stop the others from hearing of the change
+      }
+    }
+  }
+
+  /** Tells a user's chat-state listener that the server changed something about the user's chats. */
+  notifyChatStateChanged(userIds: number[]): void {
+    const writes = userIds.map((u) => ({ path: ['users', String(u), 'chatState'], value: { changedAt: this.now() } }));
+    if (writes.length) this.apply(writes);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+    this.store.close();
+  }
+}

@@ -1,0 +1,47 @@
+// The realtime database of the chat, on the app's own HTTP server: the firebase SDK connects to
+// ws://<host>/.ws?ns=...&v=5 (connectDatabaseEmulator), other upgrades are left to their owners.
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import { RealtimeConnection, VerifyToken } from './connection';
+import { RealtimeTree, RealtimeTreeOptions } from './database';
+
+export type { ChatMemberInfo } from './functions';
+export { RealtimeTree, SERVER } from './database';
+
+export interface RealtimeDatabaseOptions extends RealtimeTreeOptions {
+  /** user id of a realtime token (the app passes it as mockUserToken), null when it is not valid */
+  verifyToken: VerifyToken;
+}
+
+export interface RealtimeDatabase {
+  tree: RealtimeTree;
+  /** fires the chat-state listeners (users/<id>/chatState) of these users */
+  notifyChatStateChanged(userIds: number[]): void;
+  close(): void;
+}
+
+const MAX_FRAME_BYTES = 1024 * 1024;
+
+export function attachRealtimeDatabase(server: Server, options: RealtimeDatabaseOptions): RealtimeDatabase {
+  const tree = new RealtimeTree(options);
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const pathname = (req.url ?? '').split('?')[0];
+    if (pathname !== '/.ws') return;
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      new RealtimeConnection(ws, tree, options.verifyToken, req.headers.host ?? 'localhost');
+    });
+  };
+  server.on('upgrade', onUpgrade);
+  return {
+    tree,
+    notifyChatStateChanged: (ids) => tree.notifyChatStateChanged(ids),
+    close() {
+      server.off('upgrade', onUpgrade);
+      for (const client of wss.clients) client.terminate();
+      wss.close();
+      tree.close();
+    },
+  };
+}

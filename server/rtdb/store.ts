@@ -1,0 +1,60 @@
+// Persistence of the tree in SQLite: one row per subtree three levels down (one message, one user's
+// chat data, one chat's members), so a new message rewrites one small row, not the whole chat.
+import Database from 'better-sqlite3';
+import { Json, Path, Tree, isObject, parsePath, pathText } from './tree';
+
+const ROW_DEPTH = 3;
+
+export class TreeStore {
+  private readonly db: Database.Database;
+  private readonly owned: boolean;
+
+  constructor(target: Database.Database | string) {
+    this.owned = typeof target === 'string';
+    this.db = typeof target === 'string' ? new Database(target) : target;
+    this.db.exec('CREATE TABLE IF NOT EXISTS rtdb_nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  }
+
+  load(tree: Tree): void {
+    const rows = this.db.prepare('SELECT path, value FROM rtdb_nodes ORDER BY length(path)').all() as {
+      path: string;
+      value: string;
+    }[];
+    for (const row of rows) tree.set(parsePath(row.path), JSON.parse(row.value) as Json);
+  }
+
+  /** Writes the rows under the changed paths as the tree now holds them, in one transaction. */
+  save(tree: Tree, changed: Path[]): void {
+    const del = this.db.prepare('DELETE FROM rtdb_nodes WHERE path = ?');
+    const delUnder = this.db.prepare('DELETE FROM rtdb_nodes WHERE path = ? OR substr(path, 1, ?) = ?');
+    const put = this.db.prepare('INSERT OR REPLACE INTO rtdb_nodes (path, value) VALUES (?, ?)');
+    const insertSubtree = (path: Path, value: Json) => {
+      if (value === null) return;
+      if (path.length >= ROW_DEPTH || !isObject(value)) {
+        put.run(pathText(path), JSON.stringify(value));
+        return;
+      }
+      for (const [k, v] of Object.entries(value)) insertSubtree([...path, k], v);
+    };
+    this.db.transaction(() => {
+      const rows = new Map(changed.map((p) => [pathText(p.slice(0, ROW_DEPTH)), p.slice(0, ROW_DEPTH)]));
+      for (const row of rows.values()) {
+        // A leaf stored higher up is replaced by what now lies below it.
+        for (let i = 0; i < row.length; i++) del.run(pathText(row.slice(0, i)));
+        if (row.length === ROW_DEPTH) {
+          del.run(pathText(row));
+        } else if (row.length === 0) {
+          this.db.prepare('DELETE FROM rtdb_nodes').run();
+        } else {
+          const prefix = `${pathText(row)}/`;
+          delUnder.run(pathText(row), prefix.length, prefix);
+        }
+        insertSubtree(row, tree.get(row));
+      }
+    })();
+  }
+
+  close(): void {
+    if (this.owned) this.db.close();
+  }
+}
