@@ -1,0 +1,144 @@
+// Frame features of a whole recording for grading: level, chroma, fundamental and onsets.
+import { fft } from './fft';
+import { levelDb } from './level';
+import { ANALYSIS_RATE, resample } from './resample';
+
+export const FRAME = 2048; // 128 ms at 16 kHz: fine enough spectrum for low notes
+export const HOP = 1024; // 64 ms between frames
+const ENVELOPE_HOP = 256; // 16 ms for onset timing
+const MIN_HZ = 50;
+const MAX_HZ = 2000;
+
+export interface RecordingFeatures {
+  frames: number;
+  /** per frame, RMS level in dBFS */
+  level: Float32Array;
+  /** per frame, 12 pitch-class energies (unit length, or all zero when silent) */
+  chroma: Float32Array;
+  /** per frame, fundamental in Hz, 0 when none */
+  f0: Float32Array;
+  active: Uint8Array;
+  /** onset times in seconds */
+  onsets: number[];
+  duration: number;
+}
+
+/** Centre of frame i in seconds. */
+export const frameTime = (i: number) => (i * HOP + FRAME / 2) / ANALYSIS_RATE;
+/** Fractional frame index whose centre is at t seconds. */
+export const timeToFrame = (t: number) => (t * ANALYSIS_RATE - FRAME / 2) / HOP;
+
+const hann = new Float64Array(FRAME).map((_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (FRAME - 1)));
+const binHz = ANALYSIS_RATE / FRAME;
+const firstBin = Math.ceil(MIN_HZ / binHz);
+const lastBin = Math.floor(MAX_HZ / binHz);
+const binClass = new Int8Array(FRAME / 2).map((_, b) =>
+  b < firstBin || b > lastBin ? -1 : (((Math.round(69 + 12 * Math.log2((b * binHz) / 440)) % 12) + 12) % 12),
+);
+
+export function analyseRecording(samples: Float32Array, sampleRate: number = ANALYSIS_RATE): RecordingFeatures {
+  const x = resample(samples, sampleRate, ANALYSIS_RATE);
+  const frames = x.length >= FRAME ? Math.floor((x.length - FRAME) / HOP) + 1 : 0;
+  const level = new Float32Array(frames);
+  const chroma = new Float32Array(frames * 12);
+  const f0 = new Float32Array(frames);
+  const re = new Float64Array(FRAME);
+  const im = new Float64Array(FRAME);
+  const mag = new Float64Array(FRAME / 2);
+  for (let f = 0; f < frames; f++) {
+    const start = f * HOP;
+    level[f] = levelDb(x, start, FRAME);
+    for (let i = 0; i < FRAME; i++) {
+      re[i] = x[start + i]! * hann[i]!;
+      im[i] = 0;
+    }
+    fft(re, im);
+    for (let b = 0; b < FRAME / 2; b++) mag[b] = Math.hypot(re[b]!, im[b]!);
+    let norm = 0;
+    for (let b = firstBin; b <= lastBin; b++) {
+      const e = mag[b]! * mag[b]!;
+      chroma[f * 12 + binClass[b]!]! += e;
+    }
+    for (let k = 0; k < 12; k++) norm += chroma[f * 12 + k]! ** 2;
+    norm = Math.sqrt(norm);
+    if (norm > 0) for (let k = 0; k < 12; k++) chroma[f * 12 + k]! /= norm;
+    f0[f] = fundamental(mag);
+  }
+  const maxLevel = frames ? Math.max(...level) : -100;
+  const floor = Math.max(-55, maxLevel - 30);
+  const active = new Uint8Array(frames).map((_, i) => (level[i]! >= floor ? 1 : 0));
+  return { frames, level, chroma, f0, active, onsets: onsets(x, floor), duration: x.length / ANALYSIS_RATE };
+}
+
+/** Interpolated peak frequency near bin b (log-parabolic over the Hann main lobe). */
+function peakNear(mag: Float64Array, hz: number): { hz: number; mag: number } {
+  const c = Math.round(hz / binHz);
+  let b = c;
+  for (let k = c - 1; k <= c + 1; k++) if (k > 0 && k < mag.length - 1 && mag[k]! > mag[b]!) b = k;
+  if (b <= 0 || b >= mag.length - 1) return { hz, mag: 0 };
+  const a = Math.log(mag[b - 1]! + 1e-12);
+  const m = Math.log(mag[b]! + 1e-12);
+  const z = Math.log(mag[b + 1]! + 1e-12);
+  const den = a - 2 * m + z;
+  const shift = den < 0 ? (0.5 * (a - z)) / den : 0;
+  return { hz: (b + shift) * binHz, mag: mag[b]! };
+}
+
+/** Harmonic sum over candidates below the strongest peak; refined from the harmonics found. */
+function fundamental(mag: Float64Array): number {
+  let top = firstBin;
+  let total = 0;
+  const logs: number[] = [];
+  for (let b = firstBin; b <= lastBin; b++) {
+    if (mag[b]! > mag[top]!) top = b;
+    total += mag[b]!;
+    logs.push(Math.log(mag[b]! + 1e-12));
+  }
+  if (total <= 0) return 0;
+  // a flat spectrum (noise) has no fundamental worth comparing
+  const geometric = Math.exp(logs.reduce((s, v) => s + v, 0) / logs.length);
+  if (geometric / (total / logs.length) > 0.3) return 0;
+  const peak = peakNear(mag, top * binHz).hz;
+  let best = 0;
+  let bestScore = 0;
+  for (let k = 1; k <= 4; k++) {
+    const cand = peak / k;
+    if (cand < MIN_HZ) break;
+    let score = 0;
+    for (let h = 1; h <= 5 && cand * h < MAX_HZ * 2; h++) score += peakNear(mag, cand * h).mag / h;
+    if (score > bestScore * 1.05) {
+      bestScore = score;
+      best = cand;
+    }
+  }
+  let sum = 0;
+  let weight = 0;
+  for (let h = 1; h <= 5 && best * h < ANALYSIS_RATE / 2 - binHz; h++) {
+    const p = peakNear(mag, best * h);
+    if (Math.abs(1200 * Math.log2(p.hz / (best * h))) < 50) {
+      sum += (p.hz / h) * p.mag;
+      weight += p.mag;
+    }
+  }
+  return weight > 0 ? sum / weight : best;
+}
+
+/** Onsets as sharp rises of the 16 ms level envelope. */
+function onsets(x: Float32Array, floorDb: number): number[] {
+  const n = Math.floor(x.length / ENVELOPE_HOP);
+  const env = new Float32Array(n).map((_, i) => levelDb(x, i * ENVELOPE_HOP, ENVELOPE_HOP));
+  const rise = new Float32Array(n);
+  for (let i = 3; i < n; i++) rise[i] = env[i]! - Math.min(env[i - 1]!, env[i - 2]!, env[i - 3]!);
+  const out: number[] = [];
+  let last = -Infinity;
+  for (let i = 3; i < n; i++) {
+    const r = rise[i]!;
+    if (r < 6 || env[i]! < floorDb) continue;
+    if (r < (rise[i - 1] ?? 0) || r < (rise[i + 1] ?? 0)) continue;
+    const t = (i * ENVELOPE_HOP) / ANALYSIS_RATE;
+    if (t - last < 0.1) continue;
+    out.push(t);
+    last = t;
+  }
+  return out;
+}
