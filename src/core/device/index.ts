@@ -1,0 +1,2 @@
+export { _getDeviceInfo, getSystemVersion } from './deviceInfo';
+export type { DeviceInfo } from './deviceInfo';
