@@ -1,6 +1,8 @@
 // Practice computations shared by the practice screens.
 import dayjs from 'dayjs';
 import type { AssignmentCompletion, DailyPracticeMap } from '../core/api/shapes/practice';
+import { getCompareRecordingMedia, type AssignmentRecord } from '../assignments/AssignmentRecord';
+import { getXpLevel } from '../core/state/gamification/gamification';
 import { monotonicClock } from './clock';
 
 /**
@@ -101,4 +103,59 @@ export function mapTimeLineAssignmentDays(completions: AssignmentCompletion[] | 
     .filter((c) => typeof c?.day === 'string')
     .map((c) => ({ time: dayjs(c.day).startOf('day').valueOf(), isGoalSet: c.goalMet === true }))
     .sort((a, b) => a.time - b.time);
+}
+
+export type EndPracticePopupKind =
+  | 'feedbackResults'
+  | 'levelUp'
+  | 'missionCompletion'
+  | 'stageCompletion'
+  | 'assignmentCompletionExtraPoints'
+  | 'assignmentCompletion'
+  | 'assignmentDayCompletion'
+  | 'none';
+
+export interface AssignmentProgress {
+  progress?: number;
+  dailyGoal?: number | null;
+  practiceDuration?: number;
+  timeLeft?: number;
+}
+
+export interface EndPracticePopupProps {
+  feedbackResult?: number[] | null;
+  xpPoints?: number;
+  previousXpPoints?: number;
+  practiceAssignmentSessionDuration?: number;
+  assignments?: Record<string, AssignmentRecord>;
+}
+
+/**
+ * One celebration, the biggest that applies: the grades of a graded take; a new XP level; the
+ * assignment completed by this session (the day's goal reached on its last day); the day's goal
+ * reached by this session; otherwise none.
+ */
+export function getEndPracticePopup(
+  _state: unknown,
+  props: EndPracticePopupProps,
+  getProgress: () => AssignmentProgress,
+  assignment: AssignmentRecord | null,
+): EndPracticePopupKind {
+  const graded = Array.isArray(props.feedbackResult) && props.feedbackResult.length > 0;
+  if (graded && assignment && getCompareRecordingMedia(assignment.mediaAttachments)) return 'feedbackResults';
+  if (getXpLevel(props.xpPoints ?? 0) > getXpLevel(props.previousXpPoints ?? 0)) return 'levelUp';
+  if (!assignment) return 'none';
+  const { progress, dailyGoal, practiceDuration } = getProgress();
+  if (!dailyGoal || progress === undefined || progress < 1 || practiceDuration === undefined) return 'none';
+  const before = practiceDuration - (props.practiceAssignmentSessionDuration ?? 0);
+  if (before >= dailyGoal) return 'none';
+  const stored = (assignment.id !== undefined && assignment.id !== null && props.assignments?.[String(assignment.id)]) || assignment;
+  const frequency = stored.frequency ?? 0;
+  const daysDone = (stored.frequencyCompletion ?? 0) + 1;
+  if (frequency > 0 && daysDone >= frequency && !stored.completed) {
+    if (assignment.missionId) return 'missionCompletion';
+    if (assignment.extraPoints) return 'assignmentCompletionExtraPoints';
+    return 'assignmentCompletion';
+  }
+  return 'assignmentDayCompletion';
 }

@@ -30,8 +30,6 @@ export interface AssignmentCompletion {
 export interface PracticeSessionRequest {
   /** null for a practice without an assignment ("defaultPractice" and none) */
   assignmentId: string | null;
-  /** the completion of today that the session adds to, when the app knows it */
-  assignmentCompletionId: string | number | null;
   /** the device's local date "YYYY-MM-DD" the session belongs to */
   date: string;
   /** whole seconds of the session */
