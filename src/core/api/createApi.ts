@@ -2,10 +2,12 @@
 // platform strategy (replayed by header on the phone, left to the browser on the web).
 import axios, { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { Dispatch } from 'redux';
+import type { RootState } from '../state/reducers';
 import { env } from '../env/env';
 import { drivers } from '../drivers/drivers';
 import { crashReporter } from '../drivers/crashReporter';
 import { ActionTypes } from '../state/ActionTypes';
+import { AppSelectors } from '../state/app/AppSelectors';
 import { _t } from '../texts';
 import { endpoints, EndpointKey } from './endpoints';
 
@@ -18,8 +20,6 @@ export interface SessionCookieStrategy {
 
 export const ALERT_408 = 'Really??? Got 408, contact dovin with this message. url was:';
 export const PROBE_PATH = '/chat/get_minimal_version/';
-
-const appState = (state: any) => state?.app ?? {};
 
 function urlOf(key: EndpointKey, suffix?: string | number): string {
   const path = endpoints[key];
@@ -61,7 +61,7 @@ export function createApi(cookie: SessionCookieStrategy) {
     }
     if (!error.response || status === 502 || status === 0) {
       const store = drivers.notificationsDriver?.store;
-      if (store && appState(store.getState()).isConnected) {
+      if (store && AppSelectors.isConnected(store.getState())) {
         void api.handleServerNetworkConnection(store.dispatch);
       }
     }
@@ -103,7 +103,7 @@ export function createApi(cookie: SessionCookieStrategy) {
     },
     initHttpDefaults(state: unknown): void {
       const common = http.defaults.headers.common;
-      common.Lumekoversion = appState(state).version;
+      common.Lumekoversion = AppSelectors.version(state as RootState);
       common.App = 'studio';
       common.Platform = 'app';
     },

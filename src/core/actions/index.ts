@@ -1,0 +1,3 @@
+export { GeneralActions } from './GeneralActions';
+export { NonPersistentActions } from './NonPersistentActions';
+export { TutorialsActions } from './TutorialsActions';
