@@ -1,4 +1,11 @@
+import { LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './App';
+import { crashReporter } from './src/core/drivers/crashReporter';
+import './src/core/drivers/crashlyticsDriver';
+import { buildSettings } from './src/core/env/env';
+
+crashReporter.init({ dsn: buildSettings.sentryDsn, autoSessionTracking: true });
+LogBox.ignoreLogs(['Setting a timer']);
 
 registerRootComponent(App);
