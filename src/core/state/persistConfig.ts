@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform, getStoredState, PersistConfig } from 'redux-persist';
+import { createTransform, getStoredState, PersistConfig, Storage } from 'redux-persist';
 import { createLogger } from '../logger';
 import type { RootState } from './reducers';
 import { isRecord } from './stateUtils';
@@ -47,7 +47,7 @@ const reconcile: Reconciler = (inbound, original, reduced) => {
   return { ...reduced, coins: saved as unknown as RootState['coins'] };
 };
 
-export function createPersistConfig(storage = AsyncStorage): PersistConfig<RootState> {
+export function createPersistConfig(storage: Storage = AsyncStorage): PersistConfig<RootState> {
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     storage,
