@@ -31,12 +31,15 @@ export type Writer = number | null | typeof SERVER;
 type ChangeListener = (changed: Path[]) => void;
 
 const BAD_KEY = /[[\].#$/\u0000-\u001f\u007f]/;
+// The hosted database's own limit on nesting, which also keeps our recursive walks shallow.
+const MAX_DEPTH = 32;
 
-function badKey(value: Json): string | null {
+function invalidData(value: Json, depth: number): string | null {
   if (!isObject(value)) return null;
+  if (depth > MAX_DEPTH) return 'data nested too deeply';
   for (const [k, v] of Object.entries(value)) {
-    if (BAD_KEY.test(k)) return k;
-    const inner = badKey(v);
+    if (BAD_KEY.test(k)) return `invalid key "${k}"`;
+    const inner = invalidData(v, depth + 1);
     if (inner !== null) return inner;
   }
   return null;
@@ -104,8 +107,8 @@ export class RealtimeTree {
       return { status: 'invalid_data', message: (e as Error).message };
     }
     for (const w of writes) {
-      const key = badKey(w.value);
-      if (key !== null) return { status: 'invalid_data', message: `invalid key "${key}"` };
+      const problem = w.path.length > MAX_DEPTH ? 'path too deep' : invalidData(w.value, w.path.length);
+      if (problem !== null) return { status: 'invalid_data', message: problem };
     }
     if (writer !== SERVER) {
       const data = {

@@ -67,9 +67,18 @@ describe('writing messages', () => {
     expect(put(tree, 1, 'users/1/chatData/n', { '.sv': { increment: 2 } })).toBe('ok');
     expect(put(tree, 1, 'users/1/chatData/fresh', { '.sv': { increment: 3 } })).toBe('ok');
     expect(put(tree, 1, 'users/1/chatData/at', { '.sv': 'timestamp' })).toBe('ok');
-    expect(put(tree, 1, 'users/1/chatData/odd', { '.sv': 'something' })).toBe('invalid_data');
     expect(tree.get(parsePath('users/1/chatData'))).toEqual({ n: 7, fresh: 3, at: 1_700_000_000_000 });
   });
+});
+
+test.each([
+  ['a key the client could not address', { 'a.b': 1 }],
+  ['an unknown server value', { '.sv': 'something' }],
+  ['nesting past the database limit', JSON.parse(`${'{"a":'.repeat(40)}1${'}'.repeat(40)}`)],
+])('refuses %s and stores nothing', (_name, value) => {
+  const tree = makeTree();
+  expect(put(tree, 1, 'users/1/chatData/x', value)).toBe('invalid_data');
+  expect(tree.get([])).toBeNull();
 });
 
 describe('chat functions', () => {
