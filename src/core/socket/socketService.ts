@@ -138,22 +138,23 @@ export const socketService = {
   },
 
   runQueue(): void {
+    this.emit.status = 'running';
+    while (this.emit.q.length > 0) {
+      const head = this.emit.q[0]!;
+      if (!this.isConnected || !this.socket) break;
+      try {
+        this.socket.emit(head.eventName, head.params);
+      } catch (error) {
+        logger.warn('sending %s failed, retrying: %s', head.eventName, String(error));
+        break;
+      }
+      this.emit.q.shift();
+    }
     if (this.emit.q.length === 0) {
       this.emit.status = 'waiting';
       return;
     }
-    this.emit.status = 'running';
-    const head = this.emit.q[0]!;
-    if (this.isConnected && this.socket) {
-      try {
-        this.socket.emit(head.eventName, head.params);
-        this.emit.q.shift();
-        this.runQueue();
-        return;
-      } catch (error) {
-        logger.warn('sending %s failed, retrying: %s', head.eventName, String(error));
-      }
-    }
+    // Down or failed: the head stays first and the run resumes later.
     this.queueTimer = setTimeout(() => {
       this.queueTimer = null;
       this.runQueue();

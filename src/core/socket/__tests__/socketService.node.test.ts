@@ -145,6 +145,22 @@ test('the queue survives a dropped connection: nothing lost, nothing sent twice'
   expect(server.clients.length).toBe(2);
 });
 
+test('a send that fails keeps its item at the head and retries it later', async () => {
+  await signedIn();
+  const socket = socketService.socket!;
+  const realEmit = socket.emit.bind(socket);
+  let failures = 1;
+  (socket as any).emit = (...args: [string, unknown]) => {
+    if (failures-- > 0) throw new Error('write failed');
+    return realEmit(...args);
+  };
+  socketService.emitEvent({ eventName: 'e', params: 'first' });
+  socketService.emitEvent({ eventName: 'e', params: 'second' });
+  expect(socketService.emit.q.map((i) => i.params)).toEqual(['first', 'second']);
+  await until(() => server.received.length === 2, 'retried items');
+  expect(server.received.map(([, p]) => p)).toEqual(['first', 'second']);
+});
+
 test('a handshake refused by the server is retried until accepted', async () => {
   server.refuse = 2;
   await signedIn();
