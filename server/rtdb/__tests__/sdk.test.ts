@@ -182,3 +182,35 @@ test('a transaction on the current value commits at the first try (the hash matc
   expect(runs).toBe(1);
   expect(Object.keys(server.rtdb.tree.get(['users', '1', 'chatData', 'chats']) as object).sort()).toEqual(['12', '5', '7']);
 });
+
+test('a member who leaves the chat stops receiving its messages', async () => {
+  const alice = server.connect(1);
+  const bob = server.connect(2);
+  await set(ref(alice, 'chatMessages/5/m1'), message('m1', 1, 1));
+  const chat = ref(bob, 'chatMessages/5');
+  const delivered: string[] = [];
+  const cancelled = (q: Query) =>
+    new Promise<string>((resolve) =>
+      onValue(
+        q,
+        (s) => void delivered.push(...Object.keys(s.val() ?? {})),
+        (e) => resolve(e.message),
+      ),
+    );
+  const whole = cancelled(chat);
+  const window = cancelled(query(chat, orderByChild('createTime'), limitToLast(5)));
+  await waitFor(values(chat), (v) => v !== null);
+  server.members.set('5', [1]);
+  await set(ref(alice, 'chatMessages/5/m2'), message('m2', 1, 2));
+  expect(await whole).toMatch(/permission_denied/);
+  expect(await window).toMatch(/permission_denied/);
+  expect(delivered).not.toContain('m2');
+});
+
+test('the chat-state node tells a user that the server changed the user’s chats', async () => {
+  const bob = server.connect(2);
+  const seen = waitFor(values(ref(bob, 'users/2/chatState')), (v) => v !== null);
+  server.rtdb.notifyChatStateChanged([2]);
+  expect(await seen).toEqual({ changedAt: expect.any(Number) });
+  expect(await rejection(set(ref(bob, 'users/2/chatState'), null))).toMatch(/permission_denied/i);
+});
