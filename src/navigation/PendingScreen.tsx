@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { H4, TS1 } from '../ui/components/Text';
+
+interface Props {
+  routeName: string;
+  navigation?: { canGoBack?(): boolean; goBack?(): void };
+}
+
+/** Stands in for a screen whose feature has not landed yet, so every route can be reached. */
+export function PendingScreen({ routeName, navigation }: Props) {
+  const canGoBack = navigation?.canGoBack?.() ?? false;
+  return (
+    <View style={styles.screen} testID={`pending-screen-${routeName}`}>
+      <H4 center>{routeName}</H4>
+      {canGoBack ? (
+        <Pressable accessibilityRole="button" onPress={() => navigation?.goBack?.()} style={styles.back}>
+          <TS1 blue>Back</TS1>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function pendingScreenFor(routeName: string) {
+  function Pending(props: { navigation?: Props['navigation'] }) {
+    return <PendingScreen routeName={routeName} navigation={props.navigation} />;
+  }
+  Pending.displayName = `Pending(${routeName})`;
+  return Pending;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
+  back: { marginTop: 16, padding: 8 },
+});

@@ -1,0 +1,36 @@
+import React, { ReactNode } from 'react';
+import { View } from 'react-native';
+import { H2 } from '../../ui/components/Text';
+import { MediumButton } from '../../ui/components/buttons/Buttons';
+import { LumekoModal } from '../../ui/components/modals/LumekoModal';
+import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { gateStyles as s } from './gateStyles';
+import { useBlockBackButton } from './useBlockBackButton';
+
+interface Props {
+  testID: string;
+  image: string;
+  title: string;
+  children?: ReactNode;
+  buttonTitle: string;
+  onButton: () => void;
+}
+
+/** The frame of the two blocking popups: no cancel button, no dismissal, the back button consumed. */
+export function GatePopup({ testID, image, title, children, buttonTitle, onButton }: Props) {
+  useBlockBackButton();
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      <LumekoModal showCancel={false} topViewFlex={1} layoutDismiss={false} onCancel={() => {}} containerStyle={s.container} overlayStyle={s.overlay}>
+        <View style={s.column}>
+          <RegistryImage name={image} style={s.image} />
+          <H2 numberOfLines={2} center>
+            {title}
+          </H2>
+          {children}
+          <MediumButton testID={`${testID}-button`} title={buttonTitle} onPress={onButton} style={s.button} />
+        </View>
+      </LumekoModal>
+    </View>
+  );
+}

@@ -1,0 +1,14 @@
+/** What the app needs of a reachability reading. */
+export interface NetworkReading {
+  isConnected: boolean | null;
+  /** null while the reachability check has not answered yet */
+  isInternetReachable: boolean | null | undefined;
+}
+
+export interface Reachability {
+  /** Points the reachability check at our server (the web has no system check of its own). */
+  configure(serverUrl: string): void;
+  fetch(): Promise<NetworkReading>;
+  /** Returns the function that ends the subscription. */
+  addEventListener(listener: (reading: NetworkReading) => void): () => void;
+}

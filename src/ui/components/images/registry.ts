@@ -1,0 +1,43 @@
+// The image and drawing registries are filled in by the UI foundation; components look them up here
+// so that a missing key (or a registry not loaded yet) draws a fallback instead of failing.
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+export interface DrawingProps {
+  width?: number;
+  height?: number;
+  fill?: string;
+  stroke?: string;
+  style?: unknown;
+}
+
+type ImageLookup = (key: string) => unknown;
+type DrawingLookup = (name: string) => ComponentType<DrawingProps> | undefined;
+
+let imageLookup: ImageLookup = () => undefined;
+let drawingLookup: DrawingLookup = () => undefined;
+
+export function setImageLookup(lookup: ImageLookup): void {
+  imageLookup = lookup;
+}
+
+export function setDrawingLookup(lookup: DrawingLookup): void {
+  drawingLookup = lookup;
+}
+
+/** A picture of the image registry, or nothing for an unknown key. */
+export function registryImage(key: string | undefined): ImageSourcePropType | undefined {
+  if (!key) return undefined;
+  const found = imageLookup(key);
+  return (found ?? undefined) as ImageSourcePropType | undefined;
+}
+
+/** An animation document of the image registry, or nothing. */
+export function registryAnimation(key: string): object | undefined {
+  const found = imageLookup(key);
+  return found && typeof found === 'object' && 'layers' in (found as object) ? (found as object) : undefined;
+}
+
+export function registryDrawing(name: string): ComponentType<DrawingProps> | undefined {
+  return drawingLookup(name);
+}
