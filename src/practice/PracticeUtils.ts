@@ -3,7 +3,11 @@ import dayjs from 'dayjs';
 import type { AssignmentCompletion, DailyPracticeMap } from '../core/api/shapes/practice';
 import { getCompareRecordingMedia, type AssignmentRecord } from '../assignments/AssignmentRecord';
 import { getXpLevel } from '../core/state/gamification/gamification';
+import { generate } from '../core/utils';
+import { UploadService } from '../media/UploadService';
+import { getAudioUrl } from '../media/Utils';
 import { monotonicClock } from './clock';
+import { PracticeActions } from './PracticeActions';
 
 /**
  * Momentum rule: while music is heard the momentum climbs one unit per second up to the range; in
@@ -158,4 +162,56 @@ export function getEndPracticePopup(
     return 'assignmentCompletion';
   }
   return 'assignmentDayCompletion';
+}
+
+export interface PracticeMediaRecord {
+  url: string;
+  fileName: string;
+  type: 'audio';
+}
+
+/** Queues a recording on the screen's "practiceMedia" upload queue as a new practice media item. */
+export async function createPracticeMedia(record: PracticeMediaRecord, screen: { uploadKey: string }): Promise<void> {
+  const localKey = generate();
+  UploadService.enqueue(screen.uploadKey, {
+    localKey,
+    name: record.fileName,
+    type: record.type,
+    media: { mediaType: 'AU', url: record.url, localKey },
+  });
+}
+
+export interface PracticeStartRecord {
+  sampleAssignment?: boolean;
+  products?: unknown;
+  availableProducts?: unknown;
+  isConnected?: boolean;
+  chosenPracticeInstrument?: unknown;
+  navigation: { navigate(route: string, params?: object): void };
+  dispatch: (action: unknown) => unknown;
+  assignmentCompletionId?: string | number | false | null;
+  completedAssignment?: boolean;
+  assignment: AssignmentRecord;
+}
+
+/** Starts the engine listening and recording against the compare recording, then opens Listen. */
+export function startAssignmentListening(start: PracticeStartRecord): Promise<void> {
+  const compare = getCompareRecordingMedia(start.assignment.mediaAttachments);
+  return new Promise<void>((resolve, reject) => {
+    start.dispatch(PracticeActions.startListening(true, getAudioUrl(compare), resolve, reject));
+  }).then(() => {
+    start.navigation.navigate('Listen', {
+      assignmentId: start.assignment.id,
+      assignmentCompletionId: start.assignmentCompletionId,
+      sampleAssignment: start.sampleAssignment,
+      completedAssignment: start.completedAssignment,
+    });
+  });
+}
+
+export function startAssignment(
+  start: PracticeStartRecord,
+  listening: (start: PracticeStartRecord) => Promise<void> = startAssignmentListening,
+): Promise<void> {
+  return listening(start);
 }
