@@ -1,0 +1,231 @@
+// The audio engine of the web build: listens through the shared microphone, tells music from the
+// rest, records with MediaRecorder and grades the take against the reference recording at the stop.
+import { analyseRecording, type RecordingFeatures } from '../analysis/features';
+import { gradeFeatures } from '../analysis/grade';
+import { MusicDetector } from '../analysis/MusicDetector';
+import { ANALYSIS_RATE, StreamResampler } from '../analysis/resample';
+import {
+  FEEDBACK_NOT_HEARD,
+  NO_RECORDING_PATH,
+  type EngineBridgeModule,
+  type EngineCallback,
+  type EngineEventEmitter,
+  type EngineEventMap,
+  type EngineEventName,
+  type StartListeningArgument,
+  type StopListeningArgument,
+} from '../types';
+import type { MicSource } from './micSource';
+
+export interface RecorderLike {
+  start(): void;
+  /** resolves with everything recorded */
+  stop(): Promise<Blob>;
+}
+
+export interface PcmAudio {
+  samples: Float32Array;
+  sampleRate: number;
+}
+
+export interface WebEngineDeps {
+  mic: MicSource;
+  saveRecording(blob: Blob): Promise<string>;
+  loadReference(url: string): Promise<PcmAudio>;
+  /** null when this browser cannot record */
+  createRecorder(stream: MediaStream | null): RecorderLike | null;
+}
+
+// A take longer than this is graded on its first ten minutes (memory: 16 kHz floats, ~38 MB).
+const MAX_TAKE_SECONDS = 600;
+
+export class EngineEmitter implements EngineEventEmitter {
+  private readonly listeners = new Map<EngineEventName, Set<(e: never) => void>>();
+
+  addListener<K extends EngineEventName>(eventName: K, listener: (event: EngineEventMap[K]) => void) {
+    const set = this.listeners.get(eventName) ?? new Set();
+    this.listeners.set(eventName, set);
+    set.add(listener as (e: never) => void);
+    return { remove: () => void set.delete(listener as (e: never) => void) };
+  }
+
+  emit<K extends EngineEventName>(eventName: K, event: EngineEventMap[K]): void {
+    for (const l of [...(this.listeners.get(eventName) ?? [])]) (l as (e: EngineEventMap[K]) => void)(event);
+  }
+}
+
+/** The take as 16 kHz mono, kept only when it is to be graded. */
+class TakeBuffer {
+  private resampler: StreamResampler | null = null;
+  private chunks: Float32Array[] = [];
+  private length = 0;
+
+  push(samples: Float32Array, rate: number) {
+    if (this.length >= MAX_TAKE_SECONDS * ANALYSIS_RATE) return;
+    this.resampler ??= new StreamResampler(rate, ANALYSIS_RATE);
+    const chunk = this.resampler.push(samples);
+    this.chunks.push(chunk);
+    this.length += chunk.length;
+  }
+
+  samples(): Float32Array {
+    const out = new Float32Array(this.length);
+    let at = 0;
+    for (const c of this.chunks) out.set(c, at), (at += c.length);
+    return out;
+  }
+}
+
+interface Session {
+  ready: Promise<void>;
+  unsubscribe: () => void;
+  recorder: RecorderLike | null;
+  take: TakeBuffer | null;
+  reference: Promise<RecordingFeatures> | null;
+  micHeld: boolean;
+}
+
+export function readStartArgument(argument: unknown): StartListeningArgument {
+  if (typeof argument === 'boolean') return { record: argument, compareUrl: null };
+  if (argument && typeof argument === 'object') {
+    const a = argument as Partial<StartListeningArgument>;
+    return { record: a.record === true, compareUrl: typeof a.compareUrl === 'string' && a.compareUrl ? a.compareUrl : null };
+  }
+  return { record: false, compareUrl: null };
+}
+
+export function readStopArgument(argument: unknown): StopListeningArgument {
+  if (typeof argument === 'boolean') return { keepRecording: argument, grade: true };
+  if (argument && typeof argument === 'object') {
+    const a = argument as Partial<StopListeningArgument>;
+    return { keepRecording: a.keepRecording === true, grade: a.grade !== false };
+  }
+  return { keepRecording: false, grade: true };
+}
+
+const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class WebEngine implements EngineBridgeModule {
+  readonly events = new EngineEmitter();
+  private session: Session | null = null;
+
+  constructor(private readonly deps: WebEngineDeps) {}
+
+  toggleEngineToState(on: boolean, _instrument: number, _flag: boolean, argument: unknown, callback: EngineCallback) {
+    if (on) void this.start(readStartArgument(argument), callback);
+    else void this.stop(readStopArgument(argument), callback);
+  }
+
+  startIsMusic(_instrument: number, _argument: unknown, callback: EngineCallback) {
+    void this.start({ record: false, compareUrl: null }, callback);
+  }
+
+  stopIsMusic(_flag: boolean, callback: EngineCallback) {
+    void this.stop({ keepRecording: false, grade: false }, callback);
+  }
+
+  startPVFollowing(_i: number, _a: unknown, _b: unknown, _c: unknown, _list: string, callback: EngineCallback) {
+    callback('score following is not available in the browser', null, null);
+  }
+
+  stopPVFollowing(callback: EngineCallback) {
+    callback(null, null, null);
+  }
+
+  private async start(arg: StartListeningArgument, callback: EngineCallback) {
+    // a new start replaces whatever was running; its recording is not wanted any more
+    if (this.session) await this.teardown(this.session).catch(() => undefined);
+    const detector: { current: MusicDetector | null } = { current: null };
+    const take = arg.compareUrl ? new TakeBuffer() : null;
+    const session: Session = {
+      ready: Promise.resolve(),
+      unsubscribe: () => undefined,
+      recorder: null,
+      take,
+      reference: arg.compareUrl ? this.prepareReference(arg.compareUrl) : null,
+      micHeld: false,
+    };
+    this.session = session;
+    session.ready = (async () => {
+      await this.deps.mic.acquire();
+      session.micHeld = true;
+      session.unsubscribe = this.deps.mic.subscribe((samples, rate) => {
+        detector.current ??= new MusicDetector(rate, (isMusicPlaying) =>
+          this.events.emit('engineStatus', { isMusicPlaying }),
+        );
+        detector.current.push(samples);
+        take?.push(samples, rate);
+      });
+      if (arg.record) {
+        session.recorder = this.deps.createRecorder(this.deps.mic.stream);
+        session.recorder?.start();
+      }
+    })();
+    try {
+      await session.ready;
+      callback(null, null, null);
+    } catch (e) {
+      if (this.session === session) this.session = null;
+      await this.teardown(session).catch(() => undefined);
+      callback(`Listening - Failed: ${message(e)}`, null, null);
+    }
+  }
+
+  private prepareReference(url: string): Promise<RecordingFeatures> {
+    const p = this.deps.loadReference(url).then(({ samples, sampleRate }) => analyseRecording(samples, sampleRate));
+    p.catch(() => undefined); // the failure is reported at the stop, when the grades are asked for
+    return p;
+  }
+
+  /** Stops frames, recorder and microphone; gives what was recorded. */
+  private async teardown(session: Session): Promise<Blob | null> {
+    await session.ready.catch(() => undefined);
+    session.unsubscribe();
+    let blob: Blob | null = null;
+    if (session.recorder) {
+      try {
+        blob = await session.recorder.stop();
+      } catch {
+        blob = null;
+      }
+    }
+    if (session.micHeld) {
+      session.micHeld = false;
+      this.deps.mic.release();
+    }
+    return blob;
+  }
+
+  private async stop(arg: StopListeningArgument, callback: EngineCallback) {
+    const session = this.session;
+    if (!session) {
+      callback('not listening', null, null);
+      return;
+    }
+    this.session = null;
+    const blob = await this.teardown(session);
+    const errors: string[] = [];
+    let path = NO_RECORDING_PATH;
+    if (arg.keepRecording && blob && blob.size > 0) {
+      try {
+        path = await this.deps.saveRecording(blob);
+      } catch (e) {
+        errors.push(`Saving the recording - Failed: ${message(e)}`);
+      }
+    } else if (arg.keepRecording && !session.recorder) {
+      errors.push('Recording - Failed: this browser cannot record');
+    }
+    let result: number[] | null = null;
+    if (arg.grade && session.reference && session.take) {
+      try {
+        const reference = await session.reference;
+        result = gradeFeatures(reference, analyseRecording(session.take.samples(), ANALYSIS_RATE)).grades;
+      } catch (e) {
+        // the take still counts: the caller gets "not heard" grades, the reason and the recording
+        errors.push(`Grading - Failed: ${message(e)}`);
+        result = [...FEEDBACK_NOT_HEARD];
+      }
+    }
+    callback(errors.length ? errors.join('; ') : null, result, path);
+  }
+}

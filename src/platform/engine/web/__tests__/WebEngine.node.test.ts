@@ -1,0 +1,142 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { resample } from '../../analysis/resample';
+import { decodeWav } from '../../analysis/wav';
+import { FEEDBACK_NOT_HEARD, NO_RECORDING_PATH } from '../../types';
+import type { MicListener, MicSource } from '../micSource';
+import { readStartArgument, readStopArgument, WebEngine, type WebEngineDeps } from '../WebEngine';
+
+const FIXTURES = path.resolve(__dirname, '../../../../../e2e/fixtures');
+const fixture = (name: string) => decodeWav(fs.readFileSync(path.join(FIXTURES, name)));
+
+class FakeMic implements MicSource {
+  users = 0;
+  refuse: Error | null = null;
+  stream = null;
+  private listeners = new Set<MicListener>();
+  async acquire() {
+    if (this.refuse) throw this.refuse;
+    this.users++;
+  }
+  release() {
+    this.users--;
+  }
+  subscribe(l: MicListener) {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  /** plays samples in 20 ms blocks, as a microphone would */
+  play(samples: Float32Array, rate: number) {
+    const block = Math.round(rate / 50);
+    for (let i = 0; i < samples.length; i += block) for (const l of this.listeners) l(samples.subarray(i, i + block), rate);
+  }
+}
+
+function setup(over: Partial<WebEngineDeps> = {}) {
+  const mic = new FakeMic();
+  const saved: Blob[] = [];
+  const deps: WebEngineDeps = {
+    mic,
+    saveRecording: async (blob) => (saved.push(blob), `lumeko-file:///cache/recording-${saved.length}.aac`),
+    loadReference: async () => fixture('melody-reference.wav'),
+    createRecorder: () => ({ start: () => undefined, stop: async () => new Blob(['take'], { type: 'audio/webm' }) }),
+    ...over,
+  };
+  const engine = new WebEngine(deps);
+  const events: boolean[] = [];
+  engine.events.addListener('engineStatus', (e) => events.push(e.isMusicPlaying));
+  const call = (on: boolean, argument: unknown) =>
+    new Promise<[unknown, unknown, string | null]>((resolve) =>
+      engine.toggleEngineToState(on, 18, true, argument, (error, result, p) => resolve([error, result, p])),
+    );
+  return { engine, mic, saved, events, call };
+}
+
+test('a graded, recorded session: music events, grades of the take and the recording path', async () => {
+  const { mic, saved, events, call } = setup();
+  expect(await call(true, { record: true, compareUrl: 'http://localhost/media/ref.wav' })).toEqual([null, null, null]);
+  const take = fixture('melody-take.wav');
+  mic.play(resample(take.samples, take.sampleRate, 48000), 48000);
+  const [error, grades, recording] = await call(false, { keepRecording: true, grade: true });
+  expect(error).toBeNull();
+  expect(grades).toEqual([1, 1, 1, 1]);
+  expect(recording).toMatch(/\.aac$/);
+  expect(saved).toHaveLength(1);
+  expect(events).toEqual([true, false]);
+  expect(mic.users).toBe(0);
+});
+
+test('engineStatus follows tone, silence, tone', async () => {
+  const { mic, events, call } = setup();
+  await call(true, { record: false, compareUrl: null });
+  mic.play(fixture('tone-20s-silence-10s-tone-20s.wav').samples, 16000);
+  expect(events).toEqual([true, false, true]);
+  expect(await call(false, { keepRecording: false, grade: false })).toEqual([null, null, NO_RECORDING_PATH]);
+});
+
+test('a silent graded take is not heard', async () => {
+  const { mic, call } = setup();
+  await call(true, { record: false, compareUrl: 'http://localhost/ref.wav' });
+  mic.play(fixture('silence.wav').samples, 16000);
+  const [error, grades] = await call(false, { keepRecording: false, grade: true });
+  expect(error).toBeNull();
+  expect(grades).toEqual(FEEDBACK_NOT_HEARD);
+});
+
+test('a reference that cannot be loaded is reported, and the recording is still handed back', async () => {
+  const { mic, call } = setup({ loadReference: async () => Promise.reject(new Error('HTTP 404')) });
+  await call(true, { record: true, compareUrl: 'http://localhost/missing.wav' });
+  mic.play(fixture('melody-take.wav').samples, 16000);
+  const [error, grades, recording] = await call(false, { keepRecording: true, grade: true });
+  expect(String(error)).toContain('Grading - Failed: HTTP 404');
+  expect(grades).toEqual(FEEDBACK_NOT_HEARD);
+  expect(recording).toMatch(/\.aac$/);
+});
+
+test('a refused microphone fails the start; a stop then has nothing to stop', async () => {
+  const { mic, call } = setup();
+  mic.refuse = new Error('Permission denied');
+  const [error] = await call(true, { record: true, compareUrl: null });
+  expect(error).toBe('Listening - Failed: Permission denied');
+  expect(await call(false, { keepRecording: true, grade: true })).toEqual(['not listening', null, null]);
+  expect(mic.users).toBe(0);
+});
+
+test('a recording not wanted at the stop is dropped, and a browser that cannot record says so', async () => {
+  const dropped = setup();
+  await dropped.call(true, { record: true, compareUrl: null });
+  expect(await dropped.call(false, { keepRecording: false, grade: false })).toEqual([null, null, NO_RECORDING_PATH]);
+  expect(dropped.saved).toHaveLength(0);
+
+  const unable = setup({ createRecorder: () => null });
+  await unable.call(true, { record: true, compareUrl: null });
+  const [error, , recording] = await unable.call(false, { keepRecording: true, grade: false });
+  expect(error).toContain('cannot record');
+  expect(recording).toBe(NO_RECORDING_PATH);
+});
+
+test('a second start replaces the first session without leaking the microphone', async () => {
+  const { mic, call } = setup();
+  await call(true, { record: true, compareUrl: null });
+  await call(true, { record: false, compareUrl: null });
+  expect(mic.users).toBe(1);
+  await call(false, { keepRecording: false, grade: false });
+  expect(mic.users).toBe(0);
+});
+
+test.each([
+  [true, { record: true, compareUrl: null }],
+  [{ record: true, compareUrl: 'http://x/r.aac' }, { record: true, compareUrl: 'http://x/r.aac' }],
+  [{ compareUrl: '' }, { record: false, compareUrl: null }],
+  [null, { record: false, compareUrl: null }],
+])('start argument %p reads as %p', (arg, expected) => {
+  expect(readStartArgument(arg)).toEqual(expected);
+});
+
+test.each([
+  [true, { keepRecording: true, grade: true }],
+  [{ keepRecording: true, grade: false }, { keepRecording: true, grade: false }],
+  [undefined, { keepRecording: false, grade: true }],
+])('stop argument %p reads as %p', (arg, expected) => {
+  expect(readStopArgument(arg)).toEqual(expected);
+});
