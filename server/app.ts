@@ -8,6 +8,9 @@ import { openDatabase } from './db/database';
 import { configureRealtimeTokens } from './auth/realtimeTokens';
 import { deleteExpiredSessions } from './auth/sessions';
 import { attachNotificationSocket } from './socket/notificationSocket';
+import { attachRealtimeDatabase } from './rtdb';
+import { verifyRealtimeToken } from './auth/realtimeTokens';
+import { chatMembers, isChatAdmin, isChatMember } from './chats/membership';
 import type { ApiContext } from './api/context';
 import { installErrorHandler } from './api/errors';
 import { registerSessionRoutes } from './api/session';
@@ -27,6 +30,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   const app = Fastify({
     bodyLimit: settings.bodyLimit,
     logger: false,
+    // Long-polling clients hold connections open; closing must not wait for them.
+    forceCloseConnections: true,
     // Unknown fields and wrong types are refused, not silently dropped or converted.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
@@ -34,9 +39,17 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   deleteExpiredSessions(db);
   configureRealtimeTokens({ secret: settings.realtimeSecret });
   const notifications = attachNotificationSocket(app.server, db);
-  const ctx: ApiContext = { db, settings, notifications };
+  const realtime = attachRealtimeDatabase(app.server, {
+    verifyToken: verifyRealtimeToken,
+    isChatMember: (chatId, userId) => isChatMember(db, chatId, userId),
+    canModerate: (chatId, userId) => isChatAdmin(db, chatId, userId),
+    chatMembers: (chatId) => chatMembers(db, chatId),
+    persist: db,
+  });
+  const ctx: ApiContext = { db, settings, notifications, realtime };
   app.decorate('lumeko', ctx);
   app.addHook('onClose', async () => {
+    realtime.close();
     await notifications.close();
     db.close();
   });

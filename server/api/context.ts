@@ -2,12 +2,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import type { ServerSettings } from '../settings';
 import type { NotificationHub } from '../socket/notificationSocket';
+import type { RealtimeDatabase } from '../rtdb';
 
 /** What every endpoint module gets to work with. */
 export interface ApiContext {
   db: Db;
   settings: ServerSettings;
   notifications: NotificationHub;
+  realtime: RealtimeDatabase;
 }
 
 /** The caller's session, present on every non-public endpoint. */
