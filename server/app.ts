@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyFormbody from '@fastify/formbody';
+import { endpoints } from '../src/core/api/endpoints';
 import { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
 import { configureRealtimeTokens } from './auth/realtimeTokens';
@@ -23,8 +24,8 @@ declare module 'fastify' {
   }
 }
 
-/** Paths that never fall back to the web app's page. */
-const NO_PAGE_FALLBACK = ['/api/', '/media/', '/socket.io/'];
+/** Paths that never fall back to the web app's page: an API caller must see a 404, not HTML. */
+const NO_PAGE_FALLBACK = ['/api/', '/media/', '/socket.io/', ...Object.values(endpoints)];
 
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
   const app = Fastify({
