@@ -1,0 +1,182 @@
+import { chats, ChatsState } from '../chats/chats';
+import { chatMessages } from '../chats/chatMessages';
+import { chatsThunk } from '../chats/chatsThunk';
+import { ChatsSelectors } from '../chats/ChatsSelectors';
+import { ChatMessagesSelectors } from '../chats/ChatMessagesSelectors';
+import type { RootState } from '../reducers';
+
+const root = (c: ChatsState, extra: Partial<RootState> = {}) =>
+  ({ chats: c, chatsThunk: { status: 'success' }, chatMessages: {}, ...extra }) as unknown as RootState;
+
+const stored: ChatsState = {
+  status: 'success',
+  replyToMessage: { id: 'r' },
+  '1': {
+    id: 1,
+    type: 'Group',
+    name: ' Band ',
+    unread: 4,
+    lastReadMessageId: 'm9',
+    members: { '10': { id: 10, userId: 10, color: '#111111', firstName: 'A' }, '11': { id: 11, userId: 11, firstName: 'Left' } },
+  },
+  '2': { id: 2, type: 'Other', members: {} },
+};
+
+describe('chats response', () => {
+  const next = chats(stored, {
+    type: 'CHAT_READ_CHATS_RESPONSE',
+    chats: [{ id: 1, name: 'Band', members: [{ userId: 10, firstName: 'Ann' }, { userId: 12, firstName: 'New' }] }],
+  });
+
+  test('merges at every depth: kept counts, colours and members who left; the response wins where both hold', () => {
+    expect(next['1']).toEqual({
+      id: 1,
+      type: 'Group',
+      name: 'Band',
+      unread: 4,
+      lastReadMessageId: 'm9',
+      members: {
+        '10': { id: 10, userId: 10, color: '#111111', firstName: 'Ann' },
+        '11': { id: 11, userId: 11, firstName: 'Left' },
+        '12': { id: 12, userId: 12, firstName: 'New' },
+      },
+    });
+  });
+
+  test('chats no longer listed and the reply target are dropped', () => {
+    expect(next).not.toHaveProperty('2');
+    expect(next).not.toHaveProperty('replyToMessage');
+    expect(next.status).toBe('success');
+  });
+
+  test('a failed read keeps the chats', () => {
+    expect(chats(stored, { type: 'CHAT_READ_CHATS_RESPONSE' })).toEqual({ ...stored, status: 'success' });
+  });
+});
+
+describe('realtime chat data', () => {
+  const data = {
+    chats: {
+      '1': {
+        unread: 2,
+        members: {
+          '10': { id: 10, firstName: ' Ann ', lastName: 'X' },
+          '11': { id: 11, firstName: 'Bo' },
+          '13': { id: 13, firstName: 'Cy', lastName: ' Z ' },
+        },
+      },
+      '2': { unread: 1, members: { '20': { id: 20 }, '21': { id: 21 } } },
+      '99': { unread: 7 },
+    },
+  };
+  const withTwo: ChatsState = {
+    ...stored,
+    '2': { id: 2, type: 'Other', members: { '20': { id: 20, userId: 20, state: 'BL', chatBlocked: true, aupId: 5 } } },
+  };
+  const next = chats(withTwo, { type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', chatData: data, loggedInUserId: 10 });
+
+  test('unknown chats are ignored', () => {
+    expect(next).not.toHaveProperty('99');
+  });
+
+  test('groups get search text from the name and members, stored colours are kept, others get one', () => {
+    const chat = next['1'] as { searchField: string; unread: number; members: Record<string, { color?: string }> };
+    expect(chat.searchField).toBe('bandannxbocyz');
+    expect(chat.unread).toBe(2);
+    expect(chat.members['10']?.color).toBe('#111111');
+    expect(chat.members['11']?.color).toMatch(/^#/);
+    expect(chat.members['13']?.color).toMatch(/^#/);
+    const again = chats(next, { type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', chatData: data, loggedInUserId: 10 });
+    expect((again['1'] as typeof chat).members['13']?.color).toBe(chat.members['13']?.color);
+  });
+
+  test('two-member chats take state, block flag and id from the stored members', () => {
+    const chat = next['2'] as { members: Record<string, Record<string, unknown>>; searchField: string };
+    expect(chat.members['20']).toMatchObject({ state: 'BL', chatBlocked: true, aupId: 5 });
+    expect(chat.searchField).toBe('');
+  });
+});
+
+test('read marks change only offline and only with a chat id', () => {
+  const action = { type: 'CHAT_SET_MESSAGES_STATUS_RESPONSE', chatId: '1', lastReadMessageId: 'm12' };
+  expect(chats(stored, { ...action, isConnected: true })).toBe(stored);
+  expect(chats(stored, { type: action.type, isConnected: false })).toBe(stored);
+  expect(chats(stored, { ...action, isConnected: false })['1']).toMatchObject({ lastReadMessageId: 'm12', unread: 0 });
+});
+
+describe('chats selectors', () => {
+  const s = root({
+    status: 'success',
+    replyToMessage: {},
+    '3': { id: 3, type: 'Other', members: { '5': { id: 5, username: 'tina' }, '9': { id: 9 } } },
+    '4': { id: 4, type: 'Support', members: { '9': { id: 9 }, '1': { id: 1, username: 'lsupport' } }, lastPostedMessage: {} },
+    '5': { id: 5, type: 'Other', members: { '5': { id: 5 }, '9': { id: 9 } }, unread: 3 },
+    '6': { id: 6, type: 'Group', members: { '9': { id: 9 } }, group: { id: 'g1', learningGroupProduct: 'p1' }, unread: 2 },
+  });
+
+  test.each([
+    ['totalUnreadMessages', ChatsSelectors.totalUnreadMessages(s), 5],
+    ['chatIdByUserId', ChatsSelectors.chatIdByUserId(5)(s), 3],
+    ['chatIdByUserId of a stranger', ChatsSelectors.chatIdByUserId(77)(s), undefined],
+    ['chatsWithSingleContact (last Other chat)', ChatsSelectors.chatsWithSingleContact(5)(s)?.id, 5],
+    ['supportChatLoaded', ChatsSelectors.supportChatLoaded(s), true],
+    ['botChat', ChatsSelectors.botChat(s), undefined],
+    ['chatsLoaded (first chat has no posted message)', ChatsSelectors.chatsLoaded(s), false],
+    ['learningGroupProductByGroupId', ChatsSelectors.learningGroupProductByGroupId('g1')(s), 'p1'],
+  ])('%s', (_name, value, expected) => {
+    expect(value).toEqual(expected);
+  });
+
+  test('lists skip the reply target and system chats where asked', () => {
+    expect(ChatsSelectors.chatsWithoutSystemChats(s).map((c) => c.id)).toEqual([3, 5, 6]);
+    expect(ChatsSelectors.groupChats(9)(s).map((c) => c.id)).toEqual([6]);
+    expect(ChatsSelectors.oneOnOneTeachers(9)(s).map((m) => m.id)).toEqual([5, 5]);
+  });
+
+  test('an empty slice has no unread messages', () => {
+    expect(ChatsSelectors.totalUnreadMessages(root({ status: 'dehydrated', replyToMessage: {} }))).toBe(0);
+  });
+});
+
+describe('chat messages', () => {
+  test('the restore empties them; an offline read is "success" at once', () => {
+    expect(chatMessages({ c: { m: { id: 'm', chatId: 'c' } } }, { type: 'persist/REHYDRATE', payload: {} })).toEqual({});
+    const s = chatMessages({ c: { m: { id: 'm', chatId: 'c' } } }, { type: 'CHAT_MESSAGES_READ_MESSAGES_REQUEST', chatId: 'c', isConnected: false });
+    expect(s.c).toEqual({ m: { id: 'm', chatId: 'c' }, status: 'success' });
+  });
+
+  test('a confirmation that arrives twice does not rewrite the message; delete marks it', () => {
+    const posted = chatMessages({}, { type: 'CHAT_MESSAGES_POST_MESSAGE_REQUEST', message: { id: 'm', chatId: 'c', text: 'hi' } });
+    const confirmed = chatMessages(posted, { type: 'CHAT_MESSAGES_POST_MESSAGE_RESPONSE', chatId: 'c', message: { id: 'm', chatId: 'c', text: 'hi' } });
+    expect(confirmed.c?.m).toMatchObject({ status: 'success' });
+    const twice = { type: 'CHAT_MESSAGES_POST_MESSAGE_RESPONSE', chatId: 'c', message: { id: 'm', status: 'success' } };
+    expect(chatMessages(confirmed, twice)).toBe(confirmed);
+    const deleted = chatMessages(confirmed, { type: 'CHAT_MESSAGES_DELETE_MESSAGE_REQUEST', message: { id: 'm', chatId: 'c' } });
+    expect(deleted.c?.m).toMatchObject({ text: 'hi', status: 'deleted' });
+  });
+
+  test('selectors: newest message and the last one seen by a user', () => {
+    const state = {
+      chatMessages: {
+        c: {
+          status: 'success',
+          a1: { id: 'a1', chatId: 'c', userId: 5, createTime: 10 },
+          a2: { id: 'a2', chatId: 'c', userId: 5, createTime: 30 },
+          a3: { id: 'a3', chatId: 'c', userId: 6, createTime: 40 },
+        },
+      },
+    } as unknown as RootState;
+    expect(ChatMessagesSelectors.newestMessage('c')(state)?.id).toBe('a3');
+    expect(ChatMessagesSelectors.lastSeenMessage('c', 5, 'a1')(state)?.id).toBe('a1');
+    expect(ChatMessagesSelectors.lastSeenMessage('c', 5, null)(state)).toBeUndefined();
+    expect(ChatMessagesSelectors.chatMessages('c')(state)).not.toHaveProperty('status');
+    expect(ChatMessagesSelectors.isSuccessWithId('c')(state)).toBe(true);
+    expect(ChatMessagesSelectors.isSuccessWithId('7')(state)).toBe(false);
+  });
+});
+
+test('joining a channel and opening a chat keep the channels', () => {
+  let s = chatsThunk({ status: 'success', channels: { '1': { following: false } } }, { type: 'JOIN_CHANNEL_RESPONSE', channelId: 1, status: 'success' });
+  s = chatsThunk(s, { type: 'SET_ACTIVE_CHAT', chatId: 'x' });
+  expect(s).toEqual({ status: 'success', channels: { '1': { following: true } }, activeChat: 'x' });
+});
