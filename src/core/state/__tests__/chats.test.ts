@@ -10,7 +10,7 @@ const root = (c: ChatsState, extra: Partial<RootState> = {}) =>
 
 const stored: ChatsState = {
   status: 'success',
-  replyToMessage: { id: 'r' },
+  replyToMessage: { id: 'r', chatId: '1' },
   '1': {
     id: 1,
     type: 'Group',
