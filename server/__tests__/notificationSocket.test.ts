@@ -20,7 +20,11 @@ describe('notification socket', () => {
     aliceCookie = await signIn(app, 'alice', 'alice-pass');
     aliceCode = findUserById(app.lumeko.db, aliceId)!.identification_code;
   });
-  afterEach(() => open.splice(0).forEach((s) => s.close()));
+  afterEach(async () => {
+    open.splice(0).forEach((s) => s.close());
+    // Let the server see the clients go, so closing it leaves no transport waiting for a poll.
+    await new Promise((r) => setTimeout(r, 100));
+  });
   afterAll(() => app.close());
 
   function client(cookie: string | undefined, auth: Record<string, unknown>): Socket {

@@ -75,32 +75,8 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
     'register',
     async (req, reply) => {
       const body = req.body as SignUpRequest;
-      const existing = findUserByName(db, body.username);
-      let row: UserRow;
-      if (existing) {
-        if (!checkPassword(existing, body.password)) throw wrongCredentials();
-        row = existing;
-      } else {
-        if (!USERNAME_RULE.test(body.username)) {
-          throw new ApiError(400, 'user name must be 3 to 150 letters, digits or _.@+-', 'invalid_username');
-        }
-        if (body.password.length < MIN_PASSWORD) {
-          throw new ApiError(400, `password must have at least ${MIN_PASSWORD} characters`, 'weak_password');
-        }
-        row = findUserById(db, createAccount(db, { username: body.username, password: body.password }))!;
-      }
-      db.prepare(
-        `UPDATE users SET device_info = COALESCE(?, device_info), apps_flyer_uid = COALESCE(?, apps_flyer_uid),
-           accepted_terms_at = CASE WHEN ? THEN COALESCE(accepted_terms_at, ?) ELSE accepted_terms_at END
-         WHERE id = ?`,
-      ).run(
-        body.deviceInfo ? JSON.stringify(body.deviceInfo) : null,
-        body.appsFlyerUID ?? null,
-        body.acceptedTerms ? 1 : 0,
-        nowSeconds(),
-        row.id,
-      );
-      return startSession(reply, findUserById(db, row.id)!);
+      // Account, device record and session land together or not at all.
+      return db.transaction(() => signUp(body, reply))();
     },
     {
       schema: bodySchema(
@@ -115,6 +91,35 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
       ),
     },
   );
+
+  function signUp(body: SignUpRequest, reply: FastifyReply): SessionReply {
+    const existing = findUserByName(db, body.username);
+    let row: UserRow;
+    if (existing) {
+      if (!checkPassword(existing, body.password)) throw wrongCredentials();
+      row = existing;
+    } else {
+      if (!USERNAME_RULE.test(body.username)) {
+        throw new ApiError(400, 'user name must be 3 to 150 letters, digits or _.@+-', 'invalid_username');
+      }
+      if (body.password.length < MIN_PASSWORD) {
+        throw new ApiError(400, `password must have at least ${MIN_PASSWORD} characters`, 'weak_password');
+      }
+      row = findUserById(db, createAccount(db, { username: body.username, password: body.password }))!;
+    }
+    db.prepare(
+      `UPDATE users SET device_info = COALESCE(?, device_info), apps_flyer_uid = COALESCE(?, apps_flyer_uid),
+         accepted_terms_at = CASE WHEN ? THEN COALESCE(accepted_terms_at, ?) ELSE accepted_terms_at END
+       WHERE id = ?`,
+    ).run(
+      body.deviceInfo ? JSON.stringify(body.deviceInfo) : null,
+      body.appsFlyerUID ?? null,
+      body.acceptedTerms ? 1 : 0,
+      nowSeconds(),
+      row.id,
+    );
+    return startSession(reply, findUserById(db, row.id)!);
+  }
 
   // Always succeeds, so a client can clear its state even with a stale cookie.
   publicRoute(
