@@ -13,15 +13,20 @@ export function dtw(
   m: number,
   distance: (i: number, j: number) => number,
   sidePenalty = 0.01,
+  /** fills out[j] = distance(i, j) for every j; a tight loop here is much faster than m calls */
+  distanceRow?: (i: number, out: Float64Array) => void,
 ): Alignment {
   if (n === 0 || m === 0) return { path: [], meanCost: 1 };
   // 0 diagonal, 1 from (i-1, j), 2 from (i, j-1)
   const step = new Uint8Array(n * m);
   let prev = new Float64Array(m);
   let row = new Float64Array(m);
+  const dRow = new Float64Array(m);
   for (let i = 0; i < n; i++) {
+    if (distanceRow) distanceRow(i, dRow);
+    else for (let j = 0; j < m; j++) dRow[j] = distance(i, j);
     for (let j = 0; j < m; j++) {
-      const d = distance(i, j);
+      const d = dRow[j]!;
       if (i === 0 && j === 0) {
         row[j] = d;
         continue;

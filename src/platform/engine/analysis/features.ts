@@ -53,7 +53,7 @@ export function analyseRecording(samples: Float32Array, sampleRate: number = ANA
       im[i] = 0;
     }
     fft(re, im);
-    for (let b = 0; b < FRAME / 2; b++) mag[b] = Math.hypot(re[b]!, im[b]!);
+    for (let b = 0; b < FRAME / 2; b++) mag[b] = Math.sqrt(re[b]! * re[b]! + im[b]! * im[b]!);
     let norm = 0;
     for (let b = firstBin; b <= lastBin; b++) {
       const e = mag[b]! * mag[b]!;

@@ -10,8 +10,8 @@
 //     <= 5 % -> 1, <= 12 % -> 2, <= 25 % -> 3, else 4.
 // - Pitch: along the alignment, share of pitched take frames whose fundamental is more than 50 cents
 //   (octaves ignored) from the reference's.   <= 10 % -> 1, <= 25 % -> 2, <= 50 % -> 3, else 4.
-// - Tempo: take duration over reference duration for the matching parts, read as the median slope
-//   of the alignment over 1 s stretches (so left-out bars do not count as rushing); the deviation is
+// - Tempo: take duration over reference duration for the matching parts, read as the mean middle-half slope
+//   of the alignment over ~1 s stretches (so left-out bars do not count as rushing); the deviation is
 //   max(r, 1/r) - 1.   <= 6 % -> 1, <= 12 % -> 2, <= 20 % -> 3, else 4.
 // - Rhythm: every reference onset is carried through the alignment into the take, where a steady
 //   local tempo (a line fitted to the alignment over +-3 s) predicts when it should come; the grade is
@@ -36,7 +36,7 @@ export interface GradeDetails {
 const MATCH_DISTANCE = 0.35;
 const MIN_SOUND_SECONDS = 1;
 const SLOPE_SPAN_SECONDS = 1;
-const MAX_CELLS = 16_000_000; // bounds time and memory for long takes (~4 min at full resolution)
+const MAX_CELLS = 4_000_000; // bounds time and memory: beyond ~2 min, frames are pooled in pairs or more
 
 const band = (value: number, limits: [number, number, number]) =>
   value <= limits[0] ? 1 : value <= limits[1] ? 2 : value <= limits[2] ? 3 : 4;
@@ -103,13 +103,31 @@ function align(ref: ReturnType<typeof pooledChroma>, take: ReturnType<typeof poo
     for (let c = 0; c < 12; c++) dot += ref.chroma[i * 12 + c]! * take.chroma[j * 12 + c]!;
     return Math.max(0, 1 - dot); // rounding can push a unit dot product past 1
   };
-  return { ...dtw(ref.n, take.n, distance), distance };
+  const distanceRow = (i: number, out: Float64Array) => {
+    const rc = ref.chroma;
+    const tc = take.chroma;
+    const base = i * 12;
+    const a = ref.sounding[i];
+    for (let j = 0; j < take.n; j++) {
+      const b = take.sounding[j];
+      if (!a || !b) {
+        out[j] = a === b ? 0 : 1;
+        continue;
+      }
+      let dot = 0;
+      const tb = j * 12;
+      for (let c = 0; c < 12; c++) dot += rc[base + c]! * tc[tb + c]!;
+      out[j] = dot >= 1 ? 0 : 1 - dot;
+    }
+  };
+  return { ...dtw(ref.n, take.n, distance, undefined, distanceRow), distance };
 }
 
-function median(values: number[]): number {
+/** Mean of the middle half: as robust as a median, without its steps on whole-frame slopes. */
+function middleMean(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+  const mid = s.slice(Math.floor(s.length / 4), Math.ceil((s.length * 3) / 4));
+  return mid.reduce((a, b) => a + b, 0) / mid.length;
 }
 
 export function gradeFeatures(ref: RecordingFeatures, take: RecordingFeatures): GradeDetails {
@@ -173,7 +191,7 @@ export function gradeFeatures(ref: RecordingFeatures, take: RecordingFeatures): 
   }
   const wrongPitchShare = compared ? wrong / compared : 1;
 
-  // tempo: median slope of the path over ~1 s stretches that skip nothing on either side
+  // tempo: slope of the path over ~1 s stretches that skip nothing on either side
   const minGap = Math.max(1, Math.round((0.2 * ANALYSIS_RATE) / (HOP * factor)));
   const refGaps = prefixUnmatched(bridgeShortGaps(refMatched, minGap));
   const takeGaps = prefixUnmatched(bridgeShortGaps(takeMatched, minGap));
@@ -181,7 +199,7 @@ export function gradeFeatures(ref: RecordingFeatures, take: RecordingFeatures): 
     refGaps[Math.max(i0, i1) + 1]! - refGaps[Math.min(i0, i1)]! === 0 &&
     takeGaps[Math.max(j0, j1) + 1]! - takeGaps[Math.min(j0, j1)]! === 0;
   const refAt = meanRefPerTake(path, takeMatched.length);
-  const span = Math.max(2, Math.round((SLOPE_SPAN_SECONDS * ANALYSIS_RATE) / (HOP * factor)));
+  const span = Math.max(12, Math.round((SLOPE_SPAN_SECONDS * ANALYSIS_RATE) / (HOP * factor)));
   const slopes: number[] = [];
   for (let j = 0; j + span < refAt.length; j++) {
     const a = refAt[j]!;
@@ -190,7 +208,7 @@ export function gradeFeatures(ref: RecordingFeatures, take: RecordingFeatures): 
       slopes.push((b - a) / span);
     }
   }
-  const slope = slopes.length >= 3 ? median(slopes) : refView.n / Math.max(1, takeMatched.length);
+  const slope = slopes.length >= 3 ? middleMean(slopes) : refView.n / Math.max(1, takeMatched.length);
   const tempoRatio = slope > 0 ? 1 / slope : Infinity;
   const tempoDeviation = Math.max(tempoRatio, 1 / tempoRatio) - 1;
 
