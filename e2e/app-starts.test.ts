@@ -1,10 +1,12 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
+
+const KEY = 'persist:lumeko';
 
 before(async () => {
   server = await startServer();
@@ -16,10 +18,66 @@ after(async () => {
   await server?.stop();
 });
 
+/** The saved entry as the page's storage holds it, each slice parsed. */
+async function savedEntry(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate((key) => {
+    const raw = window.localStorage.getItem(key);
+    if (!raw) return null;
+    const outer = JSON.parse(raw) as Record<string, string>;
+    return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+  }, KEY);
+}
+
+async function waitForEntry(page: Page, ok: (e: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const entry = await savedEntry(page);
+    if (entry && ok(entry)) return entry;
+    if (Date.now() > deadline) throw new Error(`saved entry never matched: ${JSON.stringify(entry)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 test('the app renders once the store is restored, and nothing leaves the machine', async () => {
-  const { page, outside, errors } = await openPage(browser, server.url);
+  const { page, outside, errors, context } = await openPage(browser, server.url);
   await page.goto('/');
   await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+  const entry = await waitForEntry(page, (e) => (e.app as { status?: string })?.status === 'success');
+  const config = (entry.app as { config: Record<string, string> }).config;
+  assert.equal(config.LUMEKO_SERVER_URL, new URL(server.url).origin, 'the web build talks to the server that served it');
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('a reload restores the saved entry, and an unreadable one still lets the app start', async () => {
+  const { page, outside, errors, context } = await openPage(browser, server.url);
+  await page.goto('/');
+  await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+  await waitForEntry(page, () => true);
+
+  // Built here, not in the page: helper names that the test runner adds do not exist there.
+  const slice = (v: unknown) => JSON.stringify(v);
+  const saved = JSON.stringify({
+    session: slice({ user: { id: 7, userName: 'ana', type: 2 }, status: 'success', imageUri: null, didFinish: true }),
+    app: slice({ language: 'es', status: 'request' }),
+    cache: slice({ stale: { a: 1 } }),
+    _persist: slice({ version: -1, rehydrated: true }),
+  });
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [KEY, saved] as const);
+  await page.reload();
+  await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+  // The entry is rewritten from the restored store: the user and language came back, the cache did not.
+  const entry = await waitForEntry(page, (e) => (e.app as { status?: string })?.status === 'success');
+  assert.deepEqual((entry.session as { user: unknown }).user, { id: 7, userName: 'ana', type: 2 });
+  assert.equal((entry.app as { language: string }).language, 'es');
+  assert.deepEqual(entry.cache, {});
+
+  await page.evaluate((key) => window.localStorage.setItem(key, '{"session": '), KEY);
+  await page.reload();
+  await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
 });
