@@ -39,7 +39,7 @@ function replyFor(result: WriteResult): Reply {
   if (result.status === 'ok') return OK;
   if (result.status === 'permission_denied') return DENIED;
   if (result.status === 'datastale') return { s: 'datastale', d: 'Transaction hash does not match' };
-  return { s: 'invalid_data', d: result.message };
+  return { s: result.status, d: result.message };
 }
 
 export class RealtimeConnection {

@@ -22,6 +22,7 @@ export type WriteResult =
   | { status: 'ok' }
   | { status: 'permission_denied' }
   | { status: 'invalid_data'; message: string }
+  | { status: 'write_failed'; message: string }
   | { status: 'datastale' };
 
 /** Writes of the server itself skip the access rules. */
@@ -119,7 +120,12 @@ export class RealtimeTree {
     }
     const first = writes[0];
     if (hash !== undefined && first && valueHash(this.tree.get(first.path)) !== hash) return { status: 'datastale' };
-    if (!dryRun) this.apply(writes);
+    if (dryRun) return { status: 'ok' };
+    try {
+      this.apply(writes);
+    } catch (e) {
+      return { status: 'write_failed', message: (e as Error).message };
+    }
     return { status: 'ok' };
   }
 
@@ -134,6 +140,27 @@ export class RealtimeTree {
 
   private apply(writes: Write[]): void {
     if (this.closed) return;
+    const snapshot = this.tree.snapshot();
+    let changed: Path[];
+    try {
+      changed = this.applyAndDerive(writes);
+      this.store.save(this.tree, changed);
+    } catch (e) {
+      // Nothing is kept that could not be stored; the writer hears of the failure.
+      this.tree.restore(snapshot);
+      throw e;
+    }
+    for (const listener of this.listeners) {
+      try {
+        listener(changed);
+      } catch {
+        // one broken connection must not stop the others from hearing of the change
+      }
+    }
+  }
+
+  /** Applies the writes and what the chat functions derive from them; returns every written path. */
+  private applyAndDerive(writes: Write[]): Path[] {
     const messages = new Map<string, { chatId: string; messageId: string; before: Json }>();
     const markerChats = new Set<string>();
     for (const w of writes) {
@@ -162,16 +189,7 @@ export class RealtimeTree {
     const more: Write[] = [];
     for (const chatId of markerChats) more.push(...afterMarkerWrite(ctx, chatId));
     for (const w of more) this.tree.set(w.path, w.value);
-
-    const changed = [...writes, ...derived, ...more].map((w) => w.path);
-    this.store.save(this.tree, changed);
-    for (const listener of this.listeners) {
-      try {
-        listener(changed);
-      } catch {
-        // one broken connection must not stop the others from hearing of the change
-      }
-    }
+    return [...writes, ...derived, ...more].map((w) => w.path);
   }
 
   /** Tells a user's chat-state listener that the server changed something about the user's chats. */

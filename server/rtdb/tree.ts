@@ -86,6 +86,15 @@ export class Tree {
   set(path: Path, value: Json): void {
     this.root = withChild(this.root, path, value);
   }
+
+  /** Values are never changed in place, so the root is a snapshot that can be put back. */
+  snapshot(): Json {
+    return this.root;
+  }
+
+  restore(root: Json): void {
+    this.root = root;
+  }
 }
 
 // Key order of the client: 32-bit integer keys numerically first, then the rest as text.

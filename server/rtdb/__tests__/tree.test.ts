@@ -81,6 +81,16 @@ test.each([
   expect(tree.get([])).toBeNull();
 });
 
+test('a write that cannot be stored is reported and leaves nothing behind', () => {
+  const handle = new Database(':memory:');
+  const tree = makeTree({ persist: handle });
+  put(tree, 2, 'chatMessages/5/m1', msg('m1', 2));
+  const before = tree.get([]);
+  handle.close();
+  expect(put(tree, 2, 'chatMessages/5/m2', msg('m2', 2))).toBe('write_failed');
+  expect(tree.get([])).toBe(before);
+});
+
 describe('chat functions', () => {
   const chatMembers = (c: string) =>
     (members[c] ?? []).map((userId) => ({ userId, firstName: `First${userId}`, lastName: `Last${userId}` }));
