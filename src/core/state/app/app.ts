@@ -107,6 +107,8 @@ export function app(state: AppState = initialState, action: AppAction): AppState
     case ActionTypes.APP_GET_MINIMAL_VERSION_REQUEST:
       return { ...state, status: 'request' };
     case ActionTypes.APP_GET_MINIMAL_VERSION_RESPONSE:
+      // A failed probe carries no version; forgetting the known one would open the version gate.
+      if (typeof action.minimalVersion !== 'string') return { ...state, status: 'success' };
       return { ...state, minimalVersion: action.minimalVersion, status: 'success' };
     case ActionTypes.APP_SET_WINDOW_DIMENSIONS:
       return { ...state, dimensions: { width: action.width, height: action.height } };

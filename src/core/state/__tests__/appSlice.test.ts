@@ -1,0 +1,81 @@
+import { app, initialState } from '../app/app';
+import { AppActions } from '../app/AppActions';
+import { AppSelectors } from '../app/AppSelectors';
+import { Api } from '../../api/Api';
+import type { RootState } from '../reducers';
+
+jest.mock('../../api/Api', () => ({ Api: { get: jest.fn(), initHttpDefaults: jest.fn() } }));
+const get = Api.get as jest.Mock;
+
+test.each([
+  ['studio without a value', { screen: 'studio' }, { teacherStartedStudio: true }],
+  ['studio false', { screen: 'studio', value: false }, { teacherStartedStudio: false }],
+  ['assignments', { screen: 'assignments', value: true }, { teacherStartedAssignments: true }],
+])('teacher started: %s', (_name, args, expected) => {
+  const from = { ...initialState, teacherStartedStudio: false };
+  expect(app(from, AppActions.setTeacherStarted(args as never))).toMatchObject(expected);
+});
+
+test('an unknown screen changes nothing; a pending chat keeps the other navigation fields', () => {
+  expect(app(initialState, { type: 'APP_SET_TEACHER_STARTED', screen: 'x' })).toBe(initialState);
+  const s = app({ ...initialState, pendingNavigation: { chatId: null, from: 'push' } }, { type: 'APP_SET_PENDING_NAVIGATION_CHAT_ID', chatId: 'c' });
+  expect(s.pendingNavigation).toEqual({ chatId: 'c', from: 'push' });
+  expect(AppSelectors.chatId({ app: app(s, AppActions.resetPendingNavigationChatId()) } as RootState)).toBeNull();
+});
+
+test('the server flag action carries the flag under its own name', () => {
+  const s = app(initialState, AppActions.serverConnectivityStateChangeNotification({ isConnected: false }));
+  expect(s.isServerConnected).toBe(false);
+  expect(s.isConnected).toBe(initialState.isConnected);
+});
+
+describe('minimal version', () => {
+  beforeEach(() => get.mockReset());
+
+  async function run(from = initialState) {
+    const actions: { type: string }[] = [];
+    await AppActions.getMinimalVersion()((a: { type: string }) => actions.push(a) as never);
+    return { actions, state: actions.reduce(app, from) };
+  }
+
+  test('the reply becomes the minimal version', async () => {
+    get.mockResolvedValue({ data: { minimalVersion: '4.3.0' } });
+    const { actions, state } = await run();
+    expect(get).toHaveBeenCalledWith('get_minimal_version');
+    expect(actions.map((a) => a.type)).toEqual(['APP_GET_MINIMAL_VERSION_REQUEST', 'APP_GET_MINIMAL_VERSION_RESPONSE']);
+    expect(state).toMatchObject({ minimalVersion: '4.3.0', status: 'success' });
+  });
+
+  test.each([
+    ['no answer', () => get.mockRejectedValue(new Error('offline'))],
+    ['a reply without a version', () => get.mockResolvedValue({ data: {} })],
+  ])('%s keeps the version already known', async (_name, arrange) => {
+    arrange();
+    const { state } = await run({ ...initialState, minimalVersion: '4.0.0' });
+    expect(state).toMatchObject({ minimalVersion: '4.0.0', status: 'success' });
+  });
+});
+
+describe('start request', () => {
+  beforeEach(() => get.mockReset());
+  const root = (user?: object) => ({ session: { user }, app: initialState }) as unknown as RootState;
+
+  test('refreshes the user and calls back with it', async () => {
+    get.mockResolvedValue({ data: { userInfo: { id: 1, userName: 'ana' } } });
+    const dispatched: { type: string }[] = [];
+    const callback = jest.fn();
+    await AppActions.startRequest(callback)((a: { type: string }) => dispatched.push(a) as never, () => root({ id: 1, userName: 'ana' }));
+    expect(dispatched.map((a) => a.type)).toEqual(['APP_START_REQUEST', 'SESSION_GET_USER_INFO_RESPONSE', 'APP_START_RESPONSE']);
+    expect(callback).toHaveBeenCalledWith({ id: 1, userName: 'ana' }, null);
+  });
+
+  test('a failure still ends the request and reports the error', async () => {
+    const error = new Error('401');
+    get.mockRejectedValue(error);
+    const callback = jest.fn();
+    const dispatched: { type: string }[] = [];
+    await AppActions.startRequest(callback)((a: { type: string }) => dispatched.push(a) as never, () => root());
+    expect(dispatched.map((a) => a.type)).toEqual(['APP_START_REQUEST', 'APP_START_RESPONSE']);
+    expect(callback).toHaveBeenCalledWith(null, error);
+  });
+});

@@ -1,0 +1,66 @@
+import type { Dispatch } from 'redux';
+import { Api } from '../../api/Api';
+import type { MinimalVersionReply, UserInfoReply } from '../../api/shapes/session';
+import { ActionTypes } from '../ActionTypes';
+import type { RootState } from '../reducers';
+import type { User } from '../session/User';
+
+type GetState = () => RootState;
+
+export type StartCallback = (user: User | null, error: unknown) => void;
+
+export const AppActions = {
+  /** Refreshes a stored signed-in user's session with the server, then reports the user or the failure. */
+  startRequest: (callback: StartCallback) => async (dispatch: Dispatch, getState: GetState) => {
+    dispatch({ type: ActionTypes.APP_START_REQUEST });
+    try {
+      Api.initHttpDefaults(getState());
+      const { data } = await Api.get<UserInfoReply>('get_user_info');
+      if (!data?.userInfo) throw new Error('no user in the reply');
+      dispatch({ type: ActionTypes.SESSION_GET_USER_INFO_RESPONSE, userInfo: data.userInfo });
+      dispatch({ type: ActionTypes.APP_START_RESPONSE });
+      callback(getState().session.user ?? null, null);
+    } catch (error) {
+      dispatch({ type: ActionTypes.APP_START_RESPONSE, error });
+      callback(null, error);
+    }
+  },
+
+  /** A reply without a usable version leaves the one the store has. */
+  getMinimalVersion: () => async (dispatch: Dispatch) => {
+    dispatch({ type: ActionTypes.APP_GET_MINIMAL_VERSION_REQUEST });
+    let minimalVersion: string | undefined;
+    try {
+      const { data } = await Api.get<MinimalVersionReply>('get_minimal_version');
+      if (typeof data?.minimalVersion === 'string') minimalVersion = data.minimalVersion;
+    } catch {
+      // no answer: asked again on the next return to the foreground
+    }
+    dispatch(
+      minimalVersion === undefined
+        ? { type: ActionTypes.APP_GET_MINIMAL_VERSION_RESPONSE, error: true }
+        : { type: ActionTypes.APP_GET_MINIMAL_VERSION_RESPONSE, minimalVersion },
+    );
+  },
+
+  setLanguage: ({ language }: { language: string }) => ({ type: ActionTypes.APP_SET_LANGUAGE, language }),
+  setTeacherStarted: ({ screen, value }: { screen: 'studio' | 'assignments'; value?: boolean }) => ({
+    type: ActionTypes.APP_SET_TEACHER_STARTED,
+    screen,
+    value,
+  }),
+  connectivityStateChangeNotification: ({ isConnected }: { isConnected: boolean }) => ({
+    type: ActionTypes.APP_CONNECTIVITY_STATE_CHANGE_NOTIFICATION,
+    isConnected,
+  }),
+  serverConnectivityStateChangeNotification: ({ isConnected }: { isConnected: boolean }) => ({
+    type: ActionTypes.APP_SERVER_CONNECTIVITY_STATE_CHANGE_NOTIFICATION,
+    isServerConnected: isConnected,
+  }),
+  setWindowDimensions: ({ width, height }: { width: number; height: number }) => ({
+    type: ActionTypes.APP_SET_WINDOW_DIMENSIONS,
+    width,
+    height,
+  }),
+  resetPendingNavigationChatId: () => ({ type: ActionTypes.APP_RESET_PENDING_NAVIGATION_CHAT_ID }),
+};
