@@ -5,3 +5,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // NetInfo has no native side under jest either; its real module throws from a timer.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Native gesture and screen modules have no native side under jest either.
+require('react-native-gesture-handler/jestSetup');

@@ -1,7 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import LottieView from 'lottie-react-native';
-import { registryAnimation } from './images/registry';
+import { registryAnimation, registryAnimationPlayer } from './images/registry';
 
 export interface LoadingIndicatorProps {
   show?: boolean;
@@ -10,40 +9,20 @@ export interface LoadingIndicatorProps {
   static?: boolean;
 }
 
-interface Player {
-  play(): void;
-}
-
-const PLAY_DELAY_MS = 100;
-
 /** The one waiting animation of the app, over its parent unless `static`. */
 export function LoadingIndicator({ show, size = 120, background, static: inPlace }: LoadingIndicatorProps) {
-  const player = useRef<Player | null>(null);
-
-  useEffect(() => {
-    if (!show) return undefined;
-    const timer = setTimeout(() => player.current?.play(), PLAY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [show]);
-
   if (!show) return <View />;
   const animation = registryAnimation('material_loading');
+  const Player = registryAnimationPlayer();
   return (
     <View
       testID="loading-indicator"
       style={[styles.wrap, !inPlace && StyleSheet.absoluteFill, background && styles.backdrop]}
     >
       <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-        {animation ? (
-          <LottieView
-            ref={(ref) => {
-              player.current = ref;
-            }}
-            source={animation as never}
-            loop
-            resizeMode="cover"
-            style={{ width: size, height: size }}
-          />
+        {animation && Player ? (
+          // The player starts itself; it is removed again when `show` turns off.
+          <Player source={animation} loop autoPlay resizeMode="cover" style={{ width: size, height: size }} />
         ) : (
           <ActivityIndicator size={size >= 60 ? 'large' : 'small'} color="#0367FF" />
         )}

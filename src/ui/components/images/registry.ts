@@ -41,3 +41,24 @@ export function registryAnimation(key: string): object | undefined {
 export function registryDrawing(name: string): ComponentType<DrawingProps> | undefined {
   return drawingLookup(name);
 }
+
+/** What the platform's vector-animation player takes; `progress` pins the shown frame (0 to 1). */
+export interface AnimationPlayerProps {
+  source: object;
+  loop?: boolean;
+  autoPlay?: boolean;
+  progress?: unknown;
+  resizeMode?: 'cover' | 'contain' | 'center';
+  style?: unknown;
+}
+
+let animationPlayer: ComponentType<AnimationPlayerProps> | undefined;
+
+/** The UI foundation hands its animation player here once it can play on this platform. */
+export function setAnimationPlayer(player: ComponentType<AnimationPlayerProps> | undefined): void {
+  animationPlayer = player;
+}
+
+export function registryAnimationPlayer(): ComponentType<AnimationPlayerProps> | undefined {
+  return animationPlayer;
+}
