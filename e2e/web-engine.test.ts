@@ -28,7 +28,8 @@ async function bundle(): Promise<string> {
         const call = (on, arg) =>
           new Promise((resolve) => engine.EngineBridge.toggleEngineToState(on, 18, true, arg, (e, r, p) => resolve([e, r, p])));
 
-        window.runSession = async () => {
+        window.runSession = async ({ withoutWorklet }) => {
+          if (withoutWorklet) Object.defineProperty(BaseAudioContext.prototype, 'audioWorklet', { get: () => undefined });
           const events = [];
           engine.engineEvents.addListener('engineStatus', (e) => events.push(e.isMusicPlaying));
           const levels = [];
@@ -90,7 +91,7 @@ after(async () => {
 test('listens, meters, records and grades in the browser without leaving the machine', async () => {
   const { page, outside, errors, context } = await openPage(browser, url);
   await page.goto('/');
-  const outcome = (await page.evaluate('runSession()')) as Record<string, any>;
+  const outcome = (await page.evaluate('runSession({ withoutWorklet: false })')) as Record<string, any>;
   await context.close();
   console.log(JSON.stringify(outcome)); // what the engine reported, for a failing run's log
   assert.deepEqual(outcome.started, [null, null, null]);
@@ -105,6 +106,20 @@ test('listens, meters, records and grades in the browser without leaving the mac
   assert.match(String(outcome.recording), /\.aac$/);
   assert.ok(outcome.recordedBytes > 1000, 'the recording holds audio');
   assert.equal(outcome.micOpen, false, 'the microphone is closed after the stop');
+  assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
+});
+
+test('browsers without AudioWorklet are served by an AnalyserNode', async () => {
+  const { page, outside, errors, context } = await openPage(browser, url);
+  await page.goto('/');
+  const outcome = (await page.evaluate('runSession({ withoutWorklet: true })')) as Record<string, any>;
+  await context.close();
+  console.log(JSON.stringify(outcome)); // what the engine reported, for a failing run's log
+  assert.equal(outcome.events[0], true, 'music was heard');
+  assert.ok(outcome.loudest > -30);
+  assert.equal(outcome.error, null);
+  for (const g of outcome.grades as number[]) assert.ok(g >= 1 && g <= 4, `graded: ${outcome.grades}`);
   assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);
 });

@@ -21,6 +21,7 @@ export const MIC_CONSTRAINTS: MediaStreamConstraints = {
 };
 
 const BLOCK = 1024;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Runs on the audio thread: only gathers 1024-sample blocks and hands them over. Loaded from a
 // blob: address made here, so nothing is fetched from anywhere.
@@ -103,7 +104,8 @@ class BrowserMicSource implements MicSource {
     const stream = await navigator.mediaDevices.getUserMedia(MIC_CONSTRAINTS);
     const context = new AudioContext();
     try {
-      if (context.state === 'suspended') await context.resume();
+      // without a recent tap the browser may hold the context suspended; frames flow once it runs
+      if (context.state === 'suspended') await Promise.race([context.resume(), delay(1000)]);
       const source = context.createMediaStreamSource(stream);
       const stopTap = context.audioWorklet ? await this.workletTap(context, source) : this.analyserTap(context, source);
       return {
