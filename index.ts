@@ -1,4 +1,4 @@
-import { LogBox } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './App';
 import { crashReporter } from './src/core/drivers/crashReporter';
@@ -8,4 +8,6 @@ import { buildSettings } from './src/core/env/env';
 crashReporter.init({ dsn: buildSettings.sentryDsn, autoSessionTracking: true });
 LogBox.ignoreLogs(['Setting a timer']);
 
+// Expo's hosts start "main"; the name "App" is registered too for hosts that ask for it.
+AppRegistry.registerComponent('App', () => App);
 registerRootComponent(App);
