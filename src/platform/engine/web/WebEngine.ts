@@ -34,6 +34,19 @@ export interface WebEngineDeps {
   loadReference(url: string): Promise<PcmAudio>;
   /** null when this browser cannot record */
   createRecorder(stream: MediaStream | null): RecorderLike | null;
+  /** how long a stop waits for the recorder and for the reference before it answers anyway */
+  limits?: { recorderStopMs: number; referenceMs: number };
+}
+
+// The caller waits for the stop's callback without a limit of its own, so the engine must answer.
+const DEFAULT_LIMITS = { recorderStopMs: 5000, referenceMs: 20000 };
+
+function within<T>(promise: Promise<T>, ms: number, failure: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(failure)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 // A take longer than this is graded on its first ten minutes (memory: 16 kHz floats, ~38 MB).
@@ -108,8 +121,11 @@ const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export class WebEngine implements EngineBridgeModule {
   readonly events = new EngineEmitter();
   private session: Session | null = null;
+  private readonly limits: { recorderStopMs: number; referenceMs: number };
 
-  constructor(private readonly deps: WebEngineDeps) {}
+  constructor(private readonly deps: WebEngineDeps) {
+    this.limits = deps.limits ?? DEFAULT_LIMITS;
+  }
 
   toggleEngineToState(on: boolean, _instrument: number, _flag: boolean, argument: unknown, callback: EngineCallback) {
     if (on) void this.start(readStartArgument(argument), callback);
@@ -134,7 +150,9 @@ export class WebEngine implements EngineBridgeModule {
 
   private async start(arg: StartListeningArgument, callback: EngineCallback) {
     // a new start replaces whatever was running; its recording is not wanted any more
-    if (this.session) await this.teardown(this.session).catch(() => undefined);
+    const previous = this.session;
+    this.session = null;
+    if (previous) await this.teardown(previous).catch(() => undefined);
     const detector: { current: MusicDetector | null } = { current: null };
     const take = arg.compareUrl ? new TakeBuffer() : null;
     const session: Session = {
@@ -177,23 +195,24 @@ export class WebEngine implements EngineBridgeModule {
     return p;
   }
 
-  /** Stops frames, recorder and microphone; gives what was recorded. */
-  private async teardown(session: Session): Promise<Blob | null> {
+  /** Stops frames, recorder and microphone; gives what was recorded, or why nothing was. */
+  private async teardown(session: Session): Promise<{ blob: Blob | null; failure: string | null }> {
     await session.ready.catch(() => undefined);
     session.unsubscribe();
     let blob: Blob | null = null;
+    let failure: string | null = null;
     if (session.recorder) {
       try {
-        blob = await session.recorder.stop();
-      } catch {
-        blob = null;
+        blob = await within(session.recorder.stop(), this.limits.recorderStopMs, 'the recorder did not stop');
+      } catch (e) {
+        failure = message(e);
       }
     }
     if (session.micHeld) {
       session.micHeld = false;
       this.deps.mic.release();
     }
-    return blob;
+    return { blob, failure };
   }
 
   private async stop(arg: StopListeningArgument, callback: EngineCallback) {
@@ -203,10 +222,12 @@ export class WebEngine implements EngineBridgeModule {
       return;
     }
     this.session = null;
-    const blob = await this.teardown(session);
+    const { blob, failure } = await this.teardown(session);
     const errors: string[] = [];
     let path = NO_RECORDING_PATH;
-    if (arg.keepRecording && blob && blob.size > 0) {
+    if (arg.keepRecording && failure) {
+      errors.push(`Recording - Failed: ${failure}`);
+    } else if (arg.keepRecording && blob && blob.size > 0) {
       try {
         path = await this.deps.saveRecording(blob);
       } catch (e) {
@@ -218,7 +239,11 @@ export class WebEngine implements EngineBridgeModule {
     let result: number[] | null = null;
     if (arg.grade && session.reference && session.take) {
       try {
-        const reference = await session.reference;
+        const reference = await within(
+          session.reference,
+          this.limits.referenceMs,
+          'the reference recording did not arrive in time',
+        );
         result = gradeFeatures(reference, analyseRecording(session.take.samples(), ANALYSIS_RATE)).grades;
       } catch (e) {
         // the take still counts: the caller gets "not heard" grades, the reason and the recording

@@ -93,6 +93,22 @@ test('a reference that cannot be loaded is reported, and the recording is still 
   expect(recording).toMatch(/\.aac$/);
 });
 
+test('a recorder or a reference that never answers still gets the stop answered', async () => {
+  const { mic, call } = setup({
+    createRecorder: () => ({ start: () => undefined, stop: () => new Promise<Blob>(() => undefined) }),
+    loadReference: () => new Promise(() => undefined),
+    limits: { recorderStopMs: 20, referenceMs: 20 },
+  });
+  await call(true, { record: true, compareUrl: 'http://localhost/slow.wav' });
+  mic.play(fixture('melody-take.wav').samples, 16000);
+  const [error, grades, recording] = await call(false, { keepRecording: true, grade: true });
+  expect(String(error)).toContain('Recording - Failed: the recorder did not stop');
+  expect(String(error)).toContain('Grading - Failed: the reference recording did not arrive in time');
+  expect(grades).toEqual(FEEDBACK_NOT_HEARD);
+  expect(recording).toBe(NO_RECORDING_PATH);
+  expect(mic.users).toBe(0);
+});
+
 test('a refused microphone fails the start; a stop then has nothing to stop', async () => {
   const { mic, call } = setup();
   mic.refuse = new Error('Permission denied');
