@@ -48,6 +48,9 @@ export function configureDrivers(): void {
 }
 
 export function attachDriversToStore(store: Store): void {
-  if (drivers.notificationsDriver) drivers.notificationsDriver.store = store;
+  if (drivers.notificationsDriver) {
+    drivers.notificationsDriver.store = store;
+    drivers.notificationsDriver.listen();
+  }
   if (drivers.nativeBridge) drivers.nativeBridge.store = store;
 }

@@ -20,19 +20,29 @@ export interface NotificationsDriver {
   register(): Promise<void>;
   hasPermission(): Promise<boolean>;
   setBadgeNumber(userChatData: BadgeChatData | null | undefined): void;
+  /** Starts turning tapped notifications into the chat to open; once, when the store exists. */
+  listen(): void;
 }
+
+let stopListening: (() => void) | null = null;
 
 export const notificationsDriver: NotificationsDriver = {
   store: null,
   async register() {
     if (!(await pushPlatform.requestPermission())) return;
     const token = await pushPlatform.deviceToken();
-    if (token) this.store?.dispatch({ type: 'APP_INIT_PUSH_NOTIFICATIONS_RESPONSE', token });
+    if (token) notificationsDriver.store?.dispatch({ type: 'APP_INIT_PUSH_NOTIFICATIONS_RESPONSE', token });
   },
   hasPermission() {
     return pushPlatform.hasPermission();
   },
   setBadgeNumber(userChatData) {
     pushPlatform.setBadge(unreadTotal(userChatData)).catch(() => {});
+  },
+  listen() {
+    if (stopListening) return;
+    stopListening = pushPlatform.onOpenedChat((chatId) => {
+      notificationsDriver.store?.dispatch({ type: 'APP_SET_PENDING_NAVIGATION_CHAT_ID', chatId });
+    });
   },
 };

@@ -17,4 +17,11 @@ export const pushPlatform: PushPlatform = {
   async setBadge(count: number) {
     await Notifications.setBadgeCountAsync(count);
   },
+  onOpenedChat(listener) {
+    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
+      const chatId = (response.notification.request.content.data as { chatId?: unknown } | null)?.chatId;
+      if (typeof chatId === 'string' || typeof chatId === 'number') listener(String(chatId));
+    });
+    return () => sub.remove();
+  },
 };

@@ -18,4 +18,7 @@ export const pushPlatform: PushPlatform = {
     return null;
   },
   async setBadge() {},
+  onOpenedChat() {
+    return () => {};
+  },
 };

@@ -5,4 +5,6 @@ export interface PushPlatform {
   /** The device's push token, or null where the platform has none. */
   deviceToken(): Promise<string | null>;
   setBadge(count: number): Promise<void>;
+  /** Calls back with the chat id of each tapped notification that names one; returns the unsubscribe. */
+  onOpenedChat(listener: (chatId: string) => void): () => void;
 }

@@ -6,6 +6,20 @@ import { keychainDriver } from '../keychainDriver';
 import { nativeBridgeDriver } from '../../../practice/nativeBridgeDriver';
 import type { Store } from 'redux';
 
+const opened: ((chatId: string) => void)[] = [];
+jest.mock('../../../platform/push', () => ({
+  pushPlatform: {
+    requestPermission: async () => true,
+    hasPermission: async () => true,
+    deviceToken: async () => 'device-token',
+    setBadge: async () => {},
+    onOpenedChat: (l: (chatId: string) => void) => {
+      opened.push(l);
+      return () => {};
+    },
+  },
+}));
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
@@ -26,6 +40,16 @@ test('drivers are attached in one go, and receive the store only when it is buil
   attachDriversToStore(store);
   expect(drivers.notificationsDriver?.store).toBe(store);
   expect(drivers.nativeBridge?.store).toBe(store);
+});
+
+test('with the store given, a tapped notification leaves its chat to open and registering stores the token', async () => {
+  const dispatch = jest.fn();
+  attachDriversToStore({ getState: () => ({}), dispatch } as unknown as Store);
+  expect(opened).toHaveLength(1);
+  opened[0]?.('c42');
+  expect(dispatch).toHaveBeenCalledWith({ type: 'APP_SET_PENDING_NAVIGATION_CHAT_ID', chatId: 'c42' });
+  await drivers.notificationsDriver?.register();
+  expect(dispatch).toHaveBeenCalledWith({ type: 'APP_INIT_PUSH_NOTIFICATIONS_RESPONSE', token: 'device-token' });
 });
 
 test('outside development a second attach replaces the driver without a word', () => {
