@@ -140,14 +140,15 @@ export class RealtimeTree {
 
   private apply(writes: Write[]): void {
     if (this.closed) return;
-    const snapshot = this.tree.snapshot();
     let changed: Path[];
+    this.tree.begin();
     try {
       changed = this.applyAndDerive(writes);
       this.store.save(this.tree, changed);
+      this.tree.commit();
     } catch (e) {
       // Nothing is kept that could not be stored; the writer hears of the failure.
-      this.tree.restore(snapshot);
+      this.tree.rollback();
       throw e;
     }
     for (const listener of this.listeners) {

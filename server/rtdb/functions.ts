@@ -67,13 +67,15 @@ export function afterMessageWrite(
   const last = ctx.get(['chats', chatId, 'lastPostedMessage']);
   const isLast = isObject(last) && (last.id ?? null) === (after.id ?? messageId);
   if (!isNew && !isLast) return [];
-  writes.push({ path: ['chats', chatId, 'lastPostedMessage'], value: after });
+  // Each copy is its own object: the tree is changed in place.
+  const copy = () => normalize(after);
+  writes.push({ path: ['chats', chatId, 'lastPostedMessage'], value: copy() });
   const listed = ctx.chatMembers(chatId);
   const members = listed ? membersMap(listed) : null;
   for (const id of memberIds(ctx, chatId, author ? [author] : [])) {
-    writes.push({ path: entryPath(id, chatId, 'lastPostedMessage'), value: after });
+    writes.push({ path: entryPath(id, chatId, 'lastPostedMessage'), value: copy() });
     if (!isNew) continue;
-    if (members !== null) writes.push({ path: entryPath(id, chatId, 'members'), value: members });
+    if (members !== null) writes.push({ path: entryPath(id, chatId, 'members'), value: normalize(members) });
     if (id !== author) {
       const unread = ctx.get(entryPath(id, chatId, 'unread'));
       writes.push({ path: entryPath(id, chatId, 'unread'), value: (typeof unread === 'number' ? unread : 0) + 1 });

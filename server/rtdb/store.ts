@@ -1,18 +1,26 @@
 // Persistence of the tree in SQLite: one row per subtree three levels down (one message, one user's
 // chat data, one chat's members), so a new message rewrites one small row, not the whole chat.
 import Database from 'better-sqlite3';
-import { Json, Path, Tree, isObject, parsePath, pathText } from './tree';
+import { Json, JsonObject, Path, Tree, isObject, parsePath, pathText } from './tree';
 
 const ROW_DEPTH = 3;
 
 export class TreeStore {
   private readonly db: Database.Database;
   private readonly owned: boolean;
+  private readonly statements: Record<'del' | 'delUnder' | 'delAll' | 'put', Database.Statement>;
 
   constructor(target: Database.Database | string) {
     this.owned = typeof target === 'string';
     this.db = typeof target === 'string' ? new Database(target) : target;
+    if (this.owned && target !== ':memory:') this.db.pragma('journal_mode = WAL');
     this.db.exec('CREATE TABLE IF NOT EXISTS rtdb_nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL)');
+    this.statements = {
+      del: this.db.prepare('DELETE FROM rtdb_nodes WHERE path = ?'),
+      delUnder: this.db.prepare('DELETE FROM rtdb_nodes WHERE path = ? OR substr(path, 1, ?) = ?'),
+      delAll: this.db.prepare('DELETE FROM rtdb_nodes'),
+      put: this.db.prepare('INSERT OR REPLACE INTO rtdb_nodes (path, value) VALUES (?, ?)'),
+    };
   }
 
   load(tree: Tree): void {
@@ -20,14 +28,29 @@ export class TreeStore {
       path: string;
       value: string;
     }[];
-    for (const row of rows) tree.set(parsePath(row.path), JSON.parse(row.value) as Json);
+    // Built in place: setting rows one by one would copy a chat's messages once per message.
+    let root: Json = null;
+    for (const row of rows) {
+      const path = parsePath(row.path);
+      const value = JSON.parse(row.value) as Json;
+      if (path.length === 0) {
+        root = value;
+        continue;
+      }
+      if (!isObject(root)) root = {};
+      let node: JsonObject = root;
+      for (const seg of path.slice(0, -1)) {
+        const next = node[seg];
+        node = isObject(next) ? next : (node[seg] = {});
+      }
+      node[path[path.length - 1]!] = value;
+    }
+    tree.replace(root);
   }
 
   /** Writes the rows under the changed paths as the tree now holds them, in one transaction. */
   save(tree: Tree, changed: Path[]): void {
-    const del = this.db.prepare('DELETE FROM rtdb_nodes WHERE path = ?');
-    const delUnder = this.db.prepare('DELETE FROM rtdb_nodes WHERE path = ? OR substr(path, 1, ?) = ?');
-    const put = this.db.prepare('INSERT OR REPLACE INTO rtdb_nodes (path, value) VALUES (?, ?)');
+    const { del, delUnder, delAll, put } = this.statements;
     const insertSubtree = (path: Path, value: Json) => {
       if (value === null) return;
       if (path.length >= ROW_DEPTH || !isObject(value)) {
@@ -44,7 +67,7 @@ export class TreeStore {
         if (row.length === ROW_DEPTH) {
           del.run(pathText(row));
         } else if (row.length === 0) {
-          this.db.prepare('DELETE FROM rtdb_nodes').run();
+          delAll.run();
         } else {
           const prefix = `${pathText(row)}/`;
           delUnder.run(pathText(row), prefix.length, prefix);

@@ -76,24 +76,83 @@ export function withChild(value: Json, path: Path, sub: Json): Json {
   return Object.keys(base).length ? base : null;
 }
 
+function isEmpty(obj: JsonObject): boolean {
+  for (const _key in obj) return false;
+  return true;
+}
+
+interface Undo {
+  parent: JsonObject;
+  key: string;
+  had: boolean;
+  old: Json;
+}
+
+/**
+ * The tree is changed in place (copying a chat's messages on every new message would not scale);
+ * values handed in become part of it, so callers pass fresh objects. Changes since `begin` can be
+ * rolled back.
+ */
 export class Tree {
-  private root: Json = null;
+  private readonly holder: JsonObject = {};
+  private undo: Undo[] | null = null;
 
   get(path: Path): Json {
-    return childAt(this.root, path);
+    return childAt(this.holder.root ?? null, path);
+  }
+
+  private assign(parent: JsonObject, key: string, value: Json | undefined): void {
+    this.undo?.push({ parent, key, had: key in parent, old: parent[key] ?? null });
+    if (value === undefined) delete parent[key];
+    else parent[key] = value;
   }
 
   set(path: Path, value: Json): void {
-    this.root = withChild(this.root, path, value);
+    const keys = ['root', ...path];
+    const parents: JsonObject[] = [this.holder];
+    for (let i = 0; i < keys.length - 1; i++) {
+      const parent = parents[i]!;
+      const key = keys[i]!;
+      let next = parent[key];
+      if (!isObject(next)) {
+        if (value === null) return; // nothing stored there to remove
+        next = {};
+        this.assign(parent, key, next);
+      }
+      parents.push(next);
+    }
+    const last = keys[keys.length - 1]!;
+    this.assign(parents[parents.length - 1]!, last, value === null ? undefined : value);
+    if (value !== null) return;
+    // Objects left empty vanish, as in the client.
+    for (let i = parents.length - 1; i > 0; i--) {
+      if (!isEmpty(parents[i]!)) break;
+      this.assign(parents[i - 1]!, keys[i - 1]!, undefined);
+    }
   }
 
-  /** Values are never changed in place, so the root is a snapshot that can be put back. */
-  snapshot(): Json {
-    return this.root;
+  begin(): void {
+    this.undo = [];
   }
 
-  restore(root: Json): void {
-    this.root = root;
+  commit(): void {
+    this.undo = null;
+  }
+
+  rollback(): void {
+    const undo = this.undo ?? [];
+    this.undo = null;
+    for (let i = undo.length - 1; i >= 0; i--) {
+      const u = undo[i]!;
+      if (u.had) u.parent[u.key] = u.old;
+      else delete u.parent[u.key];
+    }
+  }
+
+  /** Replaces the whole tree (loading from storage). */
+  replace(root: Json): void {
+    if (root === null) delete this.holder.root;
+    else this.holder.root = root;
   }
 }
 

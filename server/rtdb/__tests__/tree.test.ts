@@ -85,10 +85,11 @@ test('a write that cannot be stored is reported and leaves nothing behind', () =
   const handle = new Database(':memory:');
   const tree = makeTree({ persist: handle });
   put(tree, 2, 'chatMessages/5/m1', msg('m1', 2));
-  const before = tree.get([]);
+  const before = structuredClone(tree.get([]));
   handle.close();
   expect(put(tree, 2, 'chatMessages/5/m2', msg('m2', 2))).toBe('write_failed');
-  expect(tree.get([])).toBe(before);
+  expect(put(tree, 2, 'chatMessages/5/m1/text', 'edited')).toBe('write_failed');
+  expect(tree.get([])).toEqual(before);
 });
 
 describe('chat functions', () => {
