@@ -109,8 +109,10 @@ export function LumekoModal(props: LumekoModalProps) {
     </Animated.View>
   );
 
+  // The box's stacking order lifts its whole column, so an overlay given a layer stays beneath it.
+  const boxLayer = StyleSheet.flatten(props.containerStyle)?.zIndex;
   const column = (
-    <View style={styles.column} pointerEvents="box-none">
+    <View style={[styles.column, boxLayer !== undefined && { zIndex: boxLayer }]} pointerEvents="box-none">
       <TouchableWithoutFeedback onPress={dismiss} testID="popup-outside-top">
         <View style={{ flex: topViewFlex, alignSelf: 'stretch' }} />
       </TouchableWithoutFeedback>

@@ -1,0 +1,78 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+
+const PROBE = '**/chat/get_minimal_version/**';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function withServer(env: Record<string, string>, body: (server: RunningServer) => Promise<void>) {
+  const server = await startServer(env);
+  try {
+    await body(server);
+  } finally {
+    await server.stop();
+  }
+}
+
+test('the app starts on the launch route without flashing the offline screen', async () => {
+  await withServer({}, async (server) => {
+    const { page, outside, errors, context } = await openPage(browser, server.url);
+    await page.addInitScript(() => {
+      // Remember whether the offline screen was ever drawn, however briefly.
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="offline-screen"]')) (window as any).__sawOffline = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto('/');
+    await page.getByTestId('pending-screen-Launch').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.evaluate(() => (window as any).__sawOffline ?? false), false);
+    assert.equal(await page.getByTestId('version-gate').count(), 0);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await context.close();
+  });
+});
+
+test('an app older than the server minimal version shows only the version gate', async () => {
+  await withServer({ LUMEKO_MINIMAL_VERSION: '99.0.0' }, async (server) => {
+    const { page, errors, context } = await openPage(browser, server.url);
+    await page.goto('/');
+    await page.getByTestId('version-gate').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByText('Update Your App').count(), 1);
+    assert.equal(await page.getByTestId('app-root').count(), 0, 'no screen is drawn behind the gate');
+    // The forced update is recorded half a second after the gate appears.
+    await page.waitForFunction(() => {
+      const raw = window.localStorage.getItem('persist:lumeko');
+      return !!raw && JSON.parse(JSON.parse(raw).app).forceUpdateVersion === '4.3.95';
+    }, undefined, { timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+test('the offline screen appears when the server stops answering and leaves when it is back', async () => {
+  await withServer({}, async (server) => {
+    const { page, errors, context } = await openPage(browser, server.url);
+    await page.goto('/');
+    await page.getByTestId('pending-screen-Launch').waitFor({ timeout: 30000 });
+    await page.route(PROBE, (route) => route.abort('connectionrefused'));
+    await page.getByTestId('offline-screen').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('offline-screen').count(), 1, 'one offline screen however many reports said offline');
+    assert.equal(await page.getByTestId('offline-screen-button').textContent(), 'Try Again');
+
+    await page.unroute(PROBE);
+    await page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 20000 });
+    assert.equal(await page.getByTestId('pending-screen-Launch').isVisible(), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
