@@ -92,6 +92,7 @@ class TakeBuffer {
 interface Session {
   ready: Promise<void>;
   unsubscribe: () => void;
+  recordAsked: boolean;
   recorder: RecorderLike | null;
   take: TakeBuffer | null;
   reference: Promise<RecordingFeatures> | null;
@@ -158,6 +159,7 @@ export class WebEngine implements EngineBridgeModule {
     const session: Session = {
       ready: Promise.resolve(),
       unsubscribe: () => undefined,
+      recordAsked: arg.record,
       recorder: null,
       take,
       reference: arg.compareUrl ? this.prepareReference(arg.compareUrl) : null,
@@ -233,7 +235,7 @@ export class WebEngine implements EngineBridgeModule {
       } catch (e) {
         errors.push(`Saving the recording - Failed: ${message(e)}`);
       }
-    } else if (arg.keepRecording && !session.recorder) {
+    } else if (arg.keepRecording && session.recordAsked && !session.recorder) {
       errors.push('Recording - Failed: this browser cannot record');
     }
     let result: number[] | null = null;

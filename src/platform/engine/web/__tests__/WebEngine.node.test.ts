@@ -118,11 +118,15 @@ test('a refused microphone fails the start; a stop then has nothing to stop', as
   expect(mic.users).toBe(0);
 });
 
-test('a recording not wanted at the stop is dropped, and a browser that cannot record says so', async () => {
+test('a recording is kept only when it was made and is wanted; a browser that cannot record says so', async () => {
   const dropped = setup();
   await dropped.call(true, { record: true, compareUrl: null });
   expect(await dropped.call(false, { keepRecording: false, grade: false })).toEqual([null, null, NO_RECORDING_PATH]);
   expect(dropped.saved).toHaveLength(0);
+
+  const neverAsked = setup();
+  await neverAsked.call(true, { record: false, compareUrl: null });
+  expect(await neverAsked.call(false, { keepRecording: true, grade: false })).toEqual([null, null, NO_RECORDING_PATH]);
 
   const unable = setup({ createRecorder: () => null });
   await unable.call(true, { record: true, compareUrl: null });
