@@ -64,6 +64,7 @@ export class RealtimeTree {
     };
   }
 
+  /** The tree's own value at `path`: read it, never change it (write through `write`). */
   get(path: Path): Json {
     return this.tree.get(path);
   }

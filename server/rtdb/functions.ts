@@ -38,8 +38,12 @@ export function touchedBy(path: Path): { message?: [string, string]; markerChat?
   return {};
 }
 
-function memberIds(ctx: FunctionContext, chatId: string, extra: string[] = []): string[] {
-  const listed = ctx.chatMembers(chatId);
+function memberIds(
+  ctx: FunctionContext,
+  chatId: string,
+  listed: ChatMemberInfo[] | null,
+  extra: string[] = [],
+): string[] {
   const ids = listed
     ? listed.map((m) => String(m.userId))
     : Object.keys((ctx.get(['chats', chatId, 'members']) as JsonObject | null) ?? {});
@@ -72,7 +76,7 @@ export function afterMessageWrite(
   writes.push({ path: ['chats', chatId, 'lastPostedMessage'], value: copy() });
   const listed = ctx.chatMembers(chatId);
   const members = listed ? membersMap(listed) : null;
-  for (const id of memberIds(ctx, chatId, author ? [author] : [])) {
+  for (const id of memberIds(ctx, chatId, listed, author ? [author] : [])) {
     writes.push({ path: entryPath(id, chatId, 'lastPostedMessage'), value: copy() });
     if (!isNew) continue;
     if (members !== null) writes.push({ path: entryPath(id, chatId, 'members'), value: normalize(members) });
@@ -86,7 +90,7 @@ export function afterMessageWrite(
 
 /** lastReadAllMessageId of each member: the oldest read marker among the other members. */
 export function afterMarkerWrite(ctx: FunctionContext, chatId: string): Write[] {
-  const ids = memberIds(ctx, chatId);
+  const ids = memberIds(ctx, chatId, ctx.chatMembers(chatId));
   const lastRead = new Map<string, string | null>();
   for (const id of ids) {
     const shared = ctx.get(['chats', chatId, 'members', id, 'lastReadMessageId']);
