@@ -2,7 +2,7 @@
 // ws://<host>/.ws?ns=...&v=5 (connectDatabaseEmulator), other upgrades are left to their owners.
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer } from 'ws';
+import { WebSocket, WebSocketServer } from 'ws';
 import { RealtimeConnection, VerifyToken } from './connection';
 import { RealtimeTree, RealtimeTreeOptions } from './database';
 
@@ -12,6 +12,8 @@ export { RealtimeTree, SERVER } from './database';
 export interface RealtimeDatabaseOptions extends RealtimeTreeOptions {
   /** user id of a realtime token (the app passes it as mockUserToken), null when it is not valid */
   verifyToken: VerifyToken;
+  /** how often unanswered pings are checked; a client silent for two rounds counts as gone */
+  heartbeatMs?: number;
 }
 
 export interface RealtimeDatabase {
@@ -22,6 +24,7 @@ export interface RealtimeDatabase {
 }
 
 const MAX_FRAME_BYTES = 1024 * 1024;
+const HEARTBEAT_MS = 30_000;
 
 export function attachRealtimeDatabase(server: Server, options: RealtimeDatabaseOptions): RealtimeDatabase {
   const tree = new RealtimeTree(options);
@@ -30,14 +33,30 @@ export function attachRealtimeDatabase(server: Server, options: RealtimeDatabase
     const pathname = (req.url ?? '').split('?')[0];
     if (pathname !== '/.ws') return;
     wss.handleUpgrade(req, socket, head, (ws) => {
+      alive.set(ws, true);
+      ws.on('pong', () => alive.set(ws, true));
       new RealtimeConnection(ws, tree, options.verifyToken, req.headers.host ?? 'localhost');
     });
   };
   server.on('upgrade', onUpgrade);
+  // A phone that lost its network never closes its socket; without this its onDisconnect writes
+  // would wait for the operating system to give up on the connection.
+  const alive = new WeakMap<WebSocket, boolean>();
+  const heartbeat = setInterval(() => {
+    for (const ws of wss.clients) {
+      if (!alive.get(ws)) ws.terminate();
+      else {
+        alive.set(ws, false);
+        ws.ping();
+      }
+    }
+  }, options.heartbeatMs ?? HEARTBEAT_MS);
+  heartbeat.unref();
   return {
     tree,
     notifyChatStateChanged: (ids) => tree.notifyChatStateChanged(ids),
     close() {
+      clearInterval(heartbeat);
       server.off('upgrade', onUpgrade);
       for (const client of wss.clients) client.terminate();
       wss.close();

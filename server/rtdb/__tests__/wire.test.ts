@@ -5,7 +5,7 @@ import { startServer, TestServer } from './harness';
 let server: TestServer;
 
 beforeEach(async () => {
-  server = await startServer();
+  server = await startServer({ heartbeatMs: 100 });
 });
 
 afterEach(async () => {
@@ -17,8 +17,8 @@ interface Frame {
   d: { t?: string; d?: Record<string, unknown>; r?: number; a?: string; b?: { s?: string; d?: unknown; p?: string } };
 }
 
-async function open(): Promise<{ ws: WebSocket; frames: Frame[]; next(pred: (f: Frame) => boolean): Promise<Frame> }> {
-  const ws = new WebSocket(`ws://127.0.0.1:${server.port}/.ws?ns=lumeko-test&v=5`);
+async function open(options: WebSocket.ClientOptions = {}): Promise<{ ws: WebSocket; frames: Frame[]; next(pred: (f: Frame) => boolean): Promise<Frame> }> {
+  const ws = new WebSocket(`ws://127.0.0.1:${server.port}/.ws?ns=lumeko-test&v=5`, options);
   const frames: Frame[] = [];
   const waiting: { pred: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
   ws.on('message', (data) => {
@@ -95,4 +95,14 @@ test('a transaction write with a stale hash gets datastale and the current value
   expect(c.frames[pushIndex]!.d.b!.d).toBe(4);
   expect(server.rtdb.tree.get(['users', '1', 'chatData', 'n'])).toBe(4);
   c.ws.close();
+});
+
+test('a client that stops answering pings is dropped and its onDisconnect writes run', async () => {
+  const c = await open({ autoPong: false });
+  await request(c, 'auth', { cred: 'token-1' });
+  expect((await request(c, 'o', { p: '/users/1/chatData/online', d: false })).s).toBe('ok');
+  await new Promise((r) => c.ws.once('close', r));
+  const online = () => server.rtdb.tree.get(['users', '1', 'chatData', 'online']);
+  for (let i = 0; i < 50 && online() === null; i++) await new Promise((r) => setTimeout(r, 10));
+  expect(online()).toBe(false);
 });
