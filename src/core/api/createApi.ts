@@ -6,8 +6,9 @@ import type { RootState } from '../state/reducers';
 import { env } from '../env/env';
 import { drivers } from '../drivers/drivers';
 import { crashReporter } from '../drivers/crashReporter';
-import { ActionTypes } from '../state/ActionTypes';
 import { AppSelectors } from '../state/app/AppSelectors';
+// AppActions imports Api back; both are only used inside calls, so the cycle is harmless.
+import { AppActions } from '../state/app/AppActions';
 import { _t } from '../texts';
 import { endpoints, EndpointKey } from './endpoints';
 
@@ -42,10 +43,6 @@ function bodyConfig(data: unknown, config?: AxiosRequestConfig): AxiosRequestCon
 
 function breadcrumb(state: string) {
   crashReporter.addBreadcrumb({ message: `SCREEN:app_navigator STATE:${state}`, category: 'NAVIGATOR' });
-}
-
-function serverConnectivity(isConnected: boolean) {
-  return { type: ActionTypes.APP_SERVER_CONNECTIVITY_STATE_CHANGE_NOTIFICATION, isServerConnected: isConnected };
 }
 
 export function createApi(cookie: SessionCookieStrategy) {
@@ -132,7 +129,7 @@ export function createApi(cookie: SessionCookieStrategy) {
       } catch {
         breadcrumb('handleServerNetworkConnection_error');
       }
-      dispatch(serverConnectivity(reachable));
+      dispatch(AppActions.serverConnectivityStateChangeNotification({ isConnected: reachable }));
     },
     /** The default headers in force; for diagnostics and tests. Do not log: it may hold the session. */
     defaultHeaders(): Record<string, unknown> {
