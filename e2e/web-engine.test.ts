@@ -88,38 +88,34 @@ after(async () => {
   await new Promise((r) => server?.close(r));
 });
 
-test('listens, meters, records and grades in the browser without leaving the machine', async () => {
+/** Runs one session in a fresh page; also checks that nothing left the machine or failed there. */
+async function session(withoutWorklet: boolean): Promise<Record<string, any>> {
   const { page, outside, errors, context } = await openPage(browser, url);
   await page.goto('/');
-  const outcome = (await page.evaluate('runSession({ withoutWorklet: false })')) as Record<string, any>;
+  const outcome = (await page.evaluate(`runSession({ withoutWorklet: ${withoutWorklet} })`)) as Record<string, any>;
   await context.close();
   console.log(JSON.stringify(outcome)); // what the engine reported, for a failing run's log
-  assert.deepEqual(outcome.started, [null, null, null]);
-  assert.deepEqual(outcome.settings, { echoCancellation: false, noiseSuppression: false, autoGainControl: false });
+  assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
   assert.equal(outcome.events[0], true, 'music was heard');
-  assert.ok(outcome.frames >= 80, `about ten level frames a second, got ${outcome.frames}`);
   assert.ok(outcome.loudest > -30, `the take is louder than the -30 dB music threshold: ${outcome.loudest}`);
   assert.equal(outcome.error, null);
   assert.ok(Array.isArray(outcome.grades) && outcome.grades.length === 4);
   for (const g of outcome.grades as number[]) assert.ok(g >= 1 && g <= 4, `graded, not "not heard": ${outcome.grades}`);
+  return outcome;
+}
+
+test('listens, meters, records and grades in the browser without leaving the machine', async () => {
+  const outcome = await session(false);
+  assert.deepEqual(outcome.started, [null, null, null]);
+  assert.deepEqual(outcome.settings, { echoCancellation: false, noiseSuppression: false, autoGainControl: false });
+  assert.ok(outcome.frames >= 80, `about ten level frames a second, got ${outcome.frames}`);
   assert.equal(outcome.grades[1], 1, 'the right notes give the best pitch grade');
   assert.match(String(outcome.recording), /\.aac$/);
   assert.ok(outcome.recordedBytes > 1000, 'the recording holds audio');
   assert.equal(outcome.micOpen, false, 'the microphone is closed after the stop');
-  assert.deepEqual(outside, []);
-  assert.deepEqual(errors, []);
 });
 
 test('browsers without AudioWorklet are served by an AnalyserNode', async () => {
-  const { page, outside, errors, context } = await openPage(browser, url);
-  await page.goto('/');
-  const outcome = (await page.evaluate('runSession({ withoutWorklet: true })')) as Record<string, any>;
-  await context.close();
-  console.log(JSON.stringify(outcome)); // what the engine reported, for a failing run's log
-  assert.equal(outcome.events[0], true, 'music was heard');
-  assert.ok(outcome.loudest > -30);
-  assert.equal(outcome.error, null);
-  for (const g of outcome.grades as number[]) assert.ok(g >= 1 && g <= 4, `graded: ${outcome.grades}`);
-  assert.deepEqual(outside, []);
-  assert.deepEqual(errors, []);
+  await session(true);
 });
