@@ -184,7 +184,9 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     this.practiceManager.setParams({ isComponentMounted: true, isMusic: this.props.isMusic });
     this.practiceManager.restartListening();
     this.managerSubscription = this.practiceManager.getParamsToState().subscribe((record) => {
-      this.setState({ ...record, musicActive: this.practiceManager.musicMomentum > 0 });
+      const next = { ...record, musicActive: this.practiceManager.musicMomentum > 0 };
+      // Five records a second, but the text changes once a second: only a change is drawn.
+      if (next.counterTime !== this.state.counterTime || next.musicActive !== this.state.musicActive) this.setState(next);
     });
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);

@@ -1,7 +1,7 @@
 // The listen screen's clock: assignment time, music momentum and the session's music time.
 import { Subject } from 'rxjs';
 import { monotonicClock, type Clock } from './clock';
-import { calculateNewMomentum, instantSessionTime, momentumRunOutSeconds } from './PracticeUtils';
+import { calculateNewMomentum, instantSessionTime, momentumRunOutSeconds } from './momentum';
 
 export const SESSION_TIME_TO_MUSIC_TIME_PORTION = 0.4;
 export const MIN_SESSION_TIME_TO_MUSIC_TIME = 20;

@@ -1,0 +1,36 @@
+// The momentum rule and music-segment arithmetic: pure, so the benchmark runs them in node.
+import { monotonicClock } from './clock';
+
+/**
+ * Momentum rule: while music is heard the momentum climbs one unit per second up to the range; in
+ * silence it falls one unit per second down to 0. So a full momentum (3) carries the music time
+ * over up to three seconds of silence, which bridges the breaths and page turns between phrases,
+ * and a short noise burst only builds a short tail.
+ */
+export const MOMENTUM_RISE_PER_SECOND = 1;
+export const MOMENTUM_FALL_PER_SECOND = 1;
+
+export function calculateNewMomentum(momentum: number, isMusic: boolean | undefined, seconds: number, range: number) {
+  const next = isMusic
+    ? Math.min(range, momentum + seconds * MOMENTUM_RISE_PER_SECOND)
+    : Math.max(0, momentum - seconds * MOMENTUM_FALL_PER_SECOND);
+  // Rounded so that repeated small steps land exactly on 0 and on the range.
+  return Math.round(next * 1e6) / 1e6;
+}
+
+/** Seconds of silence after which a momentum falls to 0. */
+export function momentumRunOutSeconds(momentum: number) {
+  return momentum / MOMENTUM_FALL_PER_SECOND;
+}
+
+/** Accumulated music time (ms) plus the open segment up to `until`, when counting. */
+export function instantSessionTime(
+  segmentStart: number | null | undefined,
+  accumulated: number,
+  count: boolean,
+  until: number = monotonicClock.now(),
+): number {
+  if (!count || segmentStart === null || segmentStart === undefined) return accumulated;
+  return accumulated + Math.max(0, until - segmentStart);
+}
+
