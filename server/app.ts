@@ -15,6 +15,7 @@ import { chatMembers, isChatAdmin, isChatMember } from './chats/membership';
 import type { ApiContext } from './api/context';
 import { installErrorHandler } from './api/errors';
 import { registerSessionRoutes } from './api/session';
+import { registerAccountRoutes } from './api/account';
 import { registerCodeRoutes } from './api/codes';
 import { registerSecretRoutes } from './api/secrets';
 
@@ -59,6 +60,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   await app.register(fastifyFormbody);
 
   registerSessionRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
   registerCodeRoutes(app, ctx);
   registerSecretRoutes(app, ctx);
 

@@ -143,3 +143,23 @@ export interface ApiErrorReply {
   error: string;
   errCode?: string;
 }
+
+/** `forgot_password`: the account's user name or e-mail address. */
+export interface ForgotPasswordRequest {
+  username: string;
+}
+
+/** `forgot_username`: the e-mail address of the account. */
+export interface ForgotUsernameRequest {
+  email: string;
+}
+
+/** Reply of both forgotten-credential requests: the same whether an account matched or not. */
+export interface ForgotReply {
+  response: 'success';
+}
+
+/** `registration_set_user_type`: the type of the account being created; the reply is `UserInfoReply`. */
+export interface RegistrationSetUserTypeRequest {
+  userType: 'Teacher' | 'Unknown';
+}

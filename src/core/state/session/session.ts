@@ -38,10 +38,13 @@ export function session(state: SessionState = initialState, action: AppAction): 
     case ActionTypes.SESSION_LOG_IN_REQUEST:
       return { ...state, status: 'request' };
     case ActionTypes.SESSION_LOG_IN_RESPONSE:
+      // A refused sign-in is an error and leaves nobody signed in.
+      if (action.error) return { ...withUser(state, undefined), errCode: action.errCode, status: 'error' };
       return { ...withUser(state, action.user), status: 'success' };
     case ActionTypes.SESSION_SIGN_UP_REQUEST:
       return { ...state, deviceInfo: action.deviceInfo, status: 'request' };
     case ActionTypes.SESSION_SIGN_UP_RESPONSE:
+      if (action.error) return { ...withUser(state, undefined), errCode: action.errCode, status: 'error' };
       return { ...withUser(state, action.user), errCode: action.errCode, status: 'success' };
     case ActionTypes.SESSION_GET_USER_INFO_RESPONSE:
     case ActionTypes.SESSION_UPDATE_USER_INFO_RESPONSE:

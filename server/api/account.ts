@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import type { RegistrationSetUserTypeRequest, UserInfoReply } from '../../src/core/api/shapes/session';
+import { findUserById, userRecord } from '../users/userRecord';
+import type { ApiContext } from './context';
+import { ApiError } from './errors';
+import { bodySchema, publicRoute, route } from './routes';
+
+const TEACHER = 4;
+const UNKNOWN = 0;
+
+// This server sends no mail; the requests are checked and answered alike for every address, so
+// they tell nobody which accounts exist.
+const FORGOT_REPLY = { response: 'success' } as const;
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  const { db } = ctx;
+
+  publicRoute(app, 'forgot_password', async () => FORGOT_REPLY, {
+    schema: bodySchema({ username: { type: 'string', minLength: 1, maxLength: 254 } }, ['username']),
+  });
+
+  publicRoute(app, 'forgot_username', async () => FORGOT_REPLY, {
+    schema: bodySchema({ email: { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' } }, ['email']),
+  });
+
+  route(
+    app,
+    ctx,
+    'registration_set_user_type',
+    async (req, _reply, caller): Promise<UserInfoReply> => {
+      const { userType } = req.body as RegistrationSetUserTypeRequest;
+      const row = findUserById(db, caller.userId);
+      if (!row) throw new ApiError(401, 'sign-in required');
+      // Only an account still being set up chooses its type; students and teachers keep theirs.
+      if (row.type !== UNKNOWN) throw new ApiError(409, 'the account already has its type', 'type_already_set');
+      db.prepare('UPDATE users SET type = ? WHERE id = ?').run(userType === 'Teacher' ? TEACHER : UNKNOWN, row.id);
+      return { userInfo: userRecord(db, findUserById(db, row.id)!) };
+    },
+    { schema: bodySchema({ userType: { type: 'string', enum: ['Teacher', 'Unknown'] } }, ['userType']) },
+  );
+}
