@@ -2,7 +2,15 @@
 // is listed in pendingScreens.ts and drawn by the placeholder until its feature lands.
 import type { ComponentType } from 'react';
 import { YouAreOffline } from '../gate/YouAreOffline';
+import { PopupLogout } from '../../ui/components/popups/PopupLogout';
+import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
+import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
+import { DeleteContactPopup } from '../../ui/components/popups/DeleteContactPopup';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   YouAreOffline,
+  PopupLogout,
+  PopupDeleteAccount,
+  PopupCoppa,
+  DeleteContactPopup,
 };
