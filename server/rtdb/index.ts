@@ -1,5 +1,7 @@
 // The realtime database of the chat, on the app's own HTTP server: the firebase SDK connects to
 // ws://<host>/.ws?ns=...&v=5 (connectDatabaseEmulator), other upgrades are left to their owners.
+// Long polling is not served: a browser that once saw a websocket fail would try it first and never
+// connect, so the client calls forceWebSockets() before connecting.
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
