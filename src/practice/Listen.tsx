@@ -3,6 +3,7 @@
 // the end-of-practice screen.
 import React, { Component } from 'react';
 import {
+  Animated,
   AppState,
   BackHandler,
   Image,
@@ -567,9 +568,11 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
         style={styles.roundButton}
       >
         {isSavingAudio ? (
-          <View testID="listen-record-saving" style={styles.recordingDot} />
+          <View testID="listen-record-saving">
+            <LoadingIndicator show size={40} static />
+          </View>
         ) : isRecording ? (
-          <View testID="listen-record-dot" style={[styles.recordingDot, styles.recordingOn]} />
+          <BlinkingDot />
         ) : (
           <ImageByKey name="recroding_no_cricle" style={styles.recordIcon} />
         )}
@@ -583,8 +586,8 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
   }
 
   renderControlButtons(images: AssignmentAttachment[]) {
-    const { finishPressed, modalVisible } = this.state;
-    if (finishPressed) return <View style={styles.controls} />;
+    const { finishPressed, stopPracticePressed, modalVisible } = this.state;
+    if (finishPressed || stopPracticePressed) return <View style={styles.controls} />;
     const imagesButton = (stopAnimations: boolean) =>
       images.length > 0 ? (
         <Pressable testID="listen-images" style={styles.roundButton} onPress={() => this.openImages(stopAnimations)}>
@@ -806,6 +809,27 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
 function ImageByKey({ name, style, testID }: { name: string; style?: object; testID?: string }) {
   const source = registryImage(name);
   return source ? <Image source={source} style={style} resizeMode="contain" testID={testID} /> : <View style={style} testID={testID} />;
+}
+
+// Fades out in 500 ms, back in 500 ms, stays 500 ms, for as long as it is shown.
+class BlinkingDot extends Component {
+  opacity = new Animated.Value(1);
+  loop = Animated.loop(
+    Animated.sequence([
+      Animated.timing(this.opacity, { toValue: 0, duration: 500, useNativeDriver: false }),
+      Animated.timing(this.opacity, { toValue: 1, duration: 500, useNativeDriver: false }),
+      Animated.delay(500),
+    ]),
+  );
+  componentDidMount() {
+    this.loop.start();
+  }
+  componentWillUnmount() {
+    this.loop.stop();
+  }
+  render() {
+    return <Animated.View testID="listen-record-dot" style={[styles.recordingDot, styles.recordingOn, { opacity: this.opacity }]} />;
+  }
 }
 
 function ControlButton(p: { testID: string; image: string; label: string; onPress(): void; disabled?: boolean }) {

@@ -1,5 +1,7 @@
 // Times a practice from the microphone's sound level alone: running time from the frames, music
 // time while any of the last 20 levels is louder than -30 dB.
+import { createLogger } from '../core/logger';
+import type { SoundLevelFrame, SoundLevelMeter } from '../platform/soundLevel/types';
 import { monotonicClock, type Clock } from './clock';
 import { formatCounter } from './PracticeManager';
 
@@ -9,16 +11,12 @@ export const SYNTHETIC_LEVEL_DB = -29;
 export const SYNTHETIC_FRAME_MS = 250;
 export const IOS_SECOND_START_MS = 2000;
 
-export interface SoundLevelFrame {
-  value: number;
-}
+export type { SoundLevelFrame, SoundLevelMeter };
 
-/** What the service needs of the sound-level meter. */
-export interface SoundLevelMeter {
-  start(): void;
-  stop(): void;
-  setFrameHandler(handler: ((frame: SoundLevelFrame) => void) | null): void;
-}
+const log = createLogger('yelk:practice');
+
+// A meter that cannot open the microphone sends no frames: the clock then simply stands still.
+const settle = (p: Promise<void> | void) => void Promise.resolve(p).catch((e) => log.error('sound level meter', e));
 
 export interface DeviceInfo {
   platform: 'android' | 'ios' | 'web' | string;
@@ -112,7 +110,7 @@ export class PracticeService {
   }
 
   startSoundLevel() {
-    this.meter.start();
+    settle(this.meter.start());
     this.meter.setFrameHandler(this.saveDuration);
     if (this.deviceInfo.platform === 'ios') {
       if (this.iosRestart) clearTimeout(this.iosRestart);
@@ -120,7 +118,7 @@ export class PracticeService {
         this.iosRestart = null;
         // A service stopped or released in between does not take the meter back.
         if (this.state !== 'running' || this.released) return;
-        this.meter.start();
+        settle(this.meter.start());
         this.meter.setFrameHandler(this.saveDuration);
       }, IOS_SECOND_START_MS);
     }
@@ -129,7 +127,7 @@ export class PracticeService {
   stopSoundLevel() {
     if (this.iosRestart) clearTimeout(this.iosRestart);
     this.iosRestart = null;
-    this.meter.stop();
+    settle(this.meter.stop());
   }
 
   /** Stops everything; no frame reaches the service afterwards. */

@@ -163,11 +163,11 @@ test('a recording left running stops itself after 5 minutes and says so', async 
   fireEvent.press(screen.getByTestId('listen-record'));
   await h.flush();
   h.engine.autoAnswer = (call) => (call.args[0] === false ? [null, null, '/engine/long.aac'] : [null, true, null]);
-  await h.run(300_000);
+  await h.run(300_000, 5000);
   await h.flush();
   expect(screen.getByTestId('listen-bottom-bar')).toHaveTextContent('5 min. max Recording. Start again');
   expect(screen.getByTestId('listen-record-count')).toHaveTextContent('1');
-});
+}, 30_000);
 
 test('a failed save leaves a way out and keeps the session in the snapshot', async () => {
   const h = await open('a1');

@@ -50,12 +50,12 @@ export function practiceHarness(preloaded: Record<string, unknown> = {}) {
     return { remove: () => (backHandler = null) };
   }) as never);
 
-  /** lets the clock and the timers run for ms, in steps of 200 ms */
-  const run = async (ms: number) => {
-    for (let t = 0; t < ms; t += 200) {
+  /** lets the clock and the timers run for ms, in steps (200 ms, one tick, unless told) */
+  const run = async (ms: number, step = 200) => {
+    for (let t = 0; t < ms; t += step) {
       await act(async () => {
-        clock.advance(200);
-        jest.advanceTimersByTime(200);
+        clock.advance(step);
+        jest.advanceTimersByTime(step);
       });
     }
   };
