@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
+  DefaultTheme,
   NavigationContainer,
   NavigationContainerRef,
   NavigationIndependentTree,
@@ -12,6 +13,9 @@ import { mainStackRows } from './routes/routeTables';
 import { mainLinking } from './linking';
 
 export const MainNavigator = createStackNavigator();
+
+// Screens draw their own backgrounds; where one leaves a gap, white shows rather than grey.
+const mainTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFF' } };
 export const mainRoutes = buildRoutes(mainStackRows);
 
 export function MainNavigatorScreens() {
@@ -35,6 +39,7 @@ export function MainWithNavigationState() {
     <NavigationIndependentTree>
       <NavigationContainer
         ref={register}
+        theme={mainTheme}
         linking={mainLinking}
         onReady={() => navigationService.change(NAVIGATORS.main)}
         onStateChange={() => navigationService.change(NAVIGATORS.main)}

@@ -1,11 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { H4, TS1 } from '../ui/components/Text';
+import { AppHeader } from './header/AppHeader';
 
 interface Props {
   routeName: string;
-  navigation?: { canGoBack?(): boolean; goBack?(): void };
+  navigation?: { canGoBack?(): boolean; goBack?(): void; navigate?(name: string): void };
 }
+
+// Main screens that sit under the app header, so the header and side menu work before they land.
+const UNDER_HEADER = new Set(['Studio', 'StudioPage', 'StudentMain']);
+// Until the launch screen decides where a user belongs, its placeholder leads to both homes.
+const HOMES = ['Studio', 'StudentMain'];
 
 /** Stands in for a screen whose feature has not landed yet, so every route can be reached. */
 export function PendingScreen({ routeName, navigation }: Props) {
@@ -13,6 +19,13 @@ export function PendingScreen({ routeName, navigation }: Props) {
   return (
     <View style={styles.screen} testID={`pending-screen-${routeName}`}>
       <H4 center>{routeName}</H4>
+      {routeName === 'Launch'
+        ? HOMES.map((home) => (
+            <Pressable key={home} testID={`pending-go-${home}`} onPress={() => navigation?.navigate?.(home)} style={styles.back}>
+              <TS1 blue>{home}</TS1>
+            </Pressable>
+          ))
+        : null}
       {canGoBack ? (
         <Pressable accessibilityRole="button" onPress={() => navigation?.goBack?.()} style={styles.back}>
           <TS1 blue>Back</TS1>
@@ -24,7 +37,9 @@ export function PendingScreen({ routeName, navigation }: Props) {
 
 export function pendingScreenFor(routeName: string) {
   function Pending(props: { navigation?: Props['navigation'] }) {
-    return <PendingScreen routeName={routeName} navigation={props.navigation} />;
+    const body = <PendingScreen routeName={routeName} navigation={props.navigation} />;
+    if (!UNDER_HEADER.has(routeName)) return body;
+    return <AppHeader navigation={props.navigation}>{body}</AppHeader>;
   }
   Pending.displayName = `Pending(${routeName})`;
   return Pending;

@@ -1,0 +1,208 @@
+import React, { Component, ReactNode } from 'react';
+import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { _t } from '../../core/texts';
+import { SessionSelectors } from '../../core/state/session/SessionSelectors';
+import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
+import type { RootState } from '../../core/state/reducers';
+import type { User } from '../../core/state/session/User';
+import LayoutUtils, { moderateScale as ms } from '../../ui/styles/LayoutUtils';
+import Colors from '../../ui/styles/Colors';
+import { H7 } from '../../ui/components/Text';
+import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { Badge } from '../../ui/components/shared/Badge';
+import { navigationService } from '../navigationService';
+import { MenuIcon } from './MenuIcon';
+import { ProfileMenu } from './ProfileMenu';
+
+const ios = Platform.OS === 'ios';
+const MENU_WIDTH = Math.min(0.75 * LayoutUtils.width, 350);
+const CLOSED = 0.01;
+const OPEN = 0.5;
+const OVERLAY_LINGER_MS = 200;
+
+type Nav = { goBack?: () => void; navigate?: (name: string, params?: object) => void };
+
+export interface AppHeaderProps {
+  inner?: boolean;
+  negative?: boolean;
+  color?: boolean;
+  shadow?: boolean;
+  text?: string;
+  icon?: string;
+  iconAction?: () => void;
+  onBackPress?: () => void;
+  disabled?: boolean;
+  customTabBar?: boolean;
+  provideController?: (c: { closeMenu(): void }) => void;
+  navigation?: Nav;
+  children?: ReactNode;
+  unreadMessages?: number;
+  user?: User | null;
+}
+
+interface State {
+  isMenuOpen: boolean;
+  isOpacity: boolean;
+}
+
+export class AppHeaderInner extends Component<AppHeaderProps, State> {
+  state: State = { isMenuOpen: false, isOpacity: false };
+  offset = new Animated.Value(-MENU_WIDTH);
+  progress = new Animated.Value(CLOSED);
+  private inProgress = false;
+
+  constructor(props: AppHeaderProps) {
+    super(props);
+    props.provideController?.({ closeMenu: this.closeMenu });
+  }
+
+  closeMenu = () => {
+    if (this.state.isMenuOpen) this.toggleMenu();
+  };
+
+  toggleMenu = () => {
+    if (this.props.disabled) return;
+    Keyboard.dismiss();
+    if (this.inProgress) return;
+    this.inProgress = true;
+    const opening = !this.state.isMenuOpen;
+    if (opening) this.setState({ isOpacity: true });
+    Animated.parallel([
+      Animated.timing(this.offset, {
+        toValue: opening ? -1 : -MENU_WIDTH,
+        duration: 250,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      }),
+      Animated.timing(this.progress, { toValue: opening ? OPEN : CLOSED, duration: 350, easing: Easing.ease, useNativeDriver: false }),
+    ]).start(() => {
+      if (!opening) setTimeout(() => this.setState({ isOpacity: false }), OVERLAY_LINGER_MS);
+      this.setState({ isMenuOpen: opening });
+      this.inProgress = false;
+    });
+  };
+
+  private onLeft = () => {
+    if (this.props.inner) {
+      if (this.props.onBackPress) this.props.onBackPress();
+      else this.props.navigation?.goBack?.();
+    } else {
+      this.toggleMenu();
+    }
+  };
+
+  private onRight = () => {
+    if (this.props.disabled) return;
+    Keyboard.dismiss();
+    if (this.props.icon) this.props.iconAction?.();
+    else if (!this.props.inner) navigationService.getMain().navigate?.('Chats' as never);
+  };
+
+  private title() {
+    const { text, user } = this.props;
+    const teacher = user?.type === 4;
+    const label = text ?? _t(teacher ? 'my_studio' : 'lumeko');
+    const shown = (
+      <H7 scale scaleFactor={0.2} style={[styles.bold, this.props.negative && styles.white]} testID="app-header-title">
+        {label}
+      </H7>
+    );
+    if (text || !teacher) return shown;
+    return <TouchableOpacity onPress={() => this.props.navigation?.navigate?.('Profile')}>{shown}</TouchableOpacity>;
+  }
+
+  render() {
+    const { inner, negative, color, shadow, icon, customTabBar, unreadMessages, children } = this.props;
+    const shadowStyle = shadow
+      ? {
+          shadowColor: Colors.inactive,
+          shadowOffset: { width: 0, height: 1 },
+          shadowRadius: 4,
+          marginBottom: 8,
+          shadowOpacity: this.progress.interpolate({ inputRange: [CLOSED, OPEN], outputRange: [1, 0.01] }),
+          elevation: this.progress.interpolate({ inputRange: [CLOSED, OPEN], outputRange: [8, 0.01] }),
+        }
+      : null;
+    const rightImage = icon ?? (negative ? 'icon_menu_chat_white' : 'icon_menu_chat_selected');
+    const contentOffset = customTabBar ? ms(ios ? 49 : 30, 0.4) : ms(ios ? 80 : 70, 0.5);
+    return (
+      <View style={styles.container} testID="app-header">
+        <View style={{ marginTop: contentOffset, height: LayoutUtils.height - contentOffset }}>{children}</View>
+        {!inner && this.state.isOpacity ? (
+          <Pressable
+            testID="side-menu-overlay"
+            onPress={() => this.state.isMenuOpen && this.toggleMenu()}
+            style={styles.overlayTouch}
+          >
+            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.opacity, opacity: this.progress }]} />
+          </Pressable>
+        ) : null}
+        <Animated.View
+          style={[styles.bar, { backgroundColor: color ? Colors.menuPurple : '#FFF' }, negative && !color && styles.clear, shadowStyle]}
+        >
+          <View style={styles.row}>
+            <TouchableOpacity testID="app-header-left" style={styles.left} onPress={this.onLeft}>
+              {inner ? (
+                <RegistryImage name={negative ? 'back-arrow-white' : 'icon_menu_back'} style={styles.menuBox} />
+              ) : (
+                <MenuIcon progress={this.progress} size={ms(23, 0.2)} white={negative} />
+              )}
+            </TouchableOpacity>
+            {this.title()}
+            <TouchableOpacity testID="app-header-right" style={styles.right} onPress={this.onRight}>
+              {!inner || icon ? <RegistryImage name={rightImage} style={styles.rightImage} /> : null}
+              {!inner && !icon ? <Badge value={unreadMessages} style={styles.badge} textStyle={styles.badgeText} /> : null}
+            </TouchableOpacity>
+          </View>
+        </Animated.View>
+        {!inner ? (
+          <Animated.View style={[styles.menu, { transform: [{ translateX: this.offset }] }]} testID="side-menu">
+            <ProfileMenu toggleContent={this.toggleMenu} navigation={this.props.navigation} />
+          </Animated.View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { width: LayoutUtils.width, height: LayoutUtils.height, paddingTop: ms(10), zIndex: 8, overflow: 'hidden' },
+  bar: { position: 'absolute', top: -10, left: 0, right: 0, width: LayoutUtils.width, height: ms(ios ? 85 : 66, 0.2), zIndex: 9 },
+  clear: { backgroundColor: 'transparent' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: ms(ios ? 40 : 15, 0.2),
+    height: ms(50, 0.2),
+    marginBottom: 5,
+    backgroundColor: 'transparent',
+  },
+  left: { padding: 15, justifyContent: 'flex-start' },
+  menuBox: { width: ms(23, 0.2), height: ms(23, 0.2) },
+  right: { padding: 15, marginRight: 5, width: ms(25, 0.3) + ms(30, 0.2) },
+  rightImage: { width: ms(25, 0.3), height: ms(25, 0.3), marginRight: 5 },
+  badge: { top: ms(8, 0.2), left: ms(35, 0.2), width: ms(16, 0.2), height: ms(16, 0.2), borderRadius: 8, borderColor: 'red' },
+  badgeText: { fontWeight: '600', fontSize: 11 },
+  bold: { fontWeight: 'bold' },
+  white: { color: '#FFF' },
+  overlayTouch: { position: 'absolute', top: 0, left: 0, width: LayoutUtils.width, height: LayoutUtils.height, zIndex: 9 },
+  menu: {
+    position: 'absolute',
+    top: ms(ios ? 75 : 55, 0.2),
+    left: 0,
+    zIndex: 10,
+    width: MENU_WIDTH,
+    height: LayoutUtils.height,
+    backgroundColor: '#FFF',
+  },
+});
+
+const mapState = (state: RootState) => ({
+  unreadMessages: ChatsSelectors.totalUnreadMessages(state),
+  user: SessionSelectors.user(state),
+});
+
+export const AppHeader = connect(mapState)(AppHeaderInner);
+export default AppHeader;
