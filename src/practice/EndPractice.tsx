@@ -67,19 +67,20 @@ function teacherChatId(serviceType: unknown, serviceData: AnyRecord, service: An
 
 export function EndPractice(props: EndPracticeProps) {
   const dispatch = useDispatch<Dispatch>();
-  const storeState = useSelector((s: RootState) => s);
-  const xpPoints = GamificationSelectors.xpPoints(storeState);
-  const xpLevel = GamificationSelectors.xpLevel(storeState);
-  const assignmentCompletions = GamificationSelectors.assignmentCompletions(storeState);
-  const assignments = GamificationSelectors.assignments(storeState);
-  const dailyPracticeTime = PracticeSelectors.dailyPracticeTime(storeState);
-  const user = SessionSelectors.user(storeState);
-  const teacherContact = ContactsSelectors.teacherContact(storeState);
-  const serviceType = ServicesSelectors.activeServiceType(storeState);
-  const serviceData = rec(ServicesSelectors.activeServiceData(storeState));
-  const activeService = rec(ServicesSelectors.activeService(storeState));
-  const learningGroupProduct =
-    props.learningGroupId !== undefined ? ChatsSelectors.learningGroupProductByGroupId(props.learningGroupId)(storeState) : undefined;
+  const xpPoints = useSelector(GamificationSelectors.xpPoints);
+  const xpLevel = useSelector(GamificationSelectors.xpLevel);
+  const assignmentCompletions = useSelector(GamificationSelectors.assignmentCompletions);
+  const assignments = useSelector(GamificationSelectors.assignments);
+  const dailyPracticeTime = useSelector(PracticeSelectors.dailyPracticeTime);
+  const lastSessionMusicDuration = useSelector(PracticeSelectors.lastSessionMusicDuration);
+  const user = useSelector(SessionSelectors.user);
+  const teacherContact = useSelector(ContactsSelectors.teacherContact);
+  const serviceType = useSelector(ServicesSelectors.activeServiceType);
+  const serviceData = rec(useSelector(ServicesSelectors.activeServiceData));
+  const activeService = rec(useSelector(ServicesSelectors.activeService));
+  const learningGroupProduct = useSelector((s: RootState) =>
+    props.learningGroupId !== undefined ? ChatsSelectors.learningGroupProductByGroupId(props.learningGroupId)(s) : undefined,
+  );
 
   // Fixed at creation: what the save left in the store.
   const [assignment] = useState<AssignmentRecord | null>(props.assignment ?? null);
@@ -99,7 +100,7 @@ export function EndPractice(props: EndPracticeProps) {
     routePoints: props.lastSessionPoints,
     assignmentId: assignment?.id,
     sampleMusicDuration: props.sampleMusicDuration,
-    lastSessionMusicDuration: PracticeSelectors.lastSessionMusicDuration(storeState),
+    lastSessionMusicDuration,
   });
 
   const getAssignmentProgress = (): AssignmentProgress => {

@@ -343,6 +343,8 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
 
   /** The pause. */
   endPractice = () => {
+    // Once finishing has begun there is nothing left to pause.
+    if (this.stopPracticePressed || this.finishPressed) return;
     this.setState({ modalVisible: true, playAnimations: false });
     const m = this.practiceManager;
     m.setTotalAssignmentDuration();
