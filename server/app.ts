@@ -18,6 +18,8 @@ import { registerSessionRoutes } from './api/session';
 import { registerAccountRoutes } from './api/account';
 import { registerCodeRoutes } from './api/codes';
 import { registerSecretRoutes } from './api/secrets';
+import { registerPracticeRoutes } from './api/practice';
+import { registerAssignmentRoutes } from './api/assignments';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -63,6 +65,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerAccountRoutes(app, ctx);
   registerCodeRoutes(app, ctx);
   registerSecretRoutes(app, ctx);
+  registerPracticeRoutes(app, ctx);
+  registerAssignmentRoutes(app, ctx);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
   await app.register(fastifyStatic, {

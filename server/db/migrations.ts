@@ -142,4 +142,51 @@ INSERT INTO music_genres (code, name, sort_order) VALUES
   ('FI', 'Film & Musicals', 9), ('WO', 'World', 10), ('OT', 'Other', 11);
 `,
   },
+  {
+    version: 2,
+    sql: `
+CREATE TABLE practice_sessions (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  assignment_id TEXT REFERENCES assignments(id) ON DELETE SET NULL,
+  day TEXT NOT NULL,
+  duration INTEGER NOT NULL,
+  practice_duration REAL NOT NULL,
+  points INTEGER NOT NULL,
+  feedback_results TEXT,
+  created INTEGER NOT NULL
+);
+CREATE INDEX practice_sessions_user ON practice_sessions(user_id, day);
+
+CREATE TABLE daily_practice (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  duration INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, day)
+);
+
+CREATE TABLE user_points (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  xp_points INTEGER NOT NULL DEFAULT 0,
+  practice_points INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE assignment_completions (
+  id INTEGER PRIMARY KEY,
+  assignment_id TEXT NOT NULL REFERENCES assignments(id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  practice_duration INTEGER NOT NULL DEFAULT 0,
+  goal_met INTEGER NOT NULL DEFAULT 0,
+  feedback_results TEXT,
+  created INTEGER NOT NULL,
+  UNIQUE (assignment_id, day)
+);
+
+CREATE TABLE assignment_recordings (
+  assignment_id TEXT NOT NULL REFERENCES assignments(id) ON DELETE CASCADE,
+  media_id INTEGER NOT NULL REFERENCES media(id) ON DELETE CASCADE,
+  PRIMARY KEY (assignment_id, media_id)
+);
+`,
+  },
 ];

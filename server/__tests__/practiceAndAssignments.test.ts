@@ -1,0 +1,139 @@
+import type { FastifyInstance } from 'fastify';
+import { endpoints } from '../../src/core/api/endpoints';
+import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
+import { signIn, testServer } from './helpers';
+
+const PASSWORD = 'demo-pass-1';
+
+describe('practice sessions and the student assignment endpoints', () => {
+  let app: FastifyInstance;
+  let studio: DemoStudio;
+  let ana: string;
+  let ben: string;
+  let minuet: string;
+  let scale: string;
+
+  beforeEach(async () => {
+    app = await testServer();
+    studio = seedDemoStudio(app.lumeko.db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, app.lumeko.settings.mediaDir));
+    ana = await signIn(app, 'student.ana', PASSWORD);
+    ben = await signIn(app, 'student.ben', PASSWORD);
+    minuet = `demo-${studio.studentIds[0]}-minuet`;
+    scale = `demo-${studio.studentIds[0]}-scale`;
+  });
+  afterEach(() => app.close());
+
+  const get = (key: keyof typeof endpoints, query: string, cookie?: string) =>
+    app.inject({ method: 'GET', url: endpoints[key] + query, headers: cookie ? { cookie } : {} });
+  const post = (key: keyof typeof endpoints, payload: unknown, cookie?: string) =>
+    app.inject({ method: 'POST', url: endpoints[key], payload: payload as object, headers: cookie ? { cookie } : {} });
+  const session = (over: Record<string, unknown> = {}) => ({
+    assignmentId: minuet,
+    date: '2026-12-28',
+    duration: 50,
+    practiceDuration: 42.5,
+    feedbackResults: null,
+    ...over,
+  });
+
+  test('a student reaches only the assignments given to them', async () => {
+    const own = await get('get_assignment', `?id=${scale}`, ana);
+    expect(own.statusCode).toBe(200);
+    expect(own.json().assignment).toMatchObject({ id: scale, dailyGoal: 600, frequency: 5, teacher: String(studio.teacherId) });
+    expect(own.json().assignment.mediaAttachments).toEqual([
+      expect.objectContaining({ assignmentMediaType: 'CO', media: { mediaType: 'AU', url: studio.referenceUrl } }),
+    ]);
+
+    const calls = [
+      get('get_assignment', `?id=${minuet}`, ben),
+      get('get_assignment_progression', `?assignmentId=${minuet}`, ben),
+      get('assignment_completion', `?assignmentId=${minuet}`, ben),
+      get('get_student_media', `?id=${minuet}&type=AS`, ben),
+      post('set_assignment_completion', { assignmentId: minuet }, ben),
+      post('practice_session', session(), ben),
+    ];
+    for (const res of await Promise.all(calls)) expect(res.statusCode).toBe(404);
+    expect((await get('get_assignment', `?id=${minuet}`)).statusCode).toBe(401);
+    expect((await post('practice_session', session())).statusCode).toBe(401);
+    // the teacher who gave it sees it, but does not practise it into the student's days
+    const teacher = await signIn(app, 'teacher.demo', PASSWORD);
+    expect((await get('get_assignment', `?id=${minuet}`, teacher)).statusCode).toBe(200);
+    expect((await post('practice_session', session(), teacher)).statusCode).toBe(404);
+  });
+
+  test('a saved session is stored with its duration, points, day and completion', async () => {
+    const first = await post('practice_session', session(), ana);
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toMatchObject({
+      duration: 50,
+      practiceDuration: 42.5,
+      points: Math.round(42.5 * 1.2201),
+      assignmentCompletion: { assignment: minuet, day: '2026-12-28', practiceDuration: 50, goalMet: false },
+      dailyData: { '2026-12-28': { duration: 50, dailyGoalMet: false } },
+    });
+    const stored = app.lumeko.db.prepare('SELECT duration, practice_duration, points FROM practice_sessions').all();
+    expect(stored).toEqual([{ duration: 50, practice_duration: 42.5, points: 52 }]);
+
+    // the minuet asks for 900 s a day over 4 days: the day counts once, when its goal is reached
+    const second = await post('practice_session', session({ duration: 850, practiceDuration: 800 }), ana);
+    expect(second.json().assignmentCompletion).toMatchObject({ practiceDuration: 900, goalMet: true });
+    expect(second.json().assignmentCompletionId).toBe(first.json().assignmentCompletionId);
+    await post('practice_session', session({ duration: 100 }), ana);
+    await post('practice_session', session({ date: '2026-12-29', duration: 30, practiceDuration: 10 }), ana);
+
+    expect((await get('get_assignment_progression', `?assignmentId=${minuet}`, ana)).json()).toEqual({
+      frequencyCompletion: 1,
+      completed: false,
+    });
+    const days = (await get('assignment_completion', `?assignmentId=${minuet}`, ana)).json();
+    expect(days).toEqual([
+      expect.objectContaining({ day: 2, date: '2026-12-29', practiceDuration: 30, goalMet: false }),
+      expect.objectContaining({ day: 1, date: '2026-12-28', practiceDuration: 1000, goalMet: true }),
+    ]);
+    const summary = (await get('fetchPracticeData', '', ana)).json();
+    expect(summary.dailyData['2026-12-28']).toEqual({ duration: 1000, dailyGoalMet: true });
+  });
+
+  test('a practice without an assignment counts for the day only', async () => {
+    const res = await post('practice_session', session({ assignmentId: null, feedbackResults: [1, 2, 3, 4] }), ana);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ assignmentCompletionId: null, assignmentCompletion: { feedbackResults: [1, 2, 3, 4] } });
+    const time = await post('updatePracticeTime', { date: '2026-12-28', duration: 20 }, ana);
+    expect(time.json().practice_data['2026-12-28']).toEqual({ duration: 70, dailyGoalMet: false });
+  });
+
+  test.each([
+    ['an unknown field', { extra: 1 }],
+    ['a fractional duration', { duration: 1.5 }],
+    ['a negative music time', { practiceDuration: -1 }],
+    ['more than a day', { duration: 86401 }],
+    ['a date that is not a day', { date: '28.12.2026' }],
+    ['grades out of range', { feedbackResults: [1, 2, 3, 9] }],
+    ['a numeric assignment id', { assignmentId: 12 }],
+  ])('a session with %s is refused and nothing is stored', async (_name, over) => {
+    const res = await post('practice_session', session(over), ana);
+    expect(res.statusCode).toBe(400);
+    expect(app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM practice_sessions').get()).toEqual({ n: 0 });
+  });
+
+  test('marking done completes the assignment and gives its extra points once', async () => {
+    const res = await post('set_assignment_completion', { assignmentId: scale }, ana);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ assignment: { id: scale, completed: true }, practicePoints: 100 });
+    const again = await post('set_assignment_completion', { assignmentId: scale }, ana);
+    expect(again.json().practicePoints).toBe(100);
+    expect((await post('set_assignment_completion', { assignmentId: scale, completed: false }, ana)).statusCode).toBe(400);
+  });
+
+  test('recordings of an assignment are the student own media linked to it', async () => {
+    const db = app.lumeko.db;
+    const mediaId = Number(
+      db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, 'Take 1', 'AU', '/media/take1.aac', 5)").run(studio.studentIds[0])
+        .lastInsertRowid,
+    );
+    db.prepare('INSERT INTO assignment_recordings (assignment_id, media_id) VALUES (?, ?)').run(minuet, mediaId);
+    const res = await get('get_student_media', `?id=${minuet}&type=AS`, ana);
+    expect(res.json()).toEqual({ results: [{ media: { id: mediaId, name: 'Take 1', mediaType: 'AU', url: '/media/take1.aac', created: 5 } }] });
+    expect((await get('get_student_media', `?id=${minuet}&type=XX`, ana)).statusCode).toBe(400);
+  });
+});

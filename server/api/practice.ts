@@ -1,0 +1,155 @@
+import type { FastifyInstance } from 'fastify';
+import type {
+  DailyPracticeMap,
+  PracticeDataReply,
+  PracticeSessionReply,
+  PracticeSessionRequest,
+  UpdatePracticeTimeReply,
+  UpdatePracticeTimeRequest,
+} from '../../src/core/api/shapes/practice';
+import { addPoints, findVisibleAssignment } from '../assignments/assignmentStore';
+import { nowSeconds, type Db } from '../db/database';
+import type { ApiContext } from './context';
+import { ApiError } from './errors';
+import { bodySchema, route } from './routes';
+
+/** Points for one second of music. */
+export const POINTS_PER_MUSIC_SECOND = 1.2201;
+const DAY_SECONDS = 86400;
+
+const day = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
+const grades = {
+  anyOf: [{ type: 'null' }, { type: 'array', maxItems: 4, items: { type: 'integer', minimum: -10, maximum: 4 } }],
+};
+
+export function dailyData(db: Db, userId: number): DailyPracticeMap {
+  const rows = db
+    .prepare(
+      `SELECT d.day, d.duration, u.daily_practice_goal AS goal FROM daily_practice d JOIN users u ON u.id = d.user_id
+       WHERE d.user_id = ? ORDER BY d.day`,
+    )
+    .all(userId) as Array<{ day: string; duration: number; goal: number }>;
+  const out: DailyPracticeMap = {};
+  for (const r of rows) out[r.day] = { duration: r.duration, dailyGoalMet: r.goal > 0 && r.duration >= r.goal };
+  return out;
+}
+
+function addDailyPractice(db: Db, userId: number, date: string, seconds: number) {
+  db.prepare(
+    `INSERT INTO daily_practice (user_id, day, duration) VALUES (?, ?, ?)
+     ON CONFLICT(user_id, day) DO UPDATE SET duration = duration + excluded.duration`,
+  ).run(userId, date, seconds);
+}
+
+interface CompletionRow {
+  id: number;
+  assignment_id: string;
+  day: string;
+  practice_duration: number;
+  goal_met: number;
+  feedback_results: string | null;
+}
+
+export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  const { db } = ctx;
+
+  route(
+    app,
+    ctx,
+    'practice_session',
+    async (req, _reply, caller): Promise<PracticeSessionReply> => {
+      const body = req.body as PracticeSessionRequest;
+      const assignment = body.assignmentId === null ? undefined : findVisibleAssignment(db, body.assignmentId, caller.userId);
+      // Only the assignment's own student practises it into its completions.
+      if (body.assignmentId !== null && assignment?.student_id !== caller.userId) throw new ApiError(404, 'no such assignment');
+      const points = Math.round(body.practiceDuration * POINTS_PER_MUSIC_SECOND);
+      const feedback = body.feedbackResults ? JSON.stringify(body.feedbackResults) : null;
+      return db.transaction((): PracticeSessionReply => {
+        const now = nowSeconds();
+        db.prepare(
+          `INSERT INTO practice_sessions (user_id, assignment_id, day, duration, practice_duration, points, feedback_results, created)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(caller.userId, assignment?.id ?? null, body.date, body.duration, body.practiceDuration, points, feedback, now);
+        addDailyPractice(db, caller.userId, body.date, body.duration);
+        let extra = 0;
+        let completion: CompletionRow | undefined;
+        if (assignment) {
+          db.prepare(
+            `INSERT INTO assignment_completions (assignment_id, day, practice_duration, feedback_results, created) VALUES (?, ?, ?, ?, ?)
+             ON CONFLICT(assignment_id, day) DO UPDATE SET practice_duration = practice_duration + excluded.practice_duration,
+               feedback_results = COALESCE(excluded.feedback_results, feedback_results)`,
+          ).run(assignment.id, body.date, body.duration, feedback, now);
+          completion = db
+            .prepare('SELECT * FROM assignment_completions WHERE assignment_id = ? AND day = ?')
+            .get(assignment.id, body.date) as CompletionRow;
+          const goal = assignment.daily_goal ?? 0;
+          // The day counts once, in the session that reaches its goal.
+          if (goal > 0 && completion.goal_met === 0 && completion.practice_duration >= goal) {
+            db.prepare('UPDATE assignment_completions SET goal_met = 1 WHERE id = ?').run(completion.id);
+            completion.goal_met = 1;
+            const days = assignment.frequency_completion + 1;
+            const completes = assignment.completed === 0 && assignment.frequency > 0 && days >= assignment.frequency;
+            db.prepare('UPDATE assignments SET frequency_completion = ?, completed = ? WHERE id = ?').run(
+              days,
+              completes || assignment.completed === 1 ? 1 : 0,
+              assignment.id,
+            );
+            if (completes) extra = assignment.extra_points ?? 0;
+          }
+        }
+        const totals = addPoints(db, caller.userId, points, points + extra);
+        return {
+          assignmentCompletionId: completion?.id ?? null,
+          duration: body.duration,
+          practiceDuration: body.practiceDuration,
+          points,
+          assignmentCompletion: completion
+            ? {
+                id: completion.id,
+                assignment: completion.assignment_id,
+                day: completion.day,
+                practiceDuration: completion.practice_duration,
+                goalMet: completion.goal_met === 1,
+                feedbackResults: body.feedbackResults,
+                teacher: assignment ? String(assignment.teacher_id) : undefined,
+              }
+            : { feedbackResults: body.feedbackResults },
+          xpPoints: totals.xpPoints,
+          practicePoints: totals.practicePoints,
+          dailyData: dailyData(db, caller.userId),
+        };
+      })();
+    },
+    {
+      schema: bodySchema(
+        {
+          assignmentId: { anyOf: [{ type: 'null' }, { type: 'string', minLength: 1, maxLength: 100 }] },
+          date: day,
+          duration: { type: 'integer', minimum: 0, maximum: DAY_SECONDS },
+          practiceDuration: { type: 'number', minimum: 0, maximum: DAY_SECONDS },
+          feedbackResults: grades,
+        },
+        ['assignmentId', 'date', 'duration', 'practiceDuration', 'feedbackResults'],
+      ),
+    },
+  );
+
+  route(app, ctx, 'fetchPracticeData', async (_req, _reply, caller): Promise<PracticeDataReply> => ({ dailyData: dailyData(db, caller.userId) }), {
+    methods: ['GET'],
+  });
+
+  route(
+    app,
+    ctx,
+    'updatePracticeTime',
+    async (req, _reply, caller): Promise<UpdatePracticeTimeReply> => {
+      const body = req.body as UpdatePracticeTimeRequest;
+      return db.transaction((): UpdatePracticeTimeReply => {
+        addDailyPractice(db, caller.userId, body.date, body.duration);
+        const totals = addPoints(db, caller.userId, 0, 0);
+        return { practice_data: dailyData(db, caller.userId), practice_points: totals.practicePoints };
+      })();
+    },
+    { schema: bodySchema({ date: day, duration: { type: 'integer', minimum: 0, maximum: DAY_SECONDS } }, ['date', 'duration']) },
+  );
+}

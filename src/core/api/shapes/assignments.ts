@@ -1,0 +1,77 @@
+// Requests and replies of the assignment endpoints the student's page calls, shared by the app and the local server.
+import type { AssignmentCompletion } from './practice';
+
+/** An attachment as the server sends it (an assignment's media-library item). */
+export interface AssignmentAttachmentReply {
+  typeUserMedia: 'AM';
+  userMediaId: number;
+  userId: number;
+  name: string;
+  order: number;
+  /** "CO" compare recording, "RE" regular attachment */
+  assignmentMediaType: string;
+  created: number;
+  modified: number;
+  media: { mediaType: string; url: string };
+}
+
+/** One assignment as the server sends it; the app reads it as an `AssignmentRecord`. */
+export interface AssignmentReply {
+  id: string;
+  pieceTitle: string;
+  instructions: string | null;
+  assignmentType: string;
+  assignmentTypeOther: string;
+  level: string | null;
+  musicGenre: string;
+  pieceName: string;
+  composer: string;
+  bookName: string;
+  pageInBook: string;
+  dailyGoal: number | null;
+  frequency: number;
+  frequencyCompletion: number;
+  completed: boolean;
+  extraPoints: number | null;
+  extraPointsFeedback: string | null;
+  links: unknown[];
+  chat: string | null;
+  groupUnique: string | null;
+  teacher: string;
+  order: number;
+  created: number;
+  isDelete: boolean;
+  mediaAttachments: AssignmentAttachmentReply[];
+}
+
+/** GET `get_assignment` ?id= */
+export interface GetAssignmentReply {
+  assignment: AssignmentReply;
+}
+
+/** GET `get_assignment_progression` ?assignmentId= */
+export interface AssignmentProgressionReply {
+  frequencyCompletion: number;
+  completed: boolean;
+}
+
+/**
+ * GET `assignment_completion` ?assignmentId=: the assignment's practice days, newest first; `day`
+ * is the day's number among the assignment's days (1 for the first).
+ */
+export type AssignmentCompletionListReply = Array<Omit<AssignmentCompletion, 'day'> & { day: number; date: string }>;
+
+/** POST `set_assignment_completion` */
+export interface SetAssignmentCompletionRequest {
+  assignmentId: string;
+}
+
+export interface SetAssignmentCompletionReply {
+  assignment: AssignmentReply;
+  practicePoints: number;
+}
+
+/** GET `get_student_media` ?id=&type=AS: the student's recordings for one assignment. */
+export interface StudentMediaReply {
+  results: Array<{ media: { id: number; name: string; mediaType: string; url: string; created: number } }>;
+}
