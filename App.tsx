@@ -8,8 +8,12 @@ import { configureStore, ConfiguredStore } from './src/core/state/store';
 import { FontGate } from './src/ui/fonts/FontGate';
 import { systemAlert } from './src/platform/alert';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
+import { galleryRequested } from './src/ui/gallery/galleryRequested';
 
 const logger = createLogger('yelk:app');
+
+// The picture gallery (`?gallery` on the web) is a development aid; release bundles leave it out.
+const GalleryScreen: React.ComponentType | null = __DEV__ ? require('./src/ui/gallery/GalleryScreen').GalleryScreen : null;
 
 // Loading this module puts the environment record in force before anything asks for it.
 void env.set();
@@ -30,10 +34,14 @@ export default function App() {
     <Provider store={configured.store}>
       <PersistGate loading={null} persistor={configured.persistor}>
         <FontGate>
-          <View style={{ flex: 1 }}>
-            <AppWithNavigationState />
-            <systemAlert.Host />
-          </View>
+          {GalleryScreen && galleryRequested() ? (
+            <GalleryScreen />
+          ) : (
+            <View style={{ flex: 1 }}>
+              <AppWithNavigationState />
+              <systemAlert.Host />
+            </View>
+          )}
         </FontGate>
       </PersistGate>
     </Provider>

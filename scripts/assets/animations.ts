@@ -16,9 +16,9 @@ function risingNotes(count: number, w: number, h: number, op: number, colours: s
       `note ${i + 1}`,
       note(colours[i % colours.length]!),
       {
-        p: anim([[start, [x, h * 0.85, 0]], [start + op / 2, [x + (i % 2 ? 20 : -20), h * 0.2, 0]]]),
-        o: anim([[start, 0], [start + 6, 100], [start + op / 2 - 6, 100], [start + op / 2, 0]]),
-        r: anim([[start, -15], [start + op / 2, 15]]),
+        p: anim([[start, [x, h * 0.85, 0]], [start + op * 0.7, [x + (i % 2 ? 20 : -20), h * 0.2, 0]]]),
+        o: anim([[start, 0], [start + 6, 100], [start + op * 0.7 - 6, 100], [start + op * 0.7, 0]]),
+        r: anim([[start, -15], [start + op * 0.7, 15]]),
       },
       0,
       op,
@@ -85,7 +85,8 @@ function practice() {
 }
 
 function notes() {
-  return doc('notes', 200, 300, 60, risingNotes(3, 200, 300, 60, [P.blue, P.gold, P.purple]));
+  const staff = [0, 1, 2, 3, 4].map((i) => group([rect(100, 120 + i * 16, 180, 3), fill(P.blueLight)]));
+  return doc('notes', 200, 300, 60, [...risingNotes(3, 200, 300, 60, [P.blue, P.gold, P.purple]), shapeLayer('staff', staff, {}, 0, 60)]);
 }
 
 function materialLoading() {

@@ -74,6 +74,8 @@ export const GLYPHS: Record<string, string> = {
   eyeSlash: S('M2 12s4-7 10-7 10 7 10 7-4 7-10 7-10-7-10-7zM4 4l16 16'),
   globe: S('M12 3a9 9 0 1 0 .01 0zM3 12h18M12 3c-3 3-3 15 0 18M12 3c3 3 3 15 0 18'),
   logout: S('M10 4H5v16h5M15 8l4 4-4 4M19 12H9'),
+  login: S('M14 4h5v16h-5M9 8l4 4-4 4M13 12H3'),
+  save: S('M5 3h11l3 3v15H5zM8 3v5h7V3M8 21v-7h8v7'),
   heart: F('M12 20s-8-5-8-10.5A4.5 4.5 0 0 1 12 7a4.5 4.5 0 0 1 8 2.5C20 15 12 20 12 20z'),
   fire: F('M12 21c-4 0-7-3-7-6.5 0-3 2-5 3-7 .5 2 1.5 3 2.5 3.5C10 8 11 5 14 3c0 3 5 6 5 11 0 4-3 7-7 7z'),
   clock: S('M12 3a9 9 0 1 0 .01 0zM12 7v5l3 2'),
@@ -107,6 +109,15 @@ export const GLYPHS: Record<string, string> = {
 
 /** Which glyph a key asks for: the first word found wins, so put specific words first. */
 export const GLYPH_WORDS: ReadonlyArray<[RegExp, string]> = [
+  [/signin|login/i, 'login'],
+  [/save/i, 'save'],
+  [/challenge/i, 'target'],
+  [/sticker/i, 'smiley'],
+  [/connect/i, 'link'],
+  [/services/i, 'headphones'],
+  [/my_media/i, 'image'],
+  [/empaty|no-content/i, 'folder'],
+  [/practice_icon_activity/i, 'note'],
   [/fullscreen_exit/i, 'fullscreenExit'],
   [/fullscreen/i, 'fullscreen'],
   [/x-in-circle|cross_?circle|clear-text/i, 'closeCircle'],
@@ -184,7 +195,6 @@ export const GLYPH_WORDS: ReadonlyArray<[RegExp, string]> = [
   [/collapse|up/i, 'chevronUp'],
   [/next|right|enter|arrow/i, 'chevronRight'],
   [/plus|add|new|create/i, 'plus'],
-  [/signin|login/i, 'logout'],
   [/recital|stage/i, 'mic'],
   [/management|leadership|target/i, 'target'],
   [/facebook/i, 'globe'],

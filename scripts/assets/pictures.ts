@@ -349,7 +349,7 @@ function avatar(key: string): Picture {
 // ---- big pictures --------------------------------------------------------------------------
 const BACKGROUND = /background|_bg$|bg\d?$|pattern|blur|gradient|rays|splash_(top|bottom|left|right)_center|splash_page|video_background/i;
 const ILLUSTRATION =
-  /onboarding|Studio_0|Archive_0|Future_0|Student_profile_page|screen|manage_your|motivate|community|empty|emptystate|sticker_0|opps|offline|update_your|spread|find_a_teacher_empty|popup|header|cover|image|placeholder|testemonial|kids|sample_student|bravo|done$|trophy_background|leader_board_top|challenge_a_friend|share_the_love|confirmation|question|tutorial|first_studio|level_up|xp_level|stage_completed|mission_completed|end_of_practice|Practice_mode|Showtime|thumb_image|new_lesson_popup|desktop|assignment$|Info_icon|connect_icon|studio_tab_no_chats|lumeko_store_content|management|leadership|sales|student_confirmation|invite-people-header|share-envelope/i;
+  /onboarding|Studio_0|Archive_0|Future_0|Student_profile_page|screen|manage_your|motivate|community|empty|emptystate|sticker_0|opps|offline|update_your|spread|find_a_teacher_empty|popup|header|cover|image|placeholder|testemonial|kids|sample_student|bravo|^done$|trophy_background|leader_board_top|challenge_a_friend|share_the_love|confirmation|question|tutorial|first_studio|level_up|xp_level|stage_completed|mission_completed|end_of_practice|Practice_mode|Showtime|thumb_image|new_lesson_popup|desktop|^assignment$|Info_icon|connect_icon|studio_tab_no_chats|lumeko_store_content|management|leadership|sales|student_confirmation|invite-people-header|share-envelope/i;
 
 function background(key: string): Picture {
   const c = accentFor(key);

@@ -87,7 +87,11 @@ class NavigationService {
   }
 
   get(name: string): NavigationHandle | DummyHandle {
-    return this.live(name) ?? this.dummy(name, name);
+    const handle = this.live(name);
+    if (!handle) return this.dummy(name, name);
+    // a navigator that became ready without reporting a change still gets what waited for it first
+    this.flush(name);
+    return handle;
   }
 
   change(name: string) {

@@ -1,0 +1,71 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { DotLottie } from './lottieWasm.web';
+import { imagesOf } from './documentImages';
+import type { AnimationDocument } from '../assets/types';
+import type { AnimationViewProps } from './types';
+
+async function dataUri(module: number): Promise<string> {
+  const res = await fetch(Asset.fromModule(module).uri);
+  if (!res.ok) throw new Error(`animation image: HTTP ${res.status}`);
+  const blob = await res.blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The document with the bitmaps it names embedded, since the player cannot reach "images/" itself. */
+async function withImages(doc: AnimationDocument): Promise<AnimationDocument> {
+  const files = imagesOf(doc);
+  if (!files || !doc.assets) return doc;
+  const assets = await Promise.all(
+    doc.assets.map(async (a) => {
+      const module = a.p ? files[a.p] : undefined;
+      return module === undefined ? a : { ...a, u: '', p: await dataUri(module), e: 1 };
+    }),
+  );
+  return { ...doc, assets };
+}
+
+export function AnimationView({ source, autoPlay = true, loop = true, speed = 1, style, testID, onAnimationFinish }: AnimationViewProps) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const finish = useRef(onAnimationFinish);
+  finish.current = onAnimationFinish;
+
+  useEffect(() => {
+    if (!source) return undefined;
+    let player: DotLottie | undefined;
+    let gone = false;
+    withImages(source)
+      .then((data) => {
+        if (gone || !canvas.current) return;
+        player = new DotLottie({
+          canvas: canvas.current,
+          data: data as unknown as Record<string, unknown>,
+          autoplay: autoPlay,
+          loop,
+          speed,
+          renderConfig: { autoResize: true },
+        });
+        player.addEventListener('complete', () => finish.current?.(false));
+      })
+      .catch((e) => console.warn('animation could not load', e));
+    return () => {
+      gone = true;
+      player?.destroy();
+    };
+  }, [source, autoPlay, loop, speed]);
+
+  if (!source) return null;
+  return (
+    <View style={style} testID={testID}>
+      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+    </View>
+  );
+}
+
+export default AnimationView;
