@@ -23,10 +23,14 @@ export function usePracticeDriver(d: typeof driver) {
 function startListening(record: boolean, compareUrl: string | null, resolve?: Resolve<void>, reject?: Reject) {
   return async (dispatch: Dispatch) => {
     dispatch({ type: ActionTypes.START_LISTENING_REQUEST });
+    const wasListening = driver.isListening();
     const res = await driver.startListening({ record, compareUrl });
     // A refusal while the engine already listens still means listening runs.
-    const alreadyListening = res.error === NO_LISTENER_AVAILABLE && driver.isListening();
+    const alreadyListening = res.error === NO_LISTENER_AVAILABLE && wasListening;
     if (res.error && !alreadyListening) {
+      // A start the engine refused leaves the driver's subscription behind; without this stop
+      // every later start would be taken for "already listening" while nothing listens.
+      if (!wasListening && driver.isListening()) await driver.stopListening({ keepRecording: false, grade: false });
       reject?.(res.error);
       return;
     }

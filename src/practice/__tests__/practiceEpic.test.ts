@@ -83,6 +83,19 @@ describe('PracticeActions over the engine', () => {
     expect(types()).toEqual(['START_LISTENING_REQUEST']);
   });
 
+  test('after a refused start the next start really starts the engine again', async () => {
+    const { engine, driver, dispatch } = setup();
+    engine.autoAnswer = () => ['no microphone', null, null];
+    await dispatch(PracticeActions.startListening(false, null, jest.fn(), jest.fn()));
+    expect(driver.isListening()).toBe(false);
+    engine.autoAnswer = () => [null, true, null];
+    engine.calls = [];
+    const resolve = jest.fn();
+    await dispatch(PracticeActions.startListening(false, null, resolve, jest.fn()));
+    expect(engine.calls.map((c) => c.args[0])).toEqual([true]);
+    expect(resolve).toHaveBeenCalled();
+  });
+
   test.each([
     ['graded stop', true, true, [null, [1, 2, 3, 4], '/r.aac'], { feedbackResult: [1, 2, 3, 4], localAudioPath: '/r.aac' }],
     ['ungraded stop drops the engine result', true, false, [null, [1, 2, 3, 4], '/r.aac'], { feedbackResult: undefined, localAudioPath: '/r.aac' }],
