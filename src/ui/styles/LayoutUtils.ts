@@ -28,13 +28,13 @@ export function makeLayoutUtils(screenWidth: number, screenHeight: number) {
   };
 }
 
-const LayoutUtils = makeLayoutUtils(width, height);
-
-export const { scale, moderateScale, widthPercentageToDP, heightPercentageToDP } = LayoutUtils;
-
 /** A one-point border for laying out screens by eye. */
 export function border(color?: string) {
   return { borderWidth: 1, borderColor: color ?? '#F00' };
 }
+
+const LayoutUtils = { ...makeLayoutUtils(width, height), border };
+
+export const { scale, moderateScale, widthPercentageToDP, heightPercentageToDP } = LayoutUtils;
 
 export default LayoutUtils;
