@@ -6,6 +6,44 @@ export const EN: TextTable = {
   api_error_500: 'Something went wrong on our side. Please try again in a few minutes.',
   api_error_unknown: 'Something went wrong. Please try again.',
 
+  // Shared sheets, menus, rows and editors
+  Got_it: 'Got it',
+  Open_your_camera: 'Open your camera',
+  Choose_from_albums: 'Choose from albums',
+  clear: 'clear',
+  show_all: 'show all',
+  Edit_Description: 'Edit Description',
+  Leave_without_saving: 'Keep your changes?',
+  Keep_changes: 'Keep',
+  Discard_changes: 'Discard',
+  reply: 'Reply',
+  copy_text: 'Copy text',
+  deleteMessage: 'Delete message',
+  send_A_Private_Message: 'Send a private message',
+  go_To_Student_Profile: 'Go to student profile',
+  repertoire_bottom_menu_repertoire: 'Choose from repertoire',
+  repertoire_bottom_menu_assignment: 'Create a new assignment',
+  choose_from_media: 'Choose from media',
+  document_gallery: 'Choose a document',
+  rename: 'Rename',
+  delete_folder: 'Delete folder',
+  Create_new_recording: 'Create a new recording',
+  my_tasks_tab: 'My Tasks',
+  Group: 'Group',
+  stickers_tab: 'Stickers',
+  frames_tab: 'Frames',
+  skins_tab: 'Vibes',
+
+  // Sharing the app
+  SHARE_LUMEKO: 'Share Lumeko',
+  Share_Lumeko_with_Another_Teacher: 'Share Lumeko with another teacher',
+  Share_lumeko_text:
+    'Know a music teacher whose students could use some extra motivation? Tell them about Lumeko: practice time, assignments and lessons in one place.',
+  Spread_the_Word: 'Spread the Word',
+  Spread_the_world_subject: 'Have you tried Lumeko?',
+  Spread_the_world_text:
+    'I use Lumeko with my music students: it listens while they practise, counts their practice time and keeps assignments and lessons in one place.',
+
   // Instruments and their families
   Piano: 'Piano',
   Violin: 'Violin',

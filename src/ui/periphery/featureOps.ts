@@ -1,0 +1,126 @@
+// The operations that shared menus and popups start in other features. Picking, permissions and
+// the reply target work here already; the rest are thin until their feature registers its own
+// through `registerFeatureOps`, so a row never fails because its feature has not landed.
+import type React from 'react';
+import type { Dispatch } from 'redux';
+import { createLogger } from '../../core/logger';
+import { ActionTypes } from '../../core/state/ActionTypes';
+import UploadService from '../../media/UploadService';
+import { imagePicker, PickerReport } from '../../platform/imagePicker';
+import { permissions, PermissionKind } from '../../platform/permissions';
+
+const logger = createLogger('yelk:periphery');
+
+type Screen = unknown;
+type Work = () => unknown;
+type MediaRecord = Record<string, unknown>;
+
+/** Longest side and JPEG quality per compression kind; group and profile pictures stay small. */
+export const COMPRESSION_KINDS = {
+  group: { maxSide: 800, quality: 0.7 },
+  profile: { maxSide: 800, quality: 0.7 },
+  attachment: { maxSide: 1600, quality: 0.8 },
+} as const;
+export type CompressionKindName = keyof typeof COMPRESSION_KINDS;
+
+/** Runs `work` only once the permission is granted; the caller does not wait. */
+export async function checkPermissionAndExecute(kind: PermissionKind, work: Work): Promise<void> {
+  if (await permissions.request(kind)) await work();
+}
+
+export const pickerUtils = {
+  async openCamera(callback: (report: PickerReport) => void): Promise<void> {
+    callback(await imagePicker.openCamera());
+  },
+  async openLibrary(callback: (unused: undefined, report: PickerReport) => void): Promise<void> {
+    callback(undefined, await imagePicker.openLibrary());
+  },
+  compressImage(address: string, kind: CompressionKindName): Promise<string> {
+    return imagePicker.compress(address, COMPRESSION_KINDS[kind] ?? COMPRESSION_KINDS.attachment);
+  },
+};
+
+/** The queued upload of one media file, or nothing once it has left its queue. */
+export function getQueueItem(queue: string, mediaCode: string | undefined): { progress: number } | undefined {
+  const item = UploadService.getQueue(queue)?.items.find((i) => i.localKey === mediaCode);
+  if (!item) return undefined;
+  const progress = typeof item.progress === 'number' ? item.progress : 0;
+  return { progress };
+}
+
+const pending = (name: string) => (..._args: unknown[]) => {
+  logger.warn(`${name} is not available in this build yet`);
+};
+
+export interface FeatureOps {
+  ProfileUtils: { MediaOpenLibrary(record: MediaRecord): unknown; MediaOpenCamera(record: MediaRecord): unknown };
+  ProfileChatUtils: { MediaOpenLibrary(record: MediaRecord): unknown; MediaOpenCamera(record: MediaRecord): unknown };
+  AddAssignmentUtils: {
+    navigateMediaItems(screen: Screen, isCompare: boolean): unknown;
+    addImageFromPhotoLibrary(screen: Screen): unknown;
+    addPdfFromPhoneDocuments(screen: Screen): unknown;
+  };
+  openAudioRecorder(screen: Screen, isCompare: boolean): unknown;
+  ChatUtils: {
+    navigateMediaItems(screen: Screen): unknown;
+    addImageFromPhotoLibrary(screen: Screen): unknown;
+    addPdfFromPhoneDocuments(screen: Screen): unknown;
+  };
+  NotesUtils: { navigateMediaItems(screen: Screen): unknown; addImageFromPhotoLibrary(screen: Screen): unknown };
+  ChatActions: { setReplyToMessage(message: unknown): (dispatch: Dispatch) => unknown };
+  ChatMessageActions: { deleteMessageRequest(message: unknown): unknown };
+}
+
+function defaults(): FeatureOps {
+  return {
+    ProfileUtils: { MediaOpenLibrary: pending('ProfileUtils.MediaOpenLibrary'), MediaOpenCamera: pending('ProfileUtils.MediaOpenCamera') },
+    ProfileChatUtils: {
+      MediaOpenLibrary: pending('ProfileChatUtils.MediaOpenLibrary'),
+      MediaOpenCamera: pending('ProfileChatUtils.MediaOpenCamera'),
+    },
+    AddAssignmentUtils: {
+      navigateMediaItems: pending('AddAssignmentUtils.navigateMediaItems'),
+      addImageFromPhotoLibrary: pending('AddAssignmentUtils.addImageFromPhotoLibrary'),
+      addPdfFromPhoneDocuments: pending('AddAssignmentUtils.addPdfFromPhoneDocuments'),
+    },
+    openAudioRecorder: pending('openAudioRecorder'),
+    ChatUtils: {
+      navigateMediaItems: pending('ChatUtils.navigateMediaItems'),
+      addImageFromPhotoLibrary: pending('ChatUtils.addImageFromPhotoLibrary'),
+      addPdfFromPhoneDocuments: pending('ChatUtils.addPdfFromPhoneDocuments'),
+    },
+    NotesUtils: {
+      navigateMediaItems: pending('NotesUtils.navigateMediaItems'),
+      addImageFromPhotoLibrary: pending('NotesUtils.addImageFromPhotoLibrary'),
+    },
+    ChatActions: {
+      setReplyToMessage: (message) => (dispatch) => dispatch({ type: ActionTypes.CHAT_SET_REPLY_TO_MESSAGE, message }),
+    },
+    // Without the chat feature there is no realtime write, so no request action is announced either.
+    ChatMessageActions: {
+      deleteMessageRequest: () => (_dispatch: Dispatch) => {
+        logger.warn('ChatMessageActions.deleteMessageRequest is not available in this build yet');
+      },
+    },
+  };
+}
+
+export const featureOps: FeatureOps = defaults();
+
+/** A feature hands in its real operations when it loads; groups not given keep what they had. */
+export function registerFeatureOps(ops: Partial<{ [K in keyof FeatureOps]: Partial<FeatureOps[K]> }>): void {
+  for (const [group, value] of Object.entries(ops) as [keyof FeatureOps, unknown][]) {
+    if (typeof value === 'function') (featureOps as unknown as Record<string, unknown>)[group] = value;
+    else Object.assign(featureOps[group] as object, value);
+  }
+}
+
+/** Back to the stand-ins; tests use it between cases. */
+export function resetFeatureOps(): void {
+  Object.assign(featureOps, defaults());
+}
+
+/** Components of other features that shared sheets draw; empty until the feature registers one. */
+export const featureComponents: {
+  RegistrationInstrumentList?: React.ComponentType<{ chooseInstrument?: (instrument: unknown) => void; chosenInstrument?: unknown }>;
+} = {};
