@@ -278,7 +278,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
       setPracticeSnapshot({
         assignment: this.assignment ?? null,
         sessionDuration: Math.round(m.getSessionDuration() / 1000),
-        musicDuration: m.getSessionMusicTime() / 1000,
+        musicDuration: getMusicTime(m.getSessionDuration() / 1000, m.getSessionMusicTime() / 1000),
         assignmentCompletionId: this.props.assignmentCompletionId ?? null,
       }),
     );
@@ -299,6 +299,8 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     const previous = this.appState;
     this.appState = next;
     this.setState({ appState: next });
+    // A finished session stays finished: the screen under the results must not reopen the microphone.
+    if (this.stopPracticePressed) return;
     if (next === 'inactive' && this.listening) this.leaveForeground();
     else if (next === 'background' && this.listening && previous !== 'inactive') this.leaveForeground();
     else if (next === 'active' && !this.listening) this.comeBack();

@@ -92,6 +92,12 @@ test('a graded session: music counts, finish stops the engine, keeps the take, s
   expect((h.store.getState() as never as { gamification: { practiceSnapshot: object } }).gamification.practiceSnapshot).toEqual({
     assignment: null, sessionDuration: 0, musicDuration: null, assignmentCompletionId: null,
   });
+  // The results screen is on top now: leaving the app and coming back must not restart the engine.
+  h.engine.calls = [];
+  h.appState('background');
+  h.appState('active');
+  await h.flush();
+  expect(h.toggles()).toEqual([]);
 });
 
 test('pause freezes the counter and the music; finish from the pause saves the counted time once', async () => {
