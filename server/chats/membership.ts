@@ -12,12 +12,12 @@ export function isChatAdmin(db: Db, chatId: string, userId: number): boolean {
 }
 
 /** The members of a chat with the profile fields their chat data carries; null for a chat we do not know. */
-export function chatMembers(db: Db, chatId: string): { userId: number; firstName: string; lastName: string; userName: string }[] | null {
+export function chatMembers(db: Db, chatId: string): { userId: number; firstName: string; lastName: string; username: string }[] | null {
   if (!db.prepare('SELECT 1 FROM chats WHERE id = ?').get(chatId)) return null;
   return db
     .prepare(
-      `SELECT u.id AS userId, u.first_name AS firstName, u.last_name AS lastName, u.username AS userName
+      `SELECT u.id AS userId, u.first_name AS firstName, u.last_name AS lastName, u.username AS username
        FROM chat_members m JOIN users u ON u.id = m.user_id WHERE m.chat_id = ? ORDER BY m.joined, u.id`,
     )
-    .all(chatId) as { userId: number; firstName: string; lastName: string; userName: string }[];
+    .all(chatId) as { userId: number; firstName: string; lastName: string; username: string }[];
 }
