@@ -331,7 +331,8 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
       ? this.startEngine(true, getAudioUrl(this.compareRecording))
       : this.startEngine(this.state.isRecording, null);
     if (this.hasCompare) {
-      this.setState({ isReloadCompareRecording: true });
+      // The take starts again from the beginning, recorded as the whole session is.
+      this.setState({ isReloadCompareRecording: true, isRecording: true });
       restart
         .then(() => this.later(() => this.setState({ isReloadCompareRecording: false }), 500))
         .catch(() => this.setState({ isReloadCompareRecording: false, showBottomBar: true, bottomBarType: 'ErrorSavingMedia' }));

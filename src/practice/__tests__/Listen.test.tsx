@@ -205,3 +205,19 @@ test('closing the screen gives the microphone back', async () => {
   expect(h.toggles()).toEqual([[false, { keepRecording: false, grade: false }]]);
   expect(h.driver.isListening()).toBe(false);
 });
+
+test('a graded session interrupted by the background restarts the take from the beginning', async () => {
+  const h = await open('a2');
+  await h.run(3000);
+  h.appState('background');
+  await h.flush();
+  h.appState('active');
+  expect(screen.getByTestId('listen-interrupted')).toBeTruthy();
+  await h.flush();
+  expect(h.toggles()).toEqual([
+    [false, { keepRecording: true, grade: true }],
+    [true, { record: true, compareUrl: 'http://local/ref.m4a' }],
+  ]);
+  await h.run(600);
+  expect(screen.queryByTestId('listen-interrupted')).toBeNull();
+});
