@@ -2,9 +2,9 @@
 // here; the assignment screens add theirs.
 import type { Dispatch } from 'redux';
 import { Api } from '../core/api/Api';
+import { isRecord } from '../core/state/stateUtils';
 import { ActionTypes } from '../core/state/ActionTypes';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reloads the student's completions; a failed or empty reply leaves the stored ones. */
 function fetchStudentAssignmentCompletions(userId: unknown) {
@@ -22,5 +22,39 @@ function fetchStudentAssignmentCompletions(userId: unknown) {
   };
 }
 
-export const GamificationActions = { fetchStudentAssignmentCompletions };
+export interface AssignmentProgression {
+  frequencyCompletion: number;
+  completed: boolean;
+}
+
+/** A student's progress over an assignment's days; fails when the server gives none. */
+async function getAssignmentProgression(assignmentId: unknown): Promise<AssignmentProgression> {
+  const response = await Api.get('get_assignment_progression', `?assignmentId=${encodeURIComponent(String(assignmentId))}`);
+  const data = response?.data;
+  if (!isRecord(data)) throw new Error('progression reply is not a record');
+  const days = Number(data.frequencyCompletion);
+  return { frequencyCompletion: Number.isFinite(days) ? days : 0, completed: data.completed === true };
+}
+
+/**
+ * Marks the assignment done on the server, and only then in the store: a refused or lost request
+ * rejects and leaves the assignment as it was.
+ */
+function setAssignmentCompletion(assignment: { id?: unknown; extraPoints?: unknown; [field: string]: unknown }) {
+  return async (dispatch: Dispatch) => {
+    await Api.post('set_assignment_completion', { assignmentId: String(assignment.id) });
+    dispatch({ type: ActionTypes.SET_ASSIGNMENT_COMPLETION, assignment });
+  };
+}
+
+function updateAssignmentsBadge(diff: number) {
+  return { type: ActionTypes.UPDATE_ASSIGNMENTS_BADGE, diff };
+}
+
+export const GamificationActions = {
+  fetchStudentAssignmentCompletions,
+  getAssignmentProgression,
+  setAssignmentCompletion,
+  updateAssignmentsBadge,
+};
 export default GamificationActions;

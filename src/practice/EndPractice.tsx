@@ -17,7 +17,7 @@ import { ServicesSelectors } from '../core/state/services/ServicesSelectors';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { playSound } from '../media/Utils';
 import { generalNavigatorActions, mainNavigatorActions } from '../navigation/NavigationCommands';
-import { registryImage } from '../ui/components/images/registry';
+import { RegistryImage } from '../ui/components/images/RegistryImage';
 import { LumekoModal } from '../ui/components/modals/LumekoModal';
 import { Colors } from '../ui/styles/Style';
 import { sessionPoints } from './points';
@@ -192,7 +192,7 @@ export function EndPractice(props: EndPracticeProps) {
     if (modal === 'badge') {
       return (
         <View style={styles.popupBody} testID="end-popup-badge">
-          <Img name="gift-icon" style={styles.popupImage} />
+          <RegistryImage name="gift-icon" style={styles.popupImage} />
           <BigButton testID="end-badge-share" title={pt('Save_and_Share')} onPress={badgeShare} />
         </View>
       );
@@ -211,7 +211,7 @@ export function EndPractice(props: EndPracticeProps) {
       case 'levelUp':
         return (
           <View style={styles.popupBody} testID="end-popup-levelUp">
-            <Img name="xp_level_up_image" style={styles.popupImage} />
+            <RegistryImage name="xp_level_up_image" style={styles.popupImage} />
             <Text style={styles.popupTitle}>{pt('You_have_completed_your_assignment_long')}</Text>
             <BigButton
               testID="end-collect"
@@ -227,7 +227,7 @@ export function EndPractice(props: EndPracticeProps) {
         return (
           <View style={styles.popupBody} testID="end-popup-missionCompletion">
             <Text style={styles.celebration}>{pt('mission_completed')}</Text>
-            <Img name="mission_completed" style={styles.popupImage} />
+            <RegistryImage name="mission_completed" style={styles.popupImage} />
             <Text style={styles.popupText}>{pt('You_have_completed_your_mission')}</Text>
           </View>
         );
@@ -235,7 +235,7 @@ export function EndPractice(props: EndPracticeProps) {
         return (
           <View style={styles.popupBody} testID="end-popup-stageCompletion">
             <Text style={styles.popupText}>{pt('You_have_completed_your_stage')}</Text>
-            <Img name="stage_completed" style={styles.popupImage} />
+            <RegistryImage name="stage_completed" style={styles.popupImage} />
             <Text style={styles.celebration}>{pt('stage_completed')}</Text>
           </View>
         );
@@ -243,7 +243,7 @@ export function EndPractice(props: EndPracticeProps) {
         return (
           <View style={styles.popupBody} testID="end-popup-assignmentCompletionExtraPoints">
             <Text style={styles.celebration}>{pt('Amazing')}</Text>
-            <Img name="completed_popup" style={styles.popupImage} />
+            <RegistryImage name="completed_popup" style={styles.popupImage} />
             <Text style={styles.popupText}>
               {pt('you_have_completed_your_assignment_and_recived', convertPointsToStringWithCommas(extraPoints))}
             </Text>
@@ -255,7 +255,7 @@ export function EndPractice(props: EndPracticeProps) {
         return (
           <View style={styles.popupBody} testID="end-popup-assignmentCompletion">
             <Text style={styles.celebration}>{pt('Amazing')}</Text>
-            <Img name="completed_popup" style={styles.popupImage} />
+            <RegistryImage name="completed_popup" style={styles.popupImage} />
             <Text style={styles.popupText}>{pt('You_have_completed_your_assignment')}</Text>
             {shareButton}
           </View>
@@ -263,7 +263,7 @@ export function EndPractice(props: EndPracticeProps) {
       case 'assignmentDayCompletion':
         return (
           <View style={styles.popupBody} testID="end-popup-assignmentDayCompletion">
-            <Img name="bravo" style={styles.popupImage} />
+            <RegistryImage name="bravo" style={styles.popupImage} />
             <Text style={styles.popupText}>{pt('One_day_closer_to_completing_this_assignment')}</Text>
           </View>
         );
@@ -279,7 +279,7 @@ export function EndPractice(props: EndPracticeProps) {
   return (
     <View style={styles.screen} testID="end-practice">
       <View style={styles.upper}>
-        <Img name="end_of_practice_stars" style={styles.stars} />
+        <RegistryImage name="end_of_practice_stars" style={styles.stars} />
         {hasCompare && grades ? (
           <View style={styles.centre}>
             <ResultBox result={grades} theme="dark" />
@@ -298,10 +298,10 @@ export function EndPractice(props: EndPracticeProps) {
             {user?.imageUrl ? (
               <View>
                 <Image source={{ uri: user.imageUrl }} style={styles.avatar} />
-                <Img name="Trophy_badge" style={styles.trophySmall} />
+                <RegistryImage name="Trophy_badge" style={styles.trophySmall} />
               </View>
             ) : (
-              <Img name="Trophy_badge" style={styles.avatar} />
+              <RegistryImage name="Trophy_badge" style={styles.avatar} />
             )}
           </View>
         )}
@@ -342,11 +342,6 @@ export function EndPractice(props: EndPracticeProps) {
       ) : null}
     </View>
   );
-}
-
-function Img({ name, style }: { name: string; style: object }) {
-  const source = registryImage(name);
-  return source ? <Image source={source} style={style} resizeMode="contain" /> : <View style={style} />;
 }
 
 function BigButton({ title, onPress, testID }: { title: string; onPress(): void; testID: string }) {

@@ -41,7 +41,7 @@ import { UploadService } from '../media/UploadService';
 import { getAudioUrl } from '../media/Utils';
 import { Colors } from '../ui/styles/Style';
 import { LoadingIndicator } from '../ui/components/LoadingIndicator';
-import { registryImage } from '../ui/components/images/registry';
+import { RegistryImage } from '../ui/components/images/RegistryImage';
 import type { Clock } from './clock';
 import { Magics } from './Magics';
 import { PracticeActions, type StopListeningResult } from './PracticeActions';
@@ -579,7 +579,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
         ) : isRecording ? (
           <BlinkingDot />
         ) : (
-          <ImageByKey name="recroding_no_cricle" style={styles.recordIcon} />
+          <RegistryImage name="recroding_no_cricle" style={styles.recordIcon} />
         )}
         {recordingMediaIds.length > 0 ? (
           <View style={styles.badge} testID="listen-record-count">
@@ -596,7 +596,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     const imagesButton = (stopAnimations: boolean) =>
       images.length > 0 ? (
         <Pressable testID="listen-images" style={styles.roundButton} onPress={() => this.openImages(stopAnimations)}>
-          <ImageByKey name="image_practice" style={styles.recordIcon} />
+          <RegistryImage name="image_practice" style={styles.recordIcon} />
         </Pressable>
       ) : null;
     if (this.hasCompare) {
@@ -664,7 +664,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     const minutes =
       !this.hasCompare && goal !== null ? (
         <View style={styles.row}>
-          <ImageByKey name="assignment_time_white" style={styles.smallIcon} />
+          <RegistryImage name="assignment_time_white" style={styles.smallIcon} />
           <Text style={styles.white} testID="listen-goal-minutes">
             {pt('minutes', Math.abs(goal) / 60)}
           </Text>
@@ -672,14 +672,14 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
       ) : null;
     return (
       <View style={styles.overlay} testID="listen-overlay">
-        <ImageByKey name="cover_placeholder" style={styles.cover} />
+        <RegistryImage name="cover_placeholder" style={styles.cover} />
         <View style={styles.flex}>
           <Text style={styles.title}>{a.pieceTitle}</Text>
           {topOverlayOpen && a.instructions ? <Text style={styles.white}>{a.instructions}</Text> : null}
           <View style={[styles.row, this.hasCompare && styles.rowEnd]}>
             {minutes}
             <Pressable testID="listen-overlay-toggle" onPress={() => this.setState({ topOverlayOpen: !topOverlayOpen })}>
-              <ImageByKey name={topOverlayOpen ? 'collapse_arrow' : 'expand_arrow'} style={styles.smallIcon} />
+              <RegistryImage name={topOverlayOpen ? 'collapse_arrow' : 'expand_arrow'} style={styles.smallIcon} />
             </Pressable>
           </View>
         </View>
@@ -741,7 +741,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     return (
       <View style={styles.popupLayer} testID="listen-interrupted">
         <View style={styles.popup}>
-          <ImageByKey name="dont_give_up_penguin" style={styles.penguin} />
+          <RegistryImage name="dont_give_up_penguin" style={styles.penguin} />
           <Text style={styles.popupTitle}>{pt('Oops')}</Text>
           <Text style={styles.popupText}>{pt('reload_compare_recording')}</Text>
           <Text style={styles.popupGrey} numberOfLines={3}>
@@ -786,7 +786,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
         {this.assignment ? this.getTopOverlayContent() : null}
         <View style={styles.middle}>
           <Magics style={styles.magics} spinMomentum={active ? momentum : 0} />
-          <ImageByKey
+          <RegistryImage
             name={active ? 'practice-listen-music' : 'practice-listen-quiet'}
             style={styles.figure}
             testID={active ? 'listen-figure-music' : 'listen-figure-quiet'}
@@ -809,11 +809,6 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
       </View>
     );
   }
-}
-
-function ImageByKey({ name, style, testID }: { name: string; style?: object; testID?: string }) {
-  const source = registryImage(name);
-  return source ? <Image source={source} style={style} resizeMode="contain" testID={testID} /> : <View style={style} testID={testID} />;
 }
 
 // Fades out in 500 ms, back in 500 ms, stays 500 ms, for as long as it is shown.
@@ -840,7 +835,7 @@ class BlinkingDot extends Component {
 function ControlButton(p: { testID: string; image: string; label: string; onPress(): void; disabled?: boolean }) {
   return (
     <Pressable testID={p.testID} accessibilityRole="button" disabled={p.disabled} onPress={p.onPress} style={styles.control}>
-      <ImageByKey name={p.image} style={styles.controlImage} />
+      <RegistryImage name={p.image} style={styles.controlImage} />
       <Text style={styles.white}>{p.label}</Text>
     </Pressable>
   );

@@ -1,8 +1,8 @@
 // Four grade badges in a row: fluency, pitch, rhythm, tempo.
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FEEDBACK_NOT_HEARD, NOT_HEARD, type FeedbackResult } from '../platform/engine/types';
-import { registryImage } from '../ui/components/images/registry';
+import { RegistryImage } from '../ui/components/images/RegistryImage';
 import { pt } from './practiceTexts';
 
 export type { FeedbackResult };
@@ -40,11 +40,6 @@ export interface ResultBoxProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-function Img({ name, style, testID }: { name: string; style: object; testID?: string }) {
-  const source = registryImage(name);
-  return source ? <Image source={source} style={style} testID={testID} /> : <View style={style} testID={testID} />;
-}
-
 export function ResultBox({ result = FEEDBACK_NOT_HEARD, showTitle, theme, containerStyle }: ResultBoxProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const dark = theme === 'dark';
@@ -68,13 +63,13 @@ export function ResultBox({ result = FEEDBACK_NOT_HEARD, showTitle, theme, conta
                 : { position: 'absolute' as const };
           return (
             <View key={i} style={styles.badge} testID={`grade-${i}`}>
-              {g === 1 ? <Img name="crown" style={styles.crown} testID={`crown-${i}`} /> : <View style={styles.crown} />}
+              {g === 1 ? <RegistryImage name="crown" style={styles.crown} testID={`crown-${i}`} /> : <View style={styles.crown} />}
               <View style={[styles.square, { width: boxWidth, height: boxWidth }]}>
-                <Img name={CIRCLES[i % 4]!} style={{ width: side, height: side }} />
-                <Img name={look.letter} style={[styles.letter, letterStyle]} testID={`letter-${look.letter}-${i}`} />
+                <RegistryImage name={CIRCLES[i % 4]!} style={{ width: side, height: side }} />
+                <RegistryImage name={look.letter} style={[styles.letter, letterStyle]} testID={`letter-${look.letter}-${i}`} />
               </View>
               <View style={styles.band}>
-                <Img
+                <RegistryImage
                   name={dark ? 'a_shadow' : 'a_shadow_dark'}
                   style={{ marginTop: 10, width: look.shadow[0], height: look.shadow[1] }}
                   testID={`shadow-${i}`}

@@ -1,6 +1,7 @@
 // The practice endpoints, typed. Replies are checked here so a short or broken reply never
 // reaches a reducer or a screen as if it were whole.
 import { Api } from '../core/api/Api';
+import { isRecord } from '../core/state/stateUtils';
 import type {
   DailyPracticeMap,
   PracticeSessionReply,
@@ -10,7 +11,6 @@ import type {
 
 const num = (v: unknown, fallback = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function readDailyData(v: unknown): DailyPracticeMap | undefined {
   if (!isRecord(v)) return undefined;
