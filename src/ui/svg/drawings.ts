@@ -227,7 +227,7 @@ export const DRAWINGS: Record<string, DrawingSpec> = {
     ],
   },
   FacebookIcon: { w: 24, h: 24, ink: '#1877F2', parts: [C(12, 12, 11), X('M13.3 23v-8h2.6l.4-3h-3V10c0-.9.3-1.5 1.5-1.5h1.6V5.8a21 21 0 0 0-2.3-.1c-2.3 0-3.9 1.4-3.9 4V12H7.6v3h2.6v8z', WHITE)] },
-  Leadership: gallery([X('M34 76V26', WHITE), X('M36 26h32l-7 10 7 10H36z', '#FDC601'), X('M26 76h20v4H26z', WHITE), X('M66 52l3 6 6.5.9-4.7 4.5 1.1 6.5-5.9-3.1-5.9 3.1 1.1-6.5-4.7-4.5 6.5-.9z', WHITE)], '#3887FD'),
+  Leadership: gallery([X('M32.5 24h3v52h-3z', WHITE), X('M36 26h32l-7 10 7 10H36z', '#FDC601'), X('M26 76h20v4H26z', WHITE), X('M66 52l3 6 6.5.9-4.7 4.5 1.1 6.5-5.9-3.1-5.9 3.1 1.1-6.5-4.7-4.5 6.5-.9z', WHITE)], '#3887FD'),
   Management: gallery([X('M38 30a9 9 0 1 1-.01 0zM20 70a18 18 0 0 1 36 0zM64 36a7 7 0 1 1-.01 0zM50 70a14 14 0 0 1 28 0z', WHITE), X('M30 76h40v3H30z', WHITE)], '#39E380'),
   Sales: gallery([X('M30 40h40l-3 36H33zM40 40v-6a10 10 0 0 1 20 0v6', WHITE), T('$', 50, 68, 22, '#FA8D0D')], '#FA8D0D'),
   LumekoStoreHeaderLogo: {
