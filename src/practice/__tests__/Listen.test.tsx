@@ -221,3 +221,19 @@ test('a graded session interrupted by the background restarts the take from the 
   await h.run(600);
   expect(screen.queryByTestId('listen-interrupted')).toBeNull();
 });
+
+test('engine music 20 s, silence 10 s, music 20 s saves 43 s of music in a 50 s session', async () => {
+  const h = await open('a1');
+  act(() => h.engine.emitMusic(true));
+  await h.run(20_000);
+  act(() => h.engine.emitMusic(false));
+  await h.run(10_000);
+  act(() => h.engine.emitMusic(true));
+  await h.run(20_000);
+  fireEvent.press(screen.getByTestId('listen-pause'));
+  fireEvent.press(screen.getByTestId('listen-finish'));
+  await h.flush();
+  const sent = Api.post.mock.calls[0][1];
+  expect(sent.duration).toBe(50);
+  expect(Math.abs(sent.practiceDuration - 43)).toBeLessThanOrEqual(0.2);
+});
