@@ -16,7 +16,7 @@ export interface StopListeningResult {
 let driver: Pick<NativeBridgeDriver, 'startListening' | 'stopListening' | 'isListening'> = defaultDriver;
 
 /** Tests run the actions over their own driver. */
-export function usePracticeDriver(d: typeof driver) {
+export function setPracticeDriver(d: typeof driver) {
   driver = d;
 }
 

@@ -6,7 +6,7 @@ import { FakeEngine } from '../../platform/engine/fake/FakeEngine';
 import { ManualClock } from '../clock';
 import { Listen } from '../Listen';
 import { NativeBridgeDriver } from '../nativeBridgeDriver';
-import { usePracticeDriver } from '../PracticeActions';
+import { setPracticeDriver } from '../PracticeActions';
 
 jest.mock('../Magics', () => ({ Magics: () => null }));
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Promise.resolve()), deactivateKeepAwake: jest.fn(() => Promise.resolve()) }));
@@ -38,7 +38,7 @@ test('a page killed mid-practice comes back with the practice snapshot in the st
   jest.useFakeTimers();
   const storage = memoryStorage();
   const engine = new FakeEngine();
-  usePracticeDriver(new NativeBridgeDriver({ engine, events: engine }));
+  setPracticeDriver(new NativeBridgeDriver({ engine, events: engine }));
 
   const first = buildStore({ storage });
   await until(() => first.persistor.getState().bootstrapped);

@@ -4,7 +4,7 @@ import { thunk } from 'redux-thunk';
 import { FakeEngine } from '../../platform/engine/fake/FakeEngine';
 import { NativeBridgeDriver } from '../nativeBridgeDriver';
 import { createPracticeEpic } from '../practiceEpic';
-import { PracticeActions, usePracticeDriver } from '../PracticeActions';
+import { PracticeActions, setPracticeDriver } from '../PracticeActions';
 
 jest.mock('../practiceApi', () => ({ practiceApi: {} }));
 
@@ -17,7 +17,7 @@ function setup() {
   const engine = new FakeEngine();
   const driver = new NativeBridgeDriver({ engine, events: engine });
   driver.store = { getState: () => ({ session: { user: { practiceInstrument: { id: 3 } } } }) };
-  usePracticeDriver(driver);
+  setPracticeDriver(driver);
   const seen: Action[] = [];
   const epicMiddleware = createEpicMiddleware<Action, Action, unknown>();
   const store = createStore(

@@ -12,7 +12,7 @@ import { FakeEngine } from '../../platform/engine/fake/FakeEngine';
 import { ManualClock } from '../clock';
 import { NativeBridgeDriver } from '../nativeBridgeDriver';
 import { createPracticeEpic } from '../practiceEpic';
-import { usePracticeDriver } from '../PracticeActions';
+import { setPracticeDriver } from '../PracticeActions';
 
 export function practiceHarness(preloaded: Record<string, unknown> = {}) {
   const engine = new FakeEngine();
@@ -21,7 +21,7 @@ export function practiceHarness(preloaded: Record<string, unknown> = {}) {
     events: engine,
     reporter: { captureMessage: jest.fn(), captureException: jest.fn(), addBreadcrumb: jest.fn() },
   });
-  usePracticeDriver(driver);
+  setPracticeDriver(driver);
   const actions: Action[] = [];
   const epicMiddleware = createEpicMiddleware<Action, Action, unknown>();
   const base = reducers(undefined, { type: '@@INIT' } as never);
