@@ -2,12 +2,14 @@
 // is listed in pendingScreens.ts and drawn by the placeholder until its feature lands.
 import type { ComponentType } from 'react';
 import { YouAreOffline } from '../gate/YouAreOffline';
+import { ACCOUNT_SCREENS } from '../../account/screens';
 import { PopupLogout } from '../../ui/components/popups/PopupLogout';
 import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
 import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
 import { DeleteContactPopup } from '../../ui/components/popups/DeleteContactPopup';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
+  ...ACCOUNT_SCREENS,
   YouAreOffline,
   PopupLogout,
   PopupDeleteAccount,

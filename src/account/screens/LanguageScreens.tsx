@@ -1,0 +1,151 @@
+// The four language pickers: the registration one can store the choice itself; the others hand it
+// to the screen that opened them.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { _t } from '../../core/texts';
+import { AppActions } from '../../core/state/app/AppActions';
+import { typography } from '../../ui/design/typography';
+import { Svg } from '../../ui/svg';
+import { ACCOUNT_BLUE, BlueScreen, WhiteTitle } from '../components/AccountScreen';
+import { SettingsPage, SettingsRow } from '../components/SettingsScreen';
+import { languageCodeOf, LANGUAGES } from '../languages';
+
+export type LanguageCallback = (choice: unknown, position: number) => void;
+
+interface Navigation {
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+}
+
+interface PickerProps {
+  languageCallback?: LanguageCallback;
+  navigation: Navigation;
+  dispatch?: Dispatch;
+}
+
+function FlagButton({ index, onPress }: { index: number; onPress: () => void }) {
+  const entry = LANGUAGES[index]!;
+  const Flag = entry.svgIcon;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.flagButton} testID={`language-${entry.value}`}>
+      <Flag width={30} height={20} />
+      <Text style={[typography.h3, styles.flagName]}>{entry.name}</Text>
+    </Pressable>
+  );
+}
+
+/** `LanguageScreen`: the first choice of a new user, or a choice handed back to the opener. */
+export function Language({ languageCallback, navigation, dispatch }: PickerProps) {
+  const choose = (index: number) => {
+    const entry = LANGUAGES[index]!;
+    if (languageCallback) languageCallback(entry.name, index);
+    else dispatch?.(AppActions.setLanguage({ language: languageCodeOf(entry.name) }));
+    navigation.goBack();
+    navigation.navigate('RegistrationFirstPage');
+  };
+  return (
+    <View style={styles.fill} testID="language-screen">
+      <BlueScreen>
+        {LANGUAGES.map((l, i) => (
+          <FlagButton key={l.value} index={i} onPress={() => choose(i)} />
+        ))}
+      </BlueScreen>
+    </View>
+  );
+}
+
+export const LanguageScreen = connect()(Language as never);
+
+export function LanguageNew({ languageCallback, navigation }: PickerProps) {
+  return (
+    <View style={styles.fill} testID="language-new">
+      <BlueScreen onBack={() => navigation.goBack()}>
+        {LANGUAGES.map((l, i) => (
+          <FlagButton
+            key={l.value}
+            index={i}
+            onPress={() => {
+              languageCallback?.(l.name, i);
+              navigation.goBack();
+            }}
+          />
+        ))}
+      </BlueScreen>
+    </View>
+  );
+}
+
+export function LanguageSettings({ languageCallback, navigation }: PickerProps) {
+  return (
+    <SettingsPage title={_t('language')} onBack={() => navigation.goBack()} testID="language-settings">
+      <ScrollView>
+        {LANGUAGES.map((l, i) => (
+          <SettingsRow
+            key={l.value}
+            text={l.name}
+            arrow
+            testID={`language-${l.value}`}
+            onPress={() => {
+              languageCallback?.(l.name, i);
+              navigation.goBack();
+            }}
+          />
+        ))}
+      </ScrollView>
+    </SettingsPage>
+  );
+}
+
+/** Reports the flag picture, not the name, with the position. */
+export function CreateAccountLanguage({ languageCallback, navigation }: PickerProps) {
+  return (
+    <View style={styles.fill} testID="create-account-language">
+      <BlueScreen onBack={() => navigation.goBack()} centred={false}>
+        <WhiteTitle>{_t('change_languages')}</WhiteTitle>
+        {LANGUAGES.map((l, i) => (
+          <Pressable
+            key={l.value}
+            accessibilityRole="button"
+            style={styles.listRow}
+            testID={`language-${l.value}`}
+            onPress={() => {
+              languageCallback?.(l.icon, i);
+              navigation.goBack();
+            }}
+          >
+            {l.icon ? <Image source={l.icon} style={styles.flagImage} /> : null}
+            <Text style={[typography.h3, styles.listName]}>{l.name}</Text>
+            <Svg.KeyboardArrowRight width={20} height={20} fill="#FFFFFF" stroke="#FFFFFF" />
+          </Pressable>
+        ))}
+      </BlueScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flagButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    width: 240,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    marginVertical: 7,
+  },
+  flagName: { color: ACCOUNT_BLUE, marginLeft: 12, width: 110 },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.5)',
+  },
+  flagImage: { width: 30, height: 20, marginRight: 16 },
+  listName: { color: '#FFFFFF', flex: 1 },
+});
