@@ -7,6 +7,8 @@ import { PopupLogout } from '../../ui/components/popups/PopupLogout';
 import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
 import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
 import { DeleteContactPopup } from '../../ui/components/popups/DeleteContactPopup';
+import { PERIPHERY_SCREENS } from '../../ui/periphery/screens';
+import { ShareLumeko } from '../ShareApp/ShareLumeko';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -15,4 +17,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   PopupDeleteAccount,
   PopupCoppa,
   DeleteContactPopup,
+  ...PERIPHERY_SCREENS,
+  ShareLumeko,
 };
