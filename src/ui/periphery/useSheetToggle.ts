@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { NATIVE_DRIVER } from './nativeDriver';
 
 export const CLOSED_PROGRESS = 0.01;
-// The web has no native animation driver; asking for it there only logs a warning.
-export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface SheetController {
   open(): void;
