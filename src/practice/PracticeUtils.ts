@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { AssignmentCompletion, DailyPracticeMap } from '../core/api/shapes/practice';
 import { getCompareRecordingMedia, type AssignmentRecord } from '../assignments/AssignmentRecord';
 import { getXpLevel } from '../core/state/gamification/gamification';
+import { _t } from '../core/texts';
 import { generate } from '../core/utils';
 import { UploadService } from '../media/UploadService';
 import { getAudioUrl } from '../media/Utils';
@@ -188,4 +189,24 @@ export function startAssignment(
   listening: (start: PracticeStartRecord) => Promise<void> = startAssignmentListening,
 ): Promise<void> {
   return listening(start);
+}
+
+// Practice points at which each rank is left for the next one; the last rank has no end.
+const RANKS: ReadonlyArray<[key: string, leftAt: number]> = [
+  ['NEWBIE', 1200],
+  ['MUSICIAN', 7200],
+  ['VIRTUOSO', 24_700],
+  ['STAR', 99_700],
+  ['LEGEND', Infinity],
+];
+
+export function rankKey(points: number | null | undefined): string {
+  const p = Number(points) || 0;
+  return RANKS.find(([, leftAt]) => p < leftAt)![0];
+}
+
+/** The rank's name for those practice points, in the current language. */
+export function getRank(points: number | null | undefined): string {
+  const key = rankKey(points);
+  return _t(key) || key.charAt(0) + key.slice(1).toLowerCase();
 }

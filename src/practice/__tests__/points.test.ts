@@ -1,5 +1,5 @@
 import { musicPoints, roundHalfUp, sessionPoints } from '../points';
-import { convertPointsToStringWithCommas, getLevelProgress } from '../PracticeUtils';
+import { convertPointsToStringWithCommas, getLevelProgress, rankKey } from '../PracticeUtils';
 import { xpLevels } from '../../core/state/gamification/xpLevels';
 
 test.each([
@@ -44,3 +44,12 @@ test.each([
 ])('level progress of %d points at level %d', (points, level, expected) => {
   expect(getLevelProgress(points, Object.values(xpLevels), level)).toEqual(expected);
 });
+
+test.each([
+  [0, 'NEWBIE'],
+  [1199, 'NEWBIE'],
+  [1200, 'MUSICIAN'],
+  [24_699, 'VIRTUOSO'],
+  [24_700, 'STAR'],
+  [5_000_000, 'LEGEND'],
+])('%d practice points rank as %s', (points, rank) => expect(rankKey(points)).toBe(rank));
