@@ -235,6 +235,17 @@ export function nextMainState(state: NavigatorState, action: A): NavigatorState 
   return apply(parts.main, state, translated);
 }
 
+/** The root stack's next state for an action its table translates; undefined for any other action. */
+export function translatedAppState(state: NavigatorState, action: A): NavigatorState | undefined {
+  const translated = appAction(action);
+  return translated === action ? undefined : apply(parts.app, state, translated);
+}
+
+/** The main stack's next state for an action its table translates; undefined for any other action. */
+export function translatedMainState(state: NavigatorState, action: A): NavigatorState | undefined {
+  return isMainNavigationType(action, state) ? nextMainState(state, action) : undefined;
+}
+
 const CONTACT_TYPES = new Set<string>([
   ActionTypes.NAV_CONTACT,
   ActionTypes.NAV_CONTACT_ASSIGNMENTS,

@@ -1,0 +1,190 @@
+import React, { Component } from 'react';
+import { Animated, BackHandler, Easing, Image, NativeEventSubscription, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { SessionSelectors } from '../../core/state/session/SessionSelectors';
+import type { RootState } from '../../core/state/reducers';
+import type { User } from '../../core/state/session/User';
+import LayoutUtils, { moderateScale as ms } from '../../ui/styles/LayoutUtils';
+import Colors from '../../ui/styles/Colors';
+import { TS3 } from '../../ui/components/Text';
+import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { registryAnimation, registryAnimationPlayer } from '../../ui/components/images/registry';
+import { Badge } from '../../ui/components/shared/Badge';
+import { AppMainActionSettings, MainActionProps, MainActionSettings } from './AppMainActionSettings';
+
+const CLOSED = 0.01;
+const OVERLAY_LINGER_MS = 200;
+
+export interface AppMainActionProps extends MainActionProps {
+  mode?: string;
+  customSettings?: MainActionSettings;
+  disabled?: boolean;
+  closeMenu?: () => void;
+  provideController?: (c: { closeMenu(): boolean }) => void;
+  badge?: boolean;
+  navigation?: MainActionProps['navigation'] & { getState?: () => { index?: number; routes: Array<{ params?: object }> } };
+  user?: User | null;
+  route?: { params?: { originScreen?: unknown } };
+}
+
+interface State {
+  isMenuOpen: boolean;
+  isOpacity: boolean;
+  iconSize: number;
+}
+
+export class AppMainActionInner extends Component<AppMainActionProps, State> {
+  progress = new Animated.Value(CLOSED);
+  private inProgress = false;
+  private back: NativeEventSubscription | undefined;
+
+  constructor(props: AppMainActionProps) {
+    super(props);
+    this.state = { isMenuOpen: false, isOpacity: false, iconSize: this.settings()?.size ?? ms(25, 0.4) };
+    props.provideController?.({ closeMenu: this.closeMenu });
+  }
+
+  componentDidMount() {
+    this.back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!this.state.isMenuOpen) return false;
+      this.toggle();
+      return true;
+    });
+  }
+
+  componentWillUnmount() {
+    this.back?.remove();
+  }
+
+  settings() {
+    const make = this.props.customSettings ?? (this.props.mode ? AppMainActionSettings[this.props.mode] : undefined);
+    return make?.();
+  }
+
+  closeMenu = (): boolean => {
+    if (!this.state.isMenuOpen) return false;
+    this.toggle();
+    return true;
+  };
+
+  toggle = () => {
+    if (this.inProgress) return;
+    this.inProgress = true;
+    const opening = !this.state.isMenuOpen;
+    if (opening) {
+      this.setState({ isOpacity: true });
+      this.props.closeMenu?.();
+    }
+    Animated.timing(this.progress, { toValue: opening ? 1 : CLOSED, duration: 300, easing: Easing.ease, useNativeDriver: false }).start(() => {
+      if (!opening) setTimeout(() => this.setState({ isOpacity: false }), OVERLAY_LINGER_MS);
+      this.setState({ isMenuOpen: opening });
+      this.inProgress = false;
+    });
+  };
+
+  private onButton = () => {
+    if (this.props.disabled) return;
+    const settings = this.settings();
+    if (settings?.action) settings.action(this.props, undefined);
+    else this.toggle();
+  };
+
+  private hasOrigin(): boolean {
+    const state = this.props.navigation?.getState?.();
+    const current = state?.routes[state.index ?? state.routes.length - 1];
+    const params = (this.props.route?.params ?? current?.params) as { originScreen?: unknown } | undefined;
+    return params?.originScreen !== undefined;
+  }
+
+  render() {
+    const settings = this.settings();
+    if (!settings?.items) return <View />;
+    const { isOpacity, iconSize } = this.state;
+    const showButton = this.props.user?.type === 4 && !this.hasOrigin();
+    const Player = registryAnimationPlayer();
+    const plus = registryAnimation('plus_icon');
+    return (
+      <View style={[styles.area, isOpacity ? styles.fullArea : styles.cornerArea]} pointerEvents="box-none" testID="main-action">
+        {isOpacity ? (
+          <Pressable testID="main-action-overlay" style={StyleSheet.absoluteFill} onPress={() => this.state.isMenuOpen && this.toggle()}>
+            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.opacity, opacity: this.progress }]} />
+            <View style={styles.items}>
+              {settings.items.map((item) => (
+                <TouchableOpacity key={item.text} testID={`main-action-item-${item.text}`} style={styles.itemRow} onPress={() => item.action(this.props, this.toggle)}>
+                  <View style={styles.label}>
+                    <TS3 scale scaleFactor={0.4}>
+                      {item.text}
+                    </TS3>
+                  </View>
+                  {item.avatarUrl ? <Image source={{ uri: item.avatarUrl }} style={styles.avatar} /> : null}
+                  {item.icon ? (
+                    <View style={[styles.itemIcon, { backgroundColor: item.backgroundColor ?? '#1548A8' }]}>
+                      <RegistryImage name={item.icon} style={styles.itemIconImage} />
+                    </View>
+                  ) : null}
+                </TouchableOpacity>
+              ))}
+            </View>
+          </Pressable>
+        ) : null}
+        {showButton ? (
+          <TouchableOpacity testID="main-action-button" style={styles.button} onPress={this.onButton}>
+            <View style={{ width: iconSize, height: iconSize, overflow: 'visible' }}>
+              {settings.icon ? (
+                <RegistryImage name={settings.icon} style={{ width: iconSize, height: iconSize }} />
+              ) : Player && plus ? (
+                <Player
+                  source={plus}
+                  resizeMode="cover"
+                  progress={this.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] })}
+                  style={{ width: iconSize, height: iconSize }}
+                />
+              ) : (
+                <TS3 white center style={{ fontSize: iconSize, lineHeight: iconSize }}>
+                  +
+                </TS3>
+              )}
+            </View>
+            {this.props.badge ? <Badge value="!" style={styles.badge} /> : null}
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', zIndex: 9 },
+  cornerArea: { bottom: 0, right: 0, width: ms(115, 0.4), height: ms(115, 0.4) },
+  fullArea: { top: 0, left: 0, width: LayoutUtils.width, height: LayoutUtils.height },
+  button: {
+    position: 'absolute',
+    bottom: ms(15, 0.4),
+    right: ms(15, 0.4),
+    zIndex: 9,
+    width: ms(60, 0.4),
+    height: ms(60, 0.4),
+    borderRadius: ms(30, 0.4),
+    backgroundColor: Colors.mainAction,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowRadius: 4,
+    shadowColor: Colors.inactive,
+    shadowOpacity: 1,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 6,
+    marginBottom: 8,
+  },
+  badge: { left: 0, top: 0 },
+  items: { position: 'absolute', bottom: ms(95, 0.4), right: ms(22.5, 0.4) },
+  itemRow: { marginTop: ms(10, 0.4), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  label: { backgroundColor: '#FFF', borderRadius: ms(3, 0.4), padding: ms(2, 0.4), marginRight: ms(8, 0.4) },
+  avatar: { width: ms(45, 0.4), height: ms(45, 0.4), borderRadius: ms(22.5, 0.4) },
+  itemIcon: { width: ms(45, 0.4), height: ms(45, 0.4), borderRadius: ms(22.5, 0.4), alignItems: 'center', justifyContent: 'center' },
+  itemIconImage: { width: ms(20, 0.4), height: ms(20, 0.4) },
+});
+
+const mapState = (state: RootState) => ({ user: SessionSelectors.user(state) });
+
+export const AppMainAction = connect(mapState)(AppMainActionInner);
+export default AppMainAction;
