@@ -45,6 +45,15 @@ test('engine flags true, true, false give two music actions', async () => {
   expect(seen.find((a) => a.type === 'MUSIC_DETECTION')).toEqual({ type: 'MUSIC_DETECTION', isMusic: true, status: 'success' });
 });
 
+test('a second start response on the same stream does not double the music actions', async () => {
+  const { engine, dispatch, music } = setup();
+  await dispatch(PracticeActions.startListening(false, null));
+  await dispatch(PracticeActions.startListening(false, null));
+  engine.emitMusic(true);
+  engine.emitMusic(false);
+  expect(music()).toEqual([true, false]);
+});
+
 test('a restart follows the new stream; the replaced one stays quiet', async () => {
   const { engine, dispatch, music } = setup();
   await dispatch(PracticeActions.startListening(false, null));
