@@ -237,3 +237,45 @@ test('engine music 20 s, silence 10 s, music 20 s saves 43 s of music in a 50 s 
   expect(sent.duration).toBe(50);
   expect(Math.abs(sent.practiceDuration - 43)).toBeLessThanOrEqual(0.2);
 });
+
+describe('display', () => {
+  const image = { assignmentMediaType: 'RE', media: { mediaType: 'IM', url: 'http://local/page.png' } };
+  async function openWith(assignment: object, completions: object = {}) {
+    const h0 = practiceHarness();
+    const base = (h0.store.getState() as never as { gamification: object }).gamification;
+    const h = practiceHarness({ gamification: { ...base, assignments: { x: { id: 'x', pieceTitle: 'X', ...assignment } }, assignmentCompletions: completions } });
+    await h.driver.startListening({ record: false, compareUrl: null });
+    render(h.wrap(<Listen assignmentId="x" assignmentCompletionId="cx" navigation={h.navigation} clock={h.clock} />));
+    return h;
+  }
+
+  test.each([
+    [{ dailyGoal: 600 }, '10 minutes'],
+    [{ dailyGoal: 90 }, '1.5 minutes'],
+    [{ dailyGoal: null }, null],
+  ])('goal %j shows %s', async (assignment, text) => {
+    const h = await openWith(assignment);
+    await h.run(1000);
+    if (text) expect(screen.getByTestId('listen-goal-minutes')).toHaveTextContent(text);
+    else {
+      expect(screen.queryByTestId('listen-goal-minutes')).toBeNull();
+      expect(screen.queryByTestId('listen-progress')).toBeNull();
+    }
+  });
+
+  test('a goal met draws the finished bar; images open the viewer only when there are any', async () => {
+    const h = await openWith({ dailyGoal: 60, mediaAttachments: [image] }, { cx: { id: 'cx', practiceDuration: 60 } });
+    await h.run(1000);
+    expect(screen.getByTestId('listen-progress-done')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('listen-images'));
+    expect(screen.getByText('1 / 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('listen-images-exit'));
+    expect(screen.queryByText('1 / 1')).toBeNull();
+  });
+
+  test('without image attachments there is no images button', async () => {
+    const h = await openWith({ dailyGoal: 60, mediaAttachments: [] });
+    await h.run(400);
+    expect(screen.queryByTestId('listen-images')).toBeNull();
+  });
+});
