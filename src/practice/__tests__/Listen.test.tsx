@@ -279,3 +279,15 @@ describe('display', () => {
     expect(screen.queryByTestId('listen-images')).toBeNull();
   });
 });
+
+test('without a running recording the engine comes back from the background listening only', async () => {
+  const h = await open('a1');
+  h.appState('background');
+  await h.flush();
+  h.appState('active');
+  await h.flush();
+  expect(h.toggles()).toEqual([
+    [false, { keepRecording: false, grade: false }],
+    [true, { record: false, compareUrl: null }],
+  ]);
+});
