@@ -291,3 +291,16 @@ test('without a running recording the engine comes back from the background list
     [true, { record: false, compareUrl: null }],
   ]);
 });
+
+test('a graded take paused by the back button keeps its grades for the finish, and its time counts once', async () => {
+  const h = await open('a2');
+  await h.run(6000);
+  h.engine.autoAnswer = (call) => (call.args[0] === false ? [null, [2, 2, 3, 2], '/engine/take.aac'] : [null, true, null]);
+  h.back();
+  await h.flush();
+  await h.run(2000);
+  fireEvent.press(screen.getByTestId('listen-finish'));
+  await h.flush();
+  expect(h.toggles().filter(([on]) => on === false)).toHaveLength(1);
+  expect(Api.post.mock.calls[0][1]).toMatchObject({ duration: 6, feedbackResults: [2, 2, 3, 2] });
+});
