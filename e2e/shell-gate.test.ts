@@ -22,7 +22,7 @@ async function withServer(env: Record<string, string>, body: (server: RunningSer
   }
 }
 
-test('the app starts on the launch route without flashing the offline screen', async () => {
+test('the app starts and leads a new user on without flashing the offline screen', async () => {
   await withServer({}, async (server) => {
     const { page, outside, errors, context } = await openPage(browser, server.url);
     await page.addInitScript(() => {
@@ -32,7 +32,7 @@ test('the app starts on the launch route without flashing the offline screen', a
       }).observe(document, { subtree: true, childList: true });
     });
     await page.goto('/');
-    await page.getByTestId('pending-screen-Launch').waitFor({ timeout: 30000 });
+    await page.getByTestId('language-screen').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1500);
     assert.equal(await page.evaluate(() => (window as any).__sawOffline ?? false), false);
     assert.equal(await page.getByTestId('version-gate').count(), 0);
@@ -63,7 +63,7 @@ test('the offline screen appears when the server stops answering and leaves when
   await withServer({}, async (server) => {
     const { page, errors, context } = await openPage(browser, server.url);
     await page.goto('/');
-    await page.getByTestId('pending-screen-Launch').waitFor({ timeout: 30000 });
+    await page.getByTestId('language-screen').waitFor({ timeout: 30000 });
     await page.route(PROBE, (route) => route.abort('connectionrefused'));
     await page.getByTestId('offline-screen').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('offline-screen').count(), 1, 'one offline screen however many reports said offline');
@@ -71,7 +71,7 @@ test('the offline screen appears when the server stops answering and leaves when
 
     await page.unroute(PROBE);
     await page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 20000 });
-    assert.equal(await page.getByTestId('pending-screen-Launch').isVisible(), true);
+    assert.equal(await page.getByTestId('language-screen').isVisible(), true);
     assert.deepEqual(errors, []);
     await context.close();
   });

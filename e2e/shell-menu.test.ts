@@ -3,11 +3,12 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
 
+const PASSWORD = 'shell-menu-pass';
 let server: RunningServer;
 let browser: Browser;
 
 before(async () => {
-  server = await startServer();
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
   browser = await launchBrowser();
 });
 after(async () => {
@@ -15,11 +16,16 @@ after(async () => {
   await server?.stop();
 });
 
-/** A signed-in user in the saved state, as a previous run would have left it. */
-function signedIn(type: number): string {
-  const session = JSON.stringify({ user: { id: 5, userName: 'tina', firstName: 'Tina', type }, status: 'success' });
-  const entry = JSON.stringify({ session, _persist: JSON.stringify({ version: -1, rehydrated: true }) });
-  return `window.localStorage.setItem('persist:lumeko', ${JSON.stringify(entry)})`;
+const byId = (page: Page, id: string) => page.getByTestId(id).last();
+
+async function signInAsTeacher(page: Page) {
+  await page.goto('/');
+  await byId(page, 'language-screen').waitFor({ timeout: 30000 });
+  await byId(page, 'language-en').click();
+  await byId(page, 'welcome-log-in').click();
+  await byId(page, 'sign-in-username').fill('teacher.demo');
+  await byId(page, 'sign-in-password').fill(PASSWORD);
+  await byId(page, 'sign-in-submit').click();
 }
 
 async function menuLeft(page: Page): Promise<number> {
@@ -38,12 +44,10 @@ async function settle(page: Page, predicate: (x: number) => boolean) {
   }
 }
 
-test('the side menu slides in from the left, switches pages and closes on the overlay', async () => {
+test('the side menu slides in, switches pages, closes on the overlay, and leads to the log-out popup', async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
-  await page.addInitScript(signedIn(4));
-  await page.goto('/');
-  await page.getByTestId('pending-go-Studio').click();
-  await page.getByTestId('app-header').waitFor();
+  await signInAsTeacher(page);
+  await byId(page, 'app-header').waitFor({ timeout: 30000 });
   assert.match(page.url(), /\/Studio$/, 'the address follows the main stack');
   assert.equal(await page.getByTestId('app-header-title').textContent(), 'My Studio');
   assert.ok((await menuLeft(page)) < -200, 'closed: off screen');
@@ -53,32 +57,29 @@ test('the side menu slides in from the left, switches pages and closes on the ov
   await page.getByTestId('menu-row-icon_advanced').click();
   await page.getByTestId('profile-menu-advanced').waitFor();
   assert.match((await page.getByTestId('menu-row-icon_version_info').textContent()) ?? '', /^Version: 4\.3\.95 /);
+  await page.getByTestId('menu-row-icon_back').click();
 
   await page.getByTestId('side-menu-overlay').click({ position: { x: 370, y: 400 } });
   await settle(page, (x) => x < -200);
   await page.getByTestId('side-menu-overlay').waitFor({ state: 'detached' });
 
-  // The browser's back button moves back inside the app.
-  await page.goBack();
-  await page.getByTestId('pending-screen-Launch').waitFor();
-  assert.deepEqual(errors, []);
-  assert.deepEqual(outside, []);
-  await context.close();
-});
-
-test('the log-out entry opens the confirmation over the screen and "no" closes it', async () => {
-  const { page, errors, context } = await openPage(browser, server.url);
-  await page.addInitScript(signedIn(2));
-  await page.goto('/');
-  await page.getByTestId('pending-go-StudentMain').click();
-  assert.equal(await page.getByTestId('app-header-title').textContent(), 'Lumeko');
+  // Log out asks first; "no" leaves the user where they were.
   await page.getByTestId('app-header-left').click();
   await settle(page, (x) => x > -2);
   await page.getByTestId('menu-row-icon_Logout').click();
   await page.getByText('Are you sure you want to log out?').waitFor();
-  assert.ok(await page.getByText(/username to log back in:\s*tina/).isVisible());
+  assert.ok(await page.getByText(/username to log back in:\s*teacher\.demo/).isVisible());
   await page.getByTestId('logout-no').click();
   await page.getByTestId('popup-logout').waitFor({ state: 'detached' });
+
+  // A menu entry opens its route; the browser's back button comes back inside the app.
+  await page.getByTestId('menu-row-icon_My_Account').click();
+  await page.getByTestId('pending-screen-Profile').waitFor();
+  assert.match(page.url(), /\/Profile$/);
+  await page.goBack();
+  await byId(page, 'app-header').waitFor();
+  assert.match(page.url(), /\/Studio$/);
   assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
   await context.close();
 });

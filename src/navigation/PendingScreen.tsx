@@ -5,13 +5,12 @@ import { AppHeader } from './header/AppHeader';
 
 interface Props {
   routeName: string;
-  navigation?: { canGoBack?(): boolean; goBack?(): void; navigate?(name: string): void };
+  navigation?: { canGoBack?(): boolean; goBack?(): void };
 }
 
 // Main screens that sit under the app header, so the header and side menu work before they land.
 const UNDER_HEADER = new Set(['Studio', 'StudioPage', 'StudentMain']);
-// Until the launch screen decides where a user belongs, its placeholder leads to both homes.
-const HOMES = ['Studio', 'StudentMain'];
+
 
 /** Stands in for a screen whose feature has not landed yet, so every route can be reached. */
 export function PendingScreen({ routeName, navigation }: Props) {
@@ -19,13 +18,6 @@ export function PendingScreen({ routeName, navigation }: Props) {
   return (
     <View style={styles.screen} testID={`pending-screen-${routeName}`}>
       <H4 center>{routeName}</H4>
-      {routeName === 'Launch'
-        ? HOMES.map((home) => (
-            <Pressable key={home} testID={`pending-go-${home}`} onPress={() => navigation?.navigate?.(home)} style={styles.back}>
-              <TS1 blue>{home}</TS1>
-            </Pressable>
-          ))
-        : null}
       {canGoBack ? (
         <Pressable accessibilityRole="button" onPress={() => navigation?.goBack?.()} style={styles.back}>
           <TS1 blue>Back</TS1>

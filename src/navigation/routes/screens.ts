@@ -9,6 +9,8 @@ import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
 import { DeleteContactPopup } from '../../ui/components/popups/DeleteContactPopup';
 import { PERIPHERY_SCREENS } from '../../ui/periphery/screens';
 import { ShareLumeko } from '../ShareApp/ShareLumeko';
+import Listen from '../../practice/Listen';
+import EndPractice from '../../practice/EndPractice';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -19,4 +21,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   DeleteContactPopup,
   ...PERIPHERY_SCREENS,
   ShareLumeko,
+  Listen,
+  EndPractice,
 };
