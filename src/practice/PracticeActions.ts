@@ -1,7 +1,7 @@
 // Action functions of the practice slice; listening goes through the engine driver.
 import type { Dispatch } from 'redux';
 import { ActionTypes } from '../core/state/ActionTypes';
-import type { FeedbackResult } from '../platform/engine/types';
+import { NO_RECORDING_PATH, type FeedbackResult } from '../platform/engine/types';
 import { nativeBridgeDriver as defaultDriver, NO_LISTENER_AVAILABLE, type NativeBridgeDriver } from './nativeBridgeDriver';
 import { practiceApi } from './practiceApi';
 
@@ -44,7 +44,10 @@ function stopListening(recording: boolean, compare: boolean, resolve?: Resolve<S
     dispatch({ type: ActionTypes.STOP_LISTENING_REQUEST });
     const res = await driver.stopListening({ keepRecording: recording, grade: compare });
     // Stopping an engine that does not listen leaves nothing to stop: no grades, no file.
-    if (res.error && res.error !== NO_LISTENER_AVAILABLE) {
+    // An engine that stopped but could not grade or keep everything still hands back what it has;
+    // dropping the take for a grading failure would lose the student's recording.
+    const partial = Array.isArray(res.result) || (!!res.localAudioPath && res.localAudioPath !== NO_RECORDING_PATH);
+    if (res.error && res.error !== NO_LISTENER_AVAILABLE && !partial) {
       dispatch({ type: ActionTypes.STOP_LISTENING_RESPONSE, error: res.error });
       reject?.(res.error);
       return;

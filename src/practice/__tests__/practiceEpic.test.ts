@@ -129,6 +129,17 @@ describe('PracticeActions over the engine', () => {
     expect(seen.at(-1)).toEqual({ type: 'STOP_LISTENING_RESPONSE', error: 'disk full' });
   });
 
+  test('a stop that could not grade still hands back the recording and the grades it has', async () => {
+    const { engine, dispatch } = setup();
+    await dispatch(PracticeActions.startListening(true, 'http://x/ref.m4a'));
+    engine.autoAnswer = () => ['Grading - Failed: no reference', [-10, -10, -10, -10], 'lumeko-file:///cache/take.aac'];
+    const resolve = jest.fn();
+    const reject = jest.fn();
+    await dispatch(PracticeActions.stopListening(true, true, resolve, reject));
+    expect(reject).not.toHaveBeenCalled();
+    expect(resolve).toHaveBeenCalledWith({ feedbackResult: [-10, -10, -10, -10], localAudioPath: 'lumeko-file:///cache/take.aac' });
+  });
+
   test('stop with nothing listening resolves without a file', async () => {
     const { dispatch } = setup();
     const resolve = jest.fn();
