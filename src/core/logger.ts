@@ -19,10 +19,10 @@ function toRegExp(pattern: string): RegExp {
 }
 
 /** Enables channels by comma- or space-separated patterns; a leading "-" disables. */
-export function enableLogs(spec: string): void {
+export function enableLogs(wanted: string): void {
   patterns = [];
   skips = [];
-  for (const part of spec.split(/[\s,]+/).filter(Boolean)) {
+  for (const part of wanted.split(/[\s,]+/).filter(Boolean)) {
     if (part.startsWith('-')) skips.push(toRegExp(part.slice(1)));
     else patterns.push(toRegExp(part));
   }

@@ -1,4 +1,4 @@
-import type { DrawingSpec, Part } from './makeDrawing';
+import type { DrawingShape, Part } from './makeDrawing';
 
 const BLUE = '#3887FD';
 const INK = '#333333';
@@ -24,7 +24,7 @@ const T = (text: string, x: number, y: number, size: number, colour?: string, fo
   font,
 });
 
-const icon = (parts: Part[], ink = INK, size = 24): DrawingSpec => ({ w: size, h: size, box: [24, 24], ink, parts });
+const icon = (parts: Part[], ink = INK, size = 24): DrawingShape => ({ w: size, h: size, box: [24, 24], ink, parts });
 
 // Shared outlines, on the 24-unit grid.
 const HOME = 'M3 11l9-7 9 7M5 10v10h5v-6h4v6h5V10';
@@ -49,7 +49,7 @@ const SEARCH = 'M10.5 4a6.5 6.5 0 1 0 .01 0zM15.5 15.5L20 20';
 const SHARE_NODES = 'M18 3.5a2.5 2.5 0 1 0 .01 0zM6 9.5a2.5 2.5 0 1 0 .01 0zM18 15.5a2.5 2.5 0 1 0 .01 0zM8.2 10.8l7.6-4.3M8.2 13.2l7.6 4.3';
 const STAR = 'M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.3L12 17.1l-5.7 3.1 1.2-6.3-4.7-4.4 6.4-.8z';
 
-function medal(n: number, colour: string): DrawingSpec {
+function medal(n: number, colour: string): DrawingShape {
   return {
     w: 40,
     h: 48,
@@ -59,7 +59,7 @@ function medal(n: number, colour: string): DrawingSpec {
 }
 
 const RANK_COLOURS = ['#B0BEC5', '#8D6E63', '#39E380', '#20C1EC', '#3887FD', '#8D65B6', '#FA8D0D', '#EB5757', '#FDC601', '#1C385F'];
-function rank(n: number): DrawingSpec {
+function rank(n: number): DrawingShape {
   const c = RANK_COLOURS[n - 1]!;
   const stars = Array.from({ length: Math.min(3, Math.ceil(n / 3.4)) }, (_, i) =>
     X(`M${30 + (i - (Math.min(3, Math.ceil(n / 3.4)) - 1) / 2) * 14} 72l2 4 4.5.6-3.3 3 .8 4.4-4-2.1-4 2.1.8-4.4-3.3-3 4.5-.6z`, GOLD),
@@ -79,7 +79,7 @@ function rank(n: number): DrawingSpec {
 }
 
 const COIN_COUNTS: Record<number, number> = { 10: 1, 20: 2, 30: 3, 40: 4, 50: 5, 60: 6, 70: 7, 100: 8, 150: 10, 300: 14 };
-function coins(amount: number): DrawingSpec {
+function coins(amount: number): DrawingShape {
   const n = COIN_COUNTS[amount]!;
   const perRow = Math.min(n, 4);
   const rows = Math.ceil(n / 4);
@@ -97,14 +97,14 @@ function coins(amount: number): DrawingSpec {
   return { w, h, ink: GOLD, parts };
 }
 
-function flag(parts: Part[]): DrawingSpec {
+function flag(parts: Part[]): DrawingShape {
   return { w: 30, h: 20, box: [60, 40], ink: '#000', parts };
 }
 const stripesH = (colours: string[]) => colours.map((c, i) => X(`M0 ${(40 / colours.length) * i}h60v${40 / colours.length + 0.3}H0z`, c));
 const stripesV = (colours: string[]) => colours.map((c, i) => X(`M${(60 / colours.length) * i} 0h${60 / colours.length + 0.3}v40H${(60 / colours.length) * i}z`, c));
 
-const gallery = (parts: Part[], bg: string): DrawingSpec => ({ w: 100, h: 100, ink: WHITE, parts: [C(50, 50, 50, 'fixed', bg), ...parts] });
-export const DRAWINGS: Record<string, DrawingSpec> = {
+const gallery = (parts: Part[], bg: string): DrawingShape => ({ w: 100, h: 100, ink: WHITE, parts: [C(50, 50, 50, 'fixed', bg), ...parts] });
+export const DRAWINGS: Record<string, DrawingShape> = {
   Managment: gallery([X('M26 70V46h10v24M45 70V34h10v36M64 70V52h10v18', WHITE), X('M22 72h56v4H22z', WHITE), X('M24 40l20-12 14 8 20-12', WHITE)], '#8D65B6'),
   ArrowLeft: icon([L(ARROW_LEFT)]),
   ArrowDown: icon([L('M12 5v14M6 13l6 6 6-6')]),

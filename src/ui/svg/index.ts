@@ -26,9 +26,9 @@ export type SvgName = (typeof SVG_NAMES)[number];
 export const Svg: Readonly<Record<SvgName, Drawing>> = Object.freeze(
   Object.fromEntries(
     SVG_NAMES.map((name) => {
-      const spec = DRAWINGS[name];
-      if (!spec) throw new Error(`drawing ${name} is missing`);
-      return [name, makeDrawing(name, spec)];
+      const shape = DRAWINGS[name];
+      if (!shape) throw new Error(`drawing ${name} is missing`);
+      return [name, makeDrawing(name, shape)];
     }),
   ) as Record<SvgName, Drawing>,
 );

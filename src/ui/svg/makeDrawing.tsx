@@ -19,7 +19,7 @@ export type Part =
   | { circle: [cx: number, cy: number, r: number]; paint: 'fill' | 'line' | 'fixed'; colour?: string; width?: number; opacity?: number }
   | { text: string; at: [x: number, y: number]; size: number; font?: string; paint: 'fill' | 'fixed'; colour?: string };
 
-export interface DrawingSpec {
+export interface DrawingShape {
   w: number;
   h: number;
   /** designed colour of "fill" and "line" shapes */
@@ -31,22 +31,22 @@ export interface DrawingSpec {
 
 export type Drawing = React.FC<DrawingProps>;
 
-export function makeDrawing(name: string, spec: DrawingSpec): Drawing {
-  const [bw, bh] = spec.box ?? [spec.w, spec.h];
+export function makeDrawing(name: string, shape: DrawingShape): Drawing {
+  const [bw, bh] = shape.box ?? [shape.w, shape.h];
   function SvgDrawing({ width, height, fill, stroke, style }: DrawingProps) {
-    const fillColour = fill ?? spec.ink;
-    const lineColour = stroke ?? fill ?? spec.ink;
+    const fillColour = fill ?? shape.ink;
+    const lineColour = stroke ?? fill ?? shape.ink;
     const colourOf = (p: Part) => (p.paint === 'fixed' ? p.colour! : p.paint === 'line' ? lineColour : fillColour);
     return (
       <SvgRoot
-        width={width ?? spec.w}
-        height={height ?? spec.h}
+        width={width ?? shape.w}
+        height={height ?? shape.h}
         viewBox={`0 0 ${bw} ${bh}`}
         style={style}
         testID={`svg-${name}`}
       >
         <G>
-          {spec.parts.map((p, i) => {
+          {shape.parts.map((p, i) => {
             const c = colourOf(p);
             if ('text' in p)
               return (

@@ -28,11 +28,11 @@ describe('Svg', () => {
   test('with no properties a drawing takes its designed size', () => {
     for (const name of ['Rank_3', 'Close'] as const) {
       const root = tree(<>{React.createElement(Svg[name])}</>);
-      const spec = DRAWINGS[name]!;
+      const shape = DRAWINGS[name]!;
       const svg = all(root).find((n) => n.props.testID === `svg-${name}`)!;
       expect([svg.props.width ?? svg.props.bbWidth, svg.props.height ?? svg.props.bbHeight].map(String)).toEqual([
-        String(spec.w),
-        String(spec.h),
+        String(shape.w),
+        String(shape.h),
       ]);
     }
   });
@@ -40,10 +40,10 @@ describe('Svg', () => {
   test('Coins300 given only a height keeps its designed width and fits its coins inside', () => {
     const root = tree(<Svg.Coins300 height={118} />);
     const svg = all(root).find((n) => n.props.testID === 'svg-Coins300')!;
-    const spec = DRAWINGS.Coins300!;
-    expect(String(svg.props.bbWidth ?? svg.props.width)).toBe(String(spec.w));
+    const shape = DRAWINGS.Coins300!;
+    expect(String(svg.props.bbWidth ?? svg.props.width)).toBe(String(shape.w));
     expect(String(svg.props.bbHeight ?? svg.props.height)).toBe('118');
-    expect(svg.props.vbWidth).toBe(spec.w);
+    expect(svg.props.vbWidth).toBe(shape.w);
     expect(svg.props.align ?? 'xMidYMid').toBe('xMidYMid');
   });
 
