@@ -1,6 +1,5 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { registryAnimation, registryAnimationPlayer } from '../../ui/components/images/registry';
 
 interface Props {
   progress: Animated.Value;
@@ -8,18 +7,20 @@ interface Props {
   white?: boolean;
 }
 
-/** The menu button's picture: the animation document when it can play, else three bars. */
+/** The menu button's picture: three bars that follow the menu's progress (closed 0.01, open 0.5). */
 export function MenuIcon({ progress, size, white }: Props) {
-  const Player = registryAnimationPlayer();
-  const doc = registryAnimation(white ? 'menu_icon_white' : 'menu_icon');
-  if (Player && doc) {
-    return <Player source={doc} progress={progress} resizeMode="cover" style={{ width: size, height: size }} />;
-  }
   const color = white ? '#FFF' : '#000';
   return (
     <View style={[styles.box, { width: size, height: size }]} testID="menu-icon">
       {[0, 1, 2].map((i) => (
-        <View key={i} style={[styles.bar, { backgroundColor: color }]} />
+        <Animated.View
+          key={i}
+          style={[
+            styles.bar,
+            { backgroundColor: color },
+            i !== 1 ? { transform: [{ scaleX: progress.interpolate({ inputRange: [0.01, 0.5], outputRange: [1, 0.6] }) }] } : null,
+          ]}
+        />
       ))}
     </View>
   );

@@ -8,7 +8,6 @@ import LayoutUtils, { moderateScale as ms } from '../../ui/styles/LayoutUtils';
 import Colors from '../../ui/styles/Colors';
 import { TS3 } from '../../ui/components/Text';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
-import { registryAnimation, registryAnimationPlayer } from '../../ui/components/images/registry';
 import { Badge } from '../../ui/components/shared/Badge';
 import { AppMainActionSettings, MainActionProps, MainActionSettings } from './AppMainActionSettings';
 
@@ -101,8 +100,6 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
     if (!settings?.items) return <View />;
     const { isOpacity, iconSize } = this.state;
     const showButton = this.props.user?.type === 4 && !this.hasOrigin();
-    const Player = registryAnimationPlayer();
-    const plus = registryAnimation('plus_icon');
     return (
       <View style={[styles.area, isOpacity ? styles.fullArea : styles.cornerArea]} pointerEvents="box-none" testID="main-action">
         {isOpacity ? (
@@ -132,17 +129,15 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
             <View style={{ width: iconSize, height: iconSize, overflow: 'visible' }}>
               {settings.icon ? (
                 <RegistryImage name={settings.icon} style={{ width: iconSize, height: iconSize }} />
-              ) : Player && plus ? (
-                <Player
-                  source={plus}
-                  resizeMode="cover"
-                  progress={this.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] })}
-                  style={{ width: iconSize, height: iconSize }}
-                />
               ) : (
-                <TS3 white center style={{ fontSize: iconSize, lineHeight: iconSize }}>
-                  +
-                </TS3>
+                // The plus turns into a cross as the menu opens.
+                <Animated.View
+                  style={{ transform: [{ rotate: this.progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }) }] }}
+                >
+                  <TS3 white center style={{ fontSize: iconSize, lineHeight: iconSize }}>
+                    +
+                  </TS3>
+                </Animated.View>
               )}
             </View>
             {this.props.badge ? <Badge value="!" style={styles.badge} /> : null}

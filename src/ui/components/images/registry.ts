@@ -1,7 +1,10 @@
-// The image and drawing registries are filled in by the UI foundation; components look them up here
-// so that a missing key (or a registry not loaded yet) draws a fallback instead of failing.
+// Shared components look pictures, drawings and animations up here, so that a key the registries
+// lack draws a fallback instead of failing.
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import { assets, isAnimationDocument } from '../../assets';
+import { Svg } from '../../svg';
+import { AnimationView } from '../../animation';
 
 export interface DrawingProps {
   width?: number;
@@ -14,8 +17,9 @@ export interface DrawingProps {
 type ImageLookup = (key: string) => unknown;
 type DrawingLookup = (name: string) => ComponentType<DrawingProps> | undefined;
 
-let imageLookup: ImageLookup = () => undefined;
-let drawingLookup: DrawingLookup = () => undefined;
+let imageLookup: ImageLookup = (key) => assets(key);
+let drawingLookup: DrawingLookup = (name) =>
+  Object.prototype.hasOwnProperty.call(Svg, name) ? ((Svg as Record<string, unknown>)[name] as ComponentType<DrawingProps>) : undefined;
 
 export function setImageLookup(lookup: ImageLookup): void {
   imageLookup = lookup;
@@ -29,13 +33,14 @@ export function setDrawingLookup(lookup: DrawingLookup): void {
 export function registryImage(key: string | undefined): ImageSourcePropType | undefined {
   if (!key) return undefined;
   const found = imageLookup(key);
-  return (found ?? undefined) as ImageSourcePropType | undefined;
+  if (found === undefined || found === null || isAnimationDocument(found)) return undefined;
+  return found as ImageSourcePropType;
 }
 
 /** An animation document of the image registry, or nothing. */
 export function registryAnimation(key: string): object | undefined {
   const found = imageLookup(key);
-  return found && typeof found === 'object' && 'layers' in (found as object) ? (found as object) : undefined;
+  return isAnimationDocument(found) ? found : undefined;
 }
 
 export function registryDrawing(name: string): ComponentType<DrawingProps> | undefined {
@@ -52,7 +57,7 @@ export interface AnimationPlayerProps {
   style?: unknown;
 }
 
-let animationPlayer: ComponentType<AnimationPlayerProps> | undefined;
+let animationPlayer: ComponentType<AnimationPlayerProps> | undefined = AnimationView as unknown as ComponentType<AnimationPlayerProps>;
 
 /** The UI foundation hands its animation player here once it can play on this platform. */
 export function setAnimationPlayer(player: ComponentType<AnimationPlayerProps> | undefined): void {
