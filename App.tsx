@@ -9,11 +9,16 @@ import { FontGate } from './src/ui/fonts/FontGate';
 import { systemAlert } from './src/platform/alert';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
 import { galleryRequested } from './src/ui/gallery/galleryRequested';
+import { showcaseRequested } from './src/ui/periphery/showcase/showcaseRequested';
 
 const logger = createLogger('yelk:app');
 
 // The picture gallery (`?gallery` on the web) is a development aid; release bundles leave it out.
 const GalleryScreen: React.ComponentType | null = __DEV__ ? require('./src/ui/gallery/GalleryScreen').GalleryScreen : null;
+// The same for the shared sheets and toolbars (`?periphery`).
+const PeripheryShowcase: React.ComponentType | null = __DEV__
+  ? require('./src/ui/periphery/showcase/PeripheryShowcase').PeripheryShowcase
+  : null;
 
 // Loading this module puts the environment record in force before anything asks for it.
 void env.set();
@@ -34,7 +39,9 @@ export default function App() {
     <Provider store={configured.store}>
       <PersistGate loading={null} persistor={configured.persistor}>
         <FontGate>
-          {GalleryScreen && galleryRequested() ? (
+          {PeripheryShowcase && showcaseRequested() ? (
+            <PeripheryShowcase />
+          ) : GalleryScreen && galleryRequested() ? (
             <GalleryScreen />
           ) : (
             <View style={{ flex: 1 }}>

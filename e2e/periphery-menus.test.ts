@@ -1,0 +1,81 @@
+// The shared bottom menu and toolbar in a real browser: they open, show their rows and titles, close.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
+
+let server: RunningServer;
+let browser: Browser;
+let webDir: string;
+const SHOTS = process.env.LUMEKO_SHOTS_DIR ?? tempDir('lumeko-periphery-shots-');
+
+before(async () => {
+  // The showcase lives only in development bundles, so this test exports one of its own.
+  webDir = tempDir('lumeko-periphery-web-');
+  execFileSync('flock', ['/tmp/lumeko-dist.lock', 'npx', 'expo', 'export', '--platform', 'web', '--dev', '--output-dir', webDir], {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1' },
+    stdio: 'ignore',
+  });
+  server = await startServer({ LUMEKO_WEB_DIR: webDir });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+const box = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())!;
+
+test('the toolbar opens with its titles and menu, and the bottom menu slides up with its rows', async () => {
+  const { page, outside, errors } = await openPage(browser, server.url);
+  await page.goto('/?periphery');
+  await page.getByTestId('periphery-showcase').waitFor({ timeout: 60000 });
+  fs.mkdirSync(SHOTS, { recursive: true });
+
+  // Closed: the toolbar lies along the bottom edge, 50 high, without titles.
+  const closed = await box(page, 'bottom-toolbar');
+  assert.ok(Math.abs(closed.y + closed.height - 844) <= 1, `toolbar bottom at ${closed.y + closed.height}`);
+  assert.equal(await page.getByText('Files', { exact: true }).count(), 0);
+
+  // A button without a menu of its own changes nothing.
+  await page.getByTestId('toolbar-button-camera').click();
+  await page.waitForTimeout(450);
+  assert.equal(await page.getByText('Camera', { exact: true }).count(), 0);
+
+  await page.getByTestId('toolbar-button-media').click();
+  await page.getByTestId('showcase-toolbar-menu').waitFor();
+  await page.waitForTimeout(450);
+  assert.equal(await page.getByText('Files', { exact: true }).count(), 1);
+  await page.screenshot({ path: path.join(SHOTS, 'periphery-toolbar-open.png') });
+  const menu = await box(page, 'showcase-toolbar-menu');
+  assert.ok(menu.y + menu.height <= 844 - 70 + 1, `the menu rests above the open toolbar (${JSON.stringify(menu)})`);
+
+  // The dimmed area closes it again.
+  await page.mouse.click(200, 100);
+  await page.waitForTimeout(450);
+  assert.equal(await page.getByTestId('showcase-toolbar-menu').count(), 0);
+
+  await page.getByTestId('showcase-open-menu').click();
+  await page.getByTestId('bottom-menu-row-edit_icon').waitFor();
+  await page.waitForTimeout(400);
+  const rename = await box(page, 'bottom-menu-row-edit_icon');
+  const remove = await box(page, 'bottom-menu-row-delete_icon');
+  assert.ok(Math.abs(remove.y + remove.height - 844) <= 1, 'the sheet ends at the bottom edge');
+  assert.ok(rename.y < remove.y && rename.width >= 389, 'two full-width rows, rename first');
+  assert.ok(await page.getByText('Rename', { exact: true }).isVisible());
+  await page.screenshot({ path: path.join(SHOTS, 'periphery-bottom-menu-open.png') });
+
+  await page.getByTestId('bottom-menu-row-edit_icon').click();
+  await page.getByText('rename Scales').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('bottom-menu-overlay').count(), 0, 'the dimmed layer is gone after closing');
+
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+});
