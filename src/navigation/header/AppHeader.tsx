@@ -16,7 +16,8 @@ import { MenuIcon } from './MenuIcon';
 import { ProfileMenu } from './ProfileMenu';
 
 const ios = Platform.OS === 'ios';
-const MENU_WIDTH = Math.min(0.75 * LayoutUtils.width, 350);
+// Whole points, so the closed menu leaves no half-pixel sliver at the screen edge.
+const MENU_WIDTH = Math.round(Math.min(0.75 * LayoutUtils.width, 350));
 const CLOSED = 0.01;
 const OPEN = 0.5;
 const OVERLAY_LINGER_MS = 200;
