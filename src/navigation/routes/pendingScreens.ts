@@ -14,7 +14,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'TeacherProfile', 'Privacy', 'BlockedUsers', 'AddTeacher', 'TeacherList', 'TeacherSingle',
   'RegistrationInstrument', 'LessonDateAndTime', 'Profile', 'EditEmail', 'ChangePassword',
   'ChatWithNavigationState', 'ChatMessages', 'ChatPicker', 'ContactMain', 'ContactsPicker', 'ListPicker',
-  'Assignments', 'AssignmentWrapper', 'Practice', 'PdfViewer', 'FullScreenVideo',
+  'Assignments', 'PdfViewer', 'FullScreenVideo',
   'FullScreenImage', 'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
   'Achievements', 'Rank', 'Stickers', 'Studio', 'MyMediaWarpper1', 'MyMediaWarpper2', 'DashboardStudents',
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',

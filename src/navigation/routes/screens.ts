@@ -12,6 +12,9 @@ import { ShareLumeko } from '../ShareApp/ShareLumeko';
 import Listen from '../../practice/Listen';
 import EndPractice from '../../practice/EndPractice';
 
+import AssignmentWrapper from '../../assignments/AssignmentWrapper';
+import Practice from '../../practice/Practice';
+
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
   YouAreOffline,
@@ -23,4 +26,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ShareLumeko,
   Listen,
   EndPractice,
+  AssignmentWrapper,
+  Practice,
 };

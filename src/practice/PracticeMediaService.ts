@@ -1,0 +1,109 @@
+// Recording on the sound-level practice screen: one take at a time, each queued for upload as a
+// practice media item of the assignment when it stops.
+import { DEFAULT_PRACTICE_ID } from '../assignments/AssignmentRecord';
+import { createLogger } from '../core/logger';
+import { UploadService } from '../media/UploadService';
+import { createPracticeMedia } from './PracticeUtils';
+import { moveRecordingToMedia } from './recordingFiles';
+
+const log = createLogger('yelk:practice');
+
+export type PracticeMediaState = 'idle' | 'init' | 'recording';
+
+/** What the service needs of a recorder. */
+export interface TakeRecorder {
+  /** resolves false when the microphone is not allowed */
+  start(): Promise<boolean>;
+  /** the take's file address, or null when nothing was recorded */
+  stop(): Promise<string | null>;
+}
+
+function expoRecorder(): TakeRecorder {
+  let recorder: { stop(): Promise<void>; release(): void; uri: string | null } | null = null;
+  return {
+    async start() {
+      const audio = require('expo-audio') as typeof import('expo-audio');
+      const permission = await audio.requestRecordingPermissionsAsync();
+      if (!permission.granted) return false;
+      await audio.setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+      const r = new audio.AudioModule.AudioRecorder(audio.RecordingPresets.HIGH_QUALITY);
+      await r.prepareToRecordAsync();
+      r.record();
+      recorder = r;
+      return true;
+    },
+    async stop() {
+      const r = recorder;
+      recorder = null;
+      if (!r) return null;
+      await r.stop();
+      const uri = r.uri;
+      r.release();
+      return uri;
+    },
+  };
+}
+
+export class PracticeMediaService {
+  private state: PracticeMediaState = 'idle';
+  private uploaded = 0;
+  readonly uploadKey: string;
+
+  constructor(
+    assignmentId: unknown,
+    private readonly showPermissionPopup: () => void,
+    private readonly recorder: TakeRecorder = expoRecorder(),
+    private readonly moveToMedia: (path: string) => Promise<string> = moveRecordingToMedia,
+  ) {
+    this.uploadKey = UploadService.createQueue(
+      'practiceMedia',
+      { isShare: false, assignmentId: assignmentId === DEFAULT_PRACTICE_ID ? null : (assignmentId ?? null) },
+      (result) => {
+        if (result.status) this.uploaded += 1;
+      },
+    );
+  }
+
+  getState(): PracticeMediaState {
+    return this.state;
+  }
+
+  getUploadedRecordsNumber(): number {
+    return this.uploaded;
+  }
+
+  async startRecording(): Promise<void> {
+    if (this.state !== 'idle') return;
+    this.state = 'init';
+    try {
+      const granted = await this.recorder.start();
+      if (!granted) {
+        this.state = 'idle';
+        this.showPermissionPopup();
+        return;
+      }
+      this.state = 'recording';
+    } catch (e) {
+      this.state = 'idle';
+      log.error('start recording', e);
+    }
+  }
+
+  async stopRecording(): Promise<void> {
+    if (this.state !== 'recording') return;
+    this.state = 'init';
+    try {
+      const path = await this.recorder.stop();
+      if (path) {
+        const url = await this.moveToMedia(path);
+        await createPracticeMedia({ url, fileName: url.split('/').pop() ?? 'recording.aac', type: 'audio' }, this);
+      }
+    } catch (e) {
+      log.error('stop recording', e);
+    } finally {
+      this.state = 'idle';
+    }
+  }
+}
+
+export default PracticeMediaService;
