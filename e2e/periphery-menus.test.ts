@@ -1,11 +1,11 @@
 // The shared bottom menu and toolbar in a real browser: they open, show their rows and titles, close.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
+import { exportDevBuild } from './devBuild';
+import { launchBrowser, openPage, startServer, RunningServer, tempDir } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -14,12 +14,7 @@ const SHOTS = process.env.LUMEKO_SHOTS_DIR ?? tempDir('lumeko-periphery-shots-')
 
 before(async () => {
   // The showcase lives only in development bundles, so this test exports one of its own.
-  webDir = tempDir('lumeko-periphery-web-');
-  execFileSync('flock', ['/tmp/lumeko-dist.lock', 'npx', 'expo', 'export', '--platform', 'web', '--dev', '--output-dir', webDir], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1' },
-    stdio: 'ignore',
-  });
+  webDir = exportDevBuild('lumeko-periphery-web-');
   server = await startServer({ LUMEKO_WEB_DIR: webDir });
   browser = await launchBrowser();
 });

@@ -18,7 +18,7 @@ export function KeyboardShift({ children }: { children?: ReactNode }) {
   useEffect(() => {
     const move = (toValue: number) => Animated.timing(shift, { toValue, duration: 250, useNativeDriver: NATIVE_DRIVER }).start();
     const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) => {
-      const field = TextInput.State.currentlyFocusedInput() as unknown as Measurable | null;
+      const field = TextInput.State?.currentlyFocusedInput?.() as unknown as Measurable | null;
       if (!field?.measure) return;
       field.measure((_x, _y, _w, h, _px, pageY) => {
         const gap = keyboardGap(LayoutUtils.height, e.endCoordinates.height, pageY, h);

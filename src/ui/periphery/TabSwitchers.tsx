@@ -95,33 +95,55 @@ const ICONS: Record<number, [keyof typeof Svg, keyof typeof Svg]> = {
   2: ['Folder', 'FolderFill'],
 };
 
-export function GeneralTabSwitcher(p: TabLookProps) {
-  const iconSize = moderateScale(20);
+/** The bar both looks share: it reports its width, and each tab is a third of it and reports its id. */
+function TabBar(
+  p: TabLookProps & {
+    testID: string;
+    barStyle: StyleProp<ViewStyle>;
+    tabStyle: (selected: boolean) => StyleProp<ViewStyle>;
+    content: (tab: TabRecord, selected: boolean) => React.ReactNode;
+  },
+) {
   return (
-    <View
-      testID="general-tab-switcher"
-      style={[_s.row, _s.justifyAround, _s.itemsCenter, _s.bgWhite, spacing.px16, _s.overflowHidden, styles.generalBar]}
-      onLayout={(e) => p.handleTabSwitcherSize(e.nativeEvent.layout.width)}
-    >
+    <View testID={p.testID} style={p.barStyle} onLayout={(e) => p.handleTabSwitcherSize(e.nativeEvent.layout.width)}>
       {p.tabs.map((tab) => {
         const selected = tab.id === p.selectedTabId;
-        const icon = ICONS[tab.id];
-        const Icon = icon ? Svg[icon[selected ? 1 : 0]] : undefined;
         return (
           <TouchableOpacity
             key={tab.id}
             testID={`tab-${tab.id}`}
             disabled={p.disabled}
             onPress={() => p.handleSelectedTab(tab.id)}
-            style={[
-              _s.row,
-              _s.itemsCenter,
-              _s.justifyCenter,
-              spacing.py8,
-              { width: p.tabSwitcherSize / 3, height: moderateScale(35) },
-              selected && styles.generalSelected,
-            ]}
+            style={[{ width: p.tabSwitcherSize / 3 }, p.tabStyle(selected)]}
           >
+            {p.content(tab, selected)}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export function GeneralTabSwitcher(p: TabLookProps) {
+  const iconSize = moderateScale(20);
+  return (
+    <TabBar
+      {...p}
+      testID="general-tab-switcher"
+      barStyle={[_s.row, _s.justifyAround, _s.itemsCenter, _s.bgWhite, spacing.px16, _s.overflowHidden, styles.generalBar]}
+      tabStyle={(selected) => [
+        _s.row,
+        _s.itemsCenter,
+        _s.justifyCenter,
+        spacing.py8,
+        { height: moderateScale(35) },
+        selected && styles.generalSelected,
+      ]}
+      content={(tab, selected) => {
+        const icon = ICONS[tab.id];
+        const Icon = icon ? Svg[icon[selected ? 1 : 0]] : undefined;
+        return (
+          <>
             {Icon ? (
               <View testID={`tab-icon-${tab.id}-${selected ? 'on' : 'off'}`} style={styles.generalIcon}>
                 <Icon width={iconSize} height={iconSize} />
@@ -138,42 +160,31 @@ export function GeneralTabSwitcher(p: TabLookProps) {
             >
               {_t(tab.name)}
             </StyledText>
-          </TouchableOpacity>
+          </>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 
 export function LumekoStoreTabSwitcher(p: TabLookProps) {
   return (
-    <View
+    <TabBar
+      {...p}
       testID="store-tab-switcher"
-      style={[_s.row, _s.justifyAround, _s.itemsCenter, _s.bgTransparent]}
-      onLayout={(e) => p.handleTabSwitcherSize(e.nativeEvent.layout.width)}
-    >
-      {p.tabs.map((tab) => {
-        const selected = tab.id === p.selectedTabId;
-        return (
-          <TouchableOpacity
-            key={tab.id}
-            testID={`tab-${tab.id}`}
-            disabled={p.disabled}
-            onPress={() => p.handleSelectedTab(tab.id)}
-            style={[
-              _s.itemsCenter,
-              _s.justifyCenter,
-              { width: p.tabSwitcherSize / 3, height: moderateScale(38), backgroundColor: 'transparent' },
-              selected && styles.storeSelected,
-            ]}
-          >
-            <StyledText variant="body3" style={[_s.font18, _s.lineHeight27, selected ? [_s.colorPurple, _s.font800] : [_s.font400, _s.colorGold]]}>
-              {_t(tab.name)}
-            </StyledText>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
+      barStyle={[_s.row, _s.justifyAround, _s.itemsCenter, _s.bgTransparent]}
+      tabStyle={(selected) => [
+        _s.itemsCenter,
+        _s.justifyCenter,
+        { height: moderateScale(38), backgroundColor: 'transparent' },
+        selected && styles.storeSelected,
+      ]}
+      content={(tab, selected) => (
+        <StyledText variant="body3" style={[_s.font18, _s.lineHeight27, selected ? [_s.colorPurple, _s.font800] : [_s.font400, _s.colorGold]]}>
+          {_t(tab.name)}
+        </StyledText>
+      )}
+    />
   );
 }
 

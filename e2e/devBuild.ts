@@ -1,0 +1,14 @@
+// Development web bundles for the browser tests of development-only pages.
+import { execFileSync } from 'node:child_process';
+import { ROOT, tempDir } from './harness';
+
+/** Exports a development web bundle into a fresh folder (under the shared build lock) and returns it. */
+export function exportDevBuild(prefix: string): string {
+  const dir = tempDir(prefix);
+  execFileSync('flock', ['/tmp/lumeko-dist.lock', 'npx', 'expo', 'export', '--platform', 'web', '--dev', '--output-dir', dir], {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1' },
+    stdio: 'ignore',
+  });
+  return dir;
+}
