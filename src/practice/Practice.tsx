@@ -35,6 +35,7 @@ import { isAssignmentContainRichMedia, saveSession } from './PracticeNewUtils';
 import { PracticeService, type PracticeSessionData, type SoundLevelMeter } from './PracticeService';
 import { PracticeSnapshotUtils } from './PracticeSnapshotUtils';
 import { pt } from './practiceTexts';
+import type { Clock } from './clock';
 
 const log = createLogger('yelk:practice');
 
@@ -65,6 +66,7 @@ interface OwnProps {
   navigation: { navigate(route: string, params?: object): void; goBack(): void };
   /** tests hand in their own meter and recorder */
   meter?: SoundLevelMeter;
+  clock?: Clock;
   createMediaService?: (assignmentId: unknown, showPermissionPopup: () => void) => PracticeMediaService;
 }
 
@@ -107,7 +109,7 @@ export class Practice extends Component<Props, State> {
     this.practiceService = new PracticeService(props.assignmentCompletion?.practiceDuration ?? 0, props.meter ?? defaultMeter(), {
       platform: Platform.OS,
       osVersion: getSystemVersion(),
-    });
+    }, props.clock);
     this.state = { progressService: EMPTY_DATA, progress: 0, isMediaOpen: false, appState: 'active', isPermissionModalOpen: false };
   }
 
