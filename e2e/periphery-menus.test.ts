@@ -74,3 +74,17 @@ test('the toolbar opens with its titles and menu, and the bottom menu slides up 
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
 });
+
+test('the share screen copies the invitation itself and stays when the browser has no share sheet', async () => {
+  const { context, page, outside, errors } = await openPage(browser, server.url);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+  await page.goto('/?periphery=share');
+  await page.getByTestId('share-lumeko-button').click();
+  await page.waitForTimeout(300);
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(copied, /^I use Lumeko with my music students/);
+  assert.ok(await page.getByText('Share Lumeko with another teacher').isVisible());
+  await page.screenshot({ path: path.join(SHOTS, 'periphery-share.png') });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+});

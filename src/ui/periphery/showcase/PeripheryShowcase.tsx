@@ -1,10 +1,20 @@
-// Development aid: the shared sheets and toolbars on one page, for checking them by eye in a browser.
+// Development aid: the shared sheets, toolbars and screens of the periphery, for checking them by eye.
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BottomMenu, BottomMenuController } from '../BottomMenu';
 import { BottomToolBar, TOOLBAR_HEIGHT_CLOSED } from '../BottomToolBar';
 import { RowButton } from '../Rows';
 import { TabSwitcher, LEARNING_GROUP_TABS } from '../TabSwitchers';
+import { BottomDrawer } from '../BottomDrawer';
+import { BottomSelect } from '../BottomSelect';
+import { Checkbox } from '../Checkbox';
+import { EditDescription } from '../EditDescription';
+import { ImagePickerModal } from '../ImagePickerModal';
+import { PopupFirstTime } from '../PopupFirstTime';
+import { ProgressCircle } from '../RoundProgress';
+import type { SheetController } from '../useSheetToggle';
+import { ShareLumeko } from '../../../navigation/ShareApp/ShareLumeko';
+import { showcasePiece } from './showcaseRequested';
 
 function DemoMenu({ toggleContent }: { toggleContent: () => void }) {
   return (
@@ -15,7 +25,7 @@ function DemoMenu({ toggleContent }: { toggleContent: () => void }) {
   );
 }
 
-export function PeripheryShowcase() {
+function MenusPage() {
   const menu = useRef<BottomMenuController | null>(null);
   const [tab, setTab] = useState(0);
   const [renamed, setRenamed] = useState('');
@@ -54,6 +64,63 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, marginBottom: 16 },
   button: { backgroundColor: '#0367FF', padding: 12, borderRadius: 8, alignSelf: 'flex-start' },
   buttonText: { color: '#FFF' },
+  gap: { marginTop: 16 },
+  checkbox: { width: 24, height: 24 },
+  progress: { width: 75, height: 75 },
 });
+
+const back = { goBack: () => undefined, addListener: () => () => undefined };
+
+function SheetsPage() {
+  const select = useRef<SheetController | null>(null);
+  const [drawer, setDrawer] = useState(false);
+  const [chosen, setChosen] = useState<unknown>('b');
+  return (
+    <View style={styles.screen} testID="periphery-showcase">
+      <View style={styles.body}>
+        <TouchableOpacity testID="showcase-open-select" style={styles.button} onPress={() => select.current?.open()}>
+          <Text style={styles.buttonText}>Open select</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="showcase-open-drawer" style={[styles.button, styles.gap]} onPress={() => setDrawer(true)}>
+          <Text style={styles.buttonText}>Open drawer</Text>
+        </TouchableOpacity>
+        <View style={[styles.gap, styles.checkbox]}>
+          <Checkbox value borderColor="#3887FD" checkedColor="#fff" uncheckedColor="transparent" viColor="#3887FD" />
+        </View>
+        <View style={[styles.gap, styles.progress]}>
+          <ProgressCircle size={75} progress={0.4} />
+        </View>
+      </View>
+      <BottomSelect
+        provideController={(c) => (select.current = c)}
+        title="Student"
+        selectedValue={chosen}
+        onSelect={setChosen}
+        valuesList={[
+          { value: 'a', name: 'Anna' },
+          { value: 'b', name: 'Ben' },
+          { value: 'c', name: 'Chloe' },
+        ]}
+      />
+      <BottomDrawer open={drawer} title="Choose Service" onClose={() => setDrawer(false)}>
+        <RowButton leftText="Piano lessons" rightArrow />
+      </BottomDrawer>
+    </View>
+  );
+}
+
+const PIECES: Record<string, () => React.ReactElement> = {
+  '': () => <MenusPage />,
+  sheets: () => <SheetsPage />,
+  share: () => <ShareLumeko navigation={back} />,
+  editor: () => <EditDescription navigation={back} text="Practise the scales slowly, hands apart." placeholder="Instructions" />,
+  picker: () => <ImagePickerModal navigation={back} />,
+  tip: () => <PopupFirstTime navigation={back} title="Your studio" text="Students you invite show up here." screen="studio" />,
+};
+
+/** Development aid: one piece of the shared periphery per page, for checking it by eye in a browser. */
+export function PeripheryShowcase() {
+  return (PIECES[showcasePiece() ?? ''] ?? PIECES[''])!();
+}
 
 export default PeripheryShowcase;

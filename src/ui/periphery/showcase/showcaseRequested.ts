@@ -1,5 +1,11 @@
-/** True when the page's address asks for the periphery showcase (`?periphery`); never on a phone. */
-export function showcaseRequested(): boolean {
+/** The piece asked for by `?periphery=NAME` (an empty name for the menus), or null when none is; never on a phone. */
+export function showcasePiece(): string | null {
   const search = (globalThis as { location?: { search?: string } }).location?.search;
-  return typeof search === 'string' && new URLSearchParams(search).has('periphery');
+  if (typeof search !== 'string') return null;
+  return new URLSearchParams(search).get('periphery');
+}
+
+/** True when the page's address asks for the periphery showcase (`?periphery`). */
+export function showcaseRequested(): boolean {
+  return showcasePiece() !== null;
 }
