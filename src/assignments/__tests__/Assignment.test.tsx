@@ -3,6 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { drivers } from '../../core/drivers/drivers';
 import { navigationService } from '../../navigation/navigationService';
 import { practiceHarness } from '../../practice/__tests__/practiceHarness';
+import type { AssignmentRecord } from '../AssignmentRecord';
 import StudentAssignment from '../student/Assignment';
 
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
@@ -18,7 +19,7 @@ const { permissions } = jest.requireMock('../../platform/permissions') as { perm
 const { startAssignment } = jest.requireMock('../../practice/PracticeUtils') as { startAssignment: jest.Mock };
 
 const compare = { assignmentMediaType: 'CO', name: 'Reference', media: { mediaType: 'AU', url: '/media/ref.wav' } };
-const minuet = { id: 'a1', pieceTitle: 'Minuet', dailyGoal: 600, frequency: 5, mediaAttachments: [] as object[] };
+const minuet = { id: 'a1', pieceTitle: 'Minuet', dailyGoal: 600, frequency: 5, mediaAttachments: [] as AssignmentRecord['mediaAttachments'] };
 
 type Reply = { data: unknown } | Error;
 function serve(replies: { progression?: Reply; completion?: Reply; recordings?: Reply }) {
@@ -29,7 +30,7 @@ function serve(replies: { progression?: Reply; completion?: Reply; recordings?: 
   });
 }
 
-function open(assignment: object = minuet, connected = true) {
+function open(assignment: AssignmentRecord = minuet, connected = true) {
   const base = practiceHarness();
   const state = base.store.getState() as never as { app: object };
   const h = practiceHarness({ app: { ...state.app, isConnected: connected } });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
+import type { AssignmentRecord } from '../../assignments/AssignmentRecord';
 import { drivers } from '../../core/drivers/drivers';
 import type { SoundLevelHandler } from '../../platform/soundLevel/types';
 import { Practice } from '../Practice';
@@ -34,7 +35,7 @@ function fakeMedia(state = 'idle') {
 const minuet = { id: 'a1', pieceTitle: 'Minuet', dailyGoal: 600, instructions: 'Slowly', mediaAttachments: [] };
 const reply = { data: { assignmentCompletionId: 'c9', duration: 12, practiceDuration: 10, points: 12, assignmentCompletion: { id: 'c9' } } };
 
-function open(opts: { assignment?: object; completion?: number; userType?: number; media?: PracticeMediaService } = {}) {
+function open(opts: { assignment?: AssignmentRecord; completion?: number; userType?: number; media?: PracticeMediaService } = {}) {
   const base = practiceHarness();
   const state = base.store.getState() as never as { gamification: object; session: { user: object } };
   const h = practiceHarness({
@@ -67,7 +68,7 @@ function open(opts: { assignment?: object; completion?: number; userType?: numbe
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const ConnectedPractice = require('../Practice').default as typeof Practice;
+const ConnectedPractice = require('../Practice').default as React.ComponentType<Omit<React.ComponentProps<typeof Practice>, 'xpPoints' | 'dispatch'>>;
 
 let alert: jest.Mock;
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react-native';
+import type { AssignmentAttachment } from '../../assignments/AssignmentRecord';
 import type { OrientationClass, OrientationHandler } from '../../navigation/OrientationHandler';
 import { PermissionBlockerPopup, permissionStepsKey } from '../PermissionBlockerPopup';
 import { PracticeMedia } from '../PracticeMedia';
@@ -26,7 +27,7 @@ function fakeOrientation() {
   };
 }
 
-function openViewer(attachments: object[], state: 'running' | 'paused' = 'running') {
+function openViewer(attachments: AssignmentAttachment[], state: 'running' | 'paused' = 'running') {
   const orientation = fakeOrientation();
   const props = {
     assignment: { id: 'a1', mediaAttachments: attachments },
