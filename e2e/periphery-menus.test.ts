@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { exportDevBuild } from './devBuild';
-import { launchBrowser, openPage, startServer, RunningServer, tempDir } from './harness';
+import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -85,6 +85,26 @@ test('the share screen copies the invitation itself and stays when the browser h
   assert.match(copied, /^I use Lumeko with my music students/);
   assert.ok(await page.getByText('Share Lumeko with another teacher').isVisible());
   await page.screenshot({ path: path.join(SHOTS, 'periphery-share.png') });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+});
+
+test('a picture chosen from the albums comes back as a smaller JPEG', async () => {
+  const { page, outside, errors } = await openPage(browser, server.url);
+  await page.goto('/?periphery=picker');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from albums').click();
+  // 1125 x 2001 pixels
+  await (await chooser).setFiles(path.join(ROOT, 'assets/images/assignment/assignment_page_compare_loading_background_top@3x.png'));
+  await page.getByText(/^picked (data|blob):/).waitFor({ timeout: 15000 });
+  const size = await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="showcase-picked-image"] img') as HTMLImageElement | null;
+    return img && img.complete && img.naturalWidth ? { w: img.naturalWidth, h: img.naturalHeight, src: img.src.slice(0, 23) } : null;
+  });
+  const { w, h, src } = (await size.jsonValue())!;
+  assert.equal(Math.max(w, h), 800);
+  assert.ok(Math.abs(w / h - 1125 / 2001) < 0.01, `kept its proportions: ${w} x ${h}`);
+  assert.match(src, /^(data:image\/jpeg|blob:)/);
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
 });

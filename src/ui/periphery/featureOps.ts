@@ -15,11 +15,9 @@ type Screen = unknown;
 type Work = () => unknown;
 type MediaRecord = Record<string, unknown>;
 
-/** Longest side and JPEG quality per compression kind; group and profile pictures stay small. */
+/** Longest side and JPEG quality per compression kind; pictures for groups and profiles stay small. */
 export const COMPRESSION_KINDS = {
   group: { maxSide: 800, quality: 0.7 },
-  profile: { maxSide: 800, quality: 0.7 },
-  attachment: { maxSide: 1600, quality: 0.8 },
 } as const;
 export type CompressionKindName = keyof typeof COMPRESSION_KINDS;
 
@@ -36,7 +34,7 @@ export const pickerUtils = {
     callback(undefined, await imagePicker.openLibrary());
   },
   compressImage(address: string, kind: CompressionKindName): Promise<string> {
-    return imagePicker.compress(address, COMPRESSION_KINDS[kind] ?? COMPRESSION_KINDS.attachment);
+    return imagePicker.compress(address, COMPRESSION_KINDS[kind] ?? COMPRESSION_KINDS.group);
   },
 };
 

@@ -1,6 +1,6 @@
 // Development aid: the shared sheets, toolbars and screens of the periphery, for checking them by eye.
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BottomMenu, BottomMenuController } from '../BottomMenu';
 import { BottomToolBar, TOOLBAR_HEIGHT_CLOSED } from '../BottomToolBar';
 import { RowButton } from '../Rows';
@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   checkbox: { width: 24, height: 24 },
   progress: { width: 75, height: 75 },
+  picked: { width: 40, height: 40 },
 });
 
 const back = { goBack: () => undefined, addListener: () => () => undefined };
@@ -109,12 +110,23 @@ function SheetsPage() {
   );
 }
 
+function PickerPage() {
+  const [picked, setPicked] = useState('');
+  return (
+    <View style={styles.screen}>
+      <Text testID="showcase-picked">{picked ? `picked ${picked.slice(0, 10)}` : ''}</Text>
+      {picked ? <Image testID="showcase-picked-image" source={{ uri: picked }} style={styles.picked} /> : null}
+      <ImagePickerModal navigation={back} onImageChange={setPicked} />
+    </View>
+  );
+}
+
 const PIECES: Record<string, () => React.ReactElement> = {
   '': () => <MenusPage />,
   sheets: () => <SheetsPage />,
   share: () => <ShareLumeko navigation={back} />,
   editor: () => <EditDescription navigation={back} text="Practise the scales slowly, hands apart." placeholder="Instructions" />,
-  picker: () => <ImagePickerModal navigation={back} />,
+  picker: () => <PickerPage />,
   tip: () => <PopupFirstTime navigation={back} title="Your studio" text="Students you invite show up here." screen="studio" />,
 };
 
