@@ -11,6 +11,8 @@ import { socketService } from '../core/socket';
 import { analytics, appsflyerAnalytics, firebaseAnalytics } from '../core/analytics';
 import { GeneralActions } from '../core/actions/GeneralActions';
 import { AppSelectors } from '../core/state/app/AppSelectors';
+import { AppActions } from '../core/state/app/AppActions';
+import { SessionActions } from '../account/actions/SessionActions';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import type { RootState } from '../core/state/reducers';
 import type { User } from '../core/state/session/User';
@@ -21,7 +23,6 @@ import { VersionBlockerPopup } from './gate/VersionBlockerPopup';
 import { OrientationHandler } from './OrientationHandler';
 import { BranchHOC } from './BranchHOC';
 import { outsideServices } from './outsideServices';
-import { shellActions } from './shellActions';
 import { isVersionBlocked } from './versionGate';
 
 export interface RootProps {
@@ -74,7 +75,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
   handleNetwork = (reading: NetworkReading) => {
     const isConnected = isOnline(reading);
     if (!isConnected) appNavigatorActions.navYouAreOffline();
-    this.run(shellActions.connectivityStateChangeNotification({ isConnected }));
+    this.run(AppActions.connectivityStateChangeNotification({ isConnected }));
   };
 
   componentDidMount() {
@@ -85,7 +86,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
       .then(this.handleNetwork)
       .catch(() => {});
     configureLocale(language || DEFAULT_LANGUAGE);
-    this.run(shellActions.getMinimalVersion());
+    this.run(AppActions.getMinimalVersion());
     const portrait = new OrientationHandler(dispatch);
     portrait.setOnSuccessCallback(() => portrait.dismiss());
     portrait.setOrientation('portrait');
@@ -97,7 +98,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     this.startOutsideServicesWhenOnline(this.props);
     const { user, language, isConnected } = this.props;
     if (user?.language && user.language !== prev.language) {
-      this.run(shellActions.setLanguage({ language: user.language }));
+      this.run(AppActions.setLanguage({ language: user.language }));
     }
     if (prev.language !== language) {
       configureLocale(language || DEFAULT_LANGUAGE);
@@ -149,10 +150,9 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     const previous = this.state.appState;
     if (/inactive|background/.test(previous) && next === 'active') {
       breadcrumb('SCREEN:app_navigator STATE:app_move_to_active');
-      this.run(shellActions.getMinimalVersion());
+      this.run(AppActions.getMinimalVersion());
       if (this.props.isConnected && this.props.isSignedIn) {
-        const refresh = outsideServices.SessionActions.getUserInfoRequest();
-        if (refresh) this.run(refresh);
+        this.run(SessionActions.getUserInfoRequest());
       }
       firebaseAnalytics.init();
       setTimeout(() => {

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { Dispatch } from 'redux';
 import { orientation as platform } from '../platform/orientation';
-import { ActionTypes } from '../core/state/ActionTypes';
+import { AppActions } from '../core/state/app/AppActions';
 import { sentryDriver } from '../core/drivers/sentryDriver';
 
 export type OrientationClass = 'landscape' | 'portrait';
@@ -62,7 +62,7 @@ export class OrientationHandler {
       const long = Math.max(width, height);
       const short = Math.min(width, height);
       const dims = target === 'landscape' ? { width: long, height: short } : { width: short, height: long };
-      this.dispatch?.({ type: ActionTypes.APP_SET_WINDOW_DIMENSIONS, ...dims });
+      this.dispatch?.(AppActions.setWindowDimensions(dims));
     });
   }
 

@@ -16,7 +16,4 @@ export const outsideServices = {
   },
   /** The live-notification popups drawn over a home screen. */
   SocketNotifications: null as ComponentType | null,
-  SessionActions: {
-    getUserInfoRequest: (): unknown => null,
-  },
 };

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { ActionTypes } from '../../core/state/ActionTypes';
+import { AppActions } from '../../core/state/app/AppActions';
 import { _t } from '../../core/texts';
 import { H5, TS1 } from '../../ui/components/Text';
 import { reachability, isOnline } from '../../platform/reachability';
@@ -16,10 +16,8 @@ export function YouAreOffline() {
   const fetchNetworkState = useCallback(() => {
     reachability
       .fetch()
-      .then((reading) =>
-        dispatch({ type: ActionTypes.APP_CONNECTIVITY_STATE_CHANGE_NOTIFICATION, isConnected: isOnline(reading) }),
-      )
-      .catch(() => dispatch({ type: ActionTypes.APP_CONNECTIVITY_STATE_CHANGE_NOTIFICATION, isConnected: false }));
+      .then((reading) => dispatch(AppActions.connectivityStateChangeNotification({ isConnected: isOnline(reading) })))
+      .catch(() => dispatch(AppActions.connectivityStateChangeNotification({ isConnected: false })));
   }, [dispatch]);
 
   useEffect(() => {
