@@ -23,6 +23,9 @@ import { AppHeaderInner } from '../header/AppHeader';
 import { AppMainActionInner } from '../mainAction/AppMainAction';
 import { CustomTabBarComponent } from '../tabs/CustomTabBar';
 import { OrientationHandler } from '../OrientationHandler';
+import { StudentBottomIcon } from '../tabs/StudentBottomIcon';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 import { orientation } from '../../platform/orientation';
 import { ActionTypes } from '../../core/state/ActionTypes';
 
@@ -149,6 +152,23 @@ describe('CustomTabBar', () => {
   it('draws nothing with hideIfNoSchool for a user without a school', () => {
     render(<CustomTabBarComponent navigation={nav(0)} hideIfNoSchool user={{ id: 1 }} />);
     expect(screen.queryByTestId('custom-tab-bar')).toBeNull();
+  });
+});
+
+describe('StudentBottomIcon', () => {
+  const withUnread = (unread: number, el: React.ReactElement) => (
+    <Provider store={createStore(() => ({ chats: { a: { id: 'a', unread } } }))}>{el}</Provider>
+  );
+
+  it.each([
+    ['Chat', true, 3, 'tab-icon-ChatFilled', true],
+    ['Chat', false, 0, 'tab-icon-Chat', false],
+    ['Home', true, 3, 'tab-icon-HomeFilled', false],
+    ['Unknown', true, 3, 'tab-icon-empty', false],
+  ])('%s focused %s with %i unread draws %s, badge %s', (routeName, focused, unread, id, badge) => {
+    render(withUnread(unread, <StudentBottomIcon routeName={routeName} focused={focused} />));
+    expect(screen.getByTestId(id)).toBeTruthy();
+    expect(!!screen.queryByTestId('badge')).toBe(badge);
   });
 });
 

@@ -57,6 +57,21 @@ describe('LumekoModal', () => {
     expect(onCancel).toHaveBeenCalledTimes(calls);
   });
 
+  it('as an info popup a tap on its text closes it, while a button runs only itself', () => {
+    const onCancel = jest.fn();
+    const onPress = jest.fn();
+    render(
+      <LumekoModal onCancel={onCancel} infoPopup buttons={[{ title: 'Got it', onPress }]}>
+        <Text>Did you know?</Text>
+      </LumekoModal>,
+    );
+    fireEvent.press(screen.getByTestId('popup-button-Got it'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Did you know?'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
   it('closePopup calls onCancel once, when the box has shrunk', () => {
     jest.useFakeTimers();
     const onCancel = jest.fn();
