@@ -44,7 +44,7 @@ async function settle(page: Page, predicate: (x: number) => boolean) {
   }
 }
 
-test('the side menu slides in, switches pages, closes on the overlay, and leads to the log-out popup', async () => {
+test('the side menu slides in, switches pages, closes on the overlay, opens routes and logs out', async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
   await signInAsTeacher(page);
   await byId(page, 'app-header').waitFor({ timeout: 30000 });
@@ -79,6 +79,15 @@ test('the side menu slides in, switches pages, closes on the overlay, and leads 
   await page.goBack();
   await byId(page, 'app-header').waitFor();
   assert.match(page.url(), /\/Studio$/);
+
+  // "yes" signs out and ends on the first sign-in page with the popup gone.
+  await page.getByTestId('app-header-left').click();
+  await settle(page, (x) => x > -2);
+  await page.getByTestId('menu-row-icon_Logout').click();
+  await page.getByTestId('logout-yes').click();
+  await byId(page, 'welcome-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('popup-logout').waitFor({ state: 'detached' });
+  assert.match(page.url(), /\/RegistrationFirstPage$/);
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();
