@@ -81,6 +81,8 @@ test('the side menu slides in, switches pages, closes on the overlay, opens rout
   assert.match(page.url(), /\/Studio$/);
 
   // "yes" signs out and ends on the first sign-in page with the popup gone.
+  await page.getByTestId('pending-screen-Profile').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500); // the card's slide back; taps during it are not delivered
   await page.getByTestId('app-header-left').click();
   await settle(page, (x) => x > -2);
   await page.getByTestId('menu-row-icon_Logout').click();
