@@ -105,7 +105,17 @@ function TabBar(
   },
 ) {
   return (
-    <View testID={p.testID} style={p.barStyle} onLayout={(e) => p.handleTabSwitcherSize(e.nativeEvent.layout.width)}>
+    <View
+      testID={p.testID}
+      style={p.barStyle}
+      onLayout={(e) => {
+        // Tabs share the width inside the bar's side padding, or the last one is cut off.
+        const flat = StyleSheet.flatten(p.barStyle) ?? {};
+        const pad = (side: unknown) => (typeof side === 'number' ? side : 0);
+        const sides = pad(flat.paddingLeft ?? flat.paddingHorizontal ?? flat.padding) + pad(flat.paddingRight ?? flat.paddingHorizontal ?? flat.padding);
+        p.handleTabSwitcherSize(Math.max(0, e.nativeEvent.layout.width - sides));
+      }}
+    >
       {p.tabs.map((tab) => {
         const selected = tab.id === p.selectedTabId;
         return (

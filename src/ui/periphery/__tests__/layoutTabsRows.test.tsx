@@ -100,10 +100,14 @@ describe('TabSwitcher', () => {
     expect(screen.getByTestId(id)).toBeTruthy();
   });
 
-  test('each tab is a third of the bar; an unknown selection draws every icon unselected', () => {
+  test('each tab is a third of the bar inside its padding; an unknown selection draws every icon unselected', () => {
     render(<TabSwitcher tabs={LEARNING_GROUP_TABS.slice(0, 2)} selectedTabId={9} />);
     act(layout);
-    expect(flat(screen.getByTestId('tab-0').props.style).width).toBe(100);
+    const bar = flat(screen.getByTestId('general-tab-switcher').props.style);
+    const sides = (bar.paddingLeft ?? bar.paddingHorizontal) + (bar.paddingRight ?? bar.paddingHorizontal);
+    expect(sides).toBeGreaterThan(0);
+    // Three tabs and the side padding fill the bar exactly, so the last tab is never cut off.
+    expect(flat(screen.getByTestId('tab-0').props.style).width * 3 + sides).toBeCloseTo(300);
     expect(screen.getByTestId('tab-icon-0-off')).toBeTruthy();
     expect(screen.getByTestId('tab-icon-1-off')).toBeTruthy();
     expect(screen.getByText(_t('my_tasks_tab'))).toBeTruthy();
