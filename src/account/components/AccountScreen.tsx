@@ -20,6 +20,9 @@ import { typography } from '../../ui/design/typography';
 
 export const ACCOUNT_BLUE = '#0367FF';
 
+/** A picture stretched over its parent, whatever size the picture itself has. */
+export const fullCover = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 export function imageOf(key: string): ImageSourcePropType | undefined {
   const entry = assets(key);
   return typeof entry === 'number' || (typeof entry === 'object' && entry !== null && !('layers' in entry))
@@ -106,7 +109,8 @@ export function SignInLink({ onPress }: { onPress: () => void }) {
 
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%' },
+  // The picture has its own size; without an explicit height the web draws it at that size.
+  screen: { flex: 1, width: '100%', height: '100%' },
   header: { height: 64, paddingHorizontal: 20, justifyContent: 'center' },
   content: { flexGrow: 1, paddingHorizontal: 32, paddingBottom: 32, alignItems: 'stretch' },
   centred: { justifyContent: 'center' },

@@ -10,6 +10,7 @@ import { AppSelectors } from '../../core/state/app/AppSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { generalNavigatorActions } from '../../navigation/NavigationCommands';
+import { NAVIGATORS } from '../../navigation/navigationService';
 import { typography } from '../../ui/design/typography';
 import { sessionErrorMessage } from '../actions/sessionErrors';
 import { BlueScreen, RoundButton, WhiteText, WhiteTitle } from '../components/AccountScreen';
@@ -140,7 +141,7 @@ export function ForgotMessageScreenView({ message, isSignedIn }: MessageProps) {
       <WhiteText style={styles.message}>{message ?? ''}</WhiteText>
       <RoundButton
         title={isSignedIn ? _t('ok') : _t('signin')}
-        onPress={() => generalNavigatorActions.navBackMultipleRoutes(isSignedIn ? 3 : 2)}
+        onPress={() => generalNavigatorActions.navBackMultipleRoutes(isSignedIn ? 3 : 2, NAVIGATORS.main)}
         testID="forgot-message-button"
       />
     </BlueScreen>

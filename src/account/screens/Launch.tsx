@@ -19,7 +19,7 @@ import { navigationService, NAVIGATORS } from '../../navigation/navigationServic
 import { isVersionBlocked } from '../../navigation/versionGate';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { SessionActions } from '../actions/SessionActions';
-import { imageOf } from '../components/AccountScreen';
+import { fullCover, imageOf } from '../components/AccountScreen';
 import { isTeacher } from '../User';
 
 export const LAUNCH_CHECK_INTERVAL_MS = 10000;
@@ -155,7 +155,7 @@ export class Launch extends Component<LaunchProps> {
   render() {
     return (
       <View style={styles.screen} testID="launch-screen">
-        <Image source={imageOf('splash') ?? 0} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={imageOf('splash') ?? 0} style={fullCover} resizeMode="cover" />
         <LoadingIndicator show />
       </View>
     );

@@ -12,7 +12,7 @@ import type { User } from '../User';
 import { mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { SessionActions } from '../actions/SessionActions';
-import { imageOf } from '../components/AccountScreen';
+import { fullCover, imageOf } from '../components/AccountScreen';
 import { isTeacher } from '../User';
 
 export interface LogoutProps {
@@ -83,7 +83,7 @@ export class Logout extends Component<LogoutProps> {
   render() {
     return (
       <View style={styles.screen} testID="logout-screen">
-        <Image source={imageOf('splash_page') ?? 0} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={imageOf('splash_page') ?? 0} style={fullCover} resizeMode="cover" />
         <LoadingIndicator show />
       </View>
     );

@@ -14,11 +14,6 @@ import {
   RegistrationStudentOptions,
 } from './RegistrationChoice';
 import { SoftwareInfo } from './SoftwareInfo';
-import { outsideServices } from '../../navigation/outsideServices';
-import { SessionActions } from '../actions/SessionActions';
-
-// The root refreshes the user on every return to the foreground.
-outsideServices.SessionActions = SessionActions;
 
 // Connected screens carry their store bindings in their types; the route tables need only components.
 const screen = (component: unknown) => component as ComponentType<any>;
