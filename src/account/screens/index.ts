@@ -14,6 +14,7 @@ import {
   RegistrationStudentOptions,
 } from './RegistrationChoice';
 import { SoftwareInfo } from './SoftwareInfo';
+import { BlockedUsers, Privacy } from './PrivacyScreens';
 
 // Connected screens carry their store bindings in their types; the route tables need only components.
 const screen = (component: unknown) => component as ComponentType<any>;
@@ -37,4 +38,6 @@ export const ACCOUNT_SCREENS: Record<string, ComponentType<any>> = {
   ForgotUsername: screen(ForgotUsername),
   ForgotMessageScreen: screen(ForgotMessageScreen),
   SoftwareInfo: screen(SoftwareInfo),
+  Privacy: screen(Privacy),
+  BlockedUsers: screen(BlockedUsers),
 };

@@ -11,7 +11,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
   'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'StudentSettings', 'StudentMedia', 'PreviousChapters',
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
-  'TeacherProfile', 'Privacy', 'BlockedUsers', 'AddTeacher', 'TeacherList', 'TeacherSingle',
+  'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
   'RegistrationInstrument', 'LessonDateAndTime', 'Profile', 'EditEmail', 'ChangePassword',
   'ChatWithNavigationState', 'ChatMessages', 'ChatPicker', 'ContactMain', 'ContactsPicker', 'ListPicker',
   'Assignments', 'PdfViewer', 'FullScreenVideo',
