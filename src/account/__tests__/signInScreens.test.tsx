@@ -20,6 +20,7 @@ import { mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { SessionActions } from '../actions/SessionActions';
 import { Logout } from '../screens/Logout';
 import { RegistrationFirstPage, RegistrationFirstPageProps } from '../screens/RegistrationFirstPage';
+import { signInParams } from '../screens/registrationData';
 
 const keychain = keychainDriver as jest.Mocked<typeof keychainDriver>;
 const nav = mainNavigatorActions as jest.Mocked<typeof mainNavigatorActions>;
@@ -102,11 +103,14 @@ describe('welcome page', () => {
     ['a record without contact', { username: 'a', password: 'b' }, undefined],
     ['a contact without password', { contact: { id: 3 }, username: 'a' }, { contact: { id: 3 }, username: 'a' }],
     ['a full record', { contact: 1, username: 'a', password: 'b' }, { contact: 1, username: 'a' }],
-  ])('"Log In" with %s opens SignIn with %j and never a password', (_name, data, params) => {
-    render(<RegistrationFirstPage {...props({ userRegistrationData: data as never })} />);
-    if (data?.contact) return; // the contact page offers "Get Started" instead
+  ])('the sign-in screen opened with %s gets %j and never a password', (_name, data, params) => {
+    expect(signInParams(data)).toEqual(params);
+  });
+
+  test('"Log In" opens the sign-in screen', () => {
+    render(<RegistrationFirstPage {...props()} />);
     fireEvent.press(screen.getByTestId('welcome-log-in'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', params);
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn', undefined);
   });
 
   test('"Get Started" signs up with the record and moves on only when signed in turns true', () => {
