@@ -39,3 +39,34 @@ describe('forgotten credentials and the registration type', () => {
     expect(res.json().userInfo).toMatchObject({ userName: 'fresh', type: 4 });
   });
 });
+
+describe('changing the password', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await testServer();
+    addUser(app, 'ana', 'ana-pass-1', 2);
+  });
+  afterEach(() => app.close());
+
+  const change = (payload: object, cookie?: string) =>
+    app.inject({ method: 'POST', url: endpoints.change_password, payload, headers: cookie ? { cookie } : {} });
+
+  test.each([
+    ['no session', null, { oldPassword: 'ana-pass-1', newPassword: 'new-pass-1' }, 401],
+    ['a wrong current password', 'ana', { oldPassword: 'guess-123', newPassword: 'new-pass-1' }, 403],
+    ['a short new password', 'ana', { oldPassword: 'ana-pass-1', newPassword: 'abc' }, 400],
+    ['an extra field', 'ana', { oldPassword: 'ana-pass-1', newPassword: 'new-pass-1', userId: 1 }, 400],
+  ])('is refused with %s, and the old password still works', async (_name, who, payload, status) => {
+    const cookie = who ? await signIn(app, 'ana', 'ana-pass-1') : undefined;
+    expect((await change(payload, cookie)).statusCode).toBe(status);
+    await expect(signIn(app, 'ana', 'ana-pass-1')).resolves.toBeTruthy();
+  });
+
+  test('with the right current password the new one signs in and the old one no longer does', async () => {
+    const cookie = await signIn(app, 'ana', 'ana-pass-1');
+    const res = await change({ oldPassword: 'ana-pass-1', newPassword: 'new-pass-1' }, cookie);
+    expect(res.statusCode).toBe(200);
+    await expect(signIn(app, 'ana', 'new-pass-1')).resolves.toBeTruthy();
+    await expect(signIn(app, 'ana', 'ana-pass-1')).rejects.toThrow(/401/);
+  });
+});

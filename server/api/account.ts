@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import type { RegistrationSetUserTypeRequest, UserInfoReply } from '../../src/core/api/shapes/session';
+import type { ChangePasswordRequest, RegistrationSetUserTypeRequest, UserInfoReply } from '../../src/core/api/shapes/session';
+import { hashPassword, verifyPassword } from '../auth/passwords';
 import { findUserById, userRecord } from '../users/userRecord';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, publicRoute, route } from './routes';
 
 const TEACHER = 4;
+// The same minimum as for a new account.
+const MIN_PASSWORD = 6;
 const UNKNOWN = 0;
 
 // This server sends no mail; the requests are checked and answered alike for every address, so
@@ -37,5 +40,28 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
       return { userInfo: userRecord(db, findUserById(db, row.id)!) };
     },
     { schema: bodySchema({ userType: { type: 'string', enum: ['Teacher', 'Unknown'] } }, ['userType']) },
+  );
+
+  route(
+    app,
+    ctx,
+    'change_password',
+    async (req, _reply, caller) => {
+      const { oldPassword, newPassword } = req.body as ChangePasswordRequest;
+      const row = findUserById(db, caller.userId);
+      if (!row) throw new ApiError(401, 'sign-in required');
+      if (!verifyPassword(oldPassword, row.password_hash)) throw new ApiError(403, 'the current password is not right', 'wrong_password');
+      if (newPassword.length < MIN_PASSWORD) {
+        throw new ApiError(400, `password must have at least ${MIN_PASSWORD} characters`, 'weak_password');
+      }
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(newPassword), row.id);
+      return { response: 'success' };
+    },
+    {
+      schema: bodySchema(
+        { oldPassword: { type: 'string', minLength: 1, maxLength: 200 }, newPassword: { type: 'string', minLength: 1, maxLength: 200 } },
+        ['oldPassword', 'newPassword'],
+      ),
+    },
   );
 }

@@ -277,6 +277,10 @@ export const EN: TextTable = {
   unblock: 'Unblock',
   no_blocked_users: 'You have not blocked anyone.',
   go_online_and_try_again: 'Please go online and try again.',
+  change_password: 'Change password',
+  password_min_length: 'Use at least 6 characters',
+  password_changed: 'Your password has been changed.',
+  save: 'Save',
 
   // Student's assignment page and the sound-level practice
   permission_blocker_heading: 'So, About Those Audio Permissions...',

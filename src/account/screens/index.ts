@@ -15,6 +15,7 @@ import {
 } from './RegistrationChoice';
 import { SoftwareInfo } from './SoftwareInfo';
 import { BlockedUsers, Privacy } from './PrivacyScreens';
+import { ChangePassword } from './ChangePassword';
 
 // Connected screens carry their store bindings in their types; the route tables need only components.
 const screen = (component: unknown) => component as ComponentType<any>;
@@ -40,4 +41,5 @@ export const ACCOUNT_SCREENS: Record<string, ComponentType<any>> = {
   SoftwareInfo: screen(SoftwareInfo),
   Privacy: screen(Privacy),
   BlockedUsers: screen(BlockedUsers),
+  ChangePassword: screen(ChangePassword),
 };

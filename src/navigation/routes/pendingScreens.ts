@@ -12,7 +12,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'StudentSettings', 'StudentMedia', 'PreviousChapters',
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
-  'RegistrationInstrument', 'LessonDateAndTime', 'Profile', 'EditEmail', 'ChangePassword',
+  'RegistrationInstrument', 'LessonDateAndTime', 'Profile', 'EditEmail',
   'ChatWithNavigationState', 'ChatMessages', 'ChatPicker', 'ContactMain', 'ContactsPicker', 'ListPicker',
   'Assignments', 'PdfViewer', 'FullScreenVideo',
   'FullScreenImage', 'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',

@@ -163,3 +163,9 @@ export interface ForgotReply {
 export interface RegistrationSetUserTypeRequest {
   userType: 'Teacher' | 'Unknown';
 }
+
+/** `change_password`: the signed-in user's current and new password; the reply is `{ response: 'success' }`. */
+export interface ChangePasswordRequest {
+  oldPassword: string;
+  newPassword: string;
+}
