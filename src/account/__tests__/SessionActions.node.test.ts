@@ -7,7 +7,6 @@ jest.mock('../../core/drivers/drivers', () => ({
   drivers: { genericPlatformDriver: { alert: jest.fn() }, notificationsDriver: null },
 }));
 
-import './nodeGlobals';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
