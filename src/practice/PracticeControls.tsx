@@ -140,7 +140,9 @@ export function PracticeOverlay({ assignment }: { assignment?: AssignmentRecord 
   );
   return (
     <View style={[styles.overlay, { paddingTop: moderateScale(tall ? 35 : 15) }]} testID="practice-overlay">
-      <ImageByKey name="cover_placeholder" style={styles.cover} />
+      <View style={styles.coverBox}>
+        <ImageByKey name="cover_placeholder" style={styles.cover} />
+      </View>
       <View style={styles.flex}>
         <Text style={styles.title}>{assignment.pieceTitle}</Text>
         {goalLine}
@@ -168,7 +170,8 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -6, right: -6, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: '#fa6162', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: COLORS.white, fontSize: 11, fontWeight: 'bold' },
   overlay: { flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 15, backgroundColor: 'rgba(0, 24, 59, 0.8)' },
-  cover: { width: '30%', aspectRatio: 1, marginRight: 12 },
+  coverBox: { width: '30%', aspectRatio: 1, marginRight: 12, alignSelf: 'flex-start' },
+  cover: { width: '100%', height: '100%' },
   flex: { flex: 1 },
   title: { color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
   white: { color: COLORS.white },

@@ -310,9 +310,11 @@ export function AssignmentRecordings({
 
 function Badge({ drawing, value, testID }: { drawing: string; value: number; testID: string }) {
   return (
-    <View style={styles.badge} testID={testID}>
+    <View style={styles.badge}>
       <DrawingByName name={drawing} width={22} height={22} />
-      <Text style={styles.badgeText}>{value}</Text>
+      <Text style={styles.badgeText} testID={testID}>
+        {value}
+      </Text>
     </View>
   );
 }
