@@ -21,7 +21,7 @@ import { reducers } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { credentialStore } from '../../platform/credentials';
 import { SessionActions } from '../actions/SessionActions';
-import { sessionErrorMessage } from '../actions/sessionErrors';
+import { SessionRequestError, sessionErrorMessage } from '../actions/sessionErrors';
 import { SessionThunkActions } from '../actions/SessionThunkActions';
 import { signOutCleanup } from '../services/signOutCleanup';
 
@@ -30,15 +30,17 @@ let baseUrl: string;
 
 function newStore() {
   const seen: string[] = [];
+  const actions: any[] = [];
   const store = createStore(
     reducers,
     applyMiddleware(thunk, () => (next) => (action: any) => {
       seen.push(action.type);
+      actions.push(action);
       return next(action);
     }),
   );
   store.dispatch({ type: ActionTypes.REHYDRATE, payload: undefined });
-  return { store, seen, run: (action: unknown) => store.dispatch(action as never) as unknown as Promise<any> };
+  return { store, seen, actions, run: (action: unknown) => store.dispatch(action as never) as unknown as Promise<any> };
 }
 
 const cookieHeader = () => Api.defaultHeaders().Cookie;
@@ -78,7 +80,7 @@ describe('signing in', () => {
     ['the sign-in form', (run: any) => run(SessionActions.logInWithPassword({ username: 'ana', password: 'nope-nope' })).catch((e: unknown) => e)],
     ['sign-up with a taken name', (run: any) => run(SessionActions.signUp({ username: 'ana', password: 'nope-nope' }))],
   ])('a wrong password through %s is an error and leaves nobody half signed in', async (_name, attempt) => {
-    const { store, run } = newStore();
+    const { store, run, actions } = newStore();
     const outcome = await attempt(run);
     const { session } = store.getState();
     expect(session.status).toBe('error');
@@ -87,6 +89,11 @@ describe('signing in', () => {
     expect(cookieHeader()).toBeUndefined();
     expect(await credentialStore.load()).toBeNull();
     if (outcome instanceof Error) expect(sessionErrorMessage(outcome)).toBe('wrong user name or password');
+    // The request's own error holds the body; only a plain copy may reach the store or a caller.
+    for (const failure of [outcome, ...actions.map((a) => a.error)].filter(Boolean)) {
+      expect(failure).toBeInstanceOf(SessionRequestError);
+      expect(JSON.stringify(failure) + failure.message).not.toContain('nope-nope');
+    }
   });
 
   test('LogIn signs in again with the stored credential, and reports an error when none is stored', async () => {

@@ -16,7 +16,7 @@ import type { RootState } from '../../core/state/reducers';
 import { isRecord } from '../../core/state/stateUtils';
 import { credentialStore } from '../../platform/credentials';
 import { signOutCleanup } from '../services/signOutCleanup';
-import { sessionErrorCode } from './sessionErrors';
+import { toSessionError } from './sessionErrors';
 
 type GetState = () => RootState;
 type Thunk<R = void> = (dispatch: Dispatch, getState: GetState) => Promise<R>;
@@ -63,7 +63,7 @@ export async function openSession(
     return { user: data.user as User, errCode: typeof data.errCode === 'string' ? data.errCode : null };
   } catch (error) {
     Api.removeStoredSessionId();
-    throw error;
+    throw toSessionError(error);
   }
 }
 
@@ -82,8 +82,9 @@ export async function logInWith(dispatch: Dispatch, getState: GetState, credenti
     });
     dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user });
     return user;
-  } catch (error) {
-    dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, error, errCode: sessionErrorCode(error) });
+  } catch (thrown) {
+    const error = toSessionError(thrown);
+    dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, error, errCode: error.errCode });
     throw error;
   }
 }
@@ -98,11 +99,12 @@ export const SessionActions = {
         const { user, errCode } = await openSession(getState, 'register', signUpBody(request));
         dispatch({ type: ActionTypes.SESSION_SIGN_UP_RESPONSE, user, errCode, settings: settingsToKeep(getState) });
         return user;
-      } catch (error) {
+      } catch (thrown) {
+        const error = toSessionError(thrown);
         dispatch({
           type: ActionTypes.SESSION_SIGN_UP_RESPONSE,
           error,
-          errCode: sessionErrorCode(error),
+          errCode: error.errCode,
           settings: settingsToKeep(getState),
         });
         return null;
@@ -184,7 +186,7 @@ export const SessionActions = {
         dispatch({ type: ActionTypes.SESSION_UPDATE_USER_INFO_RESPONSE, userInfo: data.userInfo });
       } catch (error) {
         // Nothing was saved: the record gets back what it had, the picture included.
-        dispatch({ type: ActionTypes.SESSION_UPDATE_USER_INFO_RESPONSE, error, userInfo: before });
+        dispatch({ type: ActionTypes.SESSION_UPDATE_USER_INFO_RESPONSE, error: toSessionError(error), userInfo: before });
       }
     },
 

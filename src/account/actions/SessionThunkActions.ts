@@ -6,7 +6,7 @@ import { ActionTypes } from '../../core/state/ActionTypes';
 import type { RootState } from '../../core/state/reducers';
 import { isRecord } from '../../core/state/stateUtils';
 import { openSession, settingsToKeep } from './SessionActions';
-import { sessionErrorCode } from './sessionErrors';
+import { toSessionError } from './sessionErrors';
 
 type GetState = () => RootState;
 
@@ -42,9 +42,10 @@ export const SessionThunkActions = {
         dispatch({ type: ActionTypes.SESSION_SIGN_UP_RESPONSE, user, errCode: null, settings: settingsToKeep(getState) });
         dispatch({ type: ActionTypes.REGISTER_RESPONSE });
         return user;
-      } catch (error) {
+      } catch (thrown) {
         Api.removeStoredSessionId();
-        const errCode = sessionErrorCode(error);
+        const error = toSessionError(thrown);
+        const errCode = error.errCode;
         dispatch({ type: ActionTypes.SESSION_SIGN_UP_RESPONSE, error, errCode, settings: settingsToKeep(getState) });
         dispatch({ type: ActionTypes.REGISTER_RESPONSE, error: { status: errCode ?? 'failed' } });
         return null;
@@ -71,7 +72,7 @@ export const SessionThunkActions = {
       const completed = isRecord(data) && typeof data.completed === 'boolean' ? data.completed : true;
       dispatch({ type: ActionTypes.HANDLE_INCENTIVES_MISSION_COMMIT, missionId, completed });
     } catch (error) {
-      dispatch({ type: ActionTypes.HANDLE_INCENTIVES_MISSION_ROLLBACK, missionId, error });
+      dispatch({ type: ActionTypes.HANDLE_INCENTIVES_MISSION_ROLLBACK, missionId, error: toSessionError(error) });
     }
   },
 };
