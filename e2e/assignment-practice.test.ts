@@ -4,9 +4,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import Database from 'better-sqlite3';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium, launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
+import { findChromium, launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
 
 const PASSWORD = 'browser-demo-pw';
 const SHOTS = path.join(ROOT, 'e2e/output');
@@ -118,5 +119,97 @@ test('a refused microphone shows the permission popup and starts nothing', { tim
     await context.close();
   } finally {
     await refusing.close();
+  }
+});
+
+// A one-page PDF, written out so the test needs no document tools.
+function tinyPdf(): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    '<< /Length 44 >>\nstream\nBT /F1 24 Tf 40 100 Td (Etude no. 3) Tj ET\nendstream',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+test('the media viewer shows the assignment pictures, score and recording during practice, its arrows wrap around', { timeout: 120000 }, async () => {
+  const dataDir = tempDir('lumeko-e2e-data-');
+  const mediaDir = tempDir('lumeko-e2e-media-');
+  const own = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DATA_DIR: dataDir, LUMEKO_MEDIA_DIR: mediaDir });
+  try {
+    fs.copyFileSync(path.join(ROOT, 'assets/images/practice/cover_placeholder@3x.png'), path.join(mediaDir, 'score.png'));
+    fs.writeFileSync(path.join(mediaDir, 'etude.pdf'), tinyPdf());
+    fs.copyFileSync(path.join(ROOT, 'e2e/fixtures/tone.wav'), path.join(mediaDir, 'tone.wav'));
+    const db = new Database(path.join(dataDir, 'lumeko.sqlite'));
+    try {
+      const ana = (db.prepare("SELECT id FROM users WHERE username = 'student.ana'").get() as { id: number }).id;
+      const teacher = (db.prepare("SELECT id FROM users WHERE username = 'teacher.demo'").get() as { id: number }).id;
+      const attach = (name: string, kind: string, file: string, order: number) => {
+        const media = db.prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, 1)').run(teacher, name, kind, `/media/${file}`);
+        db.prepare("INSERT INTO assignment_media (assignment_id, media_id, assignment_media_type, sort_order, created, modified) VALUES (?, ?, 'RE', ?, 1, 1)").run(
+          `demo-${ana}-minuet`,
+          media.lastInsertRowid,
+          order,
+        );
+      };
+      attach('Score page 1', 'IM', 'score.png', 1);
+      attach('Etude no. 3', 'DO', 'etude.pdf', 2);
+      attach('Tone to match', 'AU', 'tone.wav', 3);
+    } finally {
+      db.close();
+    }
+
+    const { page, errors, outside, context } = await openPage(browser, own.url);
+    // The browser's own PDF viewer is built in: its pages never leave the machine.
+    const builtIn = (url: string) => /^chrome(-extension)?:/.test(url);
+    await context.route((url) => builtIn(url.href), (route) => route.continue());
+    await signInAsAna(page);
+    const id = await anasAssignment(page, 'minuet');
+    await page.goto(`/AssignmentPage?id=${id}`);
+    await byId(page, 'assignment-attachments').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('assignment-attachments-item').count(), 3);
+    await page.screenshot({ path: path.join(SHOTS, 'assignment-attachments.png') });
+
+    await byId(page, 'assignment-start-practice').click();
+    await byId(page, 'practice-media').click();
+    await byId(page, 'practice-media-viewer').waitFor();
+    await page.locator('[data-testid="practice-media-image"]').waitFor();
+    assert.equal(await byId(page, 'practice-media-position').textContent(), '1 / 3');
+    await page.screenshot({ path: path.join(SHOTS, 'practice-media-image.png') });
+
+    await byId(page, 'practice-media-previous').click();
+    assert.equal(await byId(page, 'practice-media-name').textContent(), 'Tone to match');
+    await page.locator('[data-testid="practice-media-audio"]').waitFor();
+    await byId(page, 'practice-media-next').click();
+    await byId(page, 'practice-media-next').click();
+    assert.equal(await byId(page, 'practice-media-position').textContent(), '2 / 3');
+    await page.locator('[data-testid="practice-media-document"]').waitFor();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: path.join(SHOTS, 'practice-media-document.png') });
+
+    // the session runs on underneath: pausing here pauses the practice
+    await byId(page, 'practice-media-pause').click();
+    await byId(page, 'practice-media-finish').waitFor();
+    await byId(page, 'practice-media-close').click();
+    await byId(page, 'practice-finish').waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside.filter((u) => !builtIn(u)), []);
+    await context.close();
+  } finally {
+    await own.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(mediaDir, { recursive: true, force: true });
   }
 });

@@ -150,7 +150,7 @@ export class PracticeMedia extends Component<PracticeMediaProps, State> {
     const { media, mediaIndex } = this.state;
     const item = media[mediaIndex];
     return (
-      <Modal visible transparent={false} animationType="slide" onRequestClose={this.onClose} supportedOrientations={['portrait', 'landscape']}>
+      <Modal visible transparent={false} animationType="none" onRequestClose={this.onClose} supportedOrientations={['portrait', 'landscape']}>
         <View style={styles.screen} testID="practice-media-viewer">
           <View style={styles.header}>
             {this.renderMediaImage(item)}
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   white: { color: '#fff' },
   iconBox: { minWidth: 40, minHeight: 40, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.4)', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26 },
-  body: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: '#000', justifyContent: 'center', overflow: 'hidden' },
   arrow: { position: 'absolute', top: '50%', marginTop: -20, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 20, padding: 2 },
   left: { left: 4 },
   right: { right: 4 },
