@@ -281,6 +281,7 @@ export const EN: TextTable = {
   password_min_length: 'Use at least 6 characters',
   password_changed: 'Your password has been changed.',
   save: 'Save',
+  Continue_with_Facebook: 'Continue with Facebook',
 
   // Student's assignment page and the sound-level practice
   permission_blocker_heading: 'So, About Those Audio Permissions...',
