@@ -37,8 +37,19 @@ export function toneWav(notes: ToneNote[], sampleRate = 22050): Buffer {
   return Buffer.concat([header, data]);
 }
 
-/** C major scale, half a second a note. */
-export const C_MAJOR_SCALE: ToneNote[] = [261.63, 293.66, 329.63, 349.23, 392.0, 440.0, 493.88, 523.25].map((frequency) => ({
-  frequency,
-  seconds: 0.5,
+const C_MAJOR_STEPS = [0, 2, 4, 5, 7, 9, 11];
+
+/**
+ * The demo's reference: C major over two octaves up and back down from middle C, as MIDI notes.
+ * About 22 s long, so a take the length of a short practice is graded against all of it.
+ */
+export const DEMO_SCALE_MIDI: number[] = (() => {
+  const up = [0, 1].flatMap((octave) => C_MAJOR_STEPS.map((step) => 60 + 12 * octave + step)).concat(84);
+  return up.concat(up.slice(0, -1).reverse());
+})();
+export const DEMO_SCALE_NOTE_SECONDS = 0.75;
+
+export const DEMO_REFERENCE: ToneNote[] = DEMO_SCALE_MIDI.map((midi) => ({
+  frequency: 440 * 2 ** ((midi - 69) / 12),
+  seconds: DEMO_SCALE_NOTE_SECONDS,
 }));

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Db, nowSeconds } from '../db/database';
 import { createAccount } from '../users/accounts';
 import { findUserByName } from '../users/userRecord';
-import { C_MAJOR_SCALE, toneWav } from '../media/toneWav';
+import { DEMO_REFERENCE, toneWav } from '../media/toneWav';
 
 export interface DemoSettings {
   teacherUsername: string;
@@ -144,7 +144,7 @@ function ensureReferenceRecording(db: Db, mediaDir: string, teacherId: number, n
     | undefined;
   const url = existing?.url ?? `/media/reference-${crypto.randomBytes(8).toString('hex')}.wav`;
   const file = path.join(mediaDir, path.basename(url));
-  if (!fs.existsSync(file)) fs.writeFileSync(file, toneWav(C_MAJOR_SCALE));
+  if (!fs.existsSync(file)) fs.writeFileSync(file, toneWav(DEMO_REFERENCE));
   if (!existing) {
     db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, 'AU', ?, ?)").run(teacherId, name, url, now);
   }

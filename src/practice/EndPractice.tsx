@@ -281,7 +281,7 @@ export function EndPractice(props: EndPracticeProps) {
       <View style={styles.upper}>
         <RegistryImage name="end_of_practice_stars" style={styles.stars} />
         {hasCompare && grades ? (
-          <View style={styles.centre}>
+          <View style={[styles.centre, styles.grades]}>
             <ResultBox result={grades} theme="dark" />
             {isNotHeard(grades) ? (
               <>
@@ -355,8 +355,11 @@ function BigButton({ title, onPress, testID }: { title: string; onPress(): void;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0068FF' },
   upper: { flex: 4, alignItems: 'center', justifyContent: 'center' },
-  stars: { position: 'absolute', top: 0, left: 0, right: 0, height: '35%' },
+  // an explicit width: on the web an absolute image keeps its own width despite left and right
+  stars: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: '35%' },
   centre: { alignItems: 'center' },
+  // the badges take a quarter of the width they are given each, so they get the screen's width
+  grades: { alignSelf: 'stretch', paddingHorizontal: 16 },
   heading: { color: 'white', fontSize: 26, fontWeight: '700', marginBottom: 12, textAlign: 'center' },
   white: { color: 'white', textAlign: 'center' },
   avatar: { width: 120, height: 120, borderRadius: 60 },

@@ -67,6 +67,8 @@ export interface ListenOwnProps {
   assignmentCompletionId?: string | number | null;
   sampleAssignment?: boolean;
   completedAssignment?: boolean;
+  /** the record the practice was started with; used when the store's list lacks it (a page opened from its address) */
+  assignment?: AssignmentRecord;
   navigation: { navigate(route: string, params?: object): void; goBack(): void };
   /** tests drive time themselves */
   clock?: Clock;
@@ -137,7 +139,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
   constructor(props: ListenProps) {
     super(props);
     const { assignmentId, assignments } = props;
-    this.assignment = assignmentId && assignments ? assignments[assignmentId] : undefined;
+    this.assignment = (assignmentId && assignments ? assignments[assignmentId] : undefined) ?? props.assignment;
     this.compareRecording = getCompareRecordingMedia(this.assignment?.mediaAttachments);
     this.uploadKey = UploadService.createQueue(
       'practiceMedia',

@@ -180,6 +180,8 @@ export function startAssignmentListening(start: PracticeStartRecord): Promise<vo
       assignmentCompletionId: start.assignmentCompletionId,
       sampleAssignment: start.sampleAssignment,
       completedAssignment: start.completedAssignment,
+      // the store's list may not hold it: the page can be opened from its address
+      assignment: start.assignment,
     });
   });
 }

@@ -100,6 +100,22 @@ test('a graded session: music counts, finish stops the engine, keeps the take, s
   expect(h.toggles()).toEqual([]);
 });
 
+test('an assignment opened from its address, absent from the store, is still practised as a graded session', async () => {
+  const h = practiceHarness();
+  await h.driver.startListening({ record: true, compareUrl: null });
+  h.store.dispatch({ type: 'START_LISTENING_RESPONSE' });
+  const record = { id: 'a7', pieceTitle: 'Scale', dailyGoal: 600, mediaAttachments: [compareAttachment] };
+  render(h.wrap(<Listen assignmentId="a7" assignment={record as never} navigation={h.navigation} clock={h.clock} />));
+  expect(screen.getByTestId('listen-bottom-bar')).toHaveTextContent('This session is being recorded');
+  expect(screen.queryByTestId('listen-pause')).toBeNull();
+  await h.run(5000);
+  h.engine.autoAnswer = (call) => (call.args[0] === false ? [null, [1, 1, 2, 1], '/engine/take.aac'] : [null, true, null]);
+  fireEvent.press(screen.getByTestId('listen-finish'));
+  await h.flush();
+  expect(Api.post.mock.calls[0][1]).toMatchObject({ assignmentId: 'a7', feedbackResults: [1, 1, 2, 1] });
+  expect(h.navigation.navigate).toHaveBeenCalledWith('EndPractice', expect.objectContaining({ assignment: record }));
+});
+
 test('pause freezes the counter and the music; finish from the pause saves the counted time once', async () => {
   const h = await open('a1');
   act(() => h.engine.emitMusic(true));
