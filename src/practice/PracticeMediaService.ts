@@ -5,44 +5,14 @@ import { createLogger } from '../core/logger';
 import { UploadService } from '../media/UploadService';
 import { createPracticeMedia } from './PracticeUtils';
 import { moveRecordingToMedia } from './recordingFiles';
+import { createTakeRecorder } from './takeRecorder';
+import type { TakeRecorder } from './takeRecorder.types';
 
 const log = createLogger('yelk:practice');
 
 export type PracticeMediaState = 'idle' | 'init' | 'recording';
 
-/** What the service needs of a recorder. */
-export interface TakeRecorder {
-  /** resolves false when the microphone is not allowed */
-  start(): Promise<boolean>;
-  /** the take's file address, or null when nothing was recorded */
-  stop(): Promise<string | null>;
-}
-
-function expoRecorder(): TakeRecorder {
-  let recorder: { stop(): Promise<void>; release(): void; uri: string | null } | null = null;
-  return {
-    async start() {
-      const audio = require('expo-audio') as typeof import('expo-audio');
-      const permission = await audio.requestRecordingPermissionsAsync();
-      if (!permission.granted) return false;
-      await audio.setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-      const r = new audio.AudioModule.AudioRecorder(audio.RecordingPresets.HIGH_QUALITY);
-      await r.prepareToRecordAsync();
-      r.record();
-      recorder = r;
-      return true;
-    },
-    async stop() {
-      const r = recorder;
-      recorder = null;
-      if (!r) return null;
-      await r.stop();
-      const uri = r.uri;
-      r.release();
-      return uri;
-    },
-  };
-}
+export type { TakeRecorder };
 
 export class PracticeMediaService {
   private state: PracticeMediaState = 'idle';
@@ -52,7 +22,7 @@ export class PracticeMediaService {
   constructor(
     assignmentId: unknown,
     private readonly showPermissionPopup: () => void,
-    private readonly recorder: TakeRecorder = expoRecorder(),
+    private readonly recorder: TakeRecorder = createTakeRecorder(),
     private readonly moveToMedia: (path: string) => Promise<string> = moveRecordingToMedia,
   ) {
     this.uploadKey = UploadService.createQueue(
