@@ -132,6 +132,23 @@ test('a refused microphone opens the permission popup and starts nothing', async
   expect(h.navigation.navigate).not.toHaveBeenCalled();
 });
 
+test('a microphone taken away during the wait opens the popup and leaves the button working', async () => {
+  permissions.request.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+  const h = open();
+  fireEvent.press(h.view.getByTestId('assignment-start-practice'));
+  await h.flush();
+  await h.run(100, 100);
+  await h.flush();
+  expect(h.view.getByTestId('permission-blocker-popup')).toBeTruthy();
+  expect(h.navigation.navigate).not.toHaveBeenCalled();
+  fireEvent.press(h.view.getByTestId('permission-blocker-close'));
+  fireEvent.press(h.view.getByTestId('assignment-start-practice'));
+  await h.flush();
+  await h.run(100, 100);
+  await h.flush();
+  expect(h.navigation.navigate).toHaveBeenCalledWith('Practice', expect.anything());
+});
+
 describe('marking as done', () => {
   const byHand = { id: 'a2', pieceTitle: 'Scales', dailyGoal: null, frequency: 1, extraPoints: 20, mediaAttachments: [] };
   const types = (h: ReturnType<typeof open>) => h.actions.map((a) => a.type);

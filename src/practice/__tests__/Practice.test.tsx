@@ -3,6 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import type { AssignmentRecord } from '../../assignments/AssignmentRecord';
 import { drivers } from '../../core/drivers/drivers';
 import type { SoundLevelHandler } from '../../platform/soundLevel/types';
+import { Platform } from 'react-native';
 import { Practice } from '../Practice';
 import type { PracticeMediaService } from '../PracticeMediaService';
 import { practiceHarness } from './practiceHarness';
@@ -10,6 +11,7 @@ import { practiceHarness } from './practiceHarness';
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Promise.resolve()), deactivateKeepAwake: jest.fn() }));
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../PracticeMedia', () => ({ PracticeMedia: () => null }));
+jest.mock('../../core/device', () => ({ getSystemVersion: jest.fn(() => '17.0') }));
 
 const { Api } = jest.requireMock('../../core/api/Api') as { Api: { post: jest.Mock } };
 
@@ -187,4 +189,25 @@ test.each([
   const h = open({ assignment: { ...minuet, mediaAttachments } });
   await h.run(1200);
   expect(h.view.queryByTestId('practice-media') !== null).toBe(shown);
+});
+
+test('on Android 9 a pause while recording stops the take, gives the microphone back to the meter, then stops', async () => {
+  const { getSystemVersion } = jest.requireMock('../../core/device') as { getSystemVersion: jest.Mock };
+  getSystemVersion.mockReturnValue('9');
+  const os = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  try {
+    const media = fakeMedia('recording');
+    const h = open({ media });
+    await h.run(1200);
+    const startsBefore = h.meter.start.mock.calls.length;
+    fireEvent.press(h.view.getByTestId('practice-pause'));
+    expect(media.stopRecording).toHaveBeenCalledTimes(1);
+    expect(h.meter.start.mock.calls.length).toBe(startsBefore + 1);
+    expect(h.meter.stop).toHaveBeenCalled();
+    expect(h.view.getByTestId('practice-resume')).toBeTruthy();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    getSystemVersion.mockReturnValue('17.0');
+  }
 });
