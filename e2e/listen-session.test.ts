@@ -71,6 +71,10 @@ test('a graded practice of the assignment with a compare recording ends with its
   await page.goto(`/AssignmentPage?id=${id}`);
   await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'assignment-title').textContent(), 'C major scale');
+  const references: string[] = [];
+  page.on('request', (r) => {
+    if (/^\/media\/reference-[0-9a-f]+\.wav$/.test(new URL(r.url()).pathname)) references.push(r.url());
+  });
   const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST', { timeout: 120000 });
   await byId(page, 'assignment-start-practice').click();
 
@@ -79,6 +83,7 @@ test('a graded practice of the assignment with a compare recording ends with its
   assert.match((await byId(page, 'listen-bottom-bar').textContent()) ?? '', /This session is being recorded/);
   assert.equal(await page.getByTestId('listen-pause').count(), 0);
   await byId(page, 'listen-figure-music').waitFor({ timeout: 15000 });
+  assert.equal(references.length, 1, 'the engine fetched the compare recording to grade against');
   await page.waitForTimeout(1500); // the sparkles come in
   await page.screenshot({ path: path.join(SHOTS, 'listen-playing.png') });
 
@@ -114,6 +119,14 @@ test('a graded practice of the assignment with a compare recording ends with its
   const letters = ['a', 'b', 'c', 'd'];
   for (const [i, g] of grades.entries()) await byId(page, `letter-${letters[g - 1]}-${i}`).waitFor();
   for (const label of ['Fluency', 'Pitch', 'Rhythm', 'Tempo']) await page.getByText(label, { exact: true }).last().waitFor();
+
+  // a graded session's popup: the grades again, and the way to share them
+  const popup = byId(page, 'end-popup-feedbackResults');
+  await popup.waitFor({ timeout: 10000 });
+  await popup.getByText('Good Job!').waitFor();
+  await popup.getByText('Share with your teacher').waitFor();
+  await page.waitForTimeout(1000); // the pop-in
+  await page.screenshot({ path: path.join(SHOTS, 'listen-end-practice-popup.png') });
 
   const days = (await (await page.request.get(`/practice/assignment_completion/?assignmentId=${id}`)).json()) as Array<{
     practiceDuration: number;

@@ -185,7 +185,7 @@ export function EndPractice(props: EndPracticeProps) {
 
   const shareButton =
     assignment && !assignment.missionId ? (
-      <BigButton testID="end-share" title={pt('Share_with_your_teacher')} onPress={shareAssignmentCompletion} />
+      <BigButton filled testID="end-share" title={pt('Share_with_your_teacher')} onPress={shareAssignmentCompletion} />
     ) : null;
 
   const popupContent = useMemo(() => {
@@ -193,7 +193,7 @@ export function EndPractice(props: EndPracticeProps) {
       return (
         <View style={styles.popupBody} testID="end-popup-badge">
           <RegistryImage name="gift-icon" style={styles.popupImage} />
-          <BigButton testID="end-badge-share" title={pt('Save_and_Share')} onPress={badgeShare} />
+          <BigButton filled testID="end-badge-share" title={pt('Save_and_Share')} onPress={badgeShare} />
         </View>
       );
     }
@@ -202,7 +202,7 @@ export function EndPractice(props: EndPracticeProps) {
         return grades ? (
           <View style={styles.popupBody} testID="end-popup-feedbackResults">
             <ResultBox result={grades} showTitle />
-            <BigButton testID="end-share" title={pt('Share_with_your_teacher')} onPress={shareAssignmentCompletion} />
+            <BigButton filled testID="end-share" title={pt('Share_with_your_teacher')} onPress={shareAssignmentCompletion} />
             <Text style={styles.popupNote}>{pt('This_will_share_your_grade_and_recording')}</Text>
           </View>
         ) : (
@@ -214,6 +214,7 @@ export function EndPractice(props: EndPracticeProps) {
             <RegistryImage name="xp_level_up_image" style={styles.popupImage} />
             <Text style={styles.popupTitle}>{pt('You_have_completed_your_assignment_long')}</Text>
             <BigButton
+              filled
               testID="end-collect"
               title={pt('Collect_your_sticker')}
               onPress={() => {
@@ -344,10 +345,11 @@ export function EndPractice(props: EndPracticeProps) {
   );
 }
 
-function BigButton({ title, onPress, testID }: { title: string; onPress(): void; testID: string }) {
+// Filled inside the white popups, where a white button would not show as one.
+function BigButton({ title, onPress, testID, filled }: { title: string; onPress(): void; testID: string; filled?: boolean }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{title}</Text>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, filled && styles.filledButton]}>
+      <Text style={[styles.buttonText, filled && styles.filledButtonText]}>{title}</Text>
     </Pressable>
   );
 }
@@ -372,7 +374,9 @@ const styles = StyleSheet.create({
   closeBar: { height: 50, backgroundColor: Colors.buttonColor, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: 'white', fontWeight: '600' },
   button: { width: '55%', paddingVertical: 12, borderRadius: 24, backgroundColor: 'white', alignItems: 'center', marginVertical: 8 },
-  buttonText: { color: Colors.buttonColor, fontWeight: '700' },
+  buttonText: { color: Colors.buttonColor, fontWeight: '700', textAlign: 'center' },
+  filledButton: { width: '80%', backgroundColor: Colors.buttonColor, paddingHorizontal: 16 },
+  filledButtonText: { color: 'white' },
   popupBody: { alignItems: 'center', padding: 16 },
   popupImage: { width: 160, height: 160, marginVertical: 8 },
   popupTitle: { fontSize: 22, fontWeight: '700' },
