@@ -20,6 +20,7 @@ import { registerCodeRoutes } from './api/codes';
 import { registerSecretRoutes } from './api/secrets';
 import { registerPracticeRoutes } from './api/practice';
 import { registerAssignmentRoutes } from './api/assignments';
+import { registerUploadRoutes } from './api/uploads';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -67,6 +68,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerSecretRoutes(app, ctx);
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
+  await registerUploadRoutes(app, ctx);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
   await app.register(fastifyStatic, {

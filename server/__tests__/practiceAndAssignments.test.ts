@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { endpoints } from '../../src/core/api/endpoints';
 import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
@@ -123,6 +124,44 @@ describe('practice sessions and the student assignment endpoints', () => {
     const again = await post('set_assignment_completion', { assignmentId: scale }, ana);
     expect(again.json().practicePoints).toBe(100);
     expect((await post('set_assignment_completion', { assignmentId: scale, completed: false }, ana)).statusCode).toBe(400);
+  });
+
+  function upload(fields: Record<string, string>, cookie?: string, bytes = Buffer.from('take')) {
+    const boundary = '----lumeko-test';
+    const part = (name: string, value: string | Buffer, file = false) =>
+      Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="../../etc/take.aac"' : ''}\r\n\r\n`),
+        Buffer.from(value),
+        Buffer.from('\r\n'),
+      ]);
+    const payload = Buffer.concat([
+      part('file', bytes, true),
+      ...Object.entries(fields).map(([k, v]) => part(k, v)),
+      Buffer.from(`--${boundary}--\r\n`),
+    ]);
+    return app.inject({
+      method: 'POST',
+      url: endpoints.post_media,
+      payload,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...(cookie ? { cookie } : {}) },
+    });
+  }
+
+  test('an uploaded practice take is stored under a name of the server and listed with the assignment', async () => {
+    const res = await upload({ name: 'Take 1', mediaType: 'AU', kind: 'practiceMedia', isShare: 'false', assignmentId: minuet }, ana);
+    expect(res.statusCode).toBe(200);
+    const { url } = res.json().media;
+    expect(url).toMatch(/^\/media\/[0-9a-f]{24}\.aac$/);
+    expect((await app.inject({ method: 'GET', url })).body).toBe('take');
+    const listed = (await get('get_student_media', `?id=${minuet}&type=AS`, ana)).json().results;
+    expect(listed).toEqual([{ media: expect.objectContaining({ name: 'Take 1', mediaType: 'AU', url }) }]);
+
+    const files = () => fs.readdirSync(app.lumeko.settings.mediaDir).length;
+    const before = files();
+    expect((await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ben)).statusCode).toBe(404);
+    expect((await upload({ mediaType: 'EXE' }, ana)).statusCode).toBe(400);
+    expect((await upload({ mediaType: 'AU' })).statusCode).toBe(401);
+    expect(files()).toBe(before);
   });
 
   test('recordings of an assignment are the student own media linked to it', async () => {
