@@ -2,7 +2,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render } from '@testing-library/react-native';
 import { getAssignmentCoins, isMarkAsDoneAssignment } from '../StudentAssignmentData';
-import { AssignmentDescription, AssignmentHeader, MarkAsDone, progressBars } from '../student/sections';
+import { env } from '../../core/env/env';
+import { AssignmentDescription, AssignmentHeader, AssignmentRecordings, MarkAsDone, progressBars } from '../student/sections';
 
 describe('progress of an assignment over its days', () => {
   const share = (r: ReturnType<typeof progressBars>) => r.bars.map((b) => b.completionPercentage);
@@ -76,4 +77,17 @@ test('a done assignment shows a disabled check mark; an open one asks', () => {
   expect(open.getByText('Done?')).toBeTruthy();
   fireEvent.press(open.getByTestId('mark-as-done'));
   expect(press).toHaveBeenCalledTimes(1);
+});
+
+test('a recording of the server opens at the server address', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const server = jest.spyOn(env, 'get').mockReturnValue({ ...env.get(), LUMEKO_SERVER_URL: 'http://local.test:8080' });
+  const view = render(
+    <AssignmentRecordings recordings={[{ id: 1, name: 'Take 1', mediaType: 'AU', url: '/media/t1.aac' }]} getStudentRecordings={() => undefined} />,
+  );
+  fireEvent.press(view.getByTestId('assignment-recordings-item'));
+  await Promise.resolve();
+  expect(open).toHaveBeenCalledWith('http://local.test:8080/media/t1.aac');
+  open.mockRestore();
+  server.mockRestore();
 });

@@ -1,6 +1,7 @@
 // The sections of the student's assignment page. All draw from their properties only.
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { env } from '../../core/env/env';
 import { createLogger } from '../../core/logger';
 import { _t } from '../../core/texts';
 import type { AssignmentCompletion } from '../../core/api/shapes/practice';
@@ -218,6 +219,12 @@ export function AssignmentDescription({ assignment, ...spacing }: { assignment: 
   );
 }
 
+/** A file of the server ("/media/...") opens at the server's address; others as they are. */
+export function openMediaUrl(url: string): Promise<void> {
+  const address = url.startsWith('/') ? env.get().LUMEKO_SERVER_URL + url : url;
+  return openUrl(address).catch((e) => log.error('cannot open media', e));
+}
+
 export const EnumLayoutType = { Grid: 'Grid', List: 'List' } as const;
 type LayoutType = (typeof EnumLayoutType)[keyof typeof EnumLayoutType];
 
@@ -238,7 +245,7 @@ function MediaList({ items, layout, bordered, testID }: { items: ListItem[]; lay
           key={item.key}
           testID={`${testID}-item`}
           accessibilityRole="button"
-          onPress={() => (item.url ? void openDescriptionUrl(item.url) : undefined)}
+          onPress={() => (item.url ? void openMediaUrl(item.url) : undefined)}
           style={[layout === 'Grid' ? styles.tile : styles.row, bordered && styles.bordered]}
         >
           <DrawingByName name={KIND_DRAWINGS[item.kind] ?? 'LinkIcon'} width={28} height={28} fill={COLORS.blue.primary} />
