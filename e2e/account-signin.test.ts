@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
+import { byId } from './signIn';
 
 const PASSWORD = 'browser-demo-pw';
 const PROBE = '**/chat/get_minimal_version/**';
@@ -23,8 +24,6 @@ after(async () => {
   await server?.stop();
 });
 
-// Screens under the top one stay in the page; the top one is the last drawn.
-const byId = (page: Page, id: string) => page.getByTestId(id).last();
 
 /** The persisted session slice as the page's storage holds it. */
 async function savedSession(page: Page): Promise<Record<string, unknown> | null> {

@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
+import { byId, signInFromStart } from './signIn';
 
 const PASSWORD = 'browser-demo-pw';
 const SHOTS = path.join(ROOT, 'e2e/output');
@@ -28,16 +29,9 @@ after(async () => {
   await server?.stop();
 });
 
-const byId = (page: Page, id: string) => page.getByTestId(id).last();
 
 async function signInAsAna(page: Page) {
-  await page.goto('/');
-  await byId(page, 'language-screen').waitFor({ timeout: 30000 });
-  await byId(page, 'language-en').click();
-  await byId(page, 'welcome-log-in').click();
-  await byId(page, 'sign-in-username').fill('student.ana');
-  await byId(page, 'sign-in-password').fill(PASSWORD);
-  await byId(page, 'sign-in-submit').click();
+  await signInFromStart(page, 'student.ana', PASSWORD);
   await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 15000 });
 }
 

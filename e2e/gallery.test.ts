@@ -1,12 +1,12 @@
 // The development gallery: every picture loads, every drawing and animation paints something.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import jpeg from 'jpeg-js';
 import type { Browser, Locator } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
+import { exportDevBuild } from './devBuild';
+import { launchBrowser, openPage, startServer, RunningServer, tempDir } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -15,12 +15,7 @@ const SHOTS = process.env.LUMEKO_SHOTS_DIR ?? tempDir('lumeko-gallery-shots-');
 
 before(async () => {
   // The gallery lives only in development bundles, so this test exports one of its own.
-  webDir = tempDir('lumeko-gallery-web-');
-  execFileSync('flock', ['/tmp/lumeko-dist.lock', 'npx', 'expo', 'export', '--platform', 'web', '--dev', '--output-dir', webDir], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1' },
-    stdio: 'ignore',
-  });
+  webDir = exportDevBuild('lumeko-gallery-web-');
   server = await startServer({ LUMEKO_WEB_DIR: webDir });
   browser = await launchBrowser();
 });

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
+import { byId, signInFromStart } from './signIn';
 import { decodeWav } from '../src/platform/engine/analysis/wav';
 import { detectMusic } from '../src/platform/engine/analysis/MusicDetector';
 import { momentumRunOutSeconds } from '../src/practice/momentum';
@@ -33,7 +34,6 @@ after(async () => {
   await server?.stop();
 });
 
-const byId = (page: Page, id: string) => page.getByTestId(id).last();
 
 /**
  * Music time the clock must count for one pass of the take: from the engine's music-on to its
@@ -53,13 +53,7 @@ function expectedMusicSeconds(): number {
 test('a graded practice of the assignment with a compare recording ends with its grades and music time', { timeout: 240000 }, async () => {
   const expectedMusic = expectedMusicSeconds();
   const { page, outside, errors, context } = await openPage(browser, server.url);
-  await page.goto('/');
-  await byId(page, 'language-screen').waitFor({ timeout: 30000 });
-  await byId(page, 'language-en').click();
-  await byId(page, 'welcome-log-in').click();
-  await byId(page, 'sign-in-username').fill('student.ana');
-  await byId(page, 'sign-in-password').fill(PASSWORD);
-  await byId(page, 'sign-in-submit').click();
+  await signInFromStart(page, 'student.ana', PASSWORD);
   await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 15000 });
 
   let id = '';

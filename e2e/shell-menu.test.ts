@@ -2,6 +2,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import { byId, signInFromStart } from './signIn';
 
 const PASSWORD = 'shell-menu-pass';
 let server: RunningServer;
@@ -16,16 +17,9 @@ after(async () => {
   await server?.stop();
 });
 
-const byId = (page: Page, id: string) => page.getByTestId(id).last();
 
 async function signInAsTeacher(page: Page) {
-  await page.goto('/');
-  await byId(page, 'language-screen').waitFor({ timeout: 30000 });
-  await byId(page, 'language-en').click();
-  await byId(page, 'welcome-log-in').click();
-  await byId(page, 'sign-in-username').fill('teacher.demo');
-  await byId(page, 'sign-in-password').fill(PASSWORD);
-  await byId(page, 'sign-in-submit').click();
+  await signInFromStart(page, 'teacher.demo', PASSWORD);
 }
 
 async function menuLeft(page: Page): Promise<number> {

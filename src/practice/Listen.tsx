@@ -3,7 +3,6 @@
 // the end-of-practice screen.
 import React, { Component } from 'react';
 import {
-  Animated,
   AppState,
   BackHandler,
   Image,
@@ -51,6 +50,7 @@ import { PracticeSnapshotUtils, setPracticeSnapshot } from './PracticeSnapshotUt
 import { createPracticeMedia, getMusicTime } from './PracticeUtils';
 import { pt } from './practiceTexts';
 import { isRecordingPath, moveRecordingToMedia, recordingUrl } from './recordingFiles';
+import { BlinkingDot } from './PracticeControls';
 
 const log = createLogger('yelk:listen');
 
@@ -579,7 +579,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
             <LoadingIndicator show size={40} static />
           </View>
         ) : isRecording ? (
-          <BlinkingDot />
+          <BlinkingDot testID="listen-record-dot" style={[styles.recordingDot, styles.recordingOn]} />
         ) : (
           <RegistryImage name="recroding_no_cricle" style={styles.recordIcon} />
         )}
@@ -810,27 +810,6 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
         <LoadingIndicator show={isLoading} />
       </View>
     );
-  }
-}
-
-// Fades out in 500 ms, back in 500 ms, stays 500 ms, for as long as it is shown.
-class BlinkingDot extends Component {
-  opacity = new Animated.Value(1);
-  loop = Animated.loop(
-    Animated.sequence([
-      Animated.timing(this.opacity, { toValue: 0, duration: 500, useNativeDriver: false }),
-      Animated.timing(this.opacity, { toValue: 1, duration: 500, useNativeDriver: false }),
-      Animated.delay(500),
-    ]),
-  );
-  componentDidMount() {
-    this.loop.start();
-  }
-  componentWillUnmount() {
-    this.loop.stop();
-  }
-  render() {
-    return <Animated.View testID="listen-record-dot" style={[styles.recordingDot, styles.recordingOn, { opacity: this.opacity }]} />;
   }
 }
 

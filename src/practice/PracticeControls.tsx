@@ -1,7 +1,7 @@
 // Pieces the sound-level practice screen and its media viewer share: control buttons, the recording
 // button, the momentum animation and the assignment overlay.
 import React, { Component, useState } from 'react';
-import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { analytics } from '../core/analytics';
 import { animationByKey, ImageByKey } from '../assignments/student/registryPictures';
 import type { AssignmentRecord } from '../assignments/AssignmentRecord';
@@ -29,7 +29,7 @@ export function ControlButton(props: { image: string; label: string; onPress: ()
 }
 
 // Fades out in 500 ms, back in 500 ms, rests 500 ms, for as long as it is shown.
-class BlinkingDot extends Component {
+export class BlinkingDot extends Component<{ style?: StyleProp<ViewStyle>; testID?: string }> {
   opacity = new Animated.Value(1);
   loop = Animated.loop(
     Animated.sequence([
@@ -45,7 +45,12 @@ class BlinkingDot extends Component {
     this.loop.stop();
   }
   render() {
-    return <Animated.View style={[styles.dot, { opacity: this.opacity }]} testID="practice-recording-dot" />;
+    return (
+      <Animated.View
+        style={[this.props.style ?? styles.dot, { opacity: this.opacity }]}
+        testID={this.props.testID ?? 'practice-recording-dot'}
+      />
+    );
   }
 }
 
