@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
-import { encodePng8 } from './png8';
+import { encodePng8, straightAlpha } from './png8';
 import { IMAGE_FOLDERS, ANIMATION_KEYS, SHARED_ENTRIES } from './catalog';
 import { pictureFor, Picture } from './pictures';
 import { simpleAnimations } from './animations';
@@ -35,7 +35,8 @@ function render(w: number, h: number, body: string, scale: number) {
 }
 
 function toPng(out: { pixels: Buffer; width: number; height: number }) {
-  return encodePng8(out.pixels, out.width, out.height);
+  // the renderer's pixels are premultiplied: written as they are, every soft edge turns dark
+  return encodePng8(straightAlpha(out.pixels), out.width, out.height);
 }
 
 /** A key as a file name: blanks and slashes become underscores. */

@@ -211,3 +211,8 @@ export function glyph(name: string, colour: string): string {
   if (!g) throw new Error(`no glyph ${name}`);
   return g.replace(/\{c\}/g, colour);
 }
+
+/** A glyph scaled into a box at (x, y) of side `size`. */
+export function glyphAt(name: string, colour: string, x: number, y: number, size: number): string {
+  return `<g transform="translate(${x} ${y}) scale(${size / 24})">${glyph(name, colour)}</g>`;
+}

@@ -1,6 +1,7 @@
 // Draws each picture as SVG from what its key and folder say it is.
 import { P, accentFor } from './palette';
-import { glyph, glyphFor } from './glyphs';
+import { glyph, glyphAt, glyphFor } from './glyphs';
+import { practiceArt } from './practiceArt';
 
 export interface Picture {
   w: number;
@@ -47,10 +48,6 @@ function textBlock(cx: number, top: number, size: number, colour: string, s: str
     .join('');
 }
 
-/** A glyph scaled into a box at (x, y) of side `size`. */
-function glyphAt(name: string, colour: string, x: number, y: number, size: number) {
-  return `<g transform="translate(${x} ${y}) scale(${size / 24})">${glyph(name, colour)}</g>`;
-}
 
 function iconColour(key: string, fallback: string): string {
   if (/white/i.test(key)) return P.white;
@@ -246,7 +243,8 @@ function feedback(key: string): Picture {
     };
   }
   const c = CIRCLE_COLOURS[key] ?? P.blue;
-  return { w: 80, h: 80, body: `<circle cx="40" cy="40" r="36" fill="none" stroke="${c}" stroke-width="6"/><circle cx="40" cy="40" r="26" fill="${c}" opacity="0.18"/>` };
+  // drawn at 96 so the badges, up to ~90 wide on a phone, are never enlarged
+  return { w: 96, h: 96, body: `<g transform="scale(1.2)"><circle cx="40" cy="40" r="36" fill="none" stroke="${c}" stroke-width="6"/><circle cx="40" cy="40" r="26" fill="${c}" opacity="0.18"/></g>` };
 }
 
 function sparkleFrame(key: string): Picture {
@@ -449,6 +447,8 @@ const FOLDER_ICON_SIZE: Record<string, number> = {
 };
 
 export function pictureFor(folder: string, key: string): Picture {
+  const art = practiceArt(folder, key);
+  if (art) return art;
   if (folder === 'flags') return flag(key);
   if (folder === 'instruments') return instrument(key);
   if (folder === 'practice/feedback') return feedback(key);

@@ -50,6 +50,18 @@ function quantise(px: Uint8Array): { palette: number[]; index: Uint8Array } {
   throw new Error('too many colours for a palette');
 }
 
+/** Straight-alpha RGBA from the premultiplied pixels the renderer gives; PNG stores straight alpha. */
+export function straightAlpha(px: Uint8Array): Uint8Array {
+  const out = new Uint8Array(px.length);
+  for (let i = 0; i < px.length; i += 4) {
+    const a = px[i + 3]!;
+    if (a === 0) continue;
+    for (let k = 0; k < 3; k++) out[i + k] = Math.min(255, Math.round((px[i + k]! * 255) / a));
+    out[i + 3] = a;
+  }
+  return out;
+}
+
 export function encodePng8(px: Uint8Array, width: number, height: number): Buffer {
   const { palette, index } = quantise(px);
   const ihdr = Buffer.alloc(13);
