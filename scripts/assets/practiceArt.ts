@@ -57,7 +57,8 @@ function cover(): Picture {
     h: s,
     body:
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${P.lightBlue}"/><stop offset="1" stop-color="${P.blue}"/></linearGradient></defs>` +
-      `<rect width="${s}" height="${s}" rx="14" fill="url(#g)"/><circle cx="100" cy="18" r="34" fill="${P.white}" opacity="0.14"/>` +
+      `<clipPath id="c"><rect width="${s}" height="${s}" rx="14"/></clipPath>` +
+      `<rect width="${s}" height="${s}" rx="14" fill="url(#g)"/><circle cx="100" cy="18" r="34" fill="${P.white}" opacity="0.14" clip-path="url(#c)"/>` +
       staff +
       glyphAt('note', P.gold, 30, 26, 62) +
       glyphAt('noteSingle', P.white, 12, 56, 30) +
@@ -124,6 +125,9 @@ const foldArrow = (sign: string): Picture => ({ w: 24, h: 24, body: glyph(sign, 
 
 const ART: Record<string, () => Picture> = {
   expand_arrow: () => foldArrow('chevronDown'),
+  // both sit inside a white ring of about 30 on the blue screen
+  image_practice: () => ({ w: 30, h: 30, body: glyphAt('image', P.white, 0, 0, 30) }),
+  recroding_no_cricle: () => ({ w: 30, h: 30, body: `<circle cx="15" cy="15" r="12.5" fill="none" stroke="${P.inactive}" stroke-width="2.5"/>` }),
   collapse_arrow: () => foldArrow('chevronUp'),
   end_of_practice_stars: endOfPracticeStars,
   cover_placeholder: cover,

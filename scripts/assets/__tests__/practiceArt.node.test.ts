@@ -20,6 +20,8 @@ describe('pictures of the practice screens', () => {
     ['practice', 'stage_completed', 160, 160],
     ['practice', 'xp_level_up_image', 160, 160],
     ['assignment', 'bravo', 160, 160],
+    ['practice', 'image_practice', 30, 30],
+    ['practice', 'recroding_no_cricle', 30, 30],
     ['practice/feedback', 'green_circle', 90, 90],
   ])('%s/%s is a drawing without words, at least %ix%i at base size', (folder, key, w, h) => {
     const pic = pictureFor(folder, key);
