@@ -1,3 +1,4 @@
+import { musicPoints } from '../../src/practice/points';
 import type { FastifyInstance } from 'fastify';
 import type {
   DailyPracticeMap,
@@ -13,8 +14,6 @@ import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
 
-/** Points for one second of music. */
-export const POINTS_PER_MUSIC_SECOND = 1.2201;
 const DAY_SECONDS = 86400;
 
 const day = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
@@ -62,7 +61,8 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
       const assignment = body.assignmentId === null ? undefined : findVisibleAssignment(db, body.assignmentId, caller.userId);
       // Only the assignment's own student practises it into its completions.
       if (body.assignmentId !== null && assignment?.student_id !== caller.userId) throw new ApiError(404, 'no such assignment');
-      const points = Math.round(body.practiceDuration * POINTS_PER_MUSIC_SECOND);
+      // The app shows the same figure before the reply arrives, so both use one rule.
+      const points = musicPoints(body.practiceDuration);
       const feedback = body.feedbackResults ? JSON.stringify(body.feedbackResults) : null;
       return db.transaction((): PracticeSessionReply => {
         const now = nowSeconds();
