@@ -32,4 +32,18 @@ describe('database migrations', () => {
     expect(tables).toEqual([{ name: 'extra' }]);
     db.close();
   });
+
+  test('a step of a lower version added after a higher one still runs, once', () => {
+    const db = openDatabase(':memory:');
+    const before = db.pragma('user_version', { simple: true }) as number;
+    migrate(db, [{ version: before + 20, sql: 'CREATE TABLE later (x INTEGER);' }]);
+    migrate(db, [
+      { version: before + 10, sql: 'CREATE TABLE earlier (x INTEGER);' },
+      { version: before + 20, sql: 'CREATE TABLE later (x INTEGER);' },
+    ]);
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('earlier', 'later') ORDER BY name").all();
+    expect(tables).toEqual([{ name: 'earlier' }, { name: 'later' }]);
+    expect(db.pragma('user_version', { simple: true })).toBe(before + 20);
+    db.close();
+  });
 });

@@ -25,15 +25,28 @@ export function openDatabase(dataDir: string, steps: Migration[] = migrations): 
   return db;
 }
 
-/** Runs every step above the stored schema version, each in its own transaction. */
+/**
+ * Runs every step not yet applied, in version order, each in its own transaction. Steps are kept by
+ * version in `schema_steps`, so features may take version ranges of their own; a database made
+ * before that table existed counts every step up to its `user_version` as applied.
+ */
 export function migrate(db: Db, steps: Migration[]): void {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_steps (version INTEGER PRIMARY KEY)');
   const current = db.pragma('user_version', { simple: true }) as number;
-  const pending = [...steps].filter((m) => m.version > current).sort((a, b) => a.version - b.version);
+  const applied = new Set((db.prepare('SELECT version FROM schema_steps').all() as { version: number }[]).map((r) => r.version));
+  if (applied.size === 0 && current > 0) {
+    const mark = db.prepare('INSERT OR IGNORE INTO schema_steps (version) VALUES (?)');
+    for (const step of steps) if (step.version <= current) { mark.run(step.version); applied.add(step.version); }
+  }
+  const pending = [...steps].filter((m) => !applied.has(m.version)).sort((a, b) => a.version - b.version);
+  const record = db.prepare('INSERT INTO schema_steps (version) VALUES (?)');
   for (const step of pending) {
     db.transaction(() => {
       db.exec(step.sql);
+      record.run(step.version);
+      const top = Math.max(current, step.version, db.pragma('user_version', { simple: true }) as number);
       // user_version takes no bound parameter; the value is our own integer.
-      db.pragma(`user_version = ${Math.trunc(step.version)}`);
+      db.pragma(`user_version = ${Math.trunc(top)}`);
     })();
   }
 }
