@@ -7,10 +7,10 @@ import { endpoints } from '../src/core/api/endpoints';
 import { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
 import { configureRealtimeTokens } from './auth/realtimeTokens';
-import { deleteExpiredSessions } from './auth/sessions';
+import { deleteExpiredSessions, isLiveSession } from './auth/sessions';
 import { attachNotificationSocket } from './socket/notificationSocket';
 import { attachRealtimeDatabase } from './rtdb';
-import { verifyRealtimeToken } from './auth/realtimeTokens';
+import { readRealtimeToken } from './auth/realtimeTokens';
 import { chatMembers, isChatAdmin, isChatMember } from './chats/membership';
 import type { ApiContext } from './api/context';
 import { installErrorHandler } from './api/errors';
@@ -45,7 +45,10 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   configureRealtimeTokens({ secret: settings.realtimeSecret });
   const notifications = attachNotificationSocket(app.server, db);
   const realtime = attachRealtimeDatabase(app.server, {
-    verifyToken: verifyRealtimeToken,
+    verifyToken: (token) => {
+      const identity = readRealtimeToken(token);
+      return identity && isLiveSession(db, identity.session, identity.userId) ? identity : null;
+    },
     isChatMember: (chatId, userId) => isChatMember(db, chatId, userId),
     canModerate: (chatId, userId) => isChatAdmin(db, chatId, userId),
     chatMembers: (chatId) => chatMembers(db, chatId),
