@@ -7,13 +7,15 @@ import { endpoints } from '../src/core/api/endpoints';
 import { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
 import { configureRealtimeTokens } from './auth/realtimeTokens';
-import { deleteExpiredSessions, isLiveSession } from './auth/sessions';
+import { deleteExpiredSessions, findSession, isLiveSession, sessionTokenFromCookieHeader } from './auth/sessions';
+import { canFetchMedia } from './media/mediaAccess';
+import { contentTypeOf } from './media/mediaKinds';
 import { attachNotificationSocket } from './socket/notificationSocket';
 import { attachRealtimeDatabase } from './rtdb';
 import { readRealtimeToken } from './auth/realtimeTokens';
 import { chatMembers, isChatAdmin, isChatMember } from './chats/membership';
 import type { ApiContext } from './api/context';
-import { installErrorHandler } from './api/errors';
+import { ApiError, installErrorHandler } from './api/errors';
 import { registerSessionRoutes } from './api/session';
 import { registerAccountRoutes } from './api/account';
 import { registerCodeRoutes } from './api/codes';
@@ -74,13 +76,27 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   await registerUploadRoutes(app, ctx);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
-  await app.register(fastifyStatic, {
-    root: path.resolve(settings.mediaDir),
-    prefix: '/media/',
-    decorateReply: false,
-    wildcard: true,
-    dotfiles: 'deny',
-    index: false,
+  await app.register(async (media) => {
+    // Only those entitled to a file get it, typed by the server and never sniffed into something else.
+    media.addHook('onRequest', async (req) => {
+      const session = findSession(db, sessionTokenFromCookieHeader(req.headers.cookie));
+      if (!session) throw new ApiError(401, 'sign-in required');
+      const url = decodeURIComponent(req.url.split('?')[0] ?? '');
+      if (!canFetchMedia(db, url, session.userId)) throw new ApiError(404, 'not found');
+    });
+    await media.register(fastifyStatic, {
+      root: path.resolve(settings.mediaDir),
+      prefix: '/media/',
+      decorateReply: false,
+      wildcard: true,
+      dotfiles: 'deny',
+      index: false,
+      setHeaders: (res, file) => {
+        res.header('content-type', contentTypeOf(file));
+        res.header('x-content-type-options', 'nosniff');
+        res.header('cache-control', 'private, max-age=3600');
+      },
+    });
   });
 
   const webDir = path.resolve(settings.webDir);
