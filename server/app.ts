@@ -23,6 +23,8 @@ import { registerPracticeRoutes } from './api/practice';
 import { registerAssignmentRoutes } from './api/assignments';
 import { registerUploadRoutes } from './api/uploads';
 import { registerWebApp } from './webApp';
+import { registerRewardRoutes } from './api/rewards';
+import { registerDemoCommands } from './api/demoCommands';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -73,6 +75,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
+  registerRewardRoutes(app, ctx);
+  registerDemoCommands(app, ctx, settings.demoCommands);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
   await app.register(fastifyStatic, {

@@ -2,12 +2,14 @@
 import { openDatabase } from '../db/database';
 import { readSettings } from '../settings';
 import { readDemoSettings, seedDemoStudio } from './demoStudio';
+import { seedRewards } from './rewards';
 
 const settings = readSettings();
 const demo = readDemoSettings(process.env, settings.mediaDir);
 const db = openDatabase(settings.dataDir);
 try {
-  seedDemoStudio(db, demo);
+  const studio = seedDemoStudio(db, demo);
+  seedRewards(db, studio, demo.mediaDir);
 } finally {
   db.close();
 }
