@@ -1,13 +1,16 @@
 import { buildServer } from './app';
 import { readSettings } from './settings';
 import { readDemoSettings, seedDemoStudio } from './seed/demoStudio';
+import { seedAccounts } from './seed/accounts';
 
 async function main() {
   const settings = readSettings();
   const app = await buildServer(settings);
   // In-memory servers (browser tests) cannot be seeded by a separate process.
   if (process.env.LUMEKO_DEMO_SEED === '1') {
-    seedDemoStudio(app.lumeko.db, readDemoSettings(process.env, settings.mediaDir));
+    const demo = readDemoSettings(process.env, settings.mediaDir);
+    seedDemoStudio(app.lumeko.db, demo);
+    seedAccounts(app.lumeko.db, demo);
   }
   const address = await app.listen({ port: settings.port, host: settings.host });
   // The start script and the browser tests wait for this line.

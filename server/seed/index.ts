@@ -2,12 +2,14 @@
 import { openDatabase } from '../db/database';
 import { readSettings } from '../settings';
 import { readDemoSettings, seedDemoStudio } from './demoStudio';
+import { seedAccounts } from './accounts';
 
 const settings = readSettings();
 const demo = readDemoSettings(process.env, settings.mediaDir);
 const db = openDatabase(settings.dataDir);
 try {
   seedDemoStudio(db, demo);
+  seedAccounts(db, demo);
 } finally {
   db.close();
 }
