@@ -25,6 +25,8 @@ import { registerUploadRoutes } from './api/uploads';
 import { registerWebApp } from './webApp';
 import { registerRewardRoutes } from './api/rewards';
 import { registerDemoCommands } from './api/demoCommands';
+import { registerRegistrationRoutes } from './api/registration';
+import { registerBotRoutes } from './api/bot';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -77,6 +79,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   await registerUploadRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
+  registerRegistrationRoutes(app, ctx);
+  registerBotRoutes(app, ctx);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
   await app.register(fastifyStatic, {
