@@ -2,13 +2,14 @@ import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import fastifyFormbody from '@fastify/formbody';
 import { endpoints } from '../src/core/api/endpoints';
 import { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
 import { configureRealtimeTokens } from './auth/realtimeTokens';
 import { deleteExpiredSessions, findSession, isLiveSession, sessionTokenFromCookieHeader } from './auth/sessions';
-import { canFetchMedia } from './media/mediaAccess';
+import { canFetchMedia, isPublicMedia } from './media/mediaAccess';
 import { contentTypeOf } from './media/mediaKinds';
 import { attachNotificationSocket } from './socket/notificationSocket';
 import { attachRealtimeDatabase } from './rtdb';
@@ -23,6 +24,11 @@ import { registerSecretRoutes } from './api/secrets';
 import { registerPracticeRoutes } from './api/practice';
 import { registerAssignmentRoutes } from './api/assignments';
 import { registerUploadRoutes } from './api/uploads';
+import { registerWebApp } from './webApp';
+import { registerRewardRoutes } from './api/rewards';
+import { registerDemoCommands } from './api/demoCommands';
+import { registerRegistrationRoutes } from './api/registration';
+import { registerBotRoutes } from './api/bot';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -65,6 +71,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
 
   installErrorHandler(app);
+  // Replies the build has not compressed already (API answers, media pages) are compressed on the way.
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(fastifyFormbody);
 
   registerSessionRoutes(app, ctx);
@@ -74,14 +82,24 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
+  registerRewardRoutes(app, ctx);
+  registerDemoCommands(app, ctx, settings.demoCommands);
+  registerRegistrationRoutes(app, ctx);
+  registerBotRoutes(app, ctx);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
   await app.register(async (media) => {
     // Only those entitled to a file get it, typed by the server and never sniffed into something else.
     media.addHook('onRequest', async (req) => {
+      let url: string;
+      try {
+        url = decodeURIComponent(req.url.split('?')[0] ?? '');
+      } catch {
+        throw new ApiError(400, 'bad address');
+      }
+      if (isPublicMedia(url)) return;
       const session = findSession(db, sessionTokenFromCookieHeader(req.headers.cookie));
       if (!session) throw new ApiError(401, 'sign-in required');
-      const url = decodeURIComponent(req.url.split('?')[0] ?? '');
       if (!canFetchMedia(db, url, session.userId)) throw new ApiError(404, 'not found');
     });
     await media.register(fastifyStatic, {
@@ -99,17 +117,6 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     });
   });
 
-  const webDir = path.resolve(settings.webDir);
-  const hasWebApp = fs.existsSync(webDir);
-  if (hasWebApp) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false });
-  }
-  // The app owns its addresses in the browser: unknown GETs get the single-page entry.
-  app.setNotFoundHandler((req, reply) => {
-    if (hasWebApp && req.method === 'GET' && !NO_PAGE_FALLBACK.some((p) => req.url.startsWith(p))) {
-      return reply.type('text/html').sendFile('index.html');
-    }
-    return reply.code(404).send({ error: 'not found' });
-  });
+  await registerWebApp(app, settings.webDir, NO_PAGE_FALLBACK);
   return app;
 }

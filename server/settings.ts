@@ -25,6 +25,8 @@ export interface ServerSettings {
   secretEnvironment: string;
   /** sign-in attempts per address and failed ones per account name, in a window */
   signInLimits: { perAddress: number; perAccount: number; windowMs: number };
+  /** demo commands (general messages, coin gifts) accepted from this machine */
+  demoCommands: boolean;
 }
 
 function parseSecrets(text: string | undefined): Record<string, string> {
@@ -62,5 +64,6 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       perAccount: Number(env.LUMEKO_SIGNIN_FAILURES_PER_ACCOUNT ?? 10),
       windowMs: Number(env.LUMEKO_SIGNIN_WINDOW_SECONDS ?? 300) * 1000,
     },
+    demoCommands: env.LUMEKO_DEMO_COMMANDS === '1',
   };
 }

@@ -13,6 +13,8 @@ import { SignInLimits } from '../auth/signInLimits';
 import { clearedSessionCookie, createSession, deleteSession, findSession, sessionCookie, sessionTokenFromCookieHeader } from '../auth/sessions';
 import { issueRealtimeToken } from '../auth/realtimeTokens';
 import { createAccount } from '../users/accounts';
+import { welcomeRewards } from '../gamification/rewardEvents';
+import { deliver } from '../notifications/notificationStore';
 import { isInstrumentId } from '../users/instruments';
 import { findUserById, findUserByName, userRecord, UserRow } from '../users/userRecord';
 import { endSessions, type ApiContext } from './context';
@@ -132,7 +134,13 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
       row = existing;
     } else {
       if (passwordHash === null) throw wrongCredentials();
-      row = findUserById(db, createAccount(db, { username: body.username, passwordHash }))!;
+      const hash = passwordHash;
+      const created = db.transaction(() => {
+        const id = createAccount(db, { username: body.username, passwordHash: hash });
+        return { id, welcome: welcomeRewards(db, id) };
+      })();
+      row = findUserById(db, created.id)!;
+      deliver(ctx.notifications, created.id, created.welcome);
     }
     db.prepare(
       `UPDATE users SET device_info = COALESCE(?, device_info), apps_flyer_uid = COALESCE(?, apps_flyer_uid),

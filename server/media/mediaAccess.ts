@@ -1,5 +1,13 @@
 import type { Db } from '../db/database';
 
+// The server's own artwork (the reward catalogue's pictures): shown to everyone, never an upload,
+// since uploads are stored flat under names of the server.
+const PUBLIC_FOLDERS = ['/media/rewards/'];
+
+export function isPublicMedia(url: string): boolean {
+  return PUBLIC_FOLDERS.some((f) => url.startsWith(f)) && !url.includes('..');
+}
+
 /**
  * Whether the user may fetch the stored file at `url`: its uploader, and the teacher and student of an
  * assignment it belongs to (or the members of that assignment's chat). Files nobody registered are
