@@ -78,6 +78,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   // Form-encoded bodies only where the app sends them; parsed into records without a prototype.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, body, done) => {
+    // An empty body is no body, whatever its label (axios labels a bodiless POST as a form).
+    if (String(body) === '') {
+      done(null, undefined);
+      return;
+    }
     if (!(req.routeOptions.config as LumekoRouteConfig | undefined)?.formBody) {
       done(new ApiError(415, 'this endpoint takes JSON'), undefined);
       return;
