@@ -21,6 +21,7 @@ import { registerSecretRoutes } from './api/secrets';
 import { registerPracticeRoutes } from './api/practice';
 import { registerAssignmentRoutes } from './api/assignments';
 import { registerUploadRoutes } from './api/uploads';
+import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -68,6 +69,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerSecretRoutes(app, ctx);
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
+  registerAssignmentsDataRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
