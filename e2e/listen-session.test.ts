@@ -54,7 +54,7 @@ test('a graded practice of the assignment with a compare recording ends with its
   const expectedMusic = expectedMusicSeconds();
   const { page, outside, errors, context } = await openPage(browser, server.url);
   await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 15000 });
+  await byId(page, 'student-home').waitFor({ timeout: 15000 });
 
   let id = '';
   for (let n = 1; n < 10 && !id; n++) {

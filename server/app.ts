@@ -29,6 +29,7 @@ import { registerRewardRoutes } from './api/rewards';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
+import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -81,6 +82,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerSecretRoutes(app, ctx);
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
+  registerAssignmentsDataRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);

@@ -312,6 +312,12 @@ export const EN: TextTable = {
   Record: 'record',
   Stop: 'Stop',
 
+  // The student's interim landing page, placeholders and first-use messages
+  settings: 'Settings',
+  no_assignments_yet: 'No assignments yet. Your teacher will add them here.',
+  coming_soon: 'This page is coming soon.',
+  go_home: 'Go to home',
+
   // Empty everywhere but French, where words go before the type name
   DetailsForFrench: '',
 };

@@ -7,7 +7,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'RegistrationCredentials', 'RegistrationTeacher', 'RegistrationStudent',
   'RegistrationStep2Form', 'RegistrationStep3Welcome',
   'RegistrationTeacherFinal', 'RegistrationFinal', 'NotificationPermission', 'RegistrationEmail',
-  'BotWrapper1', 'BotWrapper2', 'StudentBottomTabsWithNavigationState', 'StudentMain', 'TeacherScreen',
+  'BotWrapper1', 'BotWrapper2', 'StudentMain', 'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
   'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'StudentSettings', 'StudentMedia', 'PreviousChapters',
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
