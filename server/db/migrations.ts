@@ -251,4 +251,30 @@ CREATE TABLE xp_ledger (
 CREATE INDEX xp_ledger_user ON xp_ledger(user_id);
 `,
   },
+  {
+    // Accounts: teachers' invitation codes, the practice instrument as chosen, the onboarding bot.
+    version: 500,
+    sql: `
+ALTER TABLE users ADD COLUMN invitation_code TEXT;
+CREATE UNIQUE INDEX users_invitation_code ON users(invitation_code) WHERE invitation_code IS NOT NULL;
+ALTER TABLE users ADD COLUMN practice_instrument TEXT;
+
+CREATE TABLE bot_runs (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  script TEXT NOT NULL,
+  step INTEGER NOT NULL DEFAULT 0,
+  answers TEXT NOT NULL DEFAULT '{}',
+  finished INTEGER NOT NULL DEFAULT 0,
+  modified INTEGER NOT NULL,
+  PRIMARY KEY (user_id, script)
+);
+
+-- An instrument changed through the profile replaces the one chosen for practice.
+CREATE TRIGGER users_instrument_follows_profile AFTER UPDATE OF practice_instrument_id ON users
+WHEN NEW.practice_instrument_id IS NOT OLD.practice_instrument_id
+BEGIN
+  UPDATE users SET practice_instrument = NULL WHERE id = NEW.id;
+END;
+`,
+  },
 ];
