@@ -16,7 +16,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'ChatWithNavigationState', 'ChatMessages', 'ChatPicker', 'ContactMain', 'ContactsPicker', 'ListPicker',
   'Assignments', 'PdfViewer', 'FullScreenVideo',
   'FullScreenImage', 'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
-  'Achievements', 'Rank', 'Stickers', 'Studio', 'MyMediaWarpper1', 'MyMediaWarpper2', 'DashboardStudents',
+  'Achievements', 'Stickers', 'Studio', 'MyMediaWarpper1', 'MyMediaWarpper2', 'DashboardStudents',
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
   'CreateStudentMessage', 'ShareLumekoTeachers', 'AddAssignment', 'AddAssignmentAdditionalInformation',
   'AssignmentLevel', 'AssignmentType', 'MusicGenre', 'PracticeSettings', 'RepertoireMain',

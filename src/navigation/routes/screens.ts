@@ -16,6 +16,7 @@ import AssignmentWrapper from '../../assignments/AssignmentWrapper';
 import Practice from '../../practice/Practice';
 import '../../gamification/installServices';
 import StudentHomeInterim from '../../student/StudentHomeInterim';
+import Rank from '../../gamification/Rank';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -32,4 +33,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   Practice,
   // until the student home lands
   StudentBottomTabsWithNavigationState: StudentHomeInterim,
+  Rank,
 };
