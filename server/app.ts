@@ -11,7 +11,7 @@ import { deleteExpiredSessions } from './auth/sessions';
 import { attachNotificationSocket } from './socket/notificationSocket';
 import { attachRealtimeDatabase } from './rtdb';
 import { verifyRealtimeToken } from './auth/realtimeTokens';
-import { chatMembers, isChatAdmin, isChatMember } from './chats/membership';
+import { canPost, chatMembers, isChatAdmin, isChatMember } from './chats/membership';
 import type { ApiContext } from './api/context';
 import { installErrorHandler } from './api/errors';
 import { registerSessionRoutes } from './api/session';
@@ -21,6 +21,9 @@ import { registerSecretRoutes } from './api/secrets';
 import { registerPracticeRoutes } from './api/practice';
 import { registerAssignmentRoutes } from './api/assignments';
 import { registerUploadRoutes } from './api/uploads';
+import { registerChatRoutes } from './api/chat';
+import { registerChannelRoutes } from './api/channels';
+import { registerContactRoutes } from './api/contacts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -48,6 +51,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     verifyToken: verifyRealtimeToken,
     isChatMember: (chatId, userId) => isChatMember(db, chatId, userId),
     canModerate: (chatId, userId) => isChatAdmin(db, chatId, userId),
+    canPost: (chatId, userId) => canPost(db, chatId, userId),
     chatMembers: (chatId) => chatMembers(db, chatId),
     persist: db,
   });
@@ -69,6 +73,9 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
+  registerChannelRoutes(app, ctx);
+  registerContactRoutes(app, ctx);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
   await app.register(fastifyStatic, {

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { canRead, canWrite, RuleContext } from './rules';
 import { ChatMemberInfo, Write, afterMarkerWrite, afterMessageWrite, touchedBy } from './functions';
 import { valueHash } from './hash';
+import { countNewMessages } from './messageCount';
 import { TreeStore } from './store';
 import { Json, Path, Tree, childAt, isObject, isPrefix, normalize, withChild } from './tree';
 
@@ -11,6 +12,8 @@ export interface RealtimeTreeOptions {
   isChatMember(chatId: string, userId: number): boolean;
   /** who may mark other members' messages deleted (the teacher of the chat); nobody when absent */
   canModerate?(chatId: string, userId: number): boolean;
+  /** who may add messages; every member when absent */
+  canPost?(chatId: string, userId: number): boolean;
   /** members of a chat with the fields copied into their chat data; without it the tree's own member nodes count */
   chatMembers?(chatId: string): ChatMemberInfo[] | null;
   /** SQLite handle or file name; ":memory:" when absent */
@@ -61,6 +64,7 @@ export class RealtimeTree {
     this.rules = {
       isChatMember: (c, u) => options.isChatMember(c, u),
       canModerate: (c, u) => options.canModerate?.(c, u) ?? false,
+      canPost: (c, u) => options.canPost?.(c, u) ?? options.isChatMember(c, u),
     };
   }
 
@@ -187,6 +191,7 @@ export class RealtimeTree {
       const after = this.tree.get(['chatMessages', m.chatId, m.messageId]);
       derived.push(...afterMessageWrite(ctx, m.chatId, m.messageId, m.before, after));
     }
+    derived.push(...countNewMessages(ctx, [...messages.values()].filter((m) => m.before === null && isObject(this.tree.get(['chatMessages', m.chatId, m.messageId])))));
     for (const w of derived) this.tree.set(w.path, w.value);
     const more: Write[] = [];
     for (const chatId of markerChats) more.push(...afterMarkerWrite(ctx, chatId));

@@ -2,12 +2,14 @@
 import { openDatabase } from '../db/database';
 import { readSettings } from '../settings';
 import { readDemoSettings, seedDemoStudio } from './demoStudio';
+import { seedChats } from './chat';
 
 const settings = readSettings();
 const demo = readDemoSettings(process.env, settings.mediaDir);
 const db = openDatabase(settings.dataDir);
 try {
-  seedDemoStudio(db, demo);
+  const studio = seedDemoStudio(db, demo);
+  seedChats(db, studio);
 } finally {
   db.close();
 }
