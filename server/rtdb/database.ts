@@ -49,6 +49,14 @@ function invalidData(value: Json, depth: number): string | null {
   return null;
 }
 
+// The tree open over a database file, so work done beside the server (the demo seed) writes through it
+// instead of behind its back.
+const openTrees = new WeakMap<Database.Database, RealtimeTree>();
+
+export function openTreeOf(db: Database.Database): RealtimeTree | undefined {
+  return openTrees.get(db);
+}
+
 export class RealtimeTree {
   private readonly tree = new Tree();
   private readonly store: TreeStore;
@@ -60,6 +68,7 @@ export class RealtimeTree {
   constructor(private readonly options: RealtimeTreeOptions) {
     this.store = new TreeStore(options.persist ?? ':memory:');
     this.store.load(this.tree);
+    if (options.persist && typeof options.persist !== 'string') openTrees.set(options.persist, this);
     this.now = options.now ?? Date.now;
     this.rules = {
       isChatMember: (c, u) => options.isChatMember(c, u),
@@ -206,6 +215,9 @@ export class RealtimeTree {
   }
 
   close(): void {
+    if (this.options.persist && typeof this.options.persist !== 'string' && openTrees.get(this.options.persist) === this) {
+      openTrees.delete(this.options.persist);
+    }
     this.closed = true;
     this.listeners.clear();
     this.store.close();

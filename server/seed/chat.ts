@@ -6,7 +6,7 @@ import type { ChatTypeName } from '../../src/core/api/shapes/chat';
 import { createChat, syncChatData } from '../chats/chatStore';
 import { chatMembers, isChatMember } from '../chats/membership';
 import { Db } from '../db/database';
-import { RealtimeTree, SERVER } from '../rtdb';
+import { RealtimeTree, SERVER, openTreeOf } from '../rtdb';
 import { createAccount } from '../users/accounts';
 import { findUserByName } from '../users/userRecord';
 import type { DemoStudio } from './demoStudio';
@@ -26,6 +26,11 @@ function messageId(at: number, n: number): string {
 }
 
 export function seedChats(db: Db, studio: DemoStudio, now = Date.now()): void {
+  const open = openTreeOf(db);
+  if (open) {
+    seedWith(db, open, studio, now);
+    return;
+  }
   const tree = new RealtimeTree({
     isChatMember: (c, u) => isChatMember(db, c, u),
     chatMembers: (c) => chatMembers(db, c),
