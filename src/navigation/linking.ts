@@ -27,6 +27,11 @@ export function stateForMainPath(path: string): PartialState<NavigationState> | 
   const url = new URL(path, 'http://app.invalid');
   const name = url.pathname.replace(/^\/+|\/+$/g, '');
   const id = url.searchParams.get('id');
+  // A teacher's invitation link opens the student's sign-up with the teacher's code.
+  const teacher = url.searchParams.get('teacher');
+  if (name === 'RegistrationStudent' && teacher) {
+    return { routes: [{ name, params: { teacher } }] } as PartialState<NavigationState>;
+  }
   if (!ADDRESSABLE[name] || !id) return undefined;
   return { routes: [{ name, params: { assignmentId: id } }] } as PartialState<NavigationState>;
 }
