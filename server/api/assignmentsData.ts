@@ -4,6 +4,7 @@ import type { AssignmentsDataReply } from '../../src/core/api/shapes/assignments
 import type { AssignmentCompletion } from '../../src/core/api/shapes/practice';
 import { assignmentReply, type AssignmentRow } from '../assignments/assignmentStore';
 import type { ApiContext } from './context';
+import { ApiError } from './errors';
 import { route } from './routes';
 
 export function registerAssignmentsDataRoutes(app: FastifyInstance, ctx: ApiContext): void {
@@ -17,6 +18,9 @@ export function registerAssignmentsDataRoutes(app: FastifyInstance, ctx: ApiCont
       const studentId = asked === undefined ? caller.userId : Number(asked);
       // Someone else's data only for their teacher, and then only what that teacher gave.
       const own = studentId === caller.userId;
+      if (!own && !db.prepare('SELECT 1 FROM teacher_students WHERE teacher_id = ? AND student_id = ?').get(caller.userId, studentId)) {
+        throw new ApiError(404, 'no such student');
+      }
       const rows = (
         own
           ? db.prepare('SELECT * FROM assignments WHERE student_id = ? AND is_delete = 0 ORDER BY sort_order, created').all(studentId)

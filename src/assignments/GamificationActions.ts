@@ -42,21 +42,6 @@ function fetchStudentAssignmentCompletions(userId: unknown) {
   };
 }
 
-/** Reloads the signed-in student's assignments, completions and points; a failed reply keeps what is stored. */
-function fetchAssignmentsData() {
-  return async (dispatch: Dispatch) => {
-    dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_DATA_REQUEST });
-    try {
-      const response = await Api.get('get_assignments_data');
-      const data = response?.data;
-      if (!isRecord(data) || !isRecord(data.assignments)) throw new Error('assignments data reply is not a record');
-      dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_DATA, data });
-    } catch {
-      dispatch({ type: ActionTypes.SET_STATUS_GAMIFICATION, status: 'success' });
-    }
-  };
-}
-
 export interface AssignmentProgression {
   frequencyCompletion: number;
   completed: boolean;
