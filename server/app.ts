@@ -14,7 +14,7 @@ import { contentTypeOf } from './media/mediaKinds';
 import { attachNotificationSocket } from './socket/notificationSocket';
 import { attachRealtimeDatabase } from './rtdb';
 import { readRealtimeToken } from './auth/realtimeTokens';
-import { chatMembers, isChatAdmin, isChatMember } from './chats/membership';
+import { canPost, chatMembers, isChatAdmin, isChatMember } from './chats/membership';
 import type { ApiContext } from './api/context';
 import type { LumekoRouteConfig } from './api/routes';
 import { ApiError, installErrorHandler } from './api/errors';
@@ -26,11 +26,15 @@ import { registerSecretRoutes } from './api/secrets';
 import { registerPracticeRoutes } from './api/practice';
 import { registerAssignmentRoutes } from './api/assignments';
 import { registerUploadRoutes } from './api/uploads';
+import { registerChatRoutes } from './api/chat';
+import { registerChannelRoutes } from './api/channels';
+import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
 import { registerRewardRoutes } from './api/rewards';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
+import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -61,6 +65,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     },
     isChatMember: (chatId, userId) => isChatMember(db, chatId, userId),
     canModerate: (chatId, userId) => isChatAdmin(db, chatId, userId),
+    canPost: (chatId, userId) => canPost(db, chatId, userId),
     chatMembers: (chatId) => chatMembers(db, chatId),
     persist: db,
   });
@@ -96,7 +101,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerSecretRoutes(app, ctx);
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
+  registerAssignmentsDataRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
+  registerChannelRoutes(app, ctx);
+  registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);

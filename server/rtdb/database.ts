@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { canRead, canWrite, RuleContext } from './rules';
 import { ChatMemberInfo, Write, afterMarkerWrite, afterMessageWrite, touchedBy } from './functions';
 import { valueHash } from './hash';
+import { countNewMessages } from './messageCount';
 import { TreeStore } from './store';
 import { Json, Path, Tree, childAt, isObject, isPrefix, keyProblem, normalize, withChild } from './tree';
 
@@ -11,6 +12,8 @@ export interface RealtimeTreeOptions {
   isChatMember(chatId: string, userId: number): boolean;
   /** who may mark other members' messages deleted (the teacher of the chat); nobody when absent */
   canModerate?(chatId: string, userId: number): boolean;
+  /** who may add messages; every member when absent */
+  canPost?(chatId: string, userId: number): boolean;
   /** members of a chat with the fields copied into their chat data; without it the tree's own member nodes count */
   chatMembers?(chatId: string): ChatMemberInfo[] | null;
   /** SQLite handle or file name; ":memory:" when absent */
@@ -52,6 +55,14 @@ function invalidData(value: Json, depth: number): string | null {
   return null;
 }
 
+// The tree open over a database file, so work done beside the server (the demo seed) writes through it
+// instead of behind its back.
+const openTrees = new WeakMap<Database.Database, RealtimeTree>();
+
+export function openTreeOf(db: Database.Database): RealtimeTree | undefined {
+  return openTrees.get(db);
+}
+
 export class RealtimeTree {
   private readonly tree = new Tree();
   private readonly store: TreeStore;
@@ -63,10 +74,12 @@ export class RealtimeTree {
   constructor(private readonly options: RealtimeTreeOptions) {
     this.store = new TreeStore(options.persist ?? ':memory:');
     this.store.load(this.tree);
+    if (options.persist && typeof options.persist !== 'string') openTrees.set(options.persist, this);
     this.now = options.now ?? Date.now;
     this.rules = {
       isChatMember: (c, u) => options.isChatMember(c, u),
       canModerate: (c, u) => options.canModerate?.(c, u) ?? false,
+      canPost: (c, u) => options.canPost?.(c, u) ?? options.isChatMember(c, u),
     };
   }
 
@@ -220,6 +233,7 @@ export class RealtimeTree {
       const after = this.tree.get(['chatMessages', m.chatId, m.messageId]);
       derived.push(...afterMessageWrite(ctx, m.chatId, m.messageId, m.before, after));
     }
+    derived.push(...countNewMessages(ctx, [...messages.values()].filter((m) => m.before === null && isObject(this.tree.get(['chatMessages', m.chatId, m.messageId])))));
     for (const w of derived) this.tree.set(w.path, w.value);
     const more: Write[] = [];
     for (const chatId of markerChats) more.push(...afterMarkerWrite(ctx, chatId));
@@ -234,6 +248,9 @@ export class RealtimeTree {
   }
 
   close(): void {
+    if (this.options.persist && typeof this.options.persist !== 'string' && openTrees.get(this.options.persist) === this) {
+      openTrees.delete(this.options.persist);
+    }
     this.closed = true;
     this.listeners.clear();
     this.store.close();

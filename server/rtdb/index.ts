@@ -9,7 +9,7 @@ import { RealtimeConnection, VerifyToken } from './connection';
 import { RealtimeTree, RealtimeTreeOptions } from './database';
 
 export type { ChatMemberInfo } from './functions';
-export { RealtimeTree, SERVER } from './database';
+export { RealtimeTree, SERVER, openTreeOf } from './database';
 
 export interface RealtimeDatabaseOptions extends RealtimeTreeOptions {
   /** user id of a realtime token (the app passes it as mockUserToken), null when it is not valid */
