@@ -2,6 +2,7 @@ import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import fastifyFormbody from '@fastify/formbody';
 import { endpoints } from '../src/core/api/endpoints';
 import { ServerSettings } from './settings';
@@ -21,7 +22,11 @@ import { registerSecretRoutes } from './api/secrets';
 import { registerPracticeRoutes } from './api/practice';
 import { registerAssignmentRoutes } from './api/assignments';
 import { registerUploadRoutes } from './api/uploads';
-import { registerAssignmentsDataRoutes } from './api/assignmentsData';
+import { registerWebApp } from './webApp';
+import { registerRewardRoutes } from './api/rewards';
+import { registerDemoCommands } from './api/demoCommands';
+import { registerRegistrationRoutes } from './api/registration';
+import { registerBotRoutes } from './api/bot';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -61,6 +66,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
 
   installErrorHandler(app);
+  // Replies the build has not compressed already (API answers, media pages) are compressed on the way.
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(fastifyFormbody);
 
   registerSessionRoutes(app, ctx);
@@ -69,8 +76,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerSecretRoutes(app, ctx);
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
-  registerAssignmentsDataRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
+  registerRewardRoutes(app, ctx);
+  registerDemoCommands(app, ctx, settings.demoCommands);
+  registerRegistrationRoutes(app, ctx);
+  registerBotRoutes(app, ctx);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
   await app.register(fastifyStatic, {
@@ -82,17 +92,6 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     index: false,
   });
 
-  const webDir = path.resolve(settings.webDir);
-  const hasWebApp = fs.existsSync(webDir);
-  if (hasWebApp) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false });
-  }
-  // The app owns its addresses in the browser: unknown GETs get the single-page entry.
-  app.setNotFoundHandler((req, reply) => {
-    if (hasWebApp && req.method === 'GET' && !NO_PAGE_FALLBACK.some((p) => req.url.startsWith(p))) {
-      return reply.type('text/html').sendFile('index.html');
-    }
-    return reply.code(404).send({ error: 'not found' });
-  });
+  await registerWebApp(app, settings.webDir, NO_PAGE_FALLBACK);
   return app;
 }

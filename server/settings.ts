@@ -23,6 +23,8 @@ export interface ServerSettings {
   serverSecrets: Record<string, string>;
   /** environment whose key enciphers them: production, staging or development */
   secretEnvironment: string;
+  /** demo commands (general messages, coin gifts) accepted from this machine */
+  demoCommands: boolean;
 }
 
 function parseSecrets(text: string | undefined): Record<string, string> {
@@ -55,5 +57,6 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     realtimeSecret: env.LUMEKO_REALTIME_SECRET ?? '',
     serverSecrets: parseSecrets(env.LUMEKO_SERVER_SECRETS),
     secretEnvironment: env.LUMEKO_SECRET_ENV ?? 'development',
+    demoCommands: env.LUMEKO_DEMO_COMMANDS === '1',
   };
 }

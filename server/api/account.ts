@@ -5,8 +5,8 @@ import { findUserById, userRecord } from '../users/userRecord';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, publicRoute, route } from './routes';
+import { registrationTypeSchema, setRegistrationType } from './registration';
 
-const TEACHER = 4;
 // The same minimum as for a new account.
 const MIN_PASSWORD = 6;
 const UNKNOWN = 0;
@@ -31,15 +31,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
     ctx,
     'registration_set_user_type',
     async (req, _reply, caller): Promise<UserInfoReply> => {
-      const { userType } = req.body as RegistrationSetUserTypeRequest;
+      const body = req.body as RegistrationSetUserTypeRequest;
       const row = findUserById(db, caller.userId);
       if (!row) throw new ApiError(401, 'sign-in required');
       // Only an account still being set up chooses its type; students and teachers keep theirs.
       if (row.type !== UNKNOWN) throw new ApiError(409, 'the account already has its type', 'type_already_set');
-      db.prepare('UPDATE users SET type = ? WHERE id = ?').run(userType === 'Teacher' ? TEACHER : UNKNOWN, row.id);
+      db.transaction(() => setRegistrationType(db, row.id, body))();
       return { userInfo: userRecord(db, findUserById(db, row.id)!) };
     },
-    { schema: bodySchema({ userType: { type: 'string', enum: ['Teacher', 'Unknown'] } }, ['userType']) },
+    { schema: registrationTypeSchema },
   );
 
   route(

@@ -12,6 +12,8 @@ import { UNUSABLE_HASH, verifyPassword } from '../auth/passwords';
 import { clearedSessionCookie, createSession, deleteSession, findSession, sessionCookie, sessionTokenFromCookieHeader } from '../auth/sessions';
 import { issueRealtimeToken } from '../auth/realtimeTokens';
 import { createAccount } from '../users/accounts';
+import { welcomeRewards } from '../gamification/rewardEvents';
+import { deliver } from '../notifications/notificationStore';
 import { isInstrumentId } from '../users/instruments';
 import { findUserById, findUserByName, userRecord, UserRow } from '../users/userRecord';
 import type { ApiContext } from './context';
@@ -105,7 +107,12 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
       if (body.password.length < MIN_PASSWORD) {
         throw new ApiError(400, `password must have at least ${MIN_PASSWORD} characters`, 'weak_password');
       }
-      row = findUserById(db, createAccount(db, { username: body.username, password: body.password }))!;
+      const created = db.transaction(() => {
+        const id = createAccount(db, { username: body.username, password: body.password });
+        return { id, welcome: welcomeRewards(db, id) };
+      })();
+      row = findUserById(db, created.id)!;
+      deliver(ctx.notifications, created.id, created.welcome);
     }
     db.prepare(
       `UPDATE users SET device_info = COALESCE(?, device_info), apps_flyer_uid = COALESCE(?, apps_flyer_uid),

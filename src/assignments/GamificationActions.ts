@@ -5,6 +5,26 @@ import { Api } from '../core/api/Api';
 import { isRecord } from '../core/state/stateUtils';
 import { ActionTypes } from '../core/state/ActionTypes';
 
+/**
+ * Loads the student's assignments, completions, practice points and XP. A failed or malformed reply
+ * keeps what the store had; the loading flag closes either way.
+ */
+function fetchAssignmentsData() {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_DATA_REQUEST });
+    try {
+      const response = await Api.get('get_assignments_data');
+      const data = response?.data;
+      if (isRecord(data) && isRecord(data.assignments) && typeof data.practicePoints === 'number') {
+        dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_DATA, data });
+      }
+    } catch {
+      // kept as it was
+    } finally {
+      dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_DATA_RESPONSE });
+    }
+  };
+}
 
 /** Reloads the student's completions; a failed or empty reply leaves the stored ones. */
 function fetchStudentAssignmentCompletions(userId: unknown) {
@@ -18,21 +38,6 @@ function fetchStudentAssignmentCompletions(userId: unknown) {
       }
     } catch {
       // The completions already in the store stay; the next page load refreshes them.
-    }
-  };
-}
-
-/** Reloads the signed-in student's assignments, completions and points; a failed reply keeps what is stored. */
-function fetchAssignmentsData() {
-  return async (dispatch: Dispatch) => {
-    dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_DATA_REQUEST });
-    try {
-      const response = await Api.get('get_assignments_data');
-      const data = response?.data;
-      if (!isRecord(data) || !isRecord(data.assignments)) throw new Error('assignments data reply is not a record');
-      dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_DATA, data });
-    } catch {
-      dispatch({ type: ActionTypes.SET_STATUS_GAMIFICATION, status: 'success' });
     }
   };
 }

@@ -3,12 +3,12 @@ import { monotonicClock } from './clock';
 
 /**
  * Momentum rule: while music is heard the momentum climbs one unit per second up to the range; in
- * silence it falls one unit per second down to 0. So a full momentum (3) carries the music time
- * over up to three seconds of silence, which bridges the breaths and page turns between phrases,
- * and a short noise burst only builds a short tail.
+ * silence it falls three units per second down to 0. So a full momentum (3) carries the music time
+ * over one second of silence: enough to bridge a breath or a bow change between phrases, without
+ * adding seconds to every real stop. A short burst builds a tail of a third of its own length.
  */
 export const MOMENTUM_RISE_PER_SECOND = 1;
-export const MOMENTUM_FALL_PER_SECOND = 1;
+export const MOMENTUM_FALL_PER_SECOND = 3;
 
 export function calculateNewMomentum(momentum: number, isMusic: boolean | undefined, seconds: number, range: number) {
   const next = isMusic

@@ -48,6 +48,18 @@ function breadcrumb(state: string) {
 export function createApi(cookie: SessionCookieStrategy) {
   const http = axios.create(cookie.defaults);
 
+  // The minimal-version request doubles as the server probe; at start the connectivity check, the
+  // version gate and a failing request's recheck all ask at once, and share one request in flight.
+  let probeInFlight: Promise<AxiosResponse> | null = null;
+  function sharedProbe(send: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+    if (!probeInFlight) {
+      probeInFlight = send().finally(() => {
+        probeInFlight = null;
+      });
+    }
+    return probeInFlight;
+  }
+
   // Reads and dispatches through the store held by the notifications driver; there is none in
   // the first moments of start-up, and then there is nothing to tell.
   function watchFailure(error: AxiosError): void {
@@ -78,6 +90,12 @@ export function createApi(cookie: SessionCookieStrategy) {
       return http.post<T>(urlOf(key), data, bodyConfig(data, config));
     },
     async get<T = any>(key: EndpointKey, suffix?: string | number): Promise<AxiosResponse<T>> {
+      if (key === 'get_minimal_version' && suffix === undefined) {
+        const response = await sharedProbe(() => http.get(urlOf(key)));
+        // A probe shared with the connectivity check accepts any status; this caller wants axios's rule.
+        if (response.status < 200 || response.status >= 300) throw new AxiosError(`status ${response.status}`, undefined, response.config, undefined, response);
+        return response as AxiosResponse<T>;
+      }
       return http.get<T>(urlOf(key, suffix));
     },
     async postUrl<T = any>(key: EndpointKey, suffix?: string | number): Promise<AxiosResponse<T>> {
@@ -116,20 +134,20 @@ export function createApi(cookie: SessionCookieStrategy) {
     removeStoredSessionId(): void {
       cookie.remove(http);
     },
-    /** Asks the server directly whether it answers; records the outcome in the app slice. Never fails. */
-    async handleServerNetworkConnection(dispatch: Dispatch): Promise<void> {
+    /** Asks the server directly whether it answers; records the outcome in the app slice and returns it. Never fails. */
+    async handleServerNetworkConnection(dispatch: Dispatch): Promise<boolean> {
       let reachable = false;
       try {
-        const response = await axios.get(env.get().LUMEKO_SERVER_URL + PROBE_PATH, {
-          ...cookie.defaults,
-          validateStatus: () => true,
-        });
+        const response = await sharedProbe(() =>
+          axios.get(env.get().LUMEKO_SERVER_URL + PROBE_PATH, { ...cookie.defaults, validateStatus: () => true }),
+        );
         reachable = response.status === 200;
         breadcrumb(reachable ? 'handleServerNetworkConnection_success' : 'handleServerNetworkConnection_no_response');
       } catch {
         breadcrumb('handleServerNetworkConnection_error');
       }
       dispatch(AppActions.serverConnectivityStateChangeNotification({ isConnected: reachable }));
+      return reachable;
     },
     /** The default headers in force; for diagnostics and tests. Do not log: it may hold the session. */
     defaultHeaders(): Record<string, unknown> {

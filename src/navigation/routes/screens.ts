@@ -15,6 +15,7 @@ import EndPractice from '../../practice/EndPractice';
 import AssignmentWrapper from '../../assignments/AssignmentWrapper';
 import Practice from '../../practice/Practice';
 import StudentHomeInterim from '../../student/StudentHomeInterim';
+import '../../gamification/installServices';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,

@@ -238,7 +238,7 @@ test('a graded session interrupted by the background restarts the take from the 
   expect(screen.queryByTestId('listen-interrupted')).toBeNull();
 });
 
-test('engine music 20 s, silence 10 s, music 20 s saves 43 s of music in a 50 s session', async () => {
+test('engine music 20 s, silence 10 s, music 20 s saves 41 s of music (1 s tail after the first stretch) in a 50 s session', async () => {
   const h = await open('a1');
   act(() => h.engine.emitMusic(true));
   await h.run(20_000);
@@ -251,7 +251,7 @@ test('engine music 20 s, silence 10 s, music 20 s saves 43 s of music in a 50 s 
   await h.flush();
   const sent = Api.post.mock.calls[0][1];
   expect(sent.duration).toBe(50);
-  expect(Math.abs(sent.practiceDuration - 43)).toBeLessThanOrEqual(0.2);
+  expect(Math.abs(sent.practiceDuration - 41)).toBeLessThanOrEqual(0.2);
 });
 
 describe('display', () => {

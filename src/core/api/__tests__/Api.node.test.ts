@@ -127,10 +127,28 @@ describe('server probe', () => {
     expect(server.seen[0]!.headers.lumekoversion).toBeUndefined();
   });
 
+  test.each([
+    [200, { minimalVersion: '4.0.0' }],
+    [500, undefined],
+  ])('the connectivity check and the version gate asked together share one request (%p)', async (status, version) => {
+    server.replies.set(PROBE_PATH, { status, body: { minimalVersion: '4.0.0' } });
+    const dispatch = jest.fn();
+    const [reachable, reply] = await Promise.all([
+      Api.handleServerNetworkConnection(dispatch),
+      Api.get('get_minimal_version').then((r) => r.data, () => undefined),
+    ]);
+    expect(reachable).toBe(status === 200);
+    expect(reply).toEqual(version);
+    expect(server.seen.filter((r) => r.url === PROBE_PATH)).toHaveLength(1);
+    // Once answered, the next check asks again.
+    await Api.handleServerNetworkConnection(dispatch);
+    expect(server.seen.filter((r) => r.url === PROBE_PATH)).toHaveLength(2);
+  });
+
   test('no answer counts as unreachable and does not fail', async () => {
     env.get().LUMEKO_SERVER_URL = await closedAddress();
     const dispatch = jest.fn();
-    await expect(Api.handleServerNetworkConnection(dispatch)).resolves.toBeUndefined();
+    await expect(Api.handleServerNetworkConnection(dispatch)).resolves.toBe(false);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ isServerConnected: false }));
     expect(breadcrumbs).toHaveBeenCalledWith(expect.objectContaining({ message: 'SCREEN:app_navigator STATE:handleServerNetworkConnection_error' }));
   });

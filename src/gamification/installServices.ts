@@ -1,0 +1,5 @@
+// Puts the live-notification handlers and popups in the root's hooks.
+import { outsideServices } from '../navigation/outsideServices';
+import { socketUtils } from './socketUtils';
+
+outsideServices.socketUtils = socketUtils;
