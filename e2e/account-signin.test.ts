@@ -173,7 +173,7 @@ test('clearing the cache signs the same teacher straight back in', async () => {
   await signIn(page, 'teacher.demo', PASSWORD);
   await openMenuRow(page, 'menu-row-icon_advanced');
   await page.getByTestId('menu-row-icon_clear_cache').click();
-  await page.getByText('Are you sure you want to clear the cache?').waitFor();
+  await page.getByText('Are you sure you want to clear cache?').waitFor();
   await page.getByTestId('logout-yes').click();
   await page.waitForURL(/\/Studio$/, { timeout: 20000 });
   await byId(page, 'app-header').waitFor({ timeout: 15000 });

@@ -17,7 +17,7 @@ const SHOTS = path.join(ROOT, 'e2e/output');
 // 22 s of the scale, then silence until the loop starts again at 34 s
 const TAKE = path.join(ROOT, 'e2e/fixtures/demo-scale-take.wav');
 const POINTS_PER_SECOND = 1.2201;
-// the clock's momentum range: full after three seconds of music, run out one second after it stops
+// the clock's momentum range: full after a second of music, run out a second after it stops
 const FULL_MOMENTUM = 3;
 
 let server: RunningServer;

@@ -30,6 +30,11 @@ export function stateForMainPath(path: string, home?: string): PartialState<Navi
   const url = new URL(path, 'http://app.invalid');
   const name = url.pathname.replace(/^\/+|\/+$/g, '');
   const id = url.searchParams.get('id');
+  // A teacher's invitation link opens the student's sign-up with the teacher's code.
+  const teacher = url.searchParams.get('teacher');
+  if (name === 'RegistrationStudent' && teacher) {
+    return { routes: [{ name, params: { teacher } }] } as PartialState<NavigationState>;
+  }
   if (!ADDRESSABLE[name] || !id || !home) return undefined;
   return { index: 1, routes: [{ name: home }, { name, params: { assignmentId: id } }] } as PartialState<NavigationState>;
 }
