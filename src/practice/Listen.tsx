@@ -20,7 +20,7 @@ import dayjs from 'dayjs';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Subscription } from 'rxjs';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { keepScreenAwake, releaseScreenAwake } from './keepScreenAwake';
 import {
   getCompareRecordingMedia,
   imageAttachments,
@@ -194,7 +194,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
     this.practiceSnapshotTimer = setInterval(this.practiceSnapshot, this.practiceSnapshotTimerInterval);
-    void activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
+    keepScreenAwake(KEEP_AWAKE_TAG);
   }
 
   shouldComponentUpdate(nextProps: ListenProps, nextState: ListenState) {
@@ -223,7 +223,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     this.timers.clear();
     if (this.recordingTimer) clearTimeout(this.recordingTimer);
     this.isComponentMounted = false;
-    void deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => undefined);
+    releaseScreenAwake(KEEP_AWAKE_TAG);
     // Leaving without a finish (or after a failed one) must still give the microphone back.
     if (this.engineOn) this.stopEngine(false, false).catch(() => undefined);
   }
