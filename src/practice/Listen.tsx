@@ -16,7 +16,6 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { equals } from 'ramda';
-import dayjs from 'dayjs';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Subscription } from 'rxjs';
@@ -49,7 +48,7 @@ import { saveSession } from './PracticeNewUtils';
 import { PracticeSnapshotUtils, setPracticeSnapshot } from './PracticeSnapshotUtils';
 import { createPracticeMedia, getMusicTime } from './PracticeUtils';
 import { pt } from './practiceTexts';
-import { isRecordingPath, moveRecordingToMedia, recordingUrl } from './recordingFiles';
+import { isRecordingPath, moveRecordingToMedia, recordingTitle, recordingUrl } from './recordingFiles';
 import { BlinkingDot } from './PracticeControls';
 
 const log = createLogger('yelk:listen');
@@ -531,7 +530,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     if (!path) return;
     const stored = await moveRecordingToMedia(path);
     await createPracticeMedia(
-      { url: recordingUrl(stored), fileName: `Recording ${dayjs().format('MMM DD YYYY')}`, type: 'audio' },
+      { url: recordingUrl(stored), fileName: recordingTitle(), type: 'audio' },
       this,
     );
     if (atFinish) return;
