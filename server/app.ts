@@ -32,6 +32,7 @@ import { registerRewardRoutes } from './api/rewards';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
+import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerOutreachRoutes } from './api/outreach';
 
 declare module 'fastify' {
@@ -86,6 +87,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerSecretRoutes(app, ctx);
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
+  registerAssignmentsDataRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerChannelRoutes(app, ctx);
