@@ -1532,7 +1532,6 @@ export const EN: TextTable = {
   username_not_valid: "Use 3 to 150 letters, digits or _ . @ + -",
   unknown_teacher_code: "We could not find that teacher. Please check the code.",
   current_password_required: "Enter your current password",
-  sign_in_fields_required: "Enter your username and password",
   Create_a_Student_Account: "Create a Student Account",
   registration_joining_teacher: "You are joining your teacher's studio.",
   registration_username_rule: "A user name has 3 to 20 letters, digits or _ . @ + -",

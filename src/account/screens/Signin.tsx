@@ -60,10 +60,7 @@ export class Signin extends Component<SigninProps, State> {
     if (this.sending) return;
     const username = this.state.username.trim();
     const { password } = this.state;
-    if (!username || !password) {
-      this.setState({ error: _t('sign_in_fields_required') });
-      return;
-    }
+    if (!username || !password) return;
     if (this.props.isConnected === false) {
       drivers.genericPlatformDriver?.alert(_t('go_online_and_try_again'));
       return;
