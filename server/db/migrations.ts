@@ -303,4 +303,16 @@ ALTER TABLE teacher_students ADD COLUMN info_birthday TEXT;
 ALTER TABLE users ADD COLUMN system_account TEXT;
 `,
   },
+  {
+    // A teacher's incentive missions reported done, once each.
+    version: 200,
+    sql: `
+CREATE TABLE incentive_missions_done (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  mission_id INTEGER NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (user_id, mission_id)
+);
+`,
+  },
 ];

@@ -16,12 +16,13 @@ import { backOrHome } from '../../navigation/NavigationCommands';
 import { NAVIGATORS, navigationService, type RouteListener } from '../../navigation/navigationService';
 import { PermissionBlockerPopup } from '../../practice/PermissionBlockerPopup';
 import { AnimationView } from '../../ui/animation';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { COLORS } from '../../ui/design';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
 import { getMusicGenreName, type MusicGenreOption } from '../AddAssignmentUtils';
 import type { AssignmentRecord } from '../AssignmentRecord';
 import { GamificationActions, type AssignmentProgression } from '../GamificationActions';
-import { startAssignmentPractice } from '../startPractice';
+import { startAssignmentPractice, type StartWaiting } from '../startPractice';
 import { animationByKey } from './registryPictures';
 import {
   EnumStudentAssignmentModalType,
@@ -41,6 +42,7 @@ import {
   AssignmentRecordings,
   AssignmentTimeRequirements,
   ConfirmAssignmentCompletion,
+  GetReadyDialog,
   MarkAsDone,
   Rewards,
 } from './sections';
@@ -78,10 +80,11 @@ interface State {
   showAnim: boolean;
   top?: number;
   stickyShown: boolean;
+  waiting: StartWaiting;
 }
 
 export class Assignment extends Component<Props, State> {
-  state: State = { coins: 0, showMarkAsDone: false, showModal: false, isPermissionModalOpen: false, showAnim: false, stickyShown: false };
+  state: State = { coins: 0, showMarkAsDone: false, showModal: false, isPermissionModalOpen: false, showAnim: false, stickyShown: false, waiting: null };
   progress = new Animated.Value(0);
   listeners: RouteListener[] = [];
   practicePressed = { practicePressed: false };
@@ -165,8 +168,10 @@ export class Assignment extends Component<Props, State> {
       dispatch: dispatch as (a: unknown) => unknown,
       showPermissionPopup: this.showPermissionPopup,
       guard: this.practicePressed,
+      onWaiting: (waiting) => this.set({ waiting }),
     }).catch((e) => {
       this.practicePressed.practicePressed = false;
+      this.set({ waiting: null });
       log.error('start practice', e);
     });
   };
@@ -271,6 +276,8 @@ export class Assignment extends Component<Props, State> {
         <AssignmentCTA onPress={this.startAssignment} />
         <PermissionBlockerPopup isModalOpen={this.state.isPermissionModalOpen} close={() => this.setState({ isPermissionModalOpen: false })} />
         {this.renderModal()}
+        {this.state.waiting === 'getReady' ? <GetReadyDialog /> : null}
+        {this.state.waiting === 'loading' ? <LoadingIndicator show size={moderateScale(60, 0.2)} /> : null}
         {this.state.showAnim ? (
           <View style={styles.animLayer} testID="assignment-done-animation">
             <View style={styles.animBox}>
