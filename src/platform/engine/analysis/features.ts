@@ -8,7 +8,7 @@ export const HOP = 1024; // 64 ms between frames
 const ENVELOPE_HOP = 256; // 16 ms for onset timing
 const MIN_HZ = 50;
 const MAX_HZ = 2000;
-const MIN_PEAK_OVER_TYPICAL = 8; // ~18 dB: the largest of ~120 bins of noise stays near 3x the median
+const MIN_PEAK_OVER_TYPICAL = 8; // ~18 dB: the largest bin of noise stays near 3x the bins around it
 
 export interface RecordingFeatures {
   frames: number;
@@ -78,16 +78,16 @@ const ABOVE_ROOM_DB = 5;
 
 /**
  * The level from which a frame counts as sound: above the room (its quietest frames), and within
- * 30 dB of the loudest; a take that never rises clearly over its room has no sound at all. So a
- * quiet take over a noisy room is heard, and the room's noise is not taken for playing.
+ * 30 dB of the loudest. So a quiet take over a noisy room is heard, and the room's noise between
+ * its notes is not taken for playing.
  */
 export function soundFloor(level: Float32Array): number {
   if (!level.length) return Infinity;
   const sorted = Float32Array.from(level).sort();
   const loudest = sorted[sorted.length - 1]!;
   const room = sorted[Math.floor(sorted.length * 0.05)]!;
-  if (loudest < room + ABOVE_ROOM_DB + 2) return Infinity;
-  // a take that plays throughout has no quiet frames to learn the room from: stay 7 dB under its peak
+  // a recording that sounds throughout has no quiet frames to learn the room from: stay 7 dB under
+  // its peak, and let the pitch tell whether it is playing or only a noisy room
   return Math.max(loudest - 30, Math.min(room + ABOVE_ROOM_DB, loudest - 7), -90);
 }
 
@@ -109,17 +109,16 @@ function peakNear(mag: Float64Array, hz: number): { hz: number; mag: number } {
 function fundamental(mag: Float64Array): number {
   let top = firstBin;
   let total = 0;
-  const logs: number[] = [];
   for (let b = firstBin; b <= lastBin; b++) {
     if (mag[b]! > mag[top]!) top = b;
     total += mag[b]!;
-    logs.push(Math.log(mag[b]! + 1e-12));
   }
   if (total <= 0) return 0;
-  // noise has no peak far above the typical bin; a note does, however much room noise lies under it
-  logs.sort((a, b) => a - b);
-  const typical = Math.exp(logs[logs.length >> 1]!);
-  if (mag[top]! < MIN_PEAK_OVER_TYPICAL * typical) return 0;
+  // noise has no peak far above the bins around it; a note does, however much room noise lies under it
+  const around: number[] = [];
+  for (let k = 3; k <= 12; k++) around.push(mag[Math.max(0, top - k)]!, mag[Math.min(mag.length - 1, top + k)]!);
+  around.sort((a, b) => a - b);
+  if (mag[top]! < MIN_PEAK_OVER_TYPICAL * around[around.length >> 1]!) return 0;
   const peak = peakNear(mag, top * binHz).hz;
   let best = 0;
   let bestScore = 0;

@@ -6,6 +6,7 @@ import { countedMusicSeconds, truthChanges } from '../../../../../scripts/fixtur
 import type { FixtureTruth } from '../../../../../scripts/fixtures/listening';
 import { melody, RATE, roomNoise } from '../../../../../scripts/fixtures/synth';
 import { atLevel, detached, legato, LOUD, OTHER_MELODY, QUIET } from '../../../../../scripts/fixtures/takes';
+import { DEMO_REFERENCE, toneWav } from '../../../../../server/media/toneWav';
 import { FEEDBACK_NOT_HEARD } from '../../types';
 import { gradeTake } from '../grade';
 import { detectMusic } from '../MusicDetector';
@@ -65,6 +66,12 @@ describe('grading loud and quiet, detached and legato takes', () => {
       const other = grade(atLevel(detached(OTHER_MELODY), level));
       expect(total(other)).toBeGreaterThanOrEqual(total(same) + 4);
     }
+  });
+
+  test('a reference without a quiet frame (the demo scale) is sound, not silence', () => {
+    const scale = decodeWav(new Uint8Array(toneWav(DEMO_REFERENCE)));
+    const take = decodeWav(fs.readFileSync(path.join(FIXTURES, 'demo-scale-take.wav')));
+    expect(gradeTake(scale, take).grades).toEqual([1, 1, 1, 1]);
   });
 
   test.each([
