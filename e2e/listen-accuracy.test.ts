@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, openScaleAssignment } from './signIn';
 import { countedMusicSeconds, truthChanges } from '../scripts/fixtures/counting';
 import type { FixtureTruth } from '../scripts/fixtures/listening';
 
@@ -37,16 +37,7 @@ after(async () => {
 test('the saved music time of mixed playing follows its ground truth', { timeout: 240000 }, async () => {
   const expected = countedMusicSeconds(truthChanges(truth), truth.seconds);
   const { page, outside, errors, context } = await openPage(browser, server.url);
-  await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 15000 });
-
-  let id = '';
-  for (let n = 1; n < 10 && !id; n++) {
-    if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-scale`)).ok()) id = `demo-${n}-scale`;
-  }
-  assert.ok(id, 'the signed-in student has the scale assignment');
-  await page.goto(`/AssignmentPage?id=${id}`);
-  await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
+  await openScaleAssignment(page, 'student.ana', PASSWORD);
   const saved = page.waitForResponse(
     (r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST',
     { timeout: 180000 },
