@@ -97,18 +97,21 @@ for (const truth of truths) {
 
 // grades: 1 best .. 4 worst in the order fluency, pitch, rhythm, tempo; -10 "not heard"
 const reference = { samples: melody(), sampleRate: RATE };
+const flute = decodeWav(fs.readFileSync(path.join(FIXTURES, 'melody-flute-legato.wav'))).samples;
 const takes: [string, Float32Array][] = [
   ['detached, loud', atLevel(detached(), LOUD)],
   ['detached, quiet', atLevel(detached(), QUIET)],
   ['legato, loud', atLevel(legato(), LOUD)],
   ['legato, quiet', atLevel(legato(), QUIET)],
+  ['sampled flute legato, loud', atLevel(flute, LOUD)],
+  ['sampled flute legato, quiet', atLevel(flute, QUIET)],
   ['other tune, loud', atLevel(detached(OTHER_MELODY), LOUD)],
   ['other tune, quiet', atLevel(detached(OTHER_MELODY), QUIET)],
   ['room only', roomNoise(8, -55)],
 ];
-console.log('\ntake'.padEnd(22), 'grades (fluency, pitch, rhythm, tempo)');
+console.log('\ntake'.padEnd(29), 'grades (fluency, pitch, rhythm, tempo)');
 for (const [name, samples] of takes) {
-  console.log(name.padEnd(21), JSON.stringify(gradeTake(reference, { samples, sampleRate: RATE }).grades));
+  console.log(name.padEnd(28), JSON.stringify(gradeTake(reference, { samples, sampleRate: RATE }).grades));
 }
 
 const late = ends.filter((e) => e > 0.3).length;
