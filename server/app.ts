@@ -24,6 +24,7 @@ import { registerAssignmentRoutes } from './api/assignments';
 import { registerUploadRoutes } from './api/uploads';
 import { registerWebApp } from './webApp';
 import { registerRewardRoutes } from './api/rewards';
+import { registerMediaRoutes } from './api/media';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
@@ -78,6 +79,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerAssignmentRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
+  await registerMediaRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);
