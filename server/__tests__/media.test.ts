@@ -3,10 +3,12 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { endpoints } from '../../src/core/api/endpoints';
 import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
-import { canSeeMediaUrl } from '../media/library';
+import { canFetchMedia } from '../media/mediaAccess';
+import { toneWav } from '../media/toneWav';
 import { signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
+const WAV = toneWav([{ frequency: 440, seconds: 0.05 }]);
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8cf00000301010018dd8db00000000049454e44ae426082', 'hex');
 
 describe('the media library and uploads', () => {
@@ -40,7 +42,7 @@ describe('the media library and uploads', () => {
       headers: { cookie, 'content-type': `multipart/form-data; boundary=${b}` },
     });
   };
-  async function upload(cookie: string, kind: string, params: unknown, over: Record<string, unknown> = {}, body = PNG) {
+  async function upload(cookie: string, kind: string, params: unknown, over: Record<string, unknown> = {}, body: Buffer = PNG) {
     const pre = await post('pre_upload_media', { kind, name: 'Photo.png', mediaType: 'IM', ...over }, cookie);
     if (pre.statusCode !== 200) return { step: 'pre', res: pre };
     const { uploadId } = pre.json();
@@ -60,7 +62,8 @@ describe('the media library and uploads', () => {
     const reply = up.res.json();
     expect(reply.userMedia[0]).toMatchObject({ fileType: 'ME', typeUserMedia: 'FM', parentId: inner.userMediaId, name: 'Photo.png', media: { mediaType: 'IM' } });
     expect(reply.media.url).toMatch(/^\/media\/[0-9a-f]{24}\.png$/);
-    expect((await app.inject({ method: 'GET', url: reply.media.url })).rawPayload.equals(PNG)).toBe(true);
+    expect((await app.inject({ method: 'GET', url: reply.media.url, headers: { cookie: teacher } })).rawPayload.equals(PNG)).toBe(true);
+    expect((await app.inject({ method: 'GET', url: reply.media.url, headers: { cookie: ana } })).statusCode).toBe(404);
     expect((await library(teacher)).map((m) => m.name).sort()).toEqual(['Major', 'Photo.png', 'Scales']);
     expect((await post('rename_media', { userMediaId: folder.userMediaId, name: 'Études' }, teacher)).json().userMedia[0].name).toBe('Études');
     // deleting the outer folder takes what is inside, and the file leaves the disk
@@ -116,6 +119,8 @@ describe('the media library and uploads', () => {
     expect((await transfer(ana, pre.uploadId, PNG)).statusCode).toBe(404);
     expect((await transfer(teacher, pre.uploadId, PNG, true)).statusCode).toBe(404);
     expect((await transfer(teacher, pre.uploadId, Buffer.alloc(51 * 1024 * 1024))).statusCode).toBe(413);
+    // a picture that is really a sound
+    expect((await transfer(teacher, pre.uploadId, WAV)).statusCode).toBe(415);
     expect((await post('post_upload_media', { uploadId: pre.uploadId, kind: 'my_media', params: null, postParams: null }, teacher)).statusCode).toBe(404);
     const files = fs.readdirSync(app.lumeko.settings.mediaDir).filter((f) => !f.startsWith('reference-'));
     expect(files).toEqual([]);
@@ -123,12 +128,12 @@ describe('the media library and uploads', () => {
 
   test('a practice recording: the teacher of that student may delete it and see it, another student may not', async () => {
     const scale = `demo-${studio.studentIds[0]}-scale`;
-    const up = await upload(ana, 'practiceMedia', { isShare: false, assignmentId: scale }, { name: 'Recording Dec 28 2026.aac', mediaType: 'AU' });
+    const up = await upload(ana, 'practiceMedia', { isShare: false, assignmentId: scale }, { name: 'Recording Dec 28 2026.aac', mediaType: 'AU' }, WAV);
     expect(up.step).toBe('done');
     const rec = up.res.json();
     expect(rec.userMedia[0]).toMatchObject({ typeUserMedia: 'PM', assignmentId: scale });
     const db = app.lumeko.db;
-    expect([studio.studentIds[0], studio.teacherId, studio.studentIds[1]].map((u) => canSeeMediaUrl(db, u!, rec.media.url))).toEqual([true, true, false]);
+    expect([studio.studentIds[0], studio.teacherId, studio.studentIds[1]].map((u) => canFetchMedia(db, rec.media.url, u!))).toEqual([true, true, false]);
     expect((await post('delete_media', { userMediaIds: [rec.userMedia[0].userMediaId] }, ben)).statusCode).toBe(404);
     expect((await post('delete_media', { userMediaIds: [rec.userMedia[0].userMediaId] }, teacher)).statusCode).toBe(200);
   });

@@ -11,7 +11,8 @@ import { addUserMedia, dropUnusedMedia, findUserMedia, isOwnFolder, library, may
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
-import { MAX_UPLOAD_BYTES } from './uploads';
+import { MAX_UPLOAD_BYTES, readHead } from './uploads';
+import { fileExtension } from '../media/mediaKinds';
 
 const KINDS = ['practiceMedia', 'chat', 'assignment', 'note', 'my_media', 'profile', 'profile_chat'] as const;
 type Kind = (typeof KINDS)[number];
@@ -26,19 +27,7 @@ const STORED_AS: Record<Kind, string> = {
   profile_chat: 'RM',
 };
 
-// The stored name is ours: a random stem and an extension allowed for the kind of file.
-const EXTENSIONS: Record<string, string[]> = {
-  IM: ['jpg', 'jpeg', 'png', 'gif', 'webp'],
-  AU: ['aac', 'm4a', 'mp3', 'wav', 'ogg', 'webm'],
-  VI: ['mp4', 'mov', 'webm'],
-  DO: ['pdf'],
-};
-
-export function storedExtension(mediaType: string, name: string): string {
-  const allowed = EXTENSIONS[mediaType] ?? [];
-  const ext = /\.([A-Za-z0-9]{2,4})$/.exec(name)?.[1]?.toLowerCase();
-  return ext && allowed.includes(ext) ? ext : allowed[0]!;
-}
+const MEDIA_TYPES = ['IM', 'AU', 'VI', 'DO'];
 
 const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 const name = { type: 'string', minLength: 1, maxLength: 100 };
@@ -204,7 +193,7 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
         {
           kind: { type: 'string', enum: [...KINDS] },
           name: { type: 'string', minLength: 1, maxLength: 200 },
-          mediaType: { type: 'string', enum: Object.keys(EXTENSIONS) },
+          mediaType: { type: 'string', enum: MEDIA_TYPES },
           size: { type: 'integer', minimum: 0 },
         },
         ['kind', 'name', 'mediaType'],
@@ -227,11 +216,17 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
         // The upload is named before its file, so nothing is written for a stranger's id.
         if (!upload) throw new ApiError(404, 'no such upload');
         if (part.fieldname !== 'file' || stored || upload.file) throw new ApiError(400, 'one file is expected');
-        stored = `${crypto.randomBytes(12).toString('hex')}.${storedExtension(upload.media_type, upload.name)}`;
+        // It waits under a neutral name until its first bytes say what it is.
+        stored = `${crypto.randomBytes(12).toString('hex')}.upload`;
         await pipeline(part.file, fs.createWriteStream(path.join(settings.mediaDir, stored)));
         if (part.file.truncated) throw new ApiError(413, 'the file is too large');
       }
       if (!upload || !stored) throw new ApiError(400, 'a file upload is expected');
+      const ext = fileExtension(upload.media_type, readHead(path.join(settings.mediaDir, stored)));
+      if (!ext) throw new ApiError(415, 'the file is not of the kind it was sent as');
+      const file = stored.replace(/\.upload$/, `.${ext}`);
+      fs.renameSync(path.join(settings.mediaDir, stored), path.join(settings.mediaDir, file));
+      stored = file;
       const size = fs.statSync(path.join(settings.mediaDir, stored)).size;
       db.prepare('UPDATE media_uploads SET file = ?, size = ? WHERE id = ?').run(stored, size, upload.id);
       return { received: size };

@@ -81,33 +81,6 @@ export function mayDelete(db: Db, userId: number, row: UserMediaRow): boolean {
   return row.type_user_media === 'PM' && row.file_type === 'ME' && isTeacherOf(db, userId, row.user_id);
 }
 
-/**
- * Whether the user may fetch the stored file at this `/media/` address: its owner; a chat member for
- * a file sent in that chat; the student and teacher of an assignment it is attached to or recorded
- * for; the teacher of a student whose recording it is. Reward pictures are every signed-in user's.
- */
-export function canSeeMediaUrl(db: Db, userId: number, url: string): boolean {
-  if (url.startsWith('/media/rewards/')) return true;
-  const media = db.prepare('SELECT id, owner_id FROM media WHERE url = ?').get(url) as { id: number; owner_id: number } | undefined;
-  if (!media) return false;
-  if (media.owner_id === userId) return true;
-  const studentRecording = db.prepare("SELECT 1 FROM user_media WHERE media_id = ? AND type_user_media = 'PM'").get(media.id);
-  if (studentRecording && isTeacherOf(db, userId, media.owner_id)) return true;
-  const viaAssignment = db
-    .prepare(
-      `SELECT 1 FROM assignments a WHERE a.is_delete = 0 AND (a.student_id = ? OR a.teacher_id = ?) AND (
-         a.id IN (SELECT assignment_id FROM assignment_media WHERE media_id = ?) OR
-         a.id IN (SELECT assignment_id FROM assignment_recordings WHERE media_id = ?))`,
-    )
-    .get(userId, userId, media.id, media.id);
-  if (viaAssignment) return true;
-  return !!db
-    .prepare(
-      `SELECT 1 FROM user_media um JOIN chat_members cm ON cm.chat_id = um.chat_id WHERE um.media_id = ? AND cm.user_id = ?`,
-    )
-    .get(media.id, userId);
-}
-
 /** Deletes the stored file of a media row that nothing refers to any more. */
 export function dropUnusedMedia(db: Db, mediaDir: string, mediaIds: number[]): void {
   for (const id of mediaIds) {

@@ -1,5 +1,6 @@
 import { getXpLevel } from '../../core/state/gamification/gamification';
 import { Local } from '../../core/texts';
+import { EN } from '../../texts';
 import { RankLevels, currentRank } from '../RankLevels';
 import { rankBars, withThousands } from '../rankBars';
 
@@ -34,12 +35,12 @@ test('no points: every bar empty, each telling its own size', () => {
 });
 
 test('inside a rank the bars below are full and the current one tells what is left', () => {
-  expect(sentences(1200)).toEqual(['Newbie completed!', '6,000 points to go', '17,500 points to go', '75,000 points to go', '1,000,000 points to go']);
+  expect(sentences(1200)).toEqual([EN.Newbie_bar_completed, '6,000 points to go', '17,500 points to go', '75,000 points to go', '1,000,000 points to go']);
   expect(progress(1200)[0]).toBe(1);
   expect(sentences(4200)[1]).toBe('3,000 points to go');
   expect(progress(4200)).toEqual([1, 0.5, 0, 0, 0]);
   expect(progress(700000)).toEqual([1, 1, 1, 1, 1]);
-  expect(sentences(700000)[4]).toBe('Legend completed!');
+  expect(sentences(700000)[4]).toBe(EN.Legend_bar_completed);
 });
 
 test('the table is built at each call, in the current language', () => {
