@@ -31,6 +31,7 @@ import { registerChannelRoutes } from './api/channels';
 import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
 import { registerRewardRoutes } from './api/rewards';
+import { registerMediaRoutes } from './api/media';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
@@ -108,6 +109,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerChannelRoutes(app, ctx);
   registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
+  await registerMediaRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);

@@ -16,6 +16,7 @@ import EndPractice from '../../practice/EndPractice';
 import AssignmentWrapper from '../../assignments/AssignmentWrapper';
 import Practice from '../../practice/Practice';
 import '../../gamification/installServices';
+import '../../media/installServices';
 import StudentHomeInterim from '../../student/StudentHomeInterim';
 import Rank from '../../gamification/Rank';
 
