@@ -88,6 +88,33 @@ function ordered(snapshot: DataSnapshot): MessageMap | null {
   return any ? out : null;
 }
 
+/** The client turns maps keyed by whole numbers (chat and user ids) into lists; they are maps again here. */
+function asMap(value: unknown): Record<string, unknown> | undefined {
+  if (Array.isArray(value)) {
+    const out: Record<string, unknown> = {};
+    value.forEach((v, i) => {
+      if (v !== undefined && v !== null) out[String(i)] = v;
+    });
+    return out;
+  }
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+}
+
+export function chatDataOf(value: unknown): ChatUserData {
+  const data = asMap(value);
+  if (!data) return {};
+  const chats = asMap(data.chats);
+  if (!chats) return { ...data } as ChatUserData;
+  const fixed: Record<string, unknown> = {};
+  for (const [id, entry] of Object.entries(chats)) {
+    const e = asMap(entry);
+    if (!e) continue;
+    const members = asMap(e.members);
+    fixed[id] = members ? { ...e, members } : e;
+  }
+  return { ...data, chats: fixed } as ChatUserData;
+}
+
 function keep(key: string, unsubscribe: Unsubscribe): void {
   const list = listeners.get(key) ?? [];
   list.push(unsubscribe);
@@ -120,13 +147,13 @@ export const firebaseService: FirebaseService = {
   getUserChatData(userId, callback) {
     void connection()
       .then(({ db }) => get(ref(db, `users/${userId}/chatData`)))
-      .then((snap) => callback((snap.val() as ChatUserData | null) ?? {}))
+      .then((snap) => callback(chatDataOf(snap.val())))
       .catch((e) => logger.warn('chat data not read', (e as Error).message));
   },
 
   setUserChatDataListener(userId, callback) {
     void listenOnce(`chatData/${userId}`, (db) =>
-      onValue(ref(db, `users/${userId}/chatData`), (snap) => callback((snap.val() as ChatUserData | null) ?? {})),
+      onValue(ref(db, `users/${userId}/chatData`), (snap) => callback(chatDataOf(snap.val()))),
     );
   },
 
