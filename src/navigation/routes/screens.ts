@@ -19,6 +19,7 @@ import '../../gamification/installServices';
 import '../../media/installServices';
 import StudentHomeInterim from '../../student/StudentHomeInterim';
 import Rank from '../../gamification/Rank';
+import '../../chat/installServices';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
