@@ -10,7 +10,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'StudentSettings', 'StudentMedia', 'PreviousChapters',
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
-  'LessonDateAndTime', 'Profile', 'EditEmail',
+  'LessonDateAndTime', 
   'ChatWithNavigationState', 'ChatMessages', 'ChatPicker', 'ContactMain', 'ContactsPicker', 'ListPicker',
   'Assignments', 'PdfViewer', 'FullScreenVideo',
   'FullScreenImage', 'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { YouAreOffline } from '../gate/YouAreOffline';
 import { ACCOUNT_SCREENS } from '../../account/screens';
 import { REGISTRATION_SCREENS } from '../../account/registration/RegistrationIndex';
+import { PROFILE_SCREENS } from '../../account/profile';
 import { PopupLogout } from '../../ui/components/popups/PopupLogout';
 import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
 import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
@@ -20,6 +21,7 @@ import '../../gamification/installServices';
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
   ...REGISTRATION_SCREENS,
+  ...PROFILE_SCREENS,
   YouAreOffline,
   PopupLogout,
   PopupDeleteAccount,
