@@ -86,3 +86,28 @@ test('a teacher changes the picture and the name; leaving with changes asks firs
   assert.deepEqual(outside, []);
   await context.close();
 });
+
+test('the practice instrument chosen in the settings survives a reload', async () => {
+  const { page, outside, errors, context } = await openPage(browser, server.url);
+  await signInFromStart(page, 'teacher.demo', PASSWORD);
+  await openProfile(page);
+  await byId(page, 'profile-row-practice-settings').click();
+  await byId(page, 'practice-settings').waitFor();
+  await byId(page, 'instrument-dropdown').click();
+  // Not supported yet: drawn, but choosing it changes nothing.
+  await byId(page, 'instrument-option-French Horn').click({ force: true });
+  assert.equal(await byId(page, 'instrument-option-French Horn').textContent(), 'French Horn (soon)');
+  await byId(page, 'instrument-option-Drums').click();
+  await byId(page, 'toolbar-button-save').click();
+  await byId(page, 'practice-settings').waitFor({ state: 'detached' });
+
+  await page.reload();
+  await openProfile(page);
+  await byId(page, 'profile-row-practice-settings').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="instrument-dropdown"]')?.textContent === 'Drums', undefined, {
+    timeout: 15000,
+  });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});

@@ -1,13 +1,13 @@
 // Screens of features that have not landed yet; their routes draw the shared placeholder.
 // Remove a name here when its screen joins SCREENS in screens.ts.
 export const PENDING_SCREENS: readonly string[] = [
-  'ServicePicker', 'LumekoAudioRecorder', 'StickerDrawer', 'InviteContactModal', 'ResendPasswordModal',
-  'ForgotSuccessModal', 'RecordingPlayer', 'InstrumentChooserPopup', 'ReadMoreAssignment',
+  'ServicePicker', 'LumekoAudioRecorder', 'StickerDrawer', 'InviteContactModal',
+  'RecordingPlayer', 'ReadMoreAssignment',
   'RewardPurchaseScreen', 'RewardSelectionScreen',
   'RegistrationStep3Welcome', 'NotificationPermission',
   'BotWrapper1', 'BotWrapper2', 'StudentBottomTabsWithNavigationState', 'StudentMain', 'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
-  'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'StudentSettings', 'StudentMedia', 'PreviousChapters',
+  'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'StudentMedia', 'PreviousChapters',
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
   'LessonDateAndTime', 
@@ -17,7 +17,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'Achievements', 'Rank', 'Stickers', 'Studio', 'MyMediaWarpper1', 'MyMediaWarpper2', 'DashboardStudents',
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
   'CreateStudentMessage', 'ShareLumekoTeachers', 'AddAssignment', 'AddAssignmentAdditionalInformation',
-  'AssignmentLevel', 'AssignmentType', 'MusicGenre', 'PracticeSettings', 'RepertoireMain',
+  'AssignmentLevel', 'AssignmentType', 'MusicGenre', 'RepertoireMain',
   'LabelsList', 'Notes', 'NoteCreateUpdate', 'AssignmentUsersStatePage', 'LessonPage', 'CreateLesson',
   'LessonNotification', 'LessonFuture', 'LessonArchived', 'LessonArchivedOpen', 'LessonDuration',
   'LessonLocation', 'LessonPrice', 'LessonRepeat',

@@ -5,6 +5,7 @@ import { YouAreOffline } from '../gate/YouAreOffline';
 import { ACCOUNT_SCREENS } from '../../account/screens';
 import { REGISTRATION_SCREENS } from '../../account/registration/RegistrationIndex';
 import { PROFILE_SCREENS } from '../../account/profile';
+import { SETTINGS_SCREENS } from '../../account/settings';
 import { PopupLogout } from '../../ui/components/popups/PopupLogout';
 import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
 import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
@@ -22,6 +23,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
   ...REGISTRATION_SCREENS,
   ...PROFILE_SCREENS,
+  ...SETTINGS_SCREENS,
   YouAreOffline,
   PopupLogout,
   PopupDeleteAccount,
