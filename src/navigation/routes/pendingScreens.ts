@@ -4,7 +4,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'ServicePicker', 'LumekoAudioRecorder', 'StickerDrawer', 'InviteContactModal',
   'RecordingPlayer', 'ReadMoreAssignment',
   'RewardPurchaseScreen', 'RewardSelectionScreen',
-  'RegistrationStep3Welcome', 'NotificationPermission',
+  'RegistrationStep3Welcome',
   'BotWrapper1', 'BotWrapper2', 'StudentBottomTabsWithNavigationState', 'StudentMain', 'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
   'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'StudentMedia', 'PreviousChapters',

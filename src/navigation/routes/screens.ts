@@ -6,6 +6,7 @@ import { ACCOUNT_SCREENS } from '../../account/screens';
 import { REGISTRATION_SCREENS } from '../../account/registration/RegistrationIndex';
 import { PROFILE_SCREENS } from '../../account/profile';
 import { SETTINGS_SCREENS } from '../../account/settings';
+import { NotificationPermission } from '../../account/notifications';
 import { PopupLogout } from '../../ui/components/popups/PopupLogout';
 import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
 import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
@@ -24,6 +25,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ...REGISTRATION_SCREENS,
   ...PROFILE_SCREENS,
   ...SETTINGS_SCREENS,
+  NotificationPermission,
   YouAreOffline,
   PopupLogout,
   PopupDeleteAccount,
