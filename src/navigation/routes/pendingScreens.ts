@@ -5,7 +5,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'RecordingPlayer', 'ReadMoreAssignment',
   'RewardPurchaseScreen', 'RewardSelectionScreen',
   'RegistrationStep3Welcome',
-  'BotWrapper1', 'BotWrapper2', 'StudentBottomTabsWithNavigationState', 'StudentMain', 'TeacherScreen',
+  'StudentBottomTabsWithNavigationState', 'StudentMain', 'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
   'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'StudentMedia', 'PreviousChapters',
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',

@@ -7,6 +7,7 @@ import { REGISTRATION_SCREENS } from '../../account/registration/RegistrationInd
 import { PROFILE_SCREENS } from '../../account/profile';
 import { SETTINGS_SCREENS } from '../../account/settings';
 import { NotificationPermission } from '../../account/notifications';
+import { BotWrapper1, BotWrapper2 } from '../../account/bot/Bot';
 import { PopupLogout } from '../../ui/components/popups/PopupLogout';
 import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
 import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
@@ -26,6 +27,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ...PROFILE_SCREENS,
   ...SETTINGS_SCREENS,
   NotificationPermission,
+  BotWrapper1,
+  BotWrapper2,
   YouAreOffline,
   PopupLogout,
   PopupDeleteAccount,
