@@ -194,6 +194,7 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
           onPress={() => navigation.navigate('Language', { languageCallback: (name: string) => LANGUAGES.some((l) => l.name === name) && edit({ language: name }) })}
         />
         <Row label={_t('practice_settings')} value="" id="practice-settings" onPress={() => navigation.navigate(teacher ? 'PracticeSettings' : 'StudentSettings')} />
+        {teacher ? <Row label={_t('Spread_the_word')} value="" id="spread-the-word" onPress={() => navigation.navigate('ShareLumekoTeachers')} /> : null}
         <Row label={_t('software_info')} value="" id="software-info" onPress={() => navigation.navigate('SoftwareInfo')} />
         {teacher ? null : <Row label={_t('privacy')} value="" id="privacy" onPress={() => navigation.navigate('Privacy')} />}
         <View style={styles.actions}>

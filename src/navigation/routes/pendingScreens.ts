@@ -16,7 +16,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'FullScreenImage', 'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
   'Achievements', 'Rank', 'Stickers', 'Studio', 'MyMediaWarpper1', 'MyMediaWarpper2', 'DashboardStudents',
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
-  'CreateStudentMessage', 'ShareLumekoTeachers', 'AddAssignment', 'AddAssignmentAdditionalInformation',
+  'CreateStudentMessage', 'AddAssignment', 'AddAssignmentAdditionalInformation',
   'AssignmentLevel', 'AssignmentType', 'MusicGenre', 'RepertoireMain',
   'LabelsList', 'Notes', 'NoteCreateUpdate', 'AssignmentUsersStatePage', 'LessonPage', 'CreateLesson',
   'LessonNotification', 'LessonFuture', 'LessonArchived', 'LessonArchivedOpen', 'LessonDuration',

@@ -8,6 +8,7 @@ import { PROFILE_SCREENS } from '../../account/profile';
 import { SETTINGS_SCREENS } from '../../account/settings';
 import { NotificationPermission } from '../../account/notifications';
 import { BotWrapper1, BotWrapper2 } from '../../account/bot/Bot';
+import { ShareLumekoTeachers } from '../../account/information/ShareLumekoTeachers';
 import { PopupLogout } from '../../ui/components/popups/PopupLogout';
 import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
 import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
@@ -29,6 +30,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   NotificationPermission,
   BotWrapper1,
   BotWrapper2,
+  ShareLumekoTeachers,
   YouAreOffline,
   PopupLogout,
   PopupDeleteAccount,
