@@ -4,7 +4,6 @@ export const PENDING_SCREENS: readonly string[] = [
   'ServicePicker', 'LumekoAudioRecorder', 'StickerDrawer', 'InviteContactModal',
   'RecordingPlayer', 'ReadMoreAssignment',
   'RewardPurchaseScreen', 'RewardSelectionScreen',
-  'RegistrationStep3Welcome',
   'StudentBottomTabsWithNavigationState', 'StudentMain', 'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
   'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'StudentMedia', 'PreviousChapters',
