@@ -8,13 +8,15 @@ import { endpoints } from '../src/core/api/endpoints';
 import { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
 import { configureRealtimeTokens } from './auth/realtimeTokens';
-import { deleteExpiredSessions } from './auth/sessions';
+import { deleteExpiredSessions, findSession, isLiveSession, sessionTokenFromCookieHeader } from './auth/sessions';
+import { canFetchMedia, isPublicMedia } from './media/mediaAccess';
+import { contentTypeOf } from './media/mediaKinds';
 import { attachNotificationSocket } from './socket/notificationSocket';
 import { attachRealtimeDatabase } from './rtdb';
-import { verifyRealtimeToken } from './auth/realtimeTokens';
-import { chatMembers, isChatAdmin, isChatMember } from './chats/membership';
+import { readRealtimeToken } from './auth/realtimeTokens';
+import { canPost, chatMembers, isChatAdmin, isChatMember } from './chats/membership';
 import type { ApiContext } from './api/context';
-import { installErrorHandler } from './api/errors';
+import { ApiError, installErrorHandler } from './api/errors';
 import { registerSessionRoutes } from './api/session';
 import { registerAccountRoutes } from './api/account';
 import { registerCodeRoutes } from './api/codes';
@@ -22,11 +24,15 @@ import { registerSecretRoutes } from './api/secrets';
 import { registerPracticeRoutes } from './api/practice';
 import { registerAssignmentRoutes } from './api/assignments';
 import { registerUploadRoutes } from './api/uploads';
+import { registerChatRoutes } from './api/chat';
+import { registerChannelRoutes } from './api/channels';
+import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
 import { registerRewardRoutes } from './api/rewards';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
+import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -51,9 +57,13 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   configureRealtimeTokens({ secret: settings.realtimeSecret });
   const notifications = attachNotificationSocket(app.server, db);
   const realtime = attachRealtimeDatabase(app.server, {
-    verifyToken: verifyRealtimeToken,
+    verifyToken: (token) => {
+      const identity = readRealtimeToken(token);
+      return identity && isLiveSession(db, identity.session, identity.userId) ? identity : null;
+    },
     isChatMember: (chatId, userId) => isChatMember(db, chatId, userId),
     canModerate: (chatId, userId) => isChatAdmin(db, chatId, userId),
+    canPost: (chatId, userId) => canPost(db, chatId, userId),
     chatMembers: (chatId) => chatMembers(db, chatId),
     persist: db,
   });
@@ -76,20 +86,44 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerSecretRoutes(app, ctx);
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
+  registerAssignmentsDataRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
+  registerChannelRoutes(app, ctx);
+  registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
-  await app.register(fastifyStatic, {
-    root: path.resolve(settings.mediaDir),
-    prefix: '/media/',
-    decorateReply: false,
-    wildcard: true,
-    dotfiles: 'deny',
-    index: false,
+  await app.register(async (media) => {
+    // Only those entitled to a file get it, typed by the server and never sniffed into something else.
+    media.addHook('onRequest', async (req) => {
+      let url: string;
+      try {
+        url = decodeURIComponent(req.url.split('?')[0] ?? '');
+      } catch {
+        throw new ApiError(400, 'bad address');
+      }
+      if (isPublicMedia(url)) return;
+      const session = findSession(db, sessionTokenFromCookieHeader(req.headers.cookie));
+      if (!session) throw new ApiError(401, 'sign-in required');
+      if (!canFetchMedia(db, url, session.userId)) throw new ApiError(404, 'not found');
+    });
+    await media.register(fastifyStatic, {
+      root: path.resolve(settings.mediaDir),
+      prefix: '/media/',
+      decorateReply: false,
+      wildcard: true,
+      dotfiles: 'deny',
+      index: false,
+      setHeaders: (res, file) => {
+        res.header('content-type', contentTypeOf(file));
+        res.header('x-content-type-options', 'nosniff');
+        res.header('cache-control', 'private, max-age=3600');
+      },
+    });
   });
 
   await registerWebApp(app, settings.webDir, NO_PAGE_FALLBACK);

@@ -126,6 +126,49 @@ describe('practice sessions and the student assignment endpoints', () => {
     expect((await post('set_assignment_completion', { assignmentId: scale, completed: false }, ana)).statusCode).toBe(400);
   });
 
+  const ADTS = Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc, 0x21, 0x00]);
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const PDF = Buffer.from('%PDF-1.7\n');
+  const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
+
+  test.each([
+    ['AU', ADTS, 200, 'aac', 'audio/aac'],
+    ['AU', WEBM, 200, 'webm', 'video/webm'],
+    ['IM', PNG, 200, 'png', 'image/png'],
+    ['DO', PDF, 200, 'pdf', 'application/pdf'],
+    ['AU', PNG, 415, '', ''],
+    ['IM', Buffer.from('<html><script>alert(1)</script>'), 415, '', ''],
+    ['DO', Buffer.from('take'), 415, '', ''],
+  ] as const)('a %s upload is kept only when its bytes are of that kind (%#)', async (mediaType, bytes, status, ext, type) => {
+    const before = fs.readdirSync(app.lumeko.settings.mediaDir).length;
+    const res = await upload({ mediaType }, ana, bytes);
+    expect(res.statusCode).toBe(status);
+    if (status !== 200) {
+      expect(fs.readdirSync(app.lumeko.settings.mediaDir).length).toBe(before);
+      return;
+    }
+    const { url } = res.json().media;
+    expect(url.endsWith(`.${ext}`)).toBe(true);
+    const served = await app.inject({ method: 'GET', url, headers: { cookie: ana } });
+    expect(served.headers).toMatchObject({ 'content-type': type, 'x-content-type-options': 'nosniff' });
+  });
+
+  test("media files are served only to their uploader and the assignment's teacher and student", async () => {
+    const take = (await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ana, ADTS)).json().media.url;
+    const loose = (await upload({ mediaType: 'AU' }, ben, ADTS)).json().media.url;
+    const teacher = await signIn(app, 'teacher.demo', PASSWORD);
+    const status = async (url: string, cookie?: string) => (await app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} })).statusCode;
+    expect(await status(take, ana)).toBe(200);
+    expect(await status(take, teacher)).toBe(200);
+    expect(await status(take, ben)).toBe(404);
+    expect(await status(take)).toBe(401);
+    expect(await status(loose, ben)).toBe(200);
+    expect(await status(loose, ana)).toBe(404);
+    // the reference recording: the teacher's upload, shared with the assignment's student only
+    expect(await status(studio.referenceUrl, ana)).toBe(200);
+    expect(await status(studio.referenceUrl, teacher)).toBe(200);
+  });
+
   function upload(fields: Record<string, string>, cookie?: string, bytes = Buffer.from('take')) {
     const boundary = '----lumeko-test';
     const part = (name: string, value: string | Buffer, file = false) =>
@@ -148,17 +191,17 @@ describe('practice sessions and the student assignment endpoints', () => {
   }
 
   test('an uploaded practice take is stored under a name of the server and listed with the assignment', async () => {
-    const res = await upload({ name: 'Take 1', mediaType: 'AU', kind: 'practiceMedia', isShare: 'false', assignmentId: minuet }, ana);
+    const res = await upload({ name: 'Take 1', mediaType: 'AU', kind: 'practiceMedia', isShare: 'false', assignmentId: minuet }, ana, ADTS);
     expect(res.statusCode).toBe(200);
     const { url } = res.json().media;
     expect(url).toMatch(/^\/media\/[0-9a-f]{24}\.aac$/);
-    expect((await app.inject({ method: 'GET', url })).body).toBe('take');
+    expect((await app.inject({ method: 'GET', url, headers: { cookie: ana } })).rawPayload).toEqual(ADTS);
     const listed = (await get('get_student_media', `?id=${minuet}&type=AS`, ana)).json().results;
     expect(listed).toEqual([{ media: expect.objectContaining({ name: 'Take 1', mediaType: 'AU', url }) }]);
 
     const files = () => fs.readdirSync(app.lumeko.settings.mediaDir).length;
     const before = files();
-    expect((await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ben)).statusCode).toBe(404);
+    expect((await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ben, ADTS)).statusCode).toBe(404);
     expect((await upload({ mediaType: 'EXE' }, ana)).statusCode).toBe(400);
     expect((await upload({ mediaType: 'AU' })).statusCode).toBe(401);
     expect(files()).toBe(before);

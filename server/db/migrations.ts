@@ -277,4 +277,30 @@ BEGIN
 END;
 `,
   },
+  {
+    // Chats get whole-number ids, their type and picture, channel fields, and each member a standing;
+    // the demo chats made under text ids go (the seed makes them again).
+    version: 400,
+    sql: `
+DELETE FROM chats WHERE id = '' OR id GLOB '*[^0-9]*';
+ALTER TABLE chats ADD COLUMN image_url TEXT NOT NULL DEFAULT '';
+ALTER TABLE chats ADD COLUMN admin_id INTEGER REFERENCES users(id) ON DELETE SET NULL;
+ALTER TABLE chats ADD COLUMN channel_type TEXT;
+ALTER TABLE chats ADD COLUMN description TEXT NOT NULL DEFAULT '';
+ALTER TABLE chats ADD COLUMN link TEXT NOT NULL DEFAULT '';
+ALTER TABLE chats ADD COLUMN is_public INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE chats ADD COLUMN seed_key TEXT;
+CREATE UNIQUE INDEX chats_seed_key ON chats(seed_key) WHERE seed_key IS NOT NULL;
+CREATE TABLE chat_ids (id INTEGER PRIMARY KEY AUTOINCREMENT, created INTEGER NOT NULL);
+ALTER TABLE chat_members ADD COLUMN state TEXT NOT NULL DEFAULT 'AP';
+ALTER TABLE chat_members ADD COLUMN status TEXT NOT NULL DEFAULT 'Active';
+ALTER TABLE chat_members ADD COLUMN blocked_by INTEGER REFERENCES users(id) ON DELETE SET NULL;
+ALTER TABLE teacher_students ADD COLUMN info_first_name TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_last_name TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_email TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_phone_number TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_birthday TEXT;
+ALTER TABLE users ADD COLUMN system_account TEXT;
+`,
+  },
 ];

@@ -12,6 +12,7 @@ import { GeneralSelectors } from '../../core/state/general/GeneralSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
+import { backOrHome } from '../../navigation/NavigationCommands';
 import { NAVIGATORS, navigationService, type RouteListener } from '../../navigation/navigationService';
 import { PermissionBlockerPopup } from '../../practice/PermissionBlockerPopup';
 import { AnimationView } from '../../ui/animation';
@@ -53,7 +54,7 @@ const STICKY_HEIGHT = 100;
 interface OwnProps {
   assignment?: AssignmentRecord;
   learningGroupId?: unknown;
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate(route: string, params?: object): void; goBack(): void; canGoBack?(): boolean };
 }
 
 interface StateProps {
@@ -234,7 +235,7 @@ export class Assignment extends Component<Props, State> {
       <View style={styles.screen} testID="student-assignment-page">
         <ScrollView ref={this.scrollViewRef} bounces={false} onScroll={this.onScroll} scrollEventThrottle={16}>
           <View onLayout={this.onHeaderLayout}>
-            <AssignmentHeader assignment={assignment} onBackButtonPress={() => this.props.navigation.goBack()} />
+            <AssignmentHeader assignment={assignment} onBackButtonPress={() => backOrHome(this.props.navigation, undefined)} />
           </View>
           <View style={styles.margins}>
             <AssignmentInfo

@@ -54,13 +54,19 @@ export function AssignmentTypeIcon({ assignment, size }: { assignment: Assignmen
   return <DrawingByName name={TYPE_DRAWINGS[code]!} width={size} height={size} fill={COLORS.white} testID={`assignment-type-icon-${code}`} />;
 }
 
+export function AssignmentBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="assignment-back" onPress={onPress} style={styles.back}>
+      <DrawingByName name="NavigationArrowBack" width={moderateScale(25)} height={moderateScale(25)} fill={COLORS.blue.primary} />
+    </Pressable>
+  );
+}
+
 export function AssignmentHeader({ assignment, onBackButtonPress }: { assignment: AssignmentRecord; onBackButtonPress: () => void }) {
   const code = headerTypeCode(assignment);
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" testID="assignment-back" onPress={onBackButtonPress} style={styles.back}>
-        <DrawingByName name="NavigationArrowBack" width={moderateScale(25)} height={moderateScale(25)} fill={COLORS.blue.primary} />
-      </Pressable>
+      <AssignmentBackButton onPress={onBackButtonPress} />
       <View style={{ height: moderateScale(30) }} />
       <StyledText variant={TextVariant.h1} style={styles.white} numberOfLines={3} testID="assignment-title">
         {assignment.pieceTitle || assignment.pieceName}

@@ -21,6 +21,8 @@ import EndPractice from '../../practice/EndPractice';
 import AssignmentWrapper from '../../assignments/AssignmentWrapper';
 import Practice from '../../practice/Practice';
 import '../../gamification/installServices';
+import StudentHomeInterim from '../../student/StudentHomeInterim';
+import Rank from '../../gamification/Rank';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -42,4 +44,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   EndPractice,
   AssignmentWrapper,
   Practice,
+  // until the student home lands
+  StudentBottomTabsWithNavigationState: StudentHomeInterim,
+  Rank,
 };
