@@ -91,3 +91,10 @@ describe('the invitation screen', () => {
     expect(supportChatOf({})).toBeUndefined();
   });
 });
+
+test.each(['studio', 'studentProfilePage', 'future', 'archived'])('every bold entry of "%s" finds its phrase in its page', (mode) => {
+  for (const page of informationPages(mode)) {
+    if (!page.bold || typeof page.content !== 'string') continue;
+    expect(markPhrases(page.content, page.bold).some((p) => p.marked)).toBe(true);
+  }
+});
