@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
 import { byId, signInFromStart } from './signIn';
+import { EN } from '../src/texts/en';
 
 const PASSWORD = 'profile-demo-pw';
 let server: RunningServer;
@@ -41,7 +42,7 @@ test('a teacher changes the picture and the name; leaving with changes asks firs
 
   await byId(page, 'profile-picture').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from albums').last().click();
+  await page.getByText(String(EN.Choose_from_albums)).last().click();
   await (await chooser).setFiles(path.join(ROOT, 'assets/images/assignment/assignment_page_compare_loading_background_top@3x.png'));
   const uploaded = await page.waitForFunction(
     () => {
@@ -96,7 +97,7 @@ test('the practice instrument chosen in the settings survives a reload', async (
   await byId(page, 'instrument-dropdown').click();
   // Not supported yet: drawn, but choosing it changes nothing.
   await byId(page, 'instrument-option-French Horn').click({ force: true });
-  assert.equal(await byId(page, 'instrument-option-French Horn').textContent(), 'French Horn (soon)');
+  assert.equal(await byId(page, 'instrument-option-French Horn').textContent(), `French Horn${String(EN.instrument_soon)}`);
   await byId(page, 'instrument-option-Drums').click();
   await byId(page, 'toolbar-button-save').click();
   await byId(page, 'practice-settings').waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
 import { byId } from './signIn';
+import { EN } from '../src/texts/en';
 
 let server: RunningServer;
 let browser: Browser;
@@ -89,7 +90,7 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
   await byId(page, 'bot-input-goal').waitFor({ timeout: 15000 });
   await byId(page, 'bot-input-goal').fill('Teach Bach');
   await byId(page, 'bot-next').click();
-  await page.getByText('Great, you are ready!').last().waitFor({ timeout: 15000 });
+  await page.getByText(String(EN.bot_done_title)).last().waitFor({ timeout: 15000 });
   await byId(page, 'bot-next').click();
   await byId(page, 'pending-screen-Studio').waitFor({ timeout: 15000 });
   const teacher = await savedUser(page);
