@@ -645,7 +645,7 @@ export const EN: TextTable = {
   congratulations: 'Congratulations!',
   global_leaderboard: 'Global Leaderboard',
   level_up: 'Level Up!',
-  you_reached_level: 'You reached a new level',
+  you_reached_level: "You've reached level",
   get_some_coins: 'You got some coins!',
   use_these_coins_to_buy_cool_stuff: 'Use these coins to buy cool stuff in the reward store',
   collect: 'Collect',

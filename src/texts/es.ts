@@ -759,7 +759,7 @@ export const ES: TextTable = {
   username_or_email: 'Nombre de usuario o correo',
   we_did_not_get_it: 'Vuelve a tocar para recibir comentarios',
   working_our_magic: 'Haciendo magia...',
-  you_reached_level: 'Has llegado a un nuevo nivel',
+  you_reached_level: 'Has llegado al nivel',
   Choose_from_albums: 'Galería del teléfono',
   I_am_music_teacher: 'Soy profesor de música',
   Lumeko_is_your_new: 'Lumeko es tu nuevo compañero de práctica',

@@ -1,5 +1,6 @@
 import { EN } from './en';
 import { ES } from './es';
+import { DE } from './de';
 import type { LanguageCode, TextTable } from './types';
 
 export { EN };
@@ -9,4 +10,5 @@ export type { LanguageCode, PluralEntry, TextEntry, TextTable } from './types';
 export const textTables: Partial<Record<LanguageCode, TextTable>> = {
   en: EN,
   es: ES,
+  de: DE,
 };
