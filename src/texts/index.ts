@@ -1,6 +1,7 @@
 import { EN } from './en';
 import { ES } from './es';
 import { DE } from './de';
+import { PT } from './pt';
 import type { LanguageCode, TextTable } from './types';
 
 export { EN };
@@ -11,4 +12,5 @@ export const textTables: Partial<Record<LanguageCode, TextTable>> = {
   en: EN,
   es: ES,
   de: DE,
+  pt: PT,
 };
