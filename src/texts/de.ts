@@ -188,7 +188,7 @@ export const DE: TextTable = {
   Catalog: 'Katalog',
   Credits: 'Mitwirkende',
   Desktop: 'Computer',
-  Details: 'Details',
+  Details: '– Details',
   Fluency: 'Spielfluss',
   January: 'Januar',
   Keyword: 'Stichwort',

@@ -188,7 +188,7 @@ export const ES: TextTable = {
   Catalog: 'Catálogo',
   Credits: 'Créditos',
   Desktop: 'Ordenador',
-  Details: 'Detalles',
+  Details: '(detalles)',
   Fluency: 'Fluidez',
   January: 'Enero',
   Keyword: 'Palabra clave',

@@ -2,6 +2,7 @@ import { EN } from './en';
 import { ES } from './es';
 import { DE } from './de';
 import { PT } from './pt';
+import { FR } from './fr';
 import type { LanguageCode, TextTable } from './types';
 
 export { EN };
@@ -13,4 +14,5 @@ export const textTables: Partial<Record<LanguageCode, TextTable>> = {
   es: ES,
   de: DE,
   pt: PT,
+  fr: FR,
 };

@@ -188,7 +188,7 @@ export const PT: TextTable = {
   Catalog: 'Catálogo',
   Credits: 'Créditos',
   Desktop: 'Computador',
-  Details: 'Detalhes',
+  Details: '(detalhes)',
   Fluency: 'Fluência',
   January: 'Janeiro',
   Keyword: 'Palavra-chave',
