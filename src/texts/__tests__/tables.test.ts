@@ -291,8 +291,10 @@ describe.each(translated.length ? translated : [['none' as LanguageCode, {} as T
   },
 );
 
+// UTF-8 read as Latin-1 shows as "Ã" before a byte of U+0080 to U+00BF ("Ã©") or as "â€"; a capital Ã before
+// a letter is Portuguese ("SESSÃO").
 function brokenText(text: string): boolean {
-  return text.includes('\\') || text.includes('\uFFFD') || text.includes('Ã') || text.includes('â€');
+  return text.includes('\\') || text.includes('\uFFFD') || /Ã[\u0080-\u00BF]/.test(text) || text.includes('â€');
 }
 
 /** Every .ts and .tsx source outside the tables, as one text. */
