@@ -8,6 +8,7 @@ import { configureStore, ConfiguredStore } from './src/core/state/store';
 import { FontGate } from './src/ui/fonts/FontGate';
 import { systemAlert } from './src/platform/alert';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
+import { PracticeRecovery } from './src/practice/useRecoverPractice';
 import { galleryRequested } from './src/ui/gallery/galleryRequested';
 import { showcaseRequested } from './src/ui/periphery/showcase/showcaseRequested';
 
@@ -46,6 +47,7 @@ export default function App() {
           ) : (
             <View style={{ flex: 1 }}>
               <AppWithNavigationState />
+              <PracticeRecovery />
               <systemAlert.Host />
             </View>
           )}
