@@ -76,7 +76,8 @@ test('closing the page mid-practice keeps the practised time on the server, save
   // another start finds nothing left to save
   await again.reload();
   await byId(again, 'student-home').waitFor({ timeout: 15000 });
-  await again.waitForLoadState('networkidle');
+  await byId(again, `student-home-assignment-${id}`).waitFor({ timeout: 15000 });
+  assert.equal((await storedSnapshot(again))?.sessionDuration, 0);
   const days = await storedDays(context, id);
   assert.equal(days.length, 1);
   assert.equal(days[0]!.practiceDuration, day!.practiceDuration);
