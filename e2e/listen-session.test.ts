@@ -17,7 +17,7 @@ const SHOTS = path.join(ROOT, 'e2e/output');
 // 22 s of the scale, then silence until the loop starts again at 34 s
 const TAKE = path.join(ROOT, 'e2e/fixtures/demo-scale-take.wav');
 const POINTS_PER_SECOND = 1.2201;
-// the clock's momentum range: full after three seconds of music
+// the clock's momentum range: full after a second of music, run out a second after it stops
 const FULL_MOMENTUM = 3;
 
 let server: RunningServer;
@@ -54,7 +54,7 @@ test('a graded practice of the assignment with a compare recording ends with its
   const expectedMusic = expectedMusicSeconds();
   const { page, outside, errors, context } = await openPage(browser, server.url);
   await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 15000 });
+  await byId(page, 'student-home').waitFor({ timeout: 15000 });
 
   let id = '';
   for (let n = 1; n < 10 && !id; n++) {

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { YouAreOffline } from '../gate/YouAreOffline';
 import { ACCOUNT_SCREENS } from '../../account/screens';
+import { REGISTRATION_SCREENS } from '../../account/registration/RegistrationIndex';
 import { PopupLogout } from '../../ui/components/popups/PopupLogout';
 import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
 import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
@@ -14,9 +15,13 @@ import EndPractice from '../../practice/EndPractice';
 
 import AssignmentWrapper from '../../assignments/AssignmentWrapper';
 import Practice from '../../practice/Practice';
+import '../../gamification/installServices';
+import StudentHomeInterim from '../../student/StudentHomeInterim';
+import Rank from '../../gamification/Rank';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
+  ...REGISTRATION_SCREENS,
   YouAreOffline,
   PopupLogout,
   PopupDeleteAccount,
@@ -28,4 +33,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   EndPractice,
   AssignmentWrapper,
   Practice,
+  // until the student home lands
+  StudentBottomTabsWithNavigationState: StudentHomeInterim,
+  Rank,
 };
