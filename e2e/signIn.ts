@@ -17,7 +17,7 @@ export async function signInFromStart(page: Page, username: string, password: st
 /** Signs a demo student in and opens their page of the seed's scale assignment; gives its id. */
 export async function openScaleAssignment(page: Page, username: string, password: string): Promise<string> {
   await signInFromStart(page, username, password);
-  await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 15000 });
+  await byId(page, 'student-home').waitFor({ timeout: 15000 });
   let id = '';
   for (let n = 1; n < 10 && !id; n++) {
     if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-scale`)).ok()) id = `demo-${n}-scale`;

@@ -19,7 +19,8 @@ import { bodySchema, route } from './routes';
 
 const DAY_SECONDS = 86400;
 
-const day = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
+// A real calendar day (no 2025-02-30), written as the app writes it.
+const day = { type: 'string', format: 'date', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
 const grades = {
   anyOf: [{ type: 'null' }, { type: 'array', maxItems: 4, items: { type: 'integer', minimum: -10, maximum: 4 } }],
 };

@@ -277,4 +277,76 @@ BEGIN
 END;
 `,
   },
+  {
+    // The media library: folders and files of each user, and uploads taken on but not yet registered.
+    version: 301,
+    sql: `
+CREATE TABLE user_media (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  type_user_media TEXT NOT NULL,
+  file_type TEXT NOT NULL CHECK (file_type IN ('CO', 'ME')),
+  name TEXT NOT NULL DEFAULT '',
+  parent_id INTEGER REFERENCES user_media(id) ON DELETE CASCADE,
+  media_id INTEGER REFERENCES media(id) ON DELETE CASCADE,
+  assignment_id TEXT REFERENCES assignments(id) ON DELETE SET NULL,
+  chat_id TEXT REFERENCES chats(id) ON DELETE SET NULL,
+  note_id TEXT,
+  created INTEGER NOT NULL,
+  modified INTEGER NOT NULL
+);
+CREATE INDEX user_media_user ON user_media(user_id, parent_id);
+CREATE INDEX user_media_media ON user_media(media_id);
+
+CREATE TABLE media_uploads (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  name TEXT NOT NULL,
+  media_type TEXT NOT NULL,
+  file TEXT,
+  size INTEGER,
+  created INTEGER NOT NULL
+);
+CREATE INDEX media_uploads_user ON media_uploads(user_id);
+`,
+  },
+  {
+    // Chats get whole-number ids, their type and picture, channel fields, and each member a standing;
+    // the demo chats made under text ids go (the seed makes them again).
+    version: 400,
+    sql: `
+DELETE FROM chats WHERE id = '' OR id GLOB '*[^0-9]*';
+ALTER TABLE chats ADD COLUMN image_url TEXT NOT NULL DEFAULT '';
+ALTER TABLE chats ADD COLUMN admin_id INTEGER REFERENCES users(id) ON DELETE SET NULL;
+ALTER TABLE chats ADD COLUMN channel_type TEXT;
+ALTER TABLE chats ADD COLUMN description TEXT NOT NULL DEFAULT '';
+ALTER TABLE chats ADD COLUMN link TEXT NOT NULL DEFAULT '';
+ALTER TABLE chats ADD COLUMN is_public INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE chats ADD COLUMN seed_key TEXT;
+CREATE UNIQUE INDEX chats_seed_key ON chats(seed_key) WHERE seed_key IS NOT NULL;
+CREATE TABLE chat_ids (id INTEGER PRIMARY KEY AUTOINCREMENT, created INTEGER NOT NULL);
+ALTER TABLE chat_members ADD COLUMN state TEXT NOT NULL DEFAULT 'AP';
+ALTER TABLE chat_members ADD COLUMN status TEXT NOT NULL DEFAULT 'Active';
+ALTER TABLE chat_members ADD COLUMN blocked_by INTEGER REFERENCES users(id) ON DELETE SET NULL;
+ALTER TABLE teacher_students ADD COLUMN info_first_name TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_last_name TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_email TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_phone_number TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_birthday TEXT;
+ALTER TABLE users ADD COLUMN system_account TEXT;
+`,
+  },
+  {
+    // A teacher's incentive missions reported done, once each.
+    version: 200,
+    sql: `
+CREATE TABLE incentive_missions_done (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  mission_id INTEGER NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (user_id, mission_id)
+);
+`,
+  },
 ];

@@ -3,9 +3,11 @@ import type { Db } from '../db/database';
 import { readDemoSettings, seedDemoStudio } from './demoStudio';
 import { seedRewards } from './rewards';
 import { seedAccounts } from './accounts';
+import { seedChats } from './chat';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
   seedRewards(db, studio, demo.mediaDir);
   seedAccounts(db, demo);
+  seedChats(db, studio);
 }

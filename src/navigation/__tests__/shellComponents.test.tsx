@@ -119,7 +119,7 @@ describe('AppMainAction', () => {
     fireEvent.press(screen.getByTestId('main-action-button'));
     expect(closeSideMenu).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('main-action-item-Add student')).toBeTruthy();
+    expect(screen.getByTestId('main-action-item-Add Student')).toBeTruthy();
     let consumed = false;
     act(() => {
       consumed = backHandler?.() ?? false;
