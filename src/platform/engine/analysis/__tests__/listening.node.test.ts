@@ -2,7 +2,7 @@
 // sounds that are not music), counted the way the listen screen's clock counts.
 import fs from 'node:fs';
 import path from 'node:path';
-import { countedMusicSeconds, truthChanges } from '../../../../../scripts/fixtures/counting';
+import { countedMusicSeconds, segmentDelays, truthChanges } from '../../../../../scripts/fixtures/counting';
 import type { FixtureTruth } from '../../../../../scripts/fixtures/listening';
 import { melody, RATE, roomNoise } from '../../../../../scripts/fixtures/synth';
 import { atLevel, detached, legato, LOUD, OTHER_MELODY, QUIET } from '../../../../../scripts/fixtures/takes';
@@ -38,13 +38,15 @@ describe('music time on mixed playing', () => {
       return;
     }
     expect(Math.abs(counted - expected) / expected).toBeLessThanOrEqual(bound);
-    for (const [k, s] of truth.music.entries()) {
-      const on = changes.find((c) => c.isMusic && c.time >= s.start - 0.1 && c.time <= s.end);
-      expect({ what: s.what, heard: !!on }).toEqual({ what: s.what, heard: true });
+    for (const d of segmentDelays(truth, changes)) {
+      expect({ what: d.what, heard: d.start !== null }).toEqual({ what: d.what, heard: true });
       if (!timely) continue;
-      expect({ what: s.what, start: on!.time - s.start <= 0.4 }).toEqual({ what: s.what, start: true });
-      const off = changes.find((c) => !c.isMusic && c.time >= s.end - 0.5 && c.time < (truth.music[k + 1]?.start ?? Infinity));
-      expect({ what: s.what, end: off ? off.time - s.end <= 0.3 : 'never' }).toEqual({ what: s.what, end: true });
+      // starts within 400 ms, ends within 300 ms of its last sound
+      expect({ what: d.what, start: d.start! <= 0.4, end: d.end !== null && d.end <= 0.3 }).toEqual({
+        what: d.what,
+        start: true,
+        end: true,
+      });
     }
   });
 });
