@@ -10,7 +10,8 @@
 //
 // Music turns on when one partial holds its pitch for ~130 ms (instruments hold notes; speech
 // glides), or swings around its centre for ~260 ms and three turns (wide vibrato; a voice mostly
-// glides one way), or at once after a short break in music that was just playing. It turns off ~220 ms after the last tonal frame.
+// glides one way), or at once after a short break in music that was just playing. It turns off
+// ~220 ms after the last tonal frame. All of it costs one 1024-point FFT per 16 ms.
 import { fft } from './fft';
 import { levelDb } from './level';
 import { ANALYSIS_RATE, StreamResampler } from './resample';
