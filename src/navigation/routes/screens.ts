@@ -19,6 +19,9 @@ import '../../gamification/installServices';
 import '../../media/installServices';
 import StudentHomeInterim from '../../student/StudentHomeInterim';
 import Rank from '../../gamification/Rank';
+import { MyMediaWarpper1, MyMediaWarpper2 } from '../../media/MyMedia';
+import { StudentMedia } from '../../media/StudentMedia';
+import { FullScreenImage, FullScreenVideo, PdfViewer, RecordingPlayer } from '../../media/viewers/MediaViewers';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -37,4 +40,11 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   // until the student home lands
   StudentBottomTabsWithNavigationState: StudentHomeInterim,
   Rank,
+  MyMediaWarpper1,
+  MyMediaWarpper2,
+  StudentMedia,
+  RecordingPlayer,
+  FullScreenImage,
+  FullScreenVideo,
+  PdfViewer,
 };
