@@ -25,6 +25,9 @@ import '../../media/installServices';
 import StudentHomeInterim from '../../student/StudentHomeInterim';
 import Rank from '../../gamification/Rank';
 import '../../chat/installServices';
+import { MyMediaWarpper1, MyMediaWarpper2 } from '../../media/MyMedia';
+import { StudentMedia } from '../../media/StudentMedia';
+import { FullScreenImage, FullScreenVideo, PdfViewer, RecordingPlayer } from '../../media/viewers/MediaViewers';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -49,4 +52,11 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   // until the student home lands
   StudentBottomTabsWithNavigationState: StudentHomeInterim,
   Rank,
+  MyMediaWarpper1,
+  MyMediaWarpper2,
+  StudentMedia,
+  RecordingPlayer,
+  FullScreenImage,
+  FullScreenVideo,
+  PdfViewer,
 };
