@@ -9,7 +9,7 @@ interface Props {
 }
 
 // Main screens that sit under the app header, so the header and side menu work before they land.
-const UNDER_HEADER = new Set(['Studio', 'StudioPage', 'StudentMain']);
+const UNDER_HEADER = new Set(['Studio', 'StudioPage', 'StudentMain', 'StudentBottom']);
 
 
 /** Stands in for a screen whose feature has not landed yet, so every route can be reached. */

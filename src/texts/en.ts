@@ -312,6 +312,22 @@ export const EN: TextTable = {
   Record: 'record',
   Stop: 'Stop',
 
+  // Chat
+  Chats: 'Chats',
+  Type_a_message: 'Type message here...',
+  This_chat_is_empty_Be_the_first_to_start_it: 'Practice is about to become really fun. Start your conversation here!',
+  cant_chat_write_back: 'You can’t write back to a channel.',
+  Only_you_can_write_channel: 'Type here. Only you can post.',
+  Send: 'Send',
+  messageDeleted: 'This message was deleted',
+  You: 'You',
+  are_you_sure_block_user: 'Are you sure you want to block this user?',
+  media_failed_to_upload_chat: 'Media failed to upload, try sending again',
+  load_earlier: 'Load earlier messages',
+  chat_not_sent: 'Not sent',
+  chat_retry: 'Retry',
+  chat_remove: 'Remove',
+
   // Empty everywhere but French, where words go before the type name
   DetailsForFrench: '',
 };

@@ -13,7 +13,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
   'RegistrationInstrument', 'LessonDateAndTime', 'Profile', 'EditEmail',
-  'ChatWithNavigationState', 'ChatMessages', 'ChatPicker', 'ContactMain', 'ContactsPicker', 'ListPicker',
+  'ChatPicker', 'ContactMain', 'ContactsPicker', 'ListPicker',
   'Assignments', 'PdfViewer', 'FullScreenVideo',
   'FullScreenImage', 'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
   'Achievements', 'Rank', 'Stickers', 'Studio', 'MyMediaWarpper1', 'MyMediaWarpper2', 'DashboardStudents',

@@ -14,6 +14,8 @@ import EndPractice from '../../practice/EndPractice';
 
 import AssignmentWrapper from '../../assignments/AssignmentWrapper';
 import Practice from '../../practice/Practice';
+import { ChatWithNavigationState } from '../../chat/chats/ChatWithNavigationState';
+import { ChatMessages } from '../../chat/conversation/ChatMessages';
 import '../../gamification/installServices';
 import '../../chat/installServices';
 
@@ -30,4 +32,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   EndPractice,
   AssignmentWrapper,
   Practice,
+  ChatWithNavigationState,
+  ChatMessages,
 };
