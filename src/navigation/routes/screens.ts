@@ -20,6 +20,8 @@ import EndPractice from '../../practice/EndPractice';
 
 import AssignmentWrapper from '../../assignments/AssignmentWrapper';
 import Practice from '../../practice/Practice';
+import { ChatWithNavigationState } from '../../chat/chats/ChatWithNavigationState';
+import { ChatMessages } from '../../chat/conversation/ChatMessages';
 import '../../gamification/installServices';
 import '../../media/installServices';
 import StudentHomeInterim from '../../student/StudentHomeInterim';
@@ -59,4 +61,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   FullScreenImage,
   FullScreenVideo,
   PdfViewer,
+  ChatWithNavigationState,
+  ChatMessages,
 };
