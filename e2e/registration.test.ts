@@ -117,6 +117,15 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
     [teacher?.id],
     'the student is in the new teacher studio',
   );
+  // And the teacher's studio lists the new student.
+  const login = await fetch(`${server.url}/academy/users/api/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'new.teacher', password: 'teach-secret' }),
+  });
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0]!;
+  const contacts = await (await fetch(`${server.url}/chat/get_contacts`, { headers: { cookie } })).text();
+  assert.ok(contacts.includes('new.student'), 'the student is among the teacher contacts');
   assert.deepEqual([...errors, ...second.errors], []);
   assert.deepEqual([...outside, ...second.outside], []);
   await second.context.close();
