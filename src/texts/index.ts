@@ -3,6 +3,7 @@ import { ES } from './es';
 import { DE } from './de';
 import { PT } from './pt';
 import { FR } from './fr';
+import { IT } from './it';
 import type { LanguageCode, TextTable } from './types';
 
 export { EN };
@@ -15,4 +16,5 @@ export const textTables: Partial<Record<LanguageCode, TextTable>> = {
   de: DE,
   pt: PT,
   fr: FR,
+  it: IT,
 };
