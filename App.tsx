@@ -7,6 +7,7 @@ import { createLogger } from './src/core/logger';
 import { configureStore, ConfiguredStore } from './src/core/state/store';
 import { FontGate } from './src/ui/fonts/FontGate';
 import { systemAlert } from './src/platform/alert';
+import Toast from 'react-native-toast-message';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
 import { galleryRequested } from './src/ui/gallery/galleryRequested';
 import { showcaseRequested } from './src/ui/periphery/showcase/showcaseRequested';
@@ -47,6 +48,7 @@ export default function App() {
             <View style={{ flex: 1 }}>
               <AppWithNavigationState />
               <systemAlert.Host />
+              <Toast />
             </View>
           )}
         </FontGate>

@@ -38,11 +38,18 @@ async function waitForEntry(page: Page, ok: (e: Record<string, unknown>) => bool
   }
 }
 
-test('the app renders once the store is restored, and nothing leaves the machine', async () => {
+test('the app renders once the store is restored, asks for the minimal version once, and nothing leaves the machine', async () => {
   const { page, outside, errors, context } = await openPage(browser, server.url);
+  const probes: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/chat/get_minimal_version/')) probes.push(r.url());
+  });
   await page.goto('/');
   await page.getByTestId('app-root').waitFor({ timeout: 30000 });
   const entry = await waitForEntry(page, (e) => (e.app as { status?: string })?.status === 'success');
+  await page.waitForFunction(() => document.querySelector('[data-testid="language-screen"]') !== null);
+  // The connectivity check's first recheck comes a full interval after the start.
+  assert.equal(probes.length, 1, `one probe at start: ${probes.join(', ')}`);
   const config = (entry.app as { config: Record<string, string> }).config;
   assert.equal(config.LUMEKO_SERVER_URL, new URL(server.url).origin, 'the web build talks to the server that served it');
   assert.deepEqual(errors, []);

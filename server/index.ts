@@ -1,13 +1,14 @@
 import { buildServer } from './app';
 import { readSettings } from './settings';
-import { readDemoSettings, seedDemoStudio } from './seed/demoStudio';
+import { readDemoSettings } from './seed/demoStudio';
+import { seedAll } from './seed/all';
 
 async function main() {
   const settings = readSettings();
   const app = await buildServer(settings);
   // In-memory servers (browser tests) cannot be seeded by a separate process.
   if (process.env.LUMEKO_DEMO_SEED === '1') {
-    seedDemoStudio(app.lumeko.db, readDemoSettings(process.env, settings.mediaDir));
+    seedAll(app.lumeko.db, readDemoSettings(process.env, settings.mediaDir));
   }
   const address = await app.listen({ port: settings.port, host: settings.host });
   // The start script and the browser tests wait for this line.

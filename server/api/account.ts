@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ChangePasswordRequest, RegistrationSetUserTypeRequest, UserInfoReply } from '../../src/core/api/shapes/session';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { hashPasswordAsync, verifyPassword } from '../auth/passwords';
+import { deleteOtherSessions } from '../auth/sessions';
 import { findUserById, userRecord } from '../users/userRecord';
-import type { ApiContext } from './context';
+import { endSessions, type ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, publicRoute, route } from './routes';
+import { registrationTypeSchema, setRegistrationType } from './registration';
 
-const TEACHER = 4;
 // The same minimum as for a new account.
 const MIN_PASSWORD = 6;
 const UNKNOWN = 0;
@@ -31,15 +32,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
     ctx,
     'registration_set_user_type',
     async (req, _reply, caller): Promise<UserInfoReply> => {
-      const { userType } = req.body as RegistrationSetUserTypeRequest;
+      const body = req.body as RegistrationSetUserTypeRequest;
       const row = findUserById(db, caller.userId);
       if (!row) throw new ApiError(401, 'sign-in required');
       // Only an account still being set up chooses its type; students and teachers keep theirs.
       if (row.type !== UNKNOWN) throw new ApiError(409, 'the account already has its type', 'type_already_set');
-      db.prepare('UPDATE users SET type = ? WHERE id = ?').run(userType === 'Teacher' ? TEACHER : UNKNOWN, row.id);
+      db.transaction(() => setRegistrationType(db, row.id, body))();
       return { userInfo: userRecord(db, findUserById(db, row.id)!) };
     },
-    { schema: bodySchema({ userType: { type: 'string', enum: ['Teacher', 'Unknown'] } }, ['userType']) },
+    { schema: registrationTypeSchema },
   );
 
   route(
@@ -50,11 +51,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
       const { oldPassword, newPassword } = req.body as ChangePasswordRequest;
       const row = findUserById(db, caller.userId);
       if (!row) throw new ApiError(401, 'sign-in required');
-      if (!verifyPassword(oldPassword, row.password_hash)) throw new ApiError(403, 'the current password is not right', 'wrong_password');
+      if (!(await verifyPassword(oldPassword, row.password_hash))) throw new ApiError(403, 'the current password is not right', 'wrong_password');
       if (newPassword.length < MIN_PASSWORD) {
         throw new ApiError(400, `password must have at least ${MIN_PASSWORD} characters`, 'weak_password');
       }
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(newPassword), row.id);
+      const hash = await hashPasswordAsync(newPassword);
+      // Whoever knew the old password is signed out everywhere else, realtime connections included.
+      const ended = db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.id);
+        return deleteOtherSessions(db, row.id, caller.sessionId);
+      })();
+      endSessions(ctx, ended);
       return { response: 'success' };
     },
     {

@@ -10,13 +10,17 @@ import type {
 } from '../../src/core/api/shapes/practice';
 import { addPoints, findVisibleAssignment } from '../assignments/assignmentStore';
 import { nowSeconds, type Db } from '../db/database';
+import { practicePointsOf } from '../gamification/rewardStore';
+import { practiceRewards } from '../gamification/rewardEvents';
+import { deliver, type StoredNotification } from '../notifications/notificationStore';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
 
 const DAY_SECONDS = 86400;
 
-const day = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
+// A real calendar day (no 2025-02-30), written as the app writes it.
+const day = { type: 'string', format: 'date', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
 const grades = {
   anyOf: [{ type: 'null' }, { type: 'array', maxItems: 4, items: { type: 'integer', minimum: -10, maximum: 4 } }],
 };
@@ -64,7 +68,9 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
       // The app shows the same figure before the reply arrives, so both use one rule.
       const points = musicPoints(body.practiceDuration);
       const feedback = body.feedbackResults ? JSON.stringify(body.feedbackResults) : null;
-      return db.transaction((): PracticeSessionReply => {
+      let earned: StoredNotification[] = [];
+      const reply = db.transaction((): PracticeSessionReply => {
+        const practiceBefore = practicePointsOf(db, caller.userId);
         const now = nowSeconds();
         db.prepare(
           `INSERT INTO practice_sessions (user_id, assignment_id, day, duration, practice_duration, points, feedback_results, created)
@@ -72,6 +78,7 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
         ).run(caller.userId, assignment?.id ?? null, body.date, body.duration, body.practiceDuration, points, feedback, now);
         addDailyPractice(db, caller.userId, body.date, body.duration);
         let extra = 0;
+        let completes = false;
         let completion: CompletionRow | undefined;
         if (assignment) {
           db.prepare(
@@ -88,7 +95,7 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
             db.prepare('UPDATE assignment_completions SET goal_met = 1 WHERE id = ?').run(completion.id);
             completion.goal_met = 1;
             const days = assignment.frequency_completion + 1;
-            const completes = assignment.completed === 0 && assignment.frequency > 0 && days >= assignment.frequency;
+            completes = assignment.completed === 0 && assignment.frequency > 0 && days >= assignment.frequency;
             db.prepare('UPDATE assignments SET frequency_completion = ?, completed = ? WHERE id = ?').run(
               days,
               completes || assignment.completed === 1 ? 1 : 0,
@@ -98,6 +105,12 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
           }
         }
         const totals = addPoints(db, caller.userId, points, points + extra);
+        earned = practiceRewards(db, caller.userId, {
+          assignmentId: assignment?.id ?? null,
+          completed: completes,
+          practiceBefore,
+          practiceAfter: totals.practicePoints,
+        });
         return {
           assignmentCompletionId: completion?.id ?? null,
           duration: body.duration,
@@ -119,6 +132,8 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
           dailyData: dailyData(db, caller.userId),
         };
       })();
+      deliver(ctx.notifications, caller.userId, earned);
+      return reply;
     },
     {
       schema: bodySchema(

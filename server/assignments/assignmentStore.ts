@@ -1,6 +1,6 @@
 // Assignments as the API sends them, and who may see them.
 import type { AssignmentAttachmentReply, AssignmentReply } from '../../src/core/api/shapes/assignments';
-import type { Db } from '../db/database';
+import { nowSeconds, type Db } from '../db/database';
 
 export interface AssignmentRow {
   id: string;
@@ -104,8 +104,11 @@ export function assignmentReply(db: Db, row: AssignmentRow): AssignmentReply {
   };
 }
 
-/** Adds points to the user's totals and gives the new totals. */
-export function addPoints(db: Db, userId: number, xp: number, practice: number): { xpPoints: number; practicePoints: number } {
+/** Adds points to the user's totals, with a ledger row saying why, and gives the new totals. */
+export function addPoints(db: Db, userId: number, xp: number, practice: number, cause = 'practice'): { xpPoints: number; practicePoints: number } {
+  if (xp !== 0 || practice !== 0) {
+    db.prepare('INSERT INTO xp_ledger (user_id, xp, practice, cause, created) VALUES (?, ?, ?, ?, ?)').run(userId, xp, practice, cause, nowSeconds());
+  }
   db.prepare(
     `INSERT INTO user_points (user_id, xp_points, practice_points) VALUES (?, ?, ?)
      ON CONFLICT(user_id) DO UPDATE SET xp_points = xp_points + excluded.xp_points, practice_points = practice_points + excluded.practice_points`,

@@ -189,4 +189,164 @@ CREATE TABLE assignment_recordings (
 );
 `,
   },
+  {
+    version: 300,
+    sql: `
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  notification_type TEXT NOT NULL,
+  data TEXT NOT NULL DEFAULT '{}',
+  seen INTEGER NOT NULL DEFAULT 0,
+  created INTEGER NOT NULL
+);
+CREATE INDEX notifications_unseen ON notifications(user_id, seen);
+
+CREATE TABLE rewards (
+  id INTEGER PRIMARY KEY,
+  type TEXT NOT NULL,
+  name TEXT NOT NULL UNIQUE,
+  image_url TEXT NOT NULL DEFAULT '',
+  thumbnail_url TEXT NOT NULL DEFAULT '',
+  cost INTEGER NOT NULL DEFAULT 0,
+  is_purchasable INTEGER NOT NULL DEFAULT 1,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE user_rewards (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  reward_id INTEGER NOT NULL REFERENCES rewards(id) ON DELETE CASCADE,
+  is_selected INTEGER NOT NULL DEFAULT 0,
+  cause TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (user_id, reward_id)
+);
+
+CREATE TABLE reward_levels (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  rank TEXT NOT NULL UNIQUE,
+  image_url TEXT NOT NULL DEFAULT '',
+  from_points INTEGER NOT NULL,
+  to_points INTEGER NOT NULL
+);
+
+CREATE TABLE coin_ledger (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  amount INTEGER NOT NULL,
+  cause TEXT NOT NULL,
+  created INTEGER NOT NULL
+);
+CREATE INDEX coin_ledger_user ON coin_ledger(user_id);
+
+CREATE TABLE xp_ledger (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  xp INTEGER NOT NULL,
+  practice INTEGER NOT NULL,
+  cause TEXT NOT NULL,
+  created INTEGER NOT NULL
+);
+CREATE INDEX xp_ledger_user ON xp_ledger(user_id);
+`,
+  },
+  {
+    // Accounts: teachers' invitation codes, the practice instrument as chosen, the onboarding bot.
+    version: 500,
+    sql: `
+ALTER TABLE users ADD COLUMN invitation_code TEXT;
+CREATE UNIQUE INDEX users_invitation_code ON users(invitation_code) WHERE invitation_code IS NOT NULL;
+ALTER TABLE users ADD COLUMN practice_instrument TEXT;
+
+CREATE TABLE bot_runs (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  script TEXT NOT NULL,
+  step INTEGER NOT NULL DEFAULT 0,
+  answers TEXT NOT NULL DEFAULT '{}',
+  finished INTEGER NOT NULL DEFAULT 0,
+  modified INTEGER NOT NULL,
+  PRIMARY KEY (user_id, script)
+);
+
+-- An instrument changed through the profile replaces the one chosen for practice.
+CREATE TRIGGER users_instrument_follows_profile AFTER UPDATE OF practice_instrument_id ON users
+WHEN NEW.practice_instrument_id IS NOT OLD.practice_instrument_id
+BEGIN
+  UPDATE users SET practice_instrument = NULL WHERE id = NEW.id;
+END;
+`,
+  },
+  {
+    // The media library: folders and files of each user, and uploads taken on but not yet registered.
+    version: 301,
+    sql: `
+CREATE TABLE user_media (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  type_user_media TEXT NOT NULL,
+  file_type TEXT NOT NULL CHECK (file_type IN ('CO', 'ME')),
+  name TEXT NOT NULL DEFAULT '',
+  parent_id INTEGER REFERENCES user_media(id) ON DELETE CASCADE,
+  media_id INTEGER REFERENCES media(id) ON DELETE CASCADE,
+  assignment_id TEXT REFERENCES assignments(id) ON DELETE SET NULL,
+  chat_id TEXT REFERENCES chats(id) ON DELETE SET NULL,
+  note_id TEXT,
+  created INTEGER NOT NULL,
+  modified INTEGER NOT NULL
+);
+CREATE INDEX user_media_user ON user_media(user_id, parent_id);
+CREATE INDEX user_media_media ON user_media(media_id);
+
+CREATE TABLE media_uploads (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  name TEXT NOT NULL,
+  media_type TEXT NOT NULL,
+  file TEXT,
+  size INTEGER,
+  created INTEGER NOT NULL
+);
+CREATE INDEX media_uploads_user ON media_uploads(user_id);
+`,
+  },
+  {
+    // Chats get whole-number ids, their type and picture, channel fields, and each member a standing;
+    // the demo chats made under text ids go (the seed makes them again).
+    version: 400,
+    sql: `
+DELETE FROM chats WHERE id = '' OR id GLOB '*[^0-9]*';
+ALTER TABLE chats ADD COLUMN image_url TEXT NOT NULL DEFAULT '';
+ALTER TABLE chats ADD COLUMN admin_id INTEGER REFERENCES users(id) ON DELETE SET NULL;
+ALTER TABLE chats ADD COLUMN channel_type TEXT;
+ALTER TABLE chats ADD COLUMN description TEXT NOT NULL DEFAULT '';
+ALTER TABLE chats ADD COLUMN link TEXT NOT NULL DEFAULT '';
+ALTER TABLE chats ADD COLUMN is_public INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE chats ADD COLUMN seed_key TEXT;
+CREATE UNIQUE INDEX chats_seed_key ON chats(seed_key) WHERE seed_key IS NOT NULL;
+CREATE TABLE chat_ids (id INTEGER PRIMARY KEY AUTOINCREMENT, created INTEGER NOT NULL);
+ALTER TABLE chat_members ADD COLUMN state TEXT NOT NULL DEFAULT 'AP';
+ALTER TABLE chat_members ADD COLUMN status TEXT NOT NULL DEFAULT 'Active';
+ALTER TABLE chat_members ADD COLUMN blocked_by INTEGER REFERENCES users(id) ON DELETE SET NULL;
+ALTER TABLE teacher_students ADD COLUMN info_first_name TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_last_name TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_email TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_phone_number TEXT;
+ALTER TABLE teacher_students ADD COLUMN info_birthday TEXT;
+ALTER TABLE users ADD COLUMN system_account TEXT;
+`,
+  },
+  {
+    // A teacher's incentive missions reported done, once each.
+    version: 200,
+    sql: `
+CREATE TABLE incentive_missions_done (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  mission_id INTEGER NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (user_id, mission_id)
+);
+`,
+  },
 ];

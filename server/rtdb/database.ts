@@ -4,13 +4,16 @@ import Database from 'better-sqlite3';
 import { canRead, canWrite, RuleContext } from './rules';
 import { ChatMemberInfo, Write, afterMarkerWrite, afterMessageWrite, touchedBy } from './functions';
 import { valueHash } from './hash';
+import { countNewMessages } from './messageCount';
 import { TreeStore } from './store';
-import { Json, Path, Tree, childAt, isObject, isPrefix, normalize, withChild } from './tree';
+import { Json, Path, Tree, childAt, isObject, isPrefix, keyProblem, normalize, withChild } from './tree';
 
 export interface RealtimeTreeOptions {
   isChatMember(chatId: string, userId: number): boolean;
   /** who may mark other members' messages deleted (the teacher of the chat); nobody when absent */
   canModerate?(chatId: string, userId: number): boolean;
+  /** who may add messages; every member when absent */
+  canPost?(chatId: string, userId: number): boolean;
   /** members of a chat with the fields copied into their chat data; without it the tree's own member nodes count */
   chatMembers?(chatId: string): ChatMemberInfo[] | null;
   /** SQLite handle or file name; ":memory:" when absent */
@@ -31,19 +34,33 @@ export type Writer = number | null | typeof SERVER;
 
 type ChangeListener = (changed: Path[]) => void;
 
-const BAD_KEY = /[[\].#$/\u0000-\u001f\u007f]/;
 // The hosted database's own limit on nesting, which also keeps our recursive walks shallow.
 const MAX_DEPTH = 32;
+/** What one client write may carry, as JSON text. */
+export const MAX_WRITE_BYTES = 128 * 1024;
+/** The longest message text a client may post. */
+export const MAX_MESSAGE_TEXT = 10_000;
+/** All of one user's own chat data, as JSON text. */
+export const MAX_USER_DATA_BYTES = 1024 * 1024;
 
 function invalidData(value: Json, depth: number): string | null {
   if (!isObject(value)) return null;
   if (depth > MAX_DEPTH) return 'data nested too deeply';
   for (const [k, v] of Object.entries(value)) {
-    if (BAD_KEY.test(k)) return `invalid key "${k}"`;
+    const bad = keyProblem(k);
+    if (bad !== null) return bad;
     const inner = invalidData(v, depth + 1);
     if (inner !== null) return inner;
   }
   return null;
+}
+
+// The tree open over a database file, so work done beside the server (the demo seed) writes through it
+// instead of behind its back.
+const openTrees = new WeakMap<Database.Database, RealtimeTree>();
+
+export function openTreeOf(db: Database.Database): RealtimeTree | undefined {
+  return openTrees.get(db);
 }
 
 export class RealtimeTree {
@@ -57,10 +74,12 @@ export class RealtimeTree {
   constructor(private readonly options: RealtimeTreeOptions) {
     this.store = new TreeStore(options.persist ?? ':memory:');
     this.store.load(this.tree);
+    if (options.persist && typeof options.persist !== 'string') openTrees.set(options.persist, this);
     this.now = options.now ?? Date.now;
     this.rules = {
       isChatMember: (c, u) => options.isChatMember(c, u),
       canModerate: (c, u) => options.canModerate?.(c, u) ?? false,
+      canPost: (c, u) => options.canPost?.(c, u) ?? options.isChatMember(c, u),
     };
   }
 
@@ -92,7 +111,8 @@ export class RealtimeTree {
       }
       throw new Error('unknown server value');
     }
-    const out: Record<string, unknown> = {};
+    // No prototype: a "__proto__" key stays a key, and the key checks refuse it.
+    const out = Object.create(null) as Record<string, unknown>;
     for (const [k, v] of Object.entries(obj)) out[k] = this.resolve(v, [...path, k]);
     return out;
   }
@@ -109,7 +129,10 @@ export class RealtimeTree {
       return { status: 'invalid_data', message: (e as Error).message };
     }
     for (const w of writes) {
-      const problem = w.path.length > MAX_DEPTH ? 'path too deep' : invalidData(w.value, w.path.length);
+      const problem =
+        w.path.length > MAX_DEPTH
+          ? 'path too deep'
+          : (w.path.map(keyProblem).find((p) => p !== null) ?? invalidData(w.value, w.path.length));
       if (problem !== null) return { status: 'invalid_data', message: problem };
     }
     if (writer !== SERVER) {
@@ -118,6 +141,8 @@ export class RealtimeTree {
         after: (p: Path) => this.valueAfter(p, writes),
       };
       if (!writes.every((w) => canWrite(this.rules, writer, w.path, data))) return { status: 'permission_denied' };
+      const tooLarge = this.sizeProblem(writer, writes, data.after);
+      if (tooLarge !== null) return { status: 'invalid_data', message: tooLarge };
     }
     const first = writes[0];
     if (hash !== undefined && first && valueHash(this.tree.get(first.path)) !== hash) return { status: 'datastale' };
@@ -128,6 +153,27 @@ export class RealtimeTree {
       return { status: 'write_failed', message: (e as Error).message };
     }
     return { status: 'ok' };
+  }
+
+  /** Limits of what one client may store, so nobody fills the server or everyone's copies. */
+  private sizeProblem(writer: number | null, writes: Write[], after: (p: Path) => Json): string | null {
+    for (const w of writes) {
+      if (JSON.stringify(w.value).length > MAX_WRITE_BYTES) return `a write may carry at most ${MAX_WRITE_BYTES} bytes`;
+      const [top, chatId, messageId] = w.path;
+      if (top === 'chatMessages' && chatId !== undefined) {
+        const messages = messageId === undefined ? after(['chatMessages', chatId]) : { [messageId]: after(w.path.slice(0, 3)) };
+        for (const m of Object.values(isObject(messages) ? messages : {})) {
+          if (isObject(m) && typeof m.text === 'string' && m.text.length > MAX_MESSAGE_TEXT) {
+            return `a message may have at most ${MAX_MESSAGE_TEXT} characters`;
+          }
+        }
+      }
+    }
+    if (writer !== null && writes.some((w) => w.path[0] === 'users')) {
+      const own = after(['users', String(writer), 'chatData']);
+      if (JSON.stringify(own).length > MAX_USER_DATA_BYTES) return 'your chat data is full';
+    }
+    return null;
   }
 
   private valueAfter(node: Path, writes: Write[]): Json {
@@ -187,6 +233,7 @@ export class RealtimeTree {
       const after = this.tree.get(['chatMessages', m.chatId, m.messageId]);
       derived.push(...afterMessageWrite(ctx, m.chatId, m.messageId, m.before, after));
     }
+    derived.push(...countNewMessages(ctx, [...messages.values()].filter((m) => m.before === null && isObject(this.tree.get(['chatMessages', m.chatId, m.messageId])))));
     for (const w of derived) this.tree.set(w.path, w.value);
     const more: Write[] = [];
     for (const chatId of markerChats) more.push(...afterMarkerWrite(ctx, chatId));
@@ -201,6 +248,9 @@ export class RealtimeTree {
   }
 
   close(): void {
+    if (this.options.persist && typeof this.options.persist !== 'string' && openTrees.get(this.options.persist) === this) {
+      openTrees.delete(this.options.persist);
+    }
     this.closed = true;
     this.listeners.clear();
     this.store.close();

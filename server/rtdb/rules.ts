@@ -5,6 +5,8 @@ import { Json, Path, isObject } from './tree';
 export interface RuleContext {
   isChatMember(chatId: string, userId: number): boolean;
   canModerate(chatId: string, userId: number): boolean;
+  /** a member who may add messages (not blocked; in a channel only its admin) */
+  canPost(chatId: string, userId: number): boolean;
 }
 
 /** Values of the node a rule guards, before and after the write being checked. */
@@ -38,7 +40,8 @@ function canWriteMessage(ctx: RuleContext, uid: number, chatId: string, node: Pa
   const after = data.after(node);
   const me = String(uid);
   if (after === null) return before !== null && authorOf(before) === me;
-  if (before === null || authorOf(before) === me) return authorOf(after) === me;
+  if (before === null) return authorOf(after) === me && ctx.canPost(chatId, uid);
+  if (authorOf(before) === me) return authorOf(after) === me;
   // Someone else's message: a moderator (the teacher) may only mark it deleted, keeping its author.
   return (
     ctx.canModerate(chatId, uid) &&

@@ -5,6 +5,8 @@ import { Db, nowSeconds } from '../db/database';
 import { createAccount } from '../users/accounts';
 import { findUserByName } from '../users/userRecord';
 import { DEMO_REFERENCE, toneWav } from '../media/toneWav';
+import { createChat } from '../chats/chatStore';
+import type { ChatTypeName } from '../../src/core/api/shapes/chat';
 
 export interface DemoSettings {
   teacherUsername: string;
@@ -27,6 +29,7 @@ export interface DemoStudio {
   teacherId: number;
   studentIds: number[];
   groupId: number;
+  groupChatId: string;
   referenceUrl: string;
 }
 
@@ -45,22 +48,31 @@ export function seedDemoStudio(db: Db, demo: DemoSettings): DemoStudio {
     const teacherId = ensureUser(demo.teacherUsername, 4, 'Maria', 'Demo');
     const studentIds = demo.studentUsernames.map((name, i) => ensureUser(name, 2, capitalise(name.split('.').pop() ?? name), `Student ${i + 1}`));
 
-    const ensureChat = (id: string, kind: string, name: string, members: number[]) => {
-      db.prepare('INSERT OR IGNORE INTO chats (id, kind, name, created_by, created) VALUES (?, ?, ?, ?, ?)').run(id, kind, name, teacherId, now);
-      const add = db.prepare('INSERT OR IGNORE INTO chat_members (chat_id, user_id, is_admin, joined) VALUES (?, ?, ?, ?)');
-      for (const m of members) add.run(id, m, m === teacherId ? 1 : 0, now);
+    const ensureChat = (seedKey: string, type: ChatTypeName, name: string, members: number[]): string => {
+      const found = db.prepare('SELECT id FROM chats WHERE seed_key = ?').get(seedKey) as { id: string } | undefined;
+      if (found) return found.id;
+      const admin = members.includes(teacherId) ? teacherId : null;
+      return String(
+        createChat(db, {
+          type,
+          name,
+          adminId: admin,
+          createdBy: teacherId,
+          seedKey,
+          members: members.map((userId) => ({ userId, isAdmin: userId === admin })),
+        }),
+      );
     };
 
     for (const studentId of studentIds) {
       db.prepare(
         "INSERT OR IGNORE INTO teacher_students (teacher_id, student_id, student_state, source_app, created) VALUES (?, ?, 'AC', 'LS', ?)",
       ).run(teacherId, studentId, now);
-      ensureChat(`demo-chat-${teacherId}-${studentId}`, 'private', '', [teacherId, studentId]);
+      ensureChat(`demo-chat-${teacherId}-${studentId}`, 'Teacher - student', '', [teacherId, studentId]);
     }
 
     const groupStudents = studentIds.slice(0, 2);
-    const groupChatId = `demo-group-${teacherId}`;
-    ensureChat(groupChatId, 'assignmentsGroup', GROUP_NAME, [teacherId, ...groupStudents]);
+    const groupChatId = ensureChat(`demo-group-${teacherId}`, 'Assignments Group', GROUP_NAME, [teacherId, ...groupStudents]);
     let groupId = (db.prepare('SELECT id FROM studio_groups WHERE teacher_id = ? AND name = ?').get(teacherId, GROUP_NAME) as { id: number } | undefined)?.id;
     if (groupId === undefined) {
       groupId = Number(
@@ -68,6 +80,7 @@ export function seedDemoStudio(db: Db, demo: DemoSettings): DemoStudio {
           .lastInsertRowid,
       );
     }
+    db.prepare('UPDATE studio_groups SET chat_id = ? WHERE id = ?').run(groupChatId, groupId);
     const addMember = db.prepare('INSERT OR IGNORE INTO group_members (group_id, student_id) VALUES (?, ?)');
     for (const s of groupStudents) addMember.run(groupId, s);
 
@@ -132,7 +145,9 @@ export function seedDemoStudio(db: Db, demo: DemoSettings): DemoStudio {
         created: now,
       }),
     );
-    return { teacherId, studentIds, groupId, referenceUrl };
+    // Group assignments made before the chat had its whole-number id point at it again.
+    db.prepare('UPDATE assignments SET chat_id = ? WHERE group_unique = ?').run(groupChatId, `demo-group-${teacherId}-rhythm`);
+    return { teacherId, studentIds, groupId, groupChatId, referenceUrl };
   })();
 }
 

@@ -1,13 +1,14 @@
 // Seeds the demo studio into the data folder of the settings; safe to run on every start.
 import { openDatabase } from '../db/database';
 import { readSettings } from '../settings';
-import { readDemoSettings, seedDemoStudio } from './demoStudio';
+import { readDemoSettings } from './demoStudio';
+import { seedAll } from './all';
 
 const settings = readSettings();
 const demo = readDemoSettings(process.env, settings.mediaDir);
 const db = openDatabase(settings.dataDir);
 try {
-  seedDemoStudio(db, demo);
+  seedAll(db, demo);
 } finally {
   db.close();
 }

@@ -3,6 +3,7 @@ import { Server, Socket } from 'socket.io';
 import type { Db } from '../db/database';
 import { findSession, sessionTokenFromCookieHeader } from '../auth/sessions';
 import { findUserById } from '../users/userRecord';
+import { unseenNotifications } from '../notifications/notificationStore';
 
 /** Live notifications to signed-in users; later features call `notify` when a notification's cause happens. */
 export interface NotificationHub {
@@ -50,6 +51,9 @@ export function attachNotificationSocket(httpServer: HttpServer, db: Db): Notifi
 
   io.on('connection', (socket) => {
     socket.join([userRoom(socket.data.userId), sessionRoom(socket.data.sessionId)]);
+    // What arrived while the app was closed comes now; the app keeps each id once.
+    const pending = unseenNotifications(db, socket.data.userId);
+    if (pending.length > 0) socket.emit(NOTIFICATION_EVENT, pending);
   });
 
   return {

@@ -1,6 +1,7 @@
 import type { SourceAppCode, StudentStateCode, User } from '../../src/core/api/shapes/session';
 import { Db } from '../db/database';
 import { INSTRUMENT_NAMES } from './instruments';
+import { accountExtras } from './accountExtras';
 
 export interface UserRow {
   id: number;
@@ -62,5 +63,5 @@ export function userRecord(db: Db, row: UserRow): User {
   if (row.practice_instrument_id !== null && instrumentName) {
     user.practiceInstrument = { id: row.practice_instrument_id, name: instrumentName };
   }
-  return user;
+  return Object.assign(user, accountExtras(row));
 }

@@ -5,6 +5,26 @@ import { Api } from '../core/api/Api';
 import { isRecord } from '../core/state/stateUtils';
 import { ActionTypes } from '../core/state/ActionTypes';
 
+/**
+ * Loads the student's assignments, completions, practice points and XP. A failed or malformed reply
+ * keeps what the store had; the loading flag closes either way.
+ */
+function fetchAssignmentsData() {
+  return async (dispatch: Dispatch) => {
+    dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_DATA_REQUEST });
+    try {
+      const response = await Api.get('get_assignments_data');
+      const data = response?.data;
+      if (isRecord(data) && isRecord(data.assignments) && typeof data.practicePoints === 'number') {
+        dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_DATA, data });
+      }
+    } catch {
+      // kept as it was
+    } finally {
+      dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_DATA_RESPONSE });
+    }
+  };
+}
 
 /** Reloads the student's completions; a failed or empty reply leaves the stored ones. */
 function fetchStudentAssignmentCompletions(userId: unknown) {
@@ -52,6 +72,7 @@ function updateAssignmentsBadge(diff: number) {
 }
 
 export const GamificationActions = {
+  fetchAssignmentsData,
   fetchStudentAssignmentCompletions,
   getAssignmentProgression,
   setAssignmentCompletion,

@@ -65,7 +65,9 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
       this.isConnectionConfig = true;
       this.unsubscribeNetwork = reachability.addEventListener(this.handleNetwork);
     }
-    void Api.handleServerNetworkConnection(props.dispatch);
+    void Api.handleServerNetworkConnection(props.dispatch).then((reachable) => {
+      if (typeof reachable === 'boolean') reachability.report?.(reachable);
+    });
   }
 
   private run(action: unknown) {

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { keepScreenAwake, releaseScreenAwake } from './keepScreenAwake';
 import type { AssignmentRecord } from '../assignments/AssignmentRecord';
 import { analytics } from '../core/analytics';
 import { getSystemVersion } from '../core/device';
@@ -133,7 +133,7 @@ export class Practice extends Component<Props, State> {
       this.assignmentId,
       this.showPermissionPopup,
     );
-    void activateKeepAwakeAsync('practice').catch(() => undefined);
+    keepScreenAwake('practice');
     void this.preparePlaybackSession();
   }
 
@@ -146,7 +146,7 @@ export class Practice extends Component<Props, State> {
     this.backSub?.remove();
     // No meter frame may reach the released service.
     this.practiceService.release();
-    deactivateKeepAwake('practice');
+    releaseScreenAwake('practice');
   }
 
   private async preparePlaybackSession() {

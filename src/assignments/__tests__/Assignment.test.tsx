@@ -111,15 +111,29 @@ test('a compare recording while offline is refused with the alert only, and the 
   expect(h.navigation.navigate).not.toHaveBeenCalled();
 });
 
-test('online, a compare recording starts the listening flow after 2 s', async () => {
+test('online, a compare recording shows "Get Ready" and starts the listening flow after 2 s', async () => {
   const h = open({ ...minuet, mediaAttachments: [compare] });
   fireEvent.press(h.view.getByTestId('assignment-start-practice'));
   await h.flush();
   await h.run(1800);
   expect(startAssignment).not.toHaveBeenCalled();
+  expect(h.view.getByTestId('assignment-get-ready')).toHaveTextContent(/Get ReadyPlay x1 to get feedback/);
   await h.run(200);
   await h.flush();
   expect(startAssignment).toHaveBeenCalledWith(expect.objectContaining({ sampleAssignment: false, isConnected: true }), expect.any(Function));
+  expect(h.view.queryByTestId('assignment-get-ready')).toBeNull();
+});
+
+test('without a compare recording the short wait shows the loading indicator, gone once the practice opens', async () => {
+  const h = open();
+  fireEvent.press(h.view.getByTestId('assignment-start-practice'));
+  await h.flush();
+  expect(h.view.getByTestId('loading-indicator')).toBeTruthy();
+  expect(h.view.queryByTestId('assignment-get-ready')).toBeNull();
+  await h.run(100, 100);
+  await h.flush();
+  expect(h.navigation.navigate).toHaveBeenCalledWith('Practice', expect.anything());
+  expect(h.view.queryByTestId('loading-indicator')).toBeNull();
 });
 
 test('a refused microphone opens the permission popup and starts nothing', async () => {

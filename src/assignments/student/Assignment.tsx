@@ -12,15 +12,17 @@ import { GeneralSelectors } from '../../core/state/general/GeneralSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
+import { backOrHome } from '../../navigation/NavigationCommands';
 import { NAVIGATORS, navigationService, type RouteListener } from '../../navigation/navigationService';
 import { PermissionBlockerPopup } from '../../practice/PermissionBlockerPopup';
 import { AnimationView } from '../../ui/animation';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { COLORS } from '../../ui/design';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
 import { getMusicGenreName, type MusicGenreOption } from '../AddAssignmentUtils';
 import type { AssignmentRecord } from '../AssignmentRecord';
 import { GamificationActions, type AssignmentProgression } from '../GamificationActions';
-import { startAssignmentPractice } from '../startPractice';
+import { startAssignmentPractice, type StartWaiting } from '../startPractice';
 import { animationByKey } from './registryPictures';
 import {
   EnumStudentAssignmentModalType,
@@ -40,6 +42,7 @@ import {
   AssignmentRecordings,
   AssignmentTimeRequirements,
   ConfirmAssignmentCompletion,
+  GetReadyDialog,
   MarkAsDone,
   Rewards,
 } from './sections';
@@ -53,7 +56,7 @@ const STICKY_HEIGHT = 100;
 interface OwnProps {
   assignment?: AssignmentRecord;
   learningGroupId?: unknown;
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate(route: string, params?: object): void; goBack(): void; canGoBack?(): boolean };
 }
 
 interface StateProps {
@@ -77,10 +80,11 @@ interface State {
   showAnim: boolean;
   top?: number;
   stickyShown: boolean;
+  waiting: StartWaiting;
 }
 
 export class Assignment extends Component<Props, State> {
-  state: State = { coins: 0, showMarkAsDone: false, showModal: false, isPermissionModalOpen: false, showAnim: false, stickyShown: false };
+  state: State = { coins: 0, showMarkAsDone: false, showModal: false, isPermissionModalOpen: false, showAnim: false, stickyShown: false, waiting: null };
   progress = new Animated.Value(0);
   listeners: RouteListener[] = [];
   practicePressed = { practicePressed: false };
@@ -164,8 +168,10 @@ export class Assignment extends Component<Props, State> {
       dispatch: dispatch as (a: unknown) => unknown,
       showPermissionPopup: this.showPermissionPopup,
       guard: this.practicePressed,
+      onWaiting: (waiting) => this.set({ waiting }),
     }).catch((e) => {
       this.practicePressed.practicePressed = false;
+      this.set({ waiting: null });
       log.error('start practice', e);
     });
   };
@@ -234,7 +240,7 @@ export class Assignment extends Component<Props, State> {
       <View style={styles.screen} testID="student-assignment-page">
         <ScrollView ref={this.scrollViewRef} bounces={false} onScroll={this.onScroll} scrollEventThrottle={16}>
           <View onLayout={this.onHeaderLayout}>
-            <AssignmentHeader assignment={assignment} onBackButtonPress={() => this.props.navigation.goBack()} />
+            <AssignmentHeader assignment={assignment} onBackButtonPress={() => backOrHome(this.props.navigation, undefined)} />
           </View>
           <View style={styles.margins}>
             <AssignmentInfo
@@ -270,6 +276,8 @@ export class Assignment extends Component<Props, State> {
         <AssignmentCTA onPress={this.startAssignment} />
         <PermissionBlockerPopup isModalOpen={this.state.isPermissionModalOpen} close={() => this.setState({ isPermissionModalOpen: false })} />
         {this.renderModal()}
+        {this.state.waiting === 'getReady' ? <GetReadyDialog /> : null}
+        {this.state.waiting === 'loading' ? <LoadingIndicator show size={moderateScale(60, 0.2)} /> : null}
         {this.state.showAnim ? (
           <View style={styles.animLayer} testID="assignment-done-animation">
             <View style={styles.animBox}>

@@ -15,6 +15,8 @@ import type { AssignmentAttachment, AssignmentRecord } from '../AssignmentRecord
 import type { AssignmentProgression } from '../GamificationActions';
 import type { StudentMedia } from '../StudentAssignmentData';
 import { DrawingByName } from './registryPictures';
+import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 
 const log = createLogger('yelk:assignment');
 
@@ -54,13 +56,19 @@ export function AssignmentTypeIcon({ assignment, size }: { assignment: Assignmen
   return <DrawingByName name={TYPE_DRAWINGS[code]!} width={size} height={size} fill={COLORS.white} testID={`assignment-type-icon-${code}`} />;
 }
 
+export function AssignmentBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="assignment-back" onPress={onPress} style={styles.back}>
+      <DrawingByName name="NavigationArrowBack" width={moderateScale(25)} height={moderateScale(25)} fill={COLORS.blue.primary} />
+    </Pressable>
+  );
+}
+
 export function AssignmentHeader({ assignment, onBackButtonPress }: { assignment: AssignmentRecord; onBackButtonPress: () => void }) {
   const code = headerTypeCode(assignment);
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" testID="assignment-back" onPress={onBackButtonPress} style={styles.back}>
-        <DrawingByName name="NavigationArrowBack" width={moderateScale(25)} height={moderateScale(25)} fill={COLORS.blue.primary} />
-      </Pressable>
+      <AssignmentBackButton onPress={onBackButtonPress} />
       <View style={{ height: moderateScale(30) }} />
       <StyledText variant={TextVariant.h1} style={styles.white} numberOfLines={3} testID="assignment-title">
         {assignment.pieceTitle || assignment.pieceName}
@@ -358,6 +366,23 @@ export function AssignmentCTA({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** Over the whole page while a graded practice gets ready; taps on it go nowhere. */
+export function GetReadyDialog() {
+  return (
+    <View style={styles.getReady} testID="assignment-get-ready">
+      <RegistryImage name="assignment_page_compare_loading_background_top" style={styles.getReadyImage} />
+      <StyledText variant={TextVariant.h1} style={styles.getReadyTitle}>
+        {_t('Get_Ready')}
+      </StyledText>
+      <StyledText variant={TextVariant.body3} style={styles.white}>
+        {_t('Play_to_get_feedback')}
+      </StyledText>
+      <LoadingIndicator show static size={moderateScale(60, 0.2)} />
+      <RegistryImage name="assignment_page_compare_loading_background_bottom" style={styles.getReadyImage} />
+    </View>
+  );
+}
+
 export function ConfirmAssignmentCompletion({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <LumekoModal onCancel={onCancel} containerStyle={{ borderRadius: 20 }} testID="confirm-assignment-completion">
@@ -440,6 +465,19 @@ const styles = StyleSheet.create({
   rewardRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 20, backgroundColor: COLORS.gray.secondary3 },
   badgeText: { marginLeft: 6, fontWeight: 'bold', color: COLORS.gray.primary },
+  getReady: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  getReadyImage: { width: moderateScale(200), height: moderateScale(120) },
+  getReadyTitle: { color: COLORS.white, fontSize: moderateScale(40, 0.2), lineHeight: moderateScale(48, 0.2), marginVertical: 8 },
   cta: {
     position: 'absolute',
     left: 0,

@@ -19,6 +19,10 @@ export interface SessionCookieStrategy {
   remove(http: AxiosInstance): void;
 }
 
+/** How long a request may wait for its answer; tests shorten it. */
+export const requestTimeout = { ms: 30_000 };
+export const REQUEST_TIMED_OUT = 'request timed out';
+
 export const ALERT_408 = 'Really??? Got 408, contact dovin with this message. url was:';
 export const PROBE_PATH = '/chat/get_minimal_version/';
 
@@ -46,7 +50,26 @@ function breadcrumb(state: string) {
 }
 
 export function createApi(cookie: SessionCookieStrategy) {
+  // A server that never answers must not hold a screen for good: the request fails and its caller's
+  // failure path runs (and, without a response, the reachability check).
   const http = axios.create(cookie.defaults);
+  http.interceptors.request.use((config) => {
+    config.timeout = config.timeout || requestTimeout.ms;
+    config.timeoutErrorMessage = REQUEST_TIMED_OUT;
+    return config;
+  });
+
+  // The minimal-version request doubles as the server probe; at start the connectivity check, the
+  // version gate and a failing request's recheck all ask at once, and share one request in flight.
+  let probeInFlight: Promise<AxiosResponse> | null = null;
+  function sharedProbe(send: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+    if (!probeInFlight) {
+      probeInFlight = send().finally(() => {
+        probeInFlight = null;
+      });
+    }
+    return probeInFlight;
+  }
 
   // Reads and dispatches through the store held by the notifications driver; there is none in
   // the first moments of start-up, and then there is nothing to tell.
@@ -78,6 +101,12 @@ export function createApi(cookie: SessionCookieStrategy) {
       return http.post<T>(urlOf(key), data, bodyConfig(data, config));
     },
     async get<T = any>(key: EndpointKey, suffix?: string | number): Promise<AxiosResponse<T>> {
+      if (key === 'get_minimal_version' && suffix === undefined) {
+        const response = await sharedProbe(() => http.get(urlOf(key)));
+        // A probe shared with the connectivity check accepts any status; this caller wants axios's rule.
+        if (response.status < 200 || response.status >= 300) throw new AxiosError(`status ${response.status}`, undefined, response.config, undefined, response);
+        return response as AxiosResponse<T>;
+      }
       return http.get<T>(urlOf(key, suffix));
     },
     async postUrl<T = any>(key: EndpointKey, suffix?: string | number): Promise<AxiosResponse<T>> {
@@ -116,20 +145,25 @@ export function createApi(cookie: SessionCookieStrategy) {
     removeStoredSessionId(): void {
       cookie.remove(http);
     },
-    /** Asks the server directly whether it answers; records the outcome in the app slice. Never fails. */
-    async handleServerNetworkConnection(dispatch: Dispatch): Promise<void> {
+    /** Asks the server directly whether it answers; records the outcome in the app slice and returns it. Never fails. */
+    async handleServerNetworkConnection(dispatch: Dispatch): Promise<boolean> {
       let reachable = false;
       try {
-        const response = await axios.get(env.get().LUMEKO_SERVER_URL + PROBE_PATH, {
-          ...cookie.defaults,
-          validateStatus: () => true,
-        });
+        const response = await sharedProbe(() =>
+          axios.get(env.get().LUMEKO_SERVER_URL + PROBE_PATH, {
+            ...cookie.defaults,
+            validateStatus: () => true,
+            timeout: requestTimeout.ms,
+            timeoutErrorMessage: REQUEST_TIMED_OUT,
+          }),
+        );
         reachable = response.status === 200;
         breadcrumb(reachable ? 'handleServerNetworkConnection_success' : 'handleServerNetworkConnection_no_response');
       } catch {
         breadcrumb('handleServerNetworkConnection_error');
       }
       dispatch(AppActions.serverConnectivityStateChangeNotification({ isConnected: reachable }));
+      return reachable;
     },
     /** The default headers in force; for diagnostics and tests. Do not log: it may hold the session. */
     defaultHeaders(): Record<string, unknown> {

@@ -118,6 +118,7 @@ export function menuRows(c: MenuContext, page: MenuPage): Row[] {
     { image: 'icon_Share_Lumeko', label: _t('Share_Lumeko'), action: openMain(c, 'ShareLumeko') },
     ...findTeacher,
     { image: 'icon_menu_media', label: _t('My_media'), action: openMain(c, 'StudentMedia') },
+    { image: 'icon_leaderboard', label: _t('Rank'), action: openMain(c, 'Rank') },
     advanced,
     logout,
   ];

@@ -11,4 +11,6 @@ export interface Reachability {
   fetch(): Promise<NetworkReading>;
   /** Returns the function that ends the subscription. */
   addEventListener(listener: (reading: NetworkReading) => void): () => void;
+  /** Another request to the server just answered (or not): counts as a check where the layer makes its own. */
+  report?(reachable: boolean): void;
 }

@@ -12,12 +12,13 @@ jest.mock('../recordingFiles', () => ({
   moveRecordingToMedia: jest.fn(async (p: string) => `/docs/media_uploads/${p.split('/').pop()}`),
 }));
 jest.mock('../../media/UploadService', () => ({
-  UploadService: { createQueue: jest.fn(() => 'practiceMedia-1'), enqueue: jest.fn() },
+  UploadService: { createQueue: jest.fn(() => 'practiceMedia-1'), addQueueItem: jest.fn() },
 }));
 
 const { Api } = jest.requireMock('../../core/api/Api') as { Api: { post: jest.Mock } };
 const { moveRecordingToMedia } = jest.requireMock('../recordingFiles') as { moveRecordingToMedia: jest.Mock };
-const { UploadService } = jest.requireMock('../../media/UploadService') as { UploadService: { enqueue: jest.Mock } };
+const { recordingTitle } = jest.requireActual('../recordingFiles') as typeof import('../recordingFiles');
+const { UploadService } = jest.requireMock('../../media/UploadService') as { UploadService: { addQueueItem: jest.Mock } };
 
 const compareAttachment = { assignmentMediaType: 'CO', media: { mediaType: 'AU', url: 'http://local/ref.m4a' } };
 const assignments = {
@@ -74,7 +75,7 @@ test('a graded session: music counts, finish stops the engine, keeps the take, s
   await h.flush();
   expect(h.toggles()).toEqual([[false, { keepRecording: true, grade: true }]]);
   expect(moveRecordingToMedia).toHaveBeenCalledWith('/engine/take.aac');
-  expect(UploadService.enqueue).toHaveBeenCalledWith('practiceMedia-1', expect.objectContaining({ type: 'audio' }));
+  expect(UploadService.addQueueItem).toHaveBeenCalledWith('practiceMedia-1', expect.objectContaining({ type: 'audio', name: recordingTitle() }));
   const sent = Api.post.mock.calls[0][1];
   expect(sent).toMatchObject({ assignmentId: 'a2', duration: 20, feedbackResults: [1, 2, 2, 3] });
   expect(sent.practiceDuration).toBeGreaterThanOrEqual(19.8);
@@ -238,7 +239,7 @@ test('a graded session interrupted by the background restarts the take from the 
   expect(screen.queryByTestId('listen-interrupted')).toBeNull();
 });
 
-test('engine music 20 s, silence 10 s, music 20 s saves 43 s of music in a 50 s session', async () => {
+test('engine music 20 s, silence 10 s, music 20 s saves 41 s of music (1 s tail after the first stretch) in a 50 s session', async () => {
   const h = await open('a1');
   act(() => h.engine.emitMusic(true));
   await h.run(20_000);
@@ -251,7 +252,7 @@ test('engine music 20 s, silence 10 s, music 20 s saves 43 s of music in a 50 s 
   await h.flush();
   const sent = Api.post.mock.calls[0][1];
   expect(sent.duration).toBe(50);
-  expect(Math.abs(sent.practiceDuration - 43)).toBeLessThanOrEqual(0.2);
+  expect(Math.abs(sent.practiceDuration - 41)).toBeLessThanOrEqual(0.2);
 });
 
 describe('display', () => {

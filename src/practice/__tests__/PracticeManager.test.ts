@@ -80,11 +80,14 @@ test('progress toward a daily goal counts closed, open and earlier practice', ()
 
 describe('momentum rule', () => {
   test.each([
-    [0, true, 0.2, 0.2],
+    [0, true, 0.2, 0.6],
     [2.9, true, 0.2, 3],
+    [0, true, 1, 3],
     [3, true, 0.2, 3],
-    [0.2, false, 0.2, 0],
+    [3, false, 0.2, 2.4],
+    [0.6, false, 0.2, 0],
     [0.1, false, 0.2, 0],
+    [3, false, 1, 0],
     [3, false, 10, 0],
     [0, undefined, 0.2, 0],
   ])('momentum %d with music %s after %d s is %d', (m, music, s, next) => {
@@ -108,7 +111,41 @@ describe('momentum rule', () => {
 });
 
 describe('music time', () => {
-  test('music 20 s, silence 10 s, music 20 s counts 43 s: each silence keeps the 3 s tail', () => {
+  // the tail counted after the music stops: as long as the music before it, never more than 1 s
+  test.each([
+    [20_000, 1000],
+    [1000, 1000],
+    [600, 600],
+    [400, 400],
+  ])('music for %i ms then silence counts a tail of %i ms', (musicMs, tailMs) => {
+    const { manager, run } = setup();
+    manager.setParams({ isMusic: true });
+    run(musicMs);
+    manager.setParams({ isMusic: false });
+    run(5000);
+    expect(Math.abs(manager.getSessionMusicTime() - musicMs - tailMs)).toBeLessThanOrEqual(200);
+  });
+
+  test('a breath shorter than the tail is bridged, a longer stop is not', () => {
+    const { manager, run } = setup();
+    manager.setParams({ isMusic: true });
+    run(10_000);
+    manager.setParams({ isMusic: false });
+    run(600);
+    expect(manager.musicMomentum).toBeGreaterThan(0); // bridged
+    manager.setParams({ isMusic: true });
+    run(10_000);
+    manager.setParams({ isMusic: false });
+    run(1400);
+    expect(manager.musicMomentum).toBe(0); // not bridged: 1 s of it counts
+    manager.setParams({ isMusic: true });
+    run(10_000);
+    manager.setParams({ isMusic: false });
+    run(5000);
+    expect(manager.getSessionMusicTime()).toBeCloseTo(10_000 + 600 + 10_000 + 1000 + 10_000 + 1000, -3);
+  });
+
+  test('music 20 s, silence 10 s, music 20 s counts 41 s: each silence keeps the 1 s tail', () => {
     const { manager, run } = setup();
     manager.setParams({ isMusic: true });
     run(20_000);
@@ -116,8 +153,8 @@ describe('music time', () => {
     run(10_000);
     manager.setParams({ isMusic: true });
     run(20_000);
-    expect(manager.getSessionMusicTime()).toBeGreaterThanOrEqual(43_000 - 200);
-    expect(manager.getSessionMusicTime()).toBeLessThanOrEqual(43_000 + 200);
+    expect(manager.getSessionMusicTime()).toBeGreaterThanOrEqual(41_000 - 200);
+    expect(manager.getSessionMusicTime()).toBeLessThanOrEqual(41_000 + 200);
   });
 
   test('a steady momentum leaves the open segment out of the closed time until the pause', () => {
@@ -141,7 +178,7 @@ describe('music time', () => {
     clock.advance(10_000);
     jest.advanceTimersByTime(200);
     expect(manager.musicMomentum).toBe(0);
-    expect(manager.accumulatedSessionMusicTime).toBeCloseTo(13_000, -2);
+    expect(manager.accumulatedSessionMusicTime).toBeCloseTo(11_000, -2);
   });
 
   test('music during a pause is not counted, music before it is kept', () => {
@@ -155,7 +192,7 @@ describe('music time', () => {
     manager.restartListening();
     manager.setParams({ isMusic: false });
     run(10_000);
-    expect(manager.getSessionMusicTime()).toBeCloseTo(30_000 + 3000, -3);
+    expect(manager.getSessionMusicTime()).toBeCloseTo(30_000 + 1000, -3);
     expect(manager.getSessionDuration()).toBe(40_000);
   });
 

@@ -61,7 +61,7 @@ describe('saveSession', () => {
     ['defaultPractice', null],
     [null, null],
   ])('assignment %s is saved as a practice without assignment', async (id, sent) => {
-    Api.post.mockResolvedValue({ data: { points: 3 } });
+    Api.post.mockResolvedValue({ data: { duration: 1, practiceDuration: 0, points: 3 } });
     await saveSession(makeStore().dispatch, id, data(1000, 0), null);
     expect(Api.post.mock.calls[0][1].assignmentId).toBe(sent);
   });
@@ -85,8 +85,15 @@ describe('saveSession', () => {
     expect(store.getState()).toBe(before);
   });
 
-  test('a reply with missing fields reads as zeros, not as a crash', () => {
-    expect(readSessionReply({})).toEqual({
+  test.each([[{}], [''], [null], [{ duration: '60', practiceDuration: 60 }], [{ error: 'x' }]])(
+    'an empty or wrong-shaped reply %j is a failed save, not a session of 0 s',
+    (reply) => {
+      expect(() => readSessionReply(reply)).toThrow();
+    },
+  );
+
+  test('a reply with only its durations reads the rest as zeros, not as a crash', () => {
+    expect(readSessionReply({ duration: 0, practiceDuration: 0 })).toEqual({
       assignmentCompletionId: null,
       duration: 0,
       practiceDuration: 0,

@@ -158,7 +158,8 @@ describe('the English table', () => {
     // The listed keys come first, in the list's order.
     expect(keys.slice(0, inventory.length)).toEqual(inventory);
 
-    const source = readSources(path.join(__dirname, '..', '..'));
+    // The server names some texts too (the onboarding bot's script).
+    const source = readSources(path.join(__dirname, '..', '..')) + readSources(path.join(__dirname, '..', '..', '..', 'server'));
     const unused = keys.filter((key) => !listed.has(key) && !new RegExp(`['"\`]${key}['"\`]`).test(source));
     expect(unused).toEqual([]);
   });
@@ -306,7 +307,7 @@ function readSources(root: string): string {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) {
-        if (full !== path.join(root, 'texts')) walk(full);
+        if (full !== path.join(root, 'texts') && entry.name !== 'node_modules') walk(full);
       } else if (/\.tsx?$/.test(entry.name)) parts.push(fs.readFileSync(full, 'utf8'));
     }
   };

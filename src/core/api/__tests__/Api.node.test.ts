@@ -9,7 +9,7 @@ import { crashReporter } from '../../drivers/crashReporter';
 import { drivers } from '../../drivers/drivers';
 import { Api } from '../Api';
 import { Api as WebApi } from '../Api.web';
-import { ALERT_408, PROBE_PATH } from '../createApi';
+import { ALERT_408, PROBE_PATH, REQUEST_TIMED_OUT, requestTimeout } from '../createApi';
 import { sessionIdFromSetCookie } from '../sessionCookie';
 
 const fakeDrivers = drivers as any;
@@ -72,6 +72,20 @@ describe('requests', () => {
     ]);
   });
 
+  test('a server that never answers fails the request as timed out, and the probe too', async () => {
+    const before = requestTimeout.ms;
+    requestTimeout.ms = 200;
+    try {
+      server.replies.set('/academy/users/api/get_user_info/', { hang: true });
+      server.replies.set(PROBE_PATH, { hang: true });
+      await expect(Api.get('get_user_info')).rejects.toThrow(REQUEST_TIMED_OUT);
+      await expect(Api.post('get_user_info', { a: 1 })).rejects.toThrow(REQUEST_TIMED_OUT);
+      await expect(Api.handleServerNetworkConnection(jest.fn())).resolves.toBe(false);
+    } finally {
+      requestTimeout.ms = before;
+    }
+  });
+
   test('an unknown key fails the request instead of throwing', async () => {
     await expect(Api.get('no_such_key' as any)).rejects.toThrow('Unknown endpoint key');
   });
@@ -127,10 +141,28 @@ describe('server probe', () => {
     expect(server.seen[0]!.headers.lumekoversion).toBeUndefined();
   });
 
+  test.each([
+    [200, { minimalVersion: '4.0.0' }],
+    [500, undefined],
+  ])('the connectivity check and the version gate asked together share one request (%p)', async (status, version) => {
+    server.replies.set(PROBE_PATH, { status, body: { minimalVersion: '4.0.0' } });
+    const dispatch = jest.fn();
+    const [reachable, reply] = await Promise.all([
+      Api.handleServerNetworkConnection(dispatch),
+      Api.get('get_minimal_version').then((r) => r.data, () => undefined),
+    ]);
+    expect(reachable).toBe(status === 200);
+    expect(reply).toEqual(version);
+    expect(server.seen.filter((r) => r.url === PROBE_PATH)).toHaveLength(1);
+    // Once answered, the next check asks again.
+    await Api.handleServerNetworkConnection(dispatch);
+    expect(server.seen.filter((r) => r.url === PROBE_PATH)).toHaveLength(2);
+  });
+
   test('no answer counts as unreachable and does not fail', async () => {
     env.get().LUMEKO_SERVER_URL = await closedAddress();
     const dispatch = jest.fn();
-    await expect(Api.handleServerNetworkConnection(dispatch)).resolves.toBeUndefined();
+    await expect(Api.handleServerNetworkConnection(dispatch)).resolves.toBe(false);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ isServerConnected: false }));
     expect(breadcrumbs).toHaveBeenCalledWith(expect.objectContaining({ message: 'SCREEN:app_navigator STATE:handleServerNetworkConnection_error' }));
   });

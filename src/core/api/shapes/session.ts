@@ -40,6 +40,8 @@ export interface User {
   school?: { id: number };
   identificationCode?: string;
   personalInvitationLink?: string;
+  /** false until the user has accepted the terms of use */
+  acceptedTerms?: boolean;
   incentivesInfo?: IncentivesInfo;
   yelk_settings?: { practice?: { dailyPracticeGoal?: number } };
   /** Unix seconds */
@@ -161,7 +163,9 @@ export interface ForgotReply {
 
 /** `registration_set_user_type`: the type of the account being created; the reply is `UserInfoReply`. */
 export interface RegistrationSetUserTypeRequest {
-  userType: 'Teacher' | 'Unknown';
+  userType: 'Teacher' | 'Unknown' | 'Student';
+  /** a teacher's invitation code: the new student joins that teacher's studio */
+  teacherCode?: string;
 }
 
 /** `change_password`: the signed-in user's current and new password; the reply is `{ response: 'success' }`. */

@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import { reachability } from '../../../platform/reachability';
 
 // True until the one reading taken at load answers; never updated afterwards (actions do that).
 let startupConnected = true;
@@ -9,7 +9,8 @@ export function startupReachability(): boolean {
 
 export function readStartupReachability(): void {
   try {
-    NetInfo.fetch()
+    reachability
+      .fetch()
       .then((s) => {
         startupConnected = s.isConnected !== false;
       })

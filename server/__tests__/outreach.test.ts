@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { endpoints } from '../../src/core/api/endpoints';
+import { readDemoSettings, seedDemoStudio } from '../seed/demoStudio';
+import { addUser, signIn, testServer } from './helpers';
+
+const PASSWORD = 'demo-pass-1';
+
+describe('the teacher listing, closest lesson and incentive missions', () => {
+  let app: FastifyInstance;
+  let teacher: string;
+  let student: string;
+  beforeEach(async () => {
+    app = await testServer();
+    seedDemoStudio(app.lumeko.db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, app.lumeko.settings.mediaDir));
+    teacher = await signIn(app, 'teacher.demo', PASSWORD);
+    student = await signIn(app, 'student.ana', PASSWORD);
+  });
+  afterEach(() => app.close());
+  const post = (key: keyof typeof endpoints, payload: object, cookie: string) =>
+    app.inject({ method: 'POST', url: endpoints[key], payload, headers: { cookie } });
+
+  test('the listing names teachers only, without private fields', async () => {
+    const res = await app.inject({ method: 'GET', url: endpoints.get_teachers, headers: { cookie: student } });
+    const list = Object.values(res.json().list) as Array<Record<string, unknown>>;
+    expect(list.map((t) => t.username)).toEqual(['teacher.demo']);
+    expect(Object.keys(list[0]!).sort()).toEqual(['firstName', 'id', 'imageUrl', 'lastName', 'username']);
+  });
+
+  test("a teacher asks only after their own students' lessons", async () => {
+    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, teacher)).json()).toEqual({});
+    addUser(app, 'other.teacher', PASSWORD, 4);
+    const other = await signIn(app, 'other.teacher', PASSWORD);
+    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, other)).statusCode).toBe(404);
+  });
+
+  test('a mission is recorded once, for teachers only; bad ids are refused', async () => {
+    expect((await post('handle_incentives', { missionId: 3 }, teacher)).json()).toEqual({ completed: true });
+    expect((await post('handle_incentives', { missionId: 3 }, teacher)).statusCode).toBe(200);
+    expect(app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM incentive_missions_done').get()).toEqual({ n: 1 });
+    expect((await post('handle_incentives', { missionId: 3 }, student)).statusCode).toBe(403);
+    for (const missionId of ['3', -1, 1.5]) expect((await post('handle_incentives', { missionId }, teacher)).statusCode).toBe(400);
+  });
+});

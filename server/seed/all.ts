@@ -1,0 +1,13 @@
+// Every demo seed, in the order they build on each other. Each is idempotent.
+import type { Db } from '../db/database';
+import { readDemoSettings, seedDemoStudio } from './demoStudio';
+import { seedRewards } from './rewards';
+import { seedAccounts } from './accounts';
+import { seedChats } from './chat';
+
+export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
+  const studio = seedDemoStudio(db, demo);
+  seedRewards(db, studio, demo.mediaDir);
+  seedAccounts(db, demo);
+  seedChats(db, studio);
+}
