@@ -1592,4 +1592,5 @@ export const EN: TextTable = {
   resend: "Send",
   forgot_success_title: "Sent!",
   forgot_success_text: "Please check your inbox.",
+  no_teacher_chat_yet: 'There is no chat with your teacher yet.',
 };

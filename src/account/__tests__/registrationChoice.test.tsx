@@ -49,11 +49,17 @@ test('the onboarding event goes out 2000 ms after opening, also when the page cl
   }
 });
 
+const aborted = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+
 test.each([
-  ['shared', { action: Share.sharedAction }, true],
-  ['dismissed', { action: Share.dismissedAction }, false],
-  ['failed', new Error('no share sheet'), false],
-] as const)('a login request that is %s', async (_name, outcome, movesOn) => {
+  ['shared', { action: Share.sharedAction }, true, true],
+  ['dismissed', { action: Share.dismissedAction }, true, false],
+  ['completed in the browser, which names no action', {}, true, true],
+  ['dismissed in the browser', aborted, true, false],
+  ['not shareable here but copied', new Error('no share sheet'), true, true],
+  ['neither shared nor copied', new Error('no share sheet'), false, false],
+] as const)('a login request that is %s', async (_name, outcome, copies, movesOn) => {
+  if (!copies) (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('no clipboard'));
   jest
     .spyOn(Share, 'share')
     .mockImplementation(() => (outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome as never)));

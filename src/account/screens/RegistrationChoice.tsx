@@ -67,17 +67,27 @@ export function RegistrationStudentOptions({ navigation }: ScreenProps) {
   );
 }
 
-/** Copies and shares the login request; a completed share moves on, a dismissal stays. */
+/**
+ * Copies and shares the login request; a completed share or copy moves on, a dismissal stays.
+ * The phone says how the share ended; the browser resolves with no action once it completed, and
+ * fails with AbortError when dismissed or with another error where it cannot share.
+ */
 export async function requestLogin(navigation: Navigation): Promise<void> {
-  await Clipboard.setStringAsync(LOGIN_REQUEST_CLIPBOARD).catch(() => undefined);
+  const copied = await Clipboard.setStringAsync(LOGIN_REQUEST_CLIPBOARD).then(
+    () => true,
+    () => false,
+  );
   const sharing = Share.share({ message: LOGIN_REQUEST_MESSAGE, title: LOGIN_REQUEST_SUBJECT }, { subject: LOGIN_REQUEST_SUBJECT });
   analytics.track('ap_t_share_lumeko');
+  let sent: boolean;
   try {
     const result = await sharing;
-    if (result?.action === Share.sharedAction) navigation.navigate('RegistrationRequestSent');
-  } catch {
-    // dismissed or not available: the student can ask again
+    sent = result?.action === Share.sharedAction || (!!result && result.action === undefined);
+  } catch (error) {
+    // no share sheet here: the copied text is the request the student sends
+    sent = copied && (error as { name?: unknown } | null)?.name !== 'AbortError';
   }
+  if (sent) navigation.navigate('RegistrationRequestSent');
 }
 
 export function RegistrationStudentHaveTeacher({ navigation }: ScreenProps) {
