@@ -7,6 +7,7 @@ import { createLogger } from './src/core/logger';
 import { configureStore, ConfiguredStore } from './src/core/state/store';
 import { FontGate } from './src/ui/fonts/FontGate';
 import { systemAlert } from './src/platform/alert';
+import Toast from 'react-native-toast-message';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
 import { PracticeRecovery } from './src/practice/useRecoverPractice';
 import { galleryRequested } from './src/ui/gallery/galleryRequested';
@@ -49,6 +50,7 @@ export default function App() {
               <AppWithNavigationState />
               <PracticeRecovery />
               <systemAlert.Host />
+              <Toast />
             </View>
           )}
         </FontGate>

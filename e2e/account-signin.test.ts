@@ -63,7 +63,7 @@ test('a new user picks a language, is refused with a wrong password, then lands 
 
   await signIn(page, 'teacher.demo', 'not-the-password');
   await byId(page, 'sign-in-error').waitFor();
-  assert.equal(await byId(page, 'sign-in-error').textContent(), 'wrong user name or password');
+  assert.equal(await byId(page, 'sign-in-error').textContent(), 'The username or password is incorrect');
   await page.screenshot({ path: path.join(SHOTS, 'account-signin-error.png') });
   const refused = await savedSession(page);
   assert.equal(refused?.user, undefined, 'a refused sign-in leaves nobody signed in');

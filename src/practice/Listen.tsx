@@ -16,11 +16,10 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { equals } from 'ramda';
-import dayjs from 'dayjs';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Subscription } from 'rxjs';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { keepScreenAwake, releaseScreenAwake } from './keepScreenAwake';
 import {
   getCompareRecordingMedia,
   imageAttachments,
@@ -49,7 +48,7 @@ import { saveSession } from './PracticeNewUtils';
 import { newSaveKey, PracticeSnapshotUtils, setPracticeSnapshot } from './PracticeSnapshotUtils';
 import { createPracticeMedia, getMusicTime } from './PracticeUtils';
 import { pt } from './practiceTexts';
-import { isRecordingPath, moveRecordingToMedia, recordingUrl } from './recordingFiles';
+import { isRecordingPath, moveRecordingToMedia, recordingTitle, recordingUrl } from './recordingFiles';
 import { BlinkingDot } from './PracticeControls';
 
 const log = createLogger('yelk:listen');
@@ -196,7 +195,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
     this.practiceSnapshotTimer = setInterval(this.practiceSnapshot, this.practiceSnapshotTimerInterval);
-    void activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
+    keepScreenAwake(KEEP_AWAKE_TAG);
   }
 
   shouldComponentUpdate(nextProps: ListenProps, nextState: ListenState) {
@@ -225,7 +224,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     this.timers.clear();
     if (this.recordingTimer) clearTimeout(this.recordingTimer);
     this.isComponentMounted = false;
-    void deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => undefined);
+    releaseScreenAwake(KEEP_AWAKE_TAG);
     // Leaving without a finish (or after a failed one) must still give the microphone back.
     if (this.engineOn) this.stopEngine(false, false).catch(() => undefined);
   }
@@ -535,7 +534,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     if (!path) return;
     const stored = await moveRecordingToMedia(path);
     await createPracticeMedia(
-      { url: recordingUrl(stored), fileName: `Recording ${dayjs().format('MMM DD YYYY')}`, type: 'audio' },
+      { url: recordingUrl(stored), fileName: recordingTitle(), type: 'audio' },
       this,
     );
     if (atFinish) return;

@@ -89,7 +89,7 @@ describe('signing in', () => {
     expect(SessionSelectors.isSignedIn(store.getState())).toBe(false);
     expect(cookieHeader()).toBeUndefined();
     expect(await credentialStore.load()).toBeNull();
-    if (outcome instanceof Error) expect(sessionErrorMessage(outcome)).toBe('wrong user name or password');
+    if (outcome instanceof Error) expect(sessionErrorMessage(outcome)).toBe('The username or password is incorrect');
     // The request's own error holds the body; only a plain copy may reach the store or a caller.
     for (const failure of [outcome, ...actions.map((a) => a.error)].filter(Boolean)) {
       expect(failure).toBeInstanceOf(SessionRequestError);

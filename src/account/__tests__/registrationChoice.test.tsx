@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import * as Clipboard from 'expo-clipboard';
 import { analytics } from '../../core/analytics';
+import * as sharing from '../../ui/share/shareOrCopy';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { reducers } from '../../core/state/reducers';
 import {
@@ -49,17 +50,11 @@ test('the onboarding event goes out 2000 ms after opening, also when the page cl
   }
 });
 
-const aborted = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
-
 test.each([
-  ['shared', { action: Share.sharedAction }, true, true],
-  ['dismissed', { action: Share.dismissedAction }, true, false],
-  ['completed in the browser, which names no action', {}, true, true],
-  ['dismissed in the browser', aborted, true, false],
-  ['not shareable here but copied', new Error('no share sheet'), true, true],
-  ['neither shared nor copied', new Error('no share sheet'), false, false],
-] as const)('a login request that is %s', async (_name, outcome, copies, movesOn) => {
-  if (!copies) (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('no clipboard'));
+  ['shared', { action: Share.sharedAction }, true],
+  ['dismissed', { action: Share.dismissedAction }, false],
+  ['failed', new Error('no share sheet'), false],
+] as const)('a login request that is %s', async (_name, outcome, movesOn) => {
   jest
     .spyOn(Share, 'share')
     .mockImplementation(() => (outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome as never)));
@@ -72,4 +67,18 @@ test.each([
   expect(track).toHaveBeenCalledWith('ap_t_share_lumeko');
   expect(navigation.navigate.mock.calls.length).toBe(movesOn ? 1 : 0);
   if (movesOn) expect(navigation.navigate).toHaveBeenCalledWith('RegistrationRequestSent');
+});
+
+test.each([
+  ['shared', true],
+  ['copied', true],
+  ['dismissed', false],
+] as const)('a login request %s moves on: %s', async (outcome, movesOn) => {
+  const spy = jest.spyOn(sharing, 'shareOrCopy').mockResolvedValue(outcome);
+  try {
+    await requestLogin(navigation);
+    expect(navigation.navigate.mock.calls).toEqual(movesOn ? [['RegistrationRequestSent']] : []);
+  } finally {
+    spy.mockRestore();
+  }
 });
