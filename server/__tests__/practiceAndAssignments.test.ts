@@ -238,6 +238,7 @@ describe('practice sessions and the student assignment endpoints', () => {
     const before = files();
     expect((await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ben, ADTS)).statusCode).toBe(404);
     expect((await upload({ mediaType: 'EXE' }, ana)).statusCode).toBe(400);
+    expect((await upload({ mediaType: 'AU', name: 'Take\u0000 1' }, ana, ADTS)).statusCode).toBe(400);
     expect((await upload({ mediaType: 'AU' })).statusCode).toBe(401);
     expect(files()).toBe(before);
   });
