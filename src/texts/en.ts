@@ -1603,4 +1603,5 @@ export const EN: TextTable = {
   chat_not_sent: "Not sent",
   chat_retry: "Retry",
   chat_remove: "Remove",
+  no_teacher_chat_yet: 'There is no chat with your teacher yet.',
 };
