@@ -159,3 +159,69 @@ test('changing the password tells an empty or wrong current password in the app\
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Taps `testId` and gives the page the app opened for it. */
+async function opensPage(page: Page, testId: string): Promise<Page> {
+  const [opened] = await Promise.all([page.context().waitForEvent('page', { timeout: 10000 }), byId(page, testId).click()]);
+  await opened.waitForLoadState();
+  return opened;
+}
+
+test('taps that did nothing: the privacy policy, the teacher listing, sharing without a share sheet', { timeout: 120000 }, async () => {
+  const first = await openPage(browser, server.url);
+  await first.page.goto('/');
+  await byId(first.page, 'language-screen').waitFor({ timeout: 30000 });
+  await byId(first.page, 'language-en').click();
+  await byId(first.page, 'welcome-sign-up').click();
+  await byId(first.page, 'choose-student').click();
+  const listing = await opensPage(first.page, 'looking-for-teacher');
+  assert.match(listing.url(), /\/listings\/$/);
+  assert.match(await listing.locator('body').innerText(), /teacher\.demo/);
+  assert.deepEqual(first.outside, []);
+  await first.context.close();
+
+  const { page, context, errors, outside } = await openPage(browser, server.url);
+  await signInAsAna(page);
+  // the overlay goes once the menu has finished closing
+  const menuShut = () => page.getByTestId('side-menu-overlay').waitFor({ state: 'detached' });
+  await byId(page, 'app-header-left').click();
+  await byId(page, 'menu-row-icon_advanced').click();
+  const privacy = await opensPage(page, 'menu-row-icon_Pravicy_policy');
+  assert.match(privacy.url(), /\/privacy\/$/);
+  assert.equal(await privacy.locator('h1').innerText(), 'Privacy policy');
+  await privacy.close();
+  await menuShut();
+
+  // this browser has no share sheet: the invitation is copied and the user is told
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  await byId(page, 'app-header-left').click();
+  await byId(page, 'menu-row-icon_back').click();
+  await byId(page, 'menu-row-icon_Share_Lumeko').click();
+  await byId(page, 'share-lumeko-button').click();
+  await page.getByText('Copied to clipboard. Paste it into a message to share it.').waitFor({ timeout: 5000 });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('the offline screen draws its picture although the server no longer answers', { timeout: 90000 }, async () => {
+  const { page, context } = await openPage(browser, server.url);
+  await page.goto('/');
+  await byId(page, 'language-screen').waitFor({ timeout: 30000 });
+  // the picture arrived while the server answered
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('opps_you_are_offline_sticker')), undefined, {
+    timeout: 15000,
+  });
+  await page.route('**/*', (route) => route.abort('connectionrefused'));
+  await byId(page, 'offline-screen').waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () => {
+      const screen = [...document.querySelectorAll('[data-testid="offline-screen"]')].pop();
+      const picture = screen?.querySelector('img');
+      return !!picture && picture.complete && picture.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  await context.close();
+});
