@@ -36,6 +36,13 @@ async function minuetId(page: Page): Promise<string> {
   return (await row.getAttribute('data-testid'))!.replace('student-home-assignment-', '');
 }
 
+/** The first face of the font the browser was asked to draw the element's text in. */
+const fontOf = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop() as HTMLElement;
+    return getComputedStyle(el).fontFamily.split(',')[0]!.replace(/["']/g, '').trim();
+  }, testId);
+
 const seconds = (clock: string) => clock.split(':').reduce((t, part) => t * 60 + Number(part), 0);
 
 /** Whether the element lies wholly inside the window and the document does not scroll. */
@@ -94,9 +101,11 @@ test('an assignment opened by its address fits the window, and back, Close and t
     undefined,
     { timeout: 30000 },
   );
+  assert.equal(await fontOf(page, 'practice-clock'), 'Poppins-Regular');
   await byId(page, 'practice-pause').click();
   await byId(page, 'practice-finish').click();
   await byId(page, 'end-practice').waitFor({ timeout: 15000 });
+  assert.equal(await fontOf(page, 'end-title'), 'Poppins-Bold');
   await byId(page, 'end-close').click();
   await page.getByTestId('practice-screen').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('end-practice').waitFor({ state: 'detached' });
