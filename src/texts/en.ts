@@ -1598,4 +1598,10 @@ export const EN: TextTable = {
   resend: "Send",
   forgot_success_title: "Sent!",
   forgot_success_text: "Please check your inbox.",
+
+  // Texts of screens that landed beside the table
+  load_earlier: "Load earlier messages",
+  chat_not_sent: "Not sent",
+  chat_retry: "Retry",
+  chat_remove: "Remove",
 };
