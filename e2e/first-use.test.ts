@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
 import { byId, signInFromStart } from './signIn';
+import { EN } from '../src/texts/en';
 
 const PASSWORD = 'first-use-pw';
 const TONE = path.join(ROOT, 'e2e/fixtures/tone.wav');
@@ -157,12 +158,12 @@ test('changing the password tells an empty or wrong current password in the app\
   await byId(page, 'change-password-retyped').fill('brand-new-pw');
   await byId(page, 'change-password-save').click();
   await byId(page, 'change-password-error').waitFor({ timeout: 5000 });
-  assert.equal(await byId(page, 'change-password-error').textContent(), 'Enter your current password');
+  assert.equal(await byId(page, 'change-password-error').textContent(), EN.current_password_required);
   await byId(page, 'change-password-current').fill('not-my-password');
   await byId(page, 'change-password-save').click();
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="change-password-error"]')].pop()?.textContent === 'The password is incorrect',
-    undefined,
+    (text) => [...document.querySelectorAll('[data-testid="change-password-error"]')].pop()?.textContent === text,
+    EN.password_incorrect,
     { timeout: 10000 },
   );
   assert.deepEqual(errors, []);
@@ -207,7 +208,7 @@ test('taps that did nothing: the privacy policy, the teacher listing, sharing wi
   await byId(page, 'menu-row-icon_back').click();
   await byId(page, 'menu-row-icon_Share_Lumeko').click();
   await byId(page, 'share-lumeko-button').click();
-  await page.getByText('Copied to clipboard. Paste it into a message to share it.').waitFor({ timeout: 5000 });
+  await page.getByText(EN.share_copied as string).waitFor({ timeout: 5000 });
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();
