@@ -1,10 +1,9 @@
 // The browser blinks the dot with a CSS animation: no script runs per frame.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dotStyles, type BlinkingDotProps } from './BlinkingDot';
+import { dotStyles, type BlinkingDotProps } from './blinkingDotStyles';
 
-export type { BlinkingDotProps } from './BlinkingDot';
-export { dotStyles } from './BlinkingDot';
+export { dotStyles, type BlinkingDotProps };
 
 export function BlinkingDot(props: BlinkingDotProps) {
   return <View style={[props.style ?? dotStyles.dot, blink.dot]} testID={props.testID ?? 'practice-recording-dot'} />;
