@@ -10,11 +10,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
+import { AppText as Text } from '../ui/components/AppText';
 import { equals } from 'ramda';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
