@@ -160,6 +160,11 @@ test('signing out leaves nothing of the teacher, and the next user signs in on t
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.ben', PASSWORD);
   await byId(page, 'student-home').waitFor({ timeout: 15000 });
+  // the store is saved a moment after the screen it leads to is drawn
+  await page.waitForFunction(() => {
+    const raw = window.localStorage.getItem('persist:lumeko');
+    return !!raw && !!JSON.parse(JSON.parse(raw).session).user;
+  });
   const saved = await savedSession(page);
   assert.equal((saved?.user as { userName?: string })?.userName, 'student.ben');
   assert.deepEqual(errors, []);
