@@ -15,7 +15,7 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import { equals } from 'ramda';
+import { equals } from '../core/state/plainData';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Subscription } from 'rxjs';
