@@ -31,11 +31,13 @@ import { registerChannelRoutes } from './api/channels';
 import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
 import { registerRewardRoutes } from './api/rewards';
+import { registerMediaRoutes } from './api/media';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerOutreachRoutes } from './api/outreach';
+import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -108,10 +110,12 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerChannelRoutes(app, ctx);
   registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
+  await registerMediaRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
+  registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
   await app.register(async (media) => {

@@ -11,7 +11,8 @@ import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { route } from './routes';
 
-function readHead(file: string): Buffer {
+/** The first bytes of a stored file, which tell what it really is. */
+export function readHead(file: string): Buffer {
   const head = Buffer.alloc(HEAD_BYTES);
   const fd = fs.openSync(file, 'r');
   try {

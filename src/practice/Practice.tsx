@@ -34,7 +34,7 @@ import { PracticeMedia } from './PracticeMedia';
 import { PracticeMediaService } from './PracticeMediaService';
 import { isAssignmentContainRichMedia, saveSession } from './PracticeNewUtils';
 import { PracticeService, type PracticeSessionData, type SoundLevelMeter } from './PracticeService';
-import { PracticeSnapshotUtils } from './PracticeSnapshotUtils';
+import { newSaveKey, PracticeSnapshotUtils } from './PracticeSnapshotUtils';
 import { pt } from './practiceTexts';
 import type { Clock } from './clock';
 
@@ -97,6 +97,7 @@ export class Practice extends Component<Props, State> {
   isFinishPracticeRunning = false;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private snapshotTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly saveKey = newSaveKey();
   private secondStart: ReturnType<typeof setTimeout> | null = null;
   private appStateSub: NativeEventSubscription | null = null;
   private backSub: NativeEventSubscription | null = null;
@@ -127,6 +128,7 @@ export class Practice extends Component<Props, State> {
       () => service.getData(),
       this.props.assignment ?? null,
       completionId,
+      this.saveKey,
     );
     this.appStateSub = AppState.addEventListener('change', this.handleAppStateChange);
     this.backSub = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
@@ -207,7 +209,7 @@ export class Practice extends Component<Props, State> {
     this.practiceService.stop();
     const data = this.practiceService.getData();
     try {
-      const reply = await saveSession(this.props.dispatch, this.assignmentId, data);
+      const reply = await saveSession(this.props.dispatch, this.assignmentId, data, null, this.saveKey);
       PracticeSnapshotUtils.resetSnapshot(this.props.dispatch, this.snapshotTimer);
       this.snapshotTimer = null;
       this.props.navigation.navigate('EndPractice', {

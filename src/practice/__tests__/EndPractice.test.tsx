@@ -99,20 +99,24 @@ test('the grades popup shares to the chat of the one-on-one teacher', () => {
     { assignment: { id: 'a2', pieceTitle: 'Etude', mediaAttachments: compare }, feedbackResult: [1, 2, 3, 4], lastSessionPoints: 9 },
     (b) => ({
       services: { ...b.services, activeServiceId: 's1', services: { s1: { id: 's1', type: 'PL', data: {} } } },
-      contacts: { ...b.contacts, t1: { id: 't1', relation: 'Teacher', state: 'Connected', chatId: 'chat-7' } },
+      contacts: { ...b.contacts, t1: { id: 't1', relation: 'Teacher', state: 'Connected', chatId: '7' } },
     }),
   );
   act(() => jest.advanceTimersByTime(POPUP_DELAY_MS));
   fireEvent.press(screen.getByTestId('end-share'));
   const post = h.actions.find((a) => a.type === 'CHAT_MESSAGES_POST_MESSAGE_REQUEST') as any;
   expect(post.message).toMatchObject({
-    chatId: 'chat-7',
+    chatId: '7',
     userId: 11,
-    content: { type: 'assignment_completion', assignmentPieceTitle: 'Etude', feedbackResult: [1, 2, 3, 4] },
+    type: 'assignment_completion',
+    assignmentPieceTitle: 'Etude',
+    feedbackResult: [1, 2, 3, 4],
+    status: 'sending',
+    createTime: expect.any(Number),
   });
-  expect(h.actions).toContainEqual({ type: 'END_PRACTICE_TO_CHAT', chatId: 'chat-7' });
+  expect(h.actions).toContainEqual({ type: 'END_PRACTICE_TO_CHAT', chatId: '7' });
   expect(nav.generalNavigatorActions.navBackToRoute).toHaveBeenCalledWith('StudentBottom');
-  expect(nav.mainNavigatorActions.endPracticeToChat).toHaveBeenCalledWith({ chatId: 'chat-7' });
+  expect(nav.mainNavigatorActions.endPracticeToChat).toHaveBeenCalledWith({ chatId: '7' });
 });
 
 test.each([

@@ -263,14 +263,17 @@ describe.each(translated.length ? translated : [['none' as LanguageCode, {} as T
       if (code === 'fr') expect(table.DetailsForFrench).toBe('Détails du ');
       expect(table.yes).not.toBe(table.no);
       expect(new Set([table.Lesson, table.group_lesson, table.Recital]).size).toBe(3);
+      // The web-platform phrase is bolded where it stands in the sentence, in every language.
+      expect(table.lumekoStudioOnWebText1 as string).toContain(table.lumekoStudioWebPlatform as string);
     });
 
     test('reads as the language: few texts equal to English, no broken encodings', () => {
       const allowed = (key: string) =>
         KEPT_IN_ENGLISH[key]?.includes(code) ||
         INSTRUMENTS.includes(key) ||
-        ['USD', 'min', 'Info', 'Lumeko'].includes(EN[key] as string) ||
-        !/\p{L}/u.test(forms(EN[key]!).join(''));
+        ['USD', 'min', 'Info'].includes(EN[key] as string) ||
+        // Nothing to translate but the product's name and the values.
+        !/\p{L}/u.test(forms(EN[key]!).join('').replace(/Lumeko/g, ''));
       const same = keys.filter((key) => !allowed(key) && JSON.stringify(table[key]) === JSON.stringify(EN[key]));
       expect(same.length / keys.length).toBeLessThan(SAME_WORD_SHARE);
       for (const key of Object.keys(KEPT_IN_ENGLISH)) {
@@ -291,8 +294,10 @@ describe.each(translated.length ? translated : [['none' as LanguageCode, {} as T
   },
 );
 
+// UTF-8 read as Latin-1 shows as "Ã" before a byte of U+0080 to U+00BF ("Ã©") or as "â€"; a capital Ã before
+// a letter is Portuguese ("SESSÃO").
 function brokenText(text: string): boolean {
-  return text.includes('\\') || text.includes('\uFFFD') || text.includes('Ã') || text.includes('â€');
+  return text.includes('\\') || text.includes('\uFFFD') || /Ã[\u0080-\u00BF]/.test(text) || text.includes('â€');
 }
 
 /** Every .ts and .tsx source outside the tables, as one text. */

@@ -43,7 +43,10 @@ function readChats(state: ChatsState, chats: unknown): ChatsState {
     // What the server lacks (unread counts, marks, colours, members who left) is kept from before.
     next[id] = deepMerge(chatAt(state, id) ?? {}, incoming);
   }
-  return { ...next, status: 'success' } as ChatsState;
+  // A reply being written stays while its chat is still listed.
+  const reply = state.replyToMessage;
+  const keepReply = isRecord(reply) && reply.chatId !== undefined && String(reply.chatId) in next;
+  return { ...next, status: 'success', ...(keepReply ? { replyToMessage: reply } : {}) } as ChatsState;
 }
 
 function trimmedLower(text: unknown): string {
