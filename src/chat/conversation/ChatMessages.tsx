@@ -110,7 +110,8 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
       mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { contactId: String(other!.userId ?? other!.id), user, contact } });
     }
   };
-  const accept = () => updateChatRequest(chat.id).catch(() => undefined);
+  // The composer replaces the prompt once the chat list says the request is accepted.
+  const accept = () => updateChatRequest(chat.id).then(() => dispatch(ChatActions.readChats({})), () => undefined);
   const ignore = () =>
     deleteChatRequest(chat.id).then(
       () => {
