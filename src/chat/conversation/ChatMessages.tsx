@@ -198,7 +198,8 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
 export default ChatMessages;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  // The closed message menu waits below the bottom edge; it must not lengthen the page.
+  screen: { flex: 1, backgroundColor: '#FFF', overflow: 'hidden' },
   flex: { flex: 1 },
   emptyBox: { margin: 24, padding: 16, borderRadius: 8, backgroundColor: 'rgba(142,142,147,0.6)' },
   emptyText: { color: '#FFF', textAlign: 'center' },
