@@ -55,7 +55,7 @@ test('a new user picks a language, is refused with a wrong password, then lands 
 
   await signIn(page, 'teacher.demo', 'not-the-password');
   await byId(page, 'sign-in-error').waitFor();
-  assert.equal(await byId(page, 'sign-in-error').textContent(), 'wrong user name or password');
+  assert.equal(await byId(page, 'sign-in-error').textContent(), 'The username or password is incorrect');
   await page.screenshot({ path: path.join(SHOTS, 'account-signin-error.png') });
   const refused = await savedSession(page);
   assert.equal(refused?.user, undefined, 'a refused sign-in leaves nobody signed in');
@@ -81,7 +81,7 @@ test('a demo student lands on the student home', async () => {
   await chooseEnglish(page);
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.ana', PASSWORD);
-  await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 15000 });
+  await byId(page, 'student-home').waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -116,17 +116,17 @@ test('started while the server does not answer, the signed-in app waits on the l
   await chooseEnglish(page);
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.cleo', PASSWORD);
-  await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 15000 });
+  await byId(page, 'student-home').waitFor({ timeout: 15000 });
 
   await page.route(PROBE, (route) => route.abort('connectionrefused'));
   await page.reload();
   await byId(page, 'launch-screen').waitFor({ timeout: 30000 });
   await page.waitForTimeout(3000);
-  assert.equal(await byId(page, 'pending-screen-StudentBottom').count(), 0, 'no home while offline');
+  assert.equal(await byId(page, 'student-home').count(), 0, 'no home while offline');
 
   await page.unroute(PROBE);
   try {
-    await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 30000 });
+    await byId(page, 'student-home').waitFor({ timeout: 30000 });
   } finally {
     await page.screenshot({ path: path.join(SHOTS, 'account-offline-launch.png') });
   }
@@ -159,7 +159,7 @@ test('signing out leaves nothing of the teacher, and the next user signs in on t
 
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.ben', PASSWORD);
-  await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 15000 });
+  await byId(page, 'student-home').waitFor({ timeout: 15000 });
   const saved = await savedSession(page);
   assert.equal((saved?.user as { userName?: string })?.userName, 'student.ben');
   assert.deepEqual(errors, []);
@@ -173,7 +173,7 @@ test('clearing the cache signs the same teacher straight back in', async () => {
   await signIn(page, 'teacher.demo', PASSWORD);
   await openMenuRow(page, 'menu-row-icon_advanced');
   await page.getByTestId('menu-row-icon_clear_cache').click();
-  await page.getByText('Are you sure you want to clear the cache?').waitFor();
+  await page.getByText('Are you sure you want to clear cache?').waitFor();
   await page.getByTestId('logout-yes').click();
   await page.waitForURL(/\/Studio$/, { timeout: 20000 });
   await byId(page, 'app-header').waitFor({ timeout: 15000 });

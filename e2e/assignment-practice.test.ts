@@ -32,7 +32,7 @@ after(async () => {
 
 async function signInAsAna(page: Page) {
   await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 15000 });
+  await byId(page, 'student-home').waitFor({ timeout: 15000 });
 }
 
 /** Ana's assignment ids, read with her own session as the page holds it. */

@@ -93,7 +93,7 @@ test('a picture chosen from the albums comes back as a smaller JPEG', async () =
   const { page, outside, errors } = await openPage(browser, server.url);
   await page.goto('/?periphery=picker');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from albums').click();
+  await page.getByText('Phone Gallery').click();
   // 1125 x 2001 pixels
   await (await chooser).setFiles(path.join(ROOT, 'assets/images/assignment/assignment_page_compare_loading_background_top@3x.png'));
   await page.getByText(/^picked (data|blob):/).waitFor({ timeout: 15000 });

@@ -3,18 +3,22 @@ import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyCompress from '@fastify/compress';
-import fastifyFormbody from '@fastify/formbody';
+import querystring from 'node:querystring';
 import { endpoints } from '../src/core/api/endpoints';
 import { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
 import { configureRealtimeTokens } from './auth/realtimeTokens';
-import { deleteExpiredSessions } from './auth/sessions';
+import { deleteExpiredSessions, findSession, isLiveSession, sessionTokenFromCookieHeader } from './auth/sessions';
+import { canFetchMedia, isPublicMedia } from './media/mediaAccess';
+import { contentTypeOf } from './media/mediaKinds';
 import { attachNotificationSocket } from './socket/notificationSocket';
 import { attachRealtimeDatabase } from './rtdb';
-import { verifyRealtimeToken } from './auth/realtimeTokens';
+import { readRealtimeToken } from './auth/realtimeTokens';
 import { canPost, chatMembers, isChatAdmin, isChatMember } from './chats/membership';
 import type { ApiContext } from './api/context';
-import { installErrorHandler } from './api/errors';
+import type { LumekoRouteConfig } from './api/routes';
+import { ApiError, installErrorHandler } from './api/errors';
+import { installTextChecks } from './api/textChecks';
 import { registerSessionRoutes } from './api/session';
 import { registerAccountRoutes } from './api/account';
 import { registerCodeRoutes } from './api/codes';
@@ -27,9 +31,13 @@ import { registerChannelRoutes } from './api/channels';
 import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
 import { registerRewardRoutes } from './api/rewards';
+import { registerMediaRoutes } from './api/media';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
+import { registerAssignmentsDataRoutes } from './api/assignmentsData';
+import { registerOutreachRoutes } from './api/outreach';
+import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -54,7 +62,10 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   configureRealtimeTokens({ secret: settings.realtimeSecret });
   const notifications = attachNotificationSocket(app.server, db);
   const realtime = attachRealtimeDatabase(app.server, {
-    verifyToken: verifyRealtimeToken,
+    verifyToken: (token) => {
+      const identity = readRealtimeToken(token);
+      return identity && isLiveSession(db, identity.session, identity.userId) ? identity : null;
+    },
     isChatMember: (chatId, userId) => isChatMember(db, chatId, userId),
     canModerate: (chatId, userId) => isChatAdmin(db, chatId, userId),
     canPost: (chatId, userId) => canPost(db, chatId, userId),
@@ -70,9 +81,22 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
 
   installErrorHandler(app);
+  installTextChecks(app);
   // Replies the build has not compressed already (API answers, media pages) are compressed on the way.
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
-  await app.register(fastifyFormbody);
+  // Form-encoded bodies only where the app sends them; parsed into records without a prototype.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, body, done) => {
+    // An empty body is no body, whatever its label (axios labels a bodiless POST as a form).
+    if (String(body) === '') {
+      done(null, undefined);
+      return;
+    }
+    if (!(req.routeOptions.config as LumekoRouteConfig | undefined)?.formBody) {
+      done(new ApiError(415, 'this endpoint takes JSON'), undefined);
+      return;
+    }
+    done(null, querystring.parse(String(body)));
+  });
 
   registerSessionRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
@@ -80,23 +104,47 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerSecretRoutes(app, ctx);
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
+  registerAssignmentsDataRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerChannelRoutes(app, ctx);
   registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
+  await registerMediaRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);
+  registerOutreachRoutes(app, ctx);
+  registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
-  await app.register(fastifyStatic, {
-    root: path.resolve(settings.mediaDir),
-    prefix: '/media/',
-    decorateReply: false,
-    wildcard: true,
-    dotfiles: 'deny',
-    index: false,
+  await app.register(async (media) => {
+    // Only those entitled to a file get it, typed by the server and never sniffed into something else.
+    media.addHook('onRequest', async (req) => {
+      let url: string;
+      try {
+        url = decodeURIComponent(req.url.split('?')[0] ?? '');
+      } catch {
+        throw new ApiError(400, 'bad address');
+      }
+      if (isPublicMedia(url)) return;
+      const session = findSession(db, sessionTokenFromCookieHeader(req.headers.cookie));
+      if (!session) throw new ApiError(401, 'sign-in required');
+      if (!canFetchMedia(db, url, session.userId)) throw new ApiError(404, 'not found');
+    });
+    await media.register(fastifyStatic, {
+      root: path.resolve(settings.mediaDir),
+      prefix: '/media/',
+      decorateReply: false,
+      wildcard: true,
+      dotfiles: 'deny',
+      index: false,
+      setHeaders: (res, file) => {
+        res.header('content-type', contentTypeOf(file));
+        res.header('x-content-type-options', 'nosniff');
+        res.header('cache-control', 'private, max-age=3600');
+      },
+    });
   });
 
   await registerWebApp(app, settings.webDir, NO_PAGE_FALLBACK);

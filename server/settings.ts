@@ -23,6 +23,8 @@ export interface ServerSettings {
   serverSecrets: Record<string, string>;
   /** environment whose key enciphers them: production, staging or development */
   secretEnvironment: string;
+  /** sign-in attempts per address and failed ones per account name, in a window */
+  signInLimits: { perAddress: number; perAccount: number; windowMs: number };
   /** demo commands (general messages, coin gifts) accepted from this machine */
   demoCommands: boolean;
 }
@@ -57,6 +59,11 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     realtimeSecret: env.LUMEKO_REALTIME_SECRET ?? '',
     serverSecrets: parseSecrets(env.LUMEKO_SERVER_SECRETS),
     secretEnvironment: env.LUMEKO_SECRET_ENV ?? 'development',
+    signInLimits: {
+      perAddress: Number(env.LUMEKO_SIGNIN_PER_ADDRESS ?? 60),
+      perAccount: Number(env.LUMEKO_SIGNIN_FAILURES_PER_ACCOUNT ?? 10),
+      windowMs: Number(env.LUMEKO_SIGNIN_WINDOW_SECONDS ?? 300) * 1000,
+    },
     demoCommands: env.LUMEKO_DEMO_COMMANDS === '1',
   };
 }

@@ -37,6 +37,24 @@ describe('practice sessions and the student assignment endpoints', () => {
     ...over,
   });
 
+  test('a save retried under the same key is counted once and answered as the first time', async () => {
+    const save = (key: string, cookie: string) =>
+      app.inject({ method: 'POST', url: endpoints.practice_session, payload: session(), headers: { cookie, 'idempotency-key': key } });
+    const first = await save('key-0001-abc', ana);
+    expect(first.statusCode).toBe(200);
+    const again = await save('key-0001-abc', ana);
+    expect(again.json()).toEqual(first.json());
+    const count = () => (app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM practice_sessions').get() as { n: number }).n;
+    expect(count()).toBe(1);
+    const day = app.lumeko.db.prepare('SELECT duration FROM daily_practice WHERE day = ?').get('2026-12-28');
+    expect(day).toEqual({ duration: 50 });
+    // another key is another session; a malformed key is refused and stores nothing
+    expect((await save('key-0002-abc', ana)).statusCode).toBe(200);
+    expect(count()).toBe(2);
+    expect((await save('bad key!', ana)).statusCode).toBe(400);
+    expect(count()).toBe(2);
+  });
+
   test('a student reaches only the assignments given to them', async () => {
     const own = await get('get_assignment', `?id=${scale}`, ana);
     expect(own.statusCode).toBe(200);
@@ -117,13 +135,69 @@ describe('practice sessions and the student assignment endpoints', () => {
     expect(app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM practice_sessions').get()).toEqual({ n: 0 });
   });
 
-  test('marking done completes the assignment and gives its extra points once', async () => {
-    const res = await post('set_assignment_completion', { assignmentId: scale }, ana);
+  test('marking done completes an assignment without a daily goal and gives its extra points once', async () => {
+    app.lumeko.db
+      .prepare("INSERT INTO assignments (id, student_id, teacher_id, piece_title, daily_goal, extra_points, created) VALUES ('done-me', ?, ?, 'Read the chapter', NULL, 100, 0)")
+      .run(studio.studentIds[0], studio.teacherId);
+    const res = await post('set_assignment_completion', { assignmentId: 'done-me' }, ana);
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ assignment: { id: scale, completed: true }, practicePoints: 100 });
-    const again = await post('set_assignment_completion', { assignmentId: scale }, ana);
+    expect(res.json()).toMatchObject({ assignment: { id: 'done-me', completed: true }, practicePoints: 100 });
+    const again = await post('set_assignment_completion', { assignmentId: 'done-me' }, ana);
     expect(again.json().practicePoints).toBe(100);
-    expect((await post('set_assignment_completion', { assignmentId: scale, completed: false }, ana)).statusCode).toBe(400);
+    expect((await post('set_assignment_completion', { assignmentId: 'done-me', completed: false }, ana)).statusCode).toBe(400);
+  });
+
+  test('an assignment with a daily goal cannot be marked done, nor its extra points collected that way', async () => {
+    const res = await post('set_assignment_completion', { assignmentId: minuet }, ana);
+    expect(res.statusCode).toBe(409);
+    expect(res.json().errCode).toBe('completed_by_practice');
+    const row = app.lumeko.db.prepare('SELECT completed FROM assignments WHERE id = ?').get(minuet) as { completed: number };
+    expect(row.completed).toBe(0);
+    const points = app.lumeko.db.prepare('SELECT practice_points FROM user_points WHERE user_id = ?').get(studio.studentIds[0]) as { practice_points: number } | undefined;
+    expect(points?.practice_points ?? 0).toBe(0);
+  });
+
+  const ADTS = Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc, 0x21, 0x00]);
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const PDF = Buffer.from('%PDF-1.7\n');
+  const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
+
+  test.each([
+    ['AU', ADTS, 200, 'aac', 'audio/aac'],
+    ['AU', WEBM, 200, 'webm', 'video/webm'],
+    ['IM', PNG, 200, 'png', 'image/png'],
+    ['DO', PDF, 200, 'pdf', 'application/pdf'],
+    ['AU', PNG, 415, '', ''],
+    ['IM', Buffer.from('<html><script>alert(1)</script>'), 415, '', ''],
+    ['DO', Buffer.from('take'), 415, '', ''],
+  ] as const)('a %s upload is kept only when its bytes are of that kind (%#)', async (mediaType, bytes, status, ext, type) => {
+    const before = fs.readdirSync(app.lumeko.settings.mediaDir).length;
+    const res = await upload({ mediaType }, ana, bytes);
+    expect(res.statusCode).toBe(status);
+    if (status !== 200) {
+      expect(fs.readdirSync(app.lumeko.settings.mediaDir).length).toBe(before);
+      return;
+    }
+    const { url } = res.json().media;
+    expect(url.endsWith(`.${ext}`)).toBe(true);
+    const served = await app.inject({ method: 'GET', url, headers: { cookie: ana } });
+    expect(served.headers).toMatchObject({ 'content-type': type, 'x-content-type-options': 'nosniff' });
+  });
+
+  test("media files are served only to their uploader and the assignment's teacher and student", async () => {
+    const take = (await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ana, ADTS)).json().media.url;
+    const loose = (await upload({ mediaType: 'AU' }, ben, ADTS)).json().media.url;
+    const teacher = await signIn(app, 'teacher.demo', PASSWORD);
+    const status = async (url: string, cookie?: string) => (await app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} })).statusCode;
+    expect(await status(take, ana)).toBe(200);
+    expect(await status(take, teacher)).toBe(200);
+    expect(await status(take, ben)).toBe(404);
+    expect(await status(take)).toBe(401);
+    expect(await status(loose, ben)).toBe(200);
+    expect(await status(loose, ana)).toBe(404);
+    // the reference recording: the teacher's upload, shared with the assignment's student only
+    expect(await status(studio.referenceUrl, ana)).toBe(200);
+    expect(await status(studio.referenceUrl, teacher)).toBe(200);
   });
 
   function upload(fields: Record<string, string>, cookie?: string, bytes = Buffer.from('take')) {
@@ -148,17 +222,17 @@ describe('practice sessions and the student assignment endpoints', () => {
   }
 
   test('an uploaded practice take is stored under a name of the server and listed with the assignment', async () => {
-    const res = await upload({ name: 'Take 1', mediaType: 'AU', kind: 'practiceMedia', isShare: 'false', assignmentId: minuet }, ana);
+    const res = await upload({ name: 'Take 1', mediaType: 'AU', kind: 'practiceMedia', isShare: 'false', assignmentId: minuet }, ana, ADTS);
     expect(res.statusCode).toBe(200);
     const { url } = res.json().media;
     expect(url).toMatch(/^\/media\/[0-9a-f]{24}\.aac$/);
-    expect((await app.inject({ method: 'GET', url })).body).toBe('take');
+    expect((await app.inject({ method: 'GET', url, headers: { cookie: ana } })).rawPayload).toEqual(ADTS);
     const listed = (await get('get_student_media', `?id=${minuet}&type=AS`, ana)).json().results;
     expect(listed).toEqual([{ media: expect.objectContaining({ name: 'Take 1', mediaType: 'AU', url }) }]);
 
     const files = () => fs.readdirSync(app.lumeko.settings.mediaDir).length;
     const before = files();
-    expect((await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ben)).statusCode).toBe(404);
+    expect((await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ben, ADTS)).statusCode).toBe(404);
     expect((await upload({ mediaType: 'EXE' }, ana)).statusCode).toBe(400);
     expect((await upload({ mediaType: 'AU' })).statusCode).toBe(401);
     expect(files()).toBe(before);

@@ -48,7 +48,8 @@ describe('demo studio seed', () => {
     expect(seedDemoStudio(app.lumeko.db, demo)).toEqual(studio);
     expect(counts()).toEqual(first);
 
-    const wav = await app.inject({ method: 'GET', url: studio.referenceUrl });
+    const anaCookie = await signIn(app, 'student.ana', 'demo-pass');
+    const wav = await app.inject({ method: 'GET', url: studio.referenceUrl, headers: { cookie: anaCookie } });
     expect(wav.statusCode).toBe(200);
     expect(wav.rawPayload.subarray(0, 4).toString('ascii')).toBe('RIFF');
     expect(wav.rawPayload.subarray(8, 12).toString('ascii')).toBe('WAVE');
@@ -64,8 +65,10 @@ describe('demo studio seed', () => {
 
   test('media paths cannot leave the media folder', async () => {
     fs.writeFileSync(path.join(root, 'outside.txt'), 'x');
+    seedDemoStudio(app.lumeko.db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: 'demo-pass' }, mediaDir));
+    const cookie = await signIn(app, 'student.ana', 'demo-pass');
     for (const url of ['/media/../outside.txt', '/media/%2e%2e/outside.txt', '/media/..%2foutside.txt']) {
-      const res = await app.inject({ method: 'GET', url });
+      const res = await app.inject({ method: 'GET', url, headers: { cookie } });
       expect([400, 403, 404]).toContain(res.statusCode);
     }
   });

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ChangePasswordRequest, RegistrationSetUserTypeRequest, UserInfoReply } from '../../src/core/api/shapes/session';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { hashPasswordAsync, verifyPassword } from '../auth/passwords';
+import { deleteOtherSessions } from '../auth/sessions';
 import { findUserById, userRecord } from '../users/userRecord';
-import type { ApiContext } from './context';
+import { endSessions, type ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, publicRoute, route } from './routes';
 import { registrationTypeSchema, setRegistrationType } from './registration';
@@ -50,11 +51,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
       const { oldPassword, newPassword } = req.body as ChangePasswordRequest;
       const row = findUserById(db, caller.userId);
       if (!row) throw new ApiError(401, 'sign-in required');
-      if (!verifyPassword(oldPassword, row.password_hash)) throw new ApiError(403, 'the current password is not right', 'wrong_password');
+      if (!(await verifyPassword(oldPassword, row.password_hash))) throw new ApiError(403, 'the current password is not right', 'wrong_password');
       if (newPassword.length < MIN_PASSWORD) {
         throw new ApiError(400, `password must have at least ${MIN_PASSWORD} characters`, 'weak_password');
       }
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(newPassword), row.id);
+      const hash = await hashPasswordAsync(newPassword);
+      // Whoever knew the old password is signed out everywhere else, realtime connections included.
+      const ended = db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.id);
+        return deleteOtherSessions(db, row.id, caller.sessionId);
+      })();
+      endSessions(ctx, ended);
       return { response: 'success' };
     },
     {

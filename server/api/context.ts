@@ -20,3 +20,11 @@ export interface Caller {
 
 export type Handler = (req: FastifyRequest, reply: FastifyReply, caller: Caller) => unknown;
 export type PublicHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+
+/** Drops what lives on under sessions that have just been deleted: notification sockets and realtime connections. */
+export function endSessions(ctx: ApiContext, sessionIds: number[]): void {
+  for (const id of sessionIds) {
+    ctx.notifications.endSession(id);
+    ctx.realtime.endSession(id);
+  }
+}

@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifySchema, HTTPMethods } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifySchema, HTTPMethods } from 'fastify';
 import { endpoints } from '../../src/core/api/endpoints';
 import { findSession, sessionTokenFromCookieHeader } from '../auth/sessions';
-import type { ApiContext, Handler, PublicHandler } from './context';
+import type { ApiContext, Caller, Handler, PublicHandler } from './context';
 import { ApiError } from './errors';
 
 export type EndpointKey = keyof typeof endpoints;
@@ -9,25 +9,54 @@ export type EndpointKey = keyof typeof endpoints;
 interface RouteOptions {
   methods?: HTTPMethods[];
   schema?: FastifySchema;
+  /** the app sends this endpoint form-encoded text; every other endpoint takes JSON only */
+  formBody?: boolean;
 }
 
-/** Registers an endpoint by its key; the session is checked before the handler runs. */
+export interface LumekoRouteConfig {
+  formBody?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    formBody?: boolean;
+  }
+}
+
+const callers = new WeakMap<FastifyRequest, Caller>();
+
+/**
+ * Registers an endpoint by its key. The session is checked as the request arrives, before its body
+ * is read or validated: an anonymous caller learns nothing of the schema.
+ */
 export function route(app: FastifyInstance, ctx: ApiContext, key: EndpointKey, handler: Handler, opts: RouteOptions = {}): void {
   app.route({
     method: opts.methods ?? ['POST'],
     url: endpoints[key],
     schema: opts.schema,
-    handler: async (req, reply) => {
+    config: { formBody: opts.formBody ?? false } satisfies LumekoRouteConfig,
+    onRequest: async (req) => {
       const session = findSession(ctx.db, sessionTokenFromCookieHeader(req.headers.cookie));
       if (!session) throw new ApiError(401, 'sign-in required');
-      return handler(req, reply, { userId: session.userId, sessionId: session.id });
+      callers.set(req, { userId: session.userId, sessionId: session.id });
+    },
+    handler: async (req, reply) => {
+      const caller = callers.get(req);
+      if (!caller) throw new ApiError(401, 'sign-in required');
+      return handler(req, reply, caller);
     },
   });
 }
 
 /** Registers an endpoint that answers without a session. */
 export function publicRoute(app: FastifyInstance, key: EndpointKey, handler: PublicHandler, opts: RouteOptions = {}): void {
-  app.route({ method: opts.methods ?? ['POST'], url: endpoints[key], schema: opts.schema, handler });
+  app.route({
+    method: opts.methods ?? ['POST'],
+    url: endpoints[key],
+    schema: opts.schema,
+    config: { formBody: opts.formBody ?? false } satisfies LumekoRouteConfig,
+    handler,
+  });
 }
 
 /** A JSON body schema that refuses fields it does not list. */

@@ -8,7 +8,8 @@ import type {
   VerifyUsernameRequest,
 } from '../../src/core/api/shapes/session';
 import { nowSeconds } from '../db/database';
-import { UNUSABLE_HASH, verifyPassword } from '../auth/passwords';
+import { UNUSABLE_HASH, hashPasswordAsync, verifyPassword } from '../auth/passwords';
+import { SignInLimits } from '../auth/signInLimits';
 import { clearedSessionCookie, createSession, deleteSession, findSession, sessionCookie, sessionTokenFromCookieHeader } from '../auth/sessions';
 import { issueRealtimeToken } from '../auth/realtimeTokens';
 import { createAccount } from '../users/accounts';
@@ -16,10 +17,12 @@ import { welcomeRewards } from '../gamification/rewardEvents';
 import { deliver } from '../notifications/notificationStore';
 import { isInstrumentId } from '../users/instruments';
 import { findUserById, findUserByName, userRecord, UserRow } from '../users/userRecord';
-import type { ApiContext } from './context';
+import { endSessions, type ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, publicRoute, route } from './routes';
 
+// A picture is on the web (http or https) or among the server's own media; nothing else is shown.
+const PICTURE_ADDRESS = '^(|https?://[^\\s]+|/media/[A-Za-z0-9._-][A-Za-z0-9._/-]*)$';
 const LANGUAGES = ['en', 'es', 'de', 'pt', 'ru', 'it', 'fr'];
 const NO_BODY = ['GET', 'POST'] as ('GET' | 'POST')[];
 
@@ -46,6 +49,7 @@ const USERNAME_RULE = /^[A-Za-z0-9_.@+-]{3,150}$/;
 const MIN_PASSWORD = 6;
 
 const wrongCredentials = () => new ApiError(401, 'wrong user name or password', 'wrong_credentials');
+const tooManyAttempts = () => new ApiError(429, 'too many attempts, try again in a few minutes', 'too_many_attempts');
 
 export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db, settings } = ctx;
@@ -56,17 +60,26 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
     return { user: userRecord(db, row), errCode: null };
   };
 
-  const checkPassword = (row: UserRow | undefined, password: string): row is UserRow =>
+  const limits = new SignInLimits(settings.signInLimits);
+
+  /** The account when the password is its own; every call counts against the caller's limits. */
+  const checkPassword = async (address: string, username: string, password: string): Promise<UserRow | undefined> => {
+    if (!limits.attempt(address, username)) throw tooManyAttempts();
+    const row = findUserByName(db, username);
     // Unknown names cost a hash too, so timing tells nothing about which names exist.
-    verifyPassword(password, row?.password_hash ?? UNUSABLE_HASH) && !!row;
+    const ok = (await verifyPassword(password, row?.password_hash ?? UNUSABLE_HASH)) && !!row;
+    if (ok) limits.succeeded(username);
+    else limits.failed(username);
+    return ok ? row : undefined;
+  };
 
   publicRoute(
     app,
     'login',
     async (req, reply) => {
       const body = req.body as LoginRequest;
-      const row = findUserByName(db, body.username);
-      if (!checkPassword(row, body.password)) throw wrongCredentials();
+      const row = await checkPassword(req.ip, body.username, body.password);
+      if (!row) throw wrongCredentials();
       return startSession(reply, row);
     },
     { schema: bodySchema(credentials, ['username', 'password']) },
@@ -77,8 +90,18 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
     'register',
     async (req, reply) => {
       const body = req.body as SignUpRequest;
+      // Hashing is done before the transaction: it waits for the thread pool.
+      const existing = findUserByName(db, body.username);
+      let passwordHash: string | null = null;
+      if (existing) {
+        if (!(await checkPassword(req.ip, body.username, body.password))) throw wrongCredentials();
+      } else {
+        checkNewAccount(body);
+        if (!limits.attempt(req.ip, body.username)) throw tooManyAttempts();
+        passwordHash = await hashPasswordAsync(body.password);
+      }
       // Account, device record and session land together or not at all.
-      return db.transaction(() => signUp(body, reply))();
+      return db.transaction(() => signUp(body, passwordHash, reply))();
     },
     {
       schema: bodySchema(
@@ -94,21 +117,28 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
     },
   );
 
-  function signUp(body: SignUpRequest, reply: FastifyReply): SessionReply {
+  function checkNewAccount(body: SignUpRequest): void {
+    if (!USERNAME_RULE.test(body.username)) {
+      throw new ApiError(400, 'user name must be 3 to 150 letters, digits or _.@+-', 'invalid_username');
+    }
+    if (body.password.length < MIN_PASSWORD) {
+      throw new ApiError(400, `password must have at least ${MIN_PASSWORD} characters`, 'weak_password');
+    }
+  }
+
+  /** `passwordHash` is set for a new account, null for an existing one whose password was checked. */
+  function signUp(body: SignUpRequest, passwordHash: string | null, reply: FastifyReply): SessionReply {
     const existing = findUserByName(db, body.username);
     let row: UserRow;
     if (existing) {
-      if (!checkPassword(existing, body.password)) throw wrongCredentials();
+      // Taken meanwhile by another sign-up: only its own password gets in.
+      if (passwordHash !== null) throw wrongCredentials();
       row = existing;
     } else {
-      if (!USERNAME_RULE.test(body.username)) {
-        throw new ApiError(400, 'user name must be 3 to 150 letters, digits or _.@+-', 'invalid_username');
-      }
-      if (body.password.length < MIN_PASSWORD) {
-        throw new ApiError(400, `password must have at least ${MIN_PASSWORD} characters`, 'weak_password');
-      }
+      if (passwordHash === null) throw wrongCredentials();
+      const hash = passwordHash;
       const created = db.transaction(() => {
-        const id = createAccount(db, { username: body.username, password: body.password });
+        const id = createAccount(db, { username: body.username, passwordHash: hash });
         return { id, welcome: welcomeRewards(db, id) };
       })();
       row = findUserById(db, created.id)!;
@@ -136,12 +166,13 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
       const session = findSession(db, sessionTokenFromCookieHeader(req.headers.cookie));
       if (session) {
         deleteSession(db, session.id);
-        ctx.notifications.endSession(session.id);
+        endSessions(ctx, [session.id]);
       }
       reply.header('set-cookie', clearedSessionCookie());
       return { response: 'success' };
     },
-    { methods: NO_BODY },
+    // A link or an image must not sign anybody out: state changes only by POST.
+    { methods: ['POST'] },
   );
 
   publicRoute(
@@ -198,10 +229,10 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
         lastName: text(150),
         email: text(254),
         phoneNumber: text(50),
-        birthday: { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' },
+        birthday: { anyOf: [{ const: '' }, { type: 'string', format: 'date', pattern: '^\\d{4}-\\d{2}-\\d{2}$' }] },
         instrument: { type: ['integer', 'null'] },
         language: { type: 'string', enum: LANGUAGES },
-        imageUrl: { type: ['string', 'null'], maxLength: 2000 },
+        imageUrl: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: 2000, pattern: PICTURE_ADDRESS }] },
       }),
     },
   );
@@ -214,10 +245,10 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
       db.prepare('UPDATE users SET accepted_terms_at = COALESCE(accepted_terms_at, ?) WHERE id = ?').run(nowSeconds(), caller.userId);
       return { response: 'success' };
     },
-    { methods: NO_BODY },
+    { methods: ['POST'] },
   );
 
-  route(app, ctx, 'get_firebase_token', async (_req, _reply, caller) => ({ token: issueRealtimeToken(caller.userId) }), {
+  route(app, ctx, 'get_firebase_token', async (_req, _reply, caller) => ({ token: issueRealtimeToken(caller.userId, caller.sessionId) }), {
     methods: NO_BODY,
   });
 

@@ -6,14 +6,27 @@ import type { FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import { findVisibleAssignment } from '../assignments/assignmentStore';
 import { nowSeconds } from '../db/database';
+import { fileExtension, HEAD_BYTES } from '../media/mediaKinds';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { route } from './routes';
 
+/** The first bytes of a stored file, which tell what it really is. */
+export function readHead(file: string): Buffer {
+  const head = Buffer.alloc(HEAD_BYTES);
+  const fd = fs.openSync(file, 'r');
+  try {
+    return head.subarray(0, fs.readSync(fd, head, 0, HEAD_BYTES, 0));
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
 export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
 
-// The stored name is ours; only the kind picks the extension, so no sent name reaches the disk.
-const EXTENSIONS: Record<string, string> = { AU: 'aac', IM: 'jpg', VI: 'mp4', DO: 'pdf' };
+// The stored name is ours and its extension comes from the content, so no sent name reaches the disk
+// and a file is served as what it is.
+const KINDS = new Set(['AU', 'IM', 'VI', 'DO']);
 const FIELD = /^[A-Za-z]{1,30}$/;
 
 export interface PostMediaReply {
@@ -42,8 +55,9 @@ export async function registerUploadRoutes(app: FastifyInstance, ctx: ApiContext
       }
       if (!stored) throw new ApiError(400, 'a file upload is expected');
       const mediaType = fields.mediaType ?? 'AU';
-      const ext = EXTENSIONS[mediaType];
-      if (!ext) throw new ApiError(400, 'unknown media type');
+      if (!KINDS.has(mediaType)) throw new ApiError(400, 'unknown media type');
+      const ext = fileExtension(mediaType, readHead(path.join(settings.mediaDir, stored)));
+      if (!ext) throw new ApiError(415, 'the file is not of the kind it was sent as');
       const file = stored.replace(/\.upload$/, `.${ext}`);
       fs.renameSync(path.join(settings.mediaDir, stored), path.join(settings.mediaDir, file));
       stored = file;

@@ -30,6 +30,18 @@ export function findSession(db: Db, token: string | undefined | null): SessionRo
   return row ?? null;
 }
 
+/** Whether the session still stands and belongs to this user. */
+export function isLiveSession(db: Db, sessionId: number, userId: number): boolean {
+  return !!db.prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND expires > ?').get(sessionId, userId, nowSeconds());
+}
+
+/** Ends every session of the user but one; gives the ids of those ended. */
+export function deleteOtherSessions(db: Db, userId: number, keepSessionId: number): number[] {
+  const rows = db.prepare('SELECT id FROM sessions WHERE user_id = ? AND id != ?').all(userId, keepSessionId) as { id: number }[];
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND id != ?').run(userId, keepSessionId);
+  return rows.map((r) => r.id);
+}
+
 export function deleteSession(db: Db, sessionId: number): void {
   db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
 }

@@ -278,6 +278,40 @@ END;
 `,
   },
   {
+    // The media library: folders and files of each user, and uploads taken on but not yet registered.
+    version: 301,
+    sql: `
+CREATE TABLE user_media (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  type_user_media TEXT NOT NULL,
+  file_type TEXT NOT NULL CHECK (file_type IN ('CO', 'ME')),
+  name TEXT NOT NULL DEFAULT '',
+  parent_id INTEGER REFERENCES user_media(id) ON DELETE CASCADE,
+  media_id INTEGER REFERENCES media(id) ON DELETE CASCADE,
+  assignment_id TEXT REFERENCES assignments(id) ON DELETE SET NULL,
+  chat_id TEXT REFERENCES chats(id) ON DELETE SET NULL,
+  note_id TEXT,
+  created INTEGER NOT NULL,
+  modified INTEGER NOT NULL
+);
+CREATE INDEX user_media_user ON user_media(user_id, parent_id);
+CREATE INDEX user_media_media ON user_media(media_id);
+
+CREATE TABLE media_uploads (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  name TEXT NOT NULL,
+  media_type TEXT NOT NULL,
+  file TEXT,
+  size INTEGER,
+  created INTEGER NOT NULL
+);
+CREATE INDEX media_uploads_user ON media_uploads(user_id);
+`,
+  },
+  {
     // Chats get whole-number ids, their type and picture, channel fields, and each member a standing;
     // the demo chats made under text ids go (the seed makes them again).
     version: 400,
@@ -301,6 +335,32 @@ ALTER TABLE teacher_students ADD COLUMN info_email TEXT;
 ALTER TABLE teacher_students ADD COLUMN info_phone_number TEXT;
 ALTER TABLE teacher_students ADD COLUMN info_birthday TEXT;
 ALTER TABLE users ADD COLUMN system_account TEXT;
+`,
+  },
+  {
+    // A teacher's incentive missions reported done, once each.
+    version: 200,
+    sql: `
+CREATE TABLE incentive_missions_done (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  mission_id INTEGER NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (user_id, mission_id)
+);
+`,
+  },
+  {
+    // Practice saves remembered by the key the app sends with them: a save retried after a lost
+    // reply gets the first reply back instead of counting the session twice.
+    version: 100,
+    sql: `
+CREATE TABLE practice_save_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  save_key TEXT NOT NULL,
+  reply TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (user_id, save_key)
+);
 `,
   },
 ];

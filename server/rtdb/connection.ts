@@ -7,7 +7,12 @@ import { RealtimeTree, WriteResult } from './database';
 import { QueryObject, isFiltered, runQuery } from './query';
 import { Json, Path, canonical, isObject, isPrefix, parsePath, pathText } from './tree';
 
-export type VerifyToken = (token: string) => number | null;
+/** Who a token stands for; `session` ties the connection to a sign-in that may end. */
+export interface TokenIdentity {
+  userId: number;
+  session?: number;
+}
+export type VerifyToken = (token: string) => number | TokenIdentity | null;
 
 interface Listen {
   path: Path;
@@ -25,7 +30,10 @@ interface PendingDisconnect {
 
 type Reply = { s: string; d?: unknown };
 
-const MAX_FRAMES = 1000;
+// The SDK sends long messages in pieces of 16,384 characters. Before a client has shown a valid
+// token it may send little; after, one message may carry a full write and its framing.
+export const MAX_MESSAGE_BEFORE_AUTH = 64 * 1024;
+export const MAX_MESSAGE_AFTER_AUTH = 1024 * 1024;
 const OK: Reply = { s: 'ok', d: '' };
 const DENIED: Reply = { s: 'permission_denied', d: 'Permission denied' };
 
@@ -44,10 +52,13 @@ function replyFor(result: WriteResult): Reply {
 
 export class RealtimeConnection {
   private uid: number | null = null;
+  /** the sign-in session of the token this connection authenticated with */
+  session: number | null = null;
   private readonly listens = new Map<string, Listen>();
   private readonly onDisconnect: PendingDisconnect[] = [];
   private frames: string[] | null = null;
   private framesExpected = 0;
+  private framesBytes = 0;
   private readonly stopListening: () => void;
 
   constructor(
@@ -71,19 +82,34 @@ export class RealtimeConnection {
     this.send({ t: 'd', d: { a: action, b: body } });
   }
 
+  /** Closes the connection (the client reconnects and must authenticate again). */
+  end(code: number, reason: string): void {
+    this.frames = null;
+    this.ws.close(code, reason);
+    // A client that ignores the close handshake is not kept waiting for.
+    setTimeout(() => this.ws.terminate(), 1000).unref();
+  }
+
+  private get messageLimit(): number {
+    return this.uid === null ? MAX_MESSAGE_BEFORE_AUTH : MAX_MESSAGE_AFTER_AUTH;
+  }
+
   /** Long messages come as a frame count followed by that many pieces. */
   private receive(text: string): void {
+    if (text.length > this.messageLimit) return this.end(1009, 'message too long');
     if (this.frames) {
+      this.framesBytes += text.length;
+      if (this.framesBytes > this.messageLimit) return this.end(1009, 'message too long');
       this.frames.push(text);
       if (this.frames.length < this.framesExpected) return;
       text = this.frames.join('');
       this.frames = null;
     } else if (text.length <= 6 && /^\d+$/.test(text)) {
       const count = Number(text);
-      if (count > MAX_FRAMES) this.ws.close(1009, 'message too long');
-      else if (count > 1) {
+      if (count > 1) {
         this.frames = [];
         this.framesExpected = count;
+        this.framesBytes = 0;
       }
       return; // "0" is the client's keep-alive
     }
@@ -113,12 +139,15 @@ export class RealtimeConnection {
     switch (action) {
       case 'auth':
       case 'gauth': {
-        const uid = typeof b.cred === 'string' ? this.verifyToken(b.cred) : null;
-        this.uid = uid;
-        return uid === null ? { s: 'invalid_token', d: 'Invalid token' } : { s: 'ok', d: {} };
+        const found = typeof b.cred === 'string' ? this.verifyToken(b.cred) : null;
+        const identity = typeof found === 'number' ? { userId: found } : found;
+        this.uid = identity?.userId ?? null;
+        this.session = identity?.session ?? null;
+        return identity === null ? { s: 'invalid_token', d: 'Invalid token' } : { s: 'ok', d: {} };
       }
       case 'unauth':
         this.uid = null;
+        this.session = null;
         return OK;
       case 'q':
         return this.listen(b);

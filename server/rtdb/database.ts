@@ -6,7 +6,7 @@ import { ChatMemberInfo, Write, afterMarkerWrite, afterMessageWrite, touchedBy }
 import { valueHash } from './hash';
 import { countNewMessages } from './messageCount';
 import { TreeStore } from './store';
-import { Json, Path, Tree, childAt, isObject, isPrefix, normalize, withChild } from './tree';
+import { Json, Path, Tree, childAt, isObject, isPrefix, keyProblem, normalize, withChild } from './tree';
 
 export interface RealtimeTreeOptions {
   isChatMember(chatId: string, userId: number): boolean;
@@ -34,15 +34,21 @@ export type Writer = number | null | typeof SERVER;
 
 type ChangeListener = (changed: Path[]) => void;
 
-const BAD_KEY = /[[\].#$/\u0000-\u001f\u007f]/;
 // The hosted database's own limit on nesting, which also keeps our recursive walks shallow.
 const MAX_DEPTH = 32;
+/** What one client write may carry, as JSON text. */
+export const MAX_WRITE_BYTES = 128 * 1024;
+/** The longest message text a client may post. */
+export const MAX_MESSAGE_TEXT = 10_000;
+/** All of one user's own chat data, as JSON text. */
+export const MAX_USER_DATA_BYTES = 1024 * 1024;
 
 function invalidData(value: Json, depth: number): string | null {
   if (!isObject(value)) return null;
   if (depth > MAX_DEPTH) return 'data nested too deeply';
   for (const [k, v] of Object.entries(value)) {
-    if (BAD_KEY.test(k)) return `invalid key "${k}"`;
+    const bad = keyProblem(k);
+    if (bad !== null) return bad;
     const inner = invalidData(v, depth + 1);
     if (inner !== null) return inner;
   }
@@ -105,7 +111,8 @@ export class RealtimeTree {
       }
       throw new Error('unknown server value');
     }
-    const out: Record<string, unknown> = {};
+    // No prototype: a "__proto__" key stays a key, and the key checks refuse it.
+    const out = Object.create(null) as Record<string, unknown>;
     for (const [k, v] of Object.entries(obj)) out[k] = this.resolve(v, [...path, k]);
     return out;
   }
@@ -122,7 +129,10 @@ export class RealtimeTree {
       return { status: 'invalid_data', message: (e as Error).message };
     }
     for (const w of writes) {
-      const problem = w.path.length > MAX_DEPTH ? 'path too deep' : invalidData(w.value, w.path.length);
+      const problem =
+        w.path.length > MAX_DEPTH
+          ? 'path too deep'
+          : (w.path.map(keyProblem).find((p) => p !== null) ?? invalidData(w.value, w.path.length));
       if (problem !== null) return { status: 'invalid_data', message: problem };
     }
     if (writer !== SERVER) {
@@ -131,6 +141,8 @@ export class RealtimeTree {
         after: (p: Path) => this.valueAfter(p, writes),
       };
       if (!writes.every((w) => canWrite(this.rules, writer, w.path, data))) return { status: 'permission_denied' };
+      const tooLarge = this.sizeProblem(writer, writes, data.after);
+      if (tooLarge !== null) return { status: 'invalid_data', message: tooLarge };
     }
     const first = writes[0];
     if (hash !== undefined && first && valueHash(this.tree.get(first.path)) !== hash) return { status: 'datastale' };
@@ -141,6 +153,27 @@ export class RealtimeTree {
       return { status: 'write_failed', message: (e as Error).message };
     }
     return { status: 'ok' };
+  }
+
+  /** Limits of what one client may store, so nobody fills the server or everyone's copies. */
+  private sizeProblem(writer: number | null, writes: Write[], after: (p: Path) => Json): string | null {
+    for (const w of writes) {
+      if (JSON.stringify(w.value).length > MAX_WRITE_BYTES) return `a write may carry at most ${MAX_WRITE_BYTES} bytes`;
+      const [top, chatId, messageId] = w.path;
+      if (top === 'chatMessages' && chatId !== undefined) {
+        const messages = messageId === undefined ? after(['chatMessages', chatId]) : { [messageId]: after(w.path.slice(0, 3)) };
+        for (const m of Object.values(isObject(messages) ? messages : {})) {
+          if (isObject(m) && typeof m.text === 'string' && m.text.length > MAX_MESSAGE_TEXT) {
+            return `a message may have at most ${MAX_MESSAGE_TEXT} characters`;
+          }
+        }
+      }
+    }
+    if (writer !== null && writes.some((w) => w.path[0] === 'users')) {
+      const own = after(['users', String(writer), 'chatData']);
+      if (JSON.stringify(own).length > MAX_USER_DATA_BYTES) return 'your chat data is full';
+    }
+    return null;
   }
 
   private valueAfter(node: Path, writes: Write[]): Json {

@@ -56,6 +56,27 @@ function membersMap(list: ChatMemberInfo[]): Json {
   return normalize(out);
 }
 
+const PREVIEW_TEXT = 200;
+
+/** The first `length` characters, without splitting a surrogate pair. */
+function cut(text: string, length: number): string {
+  const code = text.charCodeAt(length - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? length - 1 : length);
+}
+
+/**
+ * What the chat lists need of a message: its plain fields, long texts cut short. Copying whole
+ * messages into every member's data would let one post multiply its size by the chat's members.
+ */
+export function messagePreview(message: JsonObject): Json {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(message)) {
+    if (typeof v === 'string') out[k] = v.length > PREVIEW_TEXT ? cut(v, PREVIEW_TEXT) : v;
+    else if (typeof v === 'number' || typeof v === 'boolean') out[k] = v;
+  }
+  return normalize(out);
+}
+
 /** Writes that follow from one message changing from `before` to `after`. */
 export function afterMessageWrite(
   ctx: FunctionContext,
@@ -72,7 +93,7 @@ export function afterMessageWrite(
   const isLast = isObject(last) && (last.id ?? null) === (after.id ?? messageId);
   if (!isNew && !isLast) return [];
   // Each copy is its own object: the tree is changed in place.
-  const copy = () => normalize(after);
+  const copy = () => messagePreview(after);
   writes.push({ path: ['chats', chatId, 'lastPostedMessage'], value: copy() });
   const listed = ctx.chatMembers(chatId);
   const members = listed ? membersMap(listed) : null;

@@ -1,7 +1,7 @@
 // Persistence of the tree in SQLite: one row per subtree three levels down (one message, one user's
 // chat data, one chat's members), so a new message rewrites one small row, not the whole chat.
 import Database from 'better-sqlite3';
-import { Json, JsonObject, Path, Tree, isObject, parsePath, pathText } from './tree';
+import { Json, JsonObject, Path, Tree, isObject, node as newNode, normalize, parsePath, pathText } from './tree';
 
 const ROW_DEPTH = 3;
 
@@ -31,17 +31,22 @@ export class TreeStore {
     // Built in place: setting rows one by one would copy a chat's messages once per message.
     let root: Json = null;
     for (const row of rows) {
-      const path = parsePath(row.path);
-      const value = JSON.parse(row.value) as Json;
+      let path: Path;
+      try {
+        path = parsePath(row.path);
+      } catch {
+        continue; // a row no write could have made today
+      }
+      const value = normalize(JSON.parse(row.value));
       if (path.length === 0) {
         root = value;
         continue;
       }
-      if (!isObject(root)) root = {};
+      if (!isObject(root)) root = newNode();
       let node: JsonObject = root;
       for (const seg of path.slice(0, -1)) {
         const next = node[seg];
-        node = isObject(next) ? next : (node[seg] = {});
+        node = isObject(next) ? next : (node[seg] = newNode());
       }
       node[path[path.length - 1]!] = value;
     }

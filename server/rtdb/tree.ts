@@ -7,9 +7,30 @@ export interface JsonObject {
 
 export type Path = string[];
 
+// The SDK's forbidden characters, control characters, and names that would reach an object's prototype.
+const BAD_KEY = /[[\].#$/\u0000-\u001f\u007f]/;
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Why `key` may not name a child, or null when it may. */
+export function keyProblem(key: string): string | null {
+  if (BAD_KEY.test(key) || PROTOTYPE_KEYS.has(key)) return `invalid key "${key.slice(0, 100)}"`;
+  return null;
+}
+
+/** A path's segments; one that could not be stored as a key is refused, so a read or write never leaves the tree. */
 export function parsePath(text: unknown): Path {
   if (typeof text !== 'string') throw new TypeError('path must be text');
-  return text.split('/').filter((s) => s !== '');
+  const path = text.split('/').filter((s) => s !== '');
+  for (const seg of path) {
+    const problem = keyProblem(seg);
+    if (problem !== null) throw new TypeError(problem);
+  }
+  return path;
+}
+
+/** Tree nodes have no prototype: whatever key arrives, it stays data. */
+export function node(): JsonObject {
+  return Object.create(null) as JsonObject;
 }
 
 export function pathText(path: Path): string {
@@ -44,7 +65,7 @@ export function normalize(value: unknown): Json {
   if (typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (Array.isArray(value)) {
-    const out: JsonObject = {};
+    const out = node();
     value.forEach((v, i) => {
       const n = normalize(v);
       if (n !== null) out[String(i)] = n;
@@ -53,8 +74,8 @@ export function normalize(value: unknown): Json {
   }
   if (typeof value === 'object') {
     const obj = value as Record<string, unknown>;
-    if ('.value' in obj) return normalize(obj['.value']);
-    const out: JsonObject = {};
+    if (Object.hasOwn(obj, '.value')) return normalize(obj['.value']);
+    const out = node();
     for (const [k, v] of Object.entries(obj)) {
       if (k === '.priority') continue;
       const n = normalize(v);
@@ -69,7 +90,7 @@ export function normalize(value: unknown): Json {
 export function withChild(value: Json, path: Path, sub: Json): Json {
   if (path.length === 0) return sub;
   const [head, ...rest] = path as [string, ...string[]];
-  const base: JsonObject = isObject(value) ? { ...value } : {};
+  const base: JsonObject = isObject(value) ? Object.assign(node(), value) : node();
   const next = withChild(base[head] ?? null, rest, sub);
   if (next === null) delete base[head];
   else base[head] = next;
@@ -94,7 +115,7 @@ interface Undo {
  * rolled back.
  */
 export class Tree {
-  private readonly holder: JsonObject = {};
+  private readonly holder: JsonObject = node();
   private undo: Undo[] | null = null;
 
   get(path: Path): Json {
@@ -102,7 +123,7 @@ export class Tree {
   }
 
   private assign(parent: JsonObject, key: string, value: Json | undefined): void {
-    this.undo?.push({ parent, key, had: key in parent, old: parent[key] ?? null });
+    this.undo?.push({ parent, key, had: Object.hasOwn(parent, key), old: parent[key] ?? null });
     if (value === undefined) delete parent[key];
     else parent[key] = value;
   }
@@ -116,7 +137,7 @@ export class Tree {
       let next = parent[key];
       if (!isObject(next)) {
         if (value === null) return; // nothing stored there to remove
-        next = {};
+        next = node();
         this.assign(parent, key, next);
       }
       parents.push(next);

@@ -4,7 +4,9 @@ import { hashPassword } from '../auth/passwords';
 
 export interface NewAccount {
   username: string;
-  password: string;
+  /** hashed here (seed and tests), or `passwordHash` made beforehand off the event loop */
+  password?: string;
+  passwordHash?: string;
   type?: number;
   firstName?: string;
   lastName?: string;
@@ -21,7 +23,7 @@ export function createAccount(db: Db, account: NewAccount): number {
     )
     .run(
       account.username,
-      hashPassword(account.password),
+      account.passwordHash ?? hashPassword(account.password ?? ''),
       account.type ?? 0,
       account.firstName ?? '',
       account.lastName ?? '',

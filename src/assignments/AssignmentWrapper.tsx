@@ -1,14 +1,16 @@
 // The route "AssignmentPage": the student's page for everyone but teachers. Opened from an address,
 // it carries only the assignment's id and loads the record first.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { _t } from '../core/texts';
+import { backOrHome } from '../navigation/NavigationCommands';
 import { pendingScreenFor } from '../navigation/PendingScreen';
-import { StyledText, TextVariant } from '../ui/design';
+import { COLORS, StyledText, TextVariant } from '../ui/design';
 import type { AssignmentRecord } from './AssignmentRecord';
 import StudentAssignment from './student/Assignment';
+import { AssignmentBackButton } from './student/sections';
 import { getAssignment } from './StudentAssignmentData';
 
 const TEACHER = 4;
@@ -18,7 +20,7 @@ interface Props {
   assignment?: AssignmentRecord;
   assignmentId?: string;
   learningGroupId?: unknown;
-  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  navigation: { navigate(route: string, params?: object): void; goBack(): void; canGoBack?(): boolean };
 }
 
 export function AssignmentWrapper(props: Props) {
@@ -41,9 +43,26 @@ export function AssignmentWrapper(props: Props) {
   if (type === TEACHER) return <TeacherAssignmentPage navigation={props.navigation as never} />;
   const assignment = props.assignment ?? loaded;
   if (!assignment && wantsLoad) {
+    if (!failed) {
+      return (
+        <View style={styles.center} testID="assignment-loading">
+          <ActivityIndicator />
+        </View>
+      );
+    }
     return (
-      <View style={styles.center} testID="assignment-loading">
-        {failed ? <StyledText variant={TextVariant.body2}>{_t('assignment_not_found')}</StyledText> : <ActivityIndicator />}
+      <View style={styles.screen} testID="assignment-not-found">
+        <View style={styles.top}>
+          <AssignmentBackButton onPress={() => backOrHome(props.navigation, type)} />
+        </View>
+        <View style={styles.center}>
+          <StyledText variant={TextVariant.body2}>{_t('assignment_not_found')}</StyledText>
+          <Pressable accessibilityRole="button" testID="assignment-go-home" onPress={() => backOrHome(undefined, type)} style={styles.home}>
+            <StyledText variant={TextVariant.body3} style={styles.homeText}>
+              {_t('go_home')}
+            </StyledText>
+          </Pressable>
+        </View>
       </View>
     );
   }
@@ -52,4 +71,10 @@ export function AssignmentWrapper(props: Props) {
 
 export default AssignmentWrapper;
 
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  top: { backgroundColor: COLORS.blue.primary, padding: 20 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  home: { marginTop: 20, paddingVertical: 12, paddingHorizontal: 24, borderRadius: 24, backgroundColor: COLORS.blue.primary },
+  homeText: { color: COLORS.white },
+});

@@ -1,100 +1,227 @@
-// Named upload queues: the screens queue files and get one callback per finished upload.
+// Named upload queues. Each file goes up in three steps (the server takes it on, the file is sent
+// with progress, the server registers it) and its queue's callback hears how it ended.
 import { Api } from '../core/api/Api';
+import { endpoints } from '../core/api/endpoints';
+import { env } from '../core/env/env';
 import { generate } from '../core/utils';
-import files from '../platform/files';
+import platformUploads from '../platform/uploads';
+import type { UploadLayer, UploadTask } from '../platform/uploads/types';
+import type { MediaFile, UserMedia } from './MediaRecords';
 
-export interface QueuedMedia {
-  localKey: string;
-  name: string;
-  type: string;
-  media: { mediaType: string; url: string; localKey: string };
-  [field: string]: unknown;
+export type UploadKind = 'practiceMedia' | 'chat' | 'assignment' | 'note' | 'my_media' | 'profile' | 'profile_chat';
+export const STANDING_QUEUES = ['my_media', 'profile', 'profile_chat'] as const;
+
+export interface UploadResponse {
+  media: MediaFile & { url: string; mediaId: string | number };
+  userMedia: UserMedia[];
 }
 
 export interface UploadResult {
   status: boolean;
-  media: QueuedMedia;
-  response?: { media: { url: string; mediaId: unknown } };
+  media: UserMedia;
+  response?: UploadResponse;
 }
 
 export type UploadCallback = (result: UploadResult) => void;
 
+export interface UploadItem {
+  record: UserMedia;
+  localKey: string;
+  /** 0 to 100 */
+  progress: number;
+  postParams: unknown;
+}
+
 export interface UploadQueue {
   key: string;
   kind: string;
-  params: Record<string, unknown>;
-  status: 'idle' | 'running';
-  items: QueuedMedia[];
+  params: unknown;
   callback: UploadCallback | null;
+  q: UploadItem[];
+  status: 'idle' | 'running';
 }
 
-export type Uploader = (item: QueuedMedia, queue: UploadQueue) => Promise<UploadResult['response']>;
+/** The three steps against the server; tests put in their own. */
+export interface UploadSteps {
+  preUpload(item: UploadItem, queue: UploadQueue): Promise<{ uploadId: string }>;
+  transfer(uploadId: string, item: UploadItem, onProgress: (percent: number) => void): UploadTask;
+  register(uploadId: string, item: UploadItem, queue: UploadQueue): Promise<UploadResponse>;
+}
 
-// The file goes up as form data with what the queue was made for (sharing, assignment).
-const defaultUploader: Uploader = async (item, queue) => {
-  const form = new FormData();
-  form.append('file', (await files.readBlobAsync(item.media.url)) as never, item.name);
-  form.append('name', item.name);
-  form.append('mediaType', item.media.mediaType);
-  form.append('kind', queue.kind);
-  for (const [k, v] of Object.entries(queue.params)) if (v !== null && v !== undefined) form.append(k, String(v));
-  const response = await Api.post('post_media', form);
-  return response?.data as UploadResult['response'];
-};
+const localKeyOf = (record: UserMedia) => String(record.media?.localKey ?? record.localKey ?? record.media?.key ?? '');
+
+function serverSteps(layer: UploadLayer): UploadSteps {
+  return {
+    async preUpload(item, queue) {
+      const media = item.record.media ?? {};
+      const response = await Api.post('pre_upload_media', {
+        kind: queue.kind,
+        name: String(item.record.name ?? 'file').slice(0, 200),
+        mediaType: media.mediaType,
+      });
+      const uploadId = (response?.data as { uploadId?: unknown } | undefined)?.uploadId;
+      if (typeof uploadId !== 'string' || !uploadId) throw new Error('the server took no upload');
+      return { uploadId };
+    },
+    transfer(uploadId, item, onProgress) {
+      const cookie = Api.defaultHeaders().Cookie;
+      const task = layer.start({
+        url: env.get().LUMEKO_SERVER_URL + endpoints.transfer_media,
+        fileUri: String(item.record.media?.url ?? ''),
+        fieldName: 'file',
+        fileName: String(item.record.name ?? 'file'),
+        fields: { uploadId },
+        headers: typeof cookie === 'string' ? { Cookie: cookie } : undefined,
+        onProgress,
+      });
+      return {
+        cancel: task.cancel,
+        done: task.done.then((reply) => {
+          if (reply.status < 200 || reply.status >= 300) throw new Error(`transfer refused (${reply.status})`);
+          return reply;
+        }),
+      };
+    },
+    async register(uploadId, item, queue) {
+      const response = await Api.post('post_upload_media', {
+        uploadId,
+        kind: queue.kind,
+        params: queue.params ?? null,
+        postParams: item.postParams ?? null,
+        typeUserMedia: item.record.typeUserMedia ?? null,
+      });
+      const data = response?.data as Partial<UploadResponse> | undefined;
+      if (!data?.media || !Array.isArray(data.userMedia)) throw new Error('registration reply without media');
+      return data as UploadResponse;
+    },
+  };
+}
 
 class UploadServiceImpl {
   private queues = new Map<string, UploadQueue>();
-  private uploader: Uploader = defaultUploader;
+  // The transfer under way per queue, so a cancel or a removal can stop it.
+  private running = new Map<string, { item: UploadItem; task: UploadTask | null; ended: boolean }>();
+  // Bumped by a cancel, so a loop still waiting on a stopped transfer ends instead of racing a new one.
+  private epochs = new Map<string, number>();
+  private steps: UploadSteps;
 
-  setUploader(uploader: Uploader) {
-    this.uploader = uploader;
+  constructor(steps: UploadSteps) {
+    this.steps = steps;
+    for (const key of STANDING_QUEUES) this.queues.set(key, { key, kind: key, params: null, callback: null, q: [], status: 'idle' });
   }
 
-  createQueue(kind: string, params: Record<string, unknown>, callback: UploadCallback | null = null): string {
-    const key = `${kind}-${generate()}`;
-    this.queues.set(key, { key, kind, params, status: 'idle', items: [], callback });
+  setSteps(steps: UploadSteps) {
+    this.steps = steps;
+  }
+
+  /** A new queue; with `id`, that key: an existing queue under it keeps its items. */
+  createQueue(kind: string, params: unknown, callback?: UploadCallback | null, id?: string): string {
+    const key = id ?? `${kind}-${generate()}`;
+    const existing = this.queues.get(key);
+    if (existing) {
+      existing.params = params;
+      if (callback !== undefined) existing.callback = callback;
+      return key;
+    }
+    this.queues.set(key, { key, kind, params, callback: callback ?? null, q: [], status: 'idle' });
     return key;
-  }
-
-  setQueueCallback(name: string, callback: UploadCallback) {
-    const queue = this.queues.get(name) ?? { key: name, kind: name, params: {}, status: 'idle' as const, items: [], callback };
-    queue.callback = callback;
-    this.queues.set(name, queue);
   }
 
   getQueue(key: string): UploadQueue | undefined {
     return this.queues.get(key);
   }
 
-  deleteQueueItem(key: string, localKey: string) {
-    const queue = this.queues.get(key);
-    if (queue) queue.items = queue.items.filter((i) => i.localKey !== localKey);
+  getQueueItem(key: string, localKey: string | undefined | null): UploadItem | undefined {
+    if (!localKey) return undefined;
+    return this.queues.get(key)?.q.find((i) => i.localKey === localKey);
   }
 
-  /** Queues one file; uploads run one after the other in the order queued. */
-  enqueue(key: string, item: QueuedMedia) {
+  setQueueCallback(key: string, callback: UploadCallback | null) {
+    const queue = this.queues.get(key);
+    if (queue) queue.callback = callback;
+    else this.queues.set(key, { key, kind: key, params: null, callback, q: [], status: 'idle' });
+  }
+
+  setQueueParams(key: string, params: unknown) {
+    const queue = this.queues.get(key);
+    if (queue) queue.params = params;
+  }
+
+  /** Not sent, or no longer sent; its owner expects no result. */
+  deleteQueueItem(key: string, localKey: string | undefined | null) {
+    const queue = this.queues.get(key);
+    if (!queue || !localKey) return;
+    queue.q = queue.q.filter((i) => i.localKey !== localKey);
+    const current = this.running.get(key);
+    if (current && current.item.localKey === localKey) {
+      current.ended = true;
+      current.task?.cancel();
+    }
+  }
+
+  /** Stops every transfer; every item still on a queue ends as failed, so no owner waits for it. */
+  cancelAllUploads() {
+    for (const queue of this.queues.values()) {
+      const stopped = queue.q.splice(0);
+      const current = this.running.get(queue.key);
+      if (current) {
+        current.ended = true;
+        current.task?.cancel();
+      }
+      queue.status = 'idle';
+      this.epochs.set(queue.key, (this.epochs.get(queue.key) ?? 0) + 1);
+      for (const item of stopped) this.report(queue, { status: false, media: item.record });
+    }
+  }
+
+  addQueueItem(key: string, record: UserMedia, postParams?: unknown) {
     const queue = this.queues.get(key);
     if (!queue) throw new Error(`no upload queue ${key}`);
-    queue.items.push(item);
+    const localKey = localKeyOf(record);
+    if (localKey && queue.q.some((i) => i.localKey === localKey)) return;
+    queue.q.push({ record, localKey, progress: 0, postParams });
     if (queue.status !== 'running') void this.run(queue);
+  }
+
+  private report(queue: UploadQueue, result: UploadResult) {
+    try {
+      queue.callback?.(result);
+    } catch {
+      // a callback of a closed screen must not stop the queue
+    }
   }
 
   private async run(queue: UploadQueue) {
     queue.status = 'running';
-    while (queue.items.length > 0) {
-      const item = queue.items[0]!;
+    const epoch = this.epochs.get(queue.key) ?? 0;
+    const stale = () => (this.epochs.get(queue.key) ?? 0) !== epoch;
+    while (queue.q.length > 0 && !stale()) {
+      const item = queue.q[0]!;
+      const current = { item, task: null as UploadTask | null, ended: false };
+      this.running.set(queue.key, current);
       let result: UploadResult;
       try {
-        result = { status: true, media: item, response: await this.uploader(item, queue) };
+        const { uploadId } = await this.steps.preUpload(item, queue);
+        if (current.ended) continue;
+        current.task = this.steps.transfer(uploadId, item, (p) => (item.progress = Math.max(0, Math.min(100, p))));
+        await current.task.done;
+        if (current.ended) continue;
+        const response = await this.steps.register(uploadId, item, queue);
+        result = { status: true, media: item.record, response };
       } catch {
-        result = { status: false, media: item };
+        result = { status: false, media: item.record };
+      } finally {
+        if (this.running.get(queue.key) === current) this.running.delete(queue.key);
       }
-      queue.items = queue.items.filter((i) => i !== item);
-      queue.callback?.(result);
+      // Cancelled or removed items were reported (or dropped) where that happened.
+      if (current.ended) continue;
+      queue.q = queue.q.filter((i) => i !== item);
+      this.report(queue, result);
     }
-    queue.status = 'idle';
+    if (!stale()) queue.status = 'idle';
   }
 }
 
-export const UploadService = new UploadServiceImpl();
+export const UploadService = new UploadServiceImpl(serverSteps(platformUploads));
+export type { UploadServiceImpl };
 export default UploadService;

@@ -1,4 +1,5 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   DefaultTheme,
@@ -10,17 +11,22 @@ import {
 import { navigationService, NAVIGATORS } from './navigationService';
 import { buildRoutes } from './routes/buildRoutes';
 import { mainStackRows } from './routes/routeTables';
-import { mainLinking } from './linking';
+import { homeRouteOf, mainLinking } from './linking';
+import type { RootState } from '../core/state/reducers';
+import { SessionSelectors } from '../core/state/session/SessionSelectors';
 
 export const MainNavigator = createStackNavigator();
 
 // Screens draw their own backgrounds; where one leaves a gap, white shows rather than grey.
 const mainTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFF' } };
 export const mainRoutes = buildRoutes(mainStackRows);
+// In the browser a card grows with its content and the document scrolls; on the phone a screen is the
+// window's height and scrolls inside. Held to the window, fixed bars (such as "Start Practice") stay in view.
+const mainScreenOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 export function MainNavigatorScreens() {
   return (
-    <MainNavigator.Navigator initialRouteName="Launch" screenOptions={{ headerShown: false }}>
+    <MainNavigator.Navigator initialRouteName="Launch" screenOptions={mainScreenOptions}>
       {mainRoutes.map((r) => (
         <MainNavigator.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
       ))}
@@ -35,13 +41,28 @@ export function MainWithNavigationState() {
     ref.current = handle;
     navigationService.add(NAVIGATORS.main, handle as never);
   }, []);
+  const store = useStore<RootState>();
+  const linking = useMemo(
+    () =>
+      mainLinking(() => {
+        const state = store.getState();
+        return homeRouteOf(SessionSelectors.user(state), SessionSelectors.isSignedIn(state));
+      }),
+    [store],
+  );
+  // An address that opens a page skips the launch, whose reset names the main navigator: name it here.
+  const onReady = useCallback(() => {
+    const first = navigationService.getRoutes(NAVIGATORS.main)[0]?.routeName;
+    if (first !== undefined && first !== 'Launch') navigationService.setMainNavigator(NAVIGATORS.main);
+    navigationService.change(NAVIGATORS.main);
+  }, []);
   return (
     <NavigationIndependentTree>
       <NavigationContainer
         ref={register}
         theme={mainTheme}
-        linking={mainLinking}
-        onReady={() => navigationService.change(NAVIGATORS.main)}
+        linking={linking}
+        onReady={onReady}
         onStateChange={() => navigationService.change(NAVIGATORS.main)}
       >
         <MainNavigatorScreens />

@@ -112,3 +112,12 @@ export const generalNavigatorActions = {
     if (nav) navigationService.get(nav).dispatch(pop(1));
   },
 };
+
+const TEACHER = 4;
+
+/** Back when there is a page to go back to; otherwise the home of this kind of user. */
+export function backOrHome(navigation: { goBack(): void; canGoBack?(): boolean } | undefined, userType: unknown): void {
+  if (navigation?.canGoBack?.()) navigation.goBack();
+  else if (userType === TEACHER) mainNavigatorActions.studio();
+  else mainNavigatorActions.studentMain();
+}

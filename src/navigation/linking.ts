@@ -22,13 +22,21 @@ export function pathForMainState(state: AnyState | undefined): string {
   return id === undefined || id === null || id === '' ? `/${name}` : `/${name}?id=${encodeURIComponent(String(id))}`;
 }
 
-/** An addressable route with its id, e.g. "/AssignmentPage?id=42"; any other address starts at launch. */
-export function stateForMainPath(path: string): PartialState<NavigationState> | undefined {
+/**
+ * An addressable route with its id, e.g. "/AssignmentPage?id=42", over the home of the signed-in user,
+ * so back leaves to that home as it would after taps. Any other address, or nobody signed in, starts at launch.
+ */
+export function stateForMainPath(path: string, home?: string): PartialState<NavigationState> | undefined {
   const url = new URL(path, 'http://app.invalid');
   const name = url.pathname.replace(/^\/+|\/+$/g, '');
   const id = url.searchParams.get('id');
-  if (!ADDRESSABLE[name] || !id) return undefined;
-  return { routes: [{ name, params: { assignmentId: id } }] } as PartialState<NavigationState>;
+  // A teacher's invitation link opens the student's sign-up with the teacher's code.
+  const teacher = url.searchParams.get('teacher');
+  if (name === 'RegistrationStudent' && teacher) {
+    return { routes: [{ name, params: { teacher } }] } as PartialState<NavigationState>;
+  }
+  if (!ADDRESSABLE[name] || !id || !home) return undefined;
+  return { index: 1, routes: [{ name: home }, { name, params: { assignmentId: id } }] } as PartialState<NavigationState>;
 }
 
 /**
@@ -36,8 +44,16 @@ export function stateForMainPath(path: string): PartialState<NavigationState> | 
  * An address typed or reloaded starts at the launch screen, which decides where the user belongs,
  * except for the few routes whose page loads itself from an id in the address.
  */
-export const mainLinking: LinkingOptions<Record<string, object | undefined>> = {
-  prefixes: [],
-  getStateFromPath: (path) => stateForMainPath(path),
-  getPathFromState: (state) => pathForMainState(state as AnyState),
-};
+export function mainLinking(home: () => string | undefined): LinkingOptions<Record<string, object | undefined>> {
+  return {
+    prefixes: [],
+    getStateFromPath: (path) => stateForMainPath(path, home()),
+    getPathFromState: (state) => pathForMainState(state as AnyState),
+  };
+}
+
+/** The home route of a signed-in user; none when nobody is signed in. */
+export function homeRouteOf(user: { type?: unknown } | null | undefined, signedIn: boolean): string | undefined {
+  if (!signedIn || !user) return undefined;
+  return user.type === 4 ? 'Studio' : 'StudentBottom';
+}

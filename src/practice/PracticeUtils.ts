@@ -148,11 +148,13 @@ export interface PracticeMediaRecord {
 /** Queues a recording on the screen's "practiceMedia" upload queue as a new practice media item. */
 export async function createPracticeMedia(record: PracticeMediaRecord, screen: { uploadKey: string }): Promise<void> {
   const localKey = generate();
-  UploadService.enqueue(screen.uploadKey, {
+  UploadService.addQueueItem(screen.uploadKey, {
     localKey,
     name: record.fileName,
     type: record.type,
-    media: { mediaType: 'AU', url: record.url, localKey },
+    typeUserMedia: 'PM',
+    fileType: 'ME',
+    media: { mediaType: 'AU', url: record.url, localKey, key: localKey },
   });
 }
 

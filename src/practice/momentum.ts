@@ -2,12 +2,13 @@
 import { monotonicClock } from './clock';
 
 /**
- * Momentum rule: while music is heard the momentum climbs one unit per second up to the range; in
- * silence it falls three units per second down to 0. So a full momentum (3) carries the music time
- * over one second of silence: enough to bridge a breath or a bow change between phrases, without
- * adding seconds to every real stop. A short burst builds a tail of a third of its own length.
+ * Momentum rule: while music is heard the momentum climbs three units per second up to the range;
+ * in silence it falls three units per second down to 0. So a full momentum (3) carries the music
+ * time over one second of silence: enough to bridge a breath, a bow change or the gap between
+ * struck chords, without adding seconds to every real stop. The tail after a stop is never longer
+ * than the music before it, so a short burst only builds a short tail.
  */
-export const MOMENTUM_RISE_PER_SECOND = 1;
+export const MOMENTUM_RISE_PER_SECOND = 3;
 export const MOMENTUM_FALL_PER_SECOND = 3;
 
 export function calculateNewMomentum(momentum: number, isMusic: boolean | undefined, seconds: number, range: number) {

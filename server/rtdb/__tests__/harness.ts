@@ -1,5 +1,6 @@
 // A realtime database on a free port and real SDK clients connected to it, as the app connects.
 import http from 'node:http';
+import WebSocket from 'ws';
 import type { AddressInfo } from 'node:net';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { Database, connectDatabaseEmulator, getDatabase, goOffline } from 'firebase/database';
@@ -66,3 +67,41 @@ export function waitFor<T>(subscribe: (next: (v: T) => void) => () => void, acce
     });
   });
 }
+
+export interface Frame {
+  t: string;
+  d: { t?: string; d?: Record<string, unknown>; r?: number; a?: string; b?: { s?: string; d?: unknown; p?: string } };
+}
+
+/** A raw websocket client speaking the wire protocol, with the frames it received. */
+export async function openWire(port: number, options: WebSocket.ClientOptions = {}): Promise<{ ws: WebSocket; frames: Frame[]; next(pred: (f: Frame) => boolean): Promise<Frame> }> {
+  const ws = new WebSocket(`ws://127.0.0.1:${port}/.ws?ns=lumeko-test&v=5`, options);
+  const frames: Frame[] = [];
+  const waiting: { pred: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
+  ws.on('message', (data) => {
+    const f = JSON.parse(String(data)) as Frame;
+    frames.push(f);
+    for (const w of [...waiting]) {
+      if (w.pred(f)) {
+        waiting.splice(waiting.indexOf(w), 1);
+        w.resolve(f);
+      }
+    }
+  });
+  const next = (pred: (f: Frame) => boolean) =>
+    new Promise<Frame>((resolve) => {
+      const found = frames.find(pred);
+      if (found) resolve(found);
+      else waiting.push({ pred, resolve });
+    });
+  await new Promise((r) => ws.once('open', r));
+  return { ws, frames, next };
+}
+
+let reqNum = 0;
+export async function wireRequest(c: Awaited<ReturnType<typeof openWire>>, a: string, b: unknown) {
+  const r = ++reqNum;
+  c.ws.send(JSON.stringify({ t: 'd', d: { r, a, b } }));
+  return (await c.next((f) => f.t === 'd' && f.d.r === r)).d.b!;
+}
+

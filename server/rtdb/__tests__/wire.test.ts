@@ -1,6 +1,6 @@
 // The wire protocol below the SDK: handshake, framing, and what a connection without a valid token gets.
 import WebSocket from 'ws';
-import { startServer, TestServer } from './harness';
+import { openWire, startServer, TestServer, wireRequest } from './harness';
 
 let server: TestServer;
 
@@ -12,41 +12,9 @@ afterEach(async () => {
   await server.close();
 });
 
-interface Frame {
-  t: string;
-  d: { t?: string; d?: Record<string, unknown>; r?: number; a?: string; b?: { s?: string; d?: unknown; p?: string } };
-}
-
-async function open(options: WebSocket.ClientOptions = {}): Promise<{ ws: WebSocket; frames: Frame[]; next(pred: (f: Frame) => boolean): Promise<Frame> }> {
-  const ws = new WebSocket(`ws://127.0.0.1:${server.port}/.ws?ns=lumeko-test&v=5`, options);
-  const frames: Frame[] = [];
-  const waiting: { pred: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
-  ws.on('message', (data) => {
-    const f = JSON.parse(String(data)) as Frame;
-    frames.push(f);
-    for (const w of [...waiting]) {
-      if (w.pred(f)) {
-        waiting.splice(waiting.indexOf(w), 1);
-        w.resolve(f);
-      }
-    }
-  });
-  const next = (pred: (f: Frame) => boolean) =>
-    new Promise<Frame>((resolve) => {
-      const found = frames.find(pred);
-      if (found) resolve(found);
-      else waiting.push({ pred, resolve });
-    });
-  await new Promise((r) => ws.once('open', r));
-  return { ws, frames, next };
-}
-
-let reqNum = 0;
-async function request(c: Awaited<ReturnType<typeof open>>, a: string, b: unknown) {
-  const r = ++reqNum;
-  c.ws.send(JSON.stringify({ t: 'd', d: { r, a, b } }));
-  return (await c.next((f) => f.t === 'd' && f.d.r === r)).d.b!;
-}
+const open = (options: WebSocket.ClientOptions = {}) => openWire(server.port, options);
+type Wire = Awaited<ReturnType<typeof open>>;
+const request = (c: Wire, a: string, b: unknown) => wireRequest(c, a, b);
 
 test('greets with the handshake and answers pings', async () => {
   const c = await open();

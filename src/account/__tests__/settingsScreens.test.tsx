@@ -70,7 +70,7 @@ describe('language pickers', () => {
 
 test.each([
   [false, 'Sign In', 2],
-  [true, 'OK', 3],
+  [true, 'Ok', 3],
 ])('the forgotten-credentials message, signed in %s, reads "%s" and pops %i routes', (isSignedIn, label, count) => {
   render(<ForgotMessageScreenView message="Sent." isSignedIn={isSignedIn} />);
   expect(screen.getByText('Sent.')).toBeTruthy();

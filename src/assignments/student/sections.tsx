@@ -15,6 +15,8 @@ import type { AssignmentAttachment, AssignmentRecord } from '../AssignmentRecord
 import type { AssignmentProgression } from '../GamificationActions';
 import type { StudentMedia } from '../StudentAssignmentData';
 import { DrawingByName } from './registryPictures';
+import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 
 const log = createLogger('yelk:assignment');
 
@@ -54,13 +56,19 @@ export function AssignmentTypeIcon({ assignment, size }: { assignment: Assignmen
   return <DrawingByName name={TYPE_DRAWINGS[code]!} width={size} height={size} fill={COLORS.white} testID={`assignment-type-icon-${code}`} />;
 }
 
+export function AssignmentBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="assignment-back" onPress={onPress} style={styles.back}>
+      <DrawingByName name="NavigationArrowBack" width={moderateScale(25)} height={moderateScale(25)} fill={COLORS.blue.primary} />
+    </Pressable>
+  );
+}
+
 export function AssignmentHeader({ assignment, onBackButtonPress }: { assignment: AssignmentRecord; onBackButtonPress: () => void }) {
   const code = headerTypeCode(assignment);
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" testID="assignment-back" onPress={onBackButtonPress} style={styles.back}>
-        <DrawingByName name="NavigationArrowBack" width={moderateScale(25)} height={moderateScale(25)} fill={COLORS.blue.primary} />
-      </Pressable>
+      <AssignmentBackButton onPress={onBackButtonPress} />
       <View style={{ height: moderateScale(30) }} />
       <StyledText variant={TextVariant.h1} style={styles.white} numberOfLines={3} testID="assignment-title">
         {assignment.pieceTitle || assignment.pieceName}
@@ -237,7 +245,22 @@ interface ListItem {
   url?: string;
 }
 
-function MediaList({ items, layout, bordered, testID }: { items: ListItem[]; layout: LayoutType; bordered?: boolean; testID: string }) {
+/** A tile opens its viewer or player through `onOpen`; a link, or a page without a viewer, opens the address. */
+export type OpenMedia = (media: { name: string; kind: string; url?: string }) => void;
+
+function MediaList({
+  items,
+  layout,
+  bordered,
+  testID,
+  onOpen,
+}: {
+  items: ListItem[];
+  layout: LayoutType;
+  bordered?: boolean;
+  testID: string;
+  onOpen?: OpenMedia;
+}) {
   return (
     <View style={layout === 'Grid' ? styles.grid : undefined} testID={testID}>
       {items.map((item) => (
@@ -245,7 +268,7 @@ function MediaList({ items, layout, bordered, testID }: { items: ListItem[]; lay
           key={item.key}
           testID={`${testID}-item`}
           accessibilityRole="button"
-          onPress={() => (item.url ? void openMediaUrl(item.url) : undefined)}
+          onPress={() => (onOpen ? onOpen(item) : item.url ? void openMediaUrl(item.url) : undefined)}
           style={[layout === 'Grid' ? styles.tile : styles.row, bordered && styles.bordered]}
         >
           <DrawingByName name={KIND_DRAWINGS[item.kind] ?? 'LinkIcon'} width={28} height={28} fill={COLORS.blue.primary} />
@@ -271,7 +294,7 @@ function useLayout(): [LayoutType, () => void] {
   return [layout, () => setLayout((l) => (l === 'Grid' ? 'List' : 'Grid'))];
 }
 
-export function AssignmentAttachments({ assignment, ...spacing }: { assignment: AssignmentRecord } & Spacing) {
+export function AssignmentAttachments({ assignment, onOpen, ...spacing }: { assignment: AssignmentRecord; onOpen?: OpenMedia } & Spacing) {
   const [layout, toggle] = useLayout();
   const attachments = assignment.mediaAttachments;
   if (!Array.isArray(attachments) || attachments.length === 0) return null;
@@ -288,7 +311,7 @@ export function AssignmentAttachments({ assignment, ...spacing }: { assignment: 
         <LayoutSwitch layout={layout} onToggle={toggle} testID="attachments-layout" />
       </View>
       <View style={{ height: 10 }} />
-      <MediaList items={items} layout={layout} testID="assignment-attachments" />
+      <MediaList items={items} layout={layout} testID="assignment-attachments" onOpen={onOpen} />
     </Spaced>
   );
 }
@@ -296,8 +319,9 @@ export function AssignmentAttachments({ assignment, ...spacing }: { assignment: 
 export function AssignmentRecordings({
   recordings,
   getStudentRecordings: _reload,
+  onOpen,
   ...spacing
-}: { recordings?: StudentMedia[] | null; getStudentRecordings: () => void } & Spacing) {
+}: { recordings?: StudentMedia[] | null; getStudentRecordings: () => void; onOpen?: OpenMedia } & Spacing) {
   const [layout, toggle] = useLayout();
   if (!Array.isArray(recordings) || recordings.length === 0) return null;
   const items = recordings.map((m, i) => ({ key: String(m.id ?? i), name: m.name ?? '', kind: String(m.mediaType ?? 'AU'), url: m.url }));
@@ -309,7 +333,7 @@ export function AssignmentRecordings({
           <LayoutSwitch layout={layout} onToggle={toggle} testID="recordings-layout" />
         </View>
         <View style={{ height: 10 }} />
-        <MediaList items={items} layout={layout} bordered testID="assignment-recordings" />
+        <MediaList items={items} layout={layout} bordered testID="assignment-recordings" onOpen={onOpen} />
       </View>
     </Spaced>
   );
@@ -354,6 +378,23 @@ export function AssignmentCTA({ onPress }: { onPress: () => void }) {
           {_t('start_practice')}
         </StyledText>
       </Pressable>
+    </View>
+  );
+}
+
+/** Over the whole page while a graded practice gets ready; taps on it go nowhere. */
+export function GetReadyDialog() {
+  return (
+    <View style={styles.getReady} testID="assignment-get-ready">
+      <RegistryImage name="assignment_page_compare_loading_background_top" style={styles.getReadyImage} />
+      <StyledText variant={TextVariant.h1} style={styles.getReadyTitle}>
+        {_t('Get_Ready')}
+      </StyledText>
+      <StyledText variant={TextVariant.body3} style={styles.white}>
+        {_t('Play_to_get_feedback')}
+      </StyledText>
+      <LoadingIndicator show static size={moderateScale(60, 0.2)} />
+      <RegistryImage name="assignment_page_compare_loading_background_bottom" style={styles.getReadyImage} />
     </View>
   );
 }
@@ -440,6 +481,19 @@ const styles = StyleSheet.create({
   rewardRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 20, backgroundColor: COLORS.gray.secondary3 },
   badgeText: { marginLeft: 6, fontWeight: 'bold', color: COLORS.gray.primary },
+  getReady: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  getReadyImage: { width: moderateScale(200), height: moderateScale(120) },
+  getReadyTitle: { color: COLORS.white, fontSize: moderateScale(40, 0.2), lineHeight: moderateScale(48, 0.2), marginVertical: 8 },
   cta: {
     position: 'absolute',
     left: 0,

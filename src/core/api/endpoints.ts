@@ -37,6 +37,7 @@ export const endpoints = {
   remove_media: '/chat/remove_media/',
   pre_upload_media: '/mediat/pre_upload_media/',
   post_upload_media: '/mediat/post_upload_media/',
+  transfer_media: '/mediat/transfer_media/',
   get_media_list: '/mediat/get_media_list/',
   create_collection: '/mediat/create_collection/',
   rename_media: '/mediat/rename_media/',

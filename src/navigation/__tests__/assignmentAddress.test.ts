@@ -1,4 +1,4 @@
-import { pathForMainState, stateForMainPath } from '../linking';
+import { homeRouteOf, pathForMainState, stateForMainPath } from '../linking';
 
 const state = (name: string, params?: object) => ({ index: 0, routes: [{ name, key: 'k', params }] }) as never;
 
@@ -12,12 +12,27 @@ test.each([
   expect(pathForMainState(s)).toBe(path);
 });
 
+const over = (home: string, id: string) => ({
+  index: 1,
+  routes: [{ name: home }, { name: 'AssignmentPage', params: { assignmentId: id } }],
+});
+
 test.each([
-  ['/AssignmentPage?id=demo-2-minuet', { routes: [{ name: 'AssignmentPage', params: { assignmentId: 'demo-2-minuet' } }] }],
-  ['/AssignmentPage?id=a%20b', { routes: [{ name: 'AssignmentPage', params: { assignmentId: 'a b' } }] }],
-  ['/AssignmentPage', undefined],
-  ['/Practice?id=x', undefined],
-  ['/', undefined],
-])('the address %s opens %j', (path, expected) => {
-  expect(stateForMainPath(path)).toEqual(expected);
+  ['/AssignmentPage?id=demo-2-minuet', 'StudentBottom', over('StudentBottom', 'demo-2-minuet')],
+  ['/AssignmentPage?id=a%20b', 'Studio', over('Studio', 'a b')],
+  ['/AssignmentPage?id=x', undefined, undefined],
+  ['/AssignmentPage', 'StudentBottom', undefined],
+  ['/Practice?id=x', 'StudentBottom', undefined],
+  ['/', 'StudentBottom', undefined],
+])('the address %s (home %s) opens %j', (path, home, expected) => {
+  expect(stateForMainPath(path, home)).toEqual(expected);
+});
+
+test.each([
+  [{ type: 4 }, true, 'Studio'],
+  [{ type: 1 }, true, 'StudentBottom'],
+  [{ type: 1 }, false, undefined],
+  [null, true, undefined],
+])('the home of %j (signed in %s) is %s', (user, signedIn, home) => {
+  expect(homeRouteOf(user, signedIn)).toBe(home);
 });

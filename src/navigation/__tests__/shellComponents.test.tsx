@@ -119,7 +119,7 @@ describe('AppMainAction', () => {
     fireEvent.press(screen.getByTestId('main-action-button'));
     expect(closeSideMenu).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('main-action-item-Add student')).toBeTruthy();
+    expect(screen.getByTestId('main-action-item-Add Student')).toBeTruthy();
     let consumed = false;
     act(() => {
       consumed = backHandler?.() ?? false;
@@ -215,6 +215,19 @@ describe('OrientationHandler', () => {
     expect(onChange.mock.calls).toEqual([['landscape'], [undefined]]);
     expect(handler.isRequestActive).toBe(false);
     emit('PORTRAIT');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    handler.dismiss();
+  });
+
+  it.each(['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'LANDSCAPE'])('a landscape lock succeeds on %s, as phones report it', async (name) => {
+    const onSuccess = jest.fn();
+    const handler = new OrientationHandler();
+    handler.setOnSuccessCallback(onSuccess);
+    handler.setOrientation('landscape');
+    await flush();
+    emit('PORTRAIT');
+    expect(onSuccess).not.toHaveBeenCalled();
+    emit(name);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     handler.dismiss();
   });

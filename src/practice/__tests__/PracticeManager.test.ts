@@ -80,8 +80,9 @@ test('progress toward a daily goal counts closed, open and earlier practice', ()
 
 describe('momentum rule', () => {
   test.each([
-    [0, true, 0.2, 0.2],
+    [0, true, 0.2, 0.6],
     [2.9, true, 0.2, 3],
+    [0, true, 1, 3],
     [3, true, 0.2, 3],
     [3, false, 0.2, 2.4],
     [0.6, false, 0.2, 0],
@@ -110,22 +111,19 @@ describe('momentum rule', () => {
 });
 
 describe('music time', () => {
-  // the tail counted after the music stops: a third of the music before it, never more than 1 s
+  // the tail counted after the music stops: as long as the music before it, never more than 1 s
   test.each([
     [20_000, 1000],
-    [3000, 1000],
-    [1500, 500],
-    [600, 200],
-    [200, 0],
+    [1000, 1000],
+    [600, 600],
+    [400, 400],
   ])('music for %i ms then silence counts a tail of %i ms', (musicMs, tailMs) => {
     const { manager, run } = setup();
     manager.setParams({ isMusic: true });
     run(musicMs);
     manager.setParams({ isMusic: false });
     run(5000);
-    // the tick that sees the flag first raises the momentum for the tick before it
-    const tick = musicMs <= 200 ? 200 : 0;
-    expect(Math.abs(manager.getSessionMusicTime() - musicMs - tailMs)).toBeLessThanOrEqual(200 + tick);
+    expect(Math.abs(manager.getSessionMusicTime() - musicMs - tailMs)).toBeLessThanOrEqual(200);
   });
 
   test('a breath shorter than the tail is bridged, a longer stop is not', () => {
@@ -134,12 +132,17 @@ describe('music time', () => {
     run(10_000);
     manager.setParams({ isMusic: false });
     run(600);
-    expect(manager.musicMomentum).toBeGreaterThan(0);
+    expect(manager.musicMomentum).toBeGreaterThan(0); // bridged
+    manager.setParams({ isMusic: true });
+    run(10_000);
+    manager.setParams({ isMusic: false });
+    run(1400);
+    expect(manager.musicMomentum).toBe(0); // not bridged: 1 s of it counts
     manager.setParams({ isMusic: true });
     run(10_000);
     manager.setParams({ isMusic: false });
     run(5000);
-    expect(manager.getSessionMusicTime()).toBeCloseTo(21_600, -3);
+    expect(manager.getSessionMusicTime()).toBeCloseTo(10_000 + 600 + 10_000 + 1000 + 10_000 + 1000, -3);
   });
 
   test('music 20 s, silence 10 s, music 20 s counts 41 s: each silence keeps the 1 s tail', () => {

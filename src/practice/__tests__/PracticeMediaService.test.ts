@@ -1,3 +1,4 @@
+import { recordingTitle } from '../recordingFiles';
 import { PracticeMediaService, type TakeRecorder } from '../PracticeMediaService';
 
 jest.mock('../../media/UploadService', () => {
@@ -5,14 +6,14 @@ jest.mock('../../media/UploadService', () => {
   return {
     UploadService: {
       createQueue: jest.fn((_kind: string, _params: object, cb: (r: { status: boolean }) => void) => ((queues.q = cb), 'q')),
-      enqueue: jest.fn(),
+      addQueueItem: jest.fn(),
       finish: (status: boolean) => queues.q?.({ status }),
     },
   };
 });
 
 const { UploadService } = jest.requireMock('../../media/UploadService') as {
-  UploadService: { createQueue: jest.Mock; enqueue: jest.Mock; finish(status: boolean): void };
+  UploadService: { createQueue: jest.Mock; addQueueItem: jest.Mock; finish(status: boolean): void };
 };
 
 function recorder(granted = true, path: string | null = '/cache/take.m4a'): TakeRecorder & { start: jest.Mock; stop: jest.Mock } {
@@ -20,6 +21,10 @@ function recorder(granted = true, path: string | null = '/cache/take.m4a'): Take
 }
 
 beforeEach(() => jest.clearAllMocks());
+
+test('a recording is named by the day it was made, as on the listen screen', () => {
+  expect(recordingTitle(new Date(2026, 11, 8, 10))).toBe('Recording Dec 08 2026');
+});
 
 test('a take goes from init to recording and, stopped, onto the practice media queue of its assignment', async () => {
   const popup = jest.fn();
@@ -31,7 +36,7 @@ test('a take goes from init to recording and, stopped, onto the practice media q
   expect(service.getState()).toBe('recording');
   await service.stopRecording();
   expect(service.getState()).toBe('idle');
-  expect(UploadService.enqueue).toHaveBeenCalledWith('q', expect.objectContaining({ name: 'take.m4a', media: expect.objectContaining({ url: '/docs/media_uploads/take.m4a' }) }));
+  expect(UploadService.addQueueItem).toHaveBeenCalledWith('q', expect.objectContaining({ name: recordingTitle(), media: expect.objectContaining({ url: '/docs/media_uploads/take.m4a' }) }));
   UploadService.finish(false);
   UploadService.finish(true);
   expect(service.getUploadedRecordsNumber()).toBe(1);

@@ -40,7 +40,7 @@ export const pickerUtils = {
 
 /** The queued upload of one media file, or nothing once it has left its queue. */
 export function getQueueItem(queue: string, mediaCode: string | undefined): { progress: number } | undefined {
-  const item = UploadService.getQueue(queue)?.items.find((i) => i.localKey === mediaCode);
+  const item = UploadService.getQueueItem(queue, mediaCode);
   if (!item) return undefined;
   const progress = typeof item.progress === 'number' ? item.progress : 0;
   return { progress };

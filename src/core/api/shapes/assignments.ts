@@ -75,3 +75,14 @@ export interface SetAssignmentCompletionReply {
 export interface StudentMediaReply {
   results: Array<{ media: { id: number; name: string; mediaType: string; url: string; created: number } }>;
 }
+
+/**
+ * GET `get_assignments_data` (?user_id= for a teacher's student): the assignments by id, their days of
+ * practice by completion id, and the user's point totals.
+ */
+export interface AssignmentsDataReply {
+  assignments: Record<string, AssignmentReply>;
+  assignmentCompletions: Record<string, AssignmentCompletion>;
+  practicePoints: number;
+  xpPoints: number;
+}

@@ -54,8 +54,18 @@ export function media(state: MediaState = initialState, action: AppAction): Medi
       return initialState;
     case ActionTypes.SET_STATUS_MEDIA:
       return { ...state, status: action.status };
-    case ActionTypes.GET_MY_MEDIA:
-      return { ...(isRecord(action.payload) ? action.payload : {}) };
+    case ActionTypes.GET_MY_MEDIA: {
+      // A reload replaces the library, not the slice's own fields, and keeps the placeholders of
+      // uploads still running: their tiles would otherwise vanish and come back when they end.
+      if (!isRecord(action.payload)) return state;
+      const kept: AnyRecord = {};
+      for (const key of FIXED) if (key in state) kept[key] = state[key];
+      for (const [key, item] of Object.entries(state)) {
+        if (!FIXED.includes(key) && isRecord(item) && item.state === 'UP') kept[key] = item;
+      }
+      const library = Object.fromEntries(Object.entries(action.payload).filter(([key]) => !FIXED.includes(key)));
+      return { ...kept, ...library, status: 'success' } as MediaState;
+    }
     case ActionTypes.CREATE_FOLDER:
       return { ...state, ...(isRecord(action.folder) ? action.folder : {}) };
     case ActionTypes.ADD_MY_MEDIA:

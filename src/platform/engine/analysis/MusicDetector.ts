@@ -1,55 +1,82 @@
-// Tells music from silence, noise and speech, frame by frame, with hysteresis.
+// Tells music from silence, room noise, speech and knocks, frame by frame, with hysteresis.
 //
-// A frame is "tonal" when it is loud enough, clearly periodic (YIN) and holds its pitch against the
-// frames before it: instruments sustain notes, while speech glides and noise has no period.
-// Music turns on once ~180 ms hold one pitch (or ~1 s is mostly tonal, for wide vibrato) and off
-// only after ~0.8 s with almost no tonal frames, so gaps between notes do not make the flag flicker.
+// The evidence is tonal peaks in the spectrum, not one pitch: a chord, a decaying piano note or a
+// note with wide vibrato all show narrow peaks that stand well above their neighbours and persist
+// from frame to frame, while noise has no lasting peaks and knocks are over in a few frames.
+// Each bin also learns the room's own floor from the valleys around it (it follows any drop at once
+// and rises only slowly), so a peak counts only while it stands out of the room in its own band:
+// quiet playing over a fan still counts, and a decaying note stops counting once it sinks into the
+// room's noise where it sounds.
+//
+// Music turns on when one partial holds its pitch for ~130 ms (instruments hold notes; speech
+// glides), or swings around its centre for ~260 ms and three turns (wide vibrato; a voice mostly
+// glides one way), or at once after a short break in music that was just playing. It turns off
+// ~220 ms after the last tonal frame. All of it costs one 1024-point FFT per 16 ms.
+import { fft } from './fft';
 import { levelDb } from './level';
 import { ANALYSIS_RATE, StreamResampler } from './resample';
-import { centsBetween, yin } from './yin';
 
 export interface DetectorOptions {
   frameSize: number;
   hopSize: number;
-  minLevelDb: number;
-  minClarity: number;
-  /** how far (cents) a frame's pitch may be from each of the previous `stableFrames` */
-  maxDriftCents: number;
-  stableFrames: number;
-  onWindow: number;
-  onCount: number;
-  /** pitch range (cents) the tonal frames of the on-window may span: a held note, not a spoken glide */
-  onRangeCents: number;
-  sustainWindow: number;
-  sustainCount: number;
-  offWindow: number;
-  offCount: number;
+  /** a peak must stand this many dB above the weaker of its neighbours three bins away */
+  prominenceDb: number;
+  /** ... and this many dB above the stronger of them */
+  prominenceMaxDb: number;
+  /** dB above its own bin's room floor for a peak to count */
+  floorMarginDb: number;
+  /** how fast the room floor may rise, dB per second (it falls at once) */
+  floorRiseDbPerSecond: number;
+  /** frames a peak must persist (within a bin per frame) to be tonal */
+  persistFrames: number;
+  /** frames one partial must hold within `holdCents` to turn music on */
+  holdFrames: number;
+  holdCents: number;
+  /** ... or for `vibratoFrames` within `vibratoCents`, swinging up and down (wide vibrato keeps its centre) */
+  vibratoFrames: number;
+  vibratoCents: number;
+  /** frames without any tonal frame before music counts as stopped */
+  offFrames: number;
+  /** seconds after music stopped in which tonal frames turn it on again at once */
+  resumeSeconds: number;
+  resumeFrames: number;
 }
 
 export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
-  frameSize: 1024, // 64 ms at 16 kHz: two periods down to ~31 Hz
+  frameSize: 1024, // 64 ms at 16 kHz: 15.6 Hz bins
   hopSize: 256, // 16 ms
-  minLevelDb: -55,
-  minClarity: 0.8,
-  maxDriftCents: 40, // vibrato moves less than this per frame
-  stableFrames: 1,
-  onWindow: 11, // ~176 ms of held pitch: longer than a spoken vowel usually stays flat
-  onCount: 10,
-  onRangeCents: 30,
-  sustainWindow: 60, // ~1 s mostly tonal: catches notes played with wide vibrato
-  sustainCount: 54,
-  offWindow: 50, // ~0.8 s almost without tone before music counts as stopped
-  offCount: 4,
+  prominenceDb: 12,
+  prominenceMaxDb: 6,
+  floorMarginDb: 12,
+  floorRiseDbPerSecond: 3,
+  persistFrames: 3,
+  holdFrames: 8, // ~130 ms of one pitch, as a spoken vowel seldom holds
+  holdCents: 15,
+  vibratoFrames: 16, // ~260 ms: longer than a voiced syllable lasts on one partial
+  vibratoCents: 120,
+  offFrames: 14, // ~220 ms: the gap between detached notes, not a stop
+  resumeSeconds: 1,
+  resumeFrames: 2,
 };
 
 export interface FrameAnalysis {
   /** analysis time of the frame's end, in seconds since the detector started */
   time: number;
   levelDb: number;
+  /** frequency of the strongest tonal peak, Hz */
   frequency: number | null;
+  /** share of the frame's energy (in the analysed band) held by its tonal peaks, 0..1 */
   clarity: number;
   tonal: boolean;
 }
+
+const LOW_HZ = 60;
+const HIGH_HZ = 4000;
+const MIN_HELD_HZ = 200; // below this a bin is too coarse to tell 15 cents apart quickly
+const TURN_CENTS = 15;
+const MIN_TURNS = 3;
+const ABSOLUTE_FLOOR = 1e-7; // per-bin power of 16-bit quantisation noise, roughly
+const MIN_PEAK = 0.01; // power of a -70 dBFS sine's peak bin: quieter is not playing
 
 export class MusicDetector {
   readonly options: DetectorOptions;
@@ -58,10 +85,36 @@ export class MusicDetector {
   private filled = 0;
   private sinceHop = 0;
   private consumed = 0;
-  private pitches: (number | null)[] = [];
-  private tonalPitches: (number | null)[] = [];
-  private tonalHistory: boolean[] = [];
   private music = false;
+  private lastMusicAt = -Infinity;
+  private frames = 0;
+
+  private readonly window: Float64Array;
+  private readonly re: Float64Array;
+  private readonly im: Float64Array;
+  private readonly lo: number;
+  private readonly hi: number;
+  private readonly binHz: number;
+  private readonly rise: number;
+  private readonly power: Float64Array;
+  private readonly smooth: Float64Array;
+  private readonly floor: Float64Array;
+  // per bin: length, lowest and highest pitch (cents) of the peak track ending there
+  private run: Uint16Array;
+  private runMin: Float32Array;
+  private runMax: Float32Array;
+  private nextRun: Uint16Array;
+  private nextMin: Float32Array;
+  private nextMax: Float32Array;
+  // per bin: the track's last turning point (cents), its direction and how often it turned
+  private turnAt: Float32Array;
+  private turnDir: Int8Array;
+  private turns: Uint8Array;
+  private nextTurnAt: Float32Array;
+  private nextTurnDir: Int8Array;
+  private nextTurns: Uint8Array;
+  private readonly tonalHistory: Uint8Array;
+  private sinceTonal = Infinity;
 
   constructor(
     inputRate: number = ANALYSIS_RATE,
@@ -69,9 +122,34 @@ export class MusicDetector {
     options: Partial<DetectorOptions> = {},
     private readonly onFrame?: (frame: FrameAnalysis) => void,
   ) {
-    this.options = { ...DEFAULT_DETECTOR_OPTIONS, ...options };
+    const o = (this.options = { ...DEFAULT_DETECTOR_OPTIONS, ...options });
     this.resampler = inputRate === ANALYSIS_RATE ? null : new StreamResampler(inputRate, ANALYSIS_RATE);
-    this.buffer = new Float32Array(this.options.frameSize * 4);
+    this.buffer = new Float32Array(o.frameSize * 4);
+    const n = o.frameSize;
+    this.window = new Float64Array(n).map((_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / n));
+    this.re = new Float64Array(n);
+    this.im = new Float64Array(n);
+    this.binHz = ANALYSIS_RATE / n;
+    this.lo = Math.max(4, Math.floor(LOW_HZ / this.binHz));
+    this.hi = Math.min(n / 2 - 7, Math.ceil(HIGH_HZ / this.binHz));
+    const bins = n / 2 + 1;
+    this.power = new Float64Array(bins);
+    this.smooth = new Float64Array(bins);
+    this.floor = new Float64Array(bins);
+    this.run = new Uint16Array(bins);
+    this.runMin = new Float32Array(bins);
+    this.runMax = new Float32Array(bins);
+    this.nextRun = new Uint16Array(bins);
+    this.nextMin = new Float32Array(bins);
+    this.nextMax = new Float32Array(bins);
+    this.turnAt = new Float32Array(bins);
+    this.turnDir = new Int8Array(bins);
+    this.turns = new Uint8Array(bins);
+    this.nextTurnAt = new Float32Array(bins);
+    this.nextTurnDir = new Int8Array(bins);
+    this.nextTurns = new Uint8Array(bins);
+    this.rise = 10 ** ((o.floorRiseDbPerSecond * o.hopSize) / ANALYSIS_RATE / 10);
+    this.tonalHistory = new Uint8Array(Math.max(o.holdFrames, o.vibratoFrames, o.resumeFrames));
   }
 
   get isMusic(): boolean {
@@ -97,41 +175,154 @@ export class MusicDetector {
     }
   }
 
-  private heldPitch(): boolean {
-    const cents = this.tonalPitches.filter((p): p is number => p !== null).map((p) => 1200 * Math.log2(p));
-    return cents.length > 0 && Math.max(...cents) - Math.min(...cents) <= this.options.onRangeCents;
+  /** Power spectrum of the frame, and the room floor learnt from it. */
+  private spectrum(frame: Float32Array) {
+    const { re, im, window, power, smooth, floor } = this;
+    for (let i = 0; i < frame.length; i++) {
+      re[i] = frame[i]! * window[i]!;
+      im[i] = 0;
+    }
+    fft(re, im);
+    const first = this.frames === 0;
+    const from = Math.max(0, this.lo - 6);
+    const to = this.hi + 6;
+    for (let b = from; b <= to; b++) {
+      const p = re[b]! * re[b]! + im[b]! * im[b]!;
+      power[b] = p;
+      // lightly smoothed, so one quiet frame of noise does not pull the floor down
+      smooth[b] = first ? p : 0.7 * smooth[b]! + 0.3 * p;
+    }
+    for (let b = this.lo - 3; b <= this.hi + 3; b++) {
+      // the floor learns from the valleys around each bin, never from a narrow peak itself: so a
+      // note that sounds from the first frame on is not taken for the room
+      let valley = smooth[b]!;
+      for (let k = Math.max(from, b - 3); k <= b + 3; k++) if (smooth[k]! < valley) valley = smooth[k]!;
+      floor[b] = first || valley < floor[b]! ? Math.max(valley, ABSOLUTE_FLOOR) : floor[b]! * this.rise;
+    }
+  }
+
+  /**
+   * Counts the turns of a track's pitch (moves back by more than TURN_CENTS from its last extreme):
+   * vibrato swings up and down around its note several times a second, a voice mostly glides.
+   */
+  private followTurns(b: number, from: number, cents: number) {
+    if (from < 0) {
+      this.nextTurnAt[b] = cents;
+      this.nextTurnDir[b] = 0;
+      this.nextTurns[b] = 0;
+      return;
+    }
+    let at = this.turnAt[from]!;
+    let dir = this.turnDir[from]!;
+    let turns = this.turns[from]!;
+    if (dir === 0) {
+      if (Math.abs(cents - at) > TURN_CENTS) (dir = cents > at ? 1 : -1), (at = cents);
+    } else if (dir * (cents - at) > 0) {
+      at = cents; // further the same way
+    } else if (Math.abs(cents - at) > TURN_CENTS) {
+      turns++;
+      dir = -dir;
+      at = cents;
+    }
+    this.nextTurnAt[b] = at;
+    this.nextTurnDir[b] = dir;
+    this.nextTurns[b] = Math.min(255, turns);
   }
 
   private analyse(frame: Float32Array): void {
     const o = this.options;
-    const level = levelDb(frame);
-    let frequency: number | null = null;
-    let clarity = 0;
-    if (level >= o.minLevelDb) {
-      const p = yin(frame, { sampleRate: ANALYSIS_RATE, minFrequency: 50, maxFrequency: 2000, threshold: 0.15 });
-      frequency = p.frequency;
-      clarity = p.clarity;
+    this.spectrum(frame);
+    this.frames++;
+    const { power, floor, lo, hi } = this;
+    const prominence = 10 ** (o.prominenceDb / 10);
+    const prominenceMax = 10 ** (o.prominenceMaxDb / 10);
+    const margin = 10 ** (o.floorMarginDb / 10);
+    this.nextRun.fill(0);
+    let tonalEnergy = 0;
+    let total = 0;
+    let peaks = 0;
+    let held = false;
+    let vibrato = false;
+    let heldLow = false;
+    let high = false;
+    let strongest = 0;
+    let strongestHz: number | null = null;
+    for (let b = lo; b <= hi; b++) {
+      const p = power[b]!;
+      total += p;
+      if (p < MIN_PEAK || p <= power[b - 1]! || p < power[b + 1]! || p < power[b - 2]! || p < power[b + 2]!) continue;
+      const left = power[b - 3]!;
+      const right = power[b + 3]!;
+      if (p < prominence * Math.min(left, right) || p < prominenceMax * Math.max(left, right)) continue;
+      // the peak's pitch between bins, from the parabola through the log powers
+      const a = Math.log(power[b - 1]! + 1e-20);
+      const m = Math.log(p);
+      const c = Math.log(power[b + 1]! + 1e-20);
+      const den = a - 2 * m + c;
+      const hz = (b + (den < 0 ? (0.5 * (a - c)) / den : 0)) * this.binHz;
+      const cents = 1200 * Math.log2(hz);
+      // continue the longest track that ended next to this bin in the last frame
+      let from = -1;
+      for (let k = b - 1; k <= b + 1; k++) if (this.run[k]! > 0 && (from < 0 || this.run[k]! > this.run[from]!)) from = k;
+      const length = from < 0 ? 1 : Math.min(60000, this.run[from]! + 1);
+      this.nextRun[b] = length;
+      this.nextMin[b] = from < 0 ? cents : Math.min(this.runMin[from]!, cents);
+      this.nextMax[b] = from < 0 ? cents : Math.max(this.runMax[from]!, cents);
+      if (hz >= MIN_HELD_HZ) high = true;
+      this.followTurns(b, from, cents);
+      if (length < o.persistFrames || p < margin * floor[b]!) continue;
+      peaks++;
+      tonalEnergy += power[b - 1]! + p + power[b + 1]!;
+      if (p > strongest) (strongest = p), (strongestHz = hz);
+      const range = this.nextMax[b]! - this.nextMin[b]!;
+      if (hz >= MIN_HELD_HZ) {
+        if (length >= o.holdFrames && range <= o.holdCents) held = true;
+        if (length >= o.vibratoFrames && range <= o.vibratoCents && this.nextTurns[b]! >= MIN_TURNS) vibrato = true;
+      } else if (length >= o.vibratoFrames && range <= o.holdCents + 1200 * Math.log2(MIN_HELD_HZ / hz)) {
+        // a low partial without partials above it (a pure low tone) is held to as many Hz as one
+        // at MIN_HELD_HZ, over a longer time; a voice always has partials above it
+        heldLow = true;
+      }
     }
-    const pitched = frequency !== null && clarity >= o.minClarity ? frequency : null;
-    const previous = this.pitches.slice(-o.stableFrames);
-    const stable =
-      pitched !== null &&
-      previous.length === o.stableFrames &&
-      previous.every((p) => p !== null && Math.abs(centsBetween(pitched, p)) <= o.maxDriftCents);
-    this.pitches.push(pitched);
-    if (this.pitches.length > o.stableFrames) this.pitches.shift();
-    this.tonalHistory.push(stable);
-    if (this.tonalHistory.length > Math.max(o.onWindow, o.offWindow, o.sustainWindow)) this.tonalHistory.shift();
-    this.tonalPitches.push(stable ? pitched : null);
-    if (this.tonalPitches.length > o.onWindow) this.tonalPitches.shift();
+    if (heldLow && !high) held = true;
+    [this.run, this.nextRun] = [this.nextRun, this.run];
+    [this.runMin, this.nextMin] = [this.nextMin, this.runMin];
+    [this.runMax, this.nextMax] = [this.nextMax, this.runMax];
+    [this.turnAt, this.nextTurnAt] = [this.nextTurnAt, this.turnAt];
+    [this.turnDir, this.nextTurnDir] = [this.nextTurnDir, this.turnDir];
+    [this.turns, this.nextTurns] = [this.nextTurns, this.turns];
 
-    const analysis: FrameAnalysis = { time: this.consumed / ANALYSIS_RATE, levelDb: level, frequency, clarity, tonal: stable };
-    const count = (n: number) => this.tonalHistory.slice(-n).filter(Boolean).length;
+    const tonal = peaks > 0;
+    this.tonalHistory.copyWithin(0, 1);
+    this.tonalHistory[this.tonalHistory.length - 1] = tonal ? 1 : 0;
+    this.sinceTonal = tonal ? 0 : this.sinceTonal + 1;
+    const time = this.consumed / ANALYSIS_RATE;
+    const analysis: FrameAnalysis = {
+      time,
+      levelDb: levelDb(frame),
+      frequency: strongestHz,
+      clarity: total > 0 ? Math.min(1, tonalEnergy / total) : 0,
+      tonal,
+    };
+
     let next = this.music;
-    if (!this.music && ((count(o.onWindow) >= o.onCount && this.heldPitch()) || count(o.sustainWindow) >= o.sustainCount)) {
-      next = true;
+    if (!this.music) {
+      const recent = (n: number) => {
+        let c = 0;
+        for (let i = this.tonalHistory.length - n; i < this.tonalHistory.length; i++) c += this.tonalHistory[i]!;
+        return c;
+      };
+      if (
+        (held && recent(o.holdFrames) >= o.holdFrames - 1) ||
+        (vibrato && recent(o.vibratoFrames) >= o.vibratoFrames - 1) ||
+        (time - this.lastMusicAt <= o.resumeSeconds && recent(o.resumeFrames) === o.resumeFrames)
+      ) {
+        next = true;
+      }
+    } else if (this.sinceTonal >= o.offFrames) {
+      next = false;
     }
-    else if (this.music && this.tonalHistory.length >= o.offWindow && count(o.offWindow) < o.offCount) next = false;
+    if (this.music) this.lastMusicAt = time;
     if (next !== this.music) {
       this.music = next;
       this.onChange?.(next, analysis);

@@ -147,7 +147,7 @@ describe('contact deletion', () => {
   });
 
   it.each([
-    [{ id: 3 }, ['OK']],
+    [{ id: 3 }, ['Ok']],
     [{}, ['Yes', 'No']],
   ])('a marketplace student with the reply %j is offered %j', async (reply, titles) => {
     const spy = jest.spyOn(ProfileUtils, 'getRequestWithClosestLesson').mockResolvedValue(reply);

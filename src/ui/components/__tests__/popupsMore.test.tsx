@@ -24,7 +24,7 @@ describe('PopupLogout', () => {
 
   it.each([
     [false, 'Are you sure you want to log out?', true],
-    [true, 'Are you sure you want to clear the cache?', false],
+    [true, 'Are you sure you want to clear cache?', false],
   ])('stateReset %s asks %p; the user-name note shown: %s', (stateReset, question, note) => {
     const store = sessionStore({ user: { id: 1, userName: 'ana' }, status: 'success' });
     render(

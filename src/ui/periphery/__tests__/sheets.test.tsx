@@ -103,8 +103,8 @@ describe('RoundProgress', () => {
   let progress: number | null;
   beforeEach(() => {
     progress = 40;
-    jest.spyOn(UploadService, 'getQueue').mockImplementation(() =>
-      progress === null ? undefined : ({ items: [{ localKey: 'm1', progress }] } as never),
+    jest.spyOn(UploadService, 'getQueueItem').mockImplementation((_key, localKey) =>
+      progress === null || localKey !== 'm1' ? undefined : ({ localKey: 'm1', progress } as never),
     );
   });
   afterEach(() => jest.restoreAllMocks());

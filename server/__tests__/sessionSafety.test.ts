@@ -1,0 +1,102 @@
+// Sessions as an attacker meets them: what ends with a sign-out or a password change, how many
+// guesses a caller gets, and what an anonymous caller learns.
+import type { FastifyInstance } from 'fastify';
+import { endpoints } from '../../src/core/api/endpoints';
+import { openWire, wireRequest } from '../rtdb/__tests__/harness';
+import { addUser, signIn, testServer } from './helpers';
+
+const url = (key: keyof typeof endpoints) => endpoints[key];
+
+describe('session safety', () => {
+  let app: FastifyInstance;
+  let port: number;
+  let anaId: number;
+
+  async function start(env: Record<string, string> = {}) {
+    app = await testServer(env);
+    anaId = addUser(app, 'ana', 'ana-pass-1');
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as { port: number }).port;
+  }
+  afterEach(() => app.close());
+
+  const post = (key: keyof typeof endpoints, payload: unknown, cookie?: string) =>
+    app.inject({ method: 'POST', url: url(key), payload: payload as object, headers: cookie ? { cookie } : {} });
+  const login = (password: string) => post('login', { username: 'ana', password });
+
+  async function realtimeAs(cookie: string) {
+    const token = (await app.inject({ method: 'GET', url: url('get_firebase_token'), headers: { cookie } })).json().token as string;
+    const wire = await openWire(port);
+    const closed = new Promise<number>((resolve) => wire.ws.once('close', (code) => resolve(code)));
+    expect(await wireRequest(wire, 'auth', { cred: token })).toEqual({ s: 'ok', d: {} });
+    return { token, wire, closed };
+  }
+
+  test('a realtime write through a __proto__ segment is refused and sign-ins keep working', async () => {
+    await start();
+    const { wire } = await realtimeAs(await signIn(app, 'ana', 'ana-pass-1'));
+    for (const p of [`/users/${anaId}/chatData/__proto__/x`, `/users/${anaId}/chatData/constructor/prototype/x`]) {
+      expect((await wireRequest(wire, 'p', { p, d: 'polluted' })).s).toBe('invalid_data');
+    }
+    expect((await wireRequest(wire, 'm', { p: `/users/${anaId}/chatData`, d: { '__proto__/x': 'polluted' } })).s).toBe('invalid_data');
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+    expect((await login('ana-pass-1')).statusCode).toBe(200);
+    wire.ws.close();
+  });
+
+  test('signing out ends the realtime token and the connection opened with it', async () => {
+    await start();
+    const cookie = await signIn(app, 'ana', 'ana-pass-1');
+    const { token, closed } = await realtimeAs(cookie);
+    expect((await post('logout', {}, cookie)).statusCode).toBe(200);
+    expect(await closed).toBe(4001);
+    const again = await openWire(port);
+    expect((await wireRequest(again, 'auth', { cred: token })).s).toBe('invalid_token');
+    again.ws.close();
+  });
+
+  test("a password change ends the account's other sessions, their sockets and tokens, and keeps this one", async () => {
+    await start();
+    const here = await signIn(app, 'ana', 'ana-pass-1');
+    const elsewhere = await signIn(app, 'ana', 'ana-pass-1');
+    const other = await realtimeAs(elsewhere);
+    const res = await post('change_password', { oldPassword: 'ana-pass-1', newPassword: 'ana-pass-2' }, here);
+    expect(res.statusCode).toBe(200);
+    expect(await other.closed).toBe(4001);
+    const info = (cookie: string) => app.inject({ method: 'GET', url: url('get_user_info'), headers: { cookie } });
+    expect((await info(elsewhere)).statusCode).toBe(401);
+    expect((await info(here)).statusCode).toBe(200);
+    const again = await openWire(port);
+    expect((await wireRequest(again, 'auth', { cred: other.token })).s).toBe('invalid_token');
+    again.ws.close();
+    expect((await login('ana-pass-1')).statusCode).toBe(401);
+    expect((await login('ana-pass-2')).statusCode).toBe(200);
+  });
+
+  test('an anonymous caller gets 401 before its body is looked at', async () => {
+    await start();
+    for (const payload of [{ nonsense: true }, { birthday: 5 }]) {
+      const res = await post('update_user_info', payload);
+      expect(res.statusCode).toBe(401);
+      expect(res.body).not.toMatch(/must|property|schema/i);
+    }
+    const broken = await app.inject({ method: 'POST', url: url('practice_session'), payload: '{not json', headers: { 'content-type': 'application/json' } });
+    expect(broken.statusCode).toBe(401);
+  });
+
+  test('an account takes only so many wrong passwords, then even the right one waits', async () => {
+    await start({ LUMEKO_SIGNIN_FAILURES_PER_ACCOUNT: '3' });
+    for (let i = 0; i < 3; i++) expect((await login('wrong')).statusCode).toBe(401);
+    const res = await login('ana-pass-1');
+    expect(res.statusCode).toBe(429);
+    expect(res.json()).toEqual({ error: expect.stringMatching(/too many attempts/), errCode: 'too_many_attempts' });
+  });
+
+  test('one address makes only so many sign-in attempts, whatever names it tries', async () => {
+    await start({ LUMEKO_SIGNIN_PER_ADDRESS: '4' });
+    for (const name of ['a1', 'a2', 'a3']) expect((await post('login', { username: name, password: 'x' })).statusCode).toBe(401);
+    expect((await login('ana-pass-1')).statusCode).toBe(200);
+    expect((await post('login', { username: 'a4', password: 'x' })).statusCode).toBe(429);
+    expect((await post('register', { username: 'newcomer', password: 'long-enough' })).statusCode).toBe(429);
+  });
+});

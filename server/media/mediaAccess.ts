@@ -1,0 +1,37 @@
+import type { Db } from '../db/database';
+
+// The server's own artwork (the reward catalogue's pictures): shown to everyone, never an upload,
+// since uploads are stored flat under names of the server.
+const PUBLIC_FOLDERS = ['/media/rewards/'];
+
+export function isPublicMedia(url: string): boolean {
+  return PUBLIC_FOLDERS.some((f) => url.startsWith(f)) && !url.includes('..');
+}
+
+/**
+ * Whether the user may fetch the stored file at `url`: its uploader, and the teacher and student of an
+ * assignment it belongs to (or the members of that assignment's chat), the members of a chat it was
+ * sent in, and the teacher of the student whose practice recording it is. Files nobody registered
+ * are served to nobody.
+ */
+export function canFetchMedia(db: Db, url: string, userId: number): boolean {
+  return !!db
+    .prepare(
+      `SELECT 1 FROM media m WHERE m.url = ? AND (
+         m.owner_id = ?
+         OR EXISTS (
+           SELECT 1 FROM assignments a
+           WHERE a.is_delete = 0
+             AND a.id IN (SELECT assignment_id FROM assignment_media WHERE media_id = m.id
+                          UNION SELECT assignment_id FROM assignment_recordings WHERE media_id = m.id)
+             AND (a.student_id = ? OR a.teacher_id = ?
+                  OR a.chat_id IN (SELECT chat_id FROM chat_members WHERE user_id = ?)))
+         OR EXISTS (
+           SELECT 1 FROM user_media um JOIN chat_members cm ON cm.chat_id = um.chat_id
+           WHERE um.media_id = m.id AND cm.user_id = ?)
+         OR EXISTS (
+           SELECT 1 FROM user_media um JOIN teacher_students ts ON ts.student_id = um.user_id
+           WHERE um.media_id = m.id AND um.type_user_media = 'PM' AND ts.teacher_id = ?))`,
+    )
+    .get(url, userId, userId, userId, userId, userId, userId);
+}

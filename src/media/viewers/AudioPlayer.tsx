@@ -1,0 +1,27 @@
+// Phone: expo-audio, loaded with the first player shown.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { clock, type AudioPlayerProps } from './AudioPlayer.types';
+
+export function AudioPlayer({ uri, testID = 'audio-player' }: AudioPlayerProps) {
+  const { useAudioPlayer, useAudioPlayerStatus } = require('expo-audio') as typeof import('expo-audio');
+  const player = useAudioPlayer(uri, { updateInterval: 250 });
+  const status = useAudioPlayerStatus(player);
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={() => (status.playing ? player.pause() : player.play())} style={styles.button} testID={`${testID}-toggle`}>
+        <Text style={styles.buttonText}>{status.playing ? '❚❚' : '▶'}</Text>
+      </Pressable>
+      <Text style={styles.time} testID={`${testID}-time`}>{`${clock(status.currentTime)} / ${clock(status.duration)}`}</Text>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  button: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#0068FF', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFF', fontSize: 24 },
+  time: { marginLeft: 16, fontSize: 18, color: '#0B1A32', fontVariant: ['tabular-nums'] },
+});
+
+export default AudioPlayer;
