@@ -112,7 +112,6 @@ for (const code of ['en', 'es', 'de', 'pt', 'ru', 'it', 'fr'] as LanguageCode[])
 
     await page.getByTestId('app-header-left').last().click();
     await byId(page, 'side-menu').waitFor();
-    await page.waitForTimeout(400); // the menu's slide; the picture should show it open
     found.push(...(await check(page, code, 'side-menu', leaks)));
 
     const id = await scaleAssignment(page);

@@ -236,7 +236,7 @@ export const DE: TextTable = {
   session: 'Einheit',
   spanish: 'Spanisch',
   student: 'Schüler',
-  x_Forum: '{0}s Gruppe',
+  x_Forum: 'Gruppe von {0}',
   Achieved: 'Erreicht',
   Activate: 'Aktivieren',
   Advanced: 'Fortgeschritten',
