@@ -9,6 +9,7 @@ import { FontGate } from './src/ui/fonts/FontGate';
 import { systemAlert } from './src/platform/alert';
 import Toast from 'react-native-toast-message';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
+import { PracticeRecovery } from './src/practice/useRecoverPractice';
 import { galleryRequested } from './src/ui/gallery/galleryRequested';
 import { showcaseRequested } from './src/ui/periphery/showcase/showcaseRequested';
 
@@ -47,6 +48,7 @@ export default function App() {
           ) : (
             <View style={{ flex: 1 }}>
               <AppWithNavigationState />
+              <PracticeRecovery />
               <systemAlert.Host />
               <Toast />
             </View>

@@ -18,8 +18,9 @@ const MIX = 'listen-mix-loud.wav';
 const truth = (JSON.parse(fs.readFileSync(path.join(FIXTURES, 'listen-truth.json'), 'utf8')) as FixtureTruth[]).find(
   (t) => t.file === MIX,
 )!;
-// the mix ends on its longest silence; the figure stays quiet through it for longer than this
-const LONG_QUIET_MS = 5000;
+// the mix ends on its longest silence (8 s, then 1.5 s more as it starts again); the figure is quiet
+// through it for longer than this, and through every silence inside the mix (5 s at most) for less
+const LONG_QUIET_MS = 6000;
 
 let server: RunningServer;
 let browser: Browser;

@@ -40,4 +40,19 @@ describe('the teacher listing, closest lesson and incentive missions', () => {
     expect((await post('handle_incentives', { missionId: 3 }, student)).statusCode).toBe(403);
     for (const missionId of ['3', -1, 1.5]) expect((await post('handle_incentives', { missionId }, teacher)).statusCode).toBe(400);
   });
+
+  test('the privacy page and the teacher listing are served, names escaped, without scripts', async () => {
+    const id = addUser(app, 'evil.teacher', PASSWORD, 4);
+    app.lumeko.db.prepare('UPDATE users SET first_name = ? WHERE id = ?').run('<script>alert(1)</script>', id);
+    for (const url of ['/privacy/', '/privacy', '/listings/']) {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['content-security-policy']).toContain("default-src 'none'");
+    }
+    const listing = (await app.inject({ method: 'GET', url: '/listings/' })).body;
+    expect(listing).toContain('teacher.demo');
+    expect(listing).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(listing).not.toContain('<script>');
+  });
 });

@@ -37,6 +37,24 @@ describe('practice sessions and the student assignment endpoints', () => {
     ...over,
   });
 
+  test('a save retried under the same key is counted once and answered as the first time', async () => {
+    const save = (key: string, cookie: string) =>
+      app.inject({ method: 'POST', url: endpoints.practice_session, payload: session(), headers: { cookie, 'idempotency-key': key } });
+    const first = await save('key-0001-abc', ana);
+    expect(first.statusCode).toBe(200);
+    const again = await save('key-0001-abc', ana);
+    expect(again.json()).toEqual(first.json());
+    const count = () => (app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM practice_sessions').get() as { n: number }).n;
+    expect(count()).toBe(1);
+    const day = app.lumeko.db.prepare('SELECT duration FROM daily_practice WHERE day = ?').get('2026-12-28');
+    expect(day).toEqual({ duration: 50 });
+    // another key is another session; a malformed key is refused and stores nothing
+    expect((await save('key-0002-abc', ana)).statusCode).toBe(200);
+    expect(count()).toBe(2);
+    expect((await save('bad key!', ana)).statusCode).toBe(400);
+    expect(count()).toBe(2);
+  });
+
   test('a student reaches only the assignments given to them', async () => {
     const own = await get('get_assignment', `?id=${scale}`, ana);
     expect(own.statusCode).toBe(200);

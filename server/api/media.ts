@@ -43,12 +43,16 @@ interface UploadRow {
   size: number | null;
 }
 
+const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+
 /** An upload's own checks: where the file goes must be the caller's, or a chat the caller is in. */
-function uploadTarget(db: Db, userId: number, kind: Kind, params: Record<string, unknown>, postParams: Record<string, unknown>) {
+function uploadTarget(db: Db, userId: number, kind: Kind, params: Record<string, unknown>, rawPostParams: unknown) {
+  const postParams = record(rawPostParams);
   const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : null);
   switch (kind) {
     case 'my_media': {
-      const folder = params.parentId ?? params.folderId ?? null;
+      // The file goes where it was added: its own folder first, else the one the queue was set to.
+      const folder = typeof rawPostParams === 'number' ? rawPostParams : (params.parentId ?? null);
       if (folder !== null && !(typeof folder === 'number' && isOwnFolder(db, userId, folder))) throw new ApiError(404, 'no such folder');
       return { parentId: folder as number | null };
     }
@@ -87,7 +91,6 @@ function uploadTarget(db: Db, userId: number, kind: Kind, params: Record<string,
   }
 }
 
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext): Promise<void> {
   const { db, settings } = ctx;
@@ -245,7 +248,7 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
       const upload = db.prepare('SELECT * FROM media_uploads WHERE id = ? AND user_id = ?').get(body.uploadId, caller.userId) as UploadRow | undefined;
       if (!upload || !upload.file) throw new ApiError(404, 'no such upload');
       if (upload.kind !== body.kind) throw new ApiError(400, 'the upload was taken on for another place');
-      const target = uploadTarget(db, caller.userId, upload.kind, record(body.params), record(body.postParams));
+      const target = uploadTarget(db, caller.userId, upload.kind, record(body.params), body.postParams);
       const url = `/media/${upload.file}`;
       return db.transaction(() => {
         const mediaId = Number(

@@ -1,5 +1,11 @@
-// Small media helpers the practice and assignment screens use.
+// Media helpers many screens share: image lists, addresses, orders and date sections of the
+// library, the pickers that add files to it, and the permission gate.
 import type { AssignmentAttachment } from '../assignments/AssignmentRecord';
+import { dayjs } from '../core/texts';
+import { checkPermissionAndExecute } from '../ui/periphery/featureOps';
+import type { UserMedia } from './MediaRecords';
+import { getVideoThumbnail } from './MediaUtils';
+import { addDocument, MediaOpenCamera, MediaOpenLibrary } from './mediaPickers';
 
 export function getAudioUrl(media: AssignmentAttachment | null | undefined): string | null {
   return media?.media?.url ?? null;
@@ -9,6 +15,39 @@ export function getImageArray(attachments: AssignmentAttachment[] | null | undef
   return (attachments ?? [])
     .filter((a) => a.media?.mediaType === 'IM' && a.media.url)
     .map((file) => ({ url: file.media!.url!, file }));
+}
+
+export function getVideoUrl(file: UserMedia | null | undefined): string {
+  return String(file?.media?.url ?? '');
+}
+
+export interface DateSections {
+  keys: string[];
+  [title: string]: UserMedia[] | string[];
+}
+
+/** By name, case ignored. */
+export function sortMediaByName(list: readonly UserMedia[]): UserMedia[] {
+  return [...list].sort((a, b) => String(a.name ?? '').localeCompare(String(b.name ?? ''), undefined, { sensitivity: 'base' }));
+}
+
+/** Newest first. */
+export function sortMediaByCreateTime(list: readonly UserMedia[]): UserMedia[] {
+  return [...list].sort((a, b) => (Number(b.created) || 0) - (Number(a.created) || 0));
+}
+
+/** Sections titled by month and year ("December 2026"), in the list's order. */
+export function sortMediaByDate(list: readonly UserMedia[]): DateSections {
+  const out: DateSections = { keys: [] };
+  for (const file of list) {
+    const title = file.created ? dayjs.unix(Number(file.created)).format('MMMM YYYY') : '';
+    if (!out.keys.includes(title)) {
+      out.keys.push(title);
+      out[title] = [];
+    }
+    (out[title] as UserMedia[]).push(file);
+  }
+  return out;
 }
 
 const SOUNDS: Record<string, number> = {};
@@ -32,5 +71,20 @@ export function playSound(name: string) {
   }
 }
 
-export const Utils = { getAudioUrl, getImageArray, playSound };
+export { checkPermissionAndExecute, getVideoThumbnail, MediaOpenCamera, MediaOpenLibrary, addDocument };
+
+export const Utils = {
+  getAudioUrl,
+  getImageArray,
+  getVideoUrl,
+  getVideoThumbnail,
+  sortMediaByName,
+  sortMediaByCreateTime,
+  sortMediaByDate,
+  MediaOpenCamera,
+  MediaOpenLibrary,
+  addDocument,
+  checkPermissionAndExecute,
+  playSound,
+};
 export default Utils;

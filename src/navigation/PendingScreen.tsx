@@ -10,7 +10,7 @@ interface Props {
 }
 
 // Main screens that sit under the app header, so the header and side menu work before they land.
-const UNDER_HEADER = new Set(['Studio', 'StudioPage', 'StudentMain']);
+const UNDER_HEADER = new Set(['Studio', 'StudioPage', 'StudentMain', 'StudentBottom']);
 
 
 /**

@@ -45,7 +45,7 @@ import { Magics } from './Magics';
 import { PracticeActions, type StopListeningResult } from './PracticeActions';
 import { PracticeManager } from './PracticeManager';
 import { saveSession } from './PracticeNewUtils';
-import { PracticeSnapshotUtils, setPracticeSnapshot } from './PracticeSnapshotUtils';
+import { newSaveKey, PracticeSnapshotUtils, setPracticeSnapshot } from './PracticeSnapshotUtils';
 import { createPracticeMedia, getMusicTime } from './PracticeUtils';
 import { pt } from './practiceTexts';
 import { isRecordingPath, moveRecordingToMedia, recordingTitle, recordingUrl } from './recordingFiles';
@@ -125,6 +125,8 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
   recordingTimer: ReturnType<typeof setTimeout> | null = null;
   practiceManager!: PracticeManager;
   practiceSnapshotTimer: ReturnType<typeof setInterval> | null = null;
+  /** one key per visit: a finish retried, or recovered after a lost reply, is counted once */
+  private readonly saveKey = newSaveKey();
   practiceSnapshotTimerInterval = SNAPSHOT_INTERVAL_MS;
   private appState: AppStateStatus = 'active';
   private managerSubscription: Subscription | null = null;
@@ -281,6 +283,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
         sessionDuration: Math.round(m.getSessionDuration() / 1000),
         musicDuration: getMusicTime(m.getSessionDuration() / 1000, m.getSessionMusicTime() / 1000),
         assignmentCompletionId: this.props.assignmentCompletionId ?? null,
+        saveKey: this.saveKey,
       }),
     );
   }
@@ -467,10 +470,11 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
         sessionDuration: Math.round(data.durationMS / 1000),
         musicDuration: data.practiceDurationMS / 1000,
         assignmentCompletionId: this.props.assignmentCompletionId ?? null,
+        saveKey: this.saveKey,
       }),
     );
     try {
-      const reply = await saveSession(this.props.dispatch, this.props.assignmentId ?? null, data, feedback ?? null);
+      const reply = await saveSession(this.props.dispatch, this.props.assignmentId ?? null, data, feedback ?? null, this.saveKey);
       this.props.navigation.navigate('EndPractice', {
         assignment: this.assignment,
         nextAssignmentCompletionId: reply.assignmentCompletionId,

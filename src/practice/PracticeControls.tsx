@@ -12,6 +12,7 @@ import { moderateScale } from '../ui/styles/LayoutUtils';
 import type { PracticeMediaService } from './PracticeMediaService';
 import type { PracticeService } from './PracticeService';
 import { pt } from './practiceTexts';
+import { BlinkingDot } from './BlinkingDot';
 
 export const RECORDING_DELAY_MS = 50;
 
@@ -28,31 +29,7 @@ export function ControlButton(props: { image: string; label: string; onPress: ()
   );
 }
 
-// Fades out in 500 ms, back in 500 ms, rests 500 ms, for as long as it is shown.
-export class BlinkingDot extends Component<{ style?: StyleProp<ViewStyle>; testID?: string }> {
-  opacity = new Animated.Value(1);
-  loop = Animated.loop(
-    Animated.sequence([
-      Animated.timing(this.opacity, { toValue: 0, duration: 500, useNativeDriver: false }),
-      Animated.timing(this.opacity, { toValue: 1, duration: 500, useNativeDriver: false }),
-      Animated.delay(500),
-    ]),
-  );
-  componentDidMount() {
-    this.loop.start();
-  }
-  componentWillUnmount() {
-    this.loop.stop();
-  }
-  render() {
-    return (
-      <Animated.View
-        style={[this.props.style ?? styles.dot, { opacity: this.opacity }]}
-        testID={this.props.testID ?? 'practice-recording-dot'}
-      />
-    );
-  }
-}
+export { BlinkingDot } from './BlinkingDot';
 
 export function PracticeRecording({
   practiceMediaService,

@@ -46,8 +46,11 @@ export function readSessionReply(data: unknown): PracticeSessionReply {
 }
 
 export const practiceApi = {
-  async saveSession(request: PracticeSessionRequest): Promise<PracticeSessionReply> {
-    const response = await Api.post('practice_session', request);
+  /** `saveKey` names the session: the server counts a save sent again under it once. */
+  async saveSession(request: PracticeSessionRequest, saveKey?: string | null): Promise<PracticeSessionReply> {
+    const response = saveKey
+      ? await Api.post('practice_session', request, { headers: { 'Idempotency-Key': saveKey } })
+      : await Api.post('practice_session', request);
     return readSessionReply(response?.data);
   },
   async fetchPracticeData(): Promise<DailyPracticeMap> {

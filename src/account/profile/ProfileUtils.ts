@@ -23,6 +23,10 @@ export type ProfileUploadHandler = (result: ProfileUploadResult) => void;
 // The screen that listens for the "profile" uploads; it removes itself when it closes.
 let uploadHandler: ProfileUploadHandler | null = null;
 
+export function hasProfileUploadHandler(): boolean {
+  return uploadHandler !== null;
+}
+
 export function setProfileUploadHandler(handler: ProfileUploadHandler): () => void {
   uploadHandler = handler;
   return () => {

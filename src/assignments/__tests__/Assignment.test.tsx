@@ -9,6 +9,7 @@ import StudentAssignment from '../student/Assignment';
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../../platform/permissions', () => ({ permissions: { request: jest.fn() } }));
 jest.mock('../../ui/animation', () => ({ AnimationView: () => null }));
+jest.mock('../../practice/PracticeMediaItem', () => ({ PracticeMediaItem: () => null }));
 jest.mock('../../practice/PracticeUtils', () => ({
   ...jest.requireActual('../../practice/PracticeUtils'),
   startAssignment: jest.fn(async () => undefined),
@@ -73,6 +74,21 @@ test('the page loads progression, the day and, a little later, the recordings; a
   act(() => navigationService.change('main'));
   await h.flush();
   expect(Api.get.mock.calls.map((c) => c[0])).toEqual(['get_assignment_progression', 'assignment_completion']);
+});
+
+test('an attachment and a recording open in the viewer over the page, and close again', async () => {
+  serve({ recordings: { data: { results: [{ media: { id: 1, name: 'Take 1', mediaType: 'AU', url: '/media/t1.aac' } }] } } });
+  const score = { userMediaId: 5, name: 'Score page 1', assignmentMediaType: 'RE', media: { mediaType: 'IM', url: '/media/score.png' } };
+  const h = open({ ...minuet, mediaAttachments: [score] as AssignmentRecord['mediaAttachments'] });
+  await h.flush();
+  await h.run(300, 300);
+  await h.flush();
+  for (const [tile, name] of [['assignment-attachments-item', 'Score page 1'], ['assignment-recordings-item', 'Take 1']] as const) {
+    fireEvent.press(h.view.getByTestId(tile));
+    expect(h.view.getByTestId('assignment-media-name')).toHaveTextContent(name);
+    fireEvent.press(h.view.getByTestId('assignment-media-close'));
+    expect(h.view.queryByTestId('assignment-media-viewer')).toBeNull();
+  }
 });
 
 test('failed or empty replies leave the page as it was', async () => {

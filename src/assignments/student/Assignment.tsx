@@ -24,6 +24,8 @@ import type { AssignmentRecord } from '../AssignmentRecord';
 import { GamificationActions, type AssignmentProgression } from '../GamificationActions';
 import { startAssignmentPractice, type StartWaiting } from '../startPractice';
 import { animationByKey } from './registryPictures';
+import { AssignmentMediaViewer, viewable } from './AssignmentMediaViewer';
+import type { PracticeRichMedia } from '../../practice/PracticeNewUtils';
 import {
   EnumStudentAssignmentModalType,
   getAssignmentCoins,
@@ -44,6 +46,7 @@ import {
   ConfirmAssignmentCompletion,
   GetReadyDialog,
   MarkAsDone,
+  openMediaUrl,
   Rewards,
 } from './sections';
 
@@ -81,6 +84,7 @@ interface State {
   top?: number;
   stickyShown: boolean;
   waiting: StartWaiting;
+  viewing?: PracticeRichMedia;
 }
 
 export class Assignment extends Component<Props, State> {
@@ -149,6 +153,12 @@ export class Assignment extends Component<Props, State> {
           .catch(() => undefined);
       }, RECORDINGS_DELAY_MS),
     );
+  };
+
+  openMedia = (media: { name: string; kind: string; url?: string }) => {
+    const item = viewable(media);
+    if (item) this.set({ viewing: item });
+    else if (media.url) void openMediaUrl(media.url);
   };
 
   showPermissionPopup = () => this.set({ isPermissionModalOpen: !this.state.isPermissionModalOpen });
@@ -261,9 +271,15 @@ export class Assignment extends Component<Props, State> {
             <AssignmentDescription assignment={assignment} topSpacing={30} bottomSpacing={30} />
           </View>
           <View style={styles.margins}>
-            <AssignmentAttachments assignment={assignment} topSpacing={30} bottomSpacing={20} />
+            <AssignmentAttachments assignment={assignment} onOpen={this.openMedia} topSpacing={30} bottomSpacing={20} />
           </View>
-          <AssignmentRecordings recordings={studentRecordings} getStudentRecordings={this.getStudentRecordings} topSpacing={30} bottomSpacing={30} />
+          <AssignmentRecordings
+            recordings={studentRecordings}
+            getStudentRecordings={this.getStudentRecordings}
+            onOpen={this.openMedia}
+            topSpacing={30}
+            bottomSpacing={30}
+          />
           <Rewards assignment={assignment} coins={coins} topSpacing={30} bottomSpacing={20} />
           {showMarkAsDone ? this.renderStickyButton(top) : null}
         </ScrollView>
@@ -276,6 +292,7 @@ export class Assignment extends Component<Props, State> {
         <AssignmentCTA onPress={this.startAssignment} />
         <PermissionBlockerPopup isModalOpen={this.state.isPermissionModalOpen} close={() => this.setState({ isPermissionModalOpen: false })} />
         {this.renderModal()}
+        {this.state.viewing ? <AssignmentMediaViewer item={this.state.viewing} onClose={() => this.set({ viewing: undefined })} /> : null}
         {this.state.waiting === 'getReady' ? <GetReadyDialog /> : null}
         {this.state.waiting === 'loading' ? <LoadingIndicator show size={moderateScale(60, 0.2)} /> : null}
         {this.state.showAnim ? (

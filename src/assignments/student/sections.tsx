@@ -247,7 +247,22 @@ interface ListItem {
   url?: string;
 }
 
-function MediaList({ items, layout, bordered, testID }: { items: ListItem[]; layout: LayoutType; bordered?: boolean; testID: string }) {
+/** A tile opens its viewer or player through `onOpen`; a link, or a page without a viewer, opens the address. */
+export type OpenMedia = (media: { name: string; kind: string; url?: string }) => void;
+
+function MediaList({
+  items,
+  layout,
+  bordered,
+  testID,
+  onOpen,
+}: {
+  items: ListItem[];
+  layout: LayoutType;
+  bordered?: boolean;
+  testID: string;
+  onOpen?: OpenMedia;
+}) {
   return (
     <View style={layout === 'Grid' ? styles.grid : undefined} testID={testID}>
       {items.map((item) => (
@@ -255,7 +270,7 @@ function MediaList({ items, layout, bordered, testID }: { items: ListItem[]; lay
           key={item.key}
           testID={`${testID}-item`}
           accessibilityRole="button"
-          onPress={() => (item.url ? void openMediaUrl(item.url) : undefined)}
+          onPress={() => (onOpen ? onOpen(item) : item.url ? void openMediaUrl(item.url) : undefined)}
           style={[layout === 'Grid' ? styles.tile : styles.row, bordered && styles.bordered]}
         >
           <DrawingByName name={KIND_DRAWINGS[item.kind] ?? 'LinkIcon'} width={28} height={28} fill={COLORS.blue.primary} />
@@ -281,7 +296,7 @@ function useLayout(): [LayoutType, () => void] {
   return [layout, () => setLayout((l) => (l === 'Grid' ? 'List' : 'Grid'))];
 }
 
-export function AssignmentAttachments({ assignment, ...spacing }: { assignment: AssignmentRecord } & Spacing) {
+export function AssignmentAttachments({ assignment, onOpen, ...spacing }: { assignment: AssignmentRecord; onOpen?: OpenMedia } & Spacing) {
   const [layout, toggle] = useLayout();
   const attachments = assignment.mediaAttachments;
   if (!Array.isArray(attachments) || attachments.length === 0) return null;
@@ -298,7 +313,7 @@ export function AssignmentAttachments({ assignment, ...spacing }: { assignment: 
         <LayoutSwitch layout={layout} onToggle={toggle} testID="attachments-layout" />
       </View>
       <View style={{ height: 10 }} />
-      <MediaList items={items} layout={layout} testID="assignment-attachments" />
+      <MediaList items={items} layout={layout} testID="assignment-attachments" onOpen={onOpen} />
     </Spaced>
   );
 }
@@ -306,8 +321,9 @@ export function AssignmentAttachments({ assignment, ...spacing }: { assignment: 
 export function AssignmentRecordings({
   recordings,
   getStudentRecordings: _reload,
+  onOpen,
   ...spacing
-}: { recordings?: StudentMedia[] | null; getStudentRecordings: () => void } & Spacing) {
+}: { recordings?: StudentMedia[] | null; getStudentRecordings: () => void; onOpen?: OpenMedia } & Spacing) {
   const [layout, toggle] = useLayout();
   if (!Array.isArray(recordings) || recordings.length === 0) return null;
   const items = recordings.map((m, i) => ({ key: String(m.id ?? i), name: m.name ?? '', kind: String(m.mediaType ?? 'AU'), url: m.url }));
@@ -319,7 +335,7 @@ export function AssignmentRecordings({
           <LayoutSwitch layout={layout} onToggle={toggle} testID="recordings-layout" />
         </View>
         <View style={{ height: 10 }} />
-        <MediaList items={items} layout={layout} bordered testID="assignment-recordings" />
+        <MediaList items={items} layout={layout} bordered testID="assignment-recordings" onOpen={onOpen} />
       </View>
     </Spaced>
   );

@@ -20,11 +20,16 @@ import EndPractice from '../../practice/EndPractice';
 
 import AssignmentWrapper from '../../assignments/AssignmentWrapper';
 import Practice from '../../practice/Practice';
+import { ChatWithNavigationState } from '../../chat/chats/ChatWithNavigationState';
+import { ChatMessages } from '../../chat/conversation/ChatMessages';
 import '../../gamification/installServices';
 import '../../media/installServices';
 import StudentHomeInterim from '../../student/StudentHomeInterim';
 import Rank from '../../gamification/Rank';
 import '../../chat/installServices';
+import { MyMediaWarpper1, MyMediaWarpper2 } from '../../media/MyMedia';
+import { StudentMedia } from '../../media/StudentMedia';
+import { FullScreenImage, FullScreenVideo, PdfViewer, RecordingPlayer } from '../../media/viewers/MediaViewers';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -49,4 +54,13 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   // until the student home lands
   StudentBottomTabsWithNavigationState: StudentHomeInterim,
   Rank,
+  MyMediaWarpper1,
+  MyMediaWarpper2,
+  StudentMedia,
+  RecordingPlayer,
+  FullScreenImage,
+  FullScreenVideo,
+  PdfViewer,
+  ChatWithNavigationState,
+  ChatMessages,
 };

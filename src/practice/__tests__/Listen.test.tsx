@@ -91,7 +91,7 @@ test('a graded session: music counts, finish stops the engine, keeps the take, s
     lastSessionPoints: 24,
   });
   expect((h.store.getState() as never as { gamification: { practiceSnapshot: object } }).gamification.practiceSnapshot).toEqual({
-    assignment: null, sessionDuration: 0, musicDuration: null, assignmentCompletionId: null,
+    assignment: null, sessionDuration: 0, musicDuration: null, assignmentCompletionId: null, saveKey: null, runId: expect.any(String),
   });
   // The results screen is on top now: leaving the app and coming back must not restart the engine.
   h.engine.calls = [];

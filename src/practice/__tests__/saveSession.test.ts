@@ -4,7 +4,7 @@ import { practice } from '../../core/state/practice/practice';
 import { gamification } from '../../core/state/gamification/gamification';
 import { practiceApi, readSessionReply } from '../practiceApi';
 import { saveSession } from '../PracticeNewUtils';
-import { PracticeSnapshotUtils } from '../PracticeSnapshotUtils';
+import { PracticeSnapshotUtils, RUN_ID } from '../PracticeSnapshotUtils';
 import { localDate } from '../PracticeUtils';
 
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
@@ -118,7 +118,7 @@ describe('snapshot', () => {
   test('the timed writer rounds up and keeps the first write’s assignment and completion', () => {
     const store = makeStore();
     const assignment = { id: 'a1', pieceTitle: 'Minuet' };
-    const timer = PracticeSnapshotUtils.startSnapshot(store.dispatch, () => data(1, 0), assignment, 'c9');
+    const timer = PracticeSnapshotUtils.startSnapshot(store.dispatch, () => data(1, 0), assignment, 'c9', 'key-of-visit');
     jest.advanceTimersByTime(2999);
     expect(store.getState().gamification.practiceSnapshot.sessionDuration).toBe(0);
     jest.advanceTimersByTime(1);
@@ -127,6 +127,8 @@ describe('snapshot', () => {
       sessionDuration: 1,
       musicDuration: 0,
       assignmentCompletionId: 'c9',
+      saveKey: 'key-of-visit',
+      runId: RUN_ID,
     });
     PracticeSnapshotUtils.resetSnapshot(store.dispatch, timer);
     jest.advanceTimersByTime(6000);
@@ -135,6 +137,8 @@ describe('snapshot', () => {
       sessionDuration: 0,
       musicDuration: null,
       assignmentCompletionId: null,
+      saveKey: null,
+      runId: RUN_ID,
     });
   });
 

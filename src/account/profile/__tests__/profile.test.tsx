@@ -11,6 +11,7 @@ import { drivers } from '../../../core/drivers/drivers';
 import { ActionTypes } from '../../../core/state/ActionTypes';
 import { reducers } from '../../../core/state/reducers';
 import { Profile } from '../Profile';
+import { hasProfileUploadHandler } from '../ProfileUtils';
 import {
   birthdayPickerStart,
   buildProfileUpdate,
@@ -118,6 +119,13 @@ describe('the profile screen', () => {
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(post).toHaveBeenCalledWith('update_user_info', expect.objectContaining({ firstName: 'Anna', lastName: 'Lee', instrument: 3, language: 'en' }));
+  });
+
+  test('the picture upload handler lives as long as the screen', () => {
+    open();
+    expect(hasProfileUploadHandler()).toBe(true);
+    screen.unmount();
+    expect(hasProfileUploadHandler()).toBe(false);
   });
 
   test('leaving untouched goes back; after an edit it asks first', () => {

@@ -45,7 +45,7 @@ export const initialState: GamificationState = {
   lastSevenDaysPracticePoints: 0,
   unplayedAssignments: 0,
   sampleAssignment: null,
-  practiceSnapshot: { assignment: null, sessionDuration: 0, musicDuration: 0, assignmentCompletionId: null },
+  practiceSnapshot: { assignment: null, sessionDuration: 0, musicDuration: 0, assignmentCompletionId: null, saveKey: null, runId: null },
   labels: [],
   challengesOpenedDay: 0,
   currentChallengeDay: 0,

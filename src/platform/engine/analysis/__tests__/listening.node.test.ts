@@ -2,7 +2,7 @@
 // sounds that are not music), counted the way the listen screen's clock counts.
 import fs from 'node:fs';
 import path from 'node:path';
-import { countedMusicSeconds, truthChanges } from '../../../../../scripts/fixtures/counting';
+import { countedMusicSeconds, segmentDelays, truthChanges } from '../../../../../scripts/fixtures/counting';
 import type { FixtureTruth } from '../../../../../scripts/fixtures/listening';
 import { melody, RATE, roomNoise } from '../../../../../scripts/fixtures/synth';
 import { atLevel, detached, legato, LOUD, OTHER_MELODY, QUIET } from '../../../../../scripts/fixtures/takes';
@@ -18,13 +18,16 @@ const truths = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'listen-truth.json
 const truthOf = (file: string) => truths.find((t) => t.file === file)!;
 
 describe('music time on mixed playing', () => {
-  // fixture, counted music time bound against the truth's (0: nothing may count), input rate
+  // fixture, counted music time bound against the truth's (0: nothing may count), input rate, and
+  // whether every piece must start within 400 ms and end within 300 ms of its last sound
   test.each([
-    ['listen-mix-loud.wav', 0.02, 16000],
-    ['listen-mix-loud.wav', 0.02, 48000],
-    ['listen-mix-quiet.wav', 0.05, 48000],
-    ['listen-refusals.wav', 0, 48000],
-  ])('%s counts within %d of its truth at %i Hz', (file, bound, rate) => {
+    ['listen-mix-loud.wav', 0.02, 16000, true],
+    ['listen-mix-loud.wav', 0.02, 48000, true],
+    ['listen-mix-quiet.wav', 0.05, 48000, true],
+    // -40 dBFS peaks over a -50 dBFS room: heard, but late to start; kept from getting worse
+    ['listen-mix-softest.wav', 0.12, 48000, false],
+    ['listen-refusals.wav', 0, 48000, false],
+  ])('%s counts within %d of its truth at %i Hz', (file, bound, rate, timely) => {
     const truth = truthOf(file);
     const { samples } = decodeWav(fs.readFileSync(path.join(FIXTURES, file)));
     const { changes } = detectMusic(resample(samples, RATE, rate), rate);
@@ -35,12 +38,15 @@ describe('music time on mixed playing', () => {
       return;
     }
     expect(Math.abs(counted - expected) / expected).toBeLessThanOrEqual(bound);
-    // every piece is heard, starts within 400 ms and ends within 300 ms of its last sound
-    for (const [k, s] of truth.music.entries()) {
-      const on = changes.find((c) => c.isMusic && c.time >= s.start - 0.1 && c.time <= s.end);
-      expect({ what: s.what, start: on ? on.time - s.start <= 0.4 : 'not heard' }).toEqual({ what: s.what, start: true });
-      const off = changes.find((c) => !c.isMusic && c.time >= s.end - 0.5 && c.time < (truth.music[k + 1]?.start ?? Infinity));
-      expect({ what: s.what, end: off ? off.time - s.end <= 0.3 : 'never' }).toEqual({ what: s.what, end: true });
+    for (const d of segmentDelays(truth, changes)) {
+      expect({ what: d.what, heard: d.start !== null }).toEqual({ what: d.what, heard: true });
+      if (!timely) continue;
+      // starts within 400 ms, ends within 300 ms of its last sound
+      expect({ what: d.what, start: d.start! <= 0.4, end: d.end !== null && d.end <= 0.3 }).toEqual({
+        what: d.what,
+        start: true,
+        end: true,
+      });
     }
   });
 });

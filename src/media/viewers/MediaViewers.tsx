@@ -1,0 +1,85 @@
+// The viewer routes: the recording player, the full-screen picture and video, and the PDF screen.
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { CatalogHeader } from '../../ui/components/headers/Headers';
+import { _t } from '../../core/texts';
+import type { UserMedia } from '../MediaRecords';
+import { BottomActionBar } from '../components/BottomActionBar';
+import { AudioPlayer } from './AudioPlayer';
+import { PdfView, VideoPlayerView } from './platformViewers';
+
+interface Nav {
+  goBack?(): void;
+}
+
+interface ViewerFlags {
+  file?: UserMedia;
+  getMedia?: () => unknown;
+  hideDelete?: boolean;
+  hideRename?: boolean;
+  hideShare?: boolean;
+  hideDownload?: boolean;
+  navigation?: Nav;
+}
+
+const bar = (p: ViewerFlags) =>
+  p.file ? (
+    <BottomActionBar
+      file={p.file}
+      getMedia={p.getMedia}
+      onClose={() => p.navigation?.goBack?.()}
+      hideDelete={p.hideDelete}
+      hideRename={p.hideRename}
+      hideShare={p.hideShare}
+      hideDownload={p.hideDownload}
+    />
+  ) : null;
+
+export function RecordingPlayer(p: ViewerFlags & { audioUrl?: string; title?: string }) {
+  return (
+    <View style={styles.sheet} testID="recording-player">
+      <CatalogHeader text={p.title ?? p.file?.name ?? ''} navigation={p.navigation} />
+      <View style={styles.center}>
+        {p.audioUrl ? <AudioPlayer uri={p.audioUrl} /> : <Text>{_t('This_file_is_not_supported')}</Text>}
+      </View>
+      {bar(p)}
+    </View>
+  );
+}
+
+export function FullScreenImage(p: ViewerFlags & { uri?: string }) {
+  const uri = p.uri ?? String(p.file?.media?.url ?? '');
+  return (
+    <View style={styles.dark} testID="full-screen-image">
+      <CatalogHeader text="" navigation={p.navigation} negative />
+      <Image source={{ uri }} style={{ flex: 1 }} resizeMode="contain" />
+      {bar(p)}
+    </View>
+  );
+}
+
+export function FullScreenVideo(p: ViewerFlags & { video?: string }) {
+  return (
+    <View style={styles.dark} testID="full-screen-video">
+      <CatalogHeader text="" navigation={p.navigation} negative />
+      <View style={{ flex: 1 }}>{p.video ? <VideoPlayerView uri={p.video} /> : null}</View>
+      {bar(p)}
+    </View>
+  );
+}
+
+export function PdfViewer(p: ViewerFlags & { uri?: string }) {
+  return (
+    <View style={styles.sheet} testID="pdf-viewer">
+      <CatalogHeader text={_t('pdf_viewer')} navigation={p.navigation} />
+      <View style={{ flex: 1 }}>{p.uri ? <PdfView uri={p.uri} title={String(p.file?.name ?? '')} /> : null}</View>
+      {bar(p)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#FFF' },
+  dark: { flex: 1, backgroundColor: '#000' },
+  center: { flex: 1, justifyContent: 'center' },
+});
