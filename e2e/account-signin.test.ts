@@ -160,8 +160,11 @@ test('signing out leaves nothing of the teacher, and the next user signs in on t
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.ben', PASSWORD);
   await byId(page, 'student-home').waitFor({ timeout: 15000 });
-  const saved = await savedSession(page);
-  assert.equal((saved?.user as { userName?: string })?.userName, 'student.ben');
+  // The store is written to storage a moment after the screen changes.
+  await page.waitForFunction(() => {
+    const raw = window.localStorage.getItem('persist:lumeko');
+    return !!raw && JSON.parse(JSON.parse(raw).session).user?.userName === 'student.ben';
+  });
   assert.deepEqual(errors, []);
   await context.close();
 });
