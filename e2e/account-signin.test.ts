@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
+import { EN } from '../src/texts/en';
 import { byId } from './signIn';
 
 const PASSWORD = 'browser-demo-pw';
@@ -63,7 +64,7 @@ test('a new user picks a language, is refused with a wrong password, then lands 
 
   await signIn(page, 'teacher.demo', 'not-the-password');
   await byId(page, 'sign-in-error').waitFor();
-  assert.equal(await byId(page, 'sign-in-error').textContent(), 'The username or password is incorrect');
+  assert.equal(await byId(page, 'sign-in-error').textContent(), EN.incorrect_credentials);
   await page.screenshot({ path: path.join(SHOTS, 'account-signin-error.png') });
   const refused = await savedSession(page);
   assert.equal(refused?.user, undefined, 'a refused sign-in leaves nobody signed in');

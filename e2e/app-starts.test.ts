@@ -69,6 +69,15 @@ test('the app renders once the store is restored, asks for the minimal version o
   await page.waitForFunction(() => document.querySelector('[data-testid="language-screen"]') !== null);
   // The connectivity check's first recheck comes a full interval after the start.
   assert.equal(probes.length, 1, `one probe at start: ${probes.join(', ')}`);
+  // the screen did not wait for the fonts; they arrive beside it, and the ones unused so far follow
+  await page.waitForFunction(
+    () => {
+      const loaded = new Set([...(document.fonts as unknown as Iterable<FontFace>)].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
+      return ['Raleway', 'Poppins-ExtraBold', 'Pacifico'].every((f) => loaded.has(f));
+    },
+    undefined,
+    { timeout: 20000 },
+  );
   const config = (entry.app as { config: Record<string, string> }).config;
   assert.equal(config.LUMEKO_SERVER_URL, new URL(server.url).origin, 'the web build talks to the server that served it');
   assert.deepEqual(errors, []);

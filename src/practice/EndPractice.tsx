@@ -1,6 +1,7 @@
 // The end of a saved practice: points, grades, one celebration, and the way to the teacher's chat.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../ui/components/AppText';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { GamificationActions } from '../assignments/GamificationActions';
@@ -389,7 +390,7 @@ const styles = StyleSheet.create({
   popupTitle: { fontSize: 22, fontWeight: '700' },
   popupText: { fontSize: 16, textAlign: 'center', marginVertical: 4 },
   popupNote: { fontSize: 12, color: 'grey', textAlign: 'center' },
-  celebration: { fontSize: 32, color: Colors.buttonColor, fontFamily: 'Pacifico_400Regular' },
+  celebration: { fontSize: 32, color: Colors.buttonColor, fontFamily: 'Pacifico' },
 });
 
 export default EndPractice;

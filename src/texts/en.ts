@@ -1554,7 +1554,6 @@ export const EN: TextTable = {
   registration_join_teacher_text: "Paste the invitation link your teacher sent you.",
   registration_teacher_link_placeholder: "Invitation link",
   registration_teacher_link_invalid: "This is not an invitation link.",
-  Email_title: "Email",
   profile_offline: "Edit profile is not available when offline. Please go online and try again.",
   profile_update_failed: "Your changes could not be saved. Please try again.",
   picture_upload_failed: "Something went wrong. Please try again.",
