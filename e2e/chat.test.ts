@@ -10,7 +10,7 @@ import { byId, signInFromStart } from './signIn';
 const PASSWORD = 'browser-chat-pw';
 const SHOTS = path.join(ROOT, 'e2e/output');
 const TEACHER_HOME = 'pending-screen-Studio';
-const STUDENT_HOME = 'pending-screen-StudentBottom';
+const STUDENT_HOME = 'student-home';
 
 let server: RunningServer;
 let browser: Browser;
