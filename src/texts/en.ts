@@ -1554,7 +1554,6 @@ export const EN: TextTable = {
   registration_join_teacher_text: "Paste the invitation link your teacher sent you.",
   registration_teacher_link_placeholder: "Invitation link",
   registration_teacher_link_invalid: "This is not an invitation link.",
-  Email_title: "Email",
   profile_offline: "Edit profile is not available when offline. Please go online and try again.",
   profile_update_failed: "Your changes could not be saved. Please try again.",
   picture_upload_failed: "Something went wrong. Please try again.",
@@ -1604,4 +1603,5 @@ export const EN: TextTable = {
   chat_not_sent: "Not sent",
   chat_retry: "Retry",
   chat_remove: "Remove",
+  no_teacher_chat_yet: 'There is no chat with your teacher yet.',
 };
