@@ -694,6 +694,7 @@ export const DE: TextTable = {
   mark_done_failed: 'Die Aufgabe konnte nicht als erledigt markiert werden. Bitte versuch es noch einmal.',
   no_blocked_users: 'Du hast niemanden blockiert.',
   no_teacher_title: 'Noch keine Lehrkraft',
+  not_enough_coins: 'Nicht genug Münzen',
   notificationText:
     'Aktiviere Benachrichtigungen, um deine Chatnachrichten zu verfolgen und von neuen Funktionen zu erfahren.',
   oneOnOneTeachers: 'Lehrkräfte für Einzelunterricht',
@@ -887,6 +888,7 @@ export const DE: TextTable = {
   read_more_feedback_3:
     'Lumeko vergleicht beide und gibt jedem Schüler Feedback zu Spielfluss, Tonhöhe, Rhythmus und Tempo.',
   reg_question2_header: 'Erzähl uns von deinem Unterricht',
+  reward_already_owned: 'Diese Belohnung hast du schon',
   select_an_instrument: 'Instrument wählen',
   studentPracticeTitle: 'Dein Schüler übt',
   todays_practice_time: 'Heutige Übezeit',
@@ -981,6 +983,7 @@ export const DE: TextTable = {
   reg_question3_answer_6: 'Woanders',
   repertoire_empty_state: 'Dein Repertoire ist leer. Speichere hier Aufgaben, um sie wiederzuverwenden.',
   reset_password_success: 'Dein Passwort wurde zurückgesetzt',
+  reward_purchase_failed: 'Der Kauf hat nicht geklappt. Bitte versuche es noch einmal.',
   score_intro_practice_1: 'Übemodus: Lass dir Zeit, die Noten warten auf dich.',
   score_intro_practice_3: 'Hör auf, wann du willst, und fang bei einem beliebigen Takt wieder an.',
   select_your_instrument: 'Gib dein Hauptinstrument an',

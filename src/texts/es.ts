@@ -695,6 +695,7 @@ export const ES: TextTable = {
   mark_done_failed: 'No se ha podido marcar la tarea como hecha. Inténtalo de nuevo.',
   no_blocked_users: 'No has bloqueado a nadie.',
   no_teacher_title: 'Todavía no tienes profesor',
+  not_enough_coins: 'No tienes suficientes monedas',
   notificationText: 'Activa las notificaciones para seguir tus mensajes del chat y enterarte de las novedades.',
   oneOnOneTeachers: 'Profesores particulares',
   password_changed: 'Se ha cambiado tu contraseña.',
@@ -887,6 +888,7 @@ export const ES: TextTable = {
   read_more_feedback_3:
     'Lumeko compara las dos y da a cada alumno comentarios sobre fluidez, afinación, ritmo y tempo.',
   reg_question2_header: 'Háblanos de tus clases',
+  reward_already_owned: 'Ya tienes esta recompensa',
   select_an_instrument: 'Elige un instrumento',
   studentPracticeTitle: 'Tu alumno practica',
   todays_practice_time: 'Práctica de hoy',
@@ -981,6 +983,7 @@ export const ES: TextTable = {
   reg_question3_answer_6: 'En otro sitio',
   repertoire_empty_state: 'Tu repertorio está vacío. Guarda aquí tareas para reutilizarlas.',
   reset_password_success: 'Se ha restablecido tu contraseña',
+  reward_purchase_failed: 'La compra no se realizó. Inténtalo de nuevo.',
   score_intro_practice_1: 'Modo práctica: tómate tu tiempo, la partitura te espera.',
   score_intro_practice_3: 'Para cuando quieras y vuelve a empezar desde cualquier compás.',
   select_your_instrument: 'Indica tu instrumento principal',

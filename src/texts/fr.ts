@@ -695,6 +695,7 @@ export const FR: TextTable = {
   mark_done_failed: "Le devoir n'a pas pu être marqué comme terminé. Réessaie.",
   no_blocked_users: "Tu n'as bloqué personne.",
   no_teacher_title: 'Pas encore de professeur',
+  not_enough_coins: 'Pas assez de pièces',
   notificationText: 'Active les notifications pour suivre tes messages et découvrir les nouveautés.',
   oneOnOneTeachers: 'Professeurs particuliers',
   password_changed: 'Ton mot de passe a été modifié.',
@@ -888,6 +889,7 @@ export const FR: TextTable = {
   read_more_feedback_3:
     'Lumeko compare les deux et fait à chaque élève un retour sur la fluidité, la justesse, le rythme et le tempo.',
   reg_question2_header: 'Parle-nous de tes cours',
+  reward_already_owned: 'Tu as déjà cette récompense',
   select_an_instrument: 'Choisis un instrument',
   studentPracticeTitle: "Ton élève s'entraîne",
   todays_practice_time: 'Entraînement du jour',
@@ -983,6 +985,7 @@ export const FR: TextTable = {
   reg_question3_answer_6: 'Ailleurs',
   repertoire_empty_state: 'Ton répertoire est vide. Enregistre des devoirs ici pour les réutiliser.',
   reset_password_success: 'Ton mot de passe a été réinitialisé',
+  reward_purchase_failed: 'L’achat n’a pas abouti. Réessaie.',
   score_intro_practice_1: "Mode entraînement : prends ton temps, la partition t'attend.",
   score_intro_practice_3: "Arrête-toi quand tu veux et reprends à n'importe quelle mesure.",
   select_your_instrument: 'Indique ton instrument principal',

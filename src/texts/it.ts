@@ -695,6 +695,7 @@ export const IT: TextTable = {
   mark_done_failed: 'Non è stato possibile segnare il compito come fatto. Riprova.',
   no_blocked_users: 'Non hai bloccato nessuno.',
   no_teacher_title: 'Ancora nessun insegnante',
+  not_enough_coins: 'Monete insufficienti',
   notificationText: 'Attiva le notifiche per seguire i messaggi della chat e scoprire le novità.',
   oneOnOneTeachers: 'Insegnanti individuali',
   password_changed: 'La tua password è stata cambiata.',
@@ -886,6 +887,7 @@ export const IT: TextTable = {
   read_more_feedback_3:
     'Lumeko confronta le due esecuzioni e dà a ogni allievo un commento su scorrevolezza, intonazione, ritmo e tempo.',
   reg_question2_header: 'Raccontaci delle tue lezioni',
+  reward_already_owned: 'Hai già questa ricompensa',
   select_an_instrument: 'Scegli uno strumento',
   studentPracticeTitle: 'Il tuo allievo si esercita',
   todays_practice_time: 'Esercizio di oggi',
@@ -980,6 +982,7 @@ export const IT: TextTable = {
   reg_question3_answer_6: 'Altrove',
   repertoire_empty_state: 'Il tuo repertorio è vuoto. Salva qui i compiti per riutilizzarli.',
   reset_password_success: 'La tua password è stata reimpostata',
+  reward_purchase_failed: 'L’acquisto non è andato a buon fine. Riprova.',
   score_intro_practice_1: 'Modalità esercizio: prenditi il tuo tempo, lo spartito ti aspetta.',
   score_intro_practice_3: 'Fermati quando vuoi e riparti da qualsiasi battuta.',
   select_your_instrument: 'Indica il tuo strumento principale',

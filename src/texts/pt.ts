@@ -695,6 +695,7 @@ export const PT: TextTable = {
   mark_done_failed: 'Não foi possível marcar a tarefa como concluída. Tente de novo.',
   no_blocked_users: 'Você não bloqueou ninguém.',
   no_teacher_title: 'Ainda sem professor',
+  not_enough_coins: 'Moedas insuficientes',
   notificationText: 'Ative as notificações para acompanhar suas mensagens do chat e saber das novidades.',
   oneOnOneTeachers: 'Professores particulares',
   password_changed: 'Sua senha foi alterada.',
@@ -886,6 +887,7 @@ export const PT: TextTable = {
   read_more_feedback_3:
     'O Lumeko compara as duas e dá a cada aluno um retorno sobre fluência, afinação, ritmo e andamento.',
   reg_question2_header: 'Conte sobre suas aulas',
+  reward_already_owned: 'Você já tem esta recompensa',
   select_an_instrument: 'Escolha um instrumento',
   studentPracticeTitle: 'Seu aluno pratica',
   todays_practice_time: 'Prática de hoje',
@@ -980,6 +982,7 @@ export const PT: TextTable = {
   reg_question3_answer_6: 'Em outro lugar',
   repertoire_empty_state: 'Seu repertório está vazio. Salve tarefas aqui para reutilizá-las.',
   reset_password_success: 'Sua senha foi redefinida',
+  reward_purchase_failed: 'A compra não foi concluída. Tente novamente.',
   score_intro_practice_1: 'Modo prática: sem pressa, a partitura espera por você.',
   score_intro_practice_3: 'Pare quando quiser e recomece de qualquer compasso.',
   select_your_instrument: 'Informe seu instrumento principal',

@@ -700,6 +700,7 @@ export const RU: TextTable = {
   mark_done_failed: 'Не удалось отметить задание как выполненное. Попробуй ещё раз.',
   no_blocked_users: 'Ты никого не заблокировал.',
   no_teacher_title: 'Преподавателя пока нет',
+  not_enough_coins: 'Недостаточно монет',
   notificationText: 'Включи уведомления, чтобы не пропускать сообщения в чате и узнавать о новых функциях.',
   oneOnOneTeachers: 'Индивидуальные преподаватели',
   password_changed: 'Пароль изменён.',
@@ -894,6 +895,7 @@ export const RU: TextTable = {
   read_more_feedback_3:
     'Lumeko сравнивает обе записи и даёт каждому ученику отзыв о беглости, интонации, ритме и темпе.',
   reg_question2_header: 'Расскажи о своих уроках',
+  reward_already_owned: 'Эта награда у тебя уже есть',
   select_an_instrument: 'Выбери инструмент',
   studentPracticeTitle: 'Ученик занимается',
   todays_practice_time: 'Занятия сегодня',
@@ -988,6 +990,7 @@ export const RU: TextTable = {
   reg_question3_answer_6: 'В другом месте',
   repertoire_empty_state: 'Репертуар пока пуст. Сохраняй сюда задания, чтобы использовать их снова.',
   reset_password_success: 'Пароль сброшен',
+  reward_purchase_failed: 'Покупка не прошла. Попробуй ещё раз.',
   score_intro_practice_1: 'Режим занятия: не спеши, ноты тебя подождут.',
   score_intro_practice_3: 'Останавливайся когда угодно и начинай с любого такта.',
   select_your_instrument: 'Укажи основной инструмент',

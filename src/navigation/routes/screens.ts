@@ -24,7 +24,8 @@ import { ChatWithNavigationState } from '../../chat/chats/ChatWithNavigationStat
 import { ChatMessages } from '../../chat/conversation/ChatMessages';
 import '../../gamification/installServices';
 import '../../media/installServices';
-import StudentHomeInterim from '../../student/StudentHomeInterim';
+import { StudentBottomTabsWithNavigationState } from '../../student/StudentBottom';
+import { RewardPurchaseScreen } from '../../gamification/purchase/RewardPurchaseScreen';
 import Rank from '../../gamification/Rank';
 import '../../chat/installServices';
 import { MyMediaWarpper1, MyMediaWarpper2 } from '../../media/MyMedia';
@@ -51,8 +52,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   EndPractice,
   AssignmentWrapper,
   Practice,
-  // until the student home lands
-  StudentBottomTabsWithNavigationState: StudentHomeInterim,
+  StudentBottomTabsWithNavigationState,
+  RewardPurchaseScreen,
   Rank,
   MyMediaWarpper1,
   MyMediaWarpper2,
