@@ -11,6 +11,9 @@ const esm = [
 ].join('|');
 
 module.exports = {
+  // Screens render and simulated practices run for real: on a machine shared by several test runs,
+  // 5 s is not enough for the first render of a file. A hang still fails, later.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

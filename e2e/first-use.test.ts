@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
 import { byId, signInFromStart } from './signIn';
+import { EN } from '../src/texts/en';
 
 const PASSWORD = 'first-use-pw';
 const TONE = path.join(ROOT, 'e2e/fixtures/tone.wav');
@@ -35,6 +36,13 @@ async function minuetId(page: Page): Promise<string> {
   await row.waitFor({ timeout: 15000 });
   return (await row.getAttribute('data-testid'))!.replace('student-home-assignment-', '');
 }
+
+/** The first face of the font the browser was asked to draw the element's text in. */
+const fontOf = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop() as HTMLElement;
+    return getComputedStyle(el).fontFamily.split(',')[0]!.replace(/["']/g, '').trim();
+  }, testId);
 
 const seconds = (clock: string) => clock.split(':').reduce((t, part) => t * 60 + Number(part), 0);
 
@@ -94,9 +102,11 @@ test('an assignment opened by its address fits the window, and back, Close and t
     undefined,
     { timeout: 30000 },
   );
+  assert.equal(await fontOf(page, 'practice-clock'), 'Poppins-Regular');
   await byId(page, 'practice-pause').click();
   await byId(page, 'practice-finish').click();
   await byId(page, 'end-practice').waitFor({ timeout: 15000 });
+  assert.equal(await fontOf(page, 'end-title'), 'Poppins-Bold');
   await byId(page, 'end-close').click();
   await page.getByTestId('practice-screen').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('end-practice').waitFor({ state: 'detached' });
@@ -148,14 +158,80 @@ test('changing the password tells an empty or wrong current password in the app\
   await byId(page, 'change-password-retyped').fill('brand-new-pw');
   await byId(page, 'change-password-save').click();
   await byId(page, 'change-password-error').waitFor({ timeout: 5000 });
-  assert.equal(await byId(page, 'change-password-error').textContent(), 'Enter your current password');
+  assert.equal(await byId(page, 'change-password-error').textContent(), EN.current_password_required);
   await byId(page, 'change-password-current').fill('not-my-password');
   await byId(page, 'change-password-save').click();
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="change-password-error"]')].pop()?.textContent === 'The password is incorrect',
-    undefined,
+    (text) => [...document.querySelectorAll('[data-testid="change-password-error"]')].pop()?.textContent === text,
+    EN.password_incorrect,
     { timeout: 10000 },
   );
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Taps `testId` and gives the page the app opened for it. */
+async function opensPage(page: Page, testId: string): Promise<Page> {
+  const [opened] = await Promise.all([page.context().waitForEvent('page', { timeout: 10000 }), byId(page, testId).click()]);
+  await opened.waitForLoadState();
+  return opened;
+}
+
+test('taps that did nothing: the privacy policy, the teacher listing, sharing without a share sheet', { timeout: 120000 }, async () => {
+  const first = await openPage(browser, server.url);
+  await first.page.goto('/');
+  await byId(first.page, 'language-screen').waitFor({ timeout: 30000 });
+  await byId(first.page, 'language-en').click();
+  await byId(first.page, 'welcome-sign-up').click();
+  await byId(first.page, 'choose-student').click();
+  const listing = await opensPage(first.page, 'looking-for-teacher');
+  assert.match(listing.url(), /\/listings\/$/);
+  assert.match(await listing.locator('body').innerText(), /teacher\.demo/);
+  assert.deepEqual(first.outside, []);
+  await first.context.close();
+
+  const { page, context, errors, outside } = await openPage(browser, server.url);
+  await signInAsAna(page);
+  // the overlay goes once the menu has finished closing
+  const menuShut = () => page.getByTestId('side-menu-overlay').waitFor({ state: 'detached' });
+  await byId(page, 'app-header-left').click();
+  await byId(page, 'menu-row-icon_advanced').click();
+  const privacy = await opensPage(page, 'menu-row-icon_Pravicy_policy');
+  assert.match(privacy.url(), /\/privacy\/$/);
+  assert.equal(await privacy.locator('h1').innerText(), 'Privacy policy');
+  await privacy.close();
+  await menuShut();
+
+  // this browser has no share sheet: the invitation is copied and the user is told
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  await byId(page, 'app-header-left').click();
+  await byId(page, 'menu-row-icon_back').click();
+  await byId(page, 'menu-row-icon_Share_Lumeko').click();
+  await byId(page, 'share-lumeko-button').click();
+  await page.getByText(EN.share_copied as string).waitFor({ timeout: 5000 });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('the offline screen draws its picture although the server no longer answers', { timeout: 90000 }, async () => {
+  const { page, context } = await openPage(browser, server.url);
+  await page.goto('/');
+  await byId(page, 'language-screen').waitFor({ timeout: 30000 });
+  // the picture arrived while the server answered
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('opps_you_are_offline_sticker')), undefined, {
+    timeout: 15000,
+  });
+  await page.route('**/*', (route) => route.abort('connectionrefused'));
+  await byId(page, 'offline-screen').waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () => {
+      const screen = [...document.querySelectorAll('[data-testid="offline-screen"]')].pop();
+      const picture = screen?.querySelector('img');
+      return !!picture && picture.complete && picture.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
   await context.close();
 });

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
 import { byId, signInFromStart } from './signIn';
 import { EN } from '../src/texts/en';
+import { endpoints } from '../src/core/api/endpoints';
 
 const PASSWORD = 'profile-demo-pw';
 let server: RunningServer;
@@ -108,6 +109,39 @@ test('the practice instrument chosen in the settings survives a reload', async (
   await page.waitForFunction(() => document.querySelector('[data-testid="instrument-dropdown"]')?.textContent === 'Drums', undefined, {
     timeout: 15000,
   });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('deleting the account removes it on the server and signs out', async () => {
+  const created = await fetch(`${server.url}${endpoints.register}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'leaving.teacher', password: 'leave-secret' }),
+  });
+  const cookie = (created.headers.get('set-cookie') ?? '').split(';')[0]!;
+  await fetch(`${server.url}${endpoints.registration_set_user_type}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie },
+    body: JSON.stringify({ userType: 'Teacher' }),
+  });
+  await fetch(`${server.url}${endpoints.accept_term}`, { method: 'POST', headers: { cookie } });
+
+  const { page, outside, errors, context } = await openPage(browser, server.url);
+  await signInFromStart(page, 'leaving.teacher', 'leave-secret');
+  await openProfile(page);
+  await byId(page, 'profile-delete-account').click();
+  await byId(page, 'delete-account-input').fill(String(EN.delete));
+  await byId(page, 'delete-account-confirm').click();
+  await byId(page, 'welcome-page').waitFor({ timeout: 20000 });
+
+  const again = await fetch(`${server.url}${endpoints.login}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'leaving.teacher', password: 'leave-secret' }),
+  });
+  assert.equal(again.status, 401, 'the account is gone');
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
 import { byId } from './signIn';
 import { EN } from '../src/texts/en';
+import { endpoints } from '../src/core/api/endpoints';
 
 let server: RunningServer;
 let browser: Browser;
@@ -118,13 +119,13 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
     'the student is in the new teacher studio',
   );
   // And the teacher's studio lists the new student.
-  const login = await fetch(`${server.url}/academy/users/api/login/`, {
+  const login = await fetch(`${server.url}${endpoints.login}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: 'new.teacher', password: 'teach-secret' }),
   });
   const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0]!;
-  const contacts = await (await fetch(`${server.url}/chat/get_contacts`, { headers: { cookie } })).text();
+  const contacts = await (await fetch(`${server.url}${endpoints.getContacts}`, { headers: { cookie } })).text();
   assert.ok(contacts.includes('new.student'), 'the student is among the teacher contacts');
   assert.deepEqual([...errors, ...second.errors], []);
   assert.deepEqual([...outside, ...second.outside], []);

@@ -198,6 +198,10 @@ describe('practice sessions and the student assignment endpoints', () => {
     // the reference recording: the teacher's upload, shared with the assignment's student only
     expect(await status(studio.referenceUrl, ana)).toBe(200);
     expect(await status(studio.referenceUrl, teacher)).toBe(200);
+    // a profile picture is shown wherever its user appears
+    app.lumeko.db.prepare('UPDATE users SET image_url = ? WHERE id = ?').run(loose, studio.studentIds[1]);
+    expect(await status(loose, ana)).toBe(200);
+    expect(await status(loose)).toBe(401);
   });
 
   function upload(fields: Record<string, string>, cookie?: string, bytes = Buffer.from('take')) {
@@ -234,6 +238,7 @@ describe('practice sessions and the student assignment endpoints', () => {
     const before = files();
     expect((await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ben, ADTS)).statusCode).toBe(404);
     expect((await upload({ mediaType: 'EXE' }, ana)).statusCode).toBe(400);
+    expect((await upload({ mediaType: 'AU', name: 'Take\u0000 1' }, ana, ADTS)).statusCode).toBe(400);
     expect((await upload({ mediaType: 'AU' })).statusCode).toBe(401);
     expect(files()).toBe(before);
   });

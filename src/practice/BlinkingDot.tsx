@@ -1,10 +1,8 @@
 import React, { Component } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from 'react-native';
+import { dotStyles, type BlinkingDotProps } from './blinkingDotStyle';
 
-export interface BlinkingDotProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { BlinkingDotProps } from './blinkingDotStyle';
 
 // Fades out in 500 ms, back in 500 ms, rests 500 ms, for as long as it is shown.
 export class BlinkingDot extends Component<BlinkingDotProps> {
@@ -31,7 +29,3 @@ export class BlinkingDot extends Component<BlinkingDotProps> {
     );
   }
 }
-
-export const dotStyles = StyleSheet.create({
-  dot: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FF0000' },
-});

@@ -10,12 +10,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import { equals } from 'ramda';
+import { AppText as Text } from '../ui/components/AppText';
+import { equals } from '../core/state/plainData';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Subscription } from 'rxjs';

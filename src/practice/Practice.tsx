@@ -8,11 +8,11 @@ import {
   Platform,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
+import { AppText as Text } from '../ui/components/AppText';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { keepScreenAwake, releaseScreenAwake } from './keepScreenAwake';

@@ -1,7 +1,18 @@
 // Pieces the sound-level practice screen and its media viewer share: control buttons, the recording
 // button, the momentum animation and the assignment overlay.
 import React, { Component, useState } from 'react';
-import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { AppText as Text } from '../ui/components/AppText';
 import { analytics } from '../core/analytics';
 import { animationByKey, ImageByKey } from '../assignments/student/registryPictures';
 import type { AssignmentRecord } from '../assignments/AssignmentRecord';

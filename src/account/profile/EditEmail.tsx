@@ -24,7 +24,7 @@ export function EditEmail({ email: start, onDone, navigation }: EditEmailProps) 
   };
   return (
     <View style={styles.screen} testID="edit-email">
-      <CatalogHeader text={_t('Email_title')} navigation={navigation} />
+      <CatalogHeader text={_t('Email')} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.body}>
         <FormField field="email" placeholder={_t('Enter_your_email')} value={email} onChange={setEmail} noTitle showError={showError} />
       </ScrollView>

@@ -1,7 +1,7 @@
 // Phone: expo-audio, loaded with the first player shown.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { clock, type AudioPlayerProps } from './AudioPlayer.types';
+import { Pressable, Text, View } from 'react-native';
+import { clock, playerStyles as styles, type AudioPlayerProps } from './AudioPlayer.types';
 
 export function AudioPlayer({ uri, testID = 'audio-player' }: AudioPlayerProps) {
   const { useAudioPlayer, useAudioPlayerStatus } = require('expo-audio') as typeof import('expo-audio');
@@ -17,11 +17,5 @@ export function AudioPlayer({ uri, testID = 'audio-player' }: AudioPlayerProps) 
   );
 }
 
-export const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  button: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#0068FF', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFF', fontSize: 24 },
-  time: { marginLeft: 16, fontSize: 18, color: '#0B1A32', fontVariant: ['tabular-nums'] },
-});
 
 export default AudioPlayer;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render } from '@testing-library/react-native';
 import { PendingScreen } from '../PendingScreen';
+import { EN } from '../../texts/en';
 
 test.each([
   [true, 'a way back'],
@@ -8,10 +9,10 @@ test.each([
 ])('a screen still to come says so in plain words, never its route name (can go back: %s, %s)', (canGoBack) => {
   const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
   const view = render(<PendingScreen routeName="StudentAgenda" navigation={navigation} />);
-  expect(view.getByTestId('pending-screen-text')).toHaveTextContent('This page is coming soon.');
+  expect(view.getByTestId('pending-screen-text')).toHaveTextContent(EN.coming_soon as string);
   expect(view.queryByText(/StudentAgenda/)).toBeNull();
   if (canGoBack) {
-    fireEvent.press(view.getByText('Back'));
+    fireEvent.press(view.getByText(EN.Back as string));
     expect(navigation.goBack).toHaveBeenCalled();
   } else {
     expect(view.queryByTestId('pending-screen-back')).toBeNull();
