@@ -37,6 +37,7 @@ import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerOutreachRoutes } from './api/outreach';
+import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -115,6 +116,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
+  registerStudentHomeRoutes(app, ctx);
   registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });

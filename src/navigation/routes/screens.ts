@@ -19,7 +19,8 @@ import { ShareLumeko } from '../ShareApp/ShareLumeko';
 
 import '../../gamification/installServices';
 import '../../media/installServices';
-import StudentHomeInterim from '../../student/StudentHomeInterim';
+import { StudentBottomTabsWithNavigationState } from '../../student/StudentBottom';
+import { RewardPurchaseScreen } from '../../gamification/purchase/RewardPurchaseScreen';
 import '../../chat/installServices';
 
 // Feature screens a start does not show load when first opened (split bundles in the browser).
@@ -60,8 +61,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   EndPractice,
   AssignmentWrapper,
   Practice,
-  // until the student home lands
-  StudentBottomTabsWithNavigationState: StudentHomeInterim,
+  StudentBottomTabsWithNavigationState,
+  RewardPurchaseScreen,
   Rank,
   MyMediaWarpper1,
   MyMediaWarpper2,
