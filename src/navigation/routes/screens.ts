@@ -29,6 +29,7 @@ import Rank from '../../gamification/Rank';
 import '../../chat/installServices';
 import { MyMediaWarpper1, MyMediaWarpper2 } from '../../media/MyMedia';
 import { StudentMedia } from '../../media/StudentMedia';
+import { Studio } from '../../studio/Studio';
 import { FullScreenImage, FullScreenVideo, PdfViewer, RecordingPlayer } from '../../media/viewers/MediaViewers';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
@@ -63,4 +64,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   PdfViewer,
   ChatWithNavigationState,
   ChatMessages,
+  Studio,
 };
