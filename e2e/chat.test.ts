@@ -9,7 +9,7 @@ import { byId, signInFromStart } from './signIn';
 
 const PASSWORD = 'browser-chat-pw';
 const SHOTS = path.join(ROOT, 'e2e/output');
-const TEACHER_HOME = 'pending-screen-Studio';
+const TEACHER_HOME = 'studio';
 const STUDENT_HOME = 'student-home';
 
 let server: RunningServer;

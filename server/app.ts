@@ -1,3 +1,4 @@
+import { registerStudioStatsRoutes } from './api/studioStats';
 import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
@@ -117,6 +118,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
   registerStudentHomeRoutes(app, ctx);
+  registerStudioStatsRoutes(app, ctx);
   registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });

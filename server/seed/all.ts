@@ -5,6 +5,7 @@ import { seedRewards } from './rewards';
 import { seedAccounts } from './accounts';
 import { seedChats } from './chat';
 import { seedStudentHome } from './studentHome';
+import { seedStudioPractice } from './studioPractice';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -12,4 +13,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedAccounts(db, demo);
   seedChats(db, studio);
   seedStudentHome(db, studio, demo.mediaDir);
+  seedStudioPractice(db, studio);
 }

@@ -12,7 +12,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'ChatPicker', 'ContactMain', 'ContactsPicker', 'ListPicker',
   'Assignments',
   'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
-  'Achievements', 'Stickers', 'Studio', 'DashboardStudents',
+  'Achievements', 'Stickers', 'DashboardStudents',
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
   'CreateStudentMessage', 'AddAssignment', 'AddAssignmentAdditionalInformation',
   'AssignmentLevel', 'AssignmentType', 'MusicGenre', 'RepertoireMain',

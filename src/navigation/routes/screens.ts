@@ -22,6 +22,7 @@ import '../../media/installServices';
 import { StudentBottomTabsWithNavigationState } from '../../student/StudentBottom';
 import { RewardPurchaseScreen } from '../../gamification/purchase/RewardPurchaseScreen';
 import '../../chat/installServices';
+import { Studio } from '../../studio/Studio';
 
 // Feature screens a start does not show load when first opened (split bundles in the browser).
 const Listen = lazyScreen(() => import('../../practice/Listen'));
@@ -73,4 +74,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   PdfViewer,
   ChatWithNavigationState,
   ChatMessages,
+  Studio,
 };
