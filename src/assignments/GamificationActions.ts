@@ -1,5 +1,5 @@
-// Assignment data actions used after a practice. Only what the end-of-practice screen needs is
-// here; the assignment screens add theirs.
+// Assignment data actions: the student's own data, a teacher's view of one student, challenge days
+// and points given by hand.
 import type { Dispatch } from 'redux';
 import { Api } from '../core/api/Api';
 import { isRecord } from '../core/state/stateUtils';
@@ -79,12 +79,51 @@ function setAssignmentCompletion(assignment: { id?: unknown; extraPoints?: unkno
   };
 }
 
-function setChallengesOpenedDay(day: number) {
-  return (dispatch: Dispatch) => dispatch({ type: ActionTypes.SET_CHALLENGES_OPENED_DAY, day });
+/**
+ * A student's assignments and completions, as their teacher sees them; kept apart from the teacher's
+ * own data in `studentGamification`. A failed reply leaves what was there.
+ */
+function fetchStudentAssignmentsData({ studentId }: { studentId: unknown }) {
+  return async (dispatch: Dispatch) => {
+    if (studentId === undefined || studentId === null || studentId === '') return;
+    dispatch({ type: ActionTypes.FETCH_STUDENT_ASSIGNMENTS_DATA_REQUEST });
+    try {
+      const response = await Api.get('get_assignments_data', `?user_id=${encodeURIComponent(String(studentId))}`);
+      const data = response?.data;
+      if (isRecord(data) && isRecord(data.assignments)) {
+        dispatch({ type: ActionTypes.FETCH_STUDENT_ASSIGNMENTS_DATA, data: { ...data, studentUserId: studentId } });
+      }
+    } catch {
+      // kept as it was
+    }
+  };
 }
 
-function setCurrentChallengeDay(day: number) {
-  return (dispatch: Dispatch) => dispatch({ type: ActionTypes.SET_CURRENT_CHALLENGE_DAY, day });
+function setChallengesOpenedDay(day: unknown) {
+  return { type: ActionTypes.SET_CHALLENGES_OPENED_DAY, day };
+}
+
+function setCurrentChallengeDay(day: unknown) {
+  return { type: ActionTypes.SET_CURRENT_CHALLENGE_DAY, day };
+}
+
+export type AddPointsResult = { status: true } | { error: string };
+
+/**
+ * Points given by hand to a student (their contact's `aupId`). Never rejects: a refusal, a lost
+ * request or a reply without a status is a failure result.
+ */
+async function addPoints(student: { aupId?: unknown; id?: unknown } | null | undefined, points: number, feedback: string | null | undefined): Promise<AddPointsResult> {
+  const failed = { error: 'failed to add points to student' };
+  try {
+    const studentId = student?.aupId ?? student?.id;
+    if (studentId === undefined || studentId === null) return failed;
+    const response = await Api.post('addPoints', { points, feedback: feedback ?? '', studentId: Number(studentId) });
+    const data = response?.data;
+    return isRecord(data) && data.status !== undefined && data.status !== false ? { status: true } : failed;
+  } catch {
+    return failed;
+  }
 }
 
 function updateAssignmentsBadge(diff: number) {
@@ -97,7 +136,12 @@ export const GamificationActions = {
   getAssignmentProgression,
   setAssignmentCompletion,
   updateAssignmentsBadge,
+  fetchStudentAssignmentsData,
   setChallengesOpenedDay,
   setCurrentChallengeDay,
+  addPoints,
 };
+
+// The teacher's manual points, under the name the points screen calls.
+export const addExtraPointsUtils = { addExtraPoints: addPoints };
 export default GamificationActions;
