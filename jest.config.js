@@ -11,6 +11,9 @@ const esm = [
 ].join('|');
 
 module.exports = {
+  // Server cases hash passwords and seed studios: on a machine shared by several test runs a case or
+  // hook can take seconds without anything being wrong.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -4,10 +4,14 @@ import { readDemoSettings, seedDemoStudio } from './demoStudio';
 import { seedRewards } from './rewards';
 import { seedAccounts } from './accounts';
 import { seedChats } from './chat';
+import { seedStudentHome } from './studentHome';
+import { seedStudioPractice } from './studioPractice';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
   seedRewards(db, studio, demo.mediaDir);
   seedAccounts(db, demo);
   seedChats(db, studio);
+  seedStudentHome(db, studio, demo.mediaDir);
+  seedStudioPractice(db, studio);
 }

@@ -161,6 +161,7 @@ export function MyMedia(props: MyMediaProps) {
     : {
         text: selectMode ? _t('Cancel') : _t('Select_Mode'),
         textStyle: { color: hasFiles ? '#0068FF' : '#B4B4B4' },
+        style: styles.blankButton,
         onPress: () => (selectMode ? endSelect() : hasFiles && setSelectMode(true)),
       };
 

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Animated } from 'react-native';
-import { dotStyles, type BlinkingDotProps } from './blinkingDotStyles';
+import { dotStyles, type BlinkingDotProps } from './blinkingDotStyle';
 
-export { dotStyles, type BlinkingDotProps };
+export type { BlinkingDotProps } from './blinkingDotStyle';
 
 // Fades out in 500 ms, back in 500 ms, rests 500 ms, for as long as it is shown.
 export class BlinkingDot extends Component<BlinkingDotProps> {

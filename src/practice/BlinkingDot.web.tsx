@@ -1,9 +1,9 @@
 // The browser blinks the dot with a CSS animation: no script runs per frame.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dotStyles, type BlinkingDotProps } from './blinkingDotStyles';
+import { dotStyles, type BlinkingDotProps } from './blinkingDotStyle';
 
-export { dotStyles, type BlinkingDotProps };
+export type { BlinkingDotProps } from './blinkingDotStyle';
 
 export function BlinkingDot(props: BlinkingDotProps) {
   return <View style={[props.style ?? dotStyles.dot, blink.dot]} testID={props.testID ?? 'practice-recording-dot'} />;

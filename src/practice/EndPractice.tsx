@@ -7,6 +7,8 @@ import type { Dispatch } from 'redux';
 import { GamificationActions } from '../assignments/GamificationActions';
 import { getCompareRecordingMedia, isSampleAssignmentId, type AssignmentRecord } from '../assignments/AssignmentRecord';
 import { env } from '../core/env/env';
+import { drivers } from '../core/drivers/drivers';
+import { _t } from '../core/texts';
 import { ActionTypes } from '../core/state/ActionTypes';
 import { ChatsSelectors } from '../core/state/chats/ChatsSelectors';
 import { ContactsSelectors } from '../core/state/contacts/ContactsSelectors';
@@ -154,7 +156,12 @@ export function EndPractice(props: EndPracticeProps) {
 
   const shareAssignmentCompletion = () => {
     const chatId = teacherChatId(serviceType, serviceData, activeService, rec(teacherContact));
-    if (chatId !== undefined && chatId !== null && assignment) {
+    if (chatId === undefined || chatId === null || chatId === '') {
+      // Without a chat there is no conversation to open: say so and stay.
+      drivers.genericPlatformDriver?.alert(_t('no_teacher_chat_yet'));
+      return;
+    }
+    if (assignment) {
       dispatch(
         postMessageRequest({
           message: buildMessageObj(String(chatId), user?.id, {

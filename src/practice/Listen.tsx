@@ -15,7 +15,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { AppText as Text } from '../ui/components/AppText';
-import { equals } from 'ramda';
+import { equals } from '../core/state/plainData';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Subscription } from 'rxjs';

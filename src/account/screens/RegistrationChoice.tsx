@@ -67,12 +67,13 @@ export function RegistrationStudentOptions({ navigation }: ScreenProps) {
   );
 }
 
-/** Copies and shares the login request; a completed share moves on, a dismissal stays. */
+/** Copies and shares the login request; a completed share or copy moves on, a dismissal stays. */
 export async function requestLogin(navigation: Navigation): Promise<void> {
   const sharing = shareOrCopy({ title: LOGIN_REQUEST_SUBJECT, message: LOGIN_REQUEST_MESSAGE, copy: LOGIN_REQUEST_CLIPBOARD });
   analytics.track('ap_t_share_lumeko');
-  // dismissed: the student can ask again
-  if ((await sharing) === 'shared') navigation.navigate('RegistrationRequestSent');
+  // dismissed: the student can ask again; copied (no share sheet here): the student sends the copy
+  const outcome = await sharing;
+  if (outcome === 'shared' || outcome === 'copied') navigation.navigate('RegistrationRequestSent');
 }
 
 export function RegistrationStudentHaveTeacher({ navigation }: ScreenProps) {

@@ -10,7 +10,6 @@ import { COLORS, StyledText, TextVariant } from '../../ui/design';
 import { LumekoModal } from '../../ui/components/modals/LumekoModal';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
 import { getDailyGoalLineText } from '../AddAssignmentUtils';
-import { ASSIGNMENT_TYPE } from '../AssignementUtils';
 import type { AssignmentAttachment, AssignmentRecord } from '../AssignmentRecord';
 import type { AssignmentProgression } from '../GamificationActions';
 import type { StudentMedia } from '../StudentAssignmentData';
@@ -64,6 +63,9 @@ export function AssignmentBackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+// The type names by code, looked up so they follow the interface language.
+const TYPE_TEXT_KEYS = ['Piece', 'Theory', 'Technique', 'Ear_Training', 'Improvisation', 'Sight_Reading', 'Other'];
+
 export function AssignmentHeader({ assignment, onBackButtonPress }: { assignment: AssignmentRecord; onBackButtonPress: () => void }) {
   const code = headerTypeCode(assignment);
   return (
@@ -76,7 +78,7 @@ export function AssignmentHeader({ assignment, onBackButtonPress }: { assignment
       <View style={styles.typeRow}>
         <AssignmentTypeIcon assignment={assignment} size={38} />
         <StyledText variant={TextVariant.body2} style={[styles.white, { marginLeft: 10 }]} testID="assignment-type-name">
-          {ASSIGNMENT_TYPE[code]}
+          {_t(TYPE_TEXT_KEYS[code] ?? 'Other')}
         </StyledText>
       </View>
       <View style={{ height: moderateScale(20) }} />

@@ -110,7 +110,8 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
       mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { contactId: String(other!.userId ?? other!.id), user, contact } });
     }
   };
-  const accept = () => updateChatRequest(chat.id).catch(() => undefined);
+  // The composer replaces the prompt once the chat list says the request is accepted.
+  const accept = () => updateChatRequest(chat.id).then(() => dispatch(ChatActions.readChats({})), () => undefined);
   const ignore = () =>
     deleteChatRequest(chat.id).then(
       () => {
@@ -197,7 +198,8 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
 export default ChatMessages;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  // The closed message menu waits below the bottom edge; it must not lengthen the page.
+  screen: { flex: 1, backgroundColor: '#FFF', overflow: 'hidden' },
   flex: { flex: 1 },
   emptyBox: { margin: 24, padding: 16, borderRadius: 8, backgroundColor: 'rgba(142,142,147,0.6)' },
   emptyText: { color: '#FFF', textAlign: 'center' },

@@ -120,7 +120,11 @@ export function useConversation(rawChatId: unknown): Conversation {
     const first = lastCount.current === -1;
     lastCount.current = count;
     if (first && count === 0) return;
-    if (newestId) void dispatch(ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: newestId, lastFetchedMessageId: newestId }));
+    // A message that arrives while the conversation is on screen has been seen: it must not count as
+    // unread once the user leaves.
+    if (newestId) {
+      void dispatch(ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: newestId, lastFetchedMessageId: newestId, resetUnread: true }));
+    }
   }, [chatId, count, newestId, notFollowedChannel, dispatch]);
 
   const oldest = items[items.length - 1];

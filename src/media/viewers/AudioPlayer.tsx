@@ -1,7 +1,7 @@
 // Phone: expo-audio, loaded with the first player shown.
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { clock, styles, type AudioPlayerProps } from './AudioPlayer.types';
+import { clock, playerStyles as styles, type AudioPlayerProps } from './AudioPlayer.types';
 
 export function AudioPlayer({ uri, testID = 'audio-player' }: AudioPlayerProps) {
   const { useAudioPlayer, useAudioPlayerStatus } = require('expo-audio') as typeof import('expo-audio');
@@ -18,5 +18,4 @@ export function AudioPlayer({ uri, testID = 'audio-player' }: AudioPlayerProps) 
 }
 
 
-export { styles };
 export default AudioPlayer;

@@ -11,8 +11,7 @@ export function clock(seconds: number): string {
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
 
-// Shared by the phone and browser players (each platform file resolves './AudioPlayer' to itself).
-export const styles = StyleSheet.create({
+export const playerStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
   button: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#0068FF', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFF', fontSize: 24 },

@@ -1,7 +1,7 @@
 // Browser: the page's own audio element under our controls; the session cookie goes with its request.
 import React, { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { clock, styles, type AudioPlayerProps } from './AudioPlayer.types';
+import { clock, playerStyles as styles, type AudioPlayerProps } from './AudioPlayer.types';
 
 export function AudioPlayer({ uri, testID = 'audio-player' }: AudioPlayerProps) {
   const element = useRef<HTMLAudioElement | null>(null);

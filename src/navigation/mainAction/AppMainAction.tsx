@@ -35,6 +35,8 @@ interface State {
 export class AppMainActionInner extends Component<AppMainActionProps, State> {
   progress = new Animated.Value(CLOSED);
   private inProgress = false;
+  private queuedToggle = false;
+  private opening = false;
   private back: NativeEventSubscription | undefined;
 
   constructor(props: AppMainActionProps) {
@@ -67,17 +69,28 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
   };
 
   toggle = () => {
-    if (this.inProgress) return;
+    // An item chosen while the menu still opens closes it once it is open; taps while it closes
+    // (the overlay under a chosen item) change nothing.
+    if (this.inProgress) {
+      if (this.opening) this.queuedToggle = true;
+      return;
+    }
     this.inProgress = true;
     const opening = !this.state.isMenuOpen;
+    this.opening = opening;
     if (opening) {
       this.setState({ isOpacity: true });
       this.props.closeMenu?.();
     }
     Animated.timing(this.progress, { toValue: opening ? 1 : CLOSED, duration: 300, easing: Easing.ease, useNativeDriver: false }).start(() => {
       if (!opening) setTimeout(() => this.setState({ isOpacity: false }), OVERLAY_LINGER_MS);
-      this.setState({ isMenuOpen: opening });
       this.inProgress = false;
+      // The queued close reads the open state, so it waits for that state to be in place.
+      this.setState({ isMenuOpen: opening }, () => {
+        if (!this.queuedToggle) return;
+        this.queuedToggle = false;
+        this.toggle();
+      });
     });
   };
 

@@ -6,8 +6,9 @@ const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], qualit
 
 function report(result: ImagePicker.ImagePickerResult): PickerReport {
   if (result.canceled) return { didCancel: true };
-  const uri = result.assets?.[0]?.uri;
-  return uri ? { uri } : { error: 'no image was returned' };
+  const asset = result.assets?.[0];
+  if (!asset?.uri) return { error: 'no image was returned' };
+  return asset.fileName ? { uri: asset.uri, fileName: asset.fileName } : { uri: asset.uri };
 }
 
 async function run(launch: () => Promise<ImagePicker.ImagePickerResult>): Promise<PickerReport> {

@@ -3,6 +3,8 @@ export interface PickerReport {
   didCancel?: boolean;
   error?: string;
   uri?: string;
+  /** the picked file's own name, where the platform gives it */
+  fileName?: string;
 }
 
 /** Compression settings per use: the longest side in pixels and the JPEG quality. */

@@ -263,8 +263,24 @@ describe.each(translated.length ? translated : [['none' as LanguageCode, {} as T
       if (code === 'fr') expect(table.DetailsForFrench).toBe('Détails du ');
       expect(table.yes).not.toBe(table.no);
       expect(new Set([table.Lesson, table.group_lesson, table.Recital]).size).toBe(3);
-      // The web-platform phrase is bolded where it stands in the sentence, in every language.
-      expect(table.lumekoStudioOnWebText1 as string).toContain(table.lumekoStudioWebPlatform as string);
+    });
+
+    test('the phrases screens style stand in the texts they are styled in', () => {
+      const styledIn: [phrase: string, text: string][] = [
+        ['lumekoStudioWebPlatform', 'lumekoStudioOnWebText1'],
+        ['invite_teacher_bold', 'invite_teacher_text'],
+        ['invite_teacher_apply', 'invite_teacher_sub_text'],
+        ...keys.flatMap((key): [string, string][] => {
+          const page = key.match(/^information_(\w+)_bold_(\d+)$/);
+          return page ? [[key, `information_${page[1]}_content_${page[2]}`]] : [];
+        }),
+      ];
+      const unfound = styledIn.filter(
+        ([phrase, text]) =>
+          table[phrase] !== undefined &&
+          String(table[phrase]).split('|').some((part) => !String(table[text] ?? EN[text]).includes(part)),
+      );
+      expect(unfound).toEqual([]);
     });
 
     test('reads as the language: few texts equal to English, no broken encodings', () => {

@@ -86,7 +86,8 @@ function readUserChatsData(state: ChatsState, chatData: ChatUserData | undefined
         const m: AnyRecord = { ...(members[id] ?? {}) };
         const known = chat.members?.[id];
         if (known) {
-          for (const f of ['state', 'chatBlocked', 'aupId'] as const) if (known[f] !== undefined) m[f] = known[f];
+          // The chat list's standing fills in what the chat data does not carry; fresher chat data wins.
+          for (const f of ['state', 'chatBlocked', 'aupId'] as const) if (known[f] !== undefined && m[f] === undefined) m[f] = known[f];
         }
         out[id] = m;
       }

@@ -1,4 +1,3 @@
-// Shared by the phone and browser dots: on the web './BlinkingDot' resolves to the browser file itself.
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface BlinkingDotProps {

@@ -1,0 +1,164 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, startServer, tempDir, RunningServer, ROOT } from './harness';
+import { byId, signInFromStart } from './signIn';
+import { noisePng } from './pngFixture';
+import { EN } from '../src/texts/en';
+
+const PASSWORD = 'my-media-pass';
+let server: RunningServer;
+let browser: Browser;
+let files: { picture: string; audio: string };
+// Screenshots for a look by eye, kept outside the tree.
+const shots = process.env.LUMEKO_SHOTS ?? tempDir('lumeko-shots-');
+
+before(async () => {
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
+  browser = await launchBrowser();
+  const dir = tempDir('lumeko-my-media-');
+  files = { picture: path.join(dir, 'Practice notes.png'), audio: path.join(dir, 'Warm-up.wav') };
+  fs.writeFileSync(files.picture, noisePng(300, 300));
+  fs.copyFileSync(path.join(ROOT, 'e2e/fixtures/tone.wav'), files.audio);
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function openMyMedia(page: Page) {
+  await byId(page, 'app-header-left').click();
+  await byId(page, 'menu-row-icon_menu_media').click();
+  await byId(page, 'my-media').waitFor();
+}
+
+async function addFile(page: Page, item: 'Phone Gallery' | 'Document Gallery', file: string) {
+  await byId(page, 'main-action-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, `main-action-item-${item}`).click();
+  await (await chooser).setFiles(file);
+}
+
+const library = async (page: Page) => ((await (await page.request.get('/mediat/get_my_media/')).json()) as { media: Array<{ name: string; fileType: string }> }).media;
+
+test('a teacher builds a folder, uploads with progress, views, plays, renames and deletes; a refused upload can be dismissed', async () => {
+  const { page, errors, outside, context } = await openPage(browser, server.url);
+  await signInFromStart(page, 'teacher.demo', PASSWORD);
+  await byId(page, 'app-header').waitFor({ timeout: 30000 });
+  await openMyMedia(page);
+  assert.equal(await byId(page, 'catalog-header-title').textContent(), 'MY MEDIA');
+
+  await byId(page, 'main-action-button').click();
+  await byId(page, 'main-action-item-Create Folder').click();
+  await byId(page, 'edit-name-input').fill('Lesson files');
+  await page.getByText('Create', { exact: true }).last().click();
+  const folderRow = page.getByText('Lesson files', { exact: true }).last();
+  await folderRow.waitFor();
+  await folderRow.click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"]').length === 2);
+  assert.equal(await byId(page, 'catalog-header-title').textContent(), 'LESSON FILES');
+
+  // A slow line: the ring shows the picture's progress rising.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: -1, uploadThroughput: 60 * 1024 });
+  await addFile(page, 'Phone Gallery', files.picture);
+  const percent = byId(page, 'round-progress-percent');
+  await percent.waitFor({ timeout: 15000 });
+  const first = parseInt((await percent.textContent()) ?? '0', 10);
+  await page.waitForFunction(
+    (start) => {
+      const all = document.querySelectorAll('[data-testid="round-progress-percent"]');
+      const last = all[all.length - 1];
+      return !last || parseInt(last.textContent ?? '0', 10) > start;
+    },
+    first,
+    { timeout: 20000 },
+  );
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await addFile(page, 'Document Gallery', files.audio);
+  const tiles = page.locator('[data-testid="my-media"] >> nth=-1').locator('[data-testid^="media-tile-"]:not([data-testid$="-mark"])');
+  // Both placeholders replaced by the server's entries: tiles keyed by whole-number ids.
+  await page.waitForFunction(
+    () => {
+      const screens = document.querySelectorAll('[data-testid="my-media"]');
+      const ids = [...screens[screens.length - 1]!.querySelectorAll('[data-testid^="media-tile-"]')].map((e) => e.getAttribute('data-testid'));
+      return ids.length === 2 && ids.every((id) => /^media-tile-\d+$/.test(id ?? ''));
+    },
+    null,
+    { timeout: 30000 },
+  );
+  assert.equal(await tiles.count(), 2);
+
+  // The picture opens in its viewer; the audio plays and its time moves.
+  const lib = await library(page);
+  assert.deepEqual(lib.map((m) => m.name).sort(), ['Lesson files', 'Practice notes.png', 'Warm-up.wav']);
+  const openTile = async (i: number) => {
+    await tiles.nth(i).click();
+    await page.waitForFunction(() => !!document.querySelector('[data-testid="image-viewer"], [data-testid="recording-player"]'));
+    return (await page.getByTestId('image-viewer').count()) > 0 ? 'image' : 'audio';
+  };
+  const opened = await openTile(0);
+  const closeViewer = async (which: string) => {
+    if (which === 'image') {
+      await byId(page, 'image-viewer-close').click();
+      await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+    } else {
+      const time = byId(page, 'audio-player-time');
+      await byId(page, 'audio-player-toggle').click();
+      await page.waitForFunction(() => {
+        const all = document.querySelectorAll('[data-testid="audio-player-time"]');
+        return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
+      }, null, { timeout: 15000 });
+      assert.match((await time.textContent()) ?? '', /^0:0[1-9] \/ 0:0\d$/);
+      await byId(page, 'header-back').click();
+      await page.getByTestId('recording-player').waitFor({ state: 'detached' });
+    }
+  };
+  await closeViewer(opened);
+  const second = await openTile(1);
+  assert.notEqual(second, opened, 'one tile is the picture, the other the audio');
+  await closeViewer(second);
+  await page.screenshot({ path: path.join(shots, 'my-media-folder.png') });
+
+  // Back up, rename the folder from its menu.
+  await byId(page, 'header-back').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"]').length === 1);
+  await page.locator('[data-testid^="media-folder-menu-"]').last().click();
+  await byId(page, 'bottom-menu-row-edit_icon').click();
+  await byId(page, 'edit-name-input').fill('Term one');
+  await page.getByText('Rename', { exact: true }).last().click();
+  await page.getByText('Term one', { exact: true }).last().waitFor();
+  assert.ok((await library(page)).some((m) => m.name === 'Term one' && m.fileType === 'CO'));
+
+  // Into it again; select both files and delete them after "yes".
+  await page.getByText('Term one', { exact: true }).last().click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"]').length === 2);
+  await byId(page, 'catalog-header-button').click();
+  await tiles.nth(0).click();
+  await tiles.nth(1).click();
+  await page.screenshot({ path: path.join(shots, 'my-media-select.png') });
+  assert.equal(await byId(page, 'media-select-count').textContent(), '2');
+  await byId(page, 'media-select-delete').click();
+  await page.getByText('Yes', { exact: true }).last().click();
+  await byId(page, 'my-media-empty').waitFor();
+  await page.reload();
+  const after = await library(page);
+  assert.deepEqual(after.map((m) => m.name), ['Term one']);
+
+  // A refused upload: the placeholder says so and a tap takes it away.
+  await byId(page, 'my-media').waitFor({ timeout: 30000 }).catch(() => undefined);
+  await page.route('**/mediat/transfer_media/**', (route) => route.fulfill({ status: 500, body: '{"error":"down"}' }));
+  if (!(await page.getByTestId('my-media').count())) await openMyMedia(page);
+  await addFile(page, 'Phone Gallery', files.picture);
+  const failed = page.locator('[data-testid^="media-failed-"]').last();
+  await failed.waitFor({ timeout: 15000 });
+  assert.equal(await failed.textContent(), EN.media_failed_to_upload);
+  await page.screenshot({ path: path.join(shots, 'my-media-failed.png') });
+  await failed.click();
+  await failed.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
