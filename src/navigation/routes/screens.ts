@@ -41,6 +41,9 @@ const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
 const PdfViewer = lazyScreen(viewers, 'PdfViewer');
 const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
+const ChatPicker = lazyScreen(() => import('../../chat/groups/ChatPicker'), 'ChatPicker');
+const ContactsPicker = lazyScreen(() => import('../../chat/groups/ContactsPicker'), 'ContactsPicker');
+const GroupDetails = lazyScreen(() => import('../../chat/groups/GroupDetails'), 'GroupDetails');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -74,5 +77,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   PdfViewer,
   ChatWithNavigationState,
   ChatMessages,
+  ChatPicker,
+  ContactsPicker,
+  GroupDetails,
   Studio,
 };
