@@ -88,9 +88,9 @@ describe('GroupDetails', () => {
   test('no name: the error shows and nothing is sent; only the user as member: nothing at all', async () => {
     open(makeStore(), { selectedContactsIds: [2], isNew: true });
     await tapSave();
-    expect(screen.getByText(EN.group_name_error!)).toBeTruthy();
+    expect(screen.getByText(EN.group_name_error as string)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('group-name'), '  ');
-    expect(screen.queryByText(EN.group_name_error!)).toBeNull();
+    expect(screen.queryByText(EN.group_name_error as string)).toBeNull();
     expect(screen.getByTestId('group-name-counter').props.children).toBe(23);
     screen.unmount();
     open(makeStore(), { selectedContactsIds: [1], isNew: true });
@@ -138,7 +138,7 @@ describe('GroupDetails', () => {
     open(store, { chat: { ...group, adminId: 9 } });
     expect(screen.queryByTestId('toolbar-button-save')).toBeNull();
     fireEvent.press(screen.getByTestId('group-delete-or-leave'));
-    expect(screen.getByText(EN.leave_group_are_you_sure!)).toBeTruthy();
+    expect(screen.getByText(EN.leave_group_are_you_sure as string)).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(alert).toHaveBeenCalledWith(EN.cant_leave_group_while_offline);
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
