@@ -1068,6 +1068,7 @@ export const DE: TextTable = {
   empty_state_assignment2: '‘Aufgabe hinzufügen’  ',
   empty_state_assignment3: 'in der Unterrichtsleiste',
   extra_assignment_points: '(Extrapunkte für die Aufgabe)',
+  files_sent_successfully: 'Dateien erfolgreich gesendet',
   forgot_credentials_link: 'Passwort oder Benutzernamen vergessen?',
   forgot_username_success: 'Wir haben dir deinen Benutzernamen per E-Mail geschickt.',
   go_online_and_try_again: 'Bitte geh online und versuch es noch einmal.',

@@ -1067,6 +1067,7 @@ export const ES: TextTable = {
   empty_state_assignment2: '‘añadir tarea’  ',
   empty_state_assignment3: 'en la barra de la clase',
   extra_assignment_points: '(Puntos extra de la tarea)',
+  files_sent_successfully: 'Archivos enviados correctamente',
   forgot_credentials_link: '¿Has olvidado la contraseña o el nombre de usuario?',
   forgot_username_success: 'Te hemos enviado tu nombre de usuario por correo.',
   go_online_and_try_again: 'Conéctate e inténtalo de nuevo.',

@@ -1070,6 +1070,7 @@ export const FR: TextTable = {
   empty_state_assignment2: '‘ajouter un devoir’  ',
   empty_state_assignment3: 'dans la barre du cours',
   extra_assignment_points: '(Points bonus du devoir)',
+  files_sent_successfully: 'Fichiers envoyés avec succès',
   forgot_credentials_link: "Mot de passe ou nom d'utilisateur oublié ?",
   forgot_username_success: "Nous t'avons envoyé ton nom d'utilisateur par e-mail.",
   go_online_and_try_again: 'Connecte-toi et réessaie.',

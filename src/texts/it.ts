@@ -1066,6 +1066,7 @@ export const IT: TextTable = {
   empty_state_assignment2: '‘aggiungi compito’  ',
   empty_state_assignment3: 'nella barra della lezione',
   extra_assignment_points: '(Punti extra del compito)',
+  files_sent_successfully: 'File inviati correttamente',
   forgot_credentials_link: 'Hai dimenticato la password o il nome utente?',
   forgot_username_success: 'Ti abbiamo inviato il nome utente via email.',
   go_online_and_try_again: 'Connettiti e riprova.',

@@ -1066,6 +1066,7 @@ export const PT: TextTable = {
   empty_state_assignment2: '‘adicionar tarefa’  ',
   empty_state_assignment3: 'na barra da aula',
   extra_assignment_points: '(Pontos extras da tarefa)',
+  files_sent_successfully: 'Arquivos enviados com sucesso',
   forgot_credentials_link: 'Esqueceu a senha ou o nome de usuário?',
   forgot_username_success: 'Enviamos seu nome de usuário para o seu e-mail.',
   go_online_and_try_again: 'Conecte-se e tente de novo.',

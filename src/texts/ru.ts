@@ -1074,6 +1074,7 @@ export const RU: TextTable = {
   empty_state_assignment2: '‘добавить задание’  ',
   empty_state_assignment3: 'на панели урока',
   extra_assignment_points: '(Бонусные очки за задание)',
+  files_sent_successfully: 'Файлы успешно отправлены',
   forgot_credentials_link: 'Забыл пароль или имя пользователя?',
   forgot_username_success: 'Мы отправили имя пользователя на твою эл. почту.',
   go_online_and_try_again: 'Подключись к интернету и попробуй ещё раз.',

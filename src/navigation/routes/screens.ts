@@ -44,6 +44,8 @@ const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessag
 const ChatPicker = lazyScreen(() => import('../../chat/groups/ChatPicker'), 'ChatPicker');
 const ContactsPicker = lazyScreen(() => import('../../chat/groups/ContactsPicker'), 'ContactsPicker');
 const GroupDetails = lazyScreen(() => import('../../chat/groups/GroupDetails'), 'GroupDetails');
+const ListPicker = lazyScreen(() => import('../../chat/groups/ListPicker'), 'ListPicker');
+const GroupsPicker = lazyScreen(() => import('../../chat/groups/GroupsPicker'), 'GroupsPicker');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -80,5 +82,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChatPicker,
   ContactsPicker,
   GroupDetails,
+  ListPicker,
+  GroupsPicker,
   Studio,
 };
