@@ -100,7 +100,7 @@ test('groups in common: only Group chats holding the contact; a tap goes back, t
   );
   const rows = screen.getAllByTestId('list-line');
   expect(rows).toHaveLength(2);
-  fireEvent.press(rows[1]);
+  fireEvent.press(rows[1]!);
   expect(nav.goBack).toHaveBeenCalled();
   expect(nav.navigate).toHaveBeenCalledWith('ChatMessages', { chatId: 7 });
 });
