@@ -11,7 +11,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'LessonDateAndTime',
   'ContactMain',
   'Assignments',
-  'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
+  'LeaderboardMain', 'CustomLeaderBoardInner',
   'Achievements', 'Stickers', 'DashboardStudents',
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'CreateStudentAccount',
   'CreateStudentMessage', 'AddAssignment', 'AddAssignmentAdditionalInformation',

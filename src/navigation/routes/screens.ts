@@ -46,6 +46,8 @@ const ContactsPicker = lazyScreen(() => import('../../chat/groups/ContactsPicker
 const GroupDetails = lazyScreen(() => import('../../chat/groups/GroupDetails'), 'GroupDetails');
 const ListPicker = lazyScreen(() => import('../../chat/groups/ListPicker'), 'ListPicker');
 const GroupsPicker = lazyScreen(() => import('../../chat/groups/GroupsPicker'), 'GroupsPicker');
+const ChannelsList = lazyScreen(() => import('../../chat/groups/ChannelsList'), 'ChannelsList');
+const ChannelInfo = lazyScreen(() => import('../../chat/groups/ChannelInfo'), 'ChannelInfo');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -84,5 +86,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   GroupDetails,
   ListPicker,
   GroupsPicker,
+  ChannelsList,
+  ChannelInfo,
   Studio,
 };
