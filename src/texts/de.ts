@@ -643,6 +643,7 @@ export const DE: TextTable = {
   Teacher_told_us: '{0} hat uns gesagt, dass du kommst.\nLass uns mit der Registrierung anfangen.',
   You_were_ranked: 'Du warst auf Platz {0} der\nRangliste der letzten 7 Tage',
   assignment_name: 'Name der Aufgabe',
+  catalog_offline: 'Der Katalog ist offline nicht verfügbar. Bitte geh online und versuche es erneut',
   change_password: 'Passwort ändern',
   chooseALanguage: 'Sprache wählen',
   congratulations: 'Glückwunsch!',

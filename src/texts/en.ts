@@ -1608,4 +1608,5 @@ export const EN: TextTable = {
   reward_already_owned: 'You own this reward already',
   reward_purchase_failed: 'The purchase did not go through. Please try again.',
   files_sent_successfully: 'Files sent successfully',
+  catalog_offline: 'The catalog is not available when offline. Please go online and try again',
 };

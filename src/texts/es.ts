@@ -644,6 +644,7 @@ export const ES: TextTable = {
   Teacher_told_us: '{0} nos dijo que vendrías.\nEmpecemos por registrarte.',
   You_were_ranked: 'Has quedado en el puesto n.º {0} de la\nclasificación de los últimos 7 días',
   assignment_name: 'Nombre de la tarea',
+  catalog_offline: 'El catálogo no está disponible sin conexión. Conéctate e inténtalo de nuevo',
   change_password: 'Cambiar contraseña',
   chooseALanguage: 'Elige un idioma',
   congratulations: '¡Enhorabuena!',

@@ -644,6 +644,7 @@ export const FR: TextTable = {
   Teacher_told_us: '{0} nous a dit que tu allais venir.\nCommençons par ton inscription.',
   You_were_ranked: 'Tu étais classé n° {0} au\nclassement des 7 derniers jours',
   assignment_name: 'Nom du devoir',
+  catalog_offline: 'Le catalogue n\'est pas disponible hors ligne. Connecte-toi et réessaie',
   change_password: 'Changer le mot de passe',
   chooseALanguage: 'Choisis une langue',
   congratulations: 'Félicitations !',

@@ -644,6 +644,7 @@ export const IT: TextTable = {
   Teacher_told_us: '{0} ci ha detto che saresti arrivato.\nIniziamo con la registrazione.',
   You_were_ranked: 'Sei arrivato {0}° nella\nclassifica degli ultimi 7 giorni',
   assignment_name: 'Nome del compito',
+  catalog_offline: 'Il catalogo non è disponibile offline. Connettiti e riprova',
   change_password: 'Cambia password',
   chooseALanguage: 'Scegli una lingua',
   congratulations: 'Congratulazioni!',

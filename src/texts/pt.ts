@@ -644,6 +644,7 @@ export const PT: TextTable = {
   Teacher_told_us: '{0} nos contou que você viria.\nVamos começar pelo seu cadastro.',
   You_were_ranked: 'Você ficou em {0}º lugar no\nranking dos últimos 7 dias',
   assignment_name: 'Nome da tarefa',
+  catalog_offline: 'O catálogo não está disponível offline. Fique online e tente novamente',
   change_password: 'Mudar senha',
   chooseALanguage: 'Escolha um idioma',
   congratulations: 'Parabéns!',

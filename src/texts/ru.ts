@@ -648,6 +648,7 @@ export const RU: TextTable = {
   Teacher_told_us: '{0} сказал нам, что ты придёшь.\nДавай начнём с регистрации.',
   You_were_ranked: 'Твоё место — {0} в\nрейтинге за последние 7 дней',
   assignment_name: 'Название задания',
+  catalog_offline: 'Каталог недоступен без сети. Подключись к сети и попробуй снова',
   change_password: 'Сменить пароль',
   chooseALanguage: 'Выбери язык',
   congratulations: 'Поздравляем!',
