@@ -160,6 +160,11 @@ test('signing out leaves nothing of the teacher, and the next user signs in on t
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.ben', PASSWORD);
   await byId(page, 'student-home').waitFor({ timeout: 15000 });
+  // The store is written a moment after it changes: wait for the write, not for a fixed time.
+  await page.waitForFunction(() => {
+    const raw = window.localStorage.getItem('persist:lumeko');
+    return !!raw && JSON.parse(JSON.parse(raw).session).user?.userName === 'student.ben';
+  });
   const saved = await savedSession(page);
   assert.equal((saved?.user as { userName?: string })?.userName, 'student.ben');
   assert.deepEqual(errors, []);
