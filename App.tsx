@@ -7,7 +7,9 @@ import { createLogger } from './src/core/logger';
 import { configureStore, ConfiguredStore } from './src/core/state/store';
 import { FontGate } from './src/ui/fonts/FontGate';
 import { systemAlert } from './src/platform/alert';
+import Toast from 'react-native-toast-message';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
+import { PracticeRecovery } from './src/practice/useRecoverPractice';
 import { galleryRequested } from './src/ui/gallery/galleryRequested';
 import { showcaseRequested } from './src/ui/periphery/showcase/showcaseRequested';
 
@@ -46,7 +48,9 @@ export default function App() {
           ) : (
             <View style={{ flex: 1 }}>
               <AppWithNavigationState />
+              <PracticeRecovery />
               <systemAlert.Host />
+              <Toast />
             </View>
           )}
         </FontGate>

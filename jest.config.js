@@ -11,6 +11,9 @@ const esm = [
 ].join('|');
 
 module.exports = {
+  // Screens render and simulated practices run for real: on a machine shared by several test runs,
+  // 5 s is not enough for the first render of a file. A hang still fails, later.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -19,6 +22,8 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
+      // firebase's utilities ship one ES module file (.mjs) that the preset does not transform.
+      transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
     {

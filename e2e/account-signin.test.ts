@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
+import { EN } from '../src/texts/en';
 import { byId } from './signIn';
 
 const PASSWORD = 'browser-demo-pw';
@@ -33,6 +34,14 @@ async function savedSession(page: Page): Promise<Record<string, unknown> | null>
   });
 }
 
+/** The store writes its entry a moment after a screen shows: wait for the write, not for the screen. */
+async function waitForSavedUser(page: Page, userName: string): Promise<void> {
+  await page.waitForFunction((name) => {
+    const raw = window.localStorage.getItem('persist:lumeko');
+    return !!raw && JSON.parse(JSON.parse(raw).session ?? 'null')?.user?.userName === name;
+  }, userName);
+}
+
 async function chooseEnglish(page: Page) {
   await page.goto('/');
   await byId(page, 'language-screen').waitFor({ timeout: 30000 });
@@ -55,7 +64,7 @@ test('a new user picks a language, is refused with a wrong password, then lands 
 
   await signIn(page, 'teacher.demo', 'not-the-password');
   await byId(page, 'sign-in-error').waitFor();
-  assert.equal(await byId(page, 'sign-in-error').textContent(), 'wrong user name or password');
+  assert.equal(await byId(page, 'sign-in-error').textContent(), EN.incorrect_credentials);
   await page.screenshot({ path: path.join(SHOTS, 'account-signin-error.png') });
   const refused = await savedSession(page);
   assert.equal(refused?.user, undefined, 'a refused sign-in leaves nobody signed in');
@@ -63,6 +72,7 @@ test('a new user picks a language, is refused with a wrong password, then lands 
 
   await signIn(page, 'teacher.demo', PASSWORD);
   await byId(page, 'pending-screen-Studio').waitFor({ timeout: 15000 });
+  await waitForSavedUser(page, 'teacher.demo');
   const saved = await savedSession(page);
   assert.equal((saved?.user as { userName?: string })?.userName, 'teacher.demo');
   const stored = await page.evaluate(() => JSON.stringify(window.localStorage) + document.cookie);
@@ -138,7 +148,11 @@ async function openMenuRow(page: Page, row: string) {
   await byId(page, 'app-header').waitFor({ timeout: 30000 });
   await page.getByTestId('app-header-left').click();
   await page.getByTestId(row).waitFor();
-  await page.waitForTimeout(400); // the menu's slide; taps during it are not delivered
+  // Taps during the menu's slide are not delivered: wait until it stands fully in.
+  // (it slides in from the left and comes to rest one point short of the edge)
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="side-menu"]')).some((m) => m.getBoundingClientRect().left >= -1.5),
+  );
   await page.getByTestId(row).click();
 }
 
@@ -160,11 +174,7 @@ test('signing out leaves nothing of the teacher, and the next user signs in on t
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.ben', PASSWORD);
   await byId(page, 'student-home').waitFor({ timeout: 15000 });
-  // The store is written a moment after it changes: wait for the write, not for a fixed time.
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist:lumeko');
-    return !!raw && JSON.parse(JSON.parse(raw).session).user?.userName === 'student.ben';
-  });
+  await waitForSavedUser(page, 'student.ben');
   const saved = await savedSession(page);
   assert.equal((saved?.user as { userName?: string })?.userName, 'student.ben');
   assert.deepEqual(errors, []);
@@ -183,6 +193,7 @@ test('clearing the cache signs the same teacher straight back in', async () => {
   await page.waitForURL(/\/Studio$/, { timeout: 20000 });
   await byId(page, 'app-header').waitFor({ timeout: 15000 });
   assert.equal(await byId(page, 'sign-in-screen').count(), 0);
+  await waitForSavedUser(page, 'teacher.demo');
   const saved = await savedSession(page);
   assert.equal((saved?.user as { userName?: string })?.userName, 'teacher.demo');
   assert.deepEqual(errors, []);

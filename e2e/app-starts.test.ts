@@ -38,6 +38,25 @@ async function waitForEntry(page: Page, ok: (e: Record<string, unknown>) => bool
   }
 }
 
+const pick = (user: Record<string, unknown> | undefined) => ({ id: user?.id, userName: user?.userName, type: user?.type });
+
+/**
+ * Reloads with `value` as the saved entry. It is written by the new document before the app's
+ * scripts run: written from the running page, a store write still pending there could replace it.
+ */
+async function reloadWithEntry(page: Page, value: string): Promise<void> {
+  const mark = `entry-${Math.random()}`;
+  await page.context().addInitScript(
+    ([key, entry, once]) => {
+      if (window.sessionStorage.getItem(once)) return;
+      window.sessionStorage.setItem(once, '1');
+      window.localStorage.setItem(key, entry);
+    },
+    [KEY, value, mark] as const,
+  );
+  await page.reload();
+}
+
 test('the app renders once the store is restored, asks for the minimal version once, and nothing leaves the machine', async () => {
   const { page, outside, errors, context } = await openPage(browser, server.url);
   const probes: string[] = [];
@@ -50,6 +69,15 @@ test('the app renders once the store is restored, asks for the minimal version o
   await page.waitForFunction(() => document.querySelector('[data-testid="language-screen"]') !== null);
   // The connectivity check's first recheck comes a full interval after the start.
   assert.equal(probes.length, 1, `one probe at start: ${probes.join(', ')}`);
+  // the screen did not wait for the fonts; they arrive beside it, and the ones unused so far follow
+  await page.waitForFunction(
+    () => {
+      const loaded = new Set([...(document.fonts as unknown as Iterable<FontFace>)].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
+      return ['Raleway', 'Poppins-ExtraBold', 'Pacifico'].every((f) => loaded.has(f));
+    },
+    undefined,
+    { timeout: 20000 },
+  );
   const config = (entry.app as { config: Record<string, string> }).config;
   assert.equal(config.LUMEKO_SERVER_URL, new URL(server.url).origin, 'the web build talks to the server that served it');
   assert.deepEqual(errors, []);
@@ -63,25 +91,29 @@ test('a reload restores the saved entry, and an unreadable one still lets the ap
   await page.getByTestId('app-root').waitFor({ timeout: 30000 });
   await waitForEntry(page, () => true);
 
+  // A real account with a live session: the start-up's refresh of the user must not sign out a
+  // made-up one before the entry is read back.
+  const signedUp = await context.request.post('/chat/register/', { data: { username: 'reload.ana', password: 'reload-pass' } });
+  assert.equal(signedUp.status(), 200);
+  const { id, userName, type } = (await signedUp.json()).user as { id: number; userName: string; type: number };
+
   // Built here, not in the page: helper names that the test runner adds do not exist there.
   const slice = (v: unknown) => JSON.stringify(v);
   const saved = JSON.stringify({
-    session: slice({ user: { id: 7, userName: 'ana', type: 2 }, status: 'success', imageUri: null, didFinish: true }),
+    session: slice({ user: { id, userName, type }, status: 'success', imageUri: null, didFinish: true }),
     app: slice({ language: 'es', status: 'request' }),
     cache: slice({ stale: { a: 1 } }),
     _persist: slice({ version: -1, rehydrated: true }),
   });
-  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [KEY, saved] as const);
-  await page.reload();
+  await reloadWithEntry(page, saved);
   await page.getByTestId('app-root').waitFor({ timeout: 30000 });
   // The entry is rewritten from the restored store: the user and language came back, the cache did not.
   const entry = await waitForEntry(page, (e) => (e.app as { status?: string })?.status === 'success');
-  assert.deepEqual((entry.session as { user: unknown }).user, { id: 7, userName: 'ana', type: 2 });
+  assert.deepEqual(pick((entry.session as { user: Record<string, unknown> }).user), { id, userName, type });
   assert.equal((entry.app as { language: string }).language, 'es');
   assert.deepEqual(entry.cache, {});
 
-  await page.evaluate((key) => window.localStorage.setItem(key, '{"session": '), KEY);
-  await page.reload();
+  await reloadWithEntry(page, '{"session": ');
   await page.getByTestId('app-root').waitFor({ timeout: 30000 });
 
   assert.deepEqual(errors, []);

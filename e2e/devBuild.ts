@@ -1,6 +1,7 @@
 // Development web bundles for the browser tests of development-only pages.
 import { execFileSync } from 'node:child_process';
 import { ROOT, tempDir } from './harness';
+import { copyPictures } from '../scripts/assets/webPictures';
 
 /** Exports a development web bundle into a fresh folder (under the shared build lock) and returns it. */
 export function exportDevBuild(prefix: string): string {
@@ -10,5 +11,7 @@ export function exportDevBuild(prefix: string): string {
     env: { ...process.env, CI: '1' },
     stdio: 'ignore',
   });
+  // the browser's pictures are files beside the export, not bundler modules
+  copyPictures(dir);
   return dir;
 }

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, openScaleAssignment } from './signIn';
 import { decodeWav } from '../src/platform/engine/analysis/wav';
 import { detectMusic } from '../src/platform/engine/analysis/MusicDetector';
 import { momentumRunOutSeconds } from '../src/practice/momentum';
@@ -53,17 +53,7 @@ function expectedMusicSeconds(): number {
 test('a graded practice of the assignment with a compare recording ends with its grades and music time', { timeout: 240000 }, async () => {
   const expectedMusic = expectedMusicSeconds();
   const { page, outside, errors, context } = await openPage(browser, server.url);
-  await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 15000 });
-
-  let id = '';
-  for (let n = 1; n < 10 && !id; n++) {
-    if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-scale`)).ok()) id = `demo-${n}-scale`;
-  }
-  assert.ok(id, 'the signed-in student has the scale assignment');
-
-  await page.goto(`/AssignmentPage?id=${id}`);
-  await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
+  const id = await openScaleAssignment(page, 'student.ana', PASSWORD);
   assert.equal(await byId(page, 'assignment-title').textContent(), 'C major scale');
   const references: string[] = [];
   page.on('request', (r) => {

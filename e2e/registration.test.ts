@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
 import { byId } from './signIn';
+import { EN } from '../src/texts/en';
+import { endpoints } from '../src/core/api/endpoints';
 
 let server: RunningServer;
 let browser: Browser;
@@ -76,7 +78,21 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
   await byId(page, 'steps-indicator').waitFor();
   await byId(page, 'instrument-Violin').click();
   await byId(page, 'registration-teacher-final').waitFor({ timeout: 15000 });
-  await byId(page, 'registration-go-home').click();
+
+  // The onboarding bot runs to its end and hands over to the studio.
+  await byId(page, 'registration-meet-bot').click();
+  await byId(page, 'bot-input-firstName').waitFor({ timeout: 15000 });
+  await byId(page, 'bot-input-firstName').fill('M');
+  await byId(page, 'bot-input-lastName').fill('Kovacs');
+  await byId(page, 'bot-next').click();
+  await byId(page, 'bot-problem').waitFor();
+  await byId(page, 'bot-input-firstName').fill('Mira');
+  await byId(page, 'bot-next').click();
+  await byId(page, 'bot-input-goal').waitFor({ timeout: 15000 });
+  await byId(page, 'bot-input-goal').fill('Teach Bach');
+  await byId(page, 'bot-next').click();
+  await page.getByText(String(EN.bot_done_title)).last().waitFor({ timeout: 15000 });
+  await byId(page, 'bot-next').click();
   await byId(page, 'pending-screen-Studio').waitFor({ timeout: 15000 });
   const teacher = await savedUser(page);
   assert.equal(teacher?.type, 4);
@@ -102,6 +118,15 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
     [teacher?.id],
     'the student is in the new teacher studio',
   );
+  // And the teacher's studio lists the new student.
+  const login = await fetch(`${server.url}${endpoints.login}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'new.teacher', password: 'teach-secret' }),
+  });
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0]!;
+  const contacts = await (await fetch(`${server.url}${endpoints.getContacts}`, { headers: { cookie } })).text();
+  assert.ok(contacts.includes('new.student'), 'the student is among the teacher contacts');
   assert.deepEqual([...errors, ...second.errors], []);
   assert.deepEqual([...outside, ...second.outside], []);
   await second.context.close();

@@ -68,14 +68,14 @@ test('the side menu slides in, switches pages, closes on the overlay, opens rout
 
   // A menu entry opens its route; the browser's back button comes back inside the app.
   await page.getByTestId('menu-row-icon_My_Account').click();
-  await page.getByTestId('pending-screen-Profile').waitFor();
+  await byId(page, 'profile-screen').waitFor();
   assert.match(page.url(), /\/Profile$/);
   await page.goBack();
   await byId(page, 'app-header').waitFor();
   assert.match(page.url(), /\/Studio$/);
 
   // "yes" signs out and ends on the first sign-in page with the popup gone.
-  await page.getByTestId('pending-screen-Profile').waitFor({ state: 'detached' });
+  await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
   await page.waitForTimeout(500); // the card's slide back; taps during it are not delivered
   await page.getByTestId('app-header-left').click();
   await settle(page, (x) => x > -2);

@@ -13,3 +13,17 @@ export async function signInFromStart(page: Page, username: string, password: st
   await byId(page, 'sign-in-password').fill(password);
   await byId(page, 'sign-in-submit').click();
 }
+
+/** Signs a demo student in and opens their page of the seed's scale assignment; gives its id. */
+export async function openScaleAssignment(page: Page, username: string, password: string): Promise<string> {
+  await signInFromStart(page, username, password);
+  await byId(page, 'student-home').waitFor({ timeout: 15000 });
+  let id = '';
+  for (let n = 1; n < 10 && !id; n++) {
+    if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-scale`)).ok()) id = `demo-${n}-scale`;
+  }
+  if (!id) throw new Error('the signed-in student has no scale assignment');
+  await page.goto(`/AssignmentPage?id=${id}`);
+  await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
+  return id;
+}

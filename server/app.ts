@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyCompress from '@fastify/compress';
-import fastifyFormbody from '@fastify/formbody';
+import querystring from 'node:querystring';
 import { endpoints } from '../src/core/api/endpoints';
 import { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
@@ -16,7 +16,9 @@ import { attachRealtimeDatabase } from './rtdb';
 import { readRealtimeToken } from './auth/realtimeTokens';
 import { canPost, chatMembers, isChatAdmin, isChatMember } from './chats/membership';
 import type { ApiContext } from './api/context';
+import type { LumekoRouteConfig } from './api/routes';
 import { ApiError, installErrorHandler } from './api/errors';
+import { installTextChecks } from './api/textChecks';
 import { registerSessionRoutes } from './api/session';
 import { registerAccountRoutes } from './api/account';
 import { registerCodeRoutes } from './api/codes';
@@ -34,6 +36,8 @@ import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
+import { registerOutreachRoutes } from './api/outreach';
+import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -77,9 +81,22 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
 
   installErrorHandler(app);
+  installTextChecks(app);
   // Replies the build has not compressed already (API answers, media pages) are compressed on the way.
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
-  await app.register(fastifyFormbody);
+  // Form-encoded bodies only where the app sends them; parsed into records without a prototype.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, body, done) => {
+    // An empty body is no body, whatever its label (axios labels a bodiless POST as a form).
+    if (String(body) === '') {
+      done(null, undefined);
+      return;
+    }
+    if (!(req.routeOptions.config as LumekoRouteConfig | undefined)?.formBody) {
+      done(new ApiError(415, 'this endpoint takes JSON'), undefined);
+      return;
+    }
+    done(null, querystring.parse(String(body)));
+  });
 
   registerSessionRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
@@ -97,6 +114,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);
+  registerOutreachRoutes(app, ctx);
+  registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
   await app.register(async (media) => {

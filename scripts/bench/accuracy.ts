@@ -11,7 +11,7 @@ import { gradeTake } from '../../src/platform/engine/analysis/grade';
 import { MusicDetector } from '../../src/platform/engine/analysis/MusicDetector';
 import { resample } from '../../src/platform/engine/analysis/resample';
 import { decodeWav } from '../../src/platform/engine/analysis/wav';
-import { countedMusicSeconds, truthChanges, type FlagChange } from '../fixtures/counting';
+import { countedMusicSeconds, segmentDelays, truthChanges, type FlagChange } from '../fixtures/counting';
 import type { FixtureTruth } from '../fixtures/listening';
 import { melody, RATE, roomNoise } from '../fixtures/synth';
 import { atLevel, detached, legato, LOUD, OTHER_MELODY, QUIET } from '../fixtures/takes';
@@ -61,20 +61,10 @@ for (const truth of truths) {
   const counted = countedMusicSeconds(run.changes, truth.seconds);
   const inTruth = (t: number) => truth.music.some((s) => t >= s.start && t <= s.end);
   const wrongFrames = run.frames.filter((f) => f.music !== inTruth(f.time)).length;
-  const fileStarts: number[] = [];
-  const fileEnds: number[] = [];
-  let missed = 0;
-  for (const [k, s] of truth.music.entries()) {
-    const nextStart = truth.music[k + 1]?.start ?? Infinity;
-    const on = run.changes.find((c) => c.isMusic && c.time >= s.start - 0.1 && c.time <= s.end);
-    if (!on) {
-      missed++;
-      continue;
-    }
-    fileStarts.push(Math.max(0, on.time - s.start));
-    const off = run.changes.find((c) => !c.isMusic && c.time >= s.end - 0.5 && c.time < nextStart);
-    fileEnds.push(off ? off.time - s.end : Infinity);
-  }
+  const delays = segmentDelays(truth, run.changes);
+  const missed = delays.filter((d) => d.start === null).length;
+  const fileStarts = delays.flatMap((d) => (d.start === null ? [] : [d.start]));
+  const fileEnds = delays.flatMap((d) => (d.start === null ? [] : [d.end ?? Infinity]));
   starts.push(...fileStarts);
   ends.push(...fileEnds);
   const error = expected > 0 ? (counted - expected) / expected : counted;
@@ -97,23 +87,26 @@ for (const truth of truths) {
 
 // grades: 1 best .. 4 worst in the order fluency, pitch, rhythm, tempo; -10 "not heard"
 const reference = { samples: melody(), sampleRate: RATE };
+const flute = decodeWav(fs.readFileSync(path.join(FIXTURES, 'melody-flute-legato.wav'))).samples;
 const takes: [string, Float32Array][] = [
   ['detached, loud', atLevel(detached(), LOUD)],
   ['detached, quiet', atLevel(detached(), QUIET)],
   ['legato, loud', atLevel(legato(), LOUD)],
   ['legato, quiet', atLevel(legato(), QUIET)],
+  ['sampled flute legato, loud', atLevel(flute, LOUD)],
+  ['sampled flute legato, quiet', atLevel(flute, QUIET)],
   ['other tune, loud', atLevel(detached(OTHER_MELODY), LOUD)],
   ['other tune, quiet', atLevel(detached(OTHER_MELODY), QUIET)],
   ['room only', roomNoise(8, -55)],
 ];
-console.log('\ntake'.padEnd(22), 'grades (fluency, pitch, rhythm, tempo)');
+console.log('\ntake'.padEnd(29), 'grades (fluency, pitch, rhythm, tempo)');
 for (const [name, samples] of takes) {
-  console.log(name.padEnd(21), JSON.stringify(gradeTake(reference, { samples, sampleRate: RATE }).grades));
+  console.log(name.padEnd(28), JSON.stringify(gradeTake(reference, { samples, sampleRate: RATE }).grades));
 }
 
 const late = ends.filter((e) => e > 0.3).length;
 console.log(
-  `\nsummary: ${failures} fixture(s) over their music-time bound; start delay median ${ms(median(starts))} ms, ` +
+  `\nsummary: ${failures} fixture(s) over their music-time bound; pooled over all mixes, start delay median ${ms(median(starts))} ms, ` +
     `worst ${ms(worst(starts))} ms; end delay median ${ms(median(ends))} ms, worst ${ms(worst(ends))} ms ` +
     `(${late} of ${ends.length} over 300 ms)`,
 );

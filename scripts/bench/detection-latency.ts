@@ -1,4 +1,4 @@
-// Time from a note's onset to the "music" event. Goal: at most 250 ms.
+// Time from a note's onset to the "music" event. Goal: median at most 200 ms, worst at most 400 ms.
 // Run: node --import tsx scripts/bench/detection-latency.ts
 import { detectMusic } from '../../src/platform/engine/analysis/MusicDetector';
 import { resample } from '../../src/platform/engine/analysis/resample';
@@ -37,5 +37,5 @@ for (const c of cases) {
 const found = latencies.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
 console.log(
   `\nmedian ${found[found.length >> 1]!.toFixed(0)} ms, worst ${found[found.length - 1]!.toFixed(0)} ms, ` +
-    `missed ${latencies.length - found.length} of ${latencies.length} (goal: <= 250 ms)`,
+    `missed ${latencies.length - found.length} of ${latencies.length} (goal: median <= 200 ms, worst <= 400 ms)`,
 );

@@ -6,8 +6,7 @@ import { render, act } from '@testing-library/react-native';
 import { Listen } from '../../src/practice/Listen';
 import { practiceHarness } from '../../src/practice/__tests__/practiceHarness';
 
-// The sparkles animate outside React's renders; left out so the count is the screen's own.
-jest.mock('../../src/practice/Magics', () => ({ Magics: () => null }));
+// The real sparkles are in: they move on the animation driver, and any render they cause counts.
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: () => Promise.resolve(), deactivateKeepAwake: () => Promise.resolve() }));
 jest.mock('../../src/core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../../src/media/UploadService', () => ({ UploadService: { createQueue: () => 'q', enqueue: jest.fn() } }));

@@ -37,6 +37,24 @@ describe('practice sessions and the student assignment endpoints', () => {
     ...over,
   });
 
+  test('a save retried under the same key is counted once and answered as the first time', async () => {
+    const save = (key: string, cookie: string) =>
+      app.inject({ method: 'POST', url: endpoints.practice_session, payload: session(), headers: { cookie, 'idempotency-key': key } });
+    const first = await save('key-0001-abc', ana);
+    expect(first.statusCode).toBe(200);
+    const again = await save('key-0001-abc', ana);
+    expect(again.json()).toEqual(first.json());
+    const count = () => (app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM practice_sessions').get() as { n: number }).n;
+    expect(count()).toBe(1);
+    const day = app.lumeko.db.prepare('SELECT duration FROM daily_practice WHERE day = ?').get('2026-12-28');
+    expect(day).toEqual({ duration: 50 });
+    // another key is another session; a malformed key is refused and stores nothing
+    expect((await save('key-0002-abc', ana)).statusCode).toBe(200);
+    expect(count()).toBe(2);
+    expect((await save('bad key!', ana)).statusCode).toBe(400);
+    expect(count()).toBe(2);
+  });
+
   test('a student reaches only the assignments given to them', async () => {
     const own = await get('get_assignment', `?id=${scale}`, ana);
     expect(own.statusCode).toBe(200);
@@ -117,13 +135,26 @@ describe('practice sessions and the student assignment endpoints', () => {
     expect(app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM practice_sessions').get()).toEqual({ n: 0 });
   });
 
-  test('marking done completes the assignment and gives its extra points once', async () => {
-    const res = await post('set_assignment_completion', { assignmentId: scale }, ana);
+  test('marking done completes an assignment without a daily goal and gives its extra points once', async () => {
+    app.lumeko.db
+      .prepare("INSERT INTO assignments (id, student_id, teacher_id, piece_title, daily_goal, extra_points, created) VALUES ('done-me', ?, ?, 'Read the chapter', NULL, 100, 0)")
+      .run(studio.studentIds[0], studio.teacherId);
+    const res = await post('set_assignment_completion', { assignmentId: 'done-me' }, ana);
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ assignment: { id: scale, completed: true }, practicePoints: 100 });
-    const again = await post('set_assignment_completion', { assignmentId: scale }, ana);
+    expect(res.json()).toMatchObject({ assignment: { id: 'done-me', completed: true }, practicePoints: 100 });
+    const again = await post('set_assignment_completion', { assignmentId: 'done-me' }, ana);
     expect(again.json().practicePoints).toBe(100);
-    expect((await post('set_assignment_completion', { assignmentId: scale, completed: false }, ana)).statusCode).toBe(400);
+    expect((await post('set_assignment_completion', { assignmentId: 'done-me', completed: false }, ana)).statusCode).toBe(400);
+  });
+
+  test('an assignment with a daily goal cannot be marked done, nor its extra points collected that way', async () => {
+    const res = await post('set_assignment_completion', { assignmentId: minuet }, ana);
+    expect(res.statusCode).toBe(409);
+    expect(res.json().errCode).toBe('completed_by_practice');
+    const row = app.lumeko.db.prepare('SELECT completed FROM assignments WHERE id = ?').get(minuet) as { completed: number };
+    expect(row.completed).toBe(0);
+    const points = app.lumeko.db.prepare('SELECT practice_points FROM user_points WHERE user_id = ?').get(studio.studentIds[0]) as { practice_points: number } | undefined;
+    expect(points?.practice_points ?? 0).toBe(0);
   });
 
   const ADTS = Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc, 0x21, 0x00]);
@@ -167,6 +198,10 @@ describe('practice sessions and the student assignment endpoints', () => {
     // the reference recording: the teacher's upload, shared with the assignment's student only
     expect(await status(studio.referenceUrl, ana)).toBe(200);
     expect(await status(studio.referenceUrl, teacher)).toBe(200);
+    // a profile picture is shown wherever its user appears
+    app.lumeko.db.prepare('UPDATE users SET image_url = ? WHERE id = ?').run(loose, studio.studentIds[1]);
+    expect(await status(loose, ana)).toBe(200);
+    expect(await status(loose)).toBe(401);
   });
 
   function upload(fields: Record<string, string>, cookie?: string, bytes = Buffer.from('take')) {
@@ -203,6 +238,7 @@ describe('practice sessions and the student assignment endpoints', () => {
     const before = files();
     expect((await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ben, ADTS)).statusCode).toBe(404);
     expect((await upload({ mediaType: 'EXE' }, ana)).statusCode).toBe(400);
+    expect((await upload({ mediaType: 'AU', name: 'Take\u0000 1' }, ana, ADTS)).statusCode).toBe(400);
     expect((await upload({ mediaType: 'AU' })).statusCode).toBe(401);
     expect(files()).toBe(before);
   });

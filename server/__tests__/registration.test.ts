@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { endpoints } from '../../src/core/api/endpoints';
 import { addUser, signIn, testServer } from './helpers';
+import { seedAll } from '../seed/all';
+import { readDemoSettings } from '../seed/demoStudio';
 
 type Key = keyof typeof endpoints;
 
@@ -90,6 +92,17 @@ describe('registration, profile extras, bot and account deletion', () => {
     expect((await post('update_student_info', { studentId, firstName: 'Nina', birthday: '2012-04-01' }, teacher)).statusCode).toBe(200);
     expect(app.lumeko.db.prepare('SELECT first_name, birthday FROM users WHERE id = ?').get(studentId)).toEqual({ first_name: 'Nina', birthday: '2012-04-01' });
   });
+
+  test('the demo teacher has an invitation link and the demo users have accepted the terms; seeding twice changes nothing', async () => {
+    const demo = readDemoSettings({ LUMEKO_DEMO_PASSWORD: 'demo-pass-1' }, app.lumeko.settings.mediaDir);
+    seedAll(app.lumeko.db, demo);
+    const first = app.lumeko.db.prepare('SELECT username, invitation_code, accepted_terms_at FROM users ORDER BY id').all();
+    seedAll(app.lumeko.db, demo);
+    expect(app.lumeko.db.prepare('SELECT username, invitation_code, accepted_terms_at FROM users ORDER BY id').all()).toEqual(first);
+    const info = await app.inject({ method: 'GET', url: endpoints.get_user_info, headers: { cookie: await signIn(app, 'teacher.demo', 'demo-pass-1') } });
+    expect(info.json().userInfo).toMatchObject({ acceptedTerms: true, personalInvitationLink: expect.stringMatching(/teacher=/) });
+    // Seeding hashes every demo password: slow on a busy machine.
+  }, 30000);
 
   // Each refusal writes nothing and answers with a 4xx.
   test.each([

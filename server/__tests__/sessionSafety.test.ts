@@ -73,6 +73,19 @@ describe('session safety', () => {
     expect((await login('ana-pass-2')).statusCode).toBe(200);
   });
 
+  test("deleting the account closes the realtime connections of all the account's sessions", async () => {
+    await start();
+    const here = await signIn(app, 'ana', 'ana-pass-1');
+    const other = await realtimeAs(await signIn(app, 'ana', 'ana-pass-1'));
+    const mine = await realtimeAs(here);
+    expect((await post('delete_account', {}, here)).statusCode).toBe(200);
+    expect(await other.closed).toBe(4001);
+    expect(await mine.closed).toBe(4001);
+    const again = await openWire(port);
+    expect((await wireRequest(again, 'auth', { cred: other.token })).s).toBe('invalid_token');
+    again.ws.close();
+  });
+
   test('an anonymous caller gets 401 before its body is looked at', async () => {
     await start();
     for (const payload of [{ nonsense: true }, { birthday: 5 }]) {

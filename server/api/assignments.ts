@@ -103,6 +103,10 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: ApiContext):
       const { assignmentId } = req.body as SetAssignmentCompletionRequest;
       return db.transaction((): SetAssignmentCompletionReply => {
         const row = visible(db, assignmentId, caller);
+        // The app offers "done?" only where there is no daily goal; the others complete by practice.
+        if ((row.daily_goal ?? 0) > 0) {
+          throw new ApiError(409, 'this assignment is completed by practising it', 'completed_by_practice');
+        }
         // Extra points are earned once, by the student, when the assignment first becomes complete.
         const extra = row.completed === 0 ? (row.extra_points ?? 0) : 0;
         db.prepare('UPDATE assignments SET completed = 1 WHERE id = ?').run(row.id);

@@ -79,6 +79,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ApiContext): void 
     },
     {
       schema: bodySchema({ username: { type: 'string', maxLength: 150 }, verify: { type: 'string', enum: ['true', 'false'] } }),
+      formBody: true,
     },
   );
 

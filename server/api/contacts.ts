@@ -2,7 +2,7 @@
 // built-in bot and support contacts; relation removal and password reset only for one's own students.
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { ContactReply, GetContactsReply, ResetContactPasswordReply } from '../../src/core/api/shapes/chat';
+import type { ContactReply, GetContactsReply, ProfileUpdate, ResetContactPasswordReply } from '../../src/core/api/shapes/chat';
 import { hashPassword } from '../auth/passwords';
 import { touchChatState } from '../chats/chatStore';
 import { Db } from '../db/database';
@@ -171,16 +171,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ApiContext): vo
     ctx,
     'update_user',
     async (req, _reply, caller) => {
-      const b = req.body as {
-        id: number;
-        firstName: string;
-        lastName: string;
-        birthday?: string | null;
-        email?: string;
-        phoneNumber?: string;
-        instrument?: number | null;
-        language?: string;
-      };
+      const b = req.body as ProfileUpdate;
       if (b.id !== caller.userId) throw new ApiError(403, 'only your own profile');
       if (isReservedName(b.firstName, b.lastName)) throw new ApiError(400, 'that name is reserved', 'reserved_name');
       db.prepare(

@@ -19,7 +19,8 @@ import { bodySchema, route } from './routes';
 
 const DAY_SECONDS = 86400;
 
-const day = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
+// A real calendar day (no 2025-02-30), written as the app writes it.
+const day = { type: 'string', format: 'date', pattern: '^\\d{4}-\\d{2}-\\d{2}$' };
 const grades = {
   anyOf: [{ type: 'null' }, { type: 'array', maxItems: 4, items: { type: 'integer', minimum: -10, maximum: 4 } }],
 };
@@ -52,8 +53,31 @@ interface CompletionRow {
   feedback_results: string | null;
 }
 
+/** Header of the key a practice save is sent under; the same key means the same session. */
+export const SAVE_KEY_HEADER = 'idempotency-key';
+const SAVE_KEY = /^[A-Za-z0-9_-]{8,64}$/;
+
+function readSaveKey(value: unknown): string | null {
+  if (value === undefined) return null;
+  if (typeof value !== 'string' || !SAVE_KEY.test(value)) throw new ApiError(400, 'the idempotency key must be 8 to 64 letters, digits, _ or -');
+  return value;
+}
+
 export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db } = ctx;
+
+  // Stored in the save's own transaction: either both the session and its key are kept, or neither.
+  const remember = (saveKey: string | null, userId: number, reply: PracticeSessionReply): PracticeSessionReply => {
+    if (saveKey) {
+      db.prepare('INSERT INTO practice_save_keys (user_id, save_key, reply, created) VALUES (?, ?, ?, ?)').run(
+        userId,
+        saveKey,
+        JSON.stringify(reply),
+        nowSeconds(),
+      );
+    }
+    return reply;
+  };
 
   route(
     app,
@@ -61,6 +85,13 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
     'practice_session',
     async (req, _reply, caller): Promise<PracticeSessionReply> => {
       const body = req.body as PracticeSessionRequest;
+      const saveKey = readSaveKey(req.headers[SAVE_KEY_HEADER]);
+      if (saveKey) {
+        const earlier = db.prepare('SELECT reply FROM practice_save_keys WHERE user_id = ? AND save_key = ?').get(caller.userId, saveKey) as
+          | { reply: string }
+          | undefined;
+        if (earlier) return JSON.parse(earlier.reply) as PracticeSessionReply;
+      }
       const assignment = body.assignmentId === null ? undefined : findVisibleAssignment(db, body.assignmentId, caller.userId);
       // Only the assignment's own student practises it into its completions.
       if (body.assignmentId !== null && assignment?.student_id !== caller.userId) throw new ApiError(404, 'no such assignment');
@@ -110,7 +141,7 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
           practiceBefore,
           practiceAfter: totals.practicePoints,
         });
-        return {
+        return remember(saveKey, caller.userId, {
           assignmentCompletionId: completion?.id ?? null,
           duration: body.duration,
           practiceDuration: body.practiceDuration,
@@ -129,7 +160,7 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
           xpPoints: totals.xpPoints,
           practicePoints: totals.practicePoints,
           dailyData: dailyData(db, caller.userId),
-        };
+        });
       })();
       deliver(ctx.notifications, caller.userId, earned);
       return reply;

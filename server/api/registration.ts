@@ -7,7 +7,7 @@ import type { UpdatePracticeInstrumentRequest } from '../../src/core/api/shapes/
 import { Db, nowSeconds } from '../db/database';
 import { ensureInvitationCode, findTeacherByCode, STUDENT, TEACHER } from '../users/accountExtras';
 import { findUserById, userRecord } from '../users/userRecord';
-import type { ApiContext } from './context';
+import { endSessions, type ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
 
@@ -145,9 +145,14 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ApiContext
     'delete_account',
     async (_req, _reply, caller) => {
       const files = db.prepare('SELECT url FROM media WHERE owner_id = ?').all(caller.userId) as { url: string }[];
+      const sessions = db.prepare('SELECT id FROM sessions WHERE user_id = ?').all(caller.userId) as { id: number }[];
       // Sessions, links, media records and practice cascade with the account.
       db.prepare('DELETE FROM users WHERE id = ?').run(caller.userId);
-      ctx.notifications.endSession(caller.sessionId);
+      // Every device of the account loses its sockets and realtime connections, not only this one.
+      endSessions(
+        ctx,
+        sessions.map((s) => s.id),
+      );
       for (const { url } of files) {
         const name = path.basename(url);
         if (url === `/media/${name}`) fs.rmSync(path.join(settings.mediaDir, name), { force: true });

@@ -9,6 +9,18 @@ export type EndpointKey = keyof typeof endpoints;
 interface RouteOptions {
   methods?: HTTPMethods[];
   schema?: FastifySchema;
+  /** the app sends this endpoint form-encoded text; every other endpoint takes JSON only */
+  formBody?: boolean;
+}
+
+export interface LumekoRouteConfig {
+  formBody?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    formBody?: boolean;
+  }
 }
 
 const callers = new WeakMap<FastifyRequest, Caller>();
@@ -22,6 +34,7 @@ export function route(app: FastifyInstance, ctx: ApiContext, key: EndpointKey, h
     method: opts.methods ?? ['POST'],
     url: endpoints[key],
     schema: opts.schema,
+    config: { formBody: opts.formBody ?? false } satisfies LumekoRouteConfig,
     onRequest: async (req) => {
       const session = findSession(ctx.db, sessionTokenFromCookieHeader(req.headers.cookie));
       if (!session) throw new ApiError(401, 'sign-in required');
@@ -37,7 +50,13 @@ export function route(app: FastifyInstance, ctx: ApiContext, key: EndpointKey, h
 
 /** Registers an endpoint that answers without a session. */
 export function publicRoute(app: FastifyInstance, key: EndpointKey, handler: PublicHandler, opts: RouteOptions = {}): void {
-  app.route({ method: opts.methods ?? ['POST'], url: endpoints[key], schema: opts.schema, handler });
+  app.route({
+    method: opts.methods ?? ['POST'],
+    url: endpoints[key],
+    schema: opts.schema,
+    config: { formBody: opts.formBody ?? false } satisfies LumekoRouteConfig,
+    handler,
+  });
 }
 
 /** A JSON body schema that refuses fields it does not list. */

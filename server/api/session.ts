@@ -21,6 +21,8 @@ import { endSessions, type ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, publicRoute, route } from './routes';
 
+// A picture is on the web (http or https) or among the server's own media; nothing else is shown.
+const PICTURE_ADDRESS = '^(|https?://[^\\s]+|/media/[A-Za-z0-9._-][A-Za-z0-9._/-]*)$';
 const LANGUAGES = ['en', 'es', 'de', 'pt', 'ru', 'it', 'fr'];
 const NO_BODY = ['GET', 'POST'] as ('GET' | 'POST')[];
 
@@ -169,7 +171,8 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
       reply.header('set-cookie', clearedSessionCookie());
       return { response: 'success' };
     },
-    { methods: NO_BODY },
+    // A link or an image must not sign anybody out: state changes only by POST.
+    { methods: ['POST'] },
   );
 
   publicRoute(
@@ -226,10 +229,10 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
         lastName: text(150),
         email: text(254),
         phoneNumber: text(50),
-        birthday: { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' },
+        birthday: { anyOf: [{ const: '' }, { type: 'string', format: 'date', pattern: '^\\d{4}-\\d{2}-\\d{2}$' }] },
         instrument: { type: ['integer', 'null'] },
         language: { type: 'string', enum: LANGUAGES },
-        imageUrl: { type: ['string', 'null'], maxLength: 2000 },
+        imageUrl: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: 2000, pattern: PICTURE_ADDRESS }] },
       }),
     },
   );
@@ -242,7 +245,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
       db.prepare('UPDATE users SET accepted_terms_at = COALESCE(accepted_terms_at, ?) WHERE id = ?').run(nowSeconds(), caller.userId);
       return { response: 'success' };
     },
-    { methods: NO_BODY },
+    { methods: ['POST'] },
   );
 
   route(app, ctx, 'get_firebase_token', async (_req, _reply, caller) => ({ token: issueRealtimeToken(caller.userId, caller.sessionId) }), {

@@ -7,6 +7,7 @@ import fastifyMultipart from '@fastify/multipart';
 import { findVisibleAssignment } from '../assignments/assignmentStore';
 import { nowSeconds } from '../db/database';
 import { fileExtension, HEAD_BYTES } from '../media/mediaKinds';
+import { badTextAt } from './textChecks';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { route } from './routes';
@@ -54,6 +55,7 @@ export async function registerUploadRoutes(app: FastifyInstance, ctx: ApiContext
         if (part.file.truncated) throw new ApiError(413, 'the file is too large');
       }
       if (!stored) throw new ApiError(400, 'a file upload is expected');
+      if (badTextAt(fields) !== null) throw new ApiError(400, 'invalid text in the upload fields', 'invalid_text');
       const mediaType = fields.mediaType ?? 'AU';
       if (!KINDS.has(mediaType)) throw new ApiError(400, 'unknown media type');
       const ext = fileExtension(mediaType, readHead(path.join(settings.mediaDir, stored)));

@@ -337,4 +337,30 @@ ALTER TABLE teacher_students ADD COLUMN info_birthday TEXT;
 ALTER TABLE users ADD COLUMN system_account TEXT;
 `,
   },
+  {
+    // A teacher's incentive missions reported done, once each.
+    version: 200,
+    sql: `
+CREATE TABLE incentive_missions_done (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  mission_id INTEGER NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (user_id, mission_id)
+);
+`,
+  },
+  {
+    // Practice saves remembered by the key the app sends with them: a save retried after a lost
+    // reply gets the first reply back instead of counting the session twice.
+    version: 100,
+    sql: `
+CREATE TABLE practice_save_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  save_key TEXT NOT NULL,
+  reply TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (user_id, save_key)
+);
+`,
+  },
 ];

@@ -11,7 +11,8 @@ export function isPublicMedia(url: string): boolean {
 /**
  * Whether the user may fetch the stored file at `url`: its uploader, and the teacher and student of an
  * assignment it belongs to (or the members of that assignment's chat), the members of a chat it was
- * sent in, and the teacher of the student whose practice recording it is. Files nobody registered
+ * sent in or whose picture it is, the teacher of the student whose practice recording it is, and
+ * anyone signed in for a profile picture, shown wherever its user appears. Files nobody registered
  * are served to nobody.
  */
 export function canFetchMedia(db: Db, url: string, userId: number): boolean {
@@ -19,6 +20,8 @@ export function canFetchMedia(db: Db, url: string, userId: number): boolean {
     .prepare(
       `SELECT 1 FROM media m WHERE m.url = ? AND (
          m.owner_id = ?
+         OR EXISTS (SELECT 1 FROM users u WHERE u.image_url = m.url)
+         OR EXISTS (SELECT 1 FROM chats c JOIN chat_members cm ON cm.chat_id = c.id WHERE c.image_url = m.url AND cm.user_id = ?)
          OR EXISTS (
            SELECT 1 FROM assignments a
            WHERE a.is_delete = 0
@@ -33,5 +36,5 @@ export function canFetchMedia(db: Db, url: string, userId: number): boolean {
            SELECT 1 FROM user_media um JOIN teacher_students ts ON ts.student_id = um.user_id
            WHERE um.media_id = m.id AND um.type_user_media = 'PM' AND ts.teacher_id = ?))`,
     )
-    .get(url, userId, userId, userId, userId, userId, userId);
+    .get(url, userId, userId, userId, userId, userId, userId, userId);
 }

@@ -12,7 +12,5 @@ try {
 } finally {
   db.close();
 }
-// Printed on purpose: these are the demo studio's sign-ins.
-console.log('Demo sign-ins (password for all: ' + demo.password + ')');
-console.log(`  teacher:  ${demo.teacherUsername}`);
-for (const s of demo.studentUsernames) console.log(`  student:  ${s}`);
+// The sign-ins are printed by the server once it listens (with the address to open).
+console.log('Demo studio ready');

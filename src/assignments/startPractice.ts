@@ -36,7 +36,11 @@ export interface StartPracticeContext {
   showPermissionPopup: () => void;
   /** the page's guard, held outside its drawn state */
   guard: { practicePressed: boolean };
+  /** what the page shows while the start waits: the "Get Ready" dialog, the loading indicator, or nothing */
+  onWaiting?: (waiting: StartWaiting) => void;
 }
+
+export type StartWaiting = 'getReady' | 'loading' | null;
 
 export async function startAssignmentPractice(ctx: StartPracticeContext): Promise<void> {
   const granted = await permissions.request('microphone');
@@ -53,6 +57,8 @@ export async function startAssignmentPractice(ctx: StartPracticeContext): Promis
     ctx.guard.practicePressed = false;
     return;
   }
+  const waiting = (w: StartWaiting) => ctx.onWaiting?.(w);
+  waiting(compare ? 'getReady' : 'loading');
   const wait = new Promise((resolve) => setTimeout(resolve, compare ? COMPARE_START_DELAY_MS : PRACTICE_START_DELAY_MS));
   analytics.track('ap_s_start_practice_session_assignment');
   await wait;
@@ -81,15 +87,20 @@ export async function startAssignmentPractice(ctx: StartPracticeContext): Promis
         } catch (e) {
           log.error('PracticeUtils.startAssignment error', e);
         }
+        waiting(null);
         ctx.guard.practicePressed = false;
       } else {
         ctx.guard.practicePressed = false;
+        waiting(null);
         ctx.navigation.navigate('Practice', { assignment, completedAssignment, assignmentCompletionId, learningGroupId: ctx.learningGroupId });
       }
     });
   } finally {
-    // A microphone taken away in the wait must not leave the button dead.
-    if (!ran) ctx.guard.practicePressed = false;
+    // A microphone taken away in the wait must not leave the button dead, nor the dialog up.
+    if (!ran) {
+      ctx.guard.practicePressed = false;
+      waiting(null);
+    }
   }
   if (!ran) ctx.showPermissionPopup();
 }

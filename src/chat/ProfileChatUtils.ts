@@ -9,6 +9,7 @@ interface ChatLike {
 }
 
 export const ProfileChatUtils = {
+  getOtherMember: <M extends MemberLike>(userId: unknown, members: readonly M[] | null | undefined) => getOtherMember(userId, members),
   getChatState(userId: unknown, _chatId: unknown, chat: ChatLike | null | undefined): ChatState {
     const own = chat?.members?.[String(userId)]?.state;
     if (typeof own === 'string' && STATES.includes(own)) return own as ChatState;
@@ -17,3 +18,13 @@ export const ProfileChatUtils = {
     return 'AP';
   },
 };
+
+interface MemberLike {
+  id?: unknown;
+  userId?: unknown;
+}
+
+/** The first member who is not the signed-in user. */
+export function getOtherMember<M extends MemberLike>(userId: unknown, members: readonly M[] | null | undefined): M | undefined {
+  return (members ?? []).find((m) => String(m?.id ?? m?.userId) !== String(userId));
+}

@@ -6,7 +6,7 @@ import { sentryDriver } from '../core/drivers/sentryDriver';
 import { crashReporter } from '../core/drivers/crashReporter';
 import { Api } from '../core/api/Api';
 import { env } from '../core/env/env';
-import { configureLocale } from '../core/texts';
+import { configureLocale, onDateLocaleArrived } from '../core/texts';
 import { socketService } from '../core/socket';
 import { analytics, appsflyerAnalytics, firebaseAnalytics } from '../core/analytics';
 import { GeneralActions } from '../core/actions/GeneralActions';
@@ -23,6 +23,7 @@ import { VersionBlockerPopup } from './gate/VersionBlockerPopup';
 import { OrientationHandler } from './OrientationHandler';
 import { BranchHOC } from './BranchHOC';
 import { outsideServices } from './outsideServices';
+import { preloadGatePictures } from './gate/gatePictures';
 import { isVersionBlocked } from './versionGate';
 
 export interface RootProps {
@@ -70,6 +71,9 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     });
   }
 
+  // A date locale fetched after the language was chosen redraws the screens in it, as a change of language does.
+  private readonly stopDateLocaleWatch = onDateLocaleArrived(() => this.setState({ refreshApp: true }, () => this.setState({ refreshApp: false })));
+
   private run(action: unknown) {
     return this.props.dispatch(action as never);
   }
@@ -82,6 +86,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
 
   componentDidMount() {
     const { isConnected, language, dispatch } = this.props;
+    preloadGatePictures();
     if (!isConnected) appNavigatorActions.navYouAreOffline();
     reachability
       .fetch()
@@ -114,6 +119,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
   }
 
   componentWillUnmount() {
+    this.stopDateLocaleWatch();
     this.appStateSubscription?.remove();
     this.unsubscribeNetwork?.();
     appsflyerAnalytics.onInstallConversionData?.();

@@ -34,7 +34,8 @@ export class OrientationHandler {
     this.onChange?.(ORIENTATION[name]);
     if (this.targetOrientation) {
       this.isRequestActive = false;
-      if (name === this.targetOrientation.toUpperCase()) this.onSuccess?.();
+      // Phones report the side they turned to (LANDSCAPE-LEFT, LANDSCAPE-RIGHT): each is landscape.
+      if (ORIENTATION[name] === this.targetOrientation) this.onSuccess?.();
     }
   };
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { _t } from '../core/texts';
 import { H4, TS1 } from '../ui/components/Text';
 import { AppHeader } from './header/AppHeader';
 
@@ -9,18 +10,23 @@ interface Props {
 }
 
 // Main screens that sit under the app header, so the header and side menu work before they land.
-const UNDER_HEADER = new Set(['Studio', 'StudioPage', 'StudentMain']);
+const UNDER_HEADER = new Set(['Studio', 'StudioPage', 'StudentMain', 'StudentBottom']);
 
 
-/** Stands in for a screen whose feature has not landed yet, so every route can be reached. */
+/**
+ * Stands in for a screen whose feature has not landed yet, so every route can be reached: a plain
+ * "coming soon" and a way back (under the header, its side menu is the way on).
+ */
 export function PendingScreen({ routeName, navigation }: Props) {
   const canGoBack = navigation?.canGoBack?.() ?? false;
   return (
     <View style={styles.screen} testID={`pending-screen-${routeName}`}>
-      <H4 center>{routeName}</H4>
+      <H4 center testID="pending-screen-text">
+        {_t('coming_soon')}
+      </H4>
       {canGoBack ? (
-        <Pressable accessibilityRole="button" onPress={() => navigation?.goBack?.()} style={styles.back}>
-          <TS1 blue>Back</TS1>
+        <Pressable accessibilityRole="button" testID="pending-screen-back" onPress={() => navigation?.goBack?.()} style={styles.back}>
+          <TS1 blue>{_t('Back')}</TS1>
         </Pressable>
       ) : null}
     </View>

@@ -1,11 +1,14 @@
 // The end of a saved practice: points, grades, one celebration, and the way to the teacher's chat.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText as Text } from '../ui/components/AppText';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { GamificationActions } from '../assignments/GamificationActions';
 import { getCompareRecordingMedia, isSampleAssignmentId, type AssignmentRecord } from '../assignments/AssignmentRecord';
 import { env } from '../core/env/env';
+import { drivers } from '../core/drivers/drivers';
+import { _t } from '../core/texts';
 import { ActionTypes } from '../core/state/ActionTypes';
 import { ChatsSelectors } from '../core/state/chats/ChatsSelectors';
 import { ContactsSelectors } from '../core/state/contacts/ContactsSelectors';
@@ -153,7 +156,12 @@ export function EndPractice(props: EndPracticeProps) {
 
   const shareAssignmentCompletion = () => {
     const chatId = teacherChatId(serviceType, serviceData, activeService, rec(teacherContact));
-    if (chatId !== undefined && chatId !== null && assignment) {
+    if (chatId === undefined || chatId === null || chatId === '') {
+      // Without a chat there is no conversation to open: say so and stay.
+      drivers.genericPlatformDriver?.alert(_t('no_teacher_chat_yet'));
+      return;
+    }
+    if (assignment) {
       dispatch(
         postMessageRequest({
           message: buildMessageObj(String(chatId), user?.id, {
@@ -382,7 +390,7 @@ const styles = StyleSheet.create({
   popupTitle: { fontSize: 22, fontWeight: '700' },
   popupText: { fontSize: 16, textAlign: 'center', marginVertical: 4 },
   popupNote: { fontSize: 12, color: 'grey', textAlign: 'center' },
-  celebration: { fontSize: 32, color: Colors.buttonColor, fontFamily: 'Pacifico_400Regular' },
+  celebration: { fontSize: 32, color: Colors.buttonColor, fontFamily: 'Pacifico' },
 });
 
 export default EndPractice;

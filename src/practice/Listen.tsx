@@ -10,17 +10,16 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import { equals } from 'ramda';
-import dayjs from 'dayjs';
+import { AppText as Text } from '../ui/components/AppText';
+import { equals } from '../core/state/plainData';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Subscription } from 'rxjs';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { keepScreenAwake, releaseScreenAwake } from './keepScreenAwake';
 import {
   getCompareRecordingMedia,
   imageAttachments,
@@ -46,10 +45,10 @@ import { Magics } from './Magics';
 import { PracticeActions, type StopListeningResult } from './PracticeActions';
 import { PracticeManager } from './PracticeManager';
 import { saveSession } from './PracticeNewUtils';
-import { PracticeSnapshotUtils, setPracticeSnapshot } from './PracticeSnapshotUtils';
+import { newSaveKey, PracticeSnapshotUtils, setPracticeSnapshot } from './PracticeSnapshotUtils';
 import { createPracticeMedia, getMusicTime } from './PracticeUtils';
 import { pt } from './practiceTexts';
-import { isRecordingPath, moveRecordingToMedia, recordingUrl } from './recordingFiles';
+import { isRecordingPath, moveRecordingToMedia, recordingTitle, recordingUrl } from './recordingFiles';
 import { BlinkingDot } from './PracticeControls';
 
 const log = createLogger('yelk:listen');
@@ -126,6 +125,8 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
   recordingTimer: ReturnType<typeof setTimeout> | null = null;
   practiceManager!: PracticeManager;
   practiceSnapshotTimer: ReturnType<typeof setInterval> | null = null;
+  /** one key per visit: a finish retried, or recovered after a lost reply, is counted once */
+  private readonly saveKey = newSaveKey();
   practiceSnapshotTimerInterval = SNAPSHOT_INTERVAL_MS;
   private appState: AppStateStatus = 'active';
   private managerSubscription: Subscription | null = null;
@@ -194,7 +195,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
     this.practiceSnapshotTimer = setInterval(this.practiceSnapshot, this.practiceSnapshotTimerInterval);
-    void activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
+    keepScreenAwake(KEEP_AWAKE_TAG);
   }
 
   shouldComponentUpdate(nextProps: ListenProps, nextState: ListenState) {
@@ -223,7 +224,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     this.timers.clear();
     if (this.recordingTimer) clearTimeout(this.recordingTimer);
     this.isComponentMounted = false;
-    void deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => undefined);
+    releaseScreenAwake(KEEP_AWAKE_TAG);
     // Leaving without a finish (or after a failed one) must still give the microphone back.
     if (this.engineOn) this.stopEngine(false, false).catch(() => undefined);
   }
@@ -282,6 +283,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
         sessionDuration: Math.round(m.getSessionDuration() / 1000),
         musicDuration: getMusicTime(m.getSessionDuration() / 1000, m.getSessionMusicTime() / 1000),
         assignmentCompletionId: this.props.assignmentCompletionId ?? null,
+        saveKey: this.saveKey,
       }),
     );
   }
@@ -468,10 +470,11 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
         sessionDuration: Math.round(data.durationMS / 1000),
         musicDuration: data.practiceDurationMS / 1000,
         assignmentCompletionId: this.props.assignmentCompletionId ?? null,
+        saveKey: this.saveKey,
       }),
     );
     try {
-      const reply = await saveSession(this.props.dispatch, this.props.assignmentId ?? null, data, feedback ?? null);
+      const reply = await saveSession(this.props.dispatch, this.props.assignmentId ?? null, data, feedback ?? null, this.saveKey);
       this.props.navigation.navigate('EndPractice', {
         assignment: this.assignment,
         nextAssignmentCompletionId: reply.assignmentCompletionId,
@@ -531,7 +534,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> {
     if (!path) return;
     const stored = await moveRecordingToMedia(path);
     await createPracticeMedia(
-      { url: recordingUrl(stored), fileName: `Recording ${dayjs().format('MMM DD YYYY')}`, type: 'audio' },
+      { url: recordingUrl(stored), fileName: recordingTitle(), type: 'audio' },
       this,
     );
     if (atFinish) return;

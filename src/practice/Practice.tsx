@@ -8,14 +8,14 @@ import {
   Platform,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
+import { AppText as Text } from '../ui/components/AppText';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { keepScreenAwake, releaseScreenAwake } from './keepScreenAwake';
 import type { AssignmentRecord } from '../assignments/AssignmentRecord';
 import { analytics } from '../core/analytics';
 import { getSystemVersion } from '../core/device';
@@ -28,12 +28,13 @@ import { _t } from '../core/texts';
 import { COLORS } from '../ui/design';
 import { Colors } from '../ui/styles/Style';
 import { PermissionBlockerPopup } from './PermissionBlockerPopup';
+import { IndeterminateRunner } from './IndeterminateRunner';
 import { ControlButton, PracticeAnimation, PracticeOverlay, PracticeRecording } from './PracticeControls';
 import { PracticeMedia } from './PracticeMedia';
 import { PracticeMediaService } from './PracticeMediaService';
 import { isAssignmentContainRichMedia, saveSession } from './PracticeNewUtils';
 import { PracticeService, type PracticeSessionData, type SoundLevelMeter } from './PracticeService';
-import { PracticeSnapshotUtils } from './PracticeSnapshotUtils';
+import { newSaveKey, PracticeSnapshotUtils } from './PracticeSnapshotUtils';
 import { pt } from './practiceTexts';
 import type { Clock } from './clock';
 
@@ -96,6 +97,7 @@ export class Practice extends Component<Props, State> {
   isFinishPracticeRunning = false;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private snapshotTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly saveKey = newSaveKey();
   private secondStart: ReturnType<typeof setTimeout> | null = null;
   private appStateSub: NativeEventSubscription | null = null;
   private backSub: NativeEventSubscription | null = null;
@@ -126,6 +128,7 @@ export class Practice extends Component<Props, State> {
       () => service.getData(),
       this.props.assignment ?? null,
       completionId,
+      this.saveKey,
     );
     this.appStateSub = AppState.addEventListener('change', this.handleAppStateChange);
     this.backSub = BackHandler.addEventListener('hardwareBackPress', this.handleBackPress);
@@ -133,7 +136,7 @@ export class Practice extends Component<Props, State> {
       this.assignmentId,
       this.showPermissionPopup,
     );
-    void activateKeepAwakeAsync('practice').catch(() => undefined);
+    keepScreenAwake('practice');
     void this.preparePlaybackSession();
   }
 
@@ -146,7 +149,7 @@ export class Practice extends Component<Props, State> {
     this.backSub?.remove();
     // No meter frame may reach the released service.
     this.practiceService.release();
-    deactivateKeepAwake('practice');
+    releaseScreenAwake('practice');
   }
 
   private async preparePlaybackSession() {
@@ -206,7 +209,7 @@ export class Practice extends Component<Props, State> {
     this.practiceService.stop();
     const data = this.practiceService.getData();
     try {
-      const reply = await saveSession(this.props.dispatch, this.assignmentId, data);
+      const reply = await saveSession(this.props.dispatch, this.assignmentId, data, null, this.saveKey);
       PracticeSnapshotUtils.resetSnapshot(this.props.dispatch, this.snapshotTimer);
       this.snapshotTimer = null;
       this.props.navigation.navigate('EndPractice', {
@@ -317,24 +320,9 @@ export function GoalBar({ progress }: { progress: number }) {
       testID={full ? 'practice-goal-bar-indeterminate' : 'practice-goal-bar'}
       accessibilityValue={{ now: Math.round(Math.min(1, progress) * 100) }}
     >
-      {full ? <Indeterminate /> : <View style={[styles.barFill, { width: `${Math.max(0, progress) * 100}%` }]} />}
+      {full ? <IndeterminateRunner style={styles.runner} /> : <View style={[styles.barFill, { width: `${Math.max(0, progress) * 100}%` }]} />}
     </View>
   );
-}
-
-class Indeterminate extends Component {
-  x = new Animated.Value(0);
-  loop = Animated.loop(Animated.timing(this.x, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
-  componentDidMount() {
-    this.loop.start();
-  }
-  componentWillUnmount() {
-    this.loop.stop();
-  }
-  render() {
-    const left = this.x.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
-    return <Animated.View style={[styles.runner, { left }]} />;
-  }
 }
 
 const mapStateToProps = (state: RootState, own: OwnProps): StateProps => ({

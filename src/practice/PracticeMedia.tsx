@@ -1,6 +1,7 @@
 // The assignment's media during a sound-level practice, with the session's clock and controls.
 import React, { Component } from 'react';
-import { BackHandler, Dimensions, Modal, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Dimensions, Modal, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { AppText as Text } from '../ui/components/AppText';
 import type { AssignmentRecord } from '../assignments/AssignmentRecord';
 import { DrawingByName, ImageByKey } from '../assignments/student/registryPictures';
 import { ORIENTATION, OrientationHandler, type OrientationClass } from '../navigation/OrientationHandler';

@@ -4,7 +4,7 @@ import { DEFAULT_PRACTICE_ID } from '../assignments/AssignmentRecord';
 import { createLogger } from '../core/logger';
 import { UploadService } from '../media/UploadService';
 import { createPracticeMedia } from './PracticeUtils';
-import { moveRecordingToMedia } from './recordingFiles';
+import { moveRecordingToMedia, recordingTitle } from './recordingFiles';
 import { createTakeRecorder } from './takeRecorder';
 import type { TakeRecorder } from './takeRecorder.types';
 
@@ -66,7 +66,7 @@ export class PracticeMediaService {
       const path = await this.recorder.stop();
       if (path) {
         const url = await this.moveToMedia(path);
-        await createPracticeMedia({ url, fileName: url.split('/').pop() ?? 'recording.aac', type: 'audio' }, this);
+        await createPracticeMedia({ url, fileName: recordingTitle(), type: 'audio' }, this);
       }
     } catch (e) {
       log.error('stop recording', e);

@@ -28,6 +28,7 @@ export async function saveSession(
   assignmentId: string | number | null | undefined,
   data: PracticeSessionData,
   feedback?: FeedbackResult | null,
+  saveKey?: string | null,
 ): Promise<SaveSessionReply> {
   const duration = Math.round((data.durationMS || 0) / 1000);
   const practiceDuration = (data.practiceDurationMS || 0) / 1000;
@@ -51,7 +52,7 @@ export async function saveSession(
       duration,
       practiceDuration,
       feedbackResults: feedback ?? null,
-    });
+    }, saveKey);
   }
   (dispatch as ThunkDispatch)((d: Dispatch, getState: GetState) => {
     const known = reply.dailyData?.[day] ?? todaysEntry(getState(), day);

@@ -11,10 +11,22 @@ export interface PracticeSnapshot {
   sessionDuration: number;
   musicDuration: number | null;
   assignmentCompletionId: string | number | null;
+  /** the key the session is saved under, so a retried save is not counted twice */
+  saveKey?: string | null;
+  /** the app run that wrote the snapshot: only a snapshot of an earlier run is left over */
+  runId?: string | null;
 }
 
+/** A key unlikely to repeat for one user: time and randomness, in the letters the server accepts. */
+export function newSaveKey(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+/** This run of the app. */
+export const RUN_ID = newSaveKey();
+
 export function setPracticeSnapshot(snapshot: Partial<PracticeSnapshot>) {
-  return { type: ActionTypes.SET_PRACTICE_SNAPSHOT, snapshot };
+  return { type: ActionTypes.SET_PRACTICE_SNAPSHOT, snapshot: { ...snapshot, runId: RUN_ID } };
 }
 
 function startSnapshot(
@@ -22,8 +34,9 @@ function startSnapshot(
   getData: () => PracticeSessionData,
   assignment: AssignmentRecord | null,
   assignmentCompletionId: string | number | null,
+  saveKey: string | null = null,
 ): ReturnType<typeof setInterval> {
-  dispatch(setPracticeSnapshot({ assignment, sessionDuration: 0, musicDuration: 0, assignmentCompletionId }));
+  dispatch(setPracticeSnapshot({ assignment, sessionDuration: 0, musicDuration: 0, assignmentCompletionId, saveKey }));
   return setInterval(() => {
     const data = getData();
     dispatch(
@@ -37,7 +50,7 @@ function startSnapshot(
 
 function resetSnapshot(dispatch: Dispatch, timer?: ReturnType<typeof setInterval> | null) {
   if (timer) clearInterval(timer);
-  dispatch(setPracticeSnapshot({ assignment: null, sessionDuration: 0, musicDuration: null, assignmentCompletionId: null }));
+  dispatch(setPracticeSnapshot({ assignment: null, sessionDuration: 0, musicDuration: null, assignmentCompletionId: null, saveKey: null }));
 }
 
 export const PracticeSnapshotUtils = { startSnapshot, resetSnapshot };

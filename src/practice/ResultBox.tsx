@@ -1,6 +1,7 @@
 // Four grade badges in a row: fluency, pitch, rhythm, tempo.
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText as Text } from '../ui/components/AppText';
 import { FEEDBACK_NOT_HEARD, NOT_HEARD, type FeedbackResult } from '../platform/engine/types';
 import { RegistryImage } from '../ui/components/images/RegistryImage';
 import { pt } from './practiceTexts';

@@ -39,6 +39,8 @@ function practiceInstrumentOf(state: unknown): PracticeInstrument | undefined {
 
 /** The engine's own numbering of instruments, derived from the practice instrument's id. */
 export function engineInstrumentId(practiceInstrumentId: number): number {
+  // "Other" (-1) has no model of its own; it listens with the general one.
+  if (practiceInstrumentId < 0) return 18;
   if (practiceInstrumentId === 2) return 3;
   if (practiceInstrumentId === 999) return 12;
   if (practiceInstrumentId === 99) return 16;

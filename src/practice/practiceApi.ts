@@ -9,6 +9,7 @@ import type {
   UpdatePracticeInstrumentRequest,
 } from '../core/api/shapes/practice';
 
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const num = (v: unknown, fallback = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
 
@@ -23,6 +24,10 @@ export function readDailyData(v: unknown): DailyPracticeMap | undefined {
 
 export function readSessionReply(data: unknown): PracticeSessionReply {
   if (!isRecord(data)) throw new Error('practice session reply is not a record');
+  // An empty or foreign reply is not a saved session of 0 s: the save failed and is tried again.
+  if (!isFiniteNumber(data.duration) || !isFiniteNumber(data.practiceDuration)) {
+    throw new Error('practice session reply without its durations');
+  }
   const completion = isRecord(data.assignmentCompletion) ? data.assignmentCompletion : {};
   const id = data.assignmentCompletionId;
   return {
@@ -41,8 +46,11 @@ export function readSessionReply(data: unknown): PracticeSessionReply {
 }
 
 export const practiceApi = {
-  async saveSession(request: PracticeSessionRequest): Promise<PracticeSessionReply> {
-    const response = await Api.post('practice_session', request);
+  /** `saveKey` names the session: the server counts a save sent again under it once. */
+  async saveSession(request: PracticeSessionRequest, saveKey?: string | null): Promise<PracticeSessionReply> {
+    const response = saveKey
+      ? await Api.post('practice_session', request, { headers: { 'Idempotency-Key': saveKey } })
+      : await Api.post('practice_session', request);
     return readSessionReply(response?.data);
   },
   async fetchPracticeData(): Promise<DailyPracticeMap> {

@@ -1,7 +1,8 @@
-// Follows the engine's music flag after every start of listening and stores each change.
+// Follows the engine's music flag after every start of listening and stores each change. One
+// subscription at a time: a new start (pause, resume, record toggles) replaces it, a stop ends it.
 import type { Action } from 'redux';
 import { ofType, type Epic } from 'redux-observable';
-import { filter, map, mergeMap, of, type Observable } from 'rxjs';
+import { filter, map, of, switchMap, takeUntil, type Observable } from 'rxjs';
 import { drivers } from '../core/drivers/drivers';
 import { ActionTypes } from '../core/state/ActionTypes';
 import { PracticeActions } from './PracticeActions';
@@ -13,12 +14,13 @@ export function createPracticeEpic(musicEvents: () => Observable<boolean> | unde
   return (action$, state$) =>
     action$.pipe(
       ofType(ActionTypes.START_LISTENING_RESPONSE),
-      mergeMap(() => {
+      switchMap(() => {
         const stream = musicEvents();
         if (!stream) return of({ type: ActionTypes.NO_MUSIC_EVENTS, status: 'error' } as Action);
         return stream.pipe(
           filter((isMusic) => isMusic !== storedIsMusic(state$.value)),
           map((isMusic) => PracticeActions.musicDetection({ isMusic, status: 'success' }) as Action),
+          takeUntil(action$.pipe(ofType(ActionTypes.STOP_LISTENING_RESPONSE))),
         );
       }),
     );

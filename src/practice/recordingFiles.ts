@@ -1,5 +1,6 @@
 // Recordings move from where the engine left them into the media uploads folder.
 import { Platform } from 'react-native';
+import dayjs from 'dayjs';
 import { generate } from '../core/utils';
 import files from '../platform/files';
 
@@ -23,4 +24,9 @@ export async function moveRecordingToMedia(path: string): Promise<string> {
 /** Android's players want a file address; elsewhere the plain path serves. */
 export function recordingUrl(path: string): string {
   return Platform.OS === 'android' && !path.startsWith('file://') ? `file://${path}` : path;
+}
+
+/** The name a new recording gets in the media library, from either practice screen: "Recording Dec 28 2026". */
+export function recordingTitle(now: Date = new Date()): string {
+  return `Recording ${dayjs(now).format('MMM DD YYYY')}`;
 }

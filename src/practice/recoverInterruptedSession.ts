@@ -1,18 +1,27 @@
-// A practice cut short (crash, killed page) left its snapshot in the persisted store; the
-// student's home saves it as a session when it next opens.
+// A practice cut short (crash, killed page) left its snapshot in the persisted store; the app
+// saves it as a session when it next starts, or when the student lands after signing in.
 import type { Dispatch } from 'redux';
 import type { PracticeSessionReply } from '../core/api/shapes/practice';
 import { saveSession } from './PracticeNewUtils';
-import { PracticeSnapshotUtils } from './PracticeSnapshotUtils';
+import { newSaveKey, PracticeSnapshotUtils, RUN_ID } from './PracticeSnapshotUtils';
 
 /** The stored snapshot, read loosely: it comes back from device storage. */
 export interface StoredSnapshot {
   assignment?: { id?: unknown } | null;
   sessionDuration?: unknown;
   musicDuration?: unknown;
+  saveKey?: unknown;
+  runId?: unknown;
 }
 
 let inFlight: Promise<PracticeSessionReply | null> | null = null;
+// A snapshot from before save keys existed still gets one key for all its tries in this run.
+let keyOfUnkeyed: string | null = null;
+
+/** A snapshot with counted time that an earlier run of the app left behind (not the practice running now). */
+export function isLeftOver(snapshot: StoredSnapshot | null | undefined): snapshot is StoredSnapshot {
+  return !!snapshot && Number(snapshot.sessionDuration) > 0 && snapshot.runId !== RUN_ID;
+}
 
 /**
  * Saves the interrupted session of the snapshot, if there is one, and resolves with the save's
@@ -25,8 +34,9 @@ export function recoverInterruptedSession(
   snapshot: StoredSnapshot | null | undefined,
 ): Promise<PracticeSessionReply | null> {
   if (inFlight) return inFlight;
-  if (!snapshot || !(Number(snapshot.sessionDuration) > 0)) return Promise.resolve(null);
+  if (!isLeftOver(snapshot)) return Promise.resolve(null);
   const assignmentId = snapshot.assignment?.id;
+  const saveKey = typeof snapshot.saveKey === 'string' && snapshot.saveKey ? snapshot.saveKey : (keyOfUnkeyed ??= newSaveKey());
   inFlight = saveSession(
     dispatch,
     assignmentId === undefined || assignmentId === null ? null : String(assignmentId),
@@ -40,6 +50,7 @@ export function recoverInterruptedSession(
       counterTimeFormat: '',
     },
     null,
+    saveKey,
   )
     .then((reply) => {
       PracticeSnapshotUtils.resetSnapshot(dispatch, null);

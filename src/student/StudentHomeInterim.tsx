@@ -8,6 +8,7 @@ import type { AssignmentRecord } from '../assignments/AssignmentRecord';
 import { GamificationSelectors } from '../core/state/gamification/GamificationSelectors';
 import { _t } from '../core/texts';
 import { AppHeader } from '../navigation/header/AppHeader';
+import { useRecoverPractice } from '../practice/useRecoverPractice';
 import { StyledText, TextVariant, COLORS } from '../ui/design';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
@@ -25,6 +26,7 @@ function byOrder(a: AssignmentRecord, b: AssignmentRecord): number {
 
 export function StudentHomeInterim({ navigation }: { navigation: Nav }) {
   const dispatch = useDispatch();
+  useRecoverPractice();
   const stored = useSelector(GamificationSelectors.assignments) as Record<string, AssignmentRecord> | undefined;
   const assignments = Object.values(stored ?? {})
     .filter((a): a is AssignmentRecord => !!a && a.id !== undefined && a.id !== null)

@@ -1528,6 +1528,12 @@ export const EN: TextTable = {
   no_assignments_yet: "No assignments yet. Your teacher will add them here.",
   coming_soon: "This page is coming soon.",
   go_home: "Go to home",
+  too_many_attempts: "Too many attempts. Please wait a few minutes and try again.",
+  username_not_valid: "Use 3 to 150 letters, digits or _ . @ + -",
+  unknown_teacher_code: "We could not find that teacher. Please check the code.",
+  current_password_required: "Enter your current password",
+  share_copied: "Copied to clipboard. Paste it into a message to share it.",
+  share_not_available: "Sharing is not available here.",
   Create_a_Student_Account: "Create a Student Account",
   registration_joining_teacher: "You are joining your teacher's studio.",
   registration_username_rule: "A user name has 3 to 20 letters, digits or _ . @ + -",
@@ -1548,7 +1554,6 @@ export const EN: TextTable = {
   registration_join_teacher_text: "Paste the invitation link your teacher sent you.",
   registration_teacher_link_placeholder: "Invitation link",
   registration_teacher_link_invalid: "This is not an invitation link.",
-  Email_title: "Email",
   profile_offline: "Edit profile is not available when offline. Please go online and try again.",
   profile_update_failed: "Your changes could not be saved. Please try again.",
   picture_upload_failed: "Something went wrong. Please try again.",
@@ -1592,4 +1597,11 @@ export const EN: TextTable = {
   resend: "Send",
   forgot_success_title: "Sent!",
   forgot_success_text: "Please check your inbox.",
+
+  // Texts of screens that landed beside the table
+  load_earlier: "Load earlier messages",
+  chat_not_sent: "Not sent",
+  chat_retry: "Retry",
+  chat_remove: "Remove",
+  no_teacher_chat_yet: 'There is no chat with your teacher yet.',
 };

@@ -125,7 +125,7 @@ test('store changes while the start request is pending start no second one; a fa
   expect(nav.studio).not.toHaveBeenCalled();
 });
 
-test('one check every 10 s: it decides again only while Launch is still the current route', () => {
+test('one check every 10 s: it decides again only while Launch is still the current route and no start is pending', () => {
   jest.useFakeTimers();
   try {
     const { unmount } = render(<Launch {...base({ isSignedIn: true })} />);
@@ -134,16 +134,20 @@ test('one check every 10 s: it decides again only while Launch is still the curr
     expect(crumbs).not.toContain('SCREEN:launch STATE:checkLoginStatus');
     act(() => jest.advanceTimersByTime(1));
     expect(crumbs.filter((c) => c.endsWith('STATE:checkLoginStatus'))).toHaveLength(1);
+    // the first start request has not answered: no second one
+    expect(startRequest).toHaveBeenCalledTimes(1);
+    act(() => startCallback()(null, new Error('offline')));
+    act(() => jest.advanceTimersByTime(LAUNCH_CHECK_INTERVAL_MS));
     expect(startRequest).toHaveBeenCalledTimes(2);
 
     currentRoute = 'Studio';
     act(() => jest.advanceTimersByTime(3 * LAUNCH_CHECK_INTERVAL_MS));
-    expect(crumbs.filter((c) => c.endsWith('STATE:checkLoginStatus'))).toHaveLength(4);
+    expect(crumbs.filter((c) => c.endsWith('STATE:checkLoginStatus'))).toHaveLength(5);
     expect(startRequest).toHaveBeenCalledTimes(2);
 
     unmount();
     act(() => jest.advanceTimersByTime(3 * LAUNCH_CHECK_INTERVAL_MS));
-    expect(crumbs.filter((c) => c.endsWith('STATE:checkLoginStatus'))).toHaveLength(4);
+    expect(crumbs.filter((c) => c.endsWith('STATE:checkLoginStatus'))).toHaveLength(5);
   } finally {
     jest.useRealTimers();
   }

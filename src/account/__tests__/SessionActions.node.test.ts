@@ -12,6 +12,7 @@ import type { FastifyInstance } from 'fastify';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { addUser, testServer } from '../../../server/__tests__/helpers';
+import { startTestServer } from '../../core/api/__tests__/testServer';
 import { Api } from '../../core/api/Api';
 import { env } from '../../core/env/env';
 import { socketService } from '../../core/socket';
@@ -88,7 +89,7 @@ describe('signing in', () => {
     expect(SessionSelectors.isSignedIn(store.getState())).toBe(false);
     expect(cookieHeader()).toBeUndefined();
     expect(await credentialStore.load()).toBeNull();
-    if (outcome instanceof Error) expect(sessionErrorMessage(outcome)).toBe('wrong user name or password');
+    if (outcome instanceof Error) expect(sessionErrorMessage(outcome)).toBe('The username or password is incorrect');
     // The request's own error holds the body; only a plain copy may reach the store or a caller.
     for (const failure of [outcome, ...actions.map((a) => a.error)].filter(Boolean)) {
       expect(failure).toBeInstanceOf(SessionRequestError);
@@ -109,6 +110,22 @@ describe('signing in', () => {
     expect(callback.mock.calls[0][0]).toMatchObject({ userName: 'ana', type: 2 });
     expect(callback.mock.calls[0][1]).toBeNull();
   });
+
+  test.each([[{ user: {} }], [{ user: { id: '' } }], [{ user: { id: null, userName: 'ana' } }]])(
+    'a sign-in reply %j without a user id is a failure',
+    async (body) => {
+      const { store, run } = newStore();
+      const fake = await startTestServer();
+      try {
+        fake.replies.set('/academy/users/api/login/', { body });
+        env.get().LUMEKO_SERVER_URL = fake.url;
+        await expect(run(SessionActions.logInWithPassword({ username: 'ana', password: 'ana-pass-1' }))).rejects.toBeTruthy();
+        expect(SessionSelectors.isSignedIn(store.getState())).toBe(false);
+      } finally {
+        await fake.close();
+      }
+    },
+  );
 
   test('a reply without a user is a failure, not a sign-in', async () => {
     const { store, run } = newStore();

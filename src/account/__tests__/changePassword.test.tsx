@@ -17,7 +17,7 @@ const navigation = { goBack: jest.fn() };
 beforeEach(() => jest.clearAllMocks());
 
 test.each([
-  [{ current: '', next: 'new-pass-1', retyped: 'new-pass-1' }, 'The password is incorrect'],
+  [{ current: '', next: 'new-pass-1', retyped: 'new-pass-1' }, 'Enter your current password'],
   [{ current: 'old', next: 'short', retyped: 'short' }, 'Use at least 6 characters'],
   [{ current: 'old', next: 'new-pass-1', retyped: 'new-pass-2' }, 'Passwords do not match'],
   [{ current: 'old', next: 'new-pass-1', retyped: 'new-pass-1' }, null],
@@ -47,10 +47,11 @@ test('a saved change sends the two passwords and keeps the new one for the autom
   expect(keychainDriver.setGenericPassword).toHaveBeenCalledWith({ username: 'ana', password: 'new-pass-1' });
 });
 
-test('a refusal shows the server message and keeps the stored credential', async () => {
-  post.mockRejectedValue({ response: { status: 403, data: { error: 'the current password is not right' } } });
+test("a refusal shows the app's text for its code, never the server's sentence, and keeps the stored credential", async () => {
+  post.mockRejectedValue({ response: { status: 403, data: { error: 'the current password is not right', errCode: 'wrong_password' } } });
   fill('guess-123', 'new-pass-1');
-  await screen.findByText('the current password is not right');
+  await screen.findByText('The password is incorrect');
+  expect(screen.queryByText('the current password is not right')).toBeNull();
   expect(keychainDriver.setGenericPassword).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import * as Clipboard from 'expo-clipboard';
 import { analytics } from '../../core/analytics';
+import * as sharing from '../../ui/share/shareOrCopy';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { reducers } from '../../core/state/reducers';
 import {
@@ -66,4 +67,18 @@ test.each([
   expect(track).toHaveBeenCalledWith('ap_t_share_lumeko');
   expect(navigation.navigate.mock.calls.length).toBe(movesOn ? 1 : 0);
   if (movesOn) expect(navigation.navigate).toHaveBeenCalledWith('RegistrationRequestSent');
+});
+
+test.each([
+  ['shared', true],
+  ['copied', true],
+  ['dismissed', false],
+] as const)('a login request %s moves on: %s', async (outcome, movesOn) => {
+  const spy = jest.spyOn(sharing, 'shareOrCopy').mockResolvedValue(outcome);
+  try {
+    await requestLogin(navigation);
+    expect(navigation.navigate.mock.calls).toEqual(movesOn ? [['RegistrationRequestSent']] : []);
+  } finally {
+    spy.mockRestore();
+  }
 });

@@ -57,7 +57,8 @@ export async function openSession(
   try {
     const reply = await Api.post<SessionReply>(endpoint, body);
     const data = reply.data;
-    if (!isRecord(data) || !isRecord(data.user)) throw new MissingUserError();
+    // A user without an id could not own the data that follows: the sign-in has not happened.
+    if (!isRecord(data) || !isRecord(data.user) || !hasUserId(data.user)) throw new MissingUserError();
     Api.extractAndStoreSessionId(reply.headers as Record<string, unknown>);
     await keychainDriver.setGenericPassword({ username: body.username, password: body.password });
     return { user: data.user as User, errCode: typeof data.errCode === 'string' ? data.errCode : null };
@@ -68,6 +69,11 @@ export async function openSession(
 }
 
 // The settings slice rebuilds itself from what a sign-up reply carries; hand it the current record.
+function hasUserId(user: Record<string, unknown>): boolean {
+  const id = user.id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 export function settingsToKeep(getState: GetState): Record<string, unknown> {
   const { status: _status, ...rest } = getState().settings;
   return rest;

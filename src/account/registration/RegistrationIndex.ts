@@ -6,9 +6,10 @@ import { RegistrationFinal, RegistrationTeacherFinal } from './RegistrationFinal
 import { RegistrationTeacher } from './RegistrationTeacher';
 import { RegistrationStudent } from './RegistrationStudent';
 import { RegistrationEmail } from './RegistrationEmail';
+import { RegistrationStep3Welcome } from './RegistrationStep3Welcome';
 
 export { RegistrationInstrument, RegistrationCredentials, RegistrationStep2Form, RegistrationFinal, RegistrationTeacherFinal };
-export { RegistrationTeacher, RegistrationStudent, RegistrationEmail };
+export { RegistrationTeacher, RegistrationStudent, RegistrationEmail, RegistrationStep3Welcome };
 
 export const REGISTRATION_SCREENS: Record<string, ComponentType<any>> = {
   RegistrationInstrument,
@@ -19,4 +20,5 @@ export const REGISTRATION_SCREENS: Record<string, ComponentType<any>> = {
   RegistrationTeacher,
   RegistrationStudent,
   RegistrationEmail,
+  RegistrationStep3Welcome,
 };

@@ -24,7 +24,7 @@ export interface PasswordForm {
 
 /** The first thing wrong with the form, or null when it can be sent. */
 export function passwordFormError({ current, next, retyped }: PasswordForm): string | null {
-  if (!current) return _t('password_incorrect');
+  if (!current) return _t('current_password_required');
   if (next.length < MIN_PASSWORD_LENGTH) return _t('password_min_length');
   if (next !== retyped) return _t('passwords_do_not_match');
   return null;

@@ -47,6 +47,8 @@ function capture(error: unknown, text: string) {
 
 export class Launch extends Component<LaunchProps> {
   isRunning = false;
+  /** a start request has been sent and has not answered: the periodic check must not send another */
+  startPending = false;
   interval: ReturnType<typeof setInterval> | null = null;
 
   componentDidMount() {
@@ -102,7 +104,13 @@ export class Launch extends Component<LaunchProps> {
       } else if (props.isSignedIn) {
         breadcrumb('function_do_log_in');
         if (props.user) sentryDriver.setUserContext(props.user);
-        this.run(AppActions.startRequest((user, error) => this.afterStart(user, error)));
+        this.startPending = true;
+        this.run(
+          AppActions.startRequest((user, error) => {
+            this.startPending = false;
+            this.afterStart(user, error);
+          }),
+        );
       } else if (props.language) {
         this.run(SessionActions.logOut());
         mainNavigatorActions.login();
@@ -145,7 +153,7 @@ export class Launch extends Component<LaunchProps> {
     } catch {
       return;
     }
-    if (current !== 'Launch') return;
+    if (current !== 'Launch' || this.startPending) return;
     breadcrumb('checkLoginStatus_retry_login');
     crashReporter.captureException(new Error('Launch check login status error'));
     this.isRunning = false;

@@ -1,10 +1,10 @@
 // After "Sign Up": student or teacher, and the student's road to a teacher.
 import React, { useEffect } from 'react';
-import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { shareOrCopy } from '../../ui/share/shareOrCopy';
 import { useSelector } from 'react-redux';
 import { analytics } from '../../core/analytics';
-import { env } from '../../core/env/env';
+import { siteLinks } from '../../core/env/siteLinks';
 import { _t } from '../../core/texts';
 import { GeneralSelectors } from '../../core/state/general/GeneralSelectors';
 import { openUrl } from '../../navigation/openUrl';
@@ -55,7 +55,7 @@ export function RegistrationSecondPage({ navigation }: ScreenProps) {
 export function RegistrationStudentOptions({ navigation }: ScreenProps) {
   const signIn = useSignIn(navigation);
   const findTeacher = () => {
-    void openUrl(`${env.get().LUMEKO_CONNECT_URL}/listings/`).catch(() => undefined);
+    void openUrl(siteLinks.teacherListing()).catch(() => undefined);
   };
   return (
     <BlueScreen onBack={() => navigation.goBack()} testID="registration-student-options">
@@ -67,17 +67,13 @@ export function RegistrationStudentOptions({ navigation }: ScreenProps) {
   );
 }
 
-/** Copies and shares the login request; a completed share moves on, a dismissal stays. */
+/** Copies and shares the login request; a completed share or copy moves on, a dismissal stays. */
 export async function requestLogin(navigation: Navigation): Promise<void> {
-  await Clipboard.setStringAsync(LOGIN_REQUEST_CLIPBOARD).catch(() => undefined);
-  const sharing = Share.share({ message: LOGIN_REQUEST_MESSAGE, title: LOGIN_REQUEST_SUBJECT }, { subject: LOGIN_REQUEST_SUBJECT });
+  const sharing = shareOrCopy({ title: LOGIN_REQUEST_SUBJECT, message: LOGIN_REQUEST_MESSAGE, copy: LOGIN_REQUEST_CLIPBOARD });
   analytics.track('ap_t_share_lumeko');
-  try {
-    const result = await sharing;
-    if (result?.action === Share.sharedAction) navigation.navigate('RegistrationRequestSent');
-  } catch {
-    // dismissed or not available: the student can ask again
-  }
+  // dismissed: the student can ask again; copied (no share sheet here): the student sends the copy
+  const outcome = await sharing;
+  if (outcome === 'shared' || outcome === 'copied') navigation.navigate('RegistrationRequestSent');
 }
 
 export function RegistrationStudentHaveTeacher({ navigation }: ScreenProps) {

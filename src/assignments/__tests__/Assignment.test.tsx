@@ -9,6 +9,7 @@ import StudentAssignment from '../student/Assignment';
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../../platform/permissions', () => ({ permissions: { request: jest.fn() } }));
 jest.mock('../../ui/animation', () => ({ AnimationView: () => null }));
+jest.mock('../../practice/PracticeMediaItem', () => ({ PracticeMediaItem: () => null }));
 jest.mock('../../practice/PracticeUtils', () => ({
   ...jest.requireActual('../../practice/PracticeUtils'),
   startAssignment: jest.fn(async () => undefined),
@@ -75,6 +76,21 @@ test('the page loads progression, the day and, a little later, the recordings; a
   expect(Api.get.mock.calls.map((c) => c[0])).toEqual(['get_assignment_progression', 'assignment_completion']);
 });
 
+test('an attachment and a recording open in the viewer over the page, and close again', async () => {
+  serve({ recordings: { data: { results: [{ media: { id: 1, name: 'Take 1', mediaType: 'AU', url: '/media/t1.aac' } }] } } });
+  const score = { userMediaId: 5, name: 'Score page 1', assignmentMediaType: 'RE', media: { mediaType: 'IM', url: '/media/score.png' } };
+  const h = open({ ...minuet, mediaAttachments: [score] as AssignmentRecord['mediaAttachments'] });
+  await h.flush();
+  await h.run(300, 300);
+  await h.flush();
+  for (const [tile, name] of [['assignment-attachments-item', 'Score page 1'], ['assignment-recordings-item', 'Take 1']] as const) {
+    fireEvent.press(h.view.getByTestId(tile));
+    expect(h.view.getByTestId('assignment-media-name')).toHaveTextContent(name);
+    fireEvent.press(h.view.getByTestId('assignment-media-close'));
+    expect(h.view.queryByTestId('assignment-media-viewer')).toBeNull();
+  }
+});
+
 test('failed or empty replies leave the page as it was', async () => {
   serve({ progression: new Error('down'), completion: { data: [] }, recordings: { data: {} } });
   const h = open();
@@ -111,15 +127,29 @@ test('a compare recording while offline is refused with the alert only, and the 
   expect(h.navigation.navigate).not.toHaveBeenCalled();
 });
 
-test('online, a compare recording starts the listening flow after 2 s', async () => {
+test('online, a compare recording shows "Get Ready" and starts the listening flow after 2 s', async () => {
   const h = open({ ...minuet, mediaAttachments: [compare] });
   fireEvent.press(h.view.getByTestId('assignment-start-practice'));
   await h.flush();
   await h.run(1800);
   expect(startAssignment).not.toHaveBeenCalled();
+  expect(h.view.getByTestId('assignment-get-ready')).toHaveTextContent(/Get ReadyPlay x1 to get feedback/);
   await h.run(200);
   await h.flush();
   expect(startAssignment).toHaveBeenCalledWith(expect.objectContaining({ sampleAssignment: false, isConnected: true }), expect.any(Function));
+  expect(h.view.queryByTestId('assignment-get-ready')).toBeNull();
+});
+
+test('without a compare recording the short wait shows the loading indicator, gone once the practice opens', async () => {
+  const h = open();
+  fireEvent.press(h.view.getByTestId('assignment-start-practice'));
+  await h.flush();
+  expect(h.view.getByTestId('loading-indicator')).toBeTruthy();
+  expect(h.view.queryByTestId('assignment-get-ready')).toBeNull();
+  await h.run(100, 100);
+  await h.flush();
+  expect(h.navigation.navigate).toHaveBeenCalledWith('Practice', expect.anything());
+  expect(h.view.queryByTestId('loading-indicator')).toBeNull();
 });
 
 test('a refused microphone opens the permission popup and starts nothing', async () => {

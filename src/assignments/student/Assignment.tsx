@@ -16,13 +16,16 @@ import { backOrHome } from '../../navigation/NavigationCommands';
 import { NAVIGATORS, navigationService, type RouteListener } from '../../navigation/navigationService';
 import { PermissionBlockerPopup } from '../../practice/PermissionBlockerPopup';
 import { AnimationView } from '../../ui/animation';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { COLORS } from '../../ui/design';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
 import { getMusicGenreName, type MusicGenreOption } from '../AddAssignmentUtils';
 import type { AssignmentRecord } from '../AssignmentRecord';
 import { GamificationActions, type AssignmentProgression } from '../GamificationActions';
-import { startAssignmentPractice } from '../startPractice';
+import { startAssignmentPractice, type StartWaiting } from '../startPractice';
 import { animationByKey } from './registryPictures';
+import { AssignmentMediaViewer, viewable } from './AssignmentMediaViewer';
+import type { PracticeRichMedia } from '../../practice/PracticeNewUtils';
 import {
   EnumStudentAssignmentModalType,
   getAssignmentCoins,
@@ -41,7 +44,9 @@ import {
   AssignmentRecordings,
   AssignmentTimeRequirements,
   ConfirmAssignmentCompletion,
+  GetReadyDialog,
   MarkAsDone,
+  openMediaUrl,
   Rewards,
 } from './sections';
 
@@ -78,10 +83,12 @@ interface State {
   showAnim: boolean;
   top?: number;
   stickyShown: boolean;
+  waiting: StartWaiting;
+  viewing?: PracticeRichMedia;
 }
 
 export class Assignment extends Component<Props, State> {
-  state: State = { coins: 0, showMarkAsDone: false, showModal: false, isPermissionModalOpen: false, showAnim: false, stickyShown: false };
+  state: State = { coins: 0, showMarkAsDone: false, showModal: false, isPermissionModalOpen: false, showAnim: false, stickyShown: false, waiting: null };
   progress = new Animated.Value(0);
   listeners: RouteListener[] = [];
   practicePressed = { practicePressed: false };
@@ -148,6 +155,12 @@ export class Assignment extends Component<Props, State> {
     );
   };
 
+  openMedia = (media: { name: string; kind: string; url?: string }) => {
+    const item = viewable(media);
+    if (item) this.set({ viewing: item });
+    else if (media.url) void openMediaUrl(media.url);
+  };
+
   showPermissionPopup = () => this.set({ isPermissionModalOpen: !this.state.isPermissionModalOpen });
 
   startAssignment = () => {
@@ -165,8 +178,10 @@ export class Assignment extends Component<Props, State> {
       dispatch: dispatch as (a: unknown) => unknown,
       showPermissionPopup: this.showPermissionPopup,
       guard: this.practicePressed,
+      onWaiting: (waiting) => this.set({ waiting }),
     }).catch((e) => {
       this.practicePressed.practicePressed = false;
+      this.set({ waiting: null });
       log.error('start practice', e);
     });
   };
@@ -256,9 +271,15 @@ export class Assignment extends Component<Props, State> {
             <AssignmentDescription assignment={assignment} topSpacing={30} bottomSpacing={30} />
           </View>
           <View style={styles.margins}>
-            <AssignmentAttachments assignment={assignment} topSpacing={30} bottomSpacing={20} />
+            <AssignmentAttachments assignment={assignment} onOpen={this.openMedia} topSpacing={30} bottomSpacing={20} />
           </View>
-          <AssignmentRecordings recordings={studentRecordings} getStudentRecordings={this.getStudentRecordings} topSpacing={30} bottomSpacing={30} />
+          <AssignmentRecordings
+            recordings={studentRecordings}
+            getStudentRecordings={this.getStudentRecordings}
+            onOpen={this.openMedia}
+            topSpacing={30}
+            bottomSpacing={30}
+          />
           <Rewards assignment={assignment} coins={coins} topSpacing={30} bottomSpacing={20} />
           {showMarkAsDone ? this.renderStickyButton(top) : null}
         </ScrollView>
@@ -271,6 +292,9 @@ export class Assignment extends Component<Props, State> {
         <AssignmentCTA onPress={this.startAssignment} />
         <PermissionBlockerPopup isModalOpen={this.state.isPermissionModalOpen} close={() => this.setState({ isPermissionModalOpen: false })} />
         {this.renderModal()}
+        {this.state.viewing ? <AssignmentMediaViewer item={this.state.viewing} onClose={() => this.set({ viewing: undefined })} /> : null}
+        {this.state.waiting === 'getReady' ? <GetReadyDialog /> : null}
+        {this.state.waiting === 'loading' ? <LoadingIndicator show size={moderateScale(60, 0.2)} /> : null}
         {this.state.showAnim ? (
           <View style={styles.animLayer} testID="assignment-done-animation">
             <View style={styles.animBox}>

@@ -10,11 +10,12 @@ import { COLORS, StyledText, TextVariant } from '../../ui/design';
 import { LumekoModal } from '../../ui/components/modals/LumekoModal';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
 import { getDailyGoalLineText } from '../AddAssignmentUtils';
-import { ASSIGNMENT_TYPE } from '../AssignementUtils';
 import type { AssignmentAttachment, AssignmentRecord } from '../AssignmentRecord';
 import type { AssignmentProgression } from '../GamificationActions';
 import type { StudentMedia } from '../StudentAssignmentData';
 import { DrawingByName } from './registryPictures';
+import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 
 const log = createLogger('yelk:assignment');
 
@@ -62,6 +63,9 @@ export function AssignmentBackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+// The type names by code, looked up so they follow the interface language.
+const TYPE_TEXT_KEYS = ['Piece', 'Theory', 'Technique', 'Ear_Training', 'Improvisation', 'Sight_Reading', 'Other'];
+
 export function AssignmentHeader({ assignment, onBackButtonPress }: { assignment: AssignmentRecord; onBackButtonPress: () => void }) {
   const code = headerTypeCode(assignment);
   return (
@@ -74,7 +78,7 @@ export function AssignmentHeader({ assignment, onBackButtonPress }: { assignment
       <View style={styles.typeRow}>
         <AssignmentTypeIcon assignment={assignment} size={38} />
         <StyledText variant={TextVariant.body2} style={[styles.white, { marginLeft: 10 }]} testID="assignment-type-name">
-          {ASSIGNMENT_TYPE[code]}
+          {_t(TYPE_TEXT_KEYS[code] ?? 'Other')}
         </StyledText>
       </View>
       <View style={{ height: moderateScale(20) }} />
@@ -243,7 +247,22 @@ interface ListItem {
   url?: string;
 }
 
-function MediaList({ items, layout, bordered, testID }: { items: ListItem[]; layout: LayoutType; bordered?: boolean; testID: string }) {
+/** A tile opens its viewer or player through `onOpen`; a link, or a page without a viewer, opens the address. */
+export type OpenMedia = (media: { name: string; kind: string; url?: string }) => void;
+
+function MediaList({
+  items,
+  layout,
+  bordered,
+  testID,
+  onOpen,
+}: {
+  items: ListItem[];
+  layout: LayoutType;
+  bordered?: boolean;
+  testID: string;
+  onOpen?: OpenMedia;
+}) {
   return (
     <View style={layout === 'Grid' ? styles.grid : undefined} testID={testID}>
       {items.map((item) => (
@@ -251,7 +270,7 @@ function MediaList({ items, layout, bordered, testID }: { items: ListItem[]; lay
           key={item.key}
           testID={`${testID}-item`}
           accessibilityRole="button"
-          onPress={() => (item.url ? void openMediaUrl(item.url) : undefined)}
+          onPress={() => (onOpen ? onOpen(item) : item.url ? void openMediaUrl(item.url) : undefined)}
           style={[layout === 'Grid' ? styles.tile : styles.row, bordered && styles.bordered]}
         >
           <DrawingByName name={KIND_DRAWINGS[item.kind] ?? 'LinkIcon'} width={28} height={28} fill={COLORS.blue.primary} />
@@ -277,7 +296,7 @@ function useLayout(): [LayoutType, () => void] {
   return [layout, () => setLayout((l) => (l === 'Grid' ? 'List' : 'Grid'))];
 }
 
-export function AssignmentAttachments({ assignment, ...spacing }: { assignment: AssignmentRecord } & Spacing) {
+export function AssignmentAttachments({ assignment, onOpen, ...spacing }: { assignment: AssignmentRecord; onOpen?: OpenMedia } & Spacing) {
   const [layout, toggle] = useLayout();
   const attachments = assignment.mediaAttachments;
   if (!Array.isArray(attachments) || attachments.length === 0) return null;
@@ -294,7 +313,7 @@ export function AssignmentAttachments({ assignment, ...spacing }: { assignment: 
         <LayoutSwitch layout={layout} onToggle={toggle} testID="attachments-layout" />
       </View>
       <View style={{ height: 10 }} />
-      <MediaList items={items} layout={layout} testID="assignment-attachments" />
+      <MediaList items={items} layout={layout} testID="assignment-attachments" onOpen={onOpen} />
     </Spaced>
   );
 }
@@ -302,8 +321,9 @@ export function AssignmentAttachments({ assignment, ...spacing }: { assignment: 
 export function AssignmentRecordings({
   recordings,
   getStudentRecordings: _reload,
+  onOpen,
   ...spacing
-}: { recordings?: StudentMedia[] | null; getStudentRecordings: () => void } & Spacing) {
+}: { recordings?: StudentMedia[] | null; getStudentRecordings: () => void; onOpen?: OpenMedia } & Spacing) {
   const [layout, toggle] = useLayout();
   if (!Array.isArray(recordings) || recordings.length === 0) return null;
   const items = recordings.map((m, i) => ({ key: String(m.id ?? i), name: m.name ?? '', kind: String(m.mediaType ?? 'AU'), url: m.url }));
@@ -315,7 +335,7 @@ export function AssignmentRecordings({
           <LayoutSwitch layout={layout} onToggle={toggle} testID="recordings-layout" />
         </View>
         <View style={{ height: 10 }} />
-        <MediaList items={items} layout={layout} bordered testID="assignment-recordings" />
+        <MediaList items={items} layout={layout} bordered testID="assignment-recordings" onOpen={onOpen} />
       </View>
     </Spaced>
   );
@@ -360,6 +380,23 @@ export function AssignmentCTA({ onPress }: { onPress: () => void }) {
           {_t('start_practice')}
         </StyledText>
       </Pressable>
+    </View>
+  );
+}
+
+/** Over the whole page while a graded practice gets ready; taps on it go nowhere. */
+export function GetReadyDialog() {
+  return (
+    <View style={styles.getReady} testID="assignment-get-ready">
+      <RegistryImage name="assignment_page_compare_loading_background_top" style={styles.getReadyImage} />
+      <StyledText variant={TextVariant.h1} style={styles.getReadyTitle}>
+        {_t('Get_Ready')}
+      </StyledText>
+      <StyledText variant={TextVariant.body3} style={styles.white}>
+        {_t('Play_to_get_feedback')}
+      </StyledText>
+      <LoadingIndicator show static size={moderateScale(60, 0.2)} />
+      <RegistryImage name="assignment_page_compare_loading_background_bottom" style={styles.getReadyImage} />
     </View>
   );
 }
@@ -446,6 +483,19 @@ const styles = StyleSheet.create({
   rewardRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 20, backgroundColor: COLORS.gray.secondary3 },
   badgeText: { marginLeft: 6, fontWeight: 'bold', color: COLORS.gray.primary },
+  getReady: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  getReadyImage: { width: moderateScale(200), height: moderateScale(120) },
+  getReadyTitle: { color: COLORS.white, fontSize: moderateScale(40, 0.2), lineHeight: moderateScale(48, 0.2), marginVertical: 8 },
   cta: {
     position: 'absolute',
     left: 0,

@@ -19,6 +19,10 @@ export interface SessionCookieStrategy {
   remove(http: AxiosInstance): void;
 }
 
+/** How long a request may wait for its answer; tests shorten it. */
+export const requestTimeout = { ms: 30_000 };
+export const REQUEST_TIMED_OUT = 'request timed out';
+
 export const ALERT_408 = 'Really??? Got 408, contact dovin with this message. url was:';
 export const PROBE_PATH = '/chat/get_minimal_version/';
 
@@ -46,7 +50,14 @@ function breadcrumb(state: string) {
 }
 
 export function createApi(cookie: SessionCookieStrategy) {
+  // A server that never answers must not hold a screen for good: the request fails and its caller's
+  // failure path runs (and, without a response, the reachability check).
   const http = axios.create(cookie.defaults);
+  http.interceptors.request.use((config) => {
+    config.timeout = config.timeout || requestTimeout.ms;
+    config.timeoutErrorMessage = REQUEST_TIMED_OUT;
+    return config;
+  });
 
   // The minimal-version request doubles as the server probe; at start the connectivity check, the
   // version gate and a failing request's recheck all ask at once, and share one request in flight.
@@ -139,7 +150,12 @@ export function createApi(cookie: SessionCookieStrategy) {
       let reachable = false;
       try {
         const response = await sharedProbe(() =>
-          axios.get(env.get().LUMEKO_SERVER_URL + PROBE_PATH, { ...cookie.defaults, validateStatus: () => true }),
+          axios.get(env.get().LUMEKO_SERVER_URL + PROBE_PATH, {
+            ...cookie.defaults,
+            validateStatus: () => true,
+            timeout: requestTimeout.ms,
+            timeoutErrorMessage: REQUEST_TIMED_OUT,
+          }),
         );
         reachable = response.status === 200;
         breadcrumb(reachable ? 'handleServerNetworkConnection_success' : 'handleServerNetworkConnection_no_response');

@@ -3,6 +3,7 @@ import { createTransform, getStoredState, PersistConfig, Storage } from 'redux-p
 import { createLogger } from '../logger';
 import type { RootState } from './reducers';
 import { isRecord } from './stateUtils';
+import { keepShape } from './keepFieldTypes';
 
 export const PERSIST_KEY = 'lumeko';
 
@@ -44,7 +45,7 @@ type Reconciler = NonNullable<PersistConfig<RootState>['stateReconciler']>;
 const reconcile: Reconciler = (inbound, original, reduced) => {
   const saved = (inbound as Partial<RootState> | undefined)?.coins;
   if (!isRecord(saved) || reduced.coins !== original.coins) return reduced;
-  return { ...reduced, coins: saved as unknown as RootState['coins'] };
+  return { ...reduced, coins: keepShape(original.coins, saved) };
 };
 
 export function createPersistConfig(storage: Storage = AsyncStorage): PersistConfig<RootState> {

@@ -1,4 +1,5 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
+import { keepFieldTypes } from './keepFieldTypes';
 import { ActionTypes } from './ActionTypes';
 import type { AppAction } from './AppAction';
 import { createLogger } from '../logger';
@@ -54,7 +55,11 @@ const sliceReducers = {
   socketNotifications,
 };
 
-export const AppReducers = combineReducers(sliceReducers);
+const guardedSlices = Object.fromEntries(
+  Object.entries(sliceReducers).map(([name, reducer]) => [name, keepFieldTypes(name, reducer as Reducer)]),
+) as unknown as typeof sliceReducers;
+
+export const AppReducers = combineReducers(guardedSlices);
 
 export type RootState = ReturnType<typeof AppReducers>;
 

@@ -1,4 +1,4 @@
-import { mergeDeepRight } from 'ramda';
+import { mergeDeepRight } from './plainData';
 import { ActionTypes } from './ActionTypes';
 import type { AppAction } from './AppAction';
 

@@ -1,16 +1,11 @@
-// Date library set-up: plugins the screens format with, and the locales of every interface language.
+// Date library set-up: plugins the screens format with, and the locale of the interface language.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import 'dayjs/locale/es';
-import 'dayjs/locale/de';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/it';
-import 'dayjs/locale/fr';
+import { loadDateLocale } from './dateLocaleFiles';
 
 /** Up to this many minutes a span reads in minutes; from here on it reads as an hour. */
 export const MINUTES_BEFORE_AN_HOUR = 56;
@@ -36,8 +31,31 @@ dayjs.extend(relativeTime, { thresholds });
 dayjs.extend(localizedFormat);
 dayjs.extend(advancedFormat);
 
+let wanted = 'en';
+const listeners = new Set<() => void>();
+
+/** Selects the language's date locale, at once where it is at hand, else as soon as it has arrived. */
 export function setDateLocale(code: string): void {
-  dayjs.locale(code);
+  wanted = code;
+  const pending = loadDateLocale(code);
+  if (!pending) {
+    dayjs.locale(code);
+    return;
+  }
+  pending.then(
+    () => {
+      if (wanted !== code) return;
+      dayjs.locale(code);
+      listeners.forEach((listener) => listener());
+    },
+    () => undefined, // dates stay in the locale they had
+  );
+}
+
+/** Called when a locale that had to be fetched is in force, so dates already drawn can be drawn again. */
+export function onDateLocaleArrived(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 export { dayjs };

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView, Share, StyleSheet, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { shareOrCopy } from '../../ui/share/shareOrCopy';
 import { analytics } from '../../core/analytics';
 import { createLogger } from '../../core/logger';
 import { _t } from '../../core/texts';
@@ -13,20 +13,12 @@ import { moderateScale } from '../../ui/styles/LayoutUtils';
 
 const logger = createLogger('yelk:shareLumeko');
 
-/** Copies the invitation and opens the system share sheet with it; a cancel or failure is only logged. */
+/** Copies the invitation and opens the share sheet with it (in a browser without one: copied and told). */
 export async function spreadTheWord(): Promise<void> {
   const subject = _t('Spread_the_world_subject');
-  const message = _t('Spread_the_world_text');
-  // The clipboard gets the same invitation, so it can be pasted where the share sheet does not reach.
-  Clipboard.setStringAsync(message).catch((e: unknown) => logger.warn('copy failed', e));
-  const asked = Share.share({ title: subject, message }, { subject, dialogTitle: subject });
+  const asked = shareOrCopy({ title: subject, message: _t('Spread_the_world_text'), dialogTitle: subject });
   analytics.track('ap_t_share_lumeko');
-  try {
-    const result = await asked;
-    if (result.action === Share.dismissedAction) logger.info('share dismissed');
-  } catch (e) {
-    logger.info('share not completed', e);
-  }
+  logger.info('share %s', await asked);
 }
 
 /** Recommending the app to another teacher through the system share sheet. */

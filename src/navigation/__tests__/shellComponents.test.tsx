@@ -218,4 +218,17 @@ describe('OrientationHandler', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     handler.dismiss();
   });
+
+  it.each(['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT', 'LANDSCAPE'])('a landscape lock succeeds on %s, as phones report it', async (name) => {
+    const onSuccess = jest.fn();
+    const handler = new OrientationHandler();
+    handler.setOnSuccessCallback(onSuccess);
+    handler.setOrientation('landscape');
+    await flush();
+    emit('PORTRAIT');
+    expect(onSuccess).not.toHaveBeenCalled();
+    emit(name);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    handler.dismiss();
+  });
 });

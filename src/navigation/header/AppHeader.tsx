@@ -52,6 +52,9 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
   offset = new Animated.Value(-MENU_WIDTH);
   progress = new Animated.Value(CLOSED);
   private inProgress = false;
+  // A tap on a menu row while the menu still slides open closes it once the slide ends, so the
+  // menu is not left open over the page the row opened.
+  private queuedClose = false;
 
   constructor(props: AppHeaderProps) {
     super(props);
@@ -60,6 +63,12 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
 
   closeMenu = () => {
     if (this.state.isMenuOpen) this.toggleMenu();
+  };
+
+  // What a menu row calls as it opens its page: the menu closes, also when it is still sliding open.
+  private closeFromRow = () => {
+    if (this.inProgress) this.queuedClose = true;
+    else this.toggleMenu();
   };
 
   toggleMenu = () => {
@@ -79,8 +88,13 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
       Animated.timing(this.progress, { toValue: opening ? OPEN : CLOSED, duration: 350, easing: Easing.ease, useNativeDriver: false }),
     ]).start(() => {
       if (!opening) setTimeout(() => this.setState({ isOpacity: false }), OVERLAY_LINGER_MS);
-      this.setState({ isMenuOpen: opening });
-      this.inProgress = false;
+      this.setState({ isMenuOpen: opening }, () => {
+        this.inProgress = false;
+        if (this.queuedClose) {
+          this.queuedClose = false;
+          if (opening) this.toggleMenu();
+        }
+      });
     });
   };
 
@@ -159,7 +173,7 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
         </Animated.View>
         {!inner ? (
           <Animated.View style={[styles.menu, { transform: [{ translateX: this.offset }] }]} testID="side-menu">
-            <ProfileMenu toggleContent={this.toggleMenu} navigation={this.props.navigation} />
+            <ProfileMenu toggleContent={this.closeFromRow} navigation={this.props.navigation} />
           </Animated.View>
         ) : null}
       </View>

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { _t } from '../../core/texts';
 import { crashReporter } from '../../core/drivers/crashReporter';
 import { createLogger } from '../../core/logger';
-import { env } from '../../core/env/env';
+import { siteLinks } from '../../core/env/siteLinks';
 import { AppSelectors } from '../../core/state/app/AppSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
@@ -108,7 +108,7 @@ export function menuRows(c: MenuContext, page: MenuPage): Row[] {
         {
           image: 'find_a_teacher',
           label: _t('find_teacher'),
-          action: () => void openUrl(`${env.get().LUMEKO_CONNECT_URL}/listings/`).catch(() => {}),
+          action: () => void openUrl(siteLinks.teacherListing()).catch((e) => logger.warn('teacher listing failed to open %o', e)),
         },
       ]
     : [];

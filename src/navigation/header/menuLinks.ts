@@ -1,6 +1,10 @@
+import { siteLinks } from '../../core/env/siteLinks';
+
 // Addresses the side menu opens in the browser; settings of the build.
 export const menuLinks = {
-  privacyPolicy: process.env.EXPO_PUBLIC_LUMEKO_PRIVACY_URL ?? '',
+  get privacyPolicy(): string {
+    return siteLinks.privacyPolicy();
+  },
 };
 
 /** The version row: version text, the version, a blank, the build number, and "u" off production. */

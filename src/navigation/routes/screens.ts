@@ -4,6 +4,11 @@ import type { ComponentType } from 'react';
 import { YouAreOffline } from '../gate/YouAreOffline';
 import { ACCOUNT_SCREENS } from '../../account/screens';
 import { REGISTRATION_SCREENS } from '../../account/registration/RegistrationIndex';
+import { PROFILE_SCREENS } from '../../account/profile';
+import { SETTINGS_SCREENS } from '../../account/settings';
+import { NotificationPermission } from '../../account/notifications';
+import { BotWrapper1, BotWrapper2 } from '../../account/bot/Bot';
+import { ShareLumekoTeachers } from '../../account/information/ShareLumekoTeachers';
 import { PopupLogout } from '../../ui/components/popups/PopupLogout';
 import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
 import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
@@ -15,10 +20,13 @@ import EndPractice from '../../practice/EndPractice';
 
 import AssignmentWrapper from '../../assignments/AssignmentWrapper';
 import Practice from '../../practice/Practice';
+import { ChatWithNavigationState } from '../../chat/chats/ChatWithNavigationState';
+import { ChatMessages } from '../../chat/conversation/ChatMessages';
 import '../../gamification/installServices';
 import '../../media/installServices';
 import StudentHomeInterim from '../../student/StudentHomeInterim';
 import Rank from '../../gamification/Rank';
+import '../../chat/installServices';
 import { MyMediaWarpper1, MyMediaWarpper2 } from '../../media/MyMedia';
 import { StudentMedia } from '../../media/StudentMedia';
 import { FullScreenImage, FullScreenVideo, PdfViewer, RecordingPlayer } from '../../media/viewers/MediaViewers';
@@ -26,6 +34,12 @@ import { FullScreenImage, FullScreenVideo, PdfViewer, RecordingPlayer } from '..
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
   ...REGISTRATION_SCREENS,
+  ...PROFILE_SCREENS,
+  ...SETTINGS_SCREENS,
+  NotificationPermission,
+  BotWrapper1,
+  BotWrapper2,
+  ShareLumekoTeachers,
   YouAreOffline,
   PopupLogout,
   PopupDeleteAccount,
@@ -47,4 +61,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   FullScreenImage,
   FullScreenVideo,
   PdfViewer,
+  ChatWithNavigationState,
+  ChatMessages,
 };

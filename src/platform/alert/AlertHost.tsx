@@ -20,6 +20,10 @@ export function AlertHost() {
   );
 }
 
+// The app's faces by family name (the font loader registers them); a platform layer cannot reach the style tables.
+const REGULAR_FACE = 'Poppins-Regular';
+const BOLD_FACE = 'Poppins-Bold';
+
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
@@ -29,6 +33,6 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
-  message: { fontSize: 16, color: '#222', marginBottom: 16 },
-  button: { fontSize: 16, color: '#2f6fed', textAlign: 'right', fontWeight: '600' },
+  message: { fontFamily: REGULAR_FACE, fontSize: 16, color: '#222', marginBottom: 16 },
+  button: { fontFamily: BOLD_FACE, fontSize: 16, color: '#2f6fed', textAlign: 'right' },
 });

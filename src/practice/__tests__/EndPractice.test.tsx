@@ -2,6 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { EndPractice, POPUP_DELAY_MS } from '../EndPractice';
 import { ResultBox } from '../ResultBox';
+import { drivers } from '../../core/drivers/drivers';
+import { EN } from '../../texts/en';
 import { practiceHarness } from './practiceHarness';
 
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn(() => Promise.resolve({ data: {} })) } }));
@@ -99,20 +101,35 @@ test('the grades popup shares to the chat of the one-on-one teacher', () => {
     { assignment: { id: 'a2', pieceTitle: 'Etude', mediaAttachments: compare }, feedbackResult: [1, 2, 3, 4], lastSessionPoints: 9 },
     (b) => ({
       services: { ...b.services, activeServiceId: 's1', services: { s1: { id: 's1', type: 'PL', data: {} } } },
-      contacts: { ...b.contacts, t1: { id: 't1', relation: 'Teacher', state: 'Connected', chatId: 'chat-7' } },
+      contacts: { ...b.contacts, t1: { id: 't1', relation: 'Teacher', state: 'Connected', chatId: '7' } },
     }),
   );
   act(() => jest.advanceTimersByTime(POPUP_DELAY_MS));
   fireEvent.press(screen.getByTestId('end-share'));
   const post = h.actions.find((a) => a.type === 'CHAT_MESSAGES_POST_MESSAGE_REQUEST') as any;
   expect(post.message).toMatchObject({
-    chatId: 'chat-7',
+    chatId: '7',
     userId: 11,
-    content: { type: 'assignment_completion', assignmentPieceTitle: 'Etude', feedbackResult: [1, 2, 3, 4] },
+    type: 'assignment_completion',
+    assignmentPieceTitle: 'Etude',
+    feedbackResult: [1, 2, 3, 4],
+    status: 'sending',
+    createTime: expect.any(Number),
   });
-  expect(h.actions).toContainEqual({ type: 'END_PRACTICE_TO_CHAT', chatId: 'chat-7' });
+  expect(h.actions).toContainEqual({ type: 'END_PRACTICE_TO_CHAT', chatId: '7' });
   expect(nav.generalNavigatorActions.navBackToRoute).toHaveBeenCalledWith('StudentBottom');
-  expect(nav.mainNavigatorActions.endPracticeToChat).toHaveBeenCalledWith({ chatId: 'chat-7' });
+  expect(nav.mainNavigatorActions.endPracticeToChat).toHaveBeenCalledWith({ chatId: '7' });
+});
+
+test('sharing without any chat with the teacher says so and opens no conversation', () => {
+  const alert = jest.fn();
+  drivers.genericPlatformDriver = { alert } as never;
+  const h = open({ assignment: { id: 'a2', pieceTitle: 'Etude', mediaAttachments: compare }, feedbackResult: [1, 2, 3, 4], lastSessionPoints: 9 });
+  act(() => jest.advanceTimersByTime(POPUP_DELAY_MS));
+  fireEvent.press(screen.getByTestId('end-share'));
+  expect(alert).toHaveBeenCalledWith(EN.no_teacher_chat_yet);
+  expect(h.actions.filter((a) => a.type === 'END_PRACTICE_TO_CHAT' || a.type === 'CHAT_MESSAGES_POST_MESSAGE_REQUEST')).toEqual([]);
+  expect(nav.mainNavigatorActions.endPracticeToChat).not.toHaveBeenCalled();
 });
 
 test.each([

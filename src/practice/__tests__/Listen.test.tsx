@@ -17,6 +17,7 @@ jest.mock('../../media/UploadService', () => ({
 
 const { Api } = jest.requireMock('../../core/api/Api') as { Api: { post: jest.Mock } };
 const { moveRecordingToMedia } = jest.requireMock('../recordingFiles') as { moveRecordingToMedia: jest.Mock };
+const { recordingTitle } = jest.requireActual('../recordingFiles') as typeof import('../recordingFiles');
 const { UploadService } = jest.requireMock('../../media/UploadService') as { UploadService: { addQueueItem: jest.Mock } };
 
 const compareAttachment = { assignmentMediaType: 'CO', media: { mediaType: 'AU', url: 'http://local/ref.m4a' } };
@@ -74,7 +75,7 @@ test('a graded session: music counts, finish stops the engine, keeps the take, s
   await h.flush();
   expect(h.toggles()).toEqual([[false, { keepRecording: true, grade: true }]]);
   expect(moveRecordingToMedia).toHaveBeenCalledWith('/engine/take.aac');
-  expect(UploadService.addQueueItem).toHaveBeenCalledWith('practiceMedia-1', expect.objectContaining({ type: 'audio' }));
+  expect(UploadService.addQueueItem).toHaveBeenCalledWith('practiceMedia-1', expect.objectContaining({ type: 'audio', name: recordingTitle() }));
   const sent = Api.post.mock.calls[0][1];
   expect(sent).toMatchObject({ assignmentId: 'a2', duration: 20, feedbackResults: [1, 2, 2, 3] });
   expect(sent.practiceDuration).toBeGreaterThanOrEqual(19.8);
@@ -90,7 +91,7 @@ test('a graded session: music counts, finish stops the engine, keeps the take, s
     lastSessionPoints: 24,
   });
   expect((h.store.getState() as never as { gamification: { practiceSnapshot: object } }).gamification.practiceSnapshot).toEqual({
-    assignment: null, sessionDuration: 0, musicDuration: null, assignmentCompletionId: null,
+    assignment: null, sessionDuration: 0, musicDuration: null, assignmentCompletionId: null, saveKey: null, runId: expect.any(String),
   });
   // The results screen is on top now: leaving the app and coming back must not restart the engine.
   h.engine.calls = [];

@@ -1,6 +1,8 @@
 import React from 'react';
 import { render, screen, act } from '@testing-library/react-native';
 import { Magic, Magics, spinDurationMs, SPARKLES } from '../Magics';
+import { spinKeyframes } from '../Magics.web';
+import { spinPose } from '../sparkleRules';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -8,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 const opacity = () => screen.getByTestId('magic-magic-02').props.style.opacity;
 
 function sparkle(momentum: number) {
-  return <Magic image="magic-02" behavior="spin" spinMomentum={momentum} random={() => 0} />;
+  return <Magic image="magic-02" behavior="spin" spinMomentum={momentum} random={() => 0} nativeDriver={false} />;
 }
 
 test('twenty sparkles; a spin lasts 2000 + 1000 r - 150 m ms', () => {
@@ -42,4 +44,27 @@ test('while the momentum stays up the sparkle keeps spinning and stays visible',
   view.rerender(sparkle(2));
   act(() => jest.advanceTimersByTime(10_000));
   expect(opacity()).toBe(1);
+});
+
+test.each([
+  [0, 0, 0.7],
+  [0.4, 144, 1.35],
+  [0.8, 288, 2],
+  [0.9, 324, 1.35],
+  [1, 360, 0.7],
+])('at %p of a spin the sparkle turns %p degrees and scales %p', (value, rotate, scale) => {
+  expect(spinPose(value).rotate).toBeCloseTo(rotate);
+  expect(spinPose(value).scale).toBeCloseTo(scale);
+});
+
+test('in the browser a spin cut midway goes on from where it stood, through the pulse peak', () => {
+  expect(spinKeyframes('still', 0)).toEqual([]);
+  expect(spinKeyframes('spin', 0)).toEqual([
+    { offset: 0, transform: 'rotate(0deg)' },
+    { offset: 0.8, transform: 'rotate(288deg)' },
+    { offset: 1, transform: 'rotate(360deg)' },
+  ]);
+  const resumed = spinKeyframes('spinPulse', 0.9);
+  expect(resumed.map((k) => k.offset)).toEqual([0, 1]);
+  expect(resumed[0]!.transform).toMatch(/^scale\(1\.3\d*\) rotate\(324deg\)$/);
 });

@@ -1,3 +1,4 @@
+import { recordingTitle } from '../recordingFiles';
 import { PracticeMediaService, type TakeRecorder } from '../PracticeMediaService';
 
 jest.mock('../../media/UploadService', () => {
@@ -21,6 +22,10 @@ function recorder(granted = true, path: string | null = '/cache/take.m4a'): Take
 
 beforeEach(() => jest.clearAllMocks());
 
+test('a recording is named by the day it was made, as on the listen screen', () => {
+  expect(recordingTitle(new Date(2026, 11, 8, 10))).toBe('Recording Dec 08 2026');
+});
+
 test('a take goes from init to recording and, stopped, onto the practice media queue of its assignment', async () => {
   const popup = jest.fn();
   const service = new PracticeMediaService('a1', popup, recorder(), async (p) => `/docs/media_uploads/${p.split('/').pop()}`);
@@ -31,7 +36,7 @@ test('a take goes from init to recording and, stopped, onto the practice media q
   expect(service.getState()).toBe('recording');
   await service.stopRecording();
   expect(service.getState()).toBe('idle');
-  expect(UploadService.addQueueItem).toHaveBeenCalledWith('q', expect.objectContaining({ name: 'take.m4a', media: expect.objectContaining({ url: '/docs/media_uploads/take.m4a' }) }));
+  expect(UploadService.addQueueItem).toHaveBeenCalledWith('q', expect.objectContaining({ name: recordingTitle(), media: expect.objectContaining({ url: '/docs/media_uploads/take.m4a' }) }));
   UploadService.finish(false);
   UploadService.finish(true);
   expect(service.getUploadedRecordsNumber()).toBe(1);

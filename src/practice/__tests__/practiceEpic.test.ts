@@ -1,6 +1,7 @@
 import { applyMiddleware, createStore, type Action } from 'redux';
 import { createEpicMiddleware } from 'redux-observable';
 import { thunk } from 'redux-thunk';
+import { Observable } from 'rxjs';
 import { FakeEngine } from '../../platform/engine/fake/FakeEngine';
 import { NativeBridgeDriver } from '../nativeBridgeDriver';
 import { createPracticeEpic } from '../practiceEpic';
@@ -61,6 +62,24 @@ test('a restart follows the new stream; the replaced one stays quiet', async () 
   await dispatch(PracticeActions.startListening(false, null));
   engine.emitMusic(true);
   expect(music()).toEqual([true]);
+});
+
+test('pause, resume and record toggles keep one subscription to the music flag; a stop ends it', () => {
+  let open = 0;
+  let opened = 0;
+  const stream = new Observable<boolean>(() => {
+    open++;
+    opened++;
+    return () => open--;
+  });
+  const epicMiddleware = createEpicMiddleware<Action, Action, unknown>();
+  const store = createStore(reducer as never, applyMiddleware(epicMiddleware));
+  epicMiddleware.run(createPracticeEpic(() => stream));
+  for (let i = 0; i < 5; i++) store.dispatch({ type: 'START_LISTENING_RESPONSE' });
+  expect(open).toBe(1);
+  expect(opened).toBe(5);
+  store.dispatch({ type: 'STOP_LISTENING_RESPONSE' });
+  expect(open).toBe(0);
 });
 
 describe('PracticeActions over the engine', () => {

@@ -4,7 +4,7 @@ import { practice } from '../../core/state/practice/practice';
 import { gamification } from '../../core/state/gamification/gamification';
 import { practiceApi, readSessionReply } from '../practiceApi';
 import { saveSession } from '../PracticeNewUtils';
-import { PracticeSnapshotUtils } from '../PracticeSnapshotUtils';
+import { PracticeSnapshotUtils, RUN_ID } from '../PracticeSnapshotUtils';
 import { localDate } from '../PracticeUtils';
 
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
@@ -61,7 +61,7 @@ describe('saveSession', () => {
     ['defaultPractice', null],
     [null, null],
   ])('assignment %s is saved as a practice without assignment', async (id, sent) => {
-    Api.post.mockResolvedValue({ data: { points: 3 } });
+    Api.post.mockResolvedValue({ data: { duration: 1, practiceDuration: 0, points: 3 } });
     await saveSession(makeStore().dispatch, id, data(1000, 0), null);
     expect(Api.post.mock.calls[0][1].assignmentId).toBe(sent);
   });
@@ -85,8 +85,15 @@ describe('saveSession', () => {
     expect(store.getState()).toBe(before);
   });
 
-  test('a reply with missing fields reads as zeros, not as a crash', () => {
-    expect(readSessionReply({})).toEqual({
+  test.each([[{}], [''], [null], [{ duration: '60', practiceDuration: 60 }], [{ error: 'x' }]])(
+    'an empty or wrong-shaped reply %j is a failed save, not a session of 0 s',
+    (reply) => {
+      expect(() => readSessionReply(reply)).toThrow();
+    },
+  );
+
+  test('a reply with only its durations reads the rest as zeros, not as a crash', () => {
+    expect(readSessionReply({ duration: 0, practiceDuration: 0 })).toEqual({
       assignmentCompletionId: null,
       duration: 0,
       practiceDuration: 0,
@@ -111,7 +118,7 @@ describe('snapshot', () => {
   test('the timed writer rounds up and keeps the first write’s assignment and completion', () => {
     const store = makeStore();
     const assignment = { id: 'a1', pieceTitle: 'Minuet' };
-    const timer = PracticeSnapshotUtils.startSnapshot(store.dispatch, () => data(1, 0), assignment, 'c9');
+    const timer = PracticeSnapshotUtils.startSnapshot(store.dispatch, () => data(1, 0), assignment, 'c9', 'key-of-visit');
     jest.advanceTimersByTime(2999);
     expect(store.getState().gamification.practiceSnapshot.sessionDuration).toBe(0);
     jest.advanceTimersByTime(1);
@@ -120,6 +127,8 @@ describe('snapshot', () => {
       sessionDuration: 1,
       musicDuration: 0,
       assignmentCompletionId: 'c9',
+      saveKey: 'key-of-visit',
+      runId: RUN_ID,
     });
     PracticeSnapshotUtils.resetSnapshot(store.dispatch, timer);
     jest.advanceTimersByTime(6000);
@@ -128,6 +137,8 @@ describe('snapshot', () => {
       sessionDuration: 0,
       musicDuration: null,
       assignmentCompletionId: null,
+      saveKey: null,
+      runId: RUN_ID,
     });
   });
 

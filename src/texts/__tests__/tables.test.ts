@@ -265,12 +265,31 @@ describe.each(translated.length ? translated : [['none' as LanguageCode, {} as T
       expect(new Set([table.Lesson, table.group_lesson, table.Recital]).size).toBe(3);
     });
 
+    test('the phrases screens style stand in the texts they are styled in', () => {
+      const styledIn: [phrase: string, text: string][] = [
+        ['lumekoStudioWebPlatform', 'lumekoStudioOnWebText1'],
+        ['invite_teacher_bold', 'invite_teacher_text'],
+        ['invite_teacher_apply', 'invite_teacher_sub_text'],
+        ...keys.flatMap((key): [string, string][] => {
+          const page = key.match(/^information_(\w+)_bold_(\d+)$/);
+          return page ? [[key, `information_${page[1]}_content_${page[2]}`]] : [];
+        }),
+      ];
+      const unfound = styledIn.filter(
+        ([phrase, text]) =>
+          table[phrase] !== undefined &&
+          String(table[phrase]).split('|').some((part) => !String(table[text] ?? EN[text]).includes(part)),
+      );
+      expect(unfound).toEqual([]);
+    });
+
     test('reads as the language: few texts equal to English, no broken encodings', () => {
       const allowed = (key: string) =>
         KEPT_IN_ENGLISH[key]?.includes(code) ||
         INSTRUMENTS.includes(key) ||
-        ['USD', 'min', 'Info', 'Lumeko'].includes(EN[key] as string) ||
-        !/\p{L}/u.test(forms(EN[key]!).join(''));
+        ['USD', 'min', 'Info'].includes(EN[key] as string) ||
+        // Nothing to translate but the product's name and the values.
+        !/\p{L}/u.test(forms(EN[key]!).join('').replace(/Lumeko/g, ''));
       const same = keys.filter((key) => !allowed(key) && JSON.stringify(table[key]) === JSON.stringify(EN[key]));
       expect(same.length / keys.length).toBeLessThan(SAME_WORD_SHARE);
       for (const key of Object.keys(KEPT_IN_ENGLISH)) {
@@ -291,8 +310,10 @@ describe.each(translated.length ? translated : [['none' as LanguageCode, {} as T
   },
 );
 
+// UTF-8 read as Latin-1 shows as "Ã" before a byte of U+0080 to U+00BF ("Ã©") or as "â€"; a capital Ã before
+// a letter is Portuguese ("SESSÃO").
 function brokenText(text: string): boolean {
-  return text.includes('\\') || text.includes('\uFFFD') || text.includes('Ã') || text.includes('â€');
+  return text.includes('\\') || text.includes('\uFFFD') || /Ã[\u0080-\u00BF]/.test(text) || text.includes('â€');
 }
 
 /** Every .ts and .tsx source outside the tables, as one text. */

@@ -1,10 +1,22 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { Asset } from 'expo-asset';
-import { DotLottie } from './lottieWasm.web';
+import type { DotLottie } from './lottieWasm.web';
 import { imagesOf } from './documentImages';
 import type { AnimationDocument } from '../assets/types';
 import type { AnimationViewProps } from './types';
+
+// The player (its script and its WASM) is fetched with the first animation shown, not at start.
+let player_: Promise<typeof import('./lottieWasm.web')> | null = null;
+function loadPlayer() {
+  player_ ??= import('./lottieWasm.web');
+  player_.catch(() => {
+    player_ = null; // asked again by the next animation
+  });
+  return player_;
+}
+const FIRST_PLAYER_DELAY_MS = 400;
+const GONE = new Error('gone');
 
 async function dataUri(module: number): Promise<string> {
   const res = await fetch(Asset.fromModule(module).uri);
@@ -40,8 +52,14 @@ export function AnimationView({ source, autoPlay = true, loop = true, speed = 1,
     if (!source) return undefined;
     let player: DotLottie | undefined;
     let gone = false;
-    withImages(source)
-      .then((data) => {
+    // A waiting animation gone within a moment (at start, mostly) never costs the player's download.
+    const waited = player_ ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, FIRST_PLAYER_DELAY_MS));
+    waited
+      .then(() => {
+        if (gone) throw GONE;
+        return Promise.all([withImages(source), loadPlayer()]);
+      })
+      .then(([data, { DotLottie }]) => {
         if (gone || !canvas.current) return;
         player = new DotLottie({
           canvas: canvas.current,
@@ -53,7 +71,9 @@ export function AnimationView({ source, autoPlay = true, loop = true, speed = 1,
         });
         player.addEventListener('complete', () => finish.current?.(false));
       })
-      .catch((e) => console.warn('animation could not load', e));
+      .catch((e) => {
+        if (e !== GONE) console.warn('animation could not load', e);
+      });
     return () => {
       gone = true;
       player?.destroy();

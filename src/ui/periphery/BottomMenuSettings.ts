@@ -3,7 +3,7 @@
 import type { ImageStyle } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { analytics } from '../../core/analytics';
-import { MESSAGE_STATUS, NOTIFICATION_USERNAME, SUPPORT_USERNAME } from '../../core/codes/codes';
+import { MESSAGE_STATUS } from '../../core/codes/codes';
 import type { RootState } from '../../core/state/reducers';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
@@ -55,8 +55,14 @@ const screenOf = (data: Data) => data?._this;
 
 // --- chat: who may do what with a long-pressed message ---
 interface ChatData {
-  currentMessage?: { message?: Record<string, any>; user?: { _id?: unknown; name?: string }; text?: string };
+  currentMessage?: {
+    message?: Record<string, any>;
+    user?: { _id?: unknown; name?: string; systemAccount?: 'support' | 'notification' };
+    text?: string;
+  };
   isGroup?: boolean;
+  /** the user may mark others' messages deleted here (the chat's admin, as the server checks) */
+  canModerate?: boolean;
 }
 
 const messageOf = (data: Data) => (data as ChatData | undefined)?.currentMessage;
@@ -127,7 +133,8 @@ export const BottomMenuSettings: Record<string, () => BottomMenuMode> = {
         'copy_text',
         'copy_text_icon',
         (_p, d) => Clipboard.setStringAsync(String(messageOf(d)?.text ?? '')),
-        (_p, d) => shownMessage(d) && authorOf(d)?.name !== NOTIFICATION_USERNAME,
+        // Built-in senders are known by the account the chat list marks, not by a name anyone can take.
+        (_p, d) => shownMessage(d) && authorOf(d)?.systemAccount !== 'notification',
       ),
       row(
         'deleteMessage',
@@ -135,13 +142,8 @@ export const BottomMenuSettings: Record<string, () => BottomMenuMode> = {
         (p, d) => p.dispatch(featureOps.ChatMessageActions.deleteMessageRequest(messageOf(d)?.message)),
         (p, d) => {
           const author = authorOf(d);
-          return (
-            shownMessage(d) &&
-            !!author &&
-            (isTeacher(p) || authorIsUser(p, d)) &&
-            author.name !== SUPPORT_USERNAME &&
-            author.name !== NOTIFICATION_USERNAME
-          );
+          const mayDelete = authorIsUser(p, d) || (isTeacher(p) && !!(d as ChatData | undefined)?.canModerate);
+          return shownMessage(d) && !!author && mayDelete && !author.systemAccount;
         },
         { width: moderateScale(28, 0.4), height: moderateScale(28, 0.4) },
       ),

@@ -166,17 +166,20 @@ export function RepeatImage({ imageSource, imageStyle, backgroundColor = '#FFF',
     setGrid(tileCounts(width, height));
   };
   return (
-    <View testID="repeat-image" style={[styles.flex, { backgroundColor }]}>
+    <View testID="repeat-image" style={[styles.flex, styles.clip, { backgroundColor }]}>
       {grid === null ? (
         <Image source={source!} style={[styles.absolute, imageStyle]} onLayout={measured} />
       ) : (
-        Array.from({ length: grid.rows }, (_r, r) => (
-          <View key={r} style={styles.tileRow} testID="repeat-image-row">
-            {Array.from({ length: grid.columns }, (_c, c) => (
-              <Image key={c} source={source!} style={imageStyle} />
-            ))}
-          </View>
-        ))
+        // Laid under the children, so a window-sized grid never makes its parent taller.
+        <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="none">
+          {Array.from({ length: grid.rows }, (_r, r) => (
+            <View key={r} style={styles.tileRow} testID="repeat-image-row">
+              {Array.from({ length: grid.columns }, (_c, c) => (
+                <Image key={c} source={source!} style={imageStyle} />
+              ))}
+            </View>
+          ))}
+        </View>
       )}
       <View style={StyleSheet.absoluteFill}>{children}</View>
     </View>
@@ -189,5 +192,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   underline: { height: 1, width: '100%', backgroundColor: 'transparent' },
   absolute: { position: 'absolute' },
+  clip: { overflow: 'hidden' },
   tileRow: { flexDirection: 'row' },
 });

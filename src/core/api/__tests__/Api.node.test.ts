@@ -9,7 +9,7 @@ import { crashReporter } from '../../drivers/crashReporter';
 import { drivers } from '../../drivers/drivers';
 import { Api } from '../Api';
 import { Api as WebApi } from '../Api.web';
-import { ALERT_408, PROBE_PATH } from '../createApi';
+import { ALERT_408, PROBE_PATH, REQUEST_TIMED_OUT, requestTimeout } from '../createApi';
 import { sessionIdFromSetCookie } from '../sessionCookie';
 
 const fakeDrivers = drivers as any;
@@ -70,6 +70,20 @@ describe('requests', () => {
       '/onlineprofile/get_online_profile/..%2F..%2Fsecurity%2Fsecret',
       '/assignment/get_statistics/a%2Fb%3Fc',
     ]);
+  });
+
+  test('a server that never answers fails the request as timed out, and the probe too', async () => {
+    const before = requestTimeout.ms;
+    requestTimeout.ms = 200;
+    try {
+      server.replies.set('/academy/users/api/get_user_info/', { hang: true });
+      server.replies.set(PROBE_PATH, { hang: true });
+      await expect(Api.get('get_user_info')).rejects.toThrow(REQUEST_TIMED_OUT);
+      await expect(Api.post('get_user_info', { a: 1 })).rejects.toThrow(REQUEST_TIMED_OUT);
+      await expect(Api.handleServerNetworkConnection(jest.fn())).resolves.toBe(false);
+    } finally {
+      requestTimeout.ms = before;
+    }
   });
 
   test('an unknown key fails the request instead of throwing', async () => {

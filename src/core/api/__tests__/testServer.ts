@@ -9,6 +9,8 @@ export interface SeenRequest {
 }
 
 export interface Reply {
+  /** never answers */
+  hang?: boolean;
   status?: number;
   headers?: http.OutgoingHttpHeaders;
   body?: unknown;
@@ -25,6 +27,7 @@ export async function startTestServer() {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       const path = (req.url ?? '').split('?')[0]!;
       const reply = replies.get(path) ?? {};
+      if (reply.hang) return;
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
       res.end(JSON.stringify(reply.body ?? {}));
     });
@@ -35,7 +38,11 @@ export async function startTestServer() {
     url: `http://127.0.0.1:${port}`,
     seen,
     replies,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 

@@ -132,3 +132,15 @@ export interface BlockUserBody {
   aupId: number;
   block?: boolean;
 }
+
+/** update_user: the signed-in user's own profile. */
+export interface ProfileUpdate {
+  id: number;
+  firstName: string;
+  lastName: string;
+  birthday?: string | null;
+  email?: string;
+  phoneNumber?: string;
+  instrument?: number | null;
+  language?: string;
+}

@@ -54,3 +54,8 @@ test('the part kept in the store holds no key, token or client id', () => {
     ['LUMEKO_CONNECT_URL', 'LUMEKO_PLATFORM_URL', 'LUMEKO_SERVER_URL', 'LUMEKO_SOCKET_URL', '__DEV__', '__ENV__'].sort(),
   );
 });
+
+test('the app version is the package version', () => {
+  // eslint-disable-next-line @typescript-eslint/no-var-requires
+  expect(require('../buildInfo').appVersion).toBe(require('../../../../package.json').version);
+});

@@ -43,9 +43,14 @@ describe('chats response', () => {
     });
   });
 
-  test('chats no longer listed and the reply target are dropped', () => {
+  test('chats no longer listed are dropped; the reply target stays only while its chat is listed', () => {
     expect(next).not.toHaveProperty('2');
-    expect(next).not.toHaveProperty('replyToMessage');
+    expect(next.replyToMessage).toEqual({ chatId: '1', id: 'r' });
+    const otherReply = chats({ ...stored, replyToMessage: { id: 'r', chatId: '2' } } as never, {
+      type: 'CHAT_READ_CHATS_RESPONSE',
+      chats: [{ id: 1, members: [] }],
+    });
+    expect(otherReply).not.toHaveProperty('replyToMessage');
     expect(next.status).toBe('success');
   });
 

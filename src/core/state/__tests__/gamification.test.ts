@@ -51,7 +51,7 @@ test('a snapshot with only the two durations keeps the assignment and completion
     snapshot: { assignment: { id: 'a1' }, sessionDuration: 3, musicDuration: 1, assignmentCompletionId: 'c9' },
   });
   s = gamification(s, { type: 'SET_PRACTICE_SNAPSHOT', snapshot: { sessionDuration: 6, musicDuration: 4 } });
-  expect(s.practiceSnapshot).toEqual({ assignment: { id: 'a1' }, sessionDuration: 6, musicDuration: 4, assignmentCompletionId: 'c9' });
+  expect(s.practiceSnapshot).toEqual({ assignment: { id: 'a1' }, sessionDuration: 6, musicDuration: 4, assignmentCompletionId: 'c9', saveKey: null, runId: null });
 });
 
 test.each([

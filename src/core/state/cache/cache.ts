@@ -1,4 +1,4 @@
-import { assocPath, dissocPath, path as pathOf } from 'ramda';
+import { assocPath, dissocPath, pathOf } from '../plainData';
 import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../AppAction';
 import { isRecord } from '../stateUtils';
@@ -23,7 +23,7 @@ export function cache(state: CacheState = initialState, action: AppAction): Cach
       const stored = pathOf<unknown>(keys, state);
       // Fields already cached keep their values; only missing ones are filled in.
       const next = isRecord(stored) && isRecord(action.value) ? { ...action.value, ...stored } : stored ?? copy(action.value);
-      return assocPath<unknown, CacheState>(keys, next, state);
+      return assocPath<CacheState>(keys, next, state);
     }
     case ActionTypes.CACHE_INVALID_KEY: {
       const keys = keysOf(action.pathKeys);

@@ -37,11 +37,18 @@ export const ChatMessagesSelectors = {
   },
   newestMessage: (chatId: string | number) => (s: RootState) => newest(messagesOf(s, chatId)),
   isEmpty: (s: RootState) => Object.keys(s.chatMessages).length === 0,
+  /**
+   * The newest own message the others have seen. Ids begin with the sending device's clock, so when the
+   * marked message is loaded its server time decides; ids are compared only when it is not.
+   */
   lastSeenMessage: (chatId: string | number, userId: unknown, lastReadAllMessageId?: string | null) =>
     (s: RootState) => {
-      const mark = lastReadAllMessageId ?? '';
-      return newest(
-        messagesOf(s, chatId).filter((m) => String(m.userId) === String(userId) && String(m.id) <= mark),
-      );
+      if (!lastReadAllMessageId) return undefined;
+      const list = messagesOf(s, chatId);
+      const marked = list.find((m) => String(m.id) === lastReadAllMessageId);
+      const seen = marked
+        ? (m: Message) => time(m) <= time(marked)
+        : (m: Message) => String(m.id) <= lastReadAllMessageId;
+      return newest(list.filter((m) => String(m.userId) === String(userId) && seen(m)));
     },
 };

@@ -43,6 +43,8 @@ export function chatMessages(state: ChatMessagesState = initialState, action: Ap
     case ActionTypes.CHAT_MESSAGES_POST_MESSAGE_REQUEST:
       return storeMessage(state, action.message?.chatId, action.message);
     case ActionTypes.CHAT_MESSAGES_POST_MESSAGE_RESPONSE:
+      // A write that failed must not look sent: the message shows as not sent, to retry or remove.
+      if (action.status === 'error') return storeMessage(state, action.chatId, action.message, 'failed');
       if (action.message?.status === 'success') return state;
       return storeMessage(state, action.chatId, action.message, 'success');
     case ActionTypes.CHAT_MESSAGES_ADD_MESSAGE:

@@ -43,7 +43,10 @@ function readChats(state: ChatsState, chats: unknown): ChatsState {
     // What the server lacks (unread counts, marks, colours, members who left) is kept from before.
     next[id] = deepMerge(chatAt(state, id) ?? {}, incoming);
   }
-  return { ...next, status: 'success' } as ChatsState;
+  // A reply being written stays while its chat is still listed.
+  const reply = state.replyToMessage;
+  const keepReply = isRecord(reply) && reply.chatId !== undefined && String(reply.chatId) in next;
+  return { ...next, status: 'success', ...(keepReply ? { replyToMessage: reply } : {}) } as ChatsState;
 }
 
 function trimmedLower(text: unknown): string {
@@ -83,7 +86,8 @@ function readUserChatsData(state: ChatsState, chatData: ChatUserData | undefined
         const m: AnyRecord = { ...(members[id] ?? {}) };
         const known = chat.members?.[id];
         if (known) {
-          for (const f of ['state', 'chatBlocked', 'aupId'] as const) if (known[f] !== undefined) m[f] = known[f];
+          // The chat list's standing fills in what the chat data does not carry; fresher chat data wins.
+          for (const f of ['state', 'chatBlocked', 'aupId'] as const) if (known[f] !== undefined && m[f] === undefined) m[f] = known[f];
         }
         out[id] = m;
       }

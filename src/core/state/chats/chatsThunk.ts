@@ -11,6 +11,8 @@ export interface ChatsThunkState {
   status: string;
   channels?: Record<string, Channel>;
   activeChat?: unknown;
+  /** operations still running: the busy status holds until the last one ends */
+  running?: number;
 }
 
 export const initialState: ChatsThunkState = { status: 'dehydrated' };
@@ -33,9 +35,15 @@ const RESPONSES: readonly string[] = [
   ActionTypes.LEAVE_CHANNEL_RESPONSE,
 ];
 
+function ended(state: ChatsThunkState): ChatsThunkState {
+  const { running: before = 0, ...rest } = state;
+  const running = before - 1;
+  return running > 0 ? { ...rest, running, status: 'request' } : { ...rest, status: 'success' };
+}
+
 export function chatsThunk(state: ChatsThunkState = initialState, action: AppAction): ChatsThunkState {
-  if (REQUESTS.includes(action.type)) return { ...state, status: 'request' };
-  if (RESPONSES.includes(action.type)) return { ...state, status: 'success' };
+  if (REQUESTS.includes(action.type)) return { ...state, status: 'request', running: (state.running ?? 0) + 1 };
+  if (RESPONSES.includes(action.type)) return ended(state);
   switch (action.type) {
     case ActionTypes.REHYDRATE:
       return state.status === 'dehydrated' ? { status: 'success' } : state;
@@ -43,10 +51,11 @@ export function chatsThunk(state: ChatsThunkState = initialState, action: AppAct
       const id = String(action.channelId);
       const channels = { ...(state.channels ?? {}) };
       channels[id] = { ...(channels[id] ?? {}), following: action.status === 'success' };
-      return { ...state, channels, status: 'success' };
+      return { ...ended(state), channels };
     }
     case ActionTypes.GET_CHANNELS_RESPONSE:
-      return { ...state, channels: isRecord(action.channels) ? (action.channels as Record<string, Channel>) : {}, status: 'success' };
+      // A failed read keeps the directory it had.
+      return { ...ended(state), channels: isRecord(action.channels) ? (action.channels as Record<string, Channel>) : state.channels };
     case ActionTypes.SET_ACTIVE_CHAT:
       return { ...state, activeChat: action.chatId };
     default:

@@ -45,7 +45,7 @@ export const initialState: GamificationState = {
   lastSevenDaysPracticePoints: 0,
   unplayedAssignments: 0,
   sampleAssignment: null,
-  practiceSnapshot: { assignment: null, sessionDuration: 0, musicDuration: 0, assignmentCompletionId: null },
+  practiceSnapshot: { assignment: null, sessionDuration: 0, musicDuration: 0, assignmentCompletionId: null, saveKey: null, runId: null },
   labels: [],
   challengesOpenedDay: 0,
   currentChallengeDay: 0,
@@ -131,6 +131,9 @@ function restore(state: GamificationState, action: AppAction): GamificationState
   return { ...state, ...(saved as Partial<GamificationState>), status: saved.status === 'sample' ? 'sample' : 'success' };
 }
 
+const finiteOr = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
 export function gamification(state: GamificationState = initialState, action: AppAction): GamificationState {
   if (REQUEST_TYPES.includes(action.type)) return { ...state, status: 'request' };
   switch (action.type) {
@@ -194,16 +197,21 @@ export function gamification(state: GamificationState = initialState, action: Ap
     case ActionTypes.UPDATE_XP_POINTS:
       return { ...state, xp: xpOf(action.xpPoints) };
     case ActionTypes.UPDATE_LOCAL_PRACTICE_POINTS:
-      return { ...state, practicePoints: Math.round(state.practicePoints + (Number(action.practicePoints) || 0)) };
+      return { ...state, practicePoints: Math.round(finiteOr(state.practicePoints, 0) + finiteOr(Number(action.practicePoints), 0)) };
     case ActionTypes.REMOTE_UPDATE_PRACTICE_TIME: {
       const p = action.payload;
       if (!isRecord(p) || p.error || p.practice_points === undefined || p.practice_points === null) return state;
       return { ...state, practicePoints: p.practice_points as number };
     }
     case ActionTypes.UPDATE_ASSIGNMENTS_BADGE:
-      return action.diff
-        ? { ...state, unplayedAssignments: state.unplayedAssignments + Number(action.diff) }
-        : { ...state, unplayedAssignments: action.unplayedAssignments };
+      // A change by `diff`, or a new count; anything that is not a number leaves the badge alone.
+      if (action.diff) {
+        const diff = Number(action.diff);
+        return Number.isFinite(diff) ? { ...state, unplayedAssignments: finiteOr(state.unplayedAssignments, 0) + diff } : state;
+      }
+      return typeof action.unplayedAssignments === 'number' && Number.isFinite(action.unplayedAssignments)
+        ? { ...state, unplayedAssignments: action.unplayedAssignments }
+        : state;
     case ActionTypes.SET_MISSIONS:
       return {
         ...state,

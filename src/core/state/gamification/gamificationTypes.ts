@@ -34,6 +34,10 @@ export interface PracticeSnapshot {
   sessionDuration: number;
   musicDuration: number | null;
   assignmentCompletionId: string | number | null;
+  /** the key the session is saved under, so a retried save is not counted twice */
+  saveKey?: string | null;
+  /** the app run that wrote the snapshot: only a snapshot of an earlier run is left over */
+  runId?: string | null;
 }
 
 export interface StudentGamification {

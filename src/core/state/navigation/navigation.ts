@@ -143,13 +143,18 @@ function backToRoute(state: NavigatorState, routeName: unknown): NavigatorState 
   return { ...state, routes, index: at };
 }
 
+// Marks a finished state, so that no action which merely carries a `state` field passes for one.
+const DIRECT = Symbol('direct navigator state');
+type DirectState = { [DIRECT]: NavigatorState };
+const direct = (state: NavigatorState): DirectState => ({ [DIRECT]: state });
+
 /** The main stack's translation; a state for the two rows the router cannot express. */
-export function mainAction(action: A, state: NavigatorState): { state: NavigatorState } | object | null {
+export function mainAction(action: A, state: NavigatorState): DirectState | object | null {
   switch (action.type) {
     case ActionTypes.NAV_BACK_MULTIPLE:
-      return { state: backMultiple(state, Number(action.goBackNumber)) };
+      return direct(backMultiple(state, Number(action.goBackNumber)));
     case ActionTypes.NAV_BACK_TO_ROUTE:
-      return { state: backToRoute(state, action.routeName) };
+      return direct(backToRoute(state, action.routeName));
     case 'Login':
       return reset([{ name: 'RegistrationFirstPage', params: { ...action } }]);
     case 'LanguageScreen':
@@ -231,7 +236,7 @@ export function isMainNavigationType(action: A, state: NavigatorState): boolean 
 export function nextMainState(state: NavigatorState, action: A): NavigatorState {
   const translated = mainAction(action, state);
   if (translated === null) return state;
-  if ('state' in (translated as object)) return (translated as { state: NavigatorState }).state;
+  if (DIRECT in (translated as object)) return (translated as DirectState)[DIRECT];
   return apply(parts.main, state, translated);
 }
 

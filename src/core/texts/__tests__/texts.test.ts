@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 
-// A small Spanish table: one translated key, one left empty, the rest missing.
+// A small Spanish table (one translated key, one left empty, the rest missing) and English; no Russian table.
 jest.mock('../../../texts', () => {
   const actual = jest.requireActual('../../../texts');
   return {
     ...actual,
     textTables: {
-      ...actual.textTables,
+      en: actual.textTables.en,
       es: { Piano: 'Piano ES', Viola: '', X_frequency: { zero: 'diario', other: '{{count}} días' } },
     },
   };

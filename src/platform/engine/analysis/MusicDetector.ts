@@ -4,13 +4,14 @@
 // note with wide vibrato all show narrow peaks that stand well above their neighbours and persist
 // from frame to frame, while noise has no lasting peaks and knocks are over in a few frames.
 // Each bin also learns the room's own floor from the valleys around it (it follows any drop at once
-// and rises only slowly),
-// so a peak counts only while its energy stands out of the room: quiet playing over a fan still
-// counts, and a decaying note stops counting once it sinks under the room's level.
+// and rises only slowly), so a peak counts only while it stands out of the room in its own band:
+// quiet playing over a fan still counts, and a decaying note stops counting once it sinks into the
+// room's noise where it sounds.
 //
 // Music turns on when one partial holds its pitch for ~130 ms (instruments hold notes; speech
 // glides), or swings around its centre for ~260 ms and three turns (wide vibrato; a voice mostly
-// glides one way), or at once after a short break in music that was just playing. It turns off ~220 ms after the last tonal frame.
+// glides one way), or at once after a short break in music that was just playing. It turns off
+// ~220 ms after the last tonal frame. All of it costs one 1024-point FFT per 16 ms.
 import { fft } from './fft';
 import { levelDb } from './level';
 import { ANALYSIS_RATE, StreamResampler } from './resample';
@@ -24,8 +25,6 @@ export interface DetectorOptions {
   prominenceMaxDb: number;
   /** dB above its own bin's room floor for a peak to count */
   floorMarginDb: number;
-  /** the tonal peaks' energy against the room's whole energy (dB) for a frame to be tonal */
-  roomRatioDb: number;
   /** how fast the room floor may rise, dB per second (it falls at once) */
   floorRiseDbPerSecond: number;
   /** frames a peak must persist (within a bin per frame) to be tonal */
@@ -48,8 +47,7 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   hopSize: 256, // 16 ms
   prominenceDb: 12,
   prominenceMaxDb: 6,
-  floorMarginDb: 10,
-  roomRatioDb: 3,
+  floorMarginDb: 12,
   floorRiseDbPerSecond: 3,
   persistFrames: 3,
   holdFrames: 8, // ~130 ms of one pitch, as a spoken vowel seldom holds
@@ -241,7 +239,6 @@ export class MusicDetector {
     const margin = 10 ** (o.floorMarginDb / 10);
     this.nextRun.fill(0);
     let tonalEnergy = 0;
-    let room = 0;
     let total = 0;
     let peaks = 0;
     let held = false;
@@ -252,7 +249,6 @@ export class MusicDetector {
     let strongestHz: number | null = null;
     for (let b = lo; b <= hi; b++) {
       const p = power[b]!;
-      room += floor[b]!;
       total += p;
       if (p < MIN_PEAK || p <= power[b - 1]! || p < power[b + 1]! || p < power[b - 2]! || p < power[b + 2]!) continue;
       const left = power[b - 3]!;
@@ -296,7 +292,7 @@ export class MusicDetector {
     [this.turnDir, this.nextTurnDir] = [this.nextTurnDir, this.turnDir];
     [this.turns, this.nextTurns] = [this.nextTurns, this.turns];
 
-    const tonal = peaks > 0 && tonalEnergy > 10 ** (o.roomRatioDb / 10) * room;
+    const tonal = peaks > 0;
     this.tonalHistory.copyWithin(0, 1);
     this.tonalHistory[this.tonalHistory.length - 1] = tonal ? 1 : 0;
     this.sinceTonal = tonal ? 0 : this.sinceTonal + 1;

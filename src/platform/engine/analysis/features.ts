@@ -8,6 +8,7 @@ export const HOP = 1024; // 64 ms between frames
 const ENVELOPE_HOP = 256; // 16 ms for onset timing
 const MIN_HZ = 50;
 const MAX_HZ = 2000;
+const MIN_PEAK_OVER_TYPICAL = 8; // ~18 dB: the largest bin of noise stays near 3x the bins around it
 
 export interface RecordingFeatures {
   frames: number;
@@ -64,10 +65,30 @@ export function analyseRecording(samples: Float32Array, sampleRate: number = ANA
     if (norm > 0) for (let k = 0; k < 12; k++) chroma[f * 12 + k]! /= norm;
     f0[f] = fundamental(mag);
   }
-  const maxLevel = frames ? Math.max(...level) : -100;
-  const floor = Math.max(-55, maxLevel - 30);
+  const floor = soundFloor(level);
   const active = new Uint8Array(frames).map((_, i) => (level[i]! >= floor ? 1 : 0));
-  return { frames, level, chroma, f0, active, onsets: onsets(x, floor), duration: x.length / ANALYSIS_RATE };
+  const found = onsets(x, floor);
+  const changes = pitchChangeOnsets(x, f0, active, found);
+  const all = [...found, ...changes].sort((a, b) => a - b);
+  return { frames, level, chroma, f0, active, onsets: all, duration: x.length / ANALYSIS_RATE };
+}
+
+/** How far sound must rise over the room's own level to count as playing. */
+const ABOVE_ROOM_DB = 5;
+
+/**
+ * The level from which a frame counts as sound: above the room (its quietest frames), and within
+ * 30 dB of the loudest. So a quiet take over a noisy room is heard, and the room's noise between
+ * its notes is not taken for playing.
+ */
+export function soundFloor(level: Float32Array): number {
+  if (!level.length) return Infinity;
+  const sorted = Float32Array.from(level).sort();
+  const loudest = sorted[sorted.length - 1]!;
+  const room = sorted[Math.floor(sorted.length * 0.05)]!;
+  // a recording that sounds throughout has no quiet frames to learn the room from: stay 7 dB under
+  // its peak, and let the pitch tell whether it is playing or only a noisy room
+  return Math.max(loudest - 30, Math.min(room + ABOVE_ROOM_DB, loudest - 7), -90);
 }
 
 /** Interpolated peak frequency near bin b (log-parabolic over the Hann main lobe). */
@@ -88,16 +109,16 @@ function peakNear(mag: Float64Array, hz: number): { hz: number; mag: number } {
 function fundamental(mag: Float64Array): number {
   let top = firstBin;
   let total = 0;
-  const logs: number[] = [];
   for (let b = firstBin; b <= lastBin; b++) {
     if (mag[b]! > mag[top]!) top = b;
     total += mag[b]!;
-    logs.push(Math.log(mag[b]! + 1e-12));
   }
   if (total <= 0) return 0;
-  // a flat spectrum (noise) has no fundamental worth comparing
-  const geometric = Math.exp(logs.reduce((s, v) => s + v, 0) / logs.length);
-  if (geometric / (total / logs.length) > 0.3) return 0;
+  // noise has no peak far above the bins around it; a note does, however much room noise lies under it
+  const around: number[] = [];
+  for (let k = 3; k <= 12; k++) around.push(mag[Math.max(0, top - k)]!, mag[Math.min(mag.length - 1, top + k)]!);
+  around.sort((a, b) => a - b);
+  if (mag[top]! < MIN_PEAK_OVER_TYPICAL * around[around.length >> 1]!) return 0;
   const peak = peakNear(mag, top * binHz).hz;
   let best = 0;
   let bestScore = 0;
@@ -141,4 +162,67 @@ function onsets(x: Float32Array, floorDb: number): number[] {
     last = t;
   }
   return out;
+}
+
+/** Cents between two frequencies, folded into one octave (octave slips of the estimate are no change). */
+function foldedCents(a: number, b: number): number {
+  const c = Math.abs(1200 * Math.log2(a / b)) % 1200;
+  return Math.min(c, 1200 - c);
+}
+
+const CHANGE_CENTS = 80; // a semitone step, with room for an out-of-tune one
+const HOLD_CENTS = 50;
+
+/**
+ * Legato notes begin without a rise in level: a note begins where the fundamental steps to a new
+ * pitch that then holds. The instant is found between the two frames, where the new pitch's
+ * partials overtake the old one's, on short windows. Changes within 100 ms of a level onset are
+ * the same note.
+ */
+function pitchChangeOnsets(x: Float32Array, f0: Float32Array, active: Uint8Array, known: number[]): number[] {
+  const out: number[] = [];
+  for (let i = 1; i + 1 < f0.length; i++) {
+    const a = f0[i - 1]!;
+    const b = f0[i]!;
+    const c = f0[i + 1]!;
+    if (!a || !b || !c || !active[i - 1] || !active[i]) continue;
+    if (foldedCents(a, b) < CHANGE_CENTS || foldedCents(b, c) > HOLD_CENTS) continue;
+    const t = takeover(x, a, b, frameTime(i - 1) - 0.032, frameTime(i) + 0.032);
+    if ([...known, ...out].some((o) => Math.abs(o - t) < 0.1)) continue;
+    out.push(t);
+  }
+  return out;
+}
+
+const SHORT = 512; // 32 ms windows
+const shortHann = new Float64Array(SHORT).map((_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (SHORT - 1)));
+
+/** Power at hz (and its octave) of the short window centred at sample c (Goertzel). */
+function partialPower(x: Float32Array, c: number, hz: number): number {
+  let total = 0;
+  for (const h of [1, 2]) {
+    const w = (2 * Math.PI * hz * h) / ANALYSIS_RATE;
+    const k = 2 * Math.cos(w);
+    let s1 = 0;
+    let s2 = 0;
+    const start = c - SHORT / 2;
+    for (let n = 0; n < SHORT; n++) {
+      const v = start + n >= 0 && start + n < x.length ? x[start + n]! * shortHann[n]! : 0;
+      const s0 = v + k * s1 - s2;
+      s2 = s1;
+      s1 = s0;
+    }
+    total += s1 * s1 + s2 * s2 - k * s1 * s2;
+  }
+  return total;
+}
+
+/** First instant in [t0, t1] where the partials of `to` are as strong as those of `from`. */
+function takeover(x: Float32Array, from: number, to: number, t0: number, t1: number): number {
+  const step = 0.004;
+  for (let t = Math.max(0, t0); t <= t1; t += step) {
+    const c = Math.round(t * ANALYSIS_RATE);
+    if (partialPower(x, c, to) >= partialPower(x, c, from)) return t;
+  }
+  return (t0 + t1) / 2;
 }

@@ -15,7 +15,9 @@
 //   max(r, 1/r) - 1.   <= 6 % -> 1, <= 12 % -> 2, <= 20 % -> 3, else 4.
 // - Rhythm: every reference onset is carried through the alignment into the take, where a steady
 //   local tempo (a line fitted to the alignment over +-3 s) predicts when it should come; the grade is
-//   the mean distance of the take's own onsets from those predictions (capped at 250 ms each).
+//   the mean distance of the take's own onsets from those predictions (capped at 250 ms each), once
+//   the take's common lag (the median deviation: how late the instrument speaks) is taken out.
+//   Onsets are level rises, and for legato playing also the steps of the fundamental.
 //     <= 30 ms -> 1, <= 60 ms -> 2, <= 100 ms -> 3, else 4.
 //   With fewer than 3 onsets to compare, the spread of the 1 s slopes stands in (unsteady = worse).
 // - Less than one second of sound in the take (or no pitch in it at all) is "not heard": all -10.
@@ -216,7 +218,7 @@ export function gradeFeatures(ref: RecordingFeatures, take: RecordingFeatures): 
   const toRef = (frame: number) => (frame - refSpan.start) / factor; // full frame -> pooled index
   const toTakeFrame = (pooled: number) => takeSpan.start + pooled * factor;
   const fitHalf = (3 * ANALYSIS_RATE) / (HOP * factor);
-  const errors: number[] = [];
+  const deviations: number[] = [];
   for (const t of ref.onsets) {
     const x = toRef(timeToFrame(t));
     if (x < 0 || x > refView.n - 1) continue;
@@ -234,8 +236,12 @@ export function gradeFeatures(ref: RecordingFeatures, take: RecordingFeatures): 
     let nearest: number | null = null;
     for (const o of take.onsets) if (nearest === null || Math.abs(o - mapped) < Math.abs(nearest - mapped)) nearest = o;
     if (nearest === null || Math.abs(nearest - mapped) > 0.2) continue;
-    errors.push(Math.min(0.25, Math.abs(nearest - predicted)));
+    deviations.push(nearest - predicted);
   }
+  // an instrument that speaks a little late (a flute's soft attack) is late on every note alike:
+  // only the spread around that common lag is uneven timing
+  const lag = deviations.length ? median(deviations) : 0;
+  const errors = deviations.map((d) => Math.min(0.25, Math.abs(d - lag)));
   const onsetErrorSeconds = errors.length >= 3 ? errors.reduce((s, v) => s + v, 0) / errors.length : null;
   const rhythm =
     onsetErrorSeconds !== null
@@ -265,6 +271,11 @@ export function gradeTake(
     analyseRecording(reference.samples, reference.sampleRate),
     analyseRecording(take.samples, take.sampleRate),
   );
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[s.length >> 1]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
 }
 
 function sum(a: Uint8Array): number {

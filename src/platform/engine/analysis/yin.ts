@@ -18,33 +18,36 @@ export function yin(frame: Float32Array, o: YinOptions): PitchEstimate {
   const tauMin = Math.max(2, Math.floor(o.sampleRate / o.maxFrequency));
   const width = frame.length - tauMax;
   if (width <= 0 || tauMin >= tauMax) return { frequency: null, clarity: 0 };
-  const d = new Float64Array(tauMax + 1);
-  for (let tau = 1; tau <= tauMax; tau++) {
-    let s = 0;
-    for (let i = 0; i < width; i++) {
-      const v = frame[i]! - frame[i + tau]!;
-      s += v * v;
-    }
-    d[tau] = s;
-  }
-  // cumulative mean normalised difference
-  let running = 0;
-  let best = -1;
-  let bestValue = Infinity;
+  // The cumulative mean normalised difference at a lag depends only on the lags below it, so it is
+  // worked out lag by lag only as far as the search looks: a clear tone stops at its first dip,
+  // the costly part (one pass over the frame per lag) is not done for the lags above it.
   const cmnd = new Float64Array(tauMax + 1);
   cmnd[0] = 1;
-  for (let tau = 1; tau <= tauMax; tau++) {
-    running += d[tau]!;
-    cmnd[tau] = running > 0 ? (d[tau]! * tau) / running : 1;
-  }
+  let known = 0;
+  let running = 0;
+  const at = (tau: number): number => {
+    while (known < tau) {
+      const t = ++known;
+      let s = 0;
+      for (let i = 0; i < width; i++) {
+        const v = frame[i]! - frame[i + t]!;
+        s += v * v;
+      }
+      running += s;
+      cmnd[t] = running > 0 ? (s * t) / running : 1;
+    }
+    return cmnd[tau]!;
+  };
+  let best = -1;
+  let bestValue = Infinity;
   for (let tau = tauMin; tau <= tauMax; tau++) {
-    const v = cmnd[tau]!;
+    const v = at(tau);
     if (v < o.threshold) {
       // walk down to the bottom of this dip
       let t = tau;
-      while (t + 1 <= tauMax && cmnd[t + 1]! < cmnd[t]!) t++;
+      while (t + 1 <= tauMax && at(t + 1) < at(t)) t++;
       best = t;
-      bestValue = cmnd[t]!;
+      bestValue = at(t);
       break;
     }
     if (v < bestValue) {
@@ -56,9 +59,9 @@ export function yin(frame: Float32Array, o: YinOptions): PitchEstimate {
   // parabolic interpolation around the dip for sub-sample lag
   let lag = best;
   if (best > 1 && best < tauMax) {
-    const a = cmnd[best - 1]!;
-    const b = cmnd[best]!;
-    const c = cmnd[best + 1]!;
+    const a = at(best - 1);
+    const b = at(best);
+    const c = at(best + 1);
     const den = a - 2 * b + c;
     if (den > 0) lag = best + (a - c) / (2 * den);
   }

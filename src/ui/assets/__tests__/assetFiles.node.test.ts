@@ -108,3 +108,21 @@ describe('shipped files', () => {
     expect(glow.assets[0]).toMatchObject({ w: 113, h: 140, p: 'img_0.png' });
   });
 });
+
+describe('browser registry', () => {
+  // eslint-disable-next-line @typescript-eslint/no-var-requires
+  const { webRegistrySource, readEntries } = require('../../../../scripts/assets/webPictures');
+
+  test('is what the generator makes of the native registry now, so its hashed names match the files', () => {
+    expect(fs.readFileSync(path.join(REGISTRY, 'appAssets.web.ts'), 'utf8')).toBe(webRegistrySource());
+  });
+
+  test('has the native keys, each picture with its size and the scales beside it', () => {
+    const { entries } = readEntries();
+    const native = fs.readFileSync(path.join(REGISTRY, 'appAssets.ts'), 'utf8');
+    expect(entries.map((e: { key: string }) => e.key)).toEqual([...native.matchAll(/^ {2}("(?:[^"\\]|\\.)*"): /gm)].map((m) => JSON.parse(m[1]!)).slice(3));
+    const pictures = entries.filter((e: object) => 'picture' in e).map((e: { picture: { width: number; scales: number[] } }) => e.picture);
+    expect(pictures.length).toBeGreaterThan(700);
+    expect(pictures.filter((p: { width: number; scales: number[] }) => !(p.width > 0) || p.scales.join() !== '1,2,3')).toEqual([]);
+  });
+});

@@ -38,7 +38,7 @@ beforeEach(() => {
 test('every mode has its rows in table order', () => {
   const p = properties(TEACHER);
   const data = message({ _id: 'x', name: 'X' });
-  expect(Object.fromEntries(Object.keys(BottomMenuSettings).map((m) => [m, shown(m, p, { ...data, isGroup: true })]))).toEqual({
+  expect(Object.fromEntries(Object.keys(BottomMenuSettings).map((m) => [m, shown(m, p, { ...data, isGroup: true, canModerate: true })]))).toEqual({
     profile: ['icon_gallery', 'icon_camera'],
     chat: ['reply_icon', 'copy_text_icon', 'icon_delete', 'pravite_message_icon', 'profile_icon'],
     addAssignment: ['repertoire_add_repertoire', 'repertoire_add_assigenmnt'],
@@ -54,16 +54,20 @@ test('every mode has its rows in table order', () => {
 
 describe('chat mode: who may do what with a message', () => {
   const other = { _id: 'x', name: 'Xena' };
+  // Delete: own messages, and a teacher where the server lets the teacher moderate (chat admin).
+  // Built-in senders are known by the account the chat list marks, whatever name anyone takes.
   test.each([
-    ['teacher, one-to-one, message of the other', TEACHER, other, false, ['reply_icon', 'copy_text_icon', 'icon_delete']],
-    ['teacher, group, message of another member', TEACHER, other, true, ['reply_icon', 'copy_text_icon', 'icon_delete', 'pravite_message_icon', 'profile_icon']],
-    ['teacher, group, own message', TEACHER, { _id: 't1', name: 'Me' }, true, ['reply_icon', 'copy_text_icon', 'icon_delete']],
-    ['student, group, message of another', STUDENT, other, true, ['reply_icon', 'copy_text_icon']],
-    ['student, own message', STUDENT, { _id: 's1', name: 'Me' }, true, ['reply_icon', 'copy_text_icon', 'icon_delete']],
-    ['teacher, support account', TEACHER, { _id: 'sup', name: SUPPORT_USERNAME }, false, ['reply_icon', 'copy_text_icon']],
-    ['teacher, notification account', TEACHER, { _id: 'n', name: NOTIFICATION_USERNAME }, false, ['reply_icon']],
-  ])('%s', (_label, user, author, isGroup, icons) => {
-    expect(shown('chat', properties(user), { ...message(author), isGroup })).toEqual(icons);
+    ['teacher admin, one-to-one, message of the other', TEACHER, other, false, true, ['reply_icon', 'copy_text_icon', 'icon_delete']],
+    ['teacher not admin, message of the other', TEACHER, other, false, false, ['reply_icon', 'copy_text_icon']],
+    ['teacher admin, group, message of another member', TEACHER, other, true, true, ['reply_icon', 'copy_text_icon', 'icon_delete', 'pravite_message_icon', 'profile_icon']],
+    ['teacher, group, own message', TEACHER, { _id: 't1', name: 'Me' }, true, false, ['reply_icon', 'copy_text_icon', 'icon_delete']],
+    ['student, group, message of another', STUDENT, other, true, false, ['reply_icon', 'copy_text_icon']],
+    ['student, own message', STUDENT, { _id: 's1', name: 'Me' }, true, false, ['reply_icon', 'copy_text_icon', 'icon_delete']],
+    ['teacher admin, support account', TEACHER, { _id: 'sup', name: SUPPORT_USERNAME, systemAccount: 'support' }, false, true, ['reply_icon', 'copy_text_icon']],
+    ['teacher admin, notification account', TEACHER, { _id: 'n', name: NOTIFICATION_USERNAME, systemAccount: 'notification' }, false, true, ['reply_icon']],
+    ['teacher admin, someone who took the support name', TEACHER, { _id: 'y', name: SUPPORT_USERNAME }, false, true, ['reply_icon', 'copy_text_icon', 'icon_delete']],
+  ])('%s', (_label, user, author, isGroup, canModerate, icons) => {
+    expect(shown('chat', properties(user), { ...message(author), isGroup, canModerate })).toEqual(icons);
   });
 
   test('a deleted message, or none, offers nothing', () => {
@@ -75,7 +79,7 @@ describe('chat mode: who may do what with a message', () => {
     const deleteMessageRequest = jest.fn(() => ({ type: 'DELETE' }));
     registerFeatureOps({ ChatMessageActions: { deleteMessageRequest } });
     const p = properties(TEACHER, { x: { id: 'x', chatId: 'c9' } });
-    const data = { ...message(other), isGroup: true };
+    const data = { ...message(other), isGroup: true, canModerate: true };
     const rows = BottomMenuSettings.chat!().items;
     const order: string[] = [];
     const close = jest.fn(() => order.push('close'));

@@ -1,0 +1,87 @@
+// A page closed in the middle of a practice loses nothing: the next start of the app saves the
+// counted time once, and a further start saves nothing more.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
+import { byId, signInFromStart } from './signIn';
+
+const PASSWORD = 'browser-demo-pw';
+const TAKE = path.join(ROOT, 'e2e/fixtures/tone-20s-silence-10s-tone-20s.wav');
+
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
+  browser = await launchBrowser({ fakeAudio: TAKE });
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** The practice snapshot as the page last stored it. */
+function storedSnapshot(page: Page) {
+  return page.evaluate(() => {
+    const raw = window.localStorage.getItem('persist:lumeko');
+    if (!raw) return null;
+    const gamification = JSON.parse(JSON.parse(raw).gamification ?? 'null');
+    return (gamification?.practiceSnapshot ?? null) as { sessionDuration: number } | null;
+  });
+}
+
+async function storedDays(context: BrowserContext, id: string): Promise<Array<{ practiceDuration: number }>> {
+  const res = await context.request.get(`/practice/assignment_completion/?assignmentId=${id}`);
+  assert.ok(res.ok(), `completions answered ${res.status()}`);
+  return (await res.json()) as Array<{ practiceDuration: number }>;
+}
+
+async function until<T>(what: string, read: () => Promise<T>, done: (v: T) => boolean, timeoutMs = 30000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = await read();
+    if (done(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: last ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+test('closing the page mid-practice keeps the practised time on the server, saved once', { timeout: 180000 }, async () => {
+  const { page, context, outside, errors } = await openPage(browser, server.url);
+  await signInFromStart(page, 'student.ana', PASSWORD);
+  await byId(page, 'student-home').waitFor({ timeout: 15000 });
+  let id = '';
+  for (let n = 1; n < 10 && !id; n++) {
+    if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-minuet`)).ok()) id = `demo-${n}-minuet`;
+  }
+  assert.ok(id, 'the student has the minuet');
+
+  await page.goto(`/AssignmentPage?id=${id}`);
+  await byId(page, 'assignment-start-practice').click({ timeout: 30000 });
+  await byId(page, 'practice-screen').waitFor({ timeout: 15000 });
+  const snapshot = await until('a stored snapshot of some seconds', () => storedSnapshot(page), (s) => (s?.sessionDuration ?? 0) >= 6);
+  await page.close();
+  assert.deepEqual(await storedDays(context, id), [], 'nothing was saved before the page closed');
+
+  const again = await context.newPage();
+  again.on('pageerror', (e) => errors.push(String(e)));
+  await again.goto('/');
+  const [day] = await until('the recovered session on the server', () => storedDays(context, id), (d) => d.length > 0);
+  assert.ok(day!.practiceDuration >= snapshot!.sessionDuration, `stored ${day!.practiceDuration} s, snapshot ${snapshot!.sessionDuration} s`);
+  await until('the snapshot cleared', () => storedSnapshot(again), (s) => s?.sessionDuration === 0);
+
+  // another start finds nothing left to save
+  await again.reload();
+  await byId(again, 'student-home').waitFor({ timeout: 15000 });
+  await byId(again, `student-home-assignment-${id}`).waitFor({ timeout: 15000 });
+  assert.equal((await storedSnapshot(again))?.sessionDuration, 0);
+  const days = await storedDays(context, id);
+  assert.equal(days.length, 1);
+  assert.equal(days[0]!.practiceDuration, day!.practiceDuration);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});

@@ -1,0 +1,197 @@
+// Opening conversations and the chat list with the real web app against an in-process server.
+// Printed, not timed: page CPU (Chromium's task time) from tapping a chat to its newest page drawn,
+// for a 10,000- and a 100-message chat; messages sent down the wire on opening and one page back;
+// a 500-chat list: load, merge and first draw, and how many rows one live change redraws.
+// Run after ./scripts/build-web: node --import tsx scripts/bench/chatOpen.ts
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { buildServer } from '../../server/app';
+import { readSettings } from '../../server/settings';
+import { readDemoSettings } from '../../server/seed/demoStudio';
+import { seedAll } from '../../server/seed/all';
+import { createChat } from '../../server/chats/chatStore';
+import { createAccount } from '../../server/users/accounts';
+import { findUserByName } from '../../server/users/userRecord';
+import { SERVER } from '../../server/rtdb';
+import { launchBrowser, openPage, ROOT } from '../../e2e/harness';
+import { byId, signInFromStart } from '../../e2e/signIn';
+
+const PASSWORD = 'bench-chat-pw';
+const LIST_CHATS = 500;
+
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Message records the page receives from the realtime database, counted from the frames. */
+function countMessages(page: Page) {
+  const counter = { messages: 0 };
+  const count = (p: string | undefined, data: unknown) => {
+    if (!p || !data || typeof data !== 'object') return;
+    const depth = p.replace(/^\//, '').split('/').length;
+    if (!p.replace(/^\//, '').startsWith('chatMessages/')) return;
+    // chatMessages/<chat> carries a map of messages; chatMessages/<chat>/<id> one message.
+    counter.messages += depth === 2 ? Object.keys(data).length : depth === 3 ? 1 : 0;
+  };
+  page.on('websocket', (ws) => {
+    const asked = new Map<number, string>();
+    ws.on('framesent', (f) => {
+      try {
+        const frame = JSON.parse(String(f.payload)) as { d?: { r?: number; b?: { p?: string } } };
+        if (frame.d?.r !== undefined && frame.d.b?.p) asked.set(frame.d.r, frame.d.b.p);
+      } catch {
+        // not a request
+      }
+    });
+    ws.on('framereceived', (f) => {
+      try {
+        const frame = JSON.parse(String(f.payload)) as { d?: { r?: number; a?: string; b?: { p?: string; d?: unknown } } };
+        const d = frame.d;
+        if (!d?.b) return;
+        if (d.r !== undefined) count(asked.get(d.r), d.b.d);
+        else count(d.b.p, d.b.d);
+      } catch {
+        // not a data frame
+      }
+    });
+  });
+  return counter;
+}
+
+async function rowsDrawn(page: Page, count: number) {
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="message-text-"]').length >= n, count, { timeout: 60000 });
+}
+
+async function main() {
+  const mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-bench-'));
+  const settings = readSettings({
+    LUMEKO_DATA_DIR: ':memory:',
+    LUMEKO_WEB_DIR: path.join(ROOT, 'dist'),
+    LUMEKO_MEDIA_DIR: mediaDir,
+    LUMEKO_DEMO_PASSWORD: PASSWORD,
+  });
+  const app = await buildServer(settings);
+  const { db, realtime } = app.lumeko;
+  seedAll(db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, mediaDir));
+  const teacher = findUserByName(db, 'teacher.demo')!.id;
+  const ben = findUserByName(db, 'student.ben')!.id;
+  const ana = findUserByName(db, 'student.ana')!.id;
+
+  // A chat of 100 messages beside the year-long one.
+  const hundred = String(createChat(db, { type: 'Other', name: 'Hundred', createdBy: teacher, members: [{ userId: teacher }, { userId: ben }] }));
+  const t0 = Date.now() - 100 * 60_000;
+  realtime.tree.write(
+    SERVER,
+    Array.from({ length: 100 }, (_, i) => {
+      const id = Math.floor((t0 + i * 60_000) / 1000).toString(16).padStart(8, '0') + i.toString(16).padStart(16, '0');
+      return { path: ['chatMessages', hundred, id], value: { id, chatId: hundred, userId: i % 2 ? ben : teacher, type: 'text', text: `Hundred ${i + 1}: hi`, status: 'success', createTime: t0 + i * 60_000 } };
+    }),
+  );
+  // A teacher with 500 chats.
+  const many = createAccount(db, { username: 'bench.many', password: PASSWORD, type: 4, firstName: 'Many', lastName: 'Chats' });
+  const listIds: string[] = [];
+  for (let i = 0; i < LIST_CHATS; i++) {
+    const id = String(createChat(db, { type: 'Group', name: `Chat ${i + 1}`, adminId: many, createdBy: many, members: [{ userId: many, isAdmin: true }, { userId: ana }, { userId: ben }] }));
+    listIds.push(id);
+    const mid = `${Math.floor(Date.now() / 1000).toString(16)}${String(i).padStart(16, '0')}`;
+    realtime.tree.write(SERVER, [{ path: ['chatMessages', id, mid], value: { id: mid, chatId: id, userId: many, type: 'text', text: `first of ${i + 1}`, status: 'success', createTime: Date.now() - (LIST_CHATS - i) * 1000 } }]);
+  }
+
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  const browser = await launchBrowser();
+  try {
+    const { page, context } = await openPage(browser, url);
+    await context.grantPermissions(['notifications']);
+    const counter = countMessages(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await signInFromStart(page, 'teacher.demo', PASSWORD);
+    await byId(page, 'pending-screen-Studio').waitFor({ timeout: 30000 });
+    await byId(page, 'app-header-right').click();
+    await byId(page, 'chats-list').waitFor();
+
+    const open = async (title: RegExp, rows = 20) => {
+      await page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title) }).first().waitFor();
+      counter.messages = 0;
+      const before = await taskMs(cdp);
+      await page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title) }).first().click();
+      await rowsDrawn(page, rows);
+      const cpu = (await taskMs(cdp)) - before;
+      await page.waitForTimeout(500);
+      return { cpu, transferred: counter.messages };
+    };
+    const back = async () => {
+      await byId(page, 'conversation-back').click();
+      await byId(page, 'chats-list').waitFor();
+    };
+    // Warm the page's code paths once before measuring.
+    await open(/^Ben/, 3);
+    await back();
+    const big = await open(/^Cleo/);
+    counter.messages = 0;
+    await byId(page, 'load-earlier').click();
+    await rowsDrawn(page, 40);
+    await page.waitForTimeout(500);
+    const pageBack = counter.messages;
+    await back();
+    const small = await open(/^Hundred/);
+    await back();
+
+    console.log('conversation open (page CPU from tap to newest page drawn)');
+    console.log(`  10,000 messages: ${big.cpu.toFixed(0)} ms, messages received ${big.transferred}`);
+    console.log(`  100 messages:    ${small.cpu.toFixed(0)} ms, messages received ${small.transferred}`);
+    console.log(`  ratio 10,000 / 100: ${(big.cpu / Math.max(1, small.cpu)).toFixed(2)} (goal <= 1.5); goal <= 300 ms`);
+    console.log(`  one page back: messages received ${pageBack} (a page is 20)`);
+
+    // The 500-chat list.
+    const second = await openPage(browser, url);
+    await second.context.grantPermissions(['notifications']);
+    const cdp2 = await second.context.newCDPSession(second.page);
+    await cdp2.send('Performance.enable');
+    await signInFromStart(second.page, 'bench.many', PASSWORD);
+    await byId(second.page, 'pending-screen-Studio').waitFor({ timeout: 30000 });
+    const before = await taskMs(cdp2);
+    const started = Date.now();
+    await byId(second.page, 'app-header-right').click();
+    await second.page.getByTestId(/^chat-row-\d+$/).first().waitFor({ timeout: 60000 });
+    const firstDraw = { cpu: (await taskMs(cdp2)) - before, wall: Date.now() - started };
+    // Wait for the chat data to have been merged (unread counts arrive with it).
+    await second.page.waitForTimeout(1500);
+    const settled = (await taskMs(cdp2)) - before;
+    // Count rows whose own content changes on one live message.
+    await second.page.evaluate(() => {
+      const w = window as unknown as { __changed: Set<string> };
+      w.__changed = new Set();
+      const list = document.querySelector('[data-testid="chats-list"]')!;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const row = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-testid^="chat-row-"]');
+          const id = row?.getAttribute('data-testid');
+          if (id && r.target !== row?.parentElement) w.__changed.add(id);
+        }
+      }).observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    const target = listIds[LIST_CHATS - 1]!;
+    const mid = `${Math.floor(Date.now() / 1000).toString(16)}ffffffffffffffff`;
+    realtime.tree.write(SERVER, [{ path: ['chatMessages', target, mid], value: { id: mid, chatId: target, userId: ana, type: 'text', text: 'live change', status: 'success', createTime: Date.now() } }]);
+    await second.page.getByText('live change').first().waitFor({ timeout: 10000 });
+    await second.page.waitForTimeout(500);
+    const redrawn = await second.page.evaluate(() => [...(window as unknown as { __changed: Set<string> }).__changed]);
+    console.log(`chat list of ${LIST_CHATS} chats`);
+    console.log(`  load, merge and first draw: page CPU ${firstDraw.cpu.toFixed(0)} ms (${firstDraw.wall} ms wall); with the chat data merged ${settled.toFixed(0)} ms`);
+    console.log(`  rows redrawn by one live change: ${redrawn.length} (goal 1)`);
+  } finally {
+    await browser.close();
+    await app.close();
+    fs.rmSync(mediaDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+import { endpoints } from '../../src/core/api/endpoints';
+import { readDemoSettings, seedDemoStudio } from '../seed/demoStudio';
+import { addUser, signIn, testServer } from './helpers';
+
+const PASSWORD = 'demo-pass-1';
+
+describe('the teacher listing, closest lesson and incentive missions', () => {
+  let app: FastifyInstance;
+  let teacher: string;
+  let student: string;
+  beforeEach(async () => {
+    app = await testServer();
+    seedDemoStudio(app.lumeko.db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, app.lumeko.settings.mediaDir));
+    teacher = await signIn(app, 'teacher.demo', PASSWORD);
+    student = await signIn(app, 'student.ana', PASSWORD);
+  });
+  afterEach(() => app.close());
+  const post = (key: keyof typeof endpoints, payload: object, cookie: string) =>
+    app.inject({ method: 'POST', url: endpoints[key], payload, headers: { cookie } });
+
+  test('the listing names teachers only, without private fields', async () => {
+    const res = await app.inject({ method: 'GET', url: endpoints.get_teachers, headers: { cookie: student } });
+    const list = Object.values(res.json().list) as Array<Record<string, unknown>>;
+    expect(list.map((t) => t.username)).toEqual(['teacher.demo']);
+    expect(Object.keys(list[0]!).sort()).toEqual(['firstName', 'id', 'imageUrl', 'lastName', 'username']);
+  });
+
+  test("a teacher asks only after their own students' lessons", async () => {
+    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, teacher)).json()).toEqual({});
+    addUser(app, 'other.teacher', PASSWORD, 4);
+    const other = await signIn(app, 'other.teacher', PASSWORD);
+    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, other)).statusCode).toBe(404);
+  });
+
+  test('a mission is recorded once, for teachers only; bad ids are refused', async () => {
+    expect((await post('handle_incentives', { missionId: 3 }, teacher)).json()).toEqual({ completed: true });
+    expect((await post('handle_incentives', { missionId: 3 }, teacher)).statusCode).toBe(200);
+    expect(app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM incentive_missions_done').get()).toEqual({ n: 1 });
+    expect((await post('handle_incentives', { missionId: 3 }, student)).statusCode).toBe(403);
+    for (const missionId of ['3', -1, 1.5]) expect((await post('handle_incentives', { missionId }, teacher)).statusCode).toBe(400);
+  });
+
+  test('the privacy page and the teacher listing are served, names escaped, without scripts', async () => {
+    const id = addUser(app, 'evil.teacher', PASSWORD, 4);
+    app.lumeko.db.prepare('UPDATE users SET first_name = ? WHERE id = ?').run('<script>alert(1)</script>', id);
+    for (const url of ['/privacy/', '/privacy', '/listings/']) {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['content-security-policy']).toContain("default-src 'none'");
+    }
+    const listing = (await app.inject({ method: 'GET', url: '/listings/' })).body;
+    expect(listing).toContain('teacher.demo');
+    expect(listing).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(listing).not.toContain('<script>');
+  });
+});

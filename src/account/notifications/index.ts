@@ -1,0 +1,2 @@
+export { NotificationPermission } from './NotificationPermission';
+export { isNotificationPromptDue } from './notificationPrompt';

@@ -1,0 +1,208 @@
+// One conversation: header, the messages newest at the bottom with paging, and the composer, the
+// can't-write label or the request prompt.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { analytics } from '../../core/analytics';
+import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
+import type { ChatMember } from '../../core/state/chats/chatTypes';
+import type { RootState } from '../../core/state/reducers';
+import { _t } from '../../core/texts';
+import { generalNavigatorActions, mainNavigatorActions } from '../../navigation/NavigationCommands';
+import { navigationService } from '../../navigation/navigationService';
+import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
+import { BottomMenu, type BottomMenuController } from '../../ui/periphery/BottomMenu';
+import { RepeatImage } from '../../ui/periphery/LayoutHelpers';
+import { moderateScale } from '../../ui/styles/LayoutUtils';
+import { ChatActions } from '../ChatActions';
+import { ChatMessageActions } from '../ChatMessageActions';
+import { blockUser, buildMessageObj, deleteChatRequest, updateChatRequest } from '../ChatMessageUtils';
+import { getOtherMember } from '../ProfileChatUtils';
+import { ChatMessage } from './ChatMessage';
+import { BlockConfirmation, ConversationHeader, InputRow } from './ConversationParts';
+import type { DisplayedMessage } from './displayedMessage';
+import { ChatRequestPrompt, ReplyToMessagePreview, type QuotedRecord } from './Quotes';
+import { useConversation } from './useConversation';
+
+type AnyDispatch = (action: unknown) => any;
+const INPUT_MESSAGE_DELAY_MS = 500;
+
+export interface ChatMessagesProps {
+  chatId?: string | number;
+  inputMessage?: string;
+  navigation?: { goBack?(): void };
+}
+
+function goBack() {
+  const main = navigationService.mainNavigator;
+  const top = main ? navigationService.getCurrentRoute(main) : undefined;
+  if (top === 'ChatMessagesInner') generalNavigatorActions.navBackMultipleRoutes(2);
+  else generalNavigatorActions.navBack();
+}
+
+export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessagesProps) {
+  const dispatch = useDispatch() as AnyDispatch;
+  const conversation = useConversation(routeChatId);
+  const { chat, chatId, items, notFollowedChannel } = conversation;
+  const user = useSelector((s: RootState) => s.session.user);
+  const contacts = useSelector(ContactsSelectors.contacts) as Record<string, Record<string, unknown>>;
+  const reply = useSelector((s: RootState) => s.chats.replyToMessage) as QuotedRecord | undefined;
+  const [text, setText] = useState('');
+  const [blockOpen, setBlockOpen] = useState(false);
+  const list = useRef<FlatList<DisplayedMessage>>(null);
+  const menu = useRef<BottomMenuController | null>(null);
+
+  useEffect(() => {
+    if (!inputMessage) return;
+    const timer = setTimeout(() => setText(inputMessage), INPUT_MESSAGE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [inputMessage]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const members = chat?.members;
+  const isGroup = Object.keys(members ?? {}).length > 2;
+  const canModerate = !!chat && chat.adminId !== undefined && String(chat.adminId) === String(user?.id);
+  const onLongPress = useCallback(
+    (item: DisplayedMessage) => {
+      if (item.message.status === 'deleted') return;
+      menu.current?.openWithProps({ currentMessage: { ...item }, isGroup, canModerate });
+    },
+    [isGroup, canModerate],
+  );
+  const scroll = useCallback((at: number | 'oldest') => {
+    if (!list.current) return;
+    if (at === 'oldest') list.current.scrollToEnd({ animated: true });
+    else list.current.scrollToIndex({ index: at, animated: true, viewPosition: 0.5 });
+  }, []);
+  const onReplyPress = useCallback((quoted: QuotedRecord) => conversation.jumpTo(quoted, scroll), [conversation, scroll]);
+  const onRetry = useCallback((item: DisplayedMessage) => dispatch(ChatMessageActions.retryMessage(item.message)), [dispatch]);
+  const onRemove = useCallback(
+    (item: DisplayedMessage) => dispatch(ChatMessageActions.removeMessage({ chatId, messageId: item._id })),
+    [dispatch, chatId],
+  );
+
+  if (!chat) return <View style={styles.screen} testID="chat-messages-empty" />;
+
+  const send = () => {
+    if (chat.type !== 'Support') analytics.track('Chat_message_sent', { MessageType: 'text' });
+    dispatch(ChatMessageActions.postMessageRequest({ message: buildMessageObj(chat.id, user?.id, { type: 'text', text: text.trim() }) }));
+    setText('');
+  };
+  const onHeaderPress = () => {
+    if (chat.type === 'Group' || chat.type === 'Assignments Group') {
+      if (!chat.group?.learningGroupProduct) navigationService.getMain().navigate?.('GroupDetails' as never, { chat } as never);
+      return;
+    }
+    if (chat.type === 'Channel') {
+      navigationService.getMain().navigate?.('ChannelInfo' as never, { channel: chat } as never);
+      return;
+    }
+    const other = getOtherMember(user?.id, Object.values(members ?? {}) as ChatMember[]);
+    const contact = other ? (contacts[String(other.userId ?? other.id)] as { userInfo?: { studentState?: string } } | undefined) : undefined;
+    if (user?.type === 4 && contact?.userInfo?.studentState === 'AC') {
+      mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { contactId: String(other!.userId ?? other!.id), user, contact } });
+    }
+  };
+  // The composer replaces the prompt once the chat list says the request is accepted.
+  const accept = () => updateChatRequest(chat.id).then(() => dispatch(ChatActions.readChats({})), () => undefined);
+  const ignore = () =>
+    deleteChatRequest(chat.id).then(
+      () => {
+        void dispatch(ChatActions.readChats({}));
+        goBack();
+      },
+      () => undefined,
+    );
+  const block = async () => {
+    const list_ = Object.values(members ?? {}) as ChatMember[];
+    const other = list_.length ? getOtherMember(user?.id, list_) : undefined;
+    if (!other) return;
+    try {
+      await blockUser(chat.id, other.aupId ?? other.userId);
+      setBlockOpen(false);
+      void dispatch(ChatActions.readChats({}));
+      goBack();
+    } catch {
+      // the confirmation stays open
+    }
+  };
+  const pending = chat.state === 'PE';
+  const topDown = chat.type === 'Channel' && String(chat.adminId) !== String(user?.id);
+  const hasReply = !!reply && typeof reply === 'object' && !!reply.user && String(reply.chatId) === chatId;
+
+  return (
+    <View style={styles.screen} testID="chat-messages">
+      <ConversationHeader chat={chat} user={user} contacts={contacts as never} onBack={goBack} onPress={onHeaderPress} />
+      <View style={[styles.flex, hasReply && { paddingBottom: moderateScale(50) }]}>
+        <RepeatImage imageSource="chat_pattern">
+          {items.length === 0 ? (
+            <View style={styles.emptyBox} testID="chat-empty">
+              <Text style={styles.emptyText} numberOfLines={2}>
+                {_t('This_chat_is_empty_Be_the_first_to_start_it')}
+              </Text>
+            </View>
+          ) : (
+            <FlatList
+              ref={list}
+              testID="chat-list"
+              data={items}
+              inverted={!topDown}
+              keyExtractor={(i) => i._id}
+              onScrollToIndexFailed={() => list.current?.scrollToEnd({ animated: true })}
+              renderItem={({ item, index }) => (
+                <ChatMessage
+                  item={item}
+                  previous={items[index + 1]}
+                  next={items[index - 1]}
+                  userId={user?.id}
+                  members={members}
+                  onLongPress={onLongPress}
+                  onReplyPress={onReplyPress}
+                  onRetry={onRetry}
+                  onRemove={onRemove}
+                />
+              )}
+              ListFooterComponent={
+                conversation.showLoadEarlier ? (
+                  <Pressable testID="load-earlier" onPress={conversation.loadEarlier} style={styles.loadEarlier}>
+                    <Text style={styles.loadEarlierText}>{_t('load_earlier')}</Text>
+                  </Pressable>
+                ) : null
+              }
+            />
+          )}
+        </RepeatImage>
+        <LoadingIndicator show={conversation.reading} />
+      </View>
+      {hasReply ? (
+        <ReplyToMessagePreview quoted={reply} userId={user?.id} onCancel={() => dispatch(ChatActions.removeReplyToMessage())} />
+      ) : null}
+      {pending ? (
+        <ChatRequestPrompt onAccept={accept} onIgnore={ignore} onBlock={() => setBlockOpen(true)} />
+      ) : (
+        <InputRow chat={chat} userId={user?.id} text={text} onChangeText={setText} onSend={send} />
+      )}
+      <BottomMenu mode="chat" provideController={(c) => (menu.current = c)} />
+      {blockOpen ? <BlockConfirmation onYes={() => void block()} onNo={() => setBlockOpen(false)} /> : null}
+    </View>
+  );
+}
+
+export default ChatMessages;
+
+const styles = StyleSheet.create({
+  // The closed message menu waits below the bottom edge; it must not lengthen the page.
+  screen: { flex: 1, backgroundColor: '#FFF', overflow: 'hidden' },
+  flex: { flex: 1 },
+  emptyBox: { margin: 24, padding: 16, borderRadius: 8, backgroundColor: 'rgba(142,142,147,0.6)' },
+  emptyText: { color: '#FFF', textAlign: 'center' },
+  loadEarlier: { alignSelf: 'center', backgroundColor: '#FFF', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6, marginVertical: 10 },
+  loadEarlierText: { color: '#7495b7', fontWeight: '600' },
+});

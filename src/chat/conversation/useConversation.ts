@@ -1,0 +1,153 @@
+// The flow of one open conversation: what it takes from the store, the first read, the count, read
+// markers as messages arrive, paging, the jump to a quoted message, and leaving when the chat goes.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { analytics } from '../../core/analytics';
+import { crashReporter } from '../../core/drivers/crashReporter';
+import { notificationsDriver } from '../../core/drivers/notificationsDriver';
+import { ActionTypes } from '../../core/state/ActionTypes';
+import { ChatMessagesSelectors } from '../../core/state/chats/ChatMessagesSelectors';
+import { TutorialsSelectors } from '../../core/state/tutorials/TutorialsSelectors';
+import type { Chat, Message } from '../../core/state/chats/chatTypes';
+import type { RootState } from '../../core/state/reducers';
+import { isRecord } from '../../core/state/stateUtils';
+import { GamificationActions } from '../../assignments/GamificationActions';
+import { navigationService } from '../../navigation/navigationService';
+import { ChatActions } from '../ChatActions';
+import { ChatMessageActions } from '../ChatMessageActions';
+import { chatDatabase } from '../chatDatabase';
+import { isDecimalId, PAGE_SIZE } from '../firebaseServiceTypes';
+import { toDisplayedMessage, type DisplayedMessage } from './displayedMessage';
+
+const PROMPT_AFTER_HOURS = 12;
+type AnyDispatch = (action: unknown) => any;
+
+export interface Conversation {
+  chatId: string;
+  chat: Chat | undefined;
+  notFollowedChannel: boolean;
+  /** newest first */
+  items: DisplayedMessage[];
+  total: number;
+  showLoadEarlier: boolean;
+  reading: boolean;
+  loadEarlier(): void;
+  /** the id to scroll to after a jump, or the oldest end */
+  jumpTo(quoted: { id?: string; createTime?: unknown }, scroll: (index: number | 'oldest') => void): void;
+}
+
+function byNewest(a: Message, b: Message): number {
+  return Number(b.createTime) - Number(a.createTime) || String(b.id).localeCompare(String(a.id));
+}
+
+export function hoursSince(date: string | undefined, now = Date.now()): number {
+  if (!date) return 24;
+  const then = Date.parse(date);
+  return Number.isFinite(then) ? Math.trunc((now - then) / 3_600_000) : 24;
+}
+
+export function useConversation(rawChatId: unknown): Conversation {
+  const dispatch = useDispatch() as AnyDispatch;
+  const store = useStore<RootState>();
+  // Route parameters and notification taps carry the id: only decimal digits reach a path.
+  const chatId = isDecimalId(String(rawChatId ?? '')) ? String(rawChatId) : '';
+  const stored = useSelector((s: RootState) => (chatId && isRecord(s.chats[chatId]) ? (s.chats[chatId] as Chat) : undefined));
+  const channel = useSelector((s: RootState) => (chatId ? s.chatsThunk.channels?.[chatId] : undefined));
+  const chat: Chat | undefined = stored ?? (channel ? ({ ...channel, type: 'Channel', id: chatId } as unknown as Chat) : undefined);
+  const notFollowedChannel = !stored && !!channel;
+  const userId = useSelector((s: RootState) => s.session.user?.id);
+  const isConnected = useSelector((s: RootState) => s.app.isConnected);
+  const reading = useSelector((s: RootState) => !!s.loading?.CHAT_MESSAGES_READ_MESSAGES);
+  const record = useSelector((s: RootState) => (chatId ? s.chatMessages[chatId] : undefined));
+  const lastSeen = useSelector((s: RootState) =>
+    chatId ? ChatMessagesSelectors.lastSeenMessage(chatId, userId, chat?.lastReadAllMessageId as string | undefined)(s) : undefined,
+  );
+  const [total, setTotal] = useState(PAGE_SIZE);
+
+  const items = useMemo(() => {
+    if (!record || !chat?.members) return [];
+    const list = Object.entries(record)
+      .filter(([k, v]) => k !== 'status' && k !== 'error' && isRecord(v))
+      .map(([, v]) => v as Message)
+      .sort(byNewest);
+    return list.map((m) => toDisplayedMessage(m, chat, userId, lastSeen));
+    // The chat's members and type decide how messages are drawn; its other fields do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [record, chat?.members, chat?.type, chat?.imageUrl, userId, lastSeen]);
+
+  // Opening, once.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || !chatId) return;
+    opened.current = true;
+    const state = store.getState();
+    if (!chat) void dispatch(ChatActions.readChats({}));
+    void dispatch(ChatMessageActions.readMessagesRequest({ chatId, isConnected: state.app.isConnected }));
+    void dispatch(ChatActions.removeReplyToMessage());
+    void notificationsDriver.hasPermission().then((allowed) => {
+      const user = state.session.user;
+      const last = TutorialsSelectors.notificationPrePermissionDate(user)(state);
+      if (allowed || hoursSince(typeof last === 'string' ? last : undefined) <= PROMPT_AFTER_HOURS) return;
+      // The prompt's own screen records the date too once it lands; until then the date is kept here
+      // so the prompt does not come back at every opening.
+      dispatch({ type: ActionTypes.UPDATE_PRE_NOTIFICATION_PERMISSION_DATE, userId: user?.id });
+      navigationService.getMain().navigate?.('NotificationPermission' as never, { callback: () => {} } as never);
+    });
+    chatDatabase()
+      .getChatMessagesNumber(chatId)
+      .then(setTotal, () => undefined);
+    analytics.track('Chat_conversation', { ChatId: chatId, ChatType: chat?.type });
+    if (!notFollowedChannel) {
+      const lastId = chat?.lastPostedMessage?.id;
+      void dispatch(ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: lastId, lastFetchedMessageId: lastId, resetUnread: true }));
+    }
+    if (chat?.type === 'Teacher - student' && state.session.user?.type === 4) void dispatch(GamificationActions.fetchAssignmentsData());
+  }, [chatId, chat, dispatch, store, notFollowedChannel]);
+
+  // Leave for home when the chat is gone from the store.
+  const had = useRef(false);
+  useEffect(() => {
+    if (chat) had.current = true;
+    else if (had.current) dispatch({ type: store.getState().session.user?.type === 4 ? 'Studio' : 'StudentMain' });
+  }, [chat, dispatch, store]);
+
+  // Every change of the listed count marks the newest message read.
+  const count = items.length;
+  const newestId = items[0]?._id;
+  const lastCount = useRef(-1);
+  useEffect(() => {
+    if (!chatId || notFollowedChannel || count === lastCount.current) return;
+    const first = lastCount.current === -1;
+    lastCount.current = count;
+    if (first && count === 0) return;
+    // A message that arrives while the conversation is on screen has been seen: it must not count as
+    // unread once the user leaves.
+    if (newestId) {
+      void dispatch(ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: newestId, lastFetchedMessageId: newestId, resetUnread: true }));
+    }
+  }, [chatId, count, newestId, notFollowedChannel, dispatch]);
+
+  const oldest = items[items.length - 1];
+  const loadEarlier = useCallback(() => {
+    if (!oldest) return;
+    void dispatch(ChatMessageActions.readMessagesRequest({ chatId, endTime: oldest.createdAt, maxMessages: PAGE_SIZE, isConnected }));
+  }, [chatId, oldest, isConnected, dispatch]);
+
+  const jumpTo = useCallback(
+    (quoted: { id?: string; createTime?: unknown }, scroll: (index: number | 'oldest') => void) => {
+      const at = items.findIndex((i) => i._id === quoted.id);
+      if (at >= 0) {
+        scroll(at);
+        return;
+      }
+      const fromTime = Number(quoted.createTime);
+      if (!Number.isFinite(fromTime)) return;
+      Promise.resolve(
+        dispatch(ChatMessageActions.goToOriginalMessage({ chatId, fromTime, maxMessages: PAGE_SIZE, isConnected }, () => setTimeout(() => scroll('oldest'), 1000))),
+      ).catch((e: Error) => crashReporter.captureException(new Error(String(e?.message ?? e))));
+    },
+    [items, chatId, isConnected, dispatch],
+  );
+
+  return { chatId, chat, notFollowedChannel, items, total, showLoadEarlier: count > 0 && count < total, reading, loadEarlier, jumpTo };
+}

@@ -1,0 +1,17 @@
+// Puts the chat in place: the realtime database client the root starts, the listener reset that
+// sign-out runs, and the chat operations the shared menus call.
+import { signOutCleanup } from '../account/services/signOutCleanup';
+import { outsideServices } from '../navigation/outsideServices';
+import { registerFeatureOps } from '../ui/periphery/featureOps';
+import { ChatActions } from './ChatActions';
+import { ChatMessageActions } from './ChatMessageActions';
+import { useChatDatabase } from './chatDatabase';
+import { firebaseService } from './firebaseService';
+
+useChatDatabase(firebaseService);
+outsideServices.firebaseService = firebaseService;
+signOutCleanup.register('chat', () => ChatActions.resetFireBaseListeners());
+registerFeatureOps({
+  ChatActions: { setReplyToMessage: (message) => ChatActions.setReplyToMessage(message as never) },
+  ChatMessageActions: { deleteMessageRequest: (message) => ChatMessageActions.deleteMessageRequest(message as never) },
+});

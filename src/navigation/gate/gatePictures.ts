@@ -1,0 +1,2 @@
+// The phone bundles the gate pictures with the app: nothing to fetch ahead.
+export function preloadGatePictures(): void {}

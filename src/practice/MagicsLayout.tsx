@@ -1,0 +1,39 @@
+import React, { ComponentType } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { MagicBehavior, SPARKLES } from './sparkleRules';
+
+export interface MagicProps {
+  image: string;
+  behavior: MagicBehavior;
+  style?: StyleProp<ImageStyle>;
+  spinMomentum: number;
+  /** tests pin the randomness */
+  random?: () => number;
+}
+
+export interface MagicsProps {
+  style?: StyleProp<ViewStyle>;
+  spinMomentum: number;
+  random?: () => number;
+}
+
+/** The twenty sparkles in their places, drawn by the platform's sparkle. */
+export function makeMagics(Magic: ComponentType<MagicProps>) {
+  return function Magics(props: MagicsProps) {
+    return (
+      <View style={props.style} pointerEvents="none" testID="magics">
+        {SPARKLES.map(([image, behavior, top, side, offset, size], i) => (
+          <Magic
+            key={i}
+            {...props}
+            image={image}
+            behavior={behavior}
+            style={{ top, [side]: offset, ...(size ? { width: size, height: size } : null) }}
+          />
+        ))}
+      </View>
+    );
+  };
+}
+
+export const magicStyles = StyleSheet.create({ magic: { position: 'absolute' }, hidden: { opacity: 0 } });

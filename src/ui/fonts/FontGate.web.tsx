@@ -1,0 +1,47 @@
+// In the browser nothing waits for the fonts. Each face is declared with font-display: swap, so the
+// browser fetches only the faces the drawn text uses, while the screen is already painted; the others
+// are fetched once the page is idle, so a later screen does not swap faces in front of the user.
+import React, { ReactNode } from 'react';
+import { Asset } from 'expo-asset';
+import { FONT_FACES } from './fontFaces';
+
+let installed = false;
+
+function fontFaceRules(): string {
+  return Object.entries(FONT_FACES)
+    .map(([family, module]) => {
+      const uri = Asset.fromModule(module).uri;
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:swap;}`;
+    })
+    .join('\n');
+}
+
+const whenIdle = (run: () => void) =>
+  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 2000);
+
+/** Declares the app's faces once; the ones no screen has used yet are fetched when the page is idle. */
+export function installFontFaces(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  style.id = 'lumeko-fonts';
+  style.textContent = fontFaceRules();
+  document.head.appendChild(style);
+  const fetchTheRest = () =>
+    whenIdle(() => {
+      for (const family of Object.keys(FONT_FACES)) void document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
+    });
+  if (document.readyState === 'complete') fetchTheRest();
+  else window.addEventListener('load', fetchTheRest, { once: true });
+}
+
+/** Always true in the browser: text draws at once and takes its face when it arrives. */
+export function useAppFonts(): boolean {
+  installFontFaces();
+  return true;
+}
+
+export function FontGate({ children }: { children?: ReactNode }) {
+  installFontFaces();
+  return <>{children}</>;
+}
