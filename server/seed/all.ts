@@ -5,6 +5,8 @@ import { seedRewards } from './rewards';
 import { seedAccounts } from './accounts';
 import { seedChats } from './chat';
 import { seedMedia } from './media';
+import { seedStudentHome } from './studentHome';
+import { seedStudioPractice } from './studioPractice';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -12,4 +14,6 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedAccounts(db, demo);
   seedChats(db, studio);
   seedMedia(db, studio, demo.mediaDir);
+  seedStudentHome(db, studio, demo.mediaDir);
+  seedStudioPractice(db, studio);
 }
