@@ -1,4 +1,4 @@
-// A demo student practises and comes home to the coin animation and the level-up card; a message
+// A demo student (the one just under her next level) practises and comes home to the coin animation and the level-up card; a message
 // sent while the assignment page is open waits until home; what was closed is seen on the server.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
@@ -24,7 +24,7 @@ after(async () => {
 });
 
 async function notify(body: Record<string, unknown>) {
-  const res = await fetch(`${server.url}/api/demo/notify/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'student.ana', ...body }) });
+  const res = await fetch(`${server.url}/api/demo/notify/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'student.cleo', ...body }) });
   assert.equal(res.status, 200, await res.text());
 }
 
@@ -32,7 +32,7 @@ const count = (page: Page, id: string) => page.getByTestId(id).count();
 
 test('popups wait for home, show one at a time, close as they should and stay seen', { timeout: 180000 }, async () => {
   const { page, outside, errors, context } = await openPage(browser, server.url);
-  await signInFromStart(page, 'student.ana', PASSWORD);
+  await signInFromStart(page, 'student.cleo', PASSWORD);
   await byId(page, 'student-home').waitFor({ timeout: 30000 });
   const minuet = page.locator('[data-testid^="student-home-assignment-"][data-testid$="-minuet"]').first();
   await minuet.click();
@@ -43,7 +43,7 @@ test('popups wait for home, show one at a time, close as they should and stay se
 
   await byId(page, 'assignment-start-practice').click();
   await byId(page, 'practice-screen').waitFor({ timeout: 15000 });
-  // Enough music for the few points that take Ana past her level.
+  // Enough music for the few points that take Cleo past her level.
   // The clock may count up or down; ten seconds of it either way.
   const clockSeconds = () =>
     page.evaluate(() => {

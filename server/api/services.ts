@@ -60,6 +60,11 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ApiContext): vo
     { methods: ['GET'], schema: { querystring: { type: 'object', additionalProperties: false, properties: {} } } },
   );
 
+  // The id follows the path directly; the bare path names no teacher.
+  app.get(endpoints.get_online_profile, async () => {
+    throw new ApiError(400, 'a teacher id is expected');
+  });
+
   // The profile a teacher shows to the world: names, picture, instrument; nothing private.
   app.get<{ Params: { id: string } }>(
     `${endpoints.get_online_profile}:id`,
