@@ -9,7 +9,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
   'LessonDateAndTime',
-  'ChatPicker', 'ContactMain', 'ContactsPicker', 'ListPicker',
+  'ChatPicker', 'ContactsPicker', 'ListPicker',
   'Assignments',
   'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
   'Achievements', 'Stickers', 'DashboardStudents',

@@ -30,6 +30,7 @@ import '../../chat/installServices';
 import { MyMediaWarpper1, MyMediaWarpper2 } from '../../media/MyMedia';
 import { StudentMedia } from '../../media/StudentMedia';
 import { Studio } from '../../studio/Studio';
+import { ContactMain } from '../../studio/contact/ContactMain';
 import { FullScreenImage, FullScreenVideo, PdfViewer, RecordingPlayer } from '../../media/viewers/MediaViewers';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
@@ -65,4 +66,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChatWithNavigationState,
   ChatMessages,
   Studio,
+  ContactMain,
 };
