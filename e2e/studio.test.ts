@@ -1,8 +1,9 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
 import { byId, signInFromStart } from './signIn';
+import { EN } from '../src/texts/en';
 
 const PASSWORD = 'studio-pass';
 let server: RunningServer;
@@ -17,20 +18,26 @@ after(async () => {
   await server?.stop();
 });
 
-test('the teacher finds ana by a search in another word order and reads her seeded practice', async () => {
-  const { page, errors, outside } = await openPage(browser, server.url);
+async function openStudio(page: Page) {
   await signInFromStart(page, 'teacher.demo', PASSWORD);
   await byId(page, 'studio').waitFor({ timeout: 30000 });
   // The web-studio invitation shows once for a teacher who never used the web platform.
   await byId(page, 'desktop-studio-close').click({ timeout: 15000 });
   await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
+}
 
-  await byId(page, 'studio-search').waitFor();
-  const ana = await page.request.get('/chat/get_contacts?verify=false');
-  const contacts = Object.values((await ana.json()) as Record<string, { id: string; username: string }>);
-  const idOf = (name: string) => contacts.find((c) => c.username === name)!.id;
-  const anaId = idOf('student.ana');
-  const benId = idOf('student.ben');
+async function contactIds(page: Page): Promise<Record<string, string>> {
+  const reply = await page.request.get('/chat/get_contacts?verify=false');
+  const list = Object.values((await reply.json()) as Record<string, { id: string; username: string }>);
+  return Object.fromEntries(list.map((c) => [c.username, c.id]));
+}
+
+test('the teacher finds ana by a search in another word order and reads her seeded practice', async () => {
+  const { page, errors, outside } = await openPage(browser, server.url);
+  await openStudio(page);
+  const ids = await contactIds(page);
+  const anaId = ids['student.ana']!;
+  const benId = ids['student.ben']!;
 
   await byId(page, `studio-row-${anaId}`).waitFor({ timeout: 15000 });
   const shown = () => page.evaluate(() => document.querySelectorAll('[data-testid^="studio-row-open-"]').length);
@@ -51,6 +58,45 @@ test('the teacher finds ana by a search in another word order and reads her seed
   assert.match(points, /^[1-9][\d,]*$/, `points from the seeded year: ${points}`);
   const yesterday = await byId(page, 'graph-bar-5').boundingBox();
   assert.ok(yesterday && yesterday.height > 0, 'yesterday has a bar');
+
+  assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
+});
+
+test('the teacher resets ana\'s password, ana signs in with it and not the old one; ben is deleted', async () => {
+  const { page, errors, outside } = await openPage(browser, server.url);
+  await openStudio(page);
+  const ids = await contactIds(page);
+  await byId(page, `studio-row-open-${ids['student.ana']}`).click();
+  await byId(page, 'contact-main').waitFor({ timeout: 15000 });
+  await byId(page, 'catalog-header-button').click();
+  await byId(page, 'student-profile').waitFor();
+  await byId(page, 'student-profile-reset').click();
+  await byId(page, 'student-profile-reset-confirm').waitFor();
+  await page.getByText(String(EN.Continue), { exact: true }).last().click();
+  const value = byId(page, 'student-profile-new-password-value');
+  await value.waitFor({ timeout: 15000 });
+  const fresh = ((await value.textContent()) ?? '').trim();
+  assert.ok(fresh.length >= 4, 'a new password is shown');
+  await byId(page, 'student-profile-new-password-close').click();
+  await byId(page, 'student-profile-new-password').waitFor({ state: 'detached' });
+
+  const other = await openPage(browser, server.url);
+  const old = await other.page.request.post('/academy/users/api/login/', { data: { username: 'student.ana', password: PASSWORD } });
+  assert.notEqual(old.status(), 200, 'the old password is refused');
+  await signInFromStart(other.page, 'student.ana', fresh);
+  await byId(other.page, 'student-home').waitFor({ timeout: 30000 });
+  await other.context.close();
+
+  // Back to the studio and delete ben with a long press.
+  await page.goBack();
+  await page.goBack();
+  await byId(page, 'studio').waitFor();
+  await byId(page, `studio-row-open-${ids['student.ben']}`).click({ delay: 900 });
+  await byId(page, 'delete-contact-popup').waitFor({ timeout: 15000 });
+  await page.getByText(String(EN.yes), { exact: true }).last().click();
+  await page.getByTestId(`studio-row-${ids['student.ben']}`).waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal((await contactIds(page))['student.ben'], undefined, 'ben is gone from the server too');
 
   assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);

@@ -1604,4 +1604,5 @@ export const EN: TextTable = {
   chat_retry: "Retry",
   chat_remove: "Remove",
   no_teacher_chat_yet: 'There is no chat with your teacher yet.',
+  reset_password_offline: "Reset password is not available when offline. Please go online and try again.",
 };

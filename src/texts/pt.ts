@@ -1027,6 +1027,7 @@ export const PT: TextTable = {
   registration_go_studio: 'Ir para o meu estúdio',
   registration_have_link: 'Tenho um link de convite',
   repertoire_empty_state: 'Seu repertório está vazio. Salve tarefas aqui para reutilizá-las.',
+  reset_password_offline: "Não é possível redefinir a senha offline. Fique online e tente novamente.",
   reset_password_success: 'Sua senha foi redefinida',
   score_intro_practice_1: 'Modo prática: sem pressa, a partitura espera por você.',
   score_intro_practice_3: 'Pare quando quiser e recomece de qualquer compasso.',

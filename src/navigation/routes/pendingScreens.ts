@@ -5,7 +5,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'RewardPurchaseScreen', 'RewardSelectionScreen',
   'StudentMain', 'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
-  'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'PreviousChapters',
+  'StudentAgenda', 'StudentAgendaRow', 'PreviousChapters',
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
   'LessonDateAndTime',

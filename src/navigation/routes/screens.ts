@@ -31,6 +31,7 @@ import { MyMediaWarpper1, MyMediaWarpper2 } from '../../media/MyMedia';
 import { StudentMedia } from '../../media/StudentMedia';
 import { Studio } from '../../studio/Studio';
 import { ContactMain } from '../../studio/contact/ContactMain';
+import { StudentProfile } from '../../studio/profile/StudentProfile';
 import { FullScreenImage, FullScreenVideo, PdfViewer, RecordingPlayer } from '../../media/viewers/MediaViewers';
 
 export const SCREENS: Record<string, ComponentType<any>> = {
@@ -67,4 +68,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChatMessages,
   Studio,
   ContactMain,
+  StudentProfile,
 };

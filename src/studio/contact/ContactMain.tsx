@@ -74,7 +74,7 @@ export interface ContactMainProps {
   contactId?: string | number | null;
   contact?: ContactRecord;
   chat?: Chat | null;
-  navigation?: { goBack?(): void };
+  navigation?: { goBack?(): void; navigate?(route: string, params?: object): void };
 }
 
 export function ContactMain({ contactId, contact, chat, navigation }: ContactMainProps) {
@@ -89,7 +89,15 @@ export function ContactMain({ contactId, contact, chat, navigation }: ContactMai
   }, [dispatch]);
   return (
     <View style={styles.screen} testID="contact-main">
-      <CatalogHeader text={title} navigation={navigation} />
+      <CatalogHeader
+        text={title}
+        navigation={navigation}
+        button={
+          shown?.relation === 'Student'
+            ? { icon: 'profile_icon', onPress: () => navigation?.navigate?.('StudentProfile', { contactId: shown.id, chat }) }
+            : undefined
+        }
+      />
       <ContactWithNavigationState contactId={contactId} chat={chat} />
     </View>
   );
