@@ -38,6 +38,7 @@ import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerOutreachRoutes } from './api/outreach';
+import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -116,6 +117,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
+  registerStudentHomeRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
   registerSitePages(app, db);
 

@@ -4,6 +4,7 @@ import { readDemoSettings, seedDemoStudio } from './demoStudio';
 import { seedRewards } from './rewards';
 import { seedAccounts } from './accounts';
 import { seedChats } from './chat';
+import { seedStudentHome } from './studentHome';
 import { seedStudioPractice } from './studioPractice';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
@@ -11,5 +12,6 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedRewards(db, studio, demo.mediaDir);
   seedAccounts(db, demo);
   seedChats(db, studio);
+  seedStudentHome(db, studio, demo.mediaDir);
   seedStudioPractice(db, studio);
 }

@@ -1,5 +1,5 @@
-// Assignment data actions used after a practice. Only what the end-of-practice screen needs is
-// here; the assignment screens add theirs.
+// Assignment data actions: the student's own data, a teacher's view of one student, challenge days
+// and points given by hand.
 import type { Dispatch } from 'redux';
 import { Api } from '../core/api/Api';
 import { isRecord } from '../core/state/stateUtils';
@@ -32,9 +32,21 @@ function fetchStudentAssignmentCompletions(userId: unknown) {
     try {
       const suffix = userId === undefined || userId === null ? undefined : `?user_id=${encodeURIComponent(String(userId))}`;
       const response = await Api.get('get_assignments_data', suffix);
-      const completions = (response?.data as { assignmentCompletions?: unknown } | undefined)?.assignmentCompletions;
+      const data = response?.data as Record<string, unknown> | undefined;
+      const completions = data?.assignmentCompletions;
       if (isRecord(completions)) {
-        dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_COMPLETIONS, data: { assignmentCompletions: completions } });
+        // the student's own week of practice rides along for the home's summary card
+        const status =
+          isRecord(data?.practiceStats) && typeof data?.username === 'string' && data.username
+            ? {
+                practiceStats: data.practiceStats,
+                username: data.username,
+                thisWeekAvgPractice: typeof data.thisWeekAvgPractice === 'number' ? data.thisWeekAvgPractice : 0,
+                previousWeekAvgPractice: typeof data.previousWeekAvgPractice === 'number' ? data.previousWeekAvgPractice : 0,
+                totalPoints: typeof data.totalPoints === 'number' ? data.totalPoints : undefined,
+              }
+            : {};
+        dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_COMPLETIONS, data: { assignmentCompletions: completions, ...status } });
       }
     } catch {
       // The completions already in the store stay; the next page load refreshes them.
@@ -67,6 +79,53 @@ function setAssignmentCompletion(assignment: { id?: unknown; extraPoints?: unkno
   };
 }
 
+/**
+ * A student's assignments and completions, as their teacher sees them; kept apart from the teacher's
+ * own data in `studentGamification`. A failed reply leaves what was there.
+ */
+function fetchStudentAssignmentsData({ studentId }: { studentId: unknown }) {
+  return async (dispatch: Dispatch) => {
+    if (studentId === undefined || studentId === null || studentId === '') return;
+    dispatch({ type: ActionTypes.FETCH_STUDENT_ASSIGNMENTS_DATA_REQUEST });
+    try {
+      const response = await Api.get('get_assignments_data', `?user_id=${encodeURIComponent(String(studentId))}`);
+      const data = response?.data;
+      if (isRecord(data) && isRecord(data.assignments)) {
+        dispatch({ type: ActionTypes.FETCH_STUDENT_ASSIGNMENTS_DATA, data: { ...data, studentUserId: studentId } });
+      }
+    } catch {
+      // kept as it was
+    }
+  };
+}
+
+function setChallengesOpenedDay(day: unknown) {
+  return { type: ActionTypes.SET_CHALLENGES_OPENED_DAY, day };
+}
+
+function setCurrentChallengeDay(day: unknown) {
+  return { type: ActionTypes.SET_CURRENT_CHALLENGE_DAY, day };
+}
+
+export type AddPointsResult = { status: true } | { error: string };
+
+/**
+ * Points given by hand to a student (their contact's `aupId`). Never rejects: a refusal, a lost
+ * request or a reply without a status is a failure result.
+ */
+async function addPoints(student: { aupId?: unknown; id?: unknown } | null | undefined, points: number, feedback: string | null | undefined): Promise<AddPointsResult> {
+  const failed = { error: 'failed to add points to student' };
+  try {
+    const studentId = student?.aupId ?? student?.id;
+    if (studentId === undefined || studentId === null) return failed;
+    const response = await Api.post('addPoints', { points, feedback: feedback ?? '', studentId: Number(studentId) });
+    const data = response?.data;
+    return isRecord(data) && data.status !== undefined && data.status !== false ? { status: true } : failed;
+  } catch {
+    return failed;
+  }
+}
+
 function updateAssignmentsBadge(diff: number) {
   return { type: ActionTypes.UPDATE_ASSIGNMENTS_BADGE, diff };
 }
@@ -77,5 +136,12 @@ export const GamificationActions = {
   getAssignmentProgression,
   setAssignmentCompletion,
   updateAssignmentsBadge,
+  fetchStudentAssignmentsData,
+  setChallengesOpenedDay,
+  setCurrentChallengeDay,
+  addPoints,
 };
+
+// The teacher's manual points, under the name the points screen calls.
+export const addExtraPointsUtils = { addExtraPoints: addPoints };
 export default GamificationActions;

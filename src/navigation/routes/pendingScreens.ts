@@ -2,7 +2,7 @@
 // Remove a name here when its screen joins SCREENS in screens.ts.
 export const PENDING_SCREENS: readonly string[] = [
   'ServicePicker', 'LumekoAudioRecorder', 'StickerDrawer', 'InviteContactModal', 'ReadMoreAssignment',
-  'RewardPurchaseScreen', 'RewardSelectionScreen',
+  'RewardSelectionScreen',
   'StudentMain', 'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
   'StudentAgenda', 'StudentAgendaRow', 'PreviousChapters',

@@ -1,6 +1,7 @@
 // Screens that exist, by the screen name the route tables use. Every other screen name of the tables
 // is listed in pendingScreens.ts and drawn by the placeholder until its feature lands.
 import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import { YouAreOffline } from '../gate/YouAreOffline';
 import { ACCOUNT_SCREENS } from '../../account/screens';
 import { REGISTRATION_SCREENS } from '../../account/registration/RegistrationIndex';
@@ -15,24 +16,33 @@ import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
 import { DeleteContactPopup } from '../../ui/components/popups/DeleteContactPopup';
 import { PERIPHERY_SCREENS } from '../../ui/periphery/screens';
 import { ShareLumeko } from '../ShareApp/ShareLumeko';
-import Listen from '../../practice/Listen';
-import EndPractice from '../../practice/EndPractice';
 
-import AssignmentWrapper from '../../assignments/AssignmentWrapper';
-import Practice from '../../practice/Practice';
-import { ChatWithNavigationState } from '../../chat/chats/ChatWithNavigationState';
-import { ChatMessages } from '../../chat/conversation/ChatMessages';
 import '../../gamification/installServices';
 import '../../media/installServices';
-import StudentHomeInterim from '../../student/StudentHomeInterim';
-import Rank from '../../gamification/Rank';
+import { StudentBottomTabsWithNavigationState } from '../../student/StudentBottom';
+import { RewardPurchaseScreen } from '../../gamification/purchase/RewardPurchaseScreen';
 import '../../chat/installServices';
-import { MyMediaWarpper1, MyMediaWarpper2 } from '../../media/MyMedia';
-import { StudentMedia } from '../../media/StudentMedia';
 import { Studio } from '../../studio/Studio';
-import { ContactMain } from '../../studio/contact/ContactMain';
-import { StudentProfile } from '../../studio/profile/StudentProfile';
-import { FullScreenImage, FullScreenVideo, PdfViewer, RecordingPlayer } from '../../media/viewers/MediaViewers';
+
+// Feature screens a start does not show load when first opened (split bundles in the browser).
+const Listen = lazyScreen(() => import('../../practice/Listen'));
+const EndPractice = lazyScreen(() => import('../../practice/EndPractice'));
+const AssignmentWrapper = lazyScreen(() => import('../../assignments/AssignmentWrapper'));
+const Practice = lazyScreen(() => import('../../practice/Practice'));
+const Rank = lazyScreen(() => import('../../gamification/Rank'));
+const media = () => import('../../media/MyMedia');
+const viewers = () => import('../../media/viewers/MediaViewers');
+const MyMediaWarpper1 = lazyScreen(media, 'MyMediaWarpper1');
+const MyMediaWarpper2 = lazyScreen(media, 'MyMediaWarpper2');
+const StudentMedia = lazyScreen(() => import('../../media/StudentMedia'), 'StudentMedia');
+const RecordingPlayer = lazyScreen(viewers, 'RecordingPlayer');
+const FullScreenImage = lazyScreen(viewers, 'FullScreenImage');
+const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
+const PdfViewer = lazyScreen(viewers, 'PdfViewer');
+const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
+const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
+const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
+const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -54,8 +64,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   EndPractice,
   AssignmentWrapper,
   Practice,
-  // until the student home lands
-  StudentBottomTabsWithNavigationState: StudentHomeInterim,
+  StudentBottomTabsWithNavigationState,
+  RewardPurchaseScreen,
   Rank,
   MyMediaWarpper1,
   MyMediaWarpper2,
