@@ -36,6 +36,7 @@ import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
+import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
 import { registerSitePages } from './sitePages';
 
@@ -105,6 +106,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
   registerAssignmentsDataRoutes(app, ctx);
+  registerTeacherAssignmentRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerChannelRoutes(app, ctx);

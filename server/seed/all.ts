@@ -4,10 +4,12 @@ import { readDemoSettings, seedDemoStudio } from './demoStudio';
 import { seedRewards } from './rewards';
 import { seedAccounts } from './accounts';
 import { seedChats } from './chat';
+import { seedRepertoire } from './repertoire';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
   seedRewards(db, studio, demo.mediaDir);
   seedAccounts(db, demo);
   seedChats(db, studio);
+  seedRepertoire(db, studio);
 }
