@@ -11,8 +11,8 @@ const esm = [
 ].join('|');
 
 module.exports = {
-  // Screens render and simulated practices run for real: on a machine shared by several test runs,
-  // 5 s is not enough for the first render of a file. A hang still fails, later.
+  // Server cases hash passwords and seed studios: on a machine shared by several test runs a case or
+  // hook can take seconds without anything being wrong.
   testTimeout: 30000,
   projects: [
     {

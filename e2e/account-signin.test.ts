@@ -71,7 +71,7 @@ test('a new user picks a language, is refused with a wrong password, then lands 
   assert.notEqual(refused?.status, 'success');
 
   await signIn(page, 'teacher.demo', PASSWORD);
-  await byId(page, 'pending-screen-Studio').waitFor({ timeout: 15000 });
+  await byId(page, 'studio').waitFor({ timeout: 15000 });
   await waitForSavedUser(page, 'teacher.demo');
   const saved = await savedSession(page);
   assert.equal((saved?.user as { userName?: string })?.userName, 'teacher.demo');
@@ -79,7 +79,7 @@ test('a new user picks a language, is refused with a wrong password, then lands 
   assert.ok(!stored.includes(PASSWORD), 'the password is kept nowhere the page can read at rest');
 
   await page.reload();
-  await byId(page, 'pending-screen-Studio').waitFor({ timeout: 30000 });
+  await byId(page, 'studio').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'sign-in-screen').count(), 0);
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);

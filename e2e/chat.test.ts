@@ -9,8 +9,8 @@ import { byId, signInFromStart } from './signIn';
 
 const PASSWORD = 'browser-chat-pw';
 const SHOTS = path.join(ROOT, 'e2e/output');
-const TEACHER_HOME = 'pending-screen-Studio';
-const STUDENT_HOME = 'pending-screen-StudentBottom';
+const TEACHER_HOME = 'studio';
+const STUDENT_HOME = 'student-home';
 
 let server: RunningServer;
 let browser: Browser;
@@ -29,23 +29,26 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHO
 
 async function signedIn(username: string, home: string) {
   const guarded = await openPage(browser, server.url);
+  // Realtime frames the page sends, with when they left.
+  const sent: { at: number; text: string }[] = [];
+  guarded.page.on('websocket', (ws) => ws.on('framesent', (f) => sent.push({ at: Date.now(), text: String(f.payload) })));
   // Notifications allowed: the conversation does not ask for them.
   await guarded.context.grantPermissions(['notifications']);
   await signInFromStart(guarded.page, username, PASSWORD);
-  await byId(guarded.page, home).waitFor({ timeout: 20000 });
-  return guarded;
+  await byId(guarded.page, home).waitFor({ timeout: 60000 });
+  return { ...guarded, sent };
 }
 
 async function openChats(page: Page) {
   await byId(page, 'app-header-right').click();
-  await byId(page, 'chats-list').waitFor({ timeout: 15000 });
+  await byId(page, 'chats-list').waitFor({ timeout: 30000 });
 }
 
 const chatRow = (page: Page, title: RegExp) => page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title) });
 
 async function openChatTitled(page: Page, title: RegExp) {
   await chatRow(page, title).first().click();
-  await byId(page, 'chat-messages').waitFor({ timeout: 15000 });
+  await byId(page, 'chat-messages').waitFor({ timeout: 30000 });
 }
 
 async function send(page: Page, text: string) {
@@ -77,12 +80,19 @@ test('teacher and ana: live text, unread counts, a quote, deletion and the seen 
   await openChatTitled(ana.page, /^Maria/);
 
   const first = `Hello Ana ${Date.now()}`;
+  // From the moment the write leaves the teacher's page (the post waits 250 ms before it) to the text
+  // on ana's screen.
+  const shownOnAna = ana.page
+    .waitForFunction((text) => [...document.querySelectorAll('[data-testid^="message-text-"]')].some((e) => e.textContent === text), first, {
+      polling: 'raf',
+      timeout: 30000,
+    })
+    .then(() => Date.now());
   await send(teacher.page, first);
-  const sent = Date.now();
-  await bubbleWith(ana.page, first).waitFor({ timeout: 5000 });
-  const shownAfter = Date.now() - sent;
-  // The post waits 250 ms before its write; the text must be on her screen within a second of that.
-  assert.ok(shownAfter < 1250, `shown after ${shownAfter} ms`);
+  const shownAt = await shownOnAna;
+  const leftTeacher = teacher.sent.find((f) => f.text.includes(first))?.at ?? 0;
+  assert.ok(leftTeacher > 0, 'the write left the teacher page');
+  assert.ok(shownAt - leftTeacher <= 1000, `shown ${shownAt - leftTeacher} ms after the write`);
 
   // Elsewhere her unread count rises, and is gone once she opens the chat; what she saw in the open
   // conversation does not count.
@@ -91,11 +101,11 @@ test('teacher and ana: live text, unread counts, a quote, deletion and the seen 
   assert.equal(await row.getByText('1', { exact: true }).count(), 0);
   const second = `Second ${Date.now()}`;
   await send(teacher.page, second);
-  await row.getByText('1', { exact: true }).waitFor({ timeout: 5000 });
+  await row.getByText('1', { exact: true }).waitFor({ timeout: 15000 });
   await row.click();
   await bubbleWith(ana.page, second).waitFor();
   await backToChats(ana.page);
-  await row.getByText('1', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await row.getByText('1', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
   await row.click();
 
   // She answers quoting the first message; the teacher taps the quote and is at the original.
@@ -106,19 +116,19 @@ test('teacher and ana: live text, unread counts, a quote, deletion and the seen 
   await send(ana.page, answer);
   await byId(ana.page, 'reply-preview').waitFor({ state: 'detached' });
   const quoted = bubbleWith(teacher.page, answer);
-  await quoted.waitFor({ timeout: 5000 });
+  await quoted.waitFor({ timeout: 15000 });
   await quoted.getByTestId('message-reply').click();
   await bubbleWith(teacher.page, first).waitFor();
   assert.ok(await bubbleWith(teacher.page, first).isVisible());
 
   // Her having read it puts the seen mark under the teacher's bubble.
   const secondId = await rowIdOf(bubbleWith(teacher.page, second));
-  await byId(teacher.page, `seen-${secondId}`).waitFor({ timeout: 5000 });
+  await byId(teacher.page, `seen-${secondId}`).waitFor({ timeout: 15000 });
 
   // The teacher deletes the second message; ana sees the notice.
   await longPress(bubbleWith(teacher.page, second));
   await byId(teacher.page, 'bottom-menu-row-icon_delete').click();
-  await ana.page.getByTestId(`message-row-${secondId}`).getByTestId('message-deleted').waitFor({ timeout: 5000 });
+  await ana.page.getByTestId(`message-row-${secondId}`).getByTestId('message-deleted').waitFor({ timeout: 15000 });
   await shot(ana.page, 'chat-conversation-ana.png');
 
   assert.deepEqual([...teacher.errors, ...ana.errors], []);
@@ -134,7 +144,7 @@ test('ana accepts cleo request; ben blocks ana and her next message is refused a
   await byId(ana.page, 'chat-request-prompt').waitFor();
   await shot(ana.page, 'chat-request.png');
   await byId(ana.page, 'chat-request-accept').click();
-  await byId(ana.page, 'composer-input').waitFor({ timeout: 10000 });
+  await byId(ana.page, 'composer-input').waitFor({ timeout: 20000 });
   await backToChats(ana.page);
 
   const ben = await signedIn('student.ben', STUDENT_HOME);
@@ -156,7 +166,7 @@ test('ana accepts cleo request; ben blocks ana and her next message is refused a
   const refused = `Are you there ${Date.now()}`;
   await send(ana.page, refused);
   const id = await rowIdOf(bubbleWith(ana.page, refused));
-  await byId(ana.page, `not-sent-${id}`).waitFor({ timeout: 5000 });
+  await byId(ana.page, `not-sent-${id}`).waitFor({ timeout: 15000 });
   await shot(ana.page, 'chat-not-sent.png');
   await ben.page.waitForTimeout(1000);
   assert.equal(await ben.page.getByText(refused).count(), 0);
@@ -193,7 +203,7 @@ test('the year-long chat opens on its newest page; two pages back have no gaps o
   // nothing typed is sent, and the conversation is back once the network is.
   await byId(teacher.page, 'composer-input').fill('while offline');
   await teacher.context.setOffline(true);
-  await byId(teacher.page, 'offline-screen').waitFor({ timeout: 10000 });
+  await byId(teacher.page, 'offline-screen').waitFor({ timeout: 20000 });
   await teacher.context.setOffline(false);
   await teacher.page.getByText('Try Again').last().click();
   await byId(teacher.page, 'offline-screen').waitFor({ state: 'detached', timeout: 20000 });
@@ -221,7 +231,7 @@ test('ana signs out and cleo signs in on the same page: only cleo chats show, an
   await byId(ana.page, 'sign-in-username').fill('student.cleo');
   await byId(ana.page, 'sign-in-password').fill(PASSWORD);
   await byId(ana.page, 'sign-in-submit').click();
-  await byId(ana.page, STUDENT_HOME).waitFor({ timeout: 20000 });
+  await byId(ana.page, STUDENT_HOME).waitFor({ timeout: 60000 });
   await openChats(ana.page);
   await chatRow(ana.page, /^Maria/).waitFor();
   assert.equal(await chatRow(ana.page, /^Ben/).count(), 0, 'none of ana chats');

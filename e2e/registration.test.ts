@@ -93,7 +93,7 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
   await byId(page, 'bot-next').click();
   await page.getByText(String(EN.bot_done_title)).last().waitFor({ timeout: 15000 });
   await byId(page, 'bot-next').click();
-  await byId(page, 'pending-screen-Studio').waitFor({ timeout: 15000 });
+  await byId(page, 'studio').waitFor({ timeout: 15000 });
   const teacher = await savedUser(page);
   assert.equal(teacher?.type, 4);
   assert.equal(teacher?.email, 'new.teacher@example.org');

@@ -1,3 +1,4 @@
+import { registerStudioStatsRoutes } from './api/studioStats';
 import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
@@ -38,6 +39,7 @@ import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
+import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -117,6 +119,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
+  registerStudentHomeRoutes(app, ctx);
+  registerStudioStatsRoutes(app, ctx);
   registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });

@@ -17,7 +17,7 @@ async function listenOnce(webDir: string) {
   try {
     const { page, context } = await openPage(browser, server.url);
     await signInFromStart(page, 'student.ana', PASSWORD);
-    await byId(page, 'pending-screen-StudentBottom').waitFor({ timeout: 30000 });
+    await byId(page, 'student-home').waitFor({ timeout: 30000 });
     const idle = await measureWindow(page, 3);
     let id = '';
     for (let n = 1; n < 10 && !id; n++) {

@@ -6,6 +6,7 @@ import { assignmentReply, type AssignmentRow } from '../assignments/assignmentSt
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { route } from './routes';
+import { practiceStatus } from '../studentHome/practiceStats';
 
 export function registerAssignmentsDataRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db } = ctx;
@@ -50,7 +51,11 @@ export function registerAssignmentsDataRoutes(app: FastifyInstance, ctx: ApiCont
               | { xp_points: number; practice_points: number }
               | undefined)
           : undefined;
-      return { assignments, assignmentCompletions, practicePoints: totals?.practice_points ?? 0, xpPoints: totals?.xp_points ?? 0 };
+      const reply = { assignments, assignmentCompletions, practicePoints: totals?.practice_points ?? 0, xpPoints: totals?.xp_points ?? 0 };
+      // the student's own week of practice for the home's summary; a teacher reads it through the studio
+      if (!own) return reply;
+      const user = db.prepare('SELECT username FROM users WHERE id = ?').get(studentId) as { username: string } | undefined;
+      return { ...reply, ...practiceStatus(db, studentId), username: user?.username ?? '', totalPoints: reply.practicePoints };
     },
     {
       methods: ['GET'],

@@ -92,6 +92,8 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ApiContext): vo
           const c = baseContact(db, caller, r, 'Student');
           c.lastSeen = lastSeen(db, r.id);
           c.acceptedTermStudio = r.accepted_terms_at !== null;
+          // The studio's search reads this; the app replaces it when the teacher named the student.
+          c.searchField = `${r.first_name}${r.last_name}`.toLocaleLowerCase();
           c.userInfo = { studentState: r.student_state ?? 'AC', sourceApp: r.source_app ?? 'LS' };
           const info: [keyof NonNullable<ContactReply['userInfo']>, string][] = [
             ['firstName', 'info_first_name'],

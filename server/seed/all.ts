@@ -4,6 +4,8 @@ import { readDemoSettings, seedDemoStudio } from './demoStudio';
 import { seedRewards } from './rewards';
 import { seedAccounts } from './accounts';
 import { seedChats } from './chat';
+import { seedStudentHome } from './studentHome';
+import { seedStudioPractice } from './studioPractice';
 import { seedRepertoire } from './repertoire';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
@@ -11,5 +13,7 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedRewards(db, studio, demo.mediaDir);
   seedAccounts(db, demo);
   seedChats(db, studio);
+  seedStudentHome(db, studio, demo.mediaDir);
+  seedStudioPractice(db, studio);
   seedRepertoire(db, studio);
 }

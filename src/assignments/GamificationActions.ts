@@ -32,9 +32,21 @@ function fetchStudentAssignmentCompletions(userId: unknown) {
     try {
       const suffix = userId === undefined || userId === null ? undefined : `?user_id=${encodeURIComponent(String(userId))}`;
       const response = await Api.get('get_assignments_data', suffix);
-      const completions = (response?.data as { assignmentCompletions?: unknown } | undefined)?.assignmentCompletions;
+      const data = response?.data as Record<string, unknown> | undefined;
+      const completions = data?.assignmentCompletions;
       if (isRecord(completions)) {
-        dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_COMPLETIONS, data: { assignmentCompletions: completions } });
+        // the student's own week of practice rides along for the home's summary card
+        const status =
+          isRecord(data?.practiceStats) && typeof data?.username === 'string' && data.username
+            ? {
+                practiceStats: data.practiceStats,
+                username: data.username,
+                thisWeekAvgPractice: typeof data.thisWeekAvgPractice === 'number' ? data.thisWeekAvgPractice : 0,
+                previousWeekAvgPractice: typeof data.previousWeekAvgPractice === 'number' ? data.previousWeekAvgPractice : 0,
+                totalPoints: typeof data.totalPoints === 'number' ? data.totalPoints : undefined,
+              }
+            : {};
+        dispatch({ type: ActionTypes.FETCH_ASSIGNMENTS_COMPLETIONS, data: { assignmentCompletions: completions, ...status } });
       }
     } catch {
       // The completions already in the store stay; the next page load refreshes them.

@@ -715,6 +715,7 @@ export const DE: TextTable = {
   mark_done_failed: 'Die Aufgabe konnte nicht als erledigt markiert werden. Bitte versuch es noch einmal.',
   no_blocked_users: 'Du hast niemanden blockiert.',
   no_teacher_title: 'Noch keine Lehrkraft',
+  not_enough_coins: 'Nicht genug Münzen',
   notificationText:
     'Aktiviere Benachrichtigungen, um deine Chatnachrichten zu verfolgen und von neuen Funktionen zu erfahren.',
   oneOnOneTeachers: 'Lehrkräfte für Einzelunterricht',
@@ -927,6 +928,7 @@ export const DE: TextTable = {
   reg_question2_header: 'Erzähl uns von deinem Unterricht',
   registration_go_home: "Los geht's",
   resend_password_text: 'Wir schicken die Zugangsdaten an die Adresse des Kontos.',
+  reward_already_owned: 'Diese Belohnung hast du schon',
   select_an_instrument: 'Instrument wählen',
   studentPracticeTitle: 'Dein Schüler übt',
   todays_practice_time: 'Heutige Übezeit',
@@ -1030,6 +1032,7 @@ export const DE: TextTable = {
   registration_have_link: 'Ich habe einen Einladungslink',
   repertoire_empty_state: 'Dein Repertoire ist leer. Speichere hier Aufgaben, um sie wiederzuverwenden.',
   reset_password_success: 'Dein Passwort wurde zurückgesetzt',
+  reward_purchase_failed: 'Der Kauf hat nicht geklappt. Bitte versuche es noch einmal.',
   score_intro_practice_1: 'Übemodus: Lass dir Zeit, die Noten warten auf dich.',
   score_intro_practice_3: 'Hör auf, wann du willst, und fang bei einem beliebigen Takt wieder an.',
   select_your_instrument: 'Gib dein Hauptinstrument an',

@@ -1604,4 +1604,7 @@ export const EN: TextTable = {
   chat_retry: "Retry",
   chat_remove: "Remove",
   no_teacher_chat_yet: 'There is no chat with your teacher yet.',
+  not_enough_coins: 'Not enough coins',
+  reward_already_owned: 'You own this reward already',
+  reward_purchase_failed: 'The purchase did not go through. Please try again.',
 };

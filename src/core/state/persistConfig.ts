@@ -4,6 +4,7 @@ import { createLogger } from '../logger';
 import type { RootState } from './reducers';
 import { isRecord } from './stateUtils';
 import { keepShape } from './keepFieldTypes';
+import { KEEP_PRIVATE_CONTACT_FIELDS_AT_REST } from './contacts/privateContactFields';
 
 export const PERSIST_KEY = 'lumeko';
 
@@ -39,6 +40,35 @@ const dropLoginInfo = createTransform(
   { whitelist: ['sessionThunk'] },
 );
 
+const PRIVATE_CONTACT_FIELDS = ['email', 'phoneNumber', 'birthday', 'studentPhoneNumber', 'studentBirthday'];
+
+/** A stored contacts slice without the contacts' e-mail, phone and birthday (also the teacher's copies). */
+export function withoutPrivateContactFields(slice: Record<string, unknown>): Record<string, unknown> {
+  if (!isRecord(slice)) return slice;
+  const out: Record<string, unknown> = {};
+  for (const [id, record] of Object.entries(slice)) {
+    if (!isRecord(record)) {
+      out[id] = record;
+      continue;
+    }
+    const copy: Record<string, unknown> = { ...record };
+    for (const f of PRIVATE_CONTACT_FIELDS) delete copy[f];
+    if (isRecord(copy.userInfo)) {
+      const info = { ...copy.userInfo };
+      for (const f of PRIVATE_CONTACT_FIELDS) delete info[f];
+      copy.userInfo = info;
+    }
+    out[id] = copy;
+  }
+  return out;
+}
+
+const dropPrivateContactFields = createTransform(
+  (inbound: Record<string, unknown>) => withoutPrivateContactFields(inbound),
+  (outbound: Record<string, unknown>) => outbound,
+  { whitelist: ['contacts'] },
+);
+
 type Reconciler = NonNullable<PersistConfig<RootState>['stateReconciler']>;
 
 /** Slices decide their own restore; only `coins`, which has no restore case, is put back whole. */
@@ -53,7 +83,7 @@ export function createPersistConfig(storage: Storage = AsyncStorage): PersistCon
     key: PERSIST_KEY,
     storage,
     whitelist: [...PERSISTED_SLICES],
-    transforms: [dropLoginInfo],
+    transforms: KEEP_PRIVATE_CONTACT_FIELDS_AT_REST ? [dropLoginInfo] : [dropLoginInfo, dropPrivateContactFields],
     stateReconciler: reconcile,
   };
   // An unreadable entry (storage failure, broken JSON) restores nothing instead of failing silently.

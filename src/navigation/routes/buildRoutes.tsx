@@ -13,8 +13,8 @@ export interface RouteEntry {
 }
 
 // Home routes drawn inside InitialLoader, so the live-notification popups lie over them. The
-// student's bottom navigator draws its own loader once it lands; then its route leaves this list.
-const HOSTED_ROUTES = new Set(['StudentBottom']);
+// student's bottom navigator draws its own loader.
+const HOSTED_ROUTES = new Set<string>([]);
 
 function hosted(Screen: ComponentType<any>): ComponentType<any> {
   function Hosted(props: Record<string, unknown>) {

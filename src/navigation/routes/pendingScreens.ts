@@ -2,7 +2,7 @@
 // Remove a name here when its screen joins SCREENS in screens.ts.
 export const PENDING_SCREENS: readonly string[] = [
   'ServicePicker', 'LumekoAudioRecorder', 'StickerDrawer', 'InviteContactModal', 'ReadMoreAssignment',
-  'RewardPurchaseScreen', 'RewardSelectionScreen',
+  'RewardSelectionScreen',
   'StudentMain', 'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
   'StudentAgenda', 'StudentAgendaRow', 'StudentProfile', 'PreviousChapters',
@@ -12,7 +12,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'ChatPicker', 'ContactMain', 'ContactsPicker', 'ListPicker',
   'Assignments',
   'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
-  'Achievements', 'Stickers', 'Studio', 'DashboardStudents',
+  'Achievements', 'Stickers', 'DashboardStudents',
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
   'CreateStudentMessage', 'AddAssignment', 'AddAssignmentAdditionalInformation',
   'AssignmentLevel', 'AssignmentType', 'MusicGenre', 'RepertoireMain',

@@ -1,6 +1,7 @@
 // Screens that exist, by the screen name the route tables use. Every other screen name of the tables
 // is listed in pendingScreens.ts and drawn by the placeholder until its feature lands.
 import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import { YouAreOffline } from '../gate/YouAreOffline';
 import { ACCOUNT_SCREENS } from '../../account/screens';
 import { REGISTRATION_SCREENS } from '../../account/registration/RegistrationIndex';
@@ -15,21 +16,31 @@ import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
 import { DeleteContactPopup } from '../../ui/components/popups/DeleteContactPopup';
 import { PERIPHERY_SCREENS } from '../../ui/periphery/screens';
 import { ShareLumeko } from '../ShareApp/ShareLumeko';
-import Listen from '../../practice/Listen';
-import EndPractice from '../../practice/EndPractice';
 
-import AssignmentWrapper from '../../assignments/AssignmentWrapper';
-import Practice from '../../practice/Practice';
-import { ChatWithNavigationState } from '../../chat/chats/ChatWithNavigationState';
-import { ChatMessages } from '../../chat/conversation/ChatMessages';
 import '../../gamification/installServices';
 import '../../media/installServices';
-import StudentHomeInterim from '../../student/StudentHomeInterim';
-import Rank from '../../gamification/Rank';
+import { StudentBottomTabsWithNavigationState } from '../../student/StudentBottom';
+import { RewardPurchaseScreen } from '../../gamification/purchase/RewardPurchaseScreen';
 import '../../chat/installServices';
-import { MyMediaWarpper1, MyMediaWarpper2 } from '../../media/MyMedia';
-import { StudentMedia } from '../../media/StudentMedia';
-import { FullScreenImage, FullScreenVideo, PdfViewer, RecordingPlayer } from '../../media/viewers/MediaViewers';
+import { Studio } from '../../studio/Studio';
+
+// Feature screens a start does not show load when first opened (split bundles in the browser).
+const Listen = lazyScreen(() => import('../../practice/Listen'));
+const EndPractice = lazyScreen(() => import('../../practice/EndPractice'));
+const AssignmentWrapper = lazyScreen(() => import('../../assignments/AssignmentWrapper'));
+const Practice = lazyScreen(() => import('../../practice/Practice'));
+const Rank = lazyScreen(() => import('../../gamification/Rank'));
+const media = () => import('../../media/MyMedia');
+const viewers = () => import('../../media/viewers/MediaViewers');
+const MyMediaWarpper1 = lazyScreen(media, 'MyMediaWarpper1');
+const MyMediaWarpper2 = lazyScreen(media, 'MyMediaWarpper2');
+const StudentMedia = lazyScreen(() => import('../../media/StudentMedia'), 'StudentMedia');
+const RecordingPlayer = lazyScreen(viewers, 'RecordingPlayer');
+const FullScreenImage = lazyScreen(viewers, 'FullScreenImage');
+const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
+const PdfViewer = lazyScreen(viewers, 'PdfViewer');
+const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
+const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -51,8 +62,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   EndPractice,
   AssignmentWrapper,
   Practice,
-  // until the student home lands
-  StudentBottomTabsWithNavigationState: StudentHomeInterim,
+  StudentBottomTabsWithNavigationState,
+  RewardPurchaseScreen,
   Rank,
   MyMediaWarpper1,
   MyMediaWarpper2,
@@ -63,4 +74,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   PdfViewer,
   ChatWithNavigationState,
   ChatMessages,
+  Studio,
 };

@@ -85,4 +85,10 @@ export interface AssignmentsDataReply {
   assignmentCompletions: Record<string, AssignmentCompletion>;
   practicePoints: number;
   xpPoints: number;
+  /** the caller's own data only: the last seven days as one-entry records "DD-MM-YYYY" to seconds */
+  practiceStats?: { sevenDays: Array<Record<string, number>> };
+  thisWeekAvgPractice?: number;
+  previousWeekAvgPractice?: number;
+  username?: string;
+  totalPoints?: number;
 }

@@ -53,6 +53,7 @@ export interface ContactReply {
   practiceInstrument?: { id: number; name: string } | null;
   lastSeen?: number | null;
   acceptedTermStudio?: boolean;
+  searchField?: string;
   userInfo?: {
     firstName?: string;
     lastName?: string;

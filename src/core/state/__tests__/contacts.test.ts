@@ -1,3 +1,4 @@
+import { withoutPrivateContactFields } from '../persistConfig';
 import { contacts, ContactsState } from '../contacts/contacts';
 import { ContactsSelectors, sortByFirstName } from '../contacts/ContactsSelectors';
 import type { RootState } from '../reducers';
@@ -118,9 +119,18 @@ describe('selectors', () => {
     expect(ContactsSelectors.activeOrConnectStudentsSorted(state).map((c) => c.id)).toEqual(['22', '20']);
   });
 
-  test('a record without a first name keeps its place in the sort', () => {
-    const list = [{ id: 'b', firstName: 'b' }, { id: 'x' }, { id: 'a', firstName: 'A' }] as ContactRecord[];
-    expect(sortByFirstName(list).map((c) => c.id)).toEqual(['b', 'x', 'a']);
+  test('records without a first name sort last, in one order whatever the input order', () => {
+    const list = [{ id: 'b', firstName: 'b' }, { id: 'x' }, { id: 'a', firstName: 'A' }, { id: 'y', firstName: '' }] as ContactRecord[];
+    expect(sortByFirstName(list).map((c) => c.id)).toEqual(['a', 'b', 'x', 'y']);
+    expect(sortByFirstName([...list].reverse()).map((c) => c.id)).toEqual(['a', 'b', 'y', 'x']);
+  });
+
+  test('stored in a browser, contacts keep no e-mail, phone or birthday', () => {
+    const stored = withoutPrivateContactFields({
+      status: 'success',
+      '7': { id: '7', firstName: 'Ana', email: 'a@x', phoneNumber: '1', birthday: '2010-01-01', studentBirthday: 'b', userInfo: { studentState: 'AC', email: 'e', phoneNumber: '2' } },
+    });
+    expect(stored).toEqual({ status: 'success', '7': { id: '7', firstName: 'Ana', userInfo: { studentState: 'AC' } } });
   });
 
   test('teacher lookups accept ids as numbers', () => {

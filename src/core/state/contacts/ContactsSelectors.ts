@@ -13,17 +13,16 @@ function recordsOf(slice: RootState['contacts'], skip: readonly string[]): Recor
   return out;
 }
 
-/** Stable sort by upper-cased first name; a record without one compares equal to any other. */
+/**
+ * Sorted by upper-cased first name; records without a first name come last. Ties keep the slice's
+ * order, so the order is one and the same whatever the sort's inner working.
+ */
 export function sortByFirstName(list: ContactRecord[]): ContactRecord[] {
   return list
-    .map((c, i) => ({ c, i }))
+    .map((c, i) => ({ c, i, key: c.firstName ? c.firstName.toUpperCase() : null }))
     .sort((a, b) => {
-      const fa = a.c.firstName;
-      const fb = b.c.firstName;
-      if (!fa || !fb) return a.i - b.i;
-      const ua = fa.toUpperCase();
-      const ub = fb.toUpperCase();
-      return ua < ub ? -1 : ua > ub ? 1 : a.i - b.i;
+      if (a.key === null || b.key === null) return a.key === b.key ? a.i - b.i : a.key === null ? 1 : -1;
+      return a.key < b.key ? -1 : a.key > b.key ? 1 : a.i - b.i;
     })
     .map(({ c }) => c);
 }

@@ -1,0 +1,142 @@
+// Cold start of the web app against an empty Expo app of the same toolchain (scripts/bench/anchor:
+// one <Text>), both exported and served by the local server the same way, in headless Chromium.
+// Prints medians and ratios, interleaved over the runs, of: first screen visible, signed-in home
+// visible, bytes before the first screen, JS gzip. Goals: cold start ≤ 1.3× (below 2× at least),
+// JS gzip ≤ 2.5×, bytes before the first screen ≤ 3× the anchor.
+// Run: node --import tsx scripts/bench/coldStart.ts [runs] (reuses dist/ when present; LUMEKO_BENCH_REBUILD=1 rebuilds)
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launchBrowser, startServer, ROOT, RunningServer, tempDir } from '../../e2e/harness';
+import { byId, signInFromStart } from '../../e2e/signIn';
+import { median } from './lib/pageMeter';
+
+const PASSWORD = 'bench-pw';
+const ANCHOR = path.join(ROOT, 'scripts/bench/anchor');
+
+function exportOnce(dir: string, build: () => void): string {
+  const bundles = path.join(dir, '_expo/static/js/web');
+  if (process.env.LUMEKO_BENCH_REBUILD === '1' || !fs.existsSync(bundles)) build();
+  return dir;
+}
+
+function appExport(): string {
+  return exportOnce(process.env.LUMEKO_BENCH_WEB_DIR ?? path.join(ROOT, 'dist'), () =>
+    execFileSync(path.join(ROOT, 'scripts/build-web'), { cwd: ROOT, stdio: 'inherit' }),
+  );
+}
+
+function anchorExport(): string {
+  const dir = path.join(tempDir('lumeko-anchor-'), 'dist');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd: ANCHOR, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts/lib/precompress.cjs'), dir], { stdio: 'inherit' });
+  return dir;
+}
+
+/** Gzip bytes of the scripts of an export: all of them, and those the page fetched before its first screen. */
+function jsGzip(dir: string, fetched: Set<string>): { all: number; start: number } {
+  const scripts = path.join(dir, '_expo/static/js/web');
+  let all = 0;
+  let start = 0;
+  for (const name of fs.readdirSync(scripts).filter((n) => n.endsWith('.js'))) {
+    const gz = fs.existsSync(path.join(scripts, `${name}.gz`)) ? fs.statSync(path.join(scripts, `${name}.gz`)).size : 0;
+    all += gz;
+    if (fetched.has(name)) start += gz;
+  }
+  return { all, start };
+}
+
+interface Run {
+  ms: number;
+  bytes: number;
+  scripts: string[];
+}
+
+/** Opens the page in a fresh context (empty cache) and times the first appearance of a test id. */
+async function coldRun(browser: Browser, url: string, testId: string, context?: BrowserContext): Promise<Run> {
+  const ctx = context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
+  const page = await ctx.newPage();
+  await page.addInitScript((id: string) => {
+    const w = window as unknown as { __shown?: number };
+    const look = () => {
+      if (w.__shown === undefined && document.querySelector(`[data-testid="${id}"]`)) w.__shown = performance.now();
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  }, testId);
+  await page.goto(url);
+  await page.getByTestId(testId).last().waitFor({ timeout: 60000 });
+  const result = await page.evaluate(() => {
+    const shown = (window as unknown as { __shown?: number }).__shown ?? performance.now();
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.responseEnd <= shown);
+    return {
+      ms: shown,
+      bytes: (nav?.transferSize ?? 0) + resources.reduce((sum, r) => sum + r.transferSize, 0),
+      scripts: resources.map((r) => new URL(r.name).pathname.split('/').pop() ?? '').filter((n) => n.endsWith('.js')),
+    };
+  });
+  await (context ? page.close() : ctx.close());
+  return result;
+}
+
+async function signedInState(browser: Browser, url: string): Promise<string> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: url });
+  const page = await ctx.newPage();
+  await signInFromStart(page, 'student.ana', PASSWORD);
+  await byId(page, 'student-home').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => {
+    const raw = window.localStorage.getItem('persist:lumeko');
+    return !!raw && !!JSON.parse(JSON.parse(raw).session).user;
+  });
+  const file = path.join(tempDir('lumeko-bench-state-'), 'state.json');
+  await ctx.storageState({ path: file });
+  await ctx.close();
+  return file;
+}
+
+const fmt = (n: number, unit: string) => (unit === 'KB' ? `${(n / 1024).toFixed(0)} KB` : `${n.toFixed(0)} ms`);
+
+async function main() {
+  const runs = Number(process.argv[2] ?? 10);
+  const appDir = appExport();
+  const anchorDir = anchorExport();
+  let app: RunningServer | null = null;
+  let anchor: RunningServer | null = null;
+  const browser = await launchBrowser();
+  try {
+    app = await startServer({ LUMEKO_WEB_DIR: appDir, LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
+    anchor = await startServer({ LUMEKO_WEB_DIR: anchorDir });
+    const state = await signedInState(browser, app.url);
+    const results = { first: [] as Run[], home: [] as Run[], anchor: [] as Run[] };
+    for (let i = 0; i < runs; i++) {
+      results.anchor.push(await coldRun(browser, anchor.url, 'anchor-text'));
+      results.first.push(await coldRun(browser, app.url, 'language-screen'));
+      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
+      results.home.push(await coldRun(browser, app.url, 'student-home', ctx));
+      await ctx.close();
+    }
+    const m = (list: Run[], pick: (r: Run) => number) => median(list.map(pick));
+    const line = (name: string, value: number, base: number, unit: string, goal: string) =>
+      console.log(`${name.padEnd(34)} ${fmt(value, unit).padStart(8)}  anchor ${fmt(base, unit).padStart(8)}  ${(value / base).toFixed(2)}×  (goal ${goal})`);
+    const anchorMs = m(results.anchor, (r) => r.ms);
+    console.log(`medians of ${runs} interleaved cold starts (fresh context each, served compressed by the local server)`);
+    line('first screen visible', m(results.first, (r) => r.ms), anchorMs, 'ms', '≤ 1.3×, below 2×');
+    line('signed-in home visible', m(results.home, (r) => r.ms), anchorMs, 'ms', '≤ 1.3×, below 2×');
+    line('bytes before the first screen', m(results.first, (r) => r.bytes), m(results.anchor, (r) => r.bytes), 'KB', '≤ 3×');
+    const appJs = jsGzip(appDir, new Set(results.first.flatMap((r) => r.scripts)));
+    const anchorJs = jsGzip(anchorDir, new Set(results.anchor.flatMap((r) => r.scripts)));
+    line('JS gzip before the first screen', appJs.start, anchorJs.start, 'KB', '≤ 2.5×');
+    line('JS gzip, all split bundles', appJs.all, anchorJs.all, 'KB', '');
+  } finally {
+    await browser.close();
+    await app?.stop();
+    await anchor?.stop();
+    fs.rmSync(path.dirname(anchorDir), { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

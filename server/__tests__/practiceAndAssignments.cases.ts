@@ -1,0 +1,269 @@
+// The practice and assignment endpoints over the demo studio, in two parts that run side by side:
+// every case seeds a studio and signs in, so one file of them all would be the slowest of the suite.
+import fs from 'node:fs';
+import type { FastifyInstance } from 'fastify';
+import { endpoints } from '../../src/core/api/endpoints';
+import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
+import { signIn, testServer } from './helpers';
+
+const PASSWORD = 'demo-pass-1';
+
+export type PracticeCasesPart = 'sessions' | 'assignments';
+
+export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
+  describe('practice sessions and the student assignment endpoints', () => {
+    let app: FastifyInstance;
+    let studio: DemoStudio;
+    let ana: string;
+    let ben: string;
+    let minuet: string;
+    let scale: string;
+
+    beforeEach(async () => {
+      app = await testServer();
+      studio = seedDemoStudio(app.lumeko.db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, app.lumeko.settings.mediaDir));
+      ana = await signIn(app, 'student.ana', PASSWORD);
+      ben = await signIn(app, 'student.ben', PASSWORD);
+      minuet = `demo-${studio.studentIds[0]}-minuet`;
+      scale = `demo-${studio.studentIds[0]}-scale`;
+      // a studio with hashed passwords and two sign-ins: seconds on a busy machine
+    }, 30_000);
+    afterEach(() => app.close());
+
+    const get = (key: keyof typeof endpoints, query: string, cookie?: string) =>
+      app.inject({ method: 'GET', url: endpoints[key] + query, headers: cookie ? { cookie } : {} });
+    const post = (key: keyof typeof endpoints, payload: unknown, cookie?: string) =>
+      app.inject({ method: 'POST', url: endpoints[key], payload: payload as object, headers: cookie ? { cookie } : {} });
+    const session = (over: Record<string, unknown> = {}) => ({
+      assignmentId: minuet,
+      date: '2026-12-28',
+      duration: 50,
+      practiceDuration: 42.5,
+      feedbackResults: null,
+      ...over,
+    });
+
+    if (part === 'sessions') {
+      test('a save retried under the same key is counted once and answered as the first time', async () => {
+        const save = (key: string, cookie: string) =>
+          app.inject({ method: 'POST', url: endpoints.practice_session, payload: session(), headers: { cookie, 'idempotency-key': key } });
+        const first = await save('key-0001-abc', ana);
+        expect(first.statusCode).toBe(200);
+        const again = await save('key-0001-abc', ana);
+        expect(again.json()).toEqual(first.json());
+        const count = () => (app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM practice_sessions').get() as { n: number }).n;
+        expect(count()).toBe(1);
+        const day = app.lumeko.db.prepare('SELECT duration FROM daily_practice WHERE day = ?').get('2026-12-28');
+        expect(day).toEqual({ duration: 50 });
+        // another key is another session; a malformed key is refused and stores nothing
+        expect((await save('key-0002-abc', ana)).statusCode).toBe(200);
+        expect(count()).toBe(2);
+        expect((await save('bad key!', ana)).statusCode).toBe(400);
+        expect(count()).toBe(2);
+      });
+
+      test('a student reaches only the assignments given to them', async () => {
+        const own = await get('get_assignment', `?id=${scale}`, ana);
+        expect(own.statusCode).toBe(200);
+        expect(own.json().assignment).toMatchObject({ id: scale, dailyGoal: 600, frequency: 5, teacher: String(studio.teacherId) });
+        expect(own.json().assignment.mediaAttachments).toEqual([
+          expect.objectContaining({ assignmentMediaType: 'CO', media: { mediaType: 'AU', url: studio.referenceUrl } }),
+        ]);
+
+        const calls = [
+          get('get_assignment', `?id=${minuet}`, ben),
+          get('get_assignment_progression', `?assignmentId=${minuet}`, ben),
+          get('assignment_completion', `?assignmentId=${minuet}`, ben),
+          get('get_student_media', `?id=${minuet}&type=AS`, ben),
+          post('set_assignment_completion', { assignmentId: minuet }, ben),
+          post('practice_session', session(), ben),
+        ];
+        for (const res of await Promise.all(calls)) expect(res.statusCode).toBe(404);
+        expect((await get('get_assignment', `?id=${minuet}`)).statusCode).toBe(401);
+        expect((await post('practice_session', session())).statusCode).toBe(401);
+        // the teacher who gave it sees it, but does not practise it into the student's days
+        const teacher = await signIn(app, 'teacher.demo', PASSWORD);
+        expect((await get('get_assignment', `?id=${minuet}`, teacher)).statusCode).toBe(200);
+        expect((await post('practice_session', session(), teacher)).statusCode).toBe(404);
+      });
+
+      test('a saved session is stored with its duration, points, day and completion', async () => {
+        const first = await post('practice_session', session(), ana);
+        expect(first.statusCode).toBe(200);
+        expect(first.json()).toMatchObject({
+          duration: 50,
+          practiceDuration: 42.5,
+          points: Math.round(42.5 * 1.2201),
+          assignmentCompletion: { assignment: minuet, day: '2026-12-28', practiceDuration: 50, goalMet: false },
+          dailyData: { '2026-12-28': { duration: 50, dailyGoalMet: false } },
+        });
+        const stored = app.lumeko.db.prepare('SELECT duration, practice_duration, points FROM practice_sessions').all();
+        expect(stored).toEqual([{ duration: 50, practice_duration: 42.5, points: 52 }]);
+
+        // the minuet asks for 900 s a day over 4 days: the day counts once, when its goal is reached
+        const second = await post('practice_session', session({ duration: 850, practiceDuration: 800 }), ana);
+        expect(second.json().assignmentCompletion).toMatchObject({ practiceDuration: 900, goalMet: true });
+        expect(second.json().assignmentCompletionId).toBe(first.json().assignmentCompletionId);
+        await post('practice_session', session({ duration: 100 }), ana);
+        await post('practice_session', session({ date: '2026-12-29', duration: 30, practiceDuration: 10 }), ana);
+
+        expect((await get('get_assignment_progression', `?assignmentId=${minuet}`, ana)).json()).toEqual({
+          frequencyCompletion: 1,
+          completed: false,
+        });
+        const days = (await get('assignment_completion', `?assignmentId=${minuet}`, ana)).json();
+        expect(days).toEqual([
+          expect.objectContaining({ day: 2, date: '2026-12-29', practiceDuration: 30, goalMet: false }),
+          expect.objectContaining({ day: 1, date: '2026-12-28', practiceDuration: 1000, goalMet: true }),
+        ]);
+        const summary = (await get('fetchPracticeData', '', ana)).json();
+        expect(summary.dailyData['2026-12-28']).toEqual({ duration: 1000, dailyGoalMet: true });
+      });
+
+      test('a practice without an assignment counts for the day only', async () => {
+        const res = await post('practice_session', session({ assignmentId: null, feedbackResults: [1, 2, 3, 4] }), ana);
+        expect(res.statusCode).toBe(200);
+        expect(res.json()).toMatchObject({ assignmentCompletionId: null, assignmentCompletion: { feedbackResults: [1, 2, 3, 4] } });
+        const time = await post('updatePracticeTime', { date: '2026-12-28', duration: 20 }, ana);
+        expect(time.json().practice_data['2026-12-28']).toEqual({ duration: 70, dailyGoalMet: false });
+      });
+
+      test.each([
+        ['an unknown field', { extra: 1 }],
+        ['a fractional duration', { duration: 1.5 }],
+        ['a negative music time', { practiceDuration: -1 }],
+        ['more than a day', { duration: 86401 }],
+        ['a date that is not a day', { date: '28.12.2026' }],
+        ['grades out of range', { feedbackResults: [1, 2, 3, 9] }],
+        ['a numeric assignment id', { assignmentId: 12 }],
+      ])('a session with %s is refused and nothing is stored', async (_name, over) => {
+        const res = await post('practice_session', session(over), ana);
+        expect(res.statusCode).toBe(400);
+        expect(app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM practice_sessions').get()).toEqual({ n: 0 });
+      });
+
+    }
+
+    if (part === 'assignments') {
+      test('marking done completes an assignment without a daily goal and gives its extra points once', async () => {
+        app.lumeko.db
+          .prepare("INSERT INTO assignments (id, student_id, teacher_id, piece_title, daily_goal, extra_points, created) VALUES ('done-me', ?, ?, 'Read the chapter', NULL, 100, 0)")
+          .run(studio.studentIds[0], studio.teacherId);
+        const res = await post('set_assignment_completion', { assignmentId: 'done-me' }, ana);
+        expect(res.statusCode).toBe(200);
+        expect(res.json()).toMatchObject({ assignment: { id: 'done-me', completed: true }, practicePoints: 100 });
+        const again = await post('set_assignment_completion', { assignmentId: 'done-me' }, ana);
+        expect(again.json().practicePoints).toBe(100);
+        expect((await post('set_assignment_completion', { assignmentId: 'done-me', completed: false }, ana)).statusCode).toBe(400);
+      });
+
+      test('an assignment with a daily goal cannot be marked done, nor its extra points collected that way', async () => {
+        const res = await post('set_assignment_completion', { assignmentId: minuet }, ana);
+        expect(res.statusCode).toBe(409);
+        expect(res.json().errCode).toBe('completed_by_practice');
+        const row = app.lumeko.db.prepare('SELECT completed FROM assignments WHERE id = ?').get(minuet) as { completed: number };
+        expect(row.completed).toBe(0);
+        const points = app.lumeko.db.prepare('SELECT practice_points FROM user_points WHERE user_id = ?').get(studio.studentIds[0]) as { practice_points: number } | undefined;
+        expect(points?.practice_points ?? 0).toBe(0);
+      });
+
+      const ADTS = Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc, 0x21, 0x00]);
+      const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+      const PDF = Buffer.from('%PDF-1.7\n');
+      const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
+
+      test.each([
+        ['AU', ADTS, 200, 'aac', 'audio/aac'],
+        ['AU', WEBM, 200, 'webm', 'video/webm'],
+        ['IM', PNG, 200, 'png', 'image/png'],
+        ['DO', PDF, 200, 'pdf', 'application/pdf'],
+        ['AU', PNG, 415, '', ''],
+        ['IM', Buffer.from('<html><script>alert(1)</script>'), 415, '', ''],
+        ['DO', Buffer.from('take'), 415, '', ''],
+      ] as const)('a %s upload is kept only when its bytes are of that kind (%#)', async (mediaType, bytes, status, ext, type) => {
+        const before = fs.readdirSync(app.lumeko.settings.mediaDir).length;
+        const res = await upload({ mediaType }, ana, bytes);
+        expect(res.statusCode).toBe(status);
+        if (status !== 200) {
+          expect(fs.readdirSync(app.lumeko.settings.mediaDir).length).toBe(before);
+          return;
+        }
+        const { url } = res.json().media;
+        expect(url.endsWith(`.${ext}`)).toBe(true);
+        const served = await app.inject({ method: 'GET', url, headers: { cookie: ana } });
+        expect(served.headers).toMatchObject({ 'content-type': type, 'x-content-type-options': 'nosniff' });
+      });
+
+      test("media files are served only to their uploader and the assignment's teacher and student", async () => {
+        const take = (await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ana, ADTS)).json().media.url;
+        const loose = (await upload({ mediaType: 'AU' }, ben, ADTS)).json().media.url;
+        const teacher = await signIn(app, 'teacher.demo', PASSWORD);
+        const status = async (url: string, cookie?: string) => (await app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} })).statusCode;
+        expect(await status(take, ana)).toBe(200);
+        expect(await status(take, teacher)).toBe(200);
+        expect(await status(take, ben)).toBe(404);
+        expect(await status(take)).toBe(401);
+        expect(await status(loose, ben)).toBe(200);
+        expect(await status(loose, ana)).toBe(404);
+        // the reference recording: the teacher's upload, shared with the assignment's student only
+        expect(await status(studio.referenceUrl, ana)).toBe(200);
+        expect(await status(studio.referenceUrl, teacher)).toBe(200);
+        // a profile picture is shown wherever its user appears
+        app.lumeko.db.prepare('UPDATE users SET image_url = ? WHERE id = ?').run(loose, studio.studentIds[1]);
+        expect(await status(loose, ana)).toBe(200);
+        expect(await status(loose)).toBe(401);
+      });
+
+      function upload(fields: Record<string, string>, cookie?: string, bytes = Buffer.from('take')) {
+        const boundary = '----lumeko-test';
+        const part = (name: string, value: string | Buffer, file = false) =>
+          Buffer.concat([
+            Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="../../etc/take.aac"' : ''}\r\n\r\n`),
+            Buffer.from(value),
+            Buffer.from('\r\n'),
+          ]);
+        const payload = Buffer.concat([
+          part('file', bytes, true),
+          ...Object.entries(fields).map(([k, v]) => part(k, v)),
+          Buffer.from(`--${boundary}--\r\n`),
+        ]);
+        return app.inject({
+          method: 'POST',
+          url: endpoints.post_media,
+          payload,
+          headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...(cookie ? { cookie } : {}) },
+        });
+      }
+
+      test('an uploaded practice take is stored under a name of the server and listed with the assignment', async () => {
+        const res = await upload({ name: 'Take 1', mediaType: 'AU', kind: 'practiceMedia', isShare: 'false', assignmentId: minuet }, ana, ADTS);
+        expect(res.statusCode).toBe(200);
+        const { url } = res.json().media;
+        expect(url).toMatch(/^\/media\/[0-9a-f]{24}\.aac$/);
+        expect((await app.inject({ method: 'GET', url, headers: { cookie: ana } })).rawPayload).toEqual(ADTS);
+        const listed = (await get('get_student_media', `?id=${minuet}&type=AS`, ana)).json().results;
+        expect(listed).toEqual([{ media: expect.objectContaining({ name: 'Take 1', mediaType: 'AU', url }) }]);
+
+        const files = () => fs.readdirSync(app.lumeko.settings.mediaDir).length;
+        const before = files();
+        expect((await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ben, ADTS)).statusCode).toBe(404);
+        expect((await upload({ mediaType: 'EXE' }, ana)).statusCode).toBe(400);
+        expect((await upload({ mediaType: 'AU', name: 'Take\u0000 1' }, ana, ADTS)).statusCode).toBe(400);
+        expect((await upload({ mediaType: 'AU' })).statusCode).toBe(401);
+        expect(files()).toBe(before);
+      });
+
+      test('recordings of an assignment are the student own media linked to it', async () => {
+        const db = app.lumeko.db;
+        const mediaId = Number(
+          db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, 'Take 1', 'AU', '/media/take1.aac', 5)").run(studio.studentIds[0])
+            .lastInsertRowid,
+        );
+        db.prepare('INSERT INTO assignment_recordings (assignment_id, media_id) VALUES (?, ?)').run(minuet, mediaId);
+        const res = await get('get_student_media', `?id=${minuet}&type=AS`, ana);
+        expect(res.json()).toEqual({ results: [{ media: { id: mediaId, name: 'Take 1', mediaType: 'AU', url: '/media/take1.aac', created: 5 } }] });
+        expect((await get('get_student_media', `?id=${minuet}&type=XX`, ana)).statusCode).toBe(400);
+      });
+    }
+  });
+}

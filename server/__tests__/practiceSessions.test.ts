@@ -1,0 +1,3 @@
+import { practiceAndAssignmentCases } from './practiceAndAssignments.cases';
+
+practiceAndAssignmentCases('sessions');

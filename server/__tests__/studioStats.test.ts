@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { readDemoSettings } from '../seed/demoStudio';
+import { seedAll } from '../seed/all';
+import { seededSeconds } from '../seed/studioPractice';
+import { signIn, testServer } from './helpers';
+
+const URL = '/academy/users/api/get_students_assignments_status/';
+
+describe('studio practice figures', () => {
+  let app: FastifyInstance;
+  let root: string;
+  beforeAll(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-stats-'));
+    app = await testServer({ LUMEKO_MEDIA_DIR: root });
+    const demo = readDemoSettings({ LUMEKO_DEMO_PASSWORD: 'demo-pass' }, root);
+    seedAll(app.lumeko.db, demo);
+    // Seeding twice adds nothing.
+    seedAll(app.lumeko.db, demo);
+  });
+  afterAll(async () => {
+    await app.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  test('the teacher reads each student by user name; the seeded year shows in days, month and year', async () => {
+    const cookie = await signIn(app, 'teacher.demo', 'demo-pass');
+    const today = new Date().toISOString().slice(0, 10);
+    const res = await app.inject({ method: 'GET', url: `${URL}?today=${today}`, headers: { cookie } });
+    expect(res.statusCode).toBe(200);
+    const table = res.json();
+    expect(Object.keys(table).sort()).toEqual(['student.ana', 'student.ben', 'student.cleo']);
+    const ana = table['student.ana'];
+    const days = ana.practiceStats.sevenDays.map((e: Record<string, number>) => Object.values(e)[0]);
+    expect(days).toHaveLength(7);
+    expect(days[5]).toBe(seededSeconds(0, 1));
+    expect(days[6]).toBe(0);
+    expect(ana.practiceStats.year).toHaveLength(12);
+    expect(ana.totalPoints).toBeGreaterThan(0);
+    const cleo = table['student.cleo'];
+    expect(cleo.practiceStats.sevenDays.every((e: Record<string, number>) => Object.values(e)[0] === 0)).toBe(true);
+  });
+
+  test.each([
+    ['a student', 'student.ana', '', 403],
+    ['a bad day', 'teacher.demo', '?today=2026-13-45', 400],
+    ['a day with a suffix', 'teacher.demo', '?today=2026-01-01x', 400],
+    ['an unknown query key', 'teacher.demo', '?who=1', 400],
+  ])('refused: %s', async (_name, user, query, status) => {
+    const cookie = await signIn(app, user, 'demo-pass');
+    const res = await app.inject({ method: 'GET', url: `${URL}${query}`, headers: { cookie } });
+    expect(res.statusCode).toBe(status);
+  });
+
+  test('without a session nothing is answered', async () => {
+    const res = await app.inject({ method: 'GET', url: URL });
+    expect(res.statusCode).toBe(401);
+  });
+});

@@ -1,0 +1,135 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore, Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { reducers, RootState } from '../../core/state/reducers';
+import { analytics } from '../../core/analytics';
+import { ChatMessages } from '../conversation/ChatMessages';
+import { useChatDatabase } from '../chatDatabase';
+import { createFakeFirebaseService, FakeFirebaseService } from '../fakeFirebaseService';
+import type { Message } from '../../core/state/chats/chatTypes';
+
+jest.mock('../../core/api/Api', () => ({ Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) } }));
+jest.mock('../../core/drivers/notificationsDriver', () => ({
+  notificationsDriver: { hasPermission: async () => true, setBadgeNumber: () => undefined },
+}));
+jest.mock('../../core/analytics', () => ({ analytics: { track: jest.fn() } }));
+
+const track = analytics.track as jest.Mock;
+let fake: FakeFirebaseService;
+
+function storeWith(chat: Record<string, unknown> | null, channel?: Record<string, unknown>) {
+  const s = createStore(reducers as never, applyMiddleware(thunk)) as unknown as Store<RootState> & { dispatch: (a: unknown) => any };
+  s.dispatch({ type: 'SESSION_LOG_IN_RESPONSE', user: { id: 1, userName: 'maria', type: 4 } });
+  s.dispatch({ type: 'APP_CONNECTIVITY_STATE_CHANGE_NOTIFICATION', isConnected: true });
+  if (chat) s.dispatch({ type: 'CHAT_READ_CHATS_RESPONSE', chats: { [String(chat.id)]: chat } });
+  if (channel) s.dispatch({ type: 'GET_CHANNELS_RESPONSE', channels: { [String(channel.id)]: channel } });
+  return s;
+}
+
+function seed(chatId: string, n: number) {
+  const messages: Record<string, Message> = {};
+  for (let i = 0; i < n; i++) {
+    const id = `m${String(i).padStart(3, '0')}`;
+    messages[id] = { id, chatId, userId: i % 2 ? 1 : 2, type: 'text', text: `text ${i}`, status: 'success', createTime: 1_000_000 + i * 1000 };
+  }
+  fake.data.chatMessages = { [chatId]: messages };
+}
+
+const two = (type: string, extra: Record<string, unknown> = {}) => ({
+  id: 5,
+  type,
+  adminId: 1,
+  members: [
+    { userId: 1, firstName: 'Maria', lastName: 'Demo', state: 'AP', status: 'Active' },
+    { userId: 2, firstName: 'Ana', lastName: 'S', state: 'AP', status: 'Active' },
+  ],
+  ...extra,
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+function open(store: ReturnType<typeof storeWith>, props: Record<string, unknown> = {}) {
+  render(
+    <Provider store={store}>
+      <ChatMessages chatId="5" {...props} />
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake = createFakeFirebaseService();
+  useChatDatabase(fake);
+  track.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+test('25 messages with 20 listed show load-earlier; one page of 5 hides it', async () => {
+  seed('5', 25);
+  open(storeWith(two('Teacher - student')));
+  await settle();
+  expect(screen.getByTestId('load-earlier')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('load-earlier'));
+  await settle();
+  expect(screen.queryByTestId('load-earlier')).toBeNull();
+});
+
+test('an input message shows in the composer half a second after opening, and is not sent', async () => {
+  open(storeWith(two('Other')), { inputMessage: 'Hello from the lesson' });
+  await settle();
+  expect(screen.getByTestId('composer-input').props.value).toBe('');
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.getByTestId('composer-input').props.value).toBe('Hello from the lesson');
+  expect(fake.updates.filter((u) => Object.keys(u).some((k) => k.startsWith('chatMessages/')))).toEqual([]);
+});
+
+test('opening without a last message writes only the unread count', async () => {
+  open(storeWith(two('Other')));
+  await settle();
+  expect(fake.updates[0]).toEqual({ 'users/1/chatData/chats/5/unread': 0 });
+});
+
+test('a request shows the prompt instead of the composer', async () => {
+  const s = storeWith(two('Student - Student', { members: [{ userId: 1, state: 'PE', firstName: 'M' }, { userId: 2, state: 'AP', firstName: 'A' }] }));
+  s.dispatch({ type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', loggedInUserId: 1, chatData: { chats: { '5': { unread: 1 } } } });
+  open(s);
+  await settle();
+  expect(screen.getByTestId('chat-request-prompt')).toBeTruthy();
+  expect(screen.queryByTestId('composer-input')).toBeNull();
+  fireEvent.press(screen.getByTestId('chat-request-block'));
+  expect(screen.getByTestId('block-confirmation')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('block-no'));
+  expect(screen.queryByTestId('block-confirmation')).toBeNull();
+});
+
+test('a channel not followed: cannot write back, no read marker written', async () => {
+  seed('5', 3);
+  open(storeWith(null, { id: 5, name: 'News', channelType: 'Studio', adminId: 9, members: { '9': { userId: 9, firstName: 'Eve' } } }));
+  await settle();
+  expect(screen.getByTestId('cant-write-back')).toBeTruthy();
+  expect(screen.getByText('News')).toBeTruthy();
+  expect(fake.updates).toEqual([]);
+});
+
+test.each([
+  ['Support', 0],
+  ['Other', 1],
+])('sending text in a %s chat sends %s analytics events', async (type, events) => {
+  open(storeWith(two(type)));
+  await settle();
+  track.mockReset();
+  fireEvent.changeText(screen.getByTestId('composer-input'), '  hi  ');
+  fireEvent.press(screen.getByTestId('composer-send'));
+  expect(track.mock.calls.filter((c) => c[0] === 'Chat_message_sent')).toHaveLength(events);
+  expect(screen.getByTestId('composer-input').props.value).toBe('');
+  act(() => jest.advanceTimersByTime(250));
+  await settle();
+  const written = fake.updates.flatMap((u) => Object.values(u)).find((v) => typeof v === 'object' && v && (v as Message).type === 'text') as Message;
+  expect(written.text).toBe('hi');
+});

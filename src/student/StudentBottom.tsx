@@ -1,0 +1,106 @@
+// The student's home: four tabs under which every student screen is pushed. It loads what the
+// tabs share once per mount and hosts the live-notification popups and the terms block.
+import React, { ComponentType, useCallback, useContext, useEffect, useRef } from 'react';
+import { StatusBar, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, NavigationContainerRef, NavigationIndependentTree, ParamListBase } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { SessionSelectors } from '../core/state/session/SessionSelectors';
+import type { User } from '../core/state/session/User';
+import { AcceptTermsBlock } from '../account/registration/AcceptTermsBlock';
+import { ChatWithNavigationState } from '../chat/chats/ChatWithNavigationState';
+import { LumekoStore } from '../gamification/store/LumekoStore';
+import { InitialLoader } from '../navigation/InitialLoader';
+import { navigationService, NAVIGATORS } from '../navigation/navigationService';
+import { ParamsToProps, ScreenPropsContext } from '../navigation/ParamsToProps';
+import { StudentBottomIcon } from '../navigation/tabs/StudentBottomIcon';
+import { moderateScale as ms } from '../ui/styles/LayoutUtils';
+import { dispatchStudentBottomLoads } from './studentBottomLoads';
+import { ServicesTab } from './ServicesTab';
+import { StudentHome } from './StudentHome';
+
+export const ACCEPT_TERM_STATE = { loggedOut: 'loggedOut', needToAccept: 'needToAccept', accepted: 'accepted' } as const;
+
+export const StudentBottomNavigator = createBottomTabNavigator();
+
+export const STUDENT_BOTTOM_TABS: ReadonlyArray<[route: string, screen: ComponentType<any>]> = [
+  ['Home', StudentHome],
+  ['Services', ServicesTab],
+  ['Market', LumekoStore],
+  ['Chat', ChatWithNavigationState],
+];
+
+// A tab's screen gets the main stack's navigation, not the tab navigator's, so it pushes student screens.
+function mainStackTab(screen: ComponentType<any>): ComponentType<any> {
+  const Inner = ParamsToProps(screen);
+  function Tab(props: Record<string, unknown>) {
+    const { navigation } = useContext(ScreenPropsContext);
+    return <Inner {...props} navigation={navigation ?? props.navigation} />;
+  }
+  Tab.displayName = `StudentTab(${screen.displayName ?? screen.name ?? 'Screen'})`;
+  return Tab;
+}
+
+const tabs = STUDENT_BOTTOM_TABS.map(([name, screen]) => ({ name, component: mainStackTab(screen) }));
+
+function StudentBottomNavigatorContainer({ onRef }: { onRef: (h: NavigationContainerRef<ParamListBase> | null) => void }) {
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer ref={onRef} onStateChange={() => navigationService.change(NAVIGATORS.studentBottom)}>
+        <StudentBottomNavigator.Navigator
+          initialRouteName="Home"
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            lazy: true,
+            tabBarShowLabel: false,
+            tabBarStyle: { height: ms(50) },
+            tabBarButtonTestID: `student-tab-${route.name}`,
+            tabBarIcon: ({ focused }) => <StudentBottomIcon routeName={route.name} focused={focused} />,
+          })}
+        >
+          {tabs.map((t) => (
+            <StudentBottomNavigator.Screen key={t.name} name={t.name} component={t.component} />
+          ))}
+        </StudentBottomNavigator.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+export interface StudentBottomProps {
+  navigation?: unknown;
+  dispatch?: Dispatch;
+  [prop: string]: unknown;
+}
+
+export function StudentBottomTabsWithNavigationState(props: StudentBottomProps) {
+  const user = useSelector(SessionSelectors.user) as User | undefined;
+  const outer = useContext(ScreenPropsContext);
+  const dispatch = useDispatch() as Dispatch;
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    dispatchStudentBottomLoads(dispatch, user);
+    // once per mount: later changes of the user do not repeat the loads
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const register = useCallback((handle: NavigationContainerRef<ParamListBase> | null) => {
+    if (handle) navigationService.add(NAVIGATORS.studentBottom, handle as never);
+  }, []);
+  const screenProps = { ...outer, ...props, user, dispatch, hideHeader: true };
+  return (
+    <InitialLoader>
+      <StatusBar hidden />
+      <View style={{ flex: 1 }}>
+        <ScreenPropsContext.Provider value={screenProps}>
+          <StudentBottomNavigatorContainer onRef={register} />
+        </ScreenPropsContext.Provider>
+      </View>
+      <AcceptTermsBlock dispatch={dispatch} user={user} />
+    </InitialLoader>
+  );
+}
+
+export default StudentBottomTabsWithNavigationState;

@@ -1,0 +1,58 @@
+// The Home tab: the framed avatar, points and coins, the level card, the week's practice, then the
+// assignments and settings the student reaches from here.
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { RewardActions } from '../gamification/RewardActions';
+import { CoinsBadge } from '../gamification/badges/CoinsBadge';
+import { LevelProgressCard } from '../gamification/badges/LevelProgressCard';
+import { PracticePointBadge } from '../gamification/badges/PracticePointBadge';
+import { StudentAvatar } from '../gamification/badges/StudentAvatar';
+import { AppHeader } from '../navigation/header/AppHeader';
+import { useRecoverPractice } from '../practice/useRecoverPractice';
+import { PracticeProgressSummaryCard } from './practice/PracticeProgressSummaryCard';
+import { StudentAssignmentsSection, StudentSettingsSection } from './StudentAssignmentsSection';
+
+type Nav = { navigate(route: string, params?: object): void; goBack(): void };
+
+export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: boolean }) {
+  const dispatch = useDispatch();
+  useRecoverPractice();
+  useEffect(() => {
+    // the level card needs the student's level; the table is loaded first when missing
+    void dispatch(RewardActions.getAupLevel() as never);
+  }, [dispatch]);
+  return (
+    <AppHeader navigation={navigation}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-home">
+        <View style={styles.top}>
+          <StudentAvatar size="large" showFrame />
+          <View style={styles.pills}>
+            <PracticePointBadge />
+            <View style={styles.gap} />
+            <CoinsBadge />
+          </View>
+        </View>
+        <View style={styles.block}>
+          <LevelProgressCard />
+        </View>
+        <View style={styles.block}>
+          <PracticeProgressSummaryCard />
+        </View>
+        <StudentAssignmentsSection navigation={navigation} />
+        <StudentSettingsSection navigation={navigation} />
+      </ScrollView>
+    </AppHeader>
+  );
+}
+
+export default StudentHome;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F4F8' },
+  content: { paddingBottom: 40 },
+  top: { alignItems: 'center', paddingTop: 16 },
+  pills: { flexDirection: 'row', marginTop: 8 },
+  gap: { width: 12 },
+  block: { marginHorizontal: 16, marginTop: 16 },
+});

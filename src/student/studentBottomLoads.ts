@@ -1,0 +1,26 @@
+// What the student's home loads once when it opens; the tabs and pushed screens read the results.
+import type { Dispatch } from 'redux';
+import { RewardActions } from '../gamification/RewardActions';
+import { CoinsActions } from '../gamification/CoinsActions';
+import { ChatActions } from '../chat/ChatActions';
+import { PracticeActions } from '../practice/PracticeActions';
+import { GamificationActions } from '../assignments/GamificationActions';
+import { ServiceActions } from './ServiceActions';
+
+type Load = (user: { id?: unknown } | null | undefined) => unknown;
+
+/** The eight loads in the order they go out; none waits for another. */
+export const STUDENT_BOTTOM_LOADS: ReadonlyArray<[name: string, load: Load]> = [
+  ['getAllRewards', () => RewardActions.getAllRewards()],
+  ['getLevels', () => RewardActions.getLevels()],
+  ['readChats', () => ChatActions.readChats({ verify: true })],
+  ['fetchPracticeData', () => PracticeActions.fetchPracticeData()],
+  ['fetchAssignmentsData', () => GamificationActions.fetchAssignmentsData()],
+  ['getCoinsBalance', () => CoinsActions.getCoinsBalance()],
+  ['checkForServices', () => ServiceActions.checkForServices()],
+  ['fetchStudentAssignmentCompletions', (user) => GamificationActions.fetchStudentAssignmentCompletions(user?.id ?? undefined)],
+];
+
+export function dispatchStudentBottomLoads(dispatch: Dispatch, user: { id?: unknown } | null | undefined): void {
+  for (const [, load] of STUDENT_BOTTOM_LOADS) void dispatch(load(user) as never);
+}

@@ -1,0 +1,275 @@
+// The teacher's home: active students and groups, the search over them, and the entries to a
+// contact page, a chat, a new assignment, a new student and deleting a row.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { _t } from '../core/texts';
+import type { RootState } from '../core/state/reducers';
+import { ContactsSelectors } from '../core/state/contacts/ContactsSelectors';
+import { ChatsSelectors } from '../core/state/chats/ChatsSelectors';
+import { SessionSelectors } from '../core/state/session/SessionSelectors';
+import type { ContactRecord } from '../core/state/contacts/ContactRecord';
+import type { Chat } from '../core/state/chats/chatTypes';
+import { AppHeader } from '../navigation/header/AppHeader';
+import { AppMainAction } from '../navigation/mainAction/AppMainAction';
+import { mainNavigatorActions } from '../navigation/NavigationCommands';
+import { navigationService, NAVIGATORS } from '../navigation/navigationService';
+import { AcceptTermsBlock } from '../account/registration/AcceptTermsBlock';
+import { InformationSwiper } from '../account/information/InformationSwiper';
+import { SearchBar } from '../ui/periphery/Rows';
+import { BottomMenu, BottomMenuController } from '../ui/periphery/BottomMenu';
+import { LoadingIndicator } from '../ui/components/LoadingIndicator';
+import { PopupGeneral } from '../ui/components/modals/PopupGeneral';
+import { RegistryImage } from '../ui/components/images/RegistryImage';
+import { LargeButton } from '../ui/components/buttons/Buttons';
+import { H5, H7, TS3 } from '../ui/components/Text';
+import { showToast } from '../ui/share/toast';
+import { ChatActions } from '../chat/ChatActions';
+import { ChatMessageActions } from '../chat/ChatMessageActions';
+import { ChatThunkActions } from '../chat/ChatThunkActions';
+import { PracticeActions } from '../practice/PracticeActions';
+import { GamificationActions } from '../assignments/GamificationActions';
+import { MediaActions } from '../media/MediaActions';
+import { RewardActions } from '../gamification/RewardActions';
+import { ContactsActions } from './ContactsActions';
+import { PopupDesktopStudio } from './PopupDesktopStudio';
+import { StudioRow } from './StudioRow';
+import { filterGroups, filterStudents, searchWords } from './studioSearch';
+import { isSampleStudent, SAMPLE_ID } from './studioRowRules';
+import { groupAsContact, loadStudioContacts } from './studioData';
+
+type Nav = { navigate(route: string, params?: object): void; goBack?(): void };
+type AnyDispatch = (action: unknown) => unknown;
+
+export interface StudioProps {
+  navigation: Nav;
+  fromRegistration?: boolean;
+  navigateToContactId?: string | number;
+}
+
+const SCROLL_THIN_MS = 250;
+const REGISTRATION_DELAY_MS = 1000;
+
+const contactsLoading = (s: RootState) => ContactsSelectors.isRequest(s) || s.sessionThunk.status === 'request';
+
+export function Studio({ navigation, fromRegistration, navigateToContactId }: StudioProps) {
+  const dispatch = useDispatch() as AnyDispatch;
+  const user = useSelector(SessionSelectors.user);
+  const activeStudents = useSelector(ContactsSelectors.subscriptionStudentsSorted);
+  const withSample = useSelector(ContactsSelectors.contactsWithSample);
+  const chats = useSelector(ChatsSelectors.chats);
+  const groupChats = useSelector(ChatsSelectors.groupChatsAssignment);
+  const chatsLoaded = useSelector(ChatsSelectors.chatsLoaded);
+  const loading = useSelector(contactsLoading);
+
+  const [search, setSearch] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [mainActionDisable, setMainActionDisable] = useState(true);
+  const [showInformation, setShowInformation] = useState(false);
+  const [showCanNotDelete, setShowCanNotDelete] = useState(false);
+  const keyboardShown = useRef(false);
+  const lastScroll = useRef(0);
+  const header = useRef<{ closeMenu(): void } | undefined>(undefined);
+  const bottomMenu = useRef<BottomMenuController | undefined>(undefined);
+
+  const words = useMemo(() => (search === '' ? [] : searchWords(search)), [search]);
+  const students = useMemo(() => (words.length ? filterStudents(activeStudents, words) : activeStudents), [activeStudents, words]);
+  const groups = useMemo(() => (words.length ? filterGroups(groupChats, words) : groupChats), [groupChats, words]);
+
+  const hideKeyboard = useCallback(() => {
+    if (!keyboardShown.current) return;
+    keyboardShown.current = false;
+    Keyboard.dismiss();
+  }, []);
+
+  const openContact = useCallback(
+    (id: string) => {
+      hideKeyboard();
+      const contact = withSample[String(id)];
+      mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { contactId: id, user, contact, chat: null } });
+    },
+    [hideKeyboard, withSample, user],
+  );
+
+  useEffect(() => {
+    const sub = Keyboard.addListener('keyboardDidShow', () => {
+      keyboardShown.current = true;
+    });
+    void dispatch(loadStudioContacts());
+    void dispatch(ChatActions.readChats({}));
+    void dispatch(PracticeActions.fetchPracticeData());
+    void dispatch(GamificationActions.fetchAssignmentsData());
+    dispatch(ChatMessageActions.reset());
+    void dispatch(MediaActions.getMyMedia());
+    void dispatch(MediaActions.deleteUploadOrErrorMedias());
+    void dispatch(RewardActions.getAllRewards());
+    const timer = fromRegistration ? setTimeout(() => setMainActionDisable(false), REGISTRATION_DELAY_MS) : undefined;
+    if (!fromRegistration) setMainActionDisable(false);
+    if (navigateToContactId !== undefined && navigateToContactId !== null && navigateToContactId !== '') openContact(String(navigateToContactId));
+    return () => {
+      sub.remove();
+      clearTimeout(timer);
+    };
+    // Built once per reset to the studio.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    if (text === '') Keyboard.dismiss();
+  };
+
+  const openGroup = (id: string) => {
+    hideKeyboard();
+    const chat = chats[String(id)];
+    if (chat && chatsLoaded) mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { chat, user, contactId: null } });
+  };
+
+  const pressChat = (item: ContactRecord) => {
+    hideKeyboard();
+    if (!chatsLoaded) {
+      showToast(_t('chats_still_loading'));
+      return;
+    }
+    if (item.username === SAMPLE_ID) {
+      setModalVisible(true);
+      return;
+    }
+    navigation.navigate('ChatMessages', { chatId: item.chatId ?? item.id });
+  };
+
+  const pressAssignment = (item: ContactRecord) => {
+    hideKeyboard();
+    const fromChat = chats[String(item.id)] as Chat | undefined;
+    const student = item.chatId ? item : fromChat ? groupAsContact(fromChat) : item;
+    const chat = item.chatId ? fromChat : undefined;
+    bottomMenu.current?.openWithProps({ student, isUpdateAssignment: false, chat, navigation });
+  };
+
+  const longPress = (isGroup: boolean) => (id: string) => {
+    hideKeyboard();
+    const record = isGroup ? groupAsContact(chats[String(id)] ?? { id }) : withSample[String(id)];
+    if (!isGroup && isSampleStudent(record)) {
+      setShowCanNotDelete(true);
+      return;
+    }
+    navigationService.get(NAVIGATORS.app).navigate?.('DeleteContactPopup' as never, {
+      isStudent: true,
+      isGroup,
+      contact: record,
+      onResponse: (yes: boolean) => {
+        if (!yes) return;
+        if (isGroup) void dispatch(ChatThunkActions.deleteChat(id));
+        else void dispatch(ContactsActions.removeTeacherStudentRelation(parseInt(String(id), 10)));
+      },
+    } as never);
+  };
+
+  const onScroll = () => {
+    const now = Date.now();
+    if (now - lastScroll.current < SCROLL_THIN_MS) return;
+    lastScroll.current = now;
+    hideKeyboard();
+  };
+
+  const now = Date.now();
+  const rowProps = { user, showChat: chatsLoaded, onPressChat: pressChat, onPressAssignment: pressAssignment, now };
+
+  return (
+    <AppHeader navigation={navigation} text={_t('my_studio')} provideController={(c) => (header.current = c)}>
+      <View style={styles.screen} testID="studio">
+        <SearchBar
+          value={search}
+          onChangeText={changeSearch}
+          placeholder={_t('search_student_bar')}
+          textInputProps={{ autoCorrect: false, autoCapitalize: 'none', testID: 'studio-search' }}
+        />
+        <ScrollView onScroll={onScroll} scrollEventThrottle={SCROLL_THIN_MS} keyboardShouldPersistTaps="handled">
+          <View style={styles.heading}>
+            <H7 ralewayBold>{_t('students')}</H7>
+            <Pressable onPress={() => setShowInformation(true)} accessibilityRole="button" testID="studio-information">
+              <RegistryImage name="Info_icon" style={styles.info} />
+            </Pressable>
+          </View>
+          {students.map((item) => (
+            <StudioRow
+              key={item.id}
+              item={item}
+              onPress={openContact}
+              onLongPress={longPress(false)}
+              unreadMessages={item.chatId ? chats[item.chatId]?.unread : undefined}
+              {...rowProps}
+            />
+          ))}
+          {activeStudents.length > 0 && students.length === 0 ? (
+            <TS3 center style={styles.none} testID="studio-no-students">
+              {_t('No_students_found')}
+            </TS3>
+          ) : null}
+          {groupChats.length > 0 ? (
+            <>
+              <View style={styles.heading}>
+                <H7 ralewayBold>{_t('GROUPS')}</H7>
+              </View>
+              {groups.map((chat) => (
+                <StudioRow
+                  key={String(chat.id)}
+                  item={groupAsContact(chat)}
+                  onPress={openGroup}
+                  onLongPress={longPress(true)}
+                  unreadMessages={chat.unread}
+                  {...rowProps}
+                />
+              ))}
+              {groups.length === 0 ? (
+                <TS3 center style={styles.none} testID="studio-no-groups">
+                  {_t('No_groups_found')}
+                </TS3>
+              ) : null}
+            </>
+          ) : null}
+          <LargeButton title={_t('Add_student')} onPress={() => navigation.navigate('CreateStudentAccount')} style={styles.add} testID="studio-add-student" />
+        </ScrollView>
+        <AppMainAction mode="studio" disabled={mainActionDisable} closeMenu={() => header.current?.closeMenu()} navigation={navigation as never} />
+        {showInformation ? <InformationSwiper mode="studio" exitCallback={() => setShowInformation(false)} /> : null}
+        <AcceptTermsBlock dispatch={dispatch as never} user={user ?? undefined} />
+        <BottomMenu mode="addAssignment" provideController={(c) => (bottomMenu.current = c)} />
+        <PopupDesktopStudio />
+        {showCanNotDelete ? (
+          <PopupGeneral
+            testID="studio-sample-popup"
+            onCancel={() => setShowCanNotDelete(false)}
+            buttons={[{ title: _t('ok'), onPress: () => setShowCanNotDelete(false) }]}
+          >
+            <H5 center numberOfLines={0} style={styles.popupTitle}>
+              {_t('can_not_delete_sample_student')}
+            </H5>
+            <TS3 center numberOfLines={0} style={styles.popupNote}>
+              {_t('can_not_delete_sample_student_note')}
+            </TS3>
+          </PopupGeneral>
+        ) : null}
+        <Modal visible={modalVisible} transparent onRequestClose={() => setModalVisible(false)}>
+          <Pressable style={styles.sampleChat} onPress={() => setModalVisible(false)} testID="studio-sample-chat">
+            <RegistryImage name="sample_student_chat" style={styles.sampleImage} />
+          </Pressable>
+        </Modal>
+        <LoadingIndicator show={loading} />
+      </View>
+    </AppHeader>
+  );
+}
+
+export default Studio;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
+  info: { width: 18, height: 18, marginLeft: 8 },
+  none: { paddingVertical: 12, color: '#8E8E8E' },
+  add: { alignSelf: 'center', marginVertical: 20 },
+  popupTitle: { paddingTop: 20, paddingHorizontal: 10 },
+  popupNote: { paddingHorizontal: 10, paddingBottom: 10, color: '#8E8E8E' },
+  sampleChat: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
+  sampleImage: { width: '90%', height: '90%', resizeMode: 'contain' } as never,
+});

@@ -1,0 +1,128 @@
+// One entry of the studio's lists: a student or a group, its last-seen line, unread badge and the
+// chat and assignment shortcuts. It keeps no state.
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ContactRecord } from '../core/state/contacts/ContactRecord';
+import type { User } from '../core/state/session/User';
+import { SOURCE_APP } from '../core/state/session/codes';
+import { moderateScale as ms } from '../ui/styles/LayoutUtils';
+import { RegistryImage } from '../ui/components/images/RegistryImage';
+import { ProfileImageSizeA } from '../ui/components/images/ProfileImages';
+import { Badge } from '../ui/components/shared/Badge';
+import { GROUP_USERNAME, isHiddenRow, lastSeenLine, SAMPLE_ID } from './studioRowRules';
+
+export interface StudioRowProps {
+  item: ContactRecord;
+  user?: User | null;
+  onPress(id: string): void;
+  onLongPress(id: string): void;
+  unreadMessages?: number | null;
+  onPressChat(item: ContactRecord): void;
+  onPressAssignment(item: ContactRecord): void;
+  showChat: boolean;
+  /** The time the last-seen line is worded against; the studio passes its own clock. */
+  now?: number;
+}
+
+export function StudioRow(p: StudioRowProps) {
+  const { item } = p;
+  if (isHiddenRow(item, p.user?.id)) return null;
+  const isSample = item.id === SAMPLE_ID;
+  const isConnect = item.userInfo?.sourceApp === SOURCE_APP.connect;
+  const isGroup = item.username === GROUP_USERNAME;
+  const accepted = item.acceptedTermStudio === true;
+  const strong = accepted || isGroup;
+  const line = lastSeenLine(item, p.now ?? Date.now());
+  const imageUrl = typeof item.imageUrl === 'string' ? item.imageUrl : '';
+
+  return (
+    <View style={styles.row} testID={`studio-row-${item.id}`}>
+      <TouchableOpacity
+        style={styles.entry}
+        onPress={() => p.onPress(item.id)}
+        onLongPress={() => p.onLongPress(item.id)}
+        accessibilityRole="button"
+        testID={`studio-row-open-${item.id}`}
+      >
+        <View>
+          {isGroup && !imageUrl ? (
+            <RegistryImage name="group_default" style={styles.picture} />
+          ) : (
+            <ProfileImageSizeA
+              uri={imageUrl || undefined}
+              contact={item}
+              imageStyleProps={styles.picture}
+              style={styles.picture}
+              initialFontSize={22}
+            />
+          )}
+          {isConnect ? <RegistryImage name="connect_icon" style={styles.connect} testID="studio-row-connect" /> : null}
+        </View>
+        <View style={[styles.texts, !strong && styles.faded]} testID={strong ? undefined : 'studio-row-faded'}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit={isSample}
+            style={styles.name}
+            testID="studio-row-name"
+          >
+            {item.displayName ?? `${item.firstName ?? ''} ${item.lastName ?? ''}`}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.second, accepted && !isSample ? styles.light : styles.bold, line === undefined && styles.invisible]}
+            testID={line === undefined ? 'studio-row-placeholder' : 'studio-row-seen'}
+          >
+            {line ?? ' '}
+          </Text>
+        </View>
+      </TouchableOpacity>
+      <View style={styles.controls}>
+        <TouchableOpacity
+          style={styles.control}
+          onPress={() => p.onPressChat(item)}
+          accessibilityRole="button"
+          testID={`studio-row-chat-${item.id}`}
+        >
+          <RegistryImage name={p.showChat ? 'icon_contact_message' : 'icon_contact_message_disabled'} style={styles.icon} />
+          <Badge value={p.unreadMessages ?? 0} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.control}
+          onPress={() => p.onPressAssignment(item)}
+          accessibilityRole="button"
+          testID={`studio-row-assignment-${item.id}`}
+        >
+          <RegistryImage name="icon_assignment_blue" style={styles.icon} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const PICTURE = 50;
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: ms(75),
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#E4E4E4',
+    borderRadius: 10,
+    marginHorizontal: 15,
+    marginBottom: 10,
+    backgroundColor: '#FFF',
+  },
+  entry: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
+  connect: { position: 'absolute', top: -4, left: -4, width: 20, height: 20 },
+  texts: { flex: 1, marginLeft: 12 },
+  faded: { opacity: 0.5 },
+  name: { fontSize: 16, fontWeight: '600', color: '#000' },
+  second: { fontSize: 12, marginTop: 3, color: '#4A4A4A' },
+  light: { fontWeight: '200' },
+  bold: { fontWeight: '600' },
+  invisible: { opacity: 0 },
+  controls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  control: { padding: 8 },
+  icon: { width: 28, height: 28 },
+});
