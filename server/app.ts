@@ -38,6 +38,7 @@ import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
+import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
 import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerSitePages } from './sitePages';
@@ -108,6 +109,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
   registerAssignmentsDataRoutes(app, ctx);
+  registerTeacherAssignmentRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerChannelRoutes(app, ctx);

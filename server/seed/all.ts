@@ -7,6 +7,7 @@ import { seedChats } from './chat';
 import { seedMedia } from './media';
 import { seedStudentHome } from './studentHome';
 import { seedStudioPractice } from './studioPractice';
+import { seedRepertoire } from './repertoire';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -16,4 +17,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedMedia(db, studio, demo.mediaDir);
   seedStudentHome(db, studio, demo.mediaDir);
   seedStudioPractice(db, studio);
+  seedRepertoire(db, studio);
 }
