@@ -5,8 +5,10 @@ import { seedRewards } from './rewards';
 import { seedAccounts } from './accounts';
 import { seedChats } from './chat';
 import { seedSmartMessages } from './smartMessages';
+import { seedMedia } from './media';
 import { seedStudentHome } from './studentHome';
 import { seedStudioPractice } from './studioPractice';
+import { seedRepertoire } from './repertoire';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -14,6 +16,8 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedAccounts(db, demo);
   seedChats(db, studio);
   seedSmartMessages(db, studio);
+  seedMedia(db, studio, demo.mediaDir);
   seedStudentHome(db, studio, demo.mediaDir);
   seedStudioPractice(db, studio);
+  seedRepertoire(db, studio);
 }

@@ -48,6 +48,8 @@ const ListPicker = lazyScreen(() => import('../../chat/groups/ListPicker'), 'Lis
 const GroupsPicker = lazyScreen(() => import('../../chat/groups/GroupsPicker'), 'GroupsPicker');
 const ChannelsList = lazyScreen(() => import('../../chat/groups/ChannelsList'), 'ChannelsList');
 const ChannelInfo = lazyScreen(() => import('../../chat/groups/ChannelInfo'), 'ChannelInfo');
+const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
+const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -68,6 +70,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   Listen,
   EndPractice,
   AssignmentWrapper,
+  // Both tables name the route; either entry draws the page that fits the user.
+  AssignmentPage: AssignmentWrapper,
   Practice,
   StudentBottomTabsWithNavigationState,
   RewardPurchaseScreen,
@@ -89,4 +93,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChannelsList,
   ChannelInfo,
   Studio,
+  ContactMain,
+  StudentProfile,
 };
