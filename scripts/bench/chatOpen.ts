@@ -204,7 +204,7 @@ async function main() {
     const shown = await second.page.getByTestId(/^picker-chat-/).count();
     const mean = perKey.reduce((a, b) => a + b, 0) / perKey.length;
     console.log(`new-conversation picker search over ${LIST_CHATS} chats ("Chat 49", ${perKey.length} keystrokes, ${shown} rows left)`);
-    console.log(`  page CPU per keystroke: mean ${mean.toFixed(1)} ms, max ${Math.max(...perKey).toFixed(1)} ms (goal <= 16 ms)`);
+    console.log(`  page CPU per keystroke: mean ${mean.toFixed(1)} ms, max ${Math.max(...perKey).toFixed(1)} ms (goal <= 16 ms); each: ${perKey.map((v) => v.toFixed(0)).join(", ")}`);
   } finally {
     await browser.close();
     await app.close();
