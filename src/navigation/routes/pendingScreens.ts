@@ -14,7 +14,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
   'Achievements', 'Stickers', 'DashboardStudents',
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
-  'CreateStudentMessage', 'AddAssignment', 'AddAssignmentAdditionalInformation',
+  'CreateStudentMessage', 'AddAssignmentAdditionalInformation',
   'AssignmentLevel', 'AssignmentType', 'MusicGenre',
   'Notes', 'NoteCreateUpdate', 'LessonPage', 'CreateLesson',
   'LessonNotification', 'LessonFuture', 'LessonArchived', 'LessonArchivedOpen', 'LessonDuration',
