@@ -33,6 +33,7 @@ import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
 import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
+import { registerServiceRoutes } from './api/services';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
@@ -115,6 +116,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
   await registerMediaRoutes(app, ctx);
+  registerServiceRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);

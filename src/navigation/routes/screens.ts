@@ -45,6 +45,8 @@ const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
 const PdfViewer = lazyScreen(viewers, 'PdfViewer');
 const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
+const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
+const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -85,4 +87,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChatWithNavigationState,
   ChatMessages,
   Studio,
+  ContactMain,
+  StudentProfile,
 };
