@@ -10,7 +10,6 @@ export const PENDING_SCREENS: readonly string[] = [
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
   'LessonDateAndTime',
   'ChatPicker', 'ContactsPicker', 'ListPicker',
-  'Assignments',
   'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
   'Achievements', 'Stickers', 'DashboardStudents',
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
