@@ -39,6 +39,7 @@ import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerOutreachRoutes } from './api/outreach';
 import { registerStudentHomeRoutes } from './api/studentHome';
+import { registerChallengeRoutes } from './api/challenges';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -118,6 +119,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
   registerStudentHomeRoutes(app, ctx);
+  registerChallengeRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
   registerSitePages(app, db);
 
