@@ -41,6 +41,7 @@ const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
 const PdfViewer = lazyScreen(viewers, 'PdfViewer');
 const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
+const StudentMain = lazyScreen(() => import('../../student/StudentMain'), 'StudentMain');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -63,6 +64,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AssignmentWrapper,
   Practice,
   StudentBottomTabsWithNavigationState,
+  StudentMain,
   RewardPurchaseScreen,
   Rank,
   MyMediaWarpper1,
