@@ -41,6 +41,7 @@ import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
 import { registerStudentHomeRoutes } from './api/studentHome';
+import { registerChallengeRoutes } from './api/challenges';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -122,6 +123,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
   registerStudentHomeRoutes(app, ctx);
+  registerChallengeRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
   registerSitePages(app, db);
 

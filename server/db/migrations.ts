@@ -364,6 +364,28 @@ CREATE TABLE practice_save_keys (
 `,
   },
   {
+    // The onboarding series, and each student's own copy of its practice tasks.
+    version: 600,
+    sql: `
+CREATE TABLE onboarding_challenges (
+  id INTEGER PRIMARY KEY,
+  day INTEGER NOT NULL UNIQUE,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  image_url TEXT NOT NULL DEFAULT '',
+  piece_title TEXT NOT NULL,
+  instructions TEXT,
+  daily_goal INTEGER
+);
+CREATE TABLE challenge_assignments (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  challenge_id INTEGER NOT NULL REFERENCES onboarding_challenges(id) ON DELETE CASCADE,
+  assignment_id TEXT NOT NULL REFERENCES assignments(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, challenge_id)
+);
+`,
+  },
+  {
     // The repertoire: teachers' own and schools' assignment templates with their attachments and
     // labels, and who administers a school.
     version: 800,

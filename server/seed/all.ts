@@ -7,6 +7,7 @@ import { seedChats } from './chat';
 import { seedMedia } from './media';
 import { seedStudentHome } from './studentHome';
 import { seedStudioPractice } from './studioPractice';
+import { seedChallenges } from './challenges';
 import { seedRepertoire } from './repertoire';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
@@ -17,5 +18,6 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedMedia(db, studio, demo.mediaDir);
   seedStudentHome(db, studio, demo.mediaDir);
   seedStudioPractice(db, studio);
+  seedChallenges(db, studio, demo);
   seedRepertoire(db, studio);
 }

@@ -3,7 +3,7 @@
 export const PENDING_SCREENS: readonly string[] = [
   'ServicePicker', 'LumekoAudioRecorder', 'StickerDrawer', 'InviteContactModal', 'ReadMoreAssignment',
   'RewardSelectionScreen',
-  'StudentMain', 'TeacherScreen',
+  'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
   'StudentAgenda', 'StudentAgendaRow', 'PreviousChapters',
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',

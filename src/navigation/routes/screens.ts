@@ -41,6 +41,7 @@ const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
 const PdfViewer = lazyScreen(viewers, 'PdfViewer');
 const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
+const StudentMain = lazyScreen(() => import('../../student/StudentMain'), 'StudentMain');
 const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
 
@@ -67,6 +68,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AssignmentPage: AssignmentWrapper,
   Practice,
   StudentBottomTabsWithNavigationState,
+  StudentMain,
   RewardPurchaseScreen,
   Rank,
   MyMediaWarpper1,
