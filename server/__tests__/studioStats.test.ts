@@ -31,7 +31,7 @@ describe('studio practice figures', () => {
     const res = await app.inject({ method: 'GET', url: `${URL}?today=${today}`, headers: { cookie } });
     expect(res.statusCode).toBe(200);
     const table = res.json();
-    expect(Object.keys(table).sort()).toEqual(['student.ana', 'student.ben', 'student.cleo']);
+    expect(Object.keys(table).sort()).toEqual(['sample.student', 'student.ana', 'student.ben', 'student.cleo', 'student.dan']);
     const ana = table['student.ana'];
     const days = ana.practiceStats.sevenDays.map((e: Record<string, number>) => Object.values(e)[0]);
     expect(days).toHaveLength(7);
@@ -41,6 +41,16 @@ describe('studio practice figures', () => {
     expect(ana.totalPoints).toBeGreaterThan(0);
     const cleo = table['student.cleo'];
     expect(cleo.practiceStats.sevenDays.every((e: Record<string, number>) => Object.values(e)[0] === 0)).toBe(true);
+  });
+
+  test('the studio lists students in every state: seen, never signed in with the terms open, the sample', async () => {
+    const cookie = await signIn(app, 'teacher.demo', 'demo-pass');
+    const res = await app.inject({ method: 'GET', url: '/chat/get_contacts?verify=false', headers: { cookie } });
+    const byName = Object.fromEntries(Object.values(res.json() as Record<string, { username: string }>).map((c) => [c.username, c as Record<string, unknown>]));
+    expect(byName['student.ben']!.lastSeen).toEqual(expect.any(Number));
+    expect(Date.now() - (byName['student.ben']!.lastSeen as number)).toBeGreaterThan(86_400_000);
+    expect(byName['student.dan']).toMatchObject({ lastSeen: null, acceptedTermStudio: false, searchField: 'dannewcomer' });
+    expect(byName['sample.student']).toMatchObject({ firstName: 'Sample', lastName: 'Student' });
   });
 
   test.each([

@@ -363,4 +363,11 @@ CREATE TABLE practice_save_keys (
 );
 `,
   },
+  {
+    // When a student last used the app apart from a sign-in (kept by the demo data for the studio).
+    version: 700,
+    sql: `
+ALTER TABLE users ADD COLUMN last_seen_at INTEGER;
+`,
+  },
 ];
