@@ -64,6 +64,30 @@ describe('studio practice figures', () => {
     expect(res.statusCode).toBe(status);
   });
 
+  test('get_statistics takes the local time as one encoded segment and answers per contact id', async () => {
+    const cookie = await signIn(app, 'teacher.demo', 'demo-pass');
+    const today = new Date().toISOString().slice(0, 10);
+    const res = await app.inject({ method: 'GET', url: `/assignment/get_statistics/${encodeURIComponent(`${today} 09:30:00`)}`, headers: { cookie } });
+    expect(res.statusCode).toBe(200);
+    const anaId = String((app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'student.ana'").get() as { id: number }).id);
+    const ana = res.json()[anaId];
+    expect(ana.yesterdayPracticeTime).toBe(seededSeconds(0, 1));
+    expect(Object.keys(ana.practiceStatus.data)).toHaveLength(7);
+    expect(ana.assignmentStatus.None).toEqual({ id: 'None', practiceTime: expect.any(Number) });
+  });
+
+  test.each([
+    ['a suffix after the time', '2026-06-01 14:00:00x', 'teacher.demo', 400],
+    ['no time', '2026-06-01', 'teacher.demo', 400],
+    ['hour 25', '2026-06-01 25:00:00', 'teacher.demo', 400],
+    ['February 30', '2026-02-30 10:00:00', 'teacher.demo', 400],
+    ['a student asking', '2026-06-01 10:00:00', 'student.cleo', 403],
+  ])('get_statistics refuses %s', async (_name, when, user, status) => {
+    const cookie = await signIn(app, user, 'demo-pass');
+    const res = await app.inject({ method: 'GET', url: `/assignment/get_statistics/${encodeURIComponent(when)}`, headers: { cookie } });
+    expect(res.statusCode).toBe(status);
+  });
+
   test('without a session nothing is answered', async () => {
     const res = await app.inject({ method: 'GET', url: URL });
     expect(res.statusCode).toBe(401);
