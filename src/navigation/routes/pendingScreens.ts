@@ -12,7 +12,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'ChatPicker', 'ContactsPicker', 'ListPicker',
   'Assignments',
   'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
-  'Achievements', 'Stickers', 'DashboardStudents',
+  'Achievements', 'Stickers',
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
   'CreateStudentMessage', 'AddAssignment', 'AddAssignmentAdditionalInformation',
   'AssignmentLevel', 'AssignmentType', 'MusicGenre', 'RepertoireMain',
