@@ -69,6 +69,9 @@ test('the teacher finds ana by a search in another word order and reads her seed
   await anaYesterday.waitFor({ timeout: 15000 });
   assert.match((await anaYesterday.textContent()) ?? '', /^\d+:\d{2}:\d{2}$/);
   assert.equal(await byId(page, `dashboard-yesterday-${ids['student.cleo']}`).textContent(), String(EN.None));
+  await anaYesterday.click();
+  await byId(page, 'student-practice-info').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('graph-item').count(), 7, 'a bar for each of the seven days');
 
   assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);

@@ -13,7 +13,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'Assignments',
   'LeaderboardMain', 'CustomLeaderBoardInner', 'ChannelsList', 'ChannelInfo',
   'Achievements', 'Stickers',
-  'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
+  'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
   'CreateStudentMessage', 'AddAssignment', 'AddAssignmentAdditionalInformation',
   'AssignmentLevel', 'AssignmentType', 'MusicGenre', 'RepertoireMain',
   'LabelsList', 'Notes', 'NoteCreateUpdate', 'AssignmentUsersStatePage', 'LessonPage', 'CreateLesson',

@@ -43,6 +43,9 @@ const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWi
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
 const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
+const details = () => import('../../studio/dashboard/DashboardDetails');
+const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
+const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
 const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
@@ -81,4 +84,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ContactMain,
   StudentProfile,
   DashboardStudents,
+  StudentPracticeInfo,
+  StudentAssignmentsInfo,
 };
