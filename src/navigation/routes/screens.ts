@@ -67,6 +67,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   Listen,
   EndPractice,
   AssignmentWrapper,
+  // Both tables name the route; either entry draws the page that fits the user.
+  AssignmentPage: AssignmentWrapper,
   Practice,
   StudentBottomTabsWithNavigationState,
   RewardPurchaseScreen,
