@@ -430,4 +430,11 @@ CREATE TABLE template_label_links (
 );
 `,
   },
+  {
+    // When a student last used the app apart from a sign-in (kept by the demo data for the studio).
+    version: 700,
+    sql: `
+ALTER TABLE users ADD COLUMN last_seen_at INTEGER;
+`,
+  },
 ];

@@ -8,6 +8,7 @@ import { seedMedia } from './media';
 import { seedStudentHome } from './studentHome';
 import { seedStudioPractice } from './studioPractice';
 import { seedChallenges } from './challenges';
+import { seedStudioStudents } from './studioStudents';
 import { seedRepertoire } from './repertoire';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
@@ -19,5 +20,6 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedStudentHome(db, studio, demo.mediaDir);
   seedStudioPractice(db, studio);
   seedChallenges(db, studio, demo);
+  seedStudioStudents(db, demo, studio);
   seedRepertoire(db, studio);
 }

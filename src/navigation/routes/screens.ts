@@ -44,6 +44,10 @@ const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessag
 const StudentMain = lazyScreen(() => import('../../student/StudentMain'), 'StudentMain');
 const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
+const details = () => import('../../studio/dashboard/DashboardDetails');
+const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
+const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
+const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -83,4 +87,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   Studio,
   ContactMain,
   StudentProfile,
+  DashboardStudents,
+  StudentPracticeInfo,
+  StudentAssignmentsInfo,
 };
