@@ -28,6 +28,10 @@ import { Studio } from '../../studio/Studio';
 const Listen = lazyScreen(() => import('../../practice/Listen'));
 const EndPractice = lazyScreen(() => import('../../practice/EndPractice'));
 const AssignmentWrapper = lazyScreen(() => import('../../assignments/AssignmentWrapper'));
+const AddAssignment = lazyScreen(() => import('../../assignments/editor/AddAssignment'));
+const RepertoireMain = lazyScreen(() => import('../../assignments/repertoire/RepertoireMain'));
+const LabelsList = lazyScreen(() => import('../../assignments/repertoire/LabelsList'));
+const AssignmentUsersStatePage = lazyScreen(() => import('../../assignments/teacher/AssignmentUsersStatePage'));
 const Practice = lazyScreen(() => import('../../practice/Practice'));
 const Rank = lazyScreen(() => import('../../gamification/Rank'));
 const media = () => import('../../media/MyMedia');
@@ -70,6 +74,10 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AssignmentWrapper,
   // Both tables name the route; either entry draws the page that fits the user.
   AssignmentPage: AssignmentWrapper,
+  AddAssignment,
+  RepertoireMain,
+  LabelsList,
+  AssignmentUsersStatePage,
   Practice,
   StudentBottomTabsWithNavigationState,
   StudentMain,
