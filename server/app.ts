@@ -31,6 +31,7 @@ import { registerChatRoutes } from './api/chat';
 import { registerChannelRoutes } from './api/channels';
 import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
+import { registerStickerRoutes } from './api/stickers';
 import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
 import { registerDemoCommands } from './api/demoCommands';
@@ -112,6 +113,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerChannelRoutes(app, ctx);
   registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
+  registerStickerRoutes(app);
   await registerMediaRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);

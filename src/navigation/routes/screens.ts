@@ -41,6 +41,7 @@ const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
 const PdfViewer = lazyScreen(viewers, 'PdfViewer');
 const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
+const StickerDrawer = lazyScreen(() => import('../../chat/stickers/StickerDrawer'), 'StickerDrawer');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -74,5 +75,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   PdfViewer,
   ChatWithNavigationState,
   ChatMessages,
+  StickerDrawer,
   Studio,
 };
