@@ -34,10 +34,12 @@ import { registerWebApp } from './webApp';
 import { registerStickerRoutes } from './api/stickers';
 import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
+import { registerServiceRoutes } from './api/services';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
+import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
 import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerSitePages } from './sitePages';
@@ -108,6 +110,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
   registerAssignmentsDataRoutes(app, ctx);
+  registerTeacherAssignmentRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerChannelRoutes(app, ctx);
@@ -115,6 +118,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerRewardRoutes(app, ctx);
   registerStickerRoutes(app);
   await registerMediaRoutes(app, ctx);
+  registerServiceRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);

@@ -1,37 +1,35 @@
-// The student's services (learning groups, one-on-one lessons) loaded into the services slice.
 import type { Dispatch } from 'redux';
-import { Api } from '../core/api/Api';
 import { ActionTypes } from '../core/state/ActionTypes';
-import { isRecord } from '../core/state/stateUtils';
+import { ServicesUtils } from './ServicesUtils';
 
-/** The reply's services keyed by id; entries without an id are dropped. */
-export function convertServiceArrToObject(list: unknown): Record<string, Record<string, unknown>> {
-  const out: Record<string, Record<string, unknown>> = {};
-  if (!Array.isArray(list)) return out;
-  for (const s of list) if (isRecord(s) && (typeof s.id === 'string' || typeof s.id === 'number')) out[String(s.id)] = s;
-  return out;
-}
-
+/** Loads the student's services; a failed or malformed reply keeps the stored copy. The flag closes either way. */
 function checkForServices() {
   return async (dispatch: Dispatch) => {
-    dispatch({ type: 'GET_SERVICES_REQUEST' });
-    try {
-      const reply = (await Api.get('get_student_services'))?.data;
-      if (Array.isArray(reply)) {
-        const first = reply.find((s) => isRecord(s) && s.id !== undefined && s.id !== null) as { id?: unknown } | undefined;
-        dispatch({ type: ActionTypes.SET_INITIAL_SERVICES, services: convertServiceArrToObject(reply), firstServiceId: first?.id });
-      }
-    } catch {
-      // the stored services stay; the next home visit asks again
-    } finally {
-      dispatch({ type: 'GET_SERVICES_RESPONSE' });
+    dispatch({ type: ActionTypes.GET_SERVICES_REQUEST });
+    const reply = await ServicesUtils.getStudentServices();
+    if (Array.isArray(reply)) {
+      const first = reply.find((s) => s && (typeof s.id === 'string' || typeof s.id === 'number'));
+      dispatch({
+        type: ActionTypes.SET_INITIAL_SERVICES,
+        services: ServicesUtils.convertServiceArrToObject(reply),
+        firstServiceId: first ? String(first.id) : undefined,
+      });
     }
+    dispatch({ type: ActionTypes.GET_SERVICES_RESPONSE });
   };
 }
 
-function setActiveService(serviceId: string) {
-  return { type: ActionTypes.SET_ACTIVE_SERVICE, serviceId };
+function setActiveService(id: string | number) {
+  return (dispatch: Dispatch) => dispatch({ type: ActionTypes.SET_ACTIVE_SERVICE, serviceId: String(id) });
 }
 
-export const ServiceActions = { checkForServices, setActiveService };
+function setActiveServiceData(data: Record<string, unknown>) {
+  return { type: ActionTypes.SET_ACTIVE_SERVICE_DATA, data };
+}
+
+function setServiceDataById(data: Record<string, unknown>, serviceId: string | number) {
+  return { type: ActionTypes.SET_SERVICE_DATA, serviceId, data };
+}
+
+export const ServiceActions = { checkForServices, setActiveService, setActiveServiceData, setServiceDataById };
 export default ServiceActions;

@@ -42,6 +42,8 @@ const PdfViewer = lazyScreen(viewers, 'PdfViewer');
 const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
 const StickerDrawer = lazyScreen(() => import('../../chat/stickers/StickerDrawer'), 'StickerDrawer');
+const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
+const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -62,6 +64,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   Listen,
   EndPractice,
   AssignmentWrapper,
+  // Both tables name the route; either entry draws the page that fits the user.
+  AssignmentPage: AssignmentWrapper,
   Practice,
   StudentBottomTabsWithNavigationState,
   RewardPurchaseScreen,
@@ -77,4 +81,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChatMessages,
   StickerDrawer,
   Studio,
+  ContactMain,
+  StudentProfile,
 };
