@@ -8,6 +8,7 @@ import { seedMedia } from './media';
 import { seedStudentHome } from './studentHome';
 import { seedStudioPractice } from './studioPractice';
 import { seedRepertoire } from './repertoire';
+import { seedNotes } from './notes';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -18,4 +19,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedStudentHome(db, studio, demo.mediaDir);
   seedStudioPractice(db, studio);
   seedRepertoire(db, studio);
+  seedNotes(db, studio, demo.mediaDir);
 }
