@@ -31,6 +31,8 @@ import { registerChatRoutes } from './api/chat';
 import { registerChannelRoutes } from './api/channels';
 import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
+import { registerStickerRoutes } from './api/stickers';
+import { registerNoteRoutes } from './api/notes';
 import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
 import { registerServiceRoutes } from './api/services';
@@ -116,6 +118,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerChannelRoutes(app, ctx);
   registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
+  registerStickerRoutes(app);
+  registerNoteRoutes(app, ctx);
   await registerMediaRoutes(app, ctx);
   registerServiceRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);

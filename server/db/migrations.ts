@@ -437,4 +437,21 @@ CREATE TABLE template_label_links (
 ALTER TABLE users ADD COLUMN last_seen_at INTEGER;
 `,
   },
+  {
+    // A teacher's private notes about one student; their attachments are user media of kind NM.
+    version: 900,
+    sql: `
+CREATE TABLE notes (
+  id INTEGER PRIMARY KEY,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  content TEXT,
+  pinned INTEGER NOT NULL DEFAULT 0,
+  created INTEGER NOT NULL,
+  modified INTEGER
+);
+CREATE INDEX notes_teacher_student ON notes(teacher_id, student_id);
+`,
+  },
 ];

@@ -10,6 +10,7 @@ import { seedStudioPractice } from './studioPractice';
 import { seedChallenges } from './challenges';
 import { seedStudioStudents } from './studioStudents';
 import { seedRepertoire } from './repertoire';
+import { seedNotes } from './notes';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -22,4 +23,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedChallenges(db, studio, demo);
   seedStudioStudents(db, demo, studio);
   seedRepertoire(db, studio);
+  seedNotes(db, studio, demo.mediaDir);
 }
