@@ -15,7 +15,7 @@ import { contentTypeOf } from './media/mediaKinds';
 import { attachNotificationSocket } from './socket/notificationSocket';
 import { attachRealtimeDatabase } from './rtdb';
 import { readRealtimeToken } from './auth/realtimeTokens';
-import { canPost, chatMembers, isChatAdmin, isChatMember } from './chats/membership';
+import { canPost, chatMembers, isChatAdmin, isChatMember, isSystemAccount } from './chats/membership';
 import type { ApiContext } from './api/context';
 import type { LumekoRouteConfig } from './api/routes';
 import { ApiError, installErrorHandler } from './api/errors';
@@ -76,6 +76,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     isChatMember: (chatId, userId) => isChatMember(db, chatId, userId),
     canModerate: (chatId, userId) => isChatAdmin(db, chatId, userId),
     canPost: (chatId, userId) => canPost(db, chatId, userId),
+    isSystemAccount: (userId) => isSystemAccount(db, userId),
     chatMembers: (chatId) => chatMembers(db, chatId),
     persist: db,
   });

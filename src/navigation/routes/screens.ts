@@ -47,6 +47,13 @@ const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWi
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
 const StudentMain = lazyScreen(() => import('../../student/StudentMain'), 'StudentMain');
 const StickerDrawer = lazyScreen(() => import('../../chat/stickers/StickerDrawer'), 'StickerDrawer');
+const ChatPicker = lazyScreen(() => import('../../chat/groups/ChatPicker'), 'ChatPicker');
+const ContactsPicker = lazyScreen(() => import('../../chat/groups/ContactsPicker'), 'ContactsPicker');
+const GroupDetails = lazyScreen(() => import('../../chat/groups/GroupDetails'), 'GroupDetails');
+const ListPicker = lazyScreen(() => import('../../chat/groups/ListPicker'), 'ListPicker');
+const GroupsPicker = lazyScreen(() => import('../../chat/groups/GroupsPicker'), 'GroupsPicker');
+const ChannelsList = lazyScreen(() => import('../../chat/groups/ChannelsList'), 'ChannelsList');
+const ChannelInfo = lazyScreen(() => import('../../chat/groups/ChannelInfo'), 'ChannelInfo');
 const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
 const details = () => import('../../studio/dashboard/DashboardDetails');
@@ -94,6 +101,13 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChatWithNavigationState,
   ChatMessages,
   StickerDrawer,
+  ChatPicker,
+  ContactsPicker,
+  GroupDetails,
+  ListPicker,
+  GroupsPicker,
+  ChannelsList,
+  ChannelInfo,
   Studio,
   ContactMain,
   StudentProfile,
