@@ -30,7 +30,7 @@ describe('web app beside the API', () => {
     ['/', 200, 'text/html'],
     ['/Studio/Activity', 200, 'text/html'],
     ['/academy/users/api/login/', 404, 'application/json'],
-    ['/onlineprofile/get_online_profile/12', 404, 'application/json'],
+    ['/onlineprofile/get_online_profile/12', 401, 'application/json'],
     ['/media/missing.wav', 401, 'application/json'],
   ])('GET %s answers %i %s', async (url, status, type) => {
     const res = await app.inject({ method: 'GET', url });

@@ -6,6 +6,7 @@ import { seedAccounts } from './accounts';
 import { seedChats } from './chat';
 import { seedStudentHome } from './studentHome';
 import { seedStudioPractice } from './studioPractice';
+import { seedServices } from './services';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -14,4 +15,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedChats(db, studio);
   seedStudentHome(db, studio, demo.mediaDir);
   seedStudioPractice(db, studio);
+  seedServices(db, studio, demo);
 }
