@@ -28,6 +28,11 @@ after(async () => {
 async function signInAsAna(page: Page) {
   await signInFromStart(page, 'student.ana', PASSWORD);
   await byId(page, 'student-home').waitFor({ timeout: 20000 });
+  // An address typed next is read from the stored session: wait until the sign-in is written.
+  await page.waitForFunction(() => {
+    const raw = window.localStorage.getItem('persist:lumeko');
+    return !!raw && !!JSON.parse(JSON.parse(raw).session).user;
+  });
 }
 
 /** The id of the signed-in student's assignment without a compare recording, read from the landing page's rows. */
