@@ -12,6 +12,8 @@ import { AppHeader } from '../navigation/header/AppHeader';
 import { useRecoverPractice } from '../practice/useRecoverPractice';
 import { PracticeProgressSummaryCard } from './practice/PracticeProgressSummaryCard';
 import { StudentAssignmentsSection, StudentSettingsSection } from './StudentAssignmentsSection';
+import { LearningGroupServices } from './services/LearningGroupServices';
+import { OneOnOneServicesCards } from './services/OneOnOneServicesCards';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
@@ -38,6 +40,10 @@ export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: bool
         </View>
         <View style={styles.block}>
           <PracticeProgressSummaryCard />
+        </View>
+        <View style={styles.block} testID="student-home-services">
+          <LearningGroupServices />
+          <OneOnOneServicesCards />
         </View>
         <StudentAssignmentsSection navigation={navigation} />
         <StudentSettingsSection navigation={navigation} />
