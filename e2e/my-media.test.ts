@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, tempDir, RunningServer, ROOT } from './harness';
 import { byId, signInFromStart } from './signIn';
-import { noisePng } from './pngFixture';
+import { noisePng } from '../server/media/noisePng';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'my-media-pass';
@@ -41,7 +41,10 @@ async function addFile(page: Page, item: 'Phone Gallery' | 'Document Gallery', f
   await (await chooser).setFiles(file);
 }
 
-const library = async (page: Page) => ((await (await page.request.get('/mediat/get_my_media/')).json()) as { media: Array<{ name: string; fileType: string }> }).media;
+// The demo library is there too; the test looks at what it made itself.
+const MINE = new Set(['Lesson files', 'Term one', 'Practice notes.png', 'Warm-up.wav']);
+const library = async (page: Page) =>
+  ((await (await page.request.get('/mediat/get_my_media/')).json()) as { media: Array<{ userMediaId: number; name: string; fileType: string }> }).media.filter((m) => MINE.has(m.name));
 
 test('a teacher builds a folder, uploads with progress, views, plays, renames and deletes; a refused upload can be dismissed', async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
@@ -125,7 +128,8 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   // Back up, rename the folder from its menu.
   await byId(page, 'header-back').click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"]').length === 1);
-  await page.locator('[data-testid^="media-folder-menu-"]').last().click();
+  const folderId = (await library(page)).find((m) => m.name === 'Lesson files')!.userMediaId;
+  await byId(page, `media-folder-menu-${folderId}`).click();
   await byId(page, 'bottom-menu-row-edit_icon').click();
   await byId(page, 'edit-name-input').fill('Term one');
   await page.getByText('Rename', { exact: true }).last().click();

@@ -33,14 +33,15 @@ import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
 import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
+import { registerServiceRoutes } from './api/services';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
+import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
 import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerSitePages } from './sitePages';
-import { registerServiceRoutes } from './api/services';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -108,18 +109,19 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerPracticeRoutes(app, ctx);
   registerAssignmentRoutes(app, ctx);
   registerAssignmentsDataRoutes(app, ctx);
+  registerTeacherAssignmentRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerChannelRoutes(app, ctx);
   registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
   await registerMediaRoutes(app, ctx);
+  registerServiceRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
   registerStudentHomeRoutes(app, ctx);
-  registerServiceRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
   registerSitePages(app, db);
 

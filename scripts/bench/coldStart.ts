@@ -3,7 +3,8 @@
 // Prints medians and ratios, interleaved over the runs, of: first screen visible, signed-in home
 // visible, bytes before the first screen, JS gzip. Goals: cold start ≤ 1.3× (below 2× at least),
 // JS gzip ≤ 2.5×, bytes before the first screen ≤ 3× the anchor.
-// Run: node --import tsx scripts/bench/coldStart.ts [runs] (reuses dist/ when present; LUMEKO_BENCH_REBUILD=1 rebuilds)
+// Run: node --import tsx scripts/bench/coldStart.ts [runs] (reuses dist/ when present; LUMEKO_BENCH_REBUILD=1
+// rebuilds; LUMEKO_BENCH_WEB_DIR measures another export, LUMEKO_BENCH_HOME_ID its home's test id)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -84,7 +85,7 @@ async function signedInState(browser: Browser, url: string): Promise<string> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: url });
   const page = await ctx.newPage();
   await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 30000 });
+  await byId(page, process.env.LUMEKO_BENCH_HOME_ID ?? 'student-home').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => {
     const raw = window.localStorage.getItem('persist:lumeko');
     return !!raw && !!JSON.parse(JSON.parse(raw).session).user;
@@ -113,7 +114,7 @@ async function main() {
       results.anchor.push(await coldRun(browser, anchor.url, 'anchor-text'));
       results.first.push(await coldRun(browser, app.url, 'language-screen'));
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
-      results.home.push(await coldRun(browser, app.url, 'student-home', ctx));
+      results.home.push(await coldRun(browser, app.url, process.env.LUMEKO_BENCH_HOME_ID ?? 'student-home', ctx));
       await ctx.close();
     }
     const m = (list: Run[], pick: (r: Run) => number) => median(list.map(pick));

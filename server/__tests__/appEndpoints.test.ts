@@ -14,7 +14,6 @@ const SESSION = /\bopenSession\(\s*getState,\s*'([A-Za-z0-9_]+)'/g;
 const LANDING: ReadonlySet<string> = new Set([
   'GET get_onboarding_challenges_progressions',
   'GET get_onboarding_challenges',
-  'GET get_student_services',
 ]);
 
 function sources(dir: string): string[] {

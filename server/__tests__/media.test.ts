@@ -5,6 +5,7 @@ import { endpoints } from '../../src/core/api/endpoints';
 import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
 import { canFetchMedia } from '../media/mediaAccess';
 import { toneWav } from '../media/toneWav';
+import { seedMedia } from '../seed/media';
 import { signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
@@ -136,5 +137,23 @@ describe('the media library and uploads', () => {
     expect([studio.studentIds[0], studio.teacherId, studio.studentIds[1]].map((u) => canFetchMedia(db, rec.media.url, u!))).toEqual([true, true, false]);
     expect((await post('delete_media', { userMediaIds: [rec.userMedia[0].userMediaId] }, ben)).statusCode).toBe(404);
     expect((await post('delete_media', { userMediaIds: [rec.userMedia[0].userMediaId] }, teacher)).statusCode).toBe(200);
+  });
+
+  test('the demo libraries: nested folders with pictures, sound and a score, a recording per student; seeding again adds nothing', async () => {
+    seedMedia(app.lumeko.db, studio, app.lumeko.settings.mediaDir);
+    const first = await library(teacher);
+    seedMedia(app.lumeko.db, studio, app.lumeko.settings.mediaDir);
+    expect(await library(teacher)).toEqual(first);
+    const byName = Object.fromEntries(first.map((m) => [m.name, m]));
+    expect(byName['Major keys']!.parentId).toBe(byName.Scales!.userMediaId);
+    expect(new Set(first.filter((m) => m.media).map((m) => m.media.mediaType))).toEqual(new Set(['IM', 'AU', 'DO']));
+    const pdf = byName['C major fingering.pdf']!.media.url;
+    expect((await app.inject({ method: 'GET', url: pdf, headers: { cookie: teacher } })).body.startsWith('%PDF-')).toBe(true);
+    const anas = await library(ana);
+    expect(anas).toEqual([expect.objectContaining({ typeUserMedia: 'PM', assignmentId: `demo-${studio.studentIds[0]}-minuet` })]);
+    // her teacher hears it; another student does not
+    const take = anas[0]!.media.url;
+    expect((await app.inject({ method: 'GET', url: take, headers: { cookie: teacher } })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: take, headers: { cookie: ben } })).statusCode).toBe(404);
   });
 });

@@ -15,6 +15,7 @@ describe('rewards, coins and live notifications', () => {
   let studio: DemoStudio;
   let ana: string;
   let ben: string;
+  let cleo: string;
 
   beforeEach(async () => {
     app = await testServer({ LUMEKO_DEMO_COMMANDS: '1' });
@@ -22,6 +23,7 @@ describe('rewards, coins and live notifications', () => {
     seedRewards(app.lumeko.db, studio, app.lumeko.settings.mediaDir);
     ana = await signIn(app, 'student.ana', PASSWORD);
     ben = await signIn(app, 'student.ben', PASSWORD);
+    cleo = await signIn(app, 'student.cleo', PASSWORD);
   });
   afterEach(() => app.close());
 
@@ -29,7 +31,7 @@ describe('rewards, coins and live notifications', () => {
     app.inject({ method: 'GET', url: endpoints[key] + query, headers: cookie ? { cookie } : {} });
   const seen = (payload: unknown, cookie?: string) =>
     app.inject({ method: 'PUT', url: endpoints.notification_seen, payload: payload as object, headers: cookie ? { cookie } : {} });
-  const practise = (assignmentId: string, practiceDuration: number, cookie = ana) =>
+  const practise = (assignmentId: string, practiceDuration: number, cookie = cleo) =>
     app.inject({
       method: 'POST',
       url: endpoints.practice_session,
@@ -57,8 +59,9 @@ describe('rewards, coins and live notifications', () => {
     ]);
     const levels = (await get('get_levels', ana)).json().levels as Array<Record<string, unknown>>;
     expect(levels.map((l) => l.rank)).toEqual(Array.from({ length: 10 }, (_, i) => `Level ${i + 1}`));
-    expect((await get('get_aup_levels', ana)).json().aupLevelId).toBe(levels[0]!.id);
-    expect((await get('get_aup_levels', ben)).json().aupLevelId).toBe(levels[4]!.id);
+    expect((await get('get_aup_levels', ana)).json().aupLevelId).toBe(levels[4]!.id);
+    expect((await get('get_aup_levels', ben)).json().aupLevelId).toBe(levels[8]!.id);
+    expect((await get('get_aup_levels', cleo)).json().aupLevelId).toBe(levels[0]!.id);
     expect((await get('get_coins_balance', ana)).json()).toEqual({ balance: 50 });
     // a picture the catalogue names is a real file
     const picture = await app.inject({ method: 'GET', url: String(anaCatalogue[0]!.imageUrl) });
@@ -67,12 +70,12 @@ describe('rewards, coins and live notifications', () => {
   });
 
   test('a practice pays coins, completing pays more, crossing a level tells it; the balance follows the ledger', async () => {
-    const minuet = `demo-${studio.studentIds[0]}-minuet`;
+    const minuet = `demo-${studio.studentIds[2]}-minuet`;
     expect((await practise(minuet, 10)).statusCode).toBe(200);
-    const first = unseen(studio.studentIds[0]!);
+    const first = unseen(studio.studentIds[2]!);
     expect(first.map((n) => [n.type, JSON.parse(n.data)])).toEqual([
       ['NTAI', { points: 10, assignmentId: minuet }],
-      ['NTMI', { id: (await get('get_aup_levels', ana)).json().aupLevelId }],
+      ['NTMI', { id: (await get('get_aup_levels', cleo)).json().aupLevelId }],
     ]);
     // the minuet asks 900 s on 4 days; four days in one go would need four dates, so complete by goal days
     for (const date of ['2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01']) {
@@ -80,13 +83,13 @@ describe('rewards, coins and live notifications', () => {
         method: 'POST',
         url: endpoints.practice_session,
         payload: { assignmentId: minuet, date, duration: 900, practiceDuration: 1, feedbackResults: null },
-        headers: { cookie: ana },
+        headers: { cookie: cleo },
       });
     }
-    const types = unseen(studio.studentIds[0]!).map((n) => n.type);
+    const types = unseen(studio.studentIds[2]!).map((n) => n.type);
     expect(types.filter((t) => t === 'NTAC')).toHaveLength(1);
     expect(types.filter((t) => t === 'NTAI')).toHaveLength(5);
-    expect((await get('get_coins_balance', ana)).json().balance).toBe(50 + 5 * 10 + 50);
+    expect((await get('get_coins_balance', cleo)).json().balance).toBe(130 + 5 * 10 + 50);
   });
 
   test('seen marking touches only the caller’s own ids and refuses bad bodies', async () => {
@@ -121,7 +124,7 @@ describe('rewards, coins and live notifications', () => {
   test('assignments data: own, a teacher’s student, and nobody else’s', async () => {
     const data = (await get('get_assignments_data', ana)).json();
     expect(Object.keys(data.assignments).sort()).toEqual([`demo-${studio.studentIds[0]}-minuet`, `demo-${studio.studentIds[0]}-scale`, `demo-${studio.studentIds[0]}-group-rhythm`].sort());
-    expect(data).toMatchObject({ practicePoints: 95, xpPoints: 95 });
+    expect(data).toMatchObject({ practicePoints: 1500, xpPoints: 1500 });
     const teacher = await signIn(app, 'teacher.demo', PASSWORD);
     expect((await get('get_assignments_data', teacher, `?user_id=${studio.studentIds[0]}`)).statusCode).toBe(200);
     expect((await get('get_assignments_data', ben, `?user_id=${studio.studentIds[0]}`)).statusCode).toBe(404);

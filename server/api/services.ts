@@ -23,7 +23,7 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ApiContext): vo
       if (!/^[0-9]{1,15}$/.test(text)) throw new ApiError(400, 'a profile id is a whole number');
       const profile = onlineProfile(db, Number(text));
       if (!profile) throw new ApiError(404, 'no such profile');
-      return profile;
+      return { profile };
     },
     { methods: ['GET'], urlSuffix: ':id' },
   );

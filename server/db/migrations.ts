@@ -364,6 +364,51 @@ CREATE TABLE practice_save_keys (
 `,
   },
   {
+    // The repertoire: teachers' own and schools' assignment templates with their attachments and
+    // labels, and who administers a school.
+    version: 800,
+    sql: `
+ALTER TABLE users ADD COLUMN school_admin INTEGER NOT NULL DEFAULT 0;
+
+CREATE TABLE assignment_templates (
+  id INTEGER PRIMARY KEY,
+  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  school_id INTEGER,
+  is_public INTEGER NOT NULL DEFAULT 1,
+  title TEXT NOT NULL DEFAULT '',
+  body TEXT NOT NULL DEFAULT '{}',
+  created INTEGER NOT NULL
+);
+CREATE INDEX assignment_templates_owner ON assignment_templates(owner_id);
+CREATE INDEX assignment_templates_school ON assignment_templates(school_id);
+
+CREATE TABLE template_media (
+  id INTEGER PRIMARY KEY,
+  template_id INTEGER NOT NULL REFERENCES assignment_templates(id) ON DELETE CASCADE,
+  media_id INTEGER NOT NULL REFERENCES media(id) ON DELETE CASCADE,
+  name TEXT NOT NULL DEFAULT '',
+  assignment_media_type TEXT NOT NULL DEFAULT 'RE',
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  created INTEGER NOT NULL
+);
+CREATE INDEX template_media_template ON template_media(template_id);
+
+CREATE TABLE template_labels (
+  id INTEGER PRIMARY KEY,
+  owner_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  school_id INTEGER,
+  name TEXT NOT NULL,
+  color TEXT NOT NULL DEFAULT '#2F80ED'
+);
+
+CREATE TABLE template_label_links (
+  template_id INTEGER NOT NULL REFERENCES assignment_templates(id) ON DELETE CASCADE,
+  label_id INTEGER NOT NULL REFERENCES template_labels(id) ON DELETE CASCADE,
+  PRIMARY KEY (template_id, label_id)
+);
+`,
+  },
+  {
     // Services: learning groups taught chapter by chapter, booked one-on-one lessons, and a student's billing standing.
     // Group ids start far above user ids: a student's services are keyed by one id space.
     version: 1000,

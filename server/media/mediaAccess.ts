@@ -12,7 +12,7 @@ export function isPublicMedia(url: string): boolean {
  * Whether the user may fetch the stored file at `url`: its uploader, and the teacher and student of an
  * assignment it belongs to (or the members of that assignment's chat), the members of a chat it was
  * sent in or whose picture it is, the teacher of the student whose practice recording it is, and
- * anyone signed in for a profile picture, shown wherever its user appears. Files nobody registered
+ * the teachers whose repertoire holds it (its owner's, their school's), anyone signed in for a profile picture, shown wherever its user appears. Files nobody registered
  * are served to nobody.
  */
 export function canFetchMedia(db: Db, url: string, userId: number): boolean {
@@ -30,11 +30,15 @@ export function canFetchMedia(db: Db, url: string, userId: number): boolean {
              AND (a.student_id = ? OR a.teacher_id = ?
                   OR a.chat_id IN (SELECT chat_id FROM chat_members WHERE user_id = ?)))
          OR EXISTS (
+           SELECT 1 FROM template_media tm JOIN assignment_templates t ON t.id = tm.template_id
+           WHERE tm.media_id = m.id
+             AND (t.owner_id = ? OR (t.school_id IS NOT NULL AND t.school_id = (SELECT school_id FROM users WHERE id = ?))))
+         OR EXISTS (
            SELECT 1 FROM user_media um JOIN chat_members cm ON cm.chat_id = um.chat_id
            WHERE um.media_id = m.id AND cm.user_id = ?)
          OR EXISTS (
            SELECT 1 FROM user_media um JOIN teacher_students ts ON ts.student_id = um.user_id
            WHERE um.media_id = m.id AND um.type_user_media = 'PM' AND ts.teacher_id = ?))`,
     )
-    .get(url, userId, userId, userId, userId, userId, userId, userId);
+    .get(url, userId, userId, userId, userId, userId, userId, userId, userId, userId);
 }

@@ -34,8 +34,11 @@ export const DEMO_REWARDS: DemoReward[] = [
 export const DEMO_LEVEL_STARTS = [0, 100, 250, 500, 1000, 2000, 4000, 8000, 16000, 32000, 64000];
 const levelName = (i: number) => (i < 3 ? 'Beginner' : i < 7 ? 'Intermediate' : 'Advanced');
 
-/** Practice points per demo student: the first stands a few points below level 2. */
-const DEMO_PRACTICE_POINTS = [95, 1500, 30000];
+/**
+ * Practice points per demo student before their practice history: the third, who has none, stands a
+ * few points below level 2, so one short practice reaches it.
+ */
+const DEMO_PRACTICE_POINTS = [1500, 30000, 95];
 
 const mediaFile = (mediaDir: string, name: string, svg: string) => {
   const dir = path.join(mediaDir, 'rewards');

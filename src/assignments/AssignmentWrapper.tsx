@@ -1,20 +1,19 @@
-// The route "AssignmentPage": the student's page for everyone but teachers. Opened from an address,
-// it carries only the assignment's id and loads the record first.
+// The route "AssignmentPage": the teacher's page for teachers, the student's page for everyone else.
+// Opened from an address, it carries only the assignment's id and loads the record first.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { _t } from '../core/texts';
 import { backOrHome } from '../navigation/NavigationCommands';
-import { pendingScreenFor } from '../navigation/PendingScreen';
 import { COLORS, StyledText, TextVariant } from '../ui/design';
 import type { AssignmentRecord } from './AssignmentRecord';
 import StudentAssignment from './student/Assignment';
+import { AssignmentPage as TeacherAssignmentPage, type AssignmentPageProps } from './teacher/AssignmentPage';
 import { AssignmentBackButton } from './student/sections';
 import { getAssignment } from './StudentAssignmentData';
 
 const TEACHER = 4;
-const TeacherAssignmentPage = pendingScreenFor('AssignmentPage');
 
 interface Props {
   assignment?: AssignmentRecord;
@@ -40,8 +39,10 @@ export function AssignmentWrapper(props: Props) {
     };
   }, [wantsLoad, props.assignmentId]);
 
-  if (type === TEACHER) return <TeacherAssignmentPage navigation={props.navigation as never} />;
   const assignment = props.assignment ?? loaded;
+  if (type === TEACHER && (assignment || !wantsLoad || failed)) {
+    return <TeacherAssignmentPage {...(props as unknown as AssignmentPageProps)} assignment={assignment as AssignmentRecord} />;
+  }
   if (!assignment && wantsLoad) {
     if (!failed) {
       return (

@@ -1,6 +1,7 @@
 // Shows the unseen live notifications one at a time over the student's home, and hides them while
 // an assignment page is open.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { _t } from '../core/texts';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
@@ -101,7 +102,14 @@ export function SocketNotifications() {
   }, [current, unseen, remove]);
 
   if (!isDisplay || !current || Object.keys(unseen).length === 0) return null;
-  return popupFor(current, remove);
+  // Above everything the home draws, its header and side menu included.
+  return (
+    <View style={layer} pointerEvents="box-none" testID="socket-notifications">
+      {popupFor(current, remove)}
+    </View>
+  );
 }
+
+const layer = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 } as const;
 
 export default SocketNotifications;

@@ -6,7 +6,7 @@ import { sentryDriver } from '../core/drivers/sentryDriver';
 import { crashReporter } from '../core/drivers/crashReporter';
 import { Api } from '../core/api/Api';
 import { env } from '../core/env/env';
-import { configureLocale, onDateLocaleArrived } from '../core/texts';
+import { configureLocale, onLanguageArrived } from '../core/texts';
 import { socketService } from '../core/socket';
 import { analytics, appsflyerAnalytics, firebaseAnalytics } from '../core/analytics';
 import { GeneralActions } from '../core/actions/GeneralActions';
@@ -71,8 +71,8 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     });
   }
 
-  // A date locale fetched after the language was chosen redraws the screens in it, as a change of language does.
-  private readonly stopDateLocaleWatch = onDateLocaleArrived(() => this.setState({ refreshApp: true }, () => this.setState({ refreshApp: false })));
+  // A text table or date locale fetched after the language was chosen redraws the screens, as a change of language does.
+  private readonly stopDateLocaleWatch = onLanguageArrived(() => this.setState({ refreshApp: true }, () => this.setState({ refreshApp: false })));
 
   private run(action: unknown) {
     return this.props.dispatch(action as never);

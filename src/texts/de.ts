@@ -1031,6 +1031,7 @@ export const DE: TextTable = {
   registration_go_studio: 'Zu meinem Studio',
   registration_have_link: 'Ich habe einen Einladungslink',
   repertoire_empty_state: 'Dein Repertoire ist leer. Speichere hier Aufgaben, um sie wiederzuverwenden.',
+  reset_password_offline: "Das Zurücksetzen des Passworts ist offline nicht möglich. Bitte geh online und versuche es erneut.",
   reset_password_success: 'Dein Passwort wurde zurückgesetzt',
   reward_purchase_failed: 'Der Kauf hat nicht geklappt. Bitte versuche es noch einmal.',
   score_intro_practice_1: 'Übemodus: Lass dir Zeit, die Noten warten auf dich.',

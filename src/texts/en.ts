@@ -611,7 +611,7 @@ export const EN: TextTable = {
   inspiration_and_fun: 'Inspiration & Fun',
   special_events: 'Special Events',
   Describe_your_category: 'Describe your category',
-  media_failed_to_upload_chat: 'The file could not be sent. Tap to try again.',
+  media_failed_to_upload_chat: 'Media failed to upload, try sending again',
   media_chat_upload_failed: 'Chat media upload failed',
   messageDeleted: 'This message was deleted',
   You: 'You',
@@ -759,7 +759,7 @@ export const EN: TextTable = {
   search_media: 'Search Media',
   pdf_viewer: 'PDF Viewer',
   media_show_more: 'Show More',
-  media_failed_to_upload: 'Upload failed',
+  media_failed_to_upload: 'Media failed to upload, tap to cancel and try again',
   Select_Mode: 'Select Mode',
   share: 'Share',
   filters_All: 'All',
@@ -1607,4 +1607,5 @@ export const EN: TextTable = {
   not_enough_coins: 'Not enough coins',
   reward_already_owned: 'You own this reward already',
   reward_purchase_failed: 'The purchase did not go through. Please try again.',
+  reset_password_offline: "Reset password is not available when offline. Please go online and try again.",
 };

@@ -1030,6 +1030,7 @@ export const ES: TextTable = {
   registration_go_studio: 'Ir a mi estudio',
   registration_have_link: 'Tengo un enlace de invitación',
   repertoire_empty_state: 'Tu repertorio está vacío. Guarda aquí tareas para reutilizarlas.',
+  reset_password_offline: "No se puede restablecer la contraseña sin conexión. Conéctate e inténtalo de nuevo.",
   reset_password_success: 'Se ha restablecido tu contraseña',
   reward_purchase_failed: 'La compra no se realizó. Inténtalo de nuevo.',
   score_intro_practice_1: 'Modo práctica: tómate tu tiempo, la partitura te espera.',

@@ -1032,6 +1032,7 @@ export const FR: TextTable = {
   registration_go_studio: 'Aller à mon studio',
   registration_have_link: "J'ai un lien d'invitation",
   repertoire_empty_state: 'Ton répertoire est vide. Enregistre des devoirs ici pour les réutiliser.',
+  reset_password_offline: "La réinitialisation du mot de passe n'est pas disponible hors ligne. Connecte-toi et réessaie.",
   reset_password_success: 'Ton mot de passe a été réinitialisé',
   reward_purchase_failed: 'L’achat n’a pas abouti. Réessaie.',
   score_intro_practice_1: "Mode entraînement : prends ton temps, la partition t'attend.",

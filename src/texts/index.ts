@@ -20,3 +20,8 @@ export const textTables: Partial<Record<LanguageCode, TextTable>> = {
   it: IT,
   ru: RU,
 };
+
+/** Resolves once the language's table is in `textTables`; null when it already is (every table, on the phone). */
+export function loadTextTable(_code: LanguageCode): Promise<unknown> | null {
+  return null;
+}

@@ -1029,6 +1029,7 @@ export const IT: TextTable = {
   registration_go_studio: 'Vai al mio studio',
   registration_have_link: 'Ho un link di invito',
   repertoire_empty_state: 'Il tuo repertorio è vuoto. Salva qui i compiti per riutilizzarli.',
+  reset_password_offline: "Il ripristino della password non è disponibile offline. Connettiti e riprova.",
   reset_password_success: 'La tua password è stata reimpostata',
   reward_purchase_failed: 'L’acquisto non è andato a buon fine. Riprova.',
   score_intro_practice_1: 'Modalità esercizio: prenditi il tuo tempo, lo spartito ti aspetta.',

@@ -1029,6 +1029,7 @@ export const PT: TextTable = {
   registration_go_studio: 'Ir para o meu estúdio',
   registration_have_link: 'Tenho um link de convite',
   repertoire_empty_state: 'Seu repertório está vazio. Salve tarefas aqui para reutilizá-las.',
+  reset_password_offline: "Não é possível redefinir a senha offline. Fique online e tente novamente.",
   reset_password_success: 'Sua senha foi redefinida',
   reward_purchase_failed: 'A compra não foi concluída. Tente novamente.',
   score_intro_practice_1: 'Modo prática: sem pressa, a partitura espera por você.',

@@ -1037,6 +1037,7 @@ export const RU: TextTable = {
   registration_go_studio: 'В мою студию',
   registration_have_link: 'У меня есть ссылка-приглашение',
   repertoire_empty_state: 'Репертуар пока пуст. Сохраняй сюда задания, чтобы использовать их снова.',
+  reset_password_offline: "Сброс пароля недоступен без подключения к сети. Подключитесь и попробуйте снова.",
   reset_password_success: 'Пароль сброшен',
   reward_purchase_failed: 'Покупка не прошла. Попробуй ещё раз.',
   score_intro_practice_1: 'Режим занятия: не спеши, ноты тебя подождут.',

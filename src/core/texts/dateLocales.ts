@@ -6,6 +6,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { loadDateLocale } from './dateLocaleFiles';
+import { languageArrived } from './languageArrival';
 
 /** Up to this many minutes a span reads in minutes; from here on it reads as an hour. */
 export const MINUTES_BEFORE_AN_HOUR = 56;
@@ -32,7 +33,6 @@ dayjs.extend(localizedFormat);
 dayjs.extend(advancedFormat);
 
 let wanted = 'en';
-const listeners = new Set<() => void>();
 
 /** Selects the language's date locale, at once where it is at hand, else as soon as it has arrived. */
 export function setDateLocale(code: string): void {
@@ -46,16 +46,10 @@ export function setDateLocale(code: string): void {
     () => {
       if (wanted !== code) return;
       dayjs.locale(code);
-      listeners.forEach((listener) => listener());
+      languageArrived();
     },
     () => undefined, // dates stay in the locale they had
   );
-}
-
-/** Called when a locale that had to be fetched is in force, so dates already drawn can be drawn again. */
-export function onDateLocaleArrived(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 export { dayjs };

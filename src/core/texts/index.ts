@@ -1,2 +1,3 @@
 export { Local, availableLanguages, configureLocale, _t, _t_replace, _t_get_local } from './texts';
-export { dayjs, MINUTES_BEFORE_AN_HOUR, onDateLocaleArrived } from './dateLocales';
+export { dayjs, MINUTES_BEFORE_AN_HOUR } from './dateLocales';
+export { onLanguageArrived } from './languageArrival';

@@ -1,5 +1,6 @@
-import { EN, textTables, type LanguageCode, type PluralEntry, type TextEntry, type TextTable } from '../../texts';
+import { EN, loadTextTable, textTables, type LanguageCode, type PluralEntry, type TextEntry, type TextTable } from '../../texts';
 import { setDateLocale } from './dateLocales';
+import { languageArrived } from './languageArrival';
 
 export const availableLanguages: readonly LanguageCode[] = ['en', 'es', 'de', 'pt', 'ru', 'it', 'fr'];
 
@@ -24,6 +25,14 @@ export const Local = {
     this.current = language;
     setDateLocale(language);
     this.setLocal();
+    loadTextTable(language)?.then(
+      () => {
+        if (this.current !== language) return;
+        this.setLocal();
+        languageArrived();
+      },
+      () => undefined, // the texts stay in English
+    );
   },
   getLanguage(): string {
     return this.current || 'en';

@@ -84,6 +84,7 @@ export function NotificationCard(props: CardProps) {
       overlayOpacity={0.7}
       controller={(c) => (controller.current = c)}
       containerStyle={[styles.card, { height: moderateScale(props.height) }]}
+      contentStyle={{ flex: 1 }}
       testID={props.testID}
     >
       {props.animations}

@@ -41,6 +41,8 @@ const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
 const PdfViewer = lazyScreen(viewers, 'PdfViewer');
 const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
+const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
+const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -61,6 +63,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   Listen,
   EndPractice,
   AssignmentWrapper,
+  // Both tables name the route; either entry draws the page that fits the user.
+  AssignmentPage: AssignmentWrapper,
   Practice,
   StudentBottomTabsWithNavigationState,
   RewardPurchaseScreen,
@@ -75,4 +79,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChatWithNavigationState,
   ChatMessages,
   Studio,
+  ContactMain,
+  StudentProfile,
 };

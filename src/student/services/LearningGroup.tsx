@@ -9,7 +9,7 @@ import { navigationService, NAVIGATORS } from '../../navigation/navigationServic
 import { StyledText, TextVariant } from '../../ui/design';
 import { LEARNING_GROUP_TABS, TabSwitcher } from '../../ui/periphery/TabSwitchers';
 import { ProfileImageHeader } from './ProfileImageHeader';
-import { ServiceActions } from './ServiceActions';
+import { ServiceActions } from '../ServiceActions';
 import { ServiceTabsNavigator } from './ServiceTabsNavigator';
 import { SwitchServiceControl, type SwitchServiceProps } from './OneOnOne';
 

@@ -10,9 +10,9 @@ import { StyledText, TextVariant } from '../../ui/design';
 import { Svg } from '../../ui/svg';
 import { moderateScale as ms } from '../../ui/styles/LayoutUtils';
 import { useWindowDimensions } from 'react-native';
-import { EnumServiceType } from './EnumServiceType';
+import { EnumServiceType } from '../EnumServiceType';
 import { ProfileImageHeader } from './ProfileImageHeader';
-import { ServiceActions } from './ServiceActions';
+import { ServiceActions } from '../ServiceActions';
 import { learningGroupCardLine } from './serviceRules';
 
 type AnyData = Record<string, any> | undefined;

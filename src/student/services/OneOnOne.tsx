@@ -15,9 +15,9 @@ import { navigationService, NAVIGATORS } from '../../navigation/navigationServic
 import { PracticeActions } from '../../practice/PracticeActions';
 import { StyledText, TextVariant } from '../../ui/design';
 import { ONE_ON_ONE_TABS, TabSwitcher } from '../../ui/periphery/TabSwitchers';
-import { EnumStudentState } from './EnumStudentState';
+import { EnumStudentState } from '../EnumStudentState';
 import { ProfileImageHeader } from './ProfileImageHeader';
-import { ServiceActions } from './ServiceActions';
+import { ServiceActions } from '../ServiceActions';
 import { oneOnOneAssignmentOrder } from './serviceRules';
 import { ServiceTabsNavigator } from './ServiceTabsNavigator';
 

@@ -8,10 +8,10 @@ import { _t } from '../../core/texts';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { Svg } from '../../ui/svg';
 import { StyledText, TextVariant } from '../../ui/design';
-import { EnumServiceType } from './EnumServiceType';
-import { EnumStudentState } from './EnumStudentState';
+import { EnumServiceType } from '../EnumServiceType';
+import { EnumStudentState } from '../EnumStudentState';
 import { ProfileImageHeader } from './ProfileImageHeader';
-import { ServiceActions } from './ServiceActions';
+import { ServiceActions } from '../ServiceActions';
 import { nextLessonView } from './serviceRules';
 
 type AnyData = Record<string, any> | undefined;

@@ -8,8 +8,8 @@ import type { Service } from '../../core/state/services/services';
 import { BottomDrawer } from '../../ui/periphery/BottomDrawer';
 import { ProfileImageSize3030 } from '../../ui/components/images/ProfileImages';
 import { StyledText, TextVariant } from '../../ui/design';
-import { EnumServiceType } from './EnumServiceType';
-import { ServiceActions } from './ServiceActions';
+import { EnumServiceType } from '../EnumServiceType';
+import { ServiceActions } from '../ServiceActions';
 
 export interface ServicePickerProps {
   services: readonly Service[];

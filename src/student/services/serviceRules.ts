@@ -1,7 +1,7 @@
 // The rules the service screens draw by, kept apart from the screens so they read as tables.
 import dayjs from 'dayjs';
 import type { Service } from '../../core/state/services/services';
-import { EnumServiceType } from './EnumServiceType';
+import { EnumServiceType } from '../EnumServiceType';
 
 export type ServicesContent = 'LG' | 'PL' | 'empty' | 'challenges' | 'recommended';
 export const TEMP = 'temp';

@@ -1,5 +1,5 @@
 // A real PNG made in code: noisy pixels stored uncompressed, so the file is large enough for a slowed
-// upload to show its progress, and still a picture the browser draws.
+// upload to show its progress, and still a picture the browser draws; also the demo library's pictures.
 import zlib from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

@@ -1,0 +1,103 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import { byId, signInFromStart } from './signIn';
+import { EN } from '../src/texts/en';
+
+const PASSWORD = 'studio-pass';
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function openStudio(page: Page) {
+  await signInFromStart(page, 'teacher.demo', PASSWORD);
+  await byId(page, 'studio').waitFor({ timeout: 30000 });
+  // The web-studio invitation shows once for a teacher who never used the web platform.
+  await byId(page, 'desktop-studio-close').click({ timeout: 15000 });
+  await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
+}
+
+async function contactIds(page: Page): Promise<Record<string, string>> {
+  const reply = await page.request.get('/chat/get_contacts?verify=false');
+  const list = Object.values((await reply.json()) as Record<string, { id: string; username: string }>);
+  return Object.fromEntries(list.map((c) => [c.username, c.id]));
+}
+
+test('the teacher finds ana by a search in another word order and reads her seeded practice', async () => {
+  const { page, errors, outside } = await openPage(browser, server.url);
+  await openStudio(page);
+  const ids = await contactIds(page);
+  const anaId = ids['student.ana']!;
+  const benId = ids['student.ben']!;
+
+  await byId(page, `studio-row-${anaId}`).waitFor({ timeout: 15000 });
+  const shown = () => page.evaluate(() => document.querySelectorAll('[data-testid^="studio-row-open-"]').length);
+  assert.ok((await shown()) >= 4, 'three students and the group');
+  await byId(page, 'studio-search').fill('student ana');
+  await page.getByTestId(`studio-row-${benId}`).waitFor({ state: 'detached' });
+  await byId(page, `studio-row-${anaId}`).waitFor();
+  await byId(page, 'studio-search').fill('nobody here');
+  await byId(page, 'studio-no-students').waitFor();
+  await byId(page, 'studio-search').fill('ana student');
+
+  await byId(page, `studio-row-open-${anaId}`).click();
+  await byId(page, 'contact-main').waitFor({ timeout: 15000 });
+  await byId(page, 'tab-ProfileContact').click();
+  await byId(page, 'contact-graphScreen').click();
+  await byId(page, 'graph-7-days').waitFor({ timeout: 15000 });
+  const points = (await byId(page, 'contact-points').textContent()) ?? '';
+  assert.match(points, /^[1-9][\d,]*$/, `points from the seeded year: ${points}`);
+  const yesterday = await byId(page, 'graph-bar-5').boundingBox();
+  assert.ok(yesterday && yesterday.height > 0, 'yesterday has a bar');
+
+  assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
+});
+
+test('the teacher resets ana\'s password, ana signs in with it and not the old one; ben is deleted', async () => {
+  const { page, errors, outside } = await openPage(browser, server.url);
+  await openStudio(page);
+  const ids = await contactIds(page);
+  await byId(page, `studio-row-open-${ids['student.ana']}`).click();
+  await byId(page, 'contact-main').waitFor({ timeout: 15000 });
+  await byId(page, 'catalog-header-button').click();
+  await byId(page, 'student-profile').waitFor();
+  await byId(page, 'student-profile-reset').click();
+  await byId(page, 'student-profile-reset-confirm').waitFor();
+  await page.getByText(String(EN.Continue), { exact: true }).last().click();
+  const value = byId(page, 'student-profile-new-password-value');
+  await value.waitFor({ timeout: 15000 });
+  const fresh = ((await value.textContent()) ?? '').trim();
+  assert.ok(fresh.length >= 4, 'a new password is shown');
+  await byId(page, 'student-profile-new-password-close').click();
+  await byId(page, 'student-profile-new-password').waitFor({ state: 'detached' });
+
+  const other = await openPage(browser, server.url);
+  const old = await other.page.request.post('/academy/users/api/login/', { data: { username: 'student.ana', password: PASSWORD } });
+  assert.notEqual(old.status(), 200, 'the old password is refused');
+  await signInFromStart(other.page, 'student.ana', fresh);
+  await byId(other.page, 'student-home').waitFor({ timeout: 30000 });
+  await other.context.close();
+
+  // Back to the studio and delete ben with a long press.
+  await page.goBack();
+  await page.goBack();
+  await byId(page, 'studio').waitFor();
+  await byId(page, `studio-row-open-${ids['student.ben']}`).click({ delay: 900 });
+  await byId(page, 'delete-contact-popup').waitFor({ timeout: 15000 });
+  await page.getByText(String(EN.yes), { exact: true }).last().click();
+  await page.getByTestId(`studio-row-${ids['student.ben']}`).waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal((await contactIds(page))['student.ben'], undefined, 'ben is gone from the server too');
+
+  assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
+});

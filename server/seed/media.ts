@@ -1,0 +1,76 @@
+// Demo media libraries: the teacher's nested folders with pictures, recordings and a score, and a
+// practice recording for each demo student. Files are made in code and written once.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { nowSeconds, type Db } from '../db/database';
+import { addUserMedia } from '../media/library';
+import { noisePng } from '../media/noisePng';
+import { tinyPdf } from '../media/tinyPdf';
+import { toneWav } from '../media/toneWav';
+import type { DemoStudio } from './demoStudio';
+
+interface DemoFile {
+  name: string;
+  mediaType: 'IM' | 'AU' | 'DO';
+  ext: string;
+  make: () => Buffer;
+}
+
+const tone = (frequency: number, seconds: number) => () => toneWav([{ frequency, seconds }]);
+
+/** Folder path (empty at the top) and the files in it. */
+const TEACHER_LIBRARY: Array<[folders: string[], files: DemoFile[]]> = [
+  [[], [{ name: 'Studio welcome.png', mediaType: 'IM', ext: 'png', make: () => noisePng(160, 120, 3) }]],
+  [['Scales'], [{ name: 'A 440 drone.wav', mediaType: 'AU', ext: 'wav', make: tone(440, 4) }]],
+  [
+    ['Scales', 'Major keys'],
+    [
+      { name: 'C major fingering.pdf', mediaType: 'DO', ext: 'pdf', make: () => tinyPdf('C major scale fingering') },
+      { name: 'Hand position.png', mediaType: 'IM', ext: 'png', make: () => noisePng(120, 160, 11) },
+    ],
+  ],
+  [['Repertoire'], [{ name: 'Minuet in G, slow.wav', mediaType: 'AU', ext: 'wav', make: tone(392, 3) }]],
+];
+
+function storeFile(db: Db, mediaDir: string, ownerId: number, file: DemoFile): number {
+  const stem = crypto.createHash('sha1').update(`${ownerId}/${file.name}`).digest('hex').slice(0, 24);
+  const name = `${stem}.${file.ext}`;
+  const target = path.join(mediaDir, name);
+  if (!fs.existsSync(target)) fs.writeFileSync(target, file.make());
+  const url = `/media/${name}`;
+  const existing = db.prepare('SELECT id FROM media WHERE url = ?').get(url) as { id: number } | undefined;
+  return (
+    existing?.id ??
+    Number(db.prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)').run(ownerId, file.name, file.mediaType, url, nowSeconds()).lastInsertRowid)
+  );
+}
+
+function ensureFolder(db: Db, userId: number, name: string, parentId: number | null): number {
+  const found = db
+    .prepare("SELECT id FROM user_media WHERE user_id = ? AND file_type = 'CO' AND name = ? AND parent_id IS ?")
+    .get(userId, name, parentId) as { id: number } | undefined;
+  return found?.id ?? addUserMedia(db, { userId, kind: 'FM', fileType: 'CO', name, parentId }).id;
+}
+
+function ensureFile(db: Db, mediaDir: string, userId: number, kind: string, file: DemoFile, parentId: number | null, assignmentId?: string) {
+  const mediaId = storeFile(db, mediaDir, userId, file);
+  if (db.prepare('SELECT 1 FROM user_media WHERE user_id = ? AND media_id = ?').get(userId, mediaId)) return;
+  addUserMedia(db, { userId, kind, fileType: 'ME', name: file.name, parentId, mediaId, assignmentId });
+  if (assignmentId) db.prepare('INSERT OR IGNORE INTO assignment_recordings (assignment_id, media_id) VALUES (?, ?)').run(assignmentId, mediaId);
+}
+
+export function seedMedia(db: Db, studio: DemoStudio, mediaDir: string): void {
+  fs.mkdirSync(mediaDir, { recursive: true });
+  db.transaction(() => {
+    for (const [folders, files] of TEACHER_LIBRARY) {
+      let parent: number | null = null;
+      for (const f of folders) parent = ensureFolder(db, studio.teacherId, f, parent);
+      for (const file of files) ensureFile(db, mediaDir, studio.teacherId, 'FM', file, parent);
+    }
+    studio.studentIds.forEach((studentId, i) => {
+      const take: DemoFile = { name: `Recording Dec ${20 + i} 2026.wav`, mediaType: 'AU', ext: 'wav', make: tone(262 + i * 30, 3) };
+      ensureFile(db, mediaDir, studentId, 'PM', take, null, `demo-${studentId}-minuet`);
+    });
+  })();
+}

@@ -1,0 +1,1 @@
+export { SOURCE_APP as EnumSourceApp } from '../core/state/session/codes';
