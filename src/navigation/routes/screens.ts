@@ -43,6 +43,7 @@ const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWi
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
 const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
+const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -81,4 +82,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   Studio,
   ContactMain,
   StudentProfile,
+  ServicePicker,
 };

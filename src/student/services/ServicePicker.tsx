@@ -80,3 +80,19 @@ const styles = StyleSheet.create({
 });
 
 export default ServicePicker;
+
+/** The picker as a route of the modal navigator: its parameters are its properties; closing also leaves the route. */
+export function ServicePickerRoute(p: Partial<ServicePickerProps> & { navigation?: { goBack?(): void } }) {
+  return (
+    <ServicePicker
+      services={p.services ?? []}
+      activeServiceId={p.activeServiceId}
+      open={p.open ?? true}
+      onClose={() => {
+        p.onClose?.();
+        p.navigation?.goBack?.();
+      }}
+      onSwitchService={() => p.onSwitchService?.()}
+    />
+  );
+}
