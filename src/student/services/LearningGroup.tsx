@@ -8,6 +8,7 @@ import { _t } from '../../core/texts';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { StyledText, TextVariant } from '../../ui/design';
 import { LEARNING_GROUP_TABS, TabSwitcher } from '../../ui/periphery/TabSwitchers';
+import { PaymentFailureBox } from './PaymentFailureBox';
 import { ProfileImageHeader } from './ProfileImageHeader';
 import { ServiceActions } from '../ServiceActions';
 import { ServiceTabsNavigator } from './ServiceTabsNavigator';
@@ -55,6 +56,7 @@ export function Course(props: SwitchServiceProps & { chapterIndex?: number }) {
   return (
     <LearningGroupTabWrapper {...props}>
       <ScrollView testID="course-chapters">
+        <PaymentFailureBox />
         {chapters.map((c, i) => {
           const state = String(c?.state ?? 'disabled');
           const progress = Math.round(Number(c?.chapterProgress) || 0);
