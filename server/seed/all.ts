@@ -10,6 +10,7 @@ import { seedStudentHome } from './studentHome';
 import { seedStudioPractice } from './studioPractice';
 import { seedChallenges } from './challenges';
 import { seedStudioStudents } from './studioStudents';
+import { seedServices } from './services';
 import { seedRepertoire } from './repertoire';
 import { seedNotes } from './notes';
 
@@ -24,6 +25,7 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedStudioPractice(db, studio);
   seedChallenges(db, studio, demo);
   seedStudioStudents(db, demo, studio);
+  seedServices(db, studio, demo);
   seedRepertoire(db, studio);
   seedNotes(db, studio, demo.mediaDir);
 }

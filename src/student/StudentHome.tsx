@@ -14,6 +14,8 @@ import { StyledText, TextVariant } from '../ui/design';
 import { useRecoverPractice } from '../practice/useRecoverPractice';
 import { PracticeProgressSummaryCard } from './practice/PracticeProgressSummaryCard';
 import { StudentAssignmentsSection, StudentSettingsSection } from './StudentAssignmentsSection';
+import { LearningGroupServices } from './services/LearningGroupServices';
+import { OneOnOneServicesCards } from './services/OneOnOneServicesCards';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
@@ -44,6 +46,10 @@ export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: bool
         <Pressable accessibilityRole="button" testID="student-home-overview" style={styles.overview} onPress={() => navigation.navigate('StudentMain')}>
           <StyledText variant={TextVariant.body3}>{`${_t('Weekly_practice_progress')} >`}</StyledText>
         </Pressable>
+        <View style={styles.block} testID="student-home-services">
+          <LearningGroupServices />
+          <OneOnOneServicesCards />
+        </View>
         <StudentAssignmentsSection navigation={navigation} />
         <StudentSettingsSection navigation={navigation} />
       </ScrollView>

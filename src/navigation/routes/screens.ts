@@ -60,6 +60,7 @@ const details = () => import('../../studio/dashboard/DashboardDetails');
 const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
 const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
 const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
+const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -114,4 +115,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   DashboardStudents,
   StudentPracticeInfo,
   StudentAssignmentsInfo,
+  ServicePicker,
 };
