@@ -46,8 +46,22 @@ const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
 const PdfViewer = lazyScreen(viewers, 'PdfViewer');
 const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
+const StudentMain = lazyScreen(() => import('../../student/StudentMain'), 'StudentMain');
+const StickerDrawer = lazyScreen(() => import('../../chat/stickers/StickerDrawer'), 'StickerDrawer');
+const ChatPicker = lazyScreen(() => import('../../chat/groups/ChatPicker'), 'ChatPicker');
+const ContactsPicker = lazyScreen(() => import('../../chat/groups/ContactsPicker'), 'ContactsPicker');
+const GroupDetails = lazyScreen(() => import('../../chat/groups/GroupDetails'), 'GroupDetails');
+const ListPicker = lazyScreen(() => import('../../chat/groups/ListPicker'), 'ListPicker');
+const GroupsPicker = lazyScreen(() => import('../../chat/groups/GroupsPicker'), 'GroupsPicker');
+const ChannelsList = lazyScreen(() => import('../../chat/groups/ChannelsList'), 'ChannelsList');
+const ChannelInfo = lazyScreen(() => import('../../chat/groups/ChannelInfo'), 'ChannelInfo');
 const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
+const details = () => import('../../studio/dashboard/DashboardDetails');
+const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
+const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
+const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
+const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -77,6 +91,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AssignmentUsersStatePage,
   Practice,
   StudentBottomTabsWithNavigationState,
+  StudentMain,
   RewardPurchaseScreen,
   Rank,
   MyMediaWarpper1,
@@ -88,7 +103,19 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   PdfViewer,
   ChatWithNavigationState,
   ChatMessages,
+  StickerDrawer,
+  ChatPicker,
+  ContactsPicker,
+  GroupDetails,
+  ListPicker,
+  GroupsPicker,
+  ChannelsList,
+  ChannelInfo,
   Studio,
   ContactMain,
   StudentProfile,
+  DashboardStudents,
+  StudentPracticeInfo,
+  StudentAssignmentsInfo,
+  ServicePicker,
 };
