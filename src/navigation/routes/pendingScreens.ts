@@ -19,5 +19,5 @@ export const PENDING_SCREENS: readonly string[] = [
   'LabelsList', 'Notes', 'NoteCreateUpdate', 'AssignmentUsersStatePage', 'LessonPage', 'CreateLesson',
   'LessonNotification', 'LessonFuture', 'LessonArchived', 'LessonArchivedOpen', 'LessonDuration',
   'LessonLocation', 'LessonPrice', 'LessonRepeat',
-  'AddExtraPoints', 'UserAgenda', 'TeachersTutorials', 'AveragePracticeTime',
+  'AddExtraPoints', 'UserAgenda', 'TeachersTutorials',
 ];

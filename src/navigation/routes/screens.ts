@@ -46,6 +46,7 @@ const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProf
 const details = () => import('../../studio/dashboard/DashboardDetails');
 const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
 const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
+const AveragePracticeTime = lazyScreen(() => import('../../studio/statistics/AveragePracticeTime'), 'AveragePracticeTime');
 const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
@@ -88,4 +89,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   DashboardStudents,
   StudentPracticeInfo,
   StudentAssignmentsInfo,
+  AveragePracticeTime,
 };
