@@ -30,7 +30,7 @@ async function anaId(page: Page): Promise<string> {
   return list.find((c) => c.username === 'student.ana')!.id;
 }
 
-test('the teacher writes an assignment for ana with a time goal and a link, then filters the repertoire by a label and opens a template', async () => {
+test('the teacher writes an assignment for ana with a time goal and a link, opens and deletes it from her page, then filters the repertoire by a label and opens a template', async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page);
   const ana = await anaId(page);
@@ -58,6 +58,21 @@ test('the teacher writes an assignment for ana with a time goal and a link, then
   assert.equal(saved.dailyGoal, 900);
   assert.equal(saved.frequency, 3);
   assert.deepEqual(saved.mediaAttachments.map((a) => a.media.url), ['https://example.org/etude']);
+
+  // From ana's contact page to the teacher's page of it; deleting it there takes it off her list.
+  const savedId = Object.entries(data.assignments).find(([, a]) => a.pieceTitle === 'Browser etude')![0];
+  await byId(page, `studio-row-open-${ana}`).click();
+  await byId(page, `student-assignment-${savedId}`).click({ timeout: 15000 });
+  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 15000 });
+  assert.equal(await byId(page, 'assignment-title').textContent(), 'Browser etude');
+  await byId(page, 'assignment-attachment-row').waitFor();
+  await byId(page, 'toolbar-button-delete').click();
+  await byId(page, 'dialog-yes').click();
+  await byId(page, 'teacher-assignment-page').waitFor({ state: 'detached', timeout: 15000 });
+  const after = (await (await page.request.get(`/assignment/get_assignments_data/?user_id=${ana}`)).json()) as { assignments: Record<string, unknown> };
+  assert.equal(after.assignments[savedId], undefined);
+  await page.goBack();
+  await byId(page, 'studio').waitFor({ timeout: 15000 });
 
   await byId(page, `studio-row-assignment-${ana}`).click();
   await byId(page, 'bottom-menu-row-repertoire_add_repertoire').click();

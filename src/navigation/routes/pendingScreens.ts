@@ -9,7 +9,6 @@ export const PENDING_SCREENS: readonly string[] = [
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
   'LessonDateAndTime',
-    'Assignments',
   'LeaderboardMain', 'CustomLeaderBoardInner',   'Achievements', 'Stickers',
   'CreateStudentAccount',
   'CreateStudentMessage', 'AddAssignmentAdditionalInformation',

@@ -28,6 +28,7 @@ import { Studio } from '../../studio/Studio';
 const Listen = lazyScreen(() => import('../../practice/Listen'));
 const EndPractice = lazyScreen(() => import('../../practice/EndPractice'));
 const AssignmentWrapper = lazyScreen(() => import('../../assignments/AssignmentWrapper'));
+const Assignments = lazyScreen(() => import('../../assignments/Assignments'));
 const AddAssignment = lazyScreen(() => import('../../assignments/editor/AddAssignment'));
 const RepertoireMain = lazyScreen(() => import('../../assignments/repertoire/RepertoireMain'));
 const LabelsList = lazyScreen(() => import('../../assignments/repertoire/LabelsList'));
@@ -84,6 +85,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AssignmentWrapper,
   // Both tables name the route; either entry draws the page that fits the user.
   AssignmentPage: AssignmentWrapper,
+  Assignments,
   AddAssignment,
   RepertoireMain,
   LabelsList,
