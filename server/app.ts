@@ -31,6 +31,8 @@ import { registerChatRoutes } from './api/chat';
 import { registerChannelRoutes } from './api/channels';
 import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
+import { registerStickerRoutes } from './api/stickers';
+import { registerNoteRoutes } from './api/notes';
 import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
 import { registerServiceRoutes } from './api/services';
@@ -41,6 +43,7 @@ import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
 import { registerStudentHomeRoutes } from './api/studentHome';
+import { registerChallengeRoutes } from './api/challenges';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -116,6 +119,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerChannelRoutes(app, ctx);
   registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
+  registerStickerRoutes(app);
+  registerNoteRoutes(app, ctx);
   await registerMediaRoutes(app, ctx);
   registerServiceRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
@@ -123,6 +128,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
   registerStudentHomeRoutes(app, ctx);
+  registerChallengeRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
   registerSitePages(app, db);
 

@@ -8,7 +8,11 @@ import { seedSmartMessages } from './smartMessages';
 import { seedMedia } from './media';
 import { seedStudentHome } from './studentHome';
 import { seedStudioPractice } from './studioPractice';
+import { seedChallenges } from './challenges';
+import { seedStudioStudents } from './studioStudents';
+import { seedServices } from './services';
 import { seedRepertoire } from './repertoire';
+import { seedNotes } from './notes';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -19,5 +23,9 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedMedia(db, studio, demo.mediaDir);
   seedStudentHome(db, studio, demo.mediaDir);
   seedStudioPractice(db, studio);
+  seedChallenges(db, studio, demo);
+  seedStudioStudents(db, demo, studio);
+  seedServices(db, studio, demo);
   seedRepertoire(db, studio);
+  seedNotes(db, studio, demo.mediaDir);
 }
