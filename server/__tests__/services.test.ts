@@ -85,7 +85,7 @@ describe('services of the whole demo', () => {
       ['active', 40],
       ['disabled', 0],
     ]);
-    expect(lg.data).toMatchObject({ currentChapterOrder: 3, currentProgression: 40 });
+    expect(lg.data).toMatchObject({ currentChapterOrder: 3, currentProgression: 40, lastSelectedChapterIndex: 2 });
     expect(lg.data.learningGroup).toMatchObject({ id: lg.id, learningGroupProduct: { teacherProfile: { firstName: 'Maria' } } });
     expect(typeof lg.data.learningGroup.chatId).toBe('string');
 

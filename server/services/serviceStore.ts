@@ -110,6 +110,8 @@ function learningGroupService(db: Db, group: GroupRow, studentId: number): Servi
     data: {
       learningGroup: learningGroupRecord(db, group, studentId),
       chapters: record,
+      // the cards open on the chapter the student is on until they pick another
+      lastSelectedChapterIndex: current ? chapters.indexOf(current) : 0,
       currentChapterOrder: current?.order,
       currentProgression: current?.chapterProgress ?? 0,
     },
