@@ -36,7 +36,14 @@ test('ana: service cards at home, the course chapters, Choose Service to the les
   const states = await page.locator('[data-testid^="chapter-state-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   assert.deepEqual(states.slice(0, 4), ['chapter-state-enabled', 'chapter-state-enabled', 'chapter-state-active', 'chapter-state-disabled']);
 
-  await byId(page, 'switch-service').click();
+  // the Group tab lists the members the server names for this group
+  await page.locator('[data-testid="general-tab-switcher"] [data-testid="tab-1"]').last().click();
+  await page.locator('[data-testid^="group-member-"]').nth(1).waitFor({ timeout: 30000 });
+  assert.equal(await page.locator('[data-testid^="group-member-"]').count(), 2);
+  await page.locator('[data-testid="general-tab-switcher"] [data-testid="tab-0"]').last().click();
+  await byId(page, 'course-chapters').waitFor({ state: 'visible', timeout: 30000 });
+
+  await page.locator('[data-testid="switch-service"]:visible').first().click();
   await byId(page, 'service-picker').waitFor({ state: 'visible' });
   const groupCard = await page.locator('[data-testid^="learning-group-card-"]').first().getAttribute('data-testid');
   const groupId = groupCard?.slice('learning-group-card-'.length);
