@@ -11,10 +11,7 @@ const METHOD: Record<string, HTTPMethods> = { get: 'GET', post: 'POST', postUrl:
 const CALL = /\bApi\.(get|post|postUrl|put|putUrl|deleteUrl)\s*(?:<[^>(]*>)?\(\s*'([A-Za-z0-9_]+)'/g;
 const SESSION = /\bopenSession\(\s*getState,\s*'([A-Za-z0-9_]+)'/g;
 // Calls whose server side comes with a feature still landing; each entry must go once it is served.
-const LANDING: ReadonlySet<string> = new Set([
-  'GET get_onboarding_challenges_progressions',
-  'GET get_onboarding_challenges',
-]);
+const LANDING: ReadonlySet<string> = new Set<string>([]);
 
 function sources(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -60,7 +57,8 @@ describe("the app's calls against the server's routes", () => {
     for (const [id, files] of appCalls()) {
       const [method, key] = id.split(' ') as [HTTPMethods, keyof typeof endpoints];
       const url = endpoints[key];
-      const served = url !== undefined && app.hasRoute({ method, url });
+      // A route may take one path parameter right behind the endpoint's path (e.g. the local time).
+      const served = url !== undefined && (app.hasRoute({ method, url }) || app.hasRoute({ method, url: `${url}:param` }));
       if (LANDING.has(id)) {
         if (served) servedNow.push(id);
       } else if (url === undefined) missing.push(`${id} (no such endpoint key) in ${files.join(', ')}`);
