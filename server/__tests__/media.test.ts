@@ -18,6 +18,7 @@ describe('the media library and uploads', () => {
   let teacher: string;
   let ana: string;
   let ben: string;
+  let cleo: string;
 
   beforeEach(async () => {
     app = await testServer({ LUMEKO_BODY_LIMIT: String(64 * 1024) });
@@ -25,6 +26,7 @@ describe('the media library and uploads', () => {
     teacher = await signIn(app, 'teacher.demo', PASSWORD);
     ana = await signIn(app, 'student.ana', PASSWORD);
     ben = await signIn(app, 'student.ben', PASSWORD);
+    cleo = await signIn(app, 'student.cleo', PASSWORD);
   });
   afterEach(() => app.close());
 
@@ -137,6 +139,29 @@ describe('the media library and uploads', () => {
     expect([studio.studentIds[0], studio.teacherId, studio.studentIds[1]].map((u) => canFetchMedia(db, rec.media.url, u!))).toEqual([true, true, false]);
     expect((await post('delete_media', { userMediaIds: [rec.userMedia[0].userMediaId] }, ben)).statusCode).toBe(404);
     expect((await post('delete_media', { userMediaIds: [rec.userMedia[0].userMediaId] }, teacher)).statusCode).toBe(200);
+  });
+  test('chat media: the chat’s members fetch it; a library item only once its owner posted it in their chat', async () => {
+    const db = app.lumeko.db;
+    const [anaId, benId, cleoId] = studio.studentIds as [number, number, number];
+    const chatId = studio.groupChatId;
+    const sent = await upload(teacher, 'chat', { chatId });
+    expect(sent.step).toBe('done');
+    const chatUrl = sent.res.json().media.url;
+    expect([studio.teacherId, anaId, benId, cleoId].map((u) => canFetchMedia(db, chatUrl, u))).toEqual([true, true, true, false]);
+    expect((await upload(cleo, 'chat', { chatId })).res.statusCode).toBe(404);
+
+    const item = async () => (await upload(teacher, 'my_media', { parentId: null })).res.json().media as { url: string; mediaId: number };
+    const [shared, other] = [await item(), await item()];
+    const message = (id: string, value: Record<string, unknown>) =>
+      db.prepare('INSERT OR REPLACE INTO rtdb_nodes (path, value) VALUES (?, ?)').run(`chatMessages/${chatId}/${id}`, JSON.stringify({ chatId, type: 'image', ...value }));
+    expect(canFetchMedia(db, shared.url, anaId)).toBe(false);
+    message('m1', { userId: studio.teacherId, mediaId: shared.mediaId, imageUrl: shared.url });
+    expect([anaId, cleoId].map((u) => canFetchMedia(db, shared.url, u))).toEqual([true, false]);
+    // A member naming someone else's file in a message of their own opens nothing.
+    message('m2', { userId: anaId, mediaId: other.mediaId, imageUrl: other.url });
+    expect(canFetchMedia(db, other.url, benId)).toBe(false);
+    message('m1', { userId: studio.teacherId, mediaId: shared.mediaId, status: 'deleted' });
+    expect(canFetchMedia(db, shared.url, anaId)).toBe(false);
   });
 
   test('the demo libraries: nested folders with pictures, sound and a score, a recording per student; seeding again adds nothing', async () => {

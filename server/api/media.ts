@@ -248,7 +248,9 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
       const upload = db.prepare('SELECT * FROM media_uploads WHERE id = ? AND user_id = ?').get(body.uploadId, caller.userId) as UploadRow | undefined;
       if (!upload || !upload.file) throw new ApiError(404, 'no such upload');
       if (upload.kind !== body.kind) throw new ApiError(400, 'the upload was taken on for another place');
-      const target = uploadTarget(db, caller.userId, upload.kind, record(body.params), body.postParams);
+      // A note's queue names the note by its bare id.
+      const params = typeof body.params === 'number' || typeof body.params === 'string' ? { noteId: body.params } : record(body.params);
+      const target = uploadTarget(db, caller.userId, upload.kind, params, body.postParams);
       const url = `/media/${upload.file}`;
       return db.transaction(() => {
         const mediaId = Number(

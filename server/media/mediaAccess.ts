@@ -12,10 +12,39 @@ export function isPublicMedia(url: string): boolean {
  * Whether the user may fetch the stored file at `url`: its uploader, and the teacher and student of an
  * assignment it belongs to (or the members of that assignment's chat), the members of a chat it was
  * sent in or whose picture it is, the teacher of the student whose practice recording it is, and
- * the teachers whose repertoire holds it (its owner's, their school's), anyone signed in for a profile picture, shown wherever its user appears. Files nobody registered
- * are served to nobody.
+ * the teachers whose repertoire holds it (its owner's, their school's), anyone signed in for a profile
+ * picture, shown wherever its user appears, and the members of a chat where its owner posted it as a
+ * message (a library item shared into a chat). Files nobody registered are served to nobody.
  */
 export function canFetchMedia(db: Db, url: string, userId: number): boolean {
+  return registeredAccess(db, url, userId) || postedInChat(db, url, userId);
+}
+
+function hasMessages(db: Db): boolean {
+  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'rtdb_nodes'").get();
+}
+
+// Messages lie one row each under chatMessages/<chat>/<message>. Only the owner's own posts count, so
+// a member cannot open someone else's file by naming it in a message; the author of a stored message
+// cannot be changed by anyone.
+function postedInChat(db: Db, url: string, userId: number): boolean {
+  if (!hasMessages(db)) return false;
+  return !!db
+    .prepare(
+      `SELECT 1 FROM media m
+       JOIN rtdb_nodes n ON n.path LIKE 'chatMessages/%'
+         AND json_valid(n.value)
+         AND CAST(json_extract(n.value, '$.mediaId') AS TEXT) = CAST(m.id AS TEXT)
+         AND CAST(json_extract(n.value, '$.userId') AS TEXT) = CAST(m.owner_id AS TEXT)
+       JOIN chat_members cm ON cm.user_id = ?
+         AND substr(n.path, 1, length(cm.chat_id) + 14) = 'chatMessages/' || cm.chat_id || '/'
+       WHERE m.url = ? AND json_extract(n.value, '$.status') IS NOT 'deleted'
+       LIMIT 1`,
+    )
+    .get(userId, url);
+}
+
+function registeredAccess(db: Db, url: string, userId: number): boolean {
   return !!db
     .prepare(
       `SELECT 1 FROM media m WHERE m.url = ? AND (

@@ -9,6 +9,7 @@ import { RewardActions } from '../gamification/RewardActions';
 import { MediaActions } from '../media/MediaActions';
 import { MediaSelectors } from '../media/MediaSelectors';
 import { UploadService } from '../media/UploadService';
+export type { UploadResult } from '../media/UploadService';
 import { AudioPlayer } from '../media/viewers/AudioPlayer';
 
 export { UploadService, MediaActions, MediaSelectors, RewardActions, RewardsSelectors, AudioPlayer };

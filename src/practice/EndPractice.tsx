@@ -2,11 +2,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '../ui/components/AppText';
+import { achievementSticker, achievement_stickers } from '../chat/stickers/stickerTables';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { GamificationActions } from '../assignments/GamificationActions';
 import { getCompareRecordingMedia, isSampleAssignmentId, type AssignmentRecord } from '../assignments/AssignmentRecord';
-import { env } from '../core/env/env';
 import { drivers } from '../core/drivers/drivers';
 import { _t } from '../core/texts';
 import { ActionTypes } from '../core/state/ActionTypes';
@@ -39,7 +39,6 @@ import { isNotHeard, ResultBox, type FeedbackResult } from './ResultBox';
 import { buildMessageObj, postMessageRequest } from './shareToChat';
 
 export const POPUP_DELAY_MS = 1000;
-const STICKER_READY_PATH = '/stickers/xp/sticker_ready_for_stage_chat%403x.png';
 
 export interface EndPracticeProps {
   assignment?: AssignmentRecord | null;
@@ -72,6 +71,7 @@ export function EndPractice(props: EndPracticeProps) {
   const dispatch = useDispatch<Dispatch>();
   const xpPoints = useSelector(GamificationSelectors.xpPoints);
   const xpLevel = useSelector(GamificationSelectors.xpLevel);
+  const levelSticker = achievementSticker(Number(xpLevel));
   const assignmentCompletions = useSelector(GamificationSelectors.assignmentCompletions);
   const assignments = useSelector(GamificationSelectors.assignments);
   const dailyPracticeTime = useSelector(PracticeSelectors.dailyPracticeTime);
@@ -178,7 +178,7 @@ export function EndPractice(props: EndPracticeProps) {
   };
 
   const badgeShare = () => {
-    const url = `${env.get().LUMEKO_SERVER_URL}${STICKER_READY_PATH}`;
+    const url = (levelSticker ?? achievement_stickers.find((x) => x.name === 'ready_for_stage')!).chat;
     mainNavigatorActions.listPicker({ params: { msgsContent: [{ type: 'sticker', imageUrl: url, previewUrl: url }] } });
     setModal(null);
     dispatch(PracticeActions.clearAccumulatedSessionMusicTime());
@@ -200,7 +200,7 @@ export function EndPractice(props: EndPracticeProps) {
     if (modal === 'badge') {
       return (
         <View style={styles.popupBody} testID="end-popup-badge">
-          <RegistryImage name="gift-icon" style={styles.popupImage} />
+          <RegistryImage name={levelSticker?.big ?? 'gift-icon'} style={styles.popupImage} testID="end-badge-picture" />
           <BigButton filled testID="end-badge-share" title={pt('Save_and_Share')} onPress={badgeShare} />
         </View>
       );

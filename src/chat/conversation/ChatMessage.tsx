@@ -47,7 +47,9 @@ function ChatMessageRow({ item, previous, next, userId, members, onLongPress, on
   const [width, setWidth] = useState(0);
   const own = String(item.user._id) === String(userId);
   const deleted = item.message.status === 'deleted';
-  const failed = item.message.status === 'failed';
+  // A file that never reached the server cannot be posted again from here, only removed.
+  const uploadFailed = (item.message as { uploadFailed?: unknown }).uploadFailed === true;
+  const failed = item.message.status === 'failed' || uploadFailed;
   const memberCount = Object.keys(members ?? {}).length;
   const tail = tailOf(item, next);
   const transparent = !deleted && TRANSPARENT_TYPES.includes(item.type);
@@ -99,9 +101,11 @@ function ChatMessageRow({ item, previous, next, userId, members, onLongPress, on
         {failed ? (
           <View style={styles.failed} testID={`not-sent-${item._id}`}>
             <Text style={styles.failedText}>{_t('chat_not_sent')}</Text>
-            <Pressable testID={`retry-${item._id}`} onPress={() => onRetry(item)} hitSlop={8}>
-              <Text style={styles.failedAction}>{_t('chat_retry')}</Text>
-            </Pressable>
+            {uploadFailed ? null : (
+              <Pressable testID={`retry-${item._id}`} onPress={() => onRetry(item)} hitSlop={8}>
+                <Text style={styles.failedAction}>{_t('chat_retry')}</Text>
+              </Pressable>
+            )}
             <Pressable testID={`remove-${item._id}`} onPress={() => onRemove(item)} hitSlop={8}>
               <Text style={styles.failedAction}>{_t('chat_remove')}</Text>
             </Pressable>

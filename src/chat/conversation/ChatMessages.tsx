@@ -19,10 +19,13 @@ import { ChatMessageActions } from '../ChatMessageActions';
 import { blockUser, buildMessageObj, deleteChatRequest, updateChatRequest } from '../ChatMessageUtils';
 import { getOtherMember } from '../ProfileChatUtils';
 import { ChatMessage } from './ChatMessage';
+import { ContentBottomDrawer } from './ContentBottomDrawer';
+import './mediaRenderers';
 import { BlockConfirmation, ConversationHeader, InputRow } from './ConversationParts';
 import type { DisplayedMessage } from './displayedMessage';
 import { ChatRequestPrompt, ReplyToMessagePreview, type QuotedRecord } from './Quotes';
 import { useConversation } from './useConversation';
+import '../smart/registerSmartMessage';
 
 type AnyDispatch = (action: unknown) => any;
 const INPUT_MESSAGE_DELAY_MS = 500;
@@ -51,6 +54,7 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
   const [blockOpen, setBlockOpen] = useState(false);
   const list = useRef<FlatList<DisplayedMessage>>(null);
   const menu = useRef<BottomMenuController | null>(null);
+  const attachments = useRef<BottomMenuController | null>(null);
 
   useEffect(() => {
     if (!inputMessage) return;
@@ -90,9 +94,10 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
 
   if (!chat) return <View style={styles.screen} testID="chat-messages-empty" />;
 
-  const send = () => {
+  const send = ({ text: trimmed }: { text: string }) => {
+    if (!trimmed) return;
     if (chat.type !== 'Support') analytics.track('Chat_message_sent', { MessageType: 'text' });
-    dispatch(ChatMessageActions.postMessageRequest({ message: buildMessageObj(chat.id, user?.id, { type: 'text', text: text.trim() }) }));
+    dispatch(ChatMessageActions.postMessageRequest({ message: buildMessageObj(chat.id, user?.id, { type: 'text', text: trimmed }) }));
     setText('');
   };
   const onHeaderPress = () => {
@@ -187,9 +192,13 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
       {pending ? (
         <ChatRequestPrompt onAccept={accept} onIgnore={ignore} onBlock={() => setBlockOpen(true)} />
       ) : (
-        <InputRow chat={chat} userId={user?.id} text={text} onChangeText={setText} onSend={send} />
+        <>
+          <InputRow chat={chat} userId={user?.id} text={text} onChangeText={setText} onSend={send} />
+          <ContentBottomDrawer chatId={chat.id} chat={chat} getMenu={() => attachments.current} />
+        </>
       )}
       <BottomMenu mode="chat" provideController={(c) => (menu.current = c)} />
+      <BottomMenu mode={user?.type === 4 ? 'chatMedia' : 'chatStudentMedia'} provideController={(c) => (attachments.current = c)} />
       {blockOpen ? <BlockConfirmation onYes={() => void block()} onNo={() => setBlockOpen(false)} /> : null}
     </View>
   );

@@ -8,6 +8,7 @@ import { ProfileImageSizeECover } from '../../ui/components/images/ProfileImages
 import { chatNameForUserAndYou, forumTitle } from '../../ui/components/shared/chatNames';
 import Colors from '../../ui/styles/Colors';
 import { getOtherMember } from '../ProfileChatUtils';
+import { ChatSend } from './ContentBottomDrawer';
 
 const GROUPS = ['Group', 'Assignments Group'];
 type Contacts = Record<string, { displayName?: string; imageUrl?: string; firstName?: string; lastName?: string } | undefined>;
@@ -86,7 +87,7 @@ export function InputRow({
   userId: unknown;
   text: string;
   onChangeText(t: string): void;
-  onSend(): void;
+  onSend(message: { text: string }): void;
 }) {
   const channelAdmin = chat.type === 'Channel' && String(chat.adminId) === String(userId);
   if (chat.type === 'Bot' || (chat.type === 'Channel' && !channelAdmin)) {
@@ -106,9 +107,7 @@ export function InputRow({
         style={styles.input}
         multiline
       />
-      <Pressable testID="composer-send" onPress={onSend} style={styles.send}>
-        <Text style={styles.sendText}>{_t('Send')}</Text>
-      </Pressable>
+      <ChatSend text={text} onSend={onSend} />
     </View>
   );
 }
@@ -152,8 +151,6 @@ const styles = StyleSheet.create({
   cantWriteText: { color: Colors.inactive },
   inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF', paddingHorizontal: 8, paddingVertical: 6 },
   input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 15, paddingHorizontal: 8 },
-  send: { paddingHorizontal: 12, paddingVertical: 8 },
-  sendText: { color: '#7495b7', fontWeight: '700' },
   overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#FFF', borderRadius: 12, padding: 24, width: '80%' },
   boxText: { textAlign: 'center', fontSize: 16, marginBottom: 20 },

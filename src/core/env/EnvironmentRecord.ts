@@ -12,6 +12,8 @@ export interface EnvironmentRecord {
   LUMEKO_SOCKET_URL: string;
   LUMEKO_CONNECT_URL: string;
   LUMEKO_PLATFORM_URL: string;
+  /** Where the sticker pictures live; empty means the app's own server. */
+  LUMEKO_STICKER_URL?: string;
   MIXPANEL_TOKEN?: string;
   GOOGLE_IOS_CLIENT_ID?: string;
   GOOGLE_WEB_CLIENT_ID?: string;

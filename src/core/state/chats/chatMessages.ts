@@ -48,6 +48,10 @@ export function chatMessages(state: ChatMessagesState = initialState, action: Ap
       if (action.message?.status === 'success') return state;
       return storeMessage(state, action.chatId, action.message, 'success');
     case ActionTypes.CHAT_MESSAGES_ADD_MESSAGE:
+      // A file still on its way keeps "sending", so the upload ring and a failed upload can find it.
+      if (isRecord(action.message) && typeof action.message.uploadKey === 'string' && action.message.status === 'sending') {
+        return storeMessage(state, action.chatId, action.message);
+      }
       return storeMessage(state, action.chatId, action.message, 'success');
     case ActionTypes.CHAT_MESSAGES_REMOVE_MESSAGE: {
       const rec = state[String(action.chatId)];
