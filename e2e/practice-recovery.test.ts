@@ -3,9 +3,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
 import { byId, signInFromStart } from './signIn';
+import { storedDays, storedSnapshot, until } from './practiceChecks';
 
 const PASSWORD = 'browser-demo-pw';
 const TAKE = path.join(ROOT, 'e2e/fixtures/tone-20s-silence-10s-tone-20s.wav');
@@ -22,32 +23,6 @@ after(async () => {
   await browser?.close();
   await server?.stop();
 });
-
-/** The practice snapshot as the page last stored it. */
-function storedSnapshot(page: Page) {
-  return page.evaluate(() => {
-    const raw = window.localStorage.getItem('persist:lumeko');
-    if (!raw) return null;
-    const gamification = JSON.parse(JSON.parse(raw).gamification ?? 'null');
-    return (gamification?.practiceSnapshot ?? null) as { sessionDuration: number } | null;
-  });
-}
-
-async function storedDays(context: BrowserContext, id: string): Promise<Array<{ practiceDuration: number }>> {
-  const res = await context.request.get(`/practice/assignment_completion/?assignmentId=${id}`);
-  assert.ok(res.ok(), `completions answered ${res.status()}`);
-  return (await res.json()) as Array<{ practiceDuration: number }>;
-}
-
-async function until<T>(what: string, read: () => Promise<T>, done: (v: T) => boolean, timeoutMs = 30000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const v = await read();
-    if (done(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: last ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 test('closing the page mid-practice keeps the practised time on the server, saved once', { timeout: 180000 }, async () => {
   const { page, context, outside, errors } = await openPage(browser, server.url);
