@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
 import { byId, signInFromStart } from './signIn';
-import { storedDays, storedSnapshot, until } from './practiceChecks';
+import { practiseThenClose, storedDays, storedSnapshot, until } from './practiceChecks';
 
 const PASSWORD = 'browser-demo-pw';
 const TAKE = path.join(ROOT, 'e2e/fixtures/tone-20s-silence-10s-tone-20s.wav');
@@ -26,19 +26,7 @@ after(async () => {
 
 test('a page killed mid-practice, opened on the main screen, offers the restore popup with the points', { timeout: 180000 }, async () => {
   const { page, context, outside, errors } = await openPage(browser, server.url);
-  await signInFromStart(page, 'student.ben', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 15000 });
-  let id = '';
-  for (let n = 1; n < 10 && !id; n++) {
-    if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-minuet`)).ok()) id = `demo-${n}-minuet`;
-  }
-  assert.ok(id, 'the student has the minuet');
-  await page.goto(`/AssignmentPage?id=${id}`);
-  await byId(page, 'assignment-start-practice').click({ timeout: 60000 });
-  await byId(page, 'practice-screen').waitFor({ timeout: 15000 });
-  await until('a stored snapshot of some seconds', () => storedSnapshot(page), (s) => (s?.sessionDuration ?? 0) >= 6);
-  await page.close();
-  assert.deepEqual(await storedDays(context, id), []);
+  const { id } = await practiseThenClose(page, context, () => signInFromStart(page, 'student.ben', PASSWORD));
 
   const again = await context.newPage();
   again.on('pageerror', (e) => errors.push(String(e)));
