@@ -31,7 +31,7 @@ describe('studio practice figures', () => {
     const res = await app.inject({ method: 'GET', url: `${URL}?today=${today}`, headers: { cookie } });
     expect(res.statusCode).toBe(200);
     const table = res.json();
-    expect(Object.keys(table).sort()).toEqual(['student.ana', 'student.ben', 'student.cleo']);
+    expect(Object.keys(table).sort()).toEqual(['student.ana', 'student.ben', 'student.cleo', 'student.dora']);
     const ana = table['student.ana'];
     const days = ana.practiceStats.sevenDays.map((e: Record<string, number>) => Object.values(e)[0]);
     expect(days).toHaveLength(7);
