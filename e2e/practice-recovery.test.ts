@@ -3,9 +3,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
 import { byId, signInFromStart } from './signIn';
+import { practiseThenClose, storedDays, storedSnapshot, until } from './practiceChecks';
 
 const PASSWORD = 'browser-demo-pw';
 const TAKE = path.join(ROOT, 'e2e/fixtures/tone-20s-silence-10s-tone-20s.wav');
@@ -23,48 +24,9 @@ after(async () => {
   await server?.stop();
 });
 
-/** The practice snapshot as the page last stored it. */
-function storedSnapshot(page: Page) {
-  return page.evaluate(() => {
-    const raw = window.localStorage.getItem('persist:lumeko');
-    if (!raw) return null;
-    const gamification = JSON.parse(JSON.parse(raw).gamification ?? 'null');
-    return (gamification?.practiceSnapshot ?? null) as { sessionDuration: number } | null;
-  });
-}
-
-async function storedDays(context: BrowserContext, id: string): Promise<Array<{ practiceDuration: number }>> {
-  const res = await context.request.get(`/practice/assignment_completion/?assignmentId=${id}`);
-  assert.ok(res.ok(), `completions answered ${res.status()}`);
-  return (await res.json()) as Array<{ practiceDuration: number }>;
-}
-
-async function until<T>(what: string, read: () => Promise<T>, done: (v: T) => boolean, timeoutMs = 30000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const v = await read();
-    if (done(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: last ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 test('closing the page mid-practice keeps the practised time on the server, saved once', { timeout: 180000 }, async () => {
   const { page, context, outside, errors } = await openPage(browser, server.url);
-  await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 15000 });
-  let id = '';
-  for (let n = 1; n < 10 && !id; n++) {
-    if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-minuet`)).ok()) id = `demo-${n}-minuet`;
-  }
-  assert.ok(id, 'the student has the minuet');
-
-  await page.goto(`/AssignmentPage?id=${id}`);
-  await byId(page, 'assignment-start-practice').click({ timeout: 30000 });
-  await byId(page, 'practice-screen').waitFor({ timeout: 15000 });
-  const snapshot = await until('a stored snapshot of some seconds', () => storedSnapshot(page), (s) => (s?.sessionDuration ?? 0) >= 6);
-  await page.close();
-  assert.deepEqual(await storedDays(context, id), [], 'nothing was saved before the page closed');
+  const { id, snapshot } = await practiseThenClose(page, context, () => signInFromStart(page, 'student.ana', PASSWORD));
 
   const again = await context.newPage();
   again.on('pageerror', (e) => errors.push(String(e)));

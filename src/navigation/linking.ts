@@ -13,6 +13,8 @@ const ADDRESSABLE: Record<string, (params: Record<string, unknown> | undefined) 
   AssignmentPage: (p) => (p?.assignment as { id?: unknown } | undefined)?.id ?? p?.assignmentId,
 };
 
+const SELF_STANDING: ReadonlySet<string> = new Set(['StudentMain']);
+
 /** The address of a main-stack state: the current route's name; the launch screen is the site root. */
 export function pathForMainState(state: AnyState | undefined): string {
   const name = focusedRoute(state);
@@ -35,6 +37,8 @@ export function stateForMainPath(path: string, home?: string): PartialState<Navi
   if (name === 'RegistrationStudent' && teacher) {
     return { routes: [{ name, params: { teacher } }] } as PartialState<NavigationState>;
   }
+  // the student's single-page home is a home of its own: reloaded, it stands alone
+  if (SELF_STANDING.has(name) && home === 'StudentBottom') return { routes: [{ name }] } as PartialState<NavigationState>;
   if (!ADDRESSABLE[name] || !id || !home) return undefined;
   return { index: 1, routes: [{ name: home }, { name, params: { assignmentId: id } }] } as PartialState<NavigationState>;
 }

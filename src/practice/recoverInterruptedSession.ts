@@ -15,6 +15,15 @@ export interface StoredSnapshot {
 }
 
 let inFlight: Promise<PracticeSessionReply | null> | null = null;
+// The last recovered save of this run that no screen has told the student about yet.
+let untold: PracticeSessionReply | null = null;
+
+/** The recovered save waiting to be told, once: the first screen that asks shows it. */
+export function takeUntoldRecovery(): PracticeSessionReply | null {
+  const reply = untold;
+  untold = null;
+  return reply;
+}
 // A snapshot from before save keys existed still gets one key for all its tries in this run.
 let keyOfUnkeyed: string | null = null;
 
@@ -54,6 +63,7 @@ export function recoverInterruptedSession(
   )
     .then((reply) => {
       PracticeSnapshotUtils.resetSnapshot(dispatch, null);
+      untold = reply;
       return reply;
     })
     .finally(() => {

@@ -1,7 +1,7 @@
 // The student's single-page home: points, picture and average over the week's timeline, the
 // challenges bar for new students, the week's practice, groups, teachers and assignments. On arrival
 // it saves a practice an earlier run left unsaved and tells the student what it earned.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -28,7 +28,7 @@ import { StudentAvatar } from '../gamification/badges/StudentAvatar';
 import { AppHeader } from '../navigation/header/AppHeader';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { PracticeActions } from '../practice/PracticeActions';
-import { isLeftOver, recoverInterruptedSession } from '../practice/recoverInterruptedSession';
+import { isLeftOver, recoverInterruptedSession, takeUntoldRecovery } from '../practice/recoverInterruptedSession';
 import { LumekoModal } from '../ui/components/modals/LumekoModal';
 import { registryImage } from '../ui/components/images/registry';
 import { StyledText, TextVariant, COLORS } from '../ui/design';
@@ -51,7 +51,7 @@ import {
 const logger = createLogger('yelk:student');
 const PROMPT_DELAY_MS = 1500;
 
-type Nav = { navigate(route: string, params?: object): void; goBack(): void; canGoBack?(): boolean };
+type Nav = { navigate(route: string, params?: object): void; goBack(): void; canGoBack?(): boolean; getState?(): { routeNames?: string[] } | undefined };
 type Teacher = { id?: unknown; firstName?: unknown; lastName?: unknown; chatId?: unknown; imageUrl?: unknown };
 type Group = { id?: unknown; name?: unknown; learningGroupProduct?: { name?: unknown } };
 
@@ -62,6 +62,22 @@ function reloadAfterPopup(dispatch: Dispatch, user: User | undefined) {
   void dispatch(GamificationActions.fetchAssignmentsData() as never);
   if (user?.id !== undefined && user?.id !== null) void dispatch(GamificationActions.fetchStudentAssignmentCompletions(user.id) as never);
 }
+
+// The points of a recovered practice wait here until a main screen shows them: the screen that
+// started the save may be gone (remounted) when the reply comes.
+let restoredPointsShown: number | null = null;
+const restoreListeners = new Set<() => void>();
+function setRestored(points: number | null) {
+  restoredPointsShown = points;
+  restoreListeners.forEach((l) => l());
+}
+const restoreStore = {
+  subscribe(l: () => void) {
+    restoreListeners.add(l);
+    return () => void restoreListeners.delete(l);
+  },
+  get: () => restoredPointsShown,
+};
 
 /** The popup after an interrupted practice was saved: the points it earned. */
 export function SessionRestorePopup({ points, onClose }: { points: number; onClose: () => void }) {
@@ -107,7 +123,7 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
     return nav?.routes?.[nav.index ?? nav.routes.length - 1]?.name;
   });
 
-  const [restoredPoints, setRestoredPoints] = useState<number | null>(null);
+  const restoredPoints = useSyncExternalStore(restoreStore.subscribe, restoreStore.get, restoreStore.get);
   const [showChallenges, setShowChallenges] = useState(false);
   const [newChallengeAvailable, setNewChallengeAvailable] = useState(false);
   const [relations, setRelations] = useState<Relations | null>(null);
@@ -130,10 +146,13 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
     }
     if (user?.id !== undefined && user?.id !== null) void dispatch(GamificationActions.fetchStudentAssignmentCompletions(user.id) as never);
     // "NewRewardsPopup" is in no route table: asking for it would only warn, so it is not asked for.
-    if (isLeftOver(snapshot)) {
+    // The start-up save may have finished before this screen opened; its points are told here.
+    const told = takeUntoldRecovery();
+    if (told) setRestored(Number(told.points) || 0);
+    else if (isLeftOver(snapshot)) {
       // A failed save keeps the snapshot for the next try, and shows nothing.
       recoverInterruptedSession(dispatch, snapshot).then(
-        (reply) => reply && setRestoredPoints(Number(reply.points) || 0),
+        (reply) => reply && takeUntoldRecovery() && setRestored(Number(reply.points) || 0),
         (e: unknown) => logger.warn('the interrupted practice was not saved yet: %s', String(e)),
       );
     }
@@ -189,12 +208,14 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
   const openChallenges = useCallback(() => {
     dispatch(GamificationActions.setChallengesOpenedDay(days.current.currentDay));
     setNewChallengeAvailable(false);
-    navigation.navigate('Challenges');
+    // the challenges stack joins the main stack with its screens; until then the tap opens nothing
+    const names = navigation.getState?.()?.routeNames;
+    if (!names || names.includes('Challenges')) navigation.navigate('Challenges');
   }, [dispatch, navigation]);
 
   const closePopup = useCallback(() => {
     reloadAfterPopup(dispatch, user);
-    setRestoredPoints(null);
+    setRestored(null);
   }, [dispatch, user]);
 
   if (!user) return null;
@@ -307,7 +328,11 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
         </ScrollView>
       </AppHeader>
       <AcceptTermsBlock dispatch={dispatch} user={user} />
-      {restoredPoints !== null ? <SessionRestorePopup points={restoredPoints} onClose={closePopup} /> : null}
+      {restoredPoints !== null ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          <SessionRestorePopup points={restoredPoints} onClose={closePopup} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -331,6 +356,8 @@ const styles = StyleSheet.create({
   chatIcon: { width: 24, height: 24 },
   divider: { height: 1, backgroundColor: '#E0E2E8', marginTop: 16 },
   popup: { alignItems: 'center', padding: 16 },
+  // above the header bar, which stacks over the page
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
   sticker: { width: 90, height: 90, marginBottom: 8 },
   center: { textAlign: 'center', marginTop: 6 },
   grey: { color: COLORS.gray.primary },

@@ -29,6 +29,14 @@ export function levelProgress(points: unknown, fromPoints: unknown, toPoints: un
   return Math.min(1, Math.max(0, fraction));
 }
 
+/** "points/top" of the level; points past the top read as the top itself, the level full. */
+export function levelPointsText(points: unknown, toPoints: unknown): string {
+  const p = typeof points === 'number' && Number.isFinite(points) ? points : 0;
+  const to = Number(toPoints);
+  if (!Number.isFinite(to) || to <= 0) return `${p}/${String(toPoints ?? '')}`;
+  return `${Math.min(p, to)}/${to}`;
+}
+
 export function LevelProgressCard() {
   const level = useSelector(RewardsSelectors.currentLevel) as Record<string, unknown> | undefined;
   const points = useSelector(GamificationSelectors.practicePoints);
@@ -50,7 +58,7 @@ export function LevelProgressCard() {
           </StyledText>
           <View style={styles.points}>
             <StyledText variant={TextVariant.body2} style={styles.blue} testID="level-card-points">
-              {`${typeof points === 'number' ? points : 0}/${String(level.toPoints ?? '')}`}
+              {levelPointsText(points, level.toPoints)}
             </StyledText>
             {Small ? <Small /> : null}
           </View>

@@ -24,6 +24,9 @@ test.each([
   ['/AssignmentPage', 'StudentBottom', undefined],
   ['/Practice?id=x', 'StudentBottom', undefined],
   ['/', 'StudentBottom', undefined],
+  ['/StudentMain', 'StudentBottom', { routes: [{ name: 'StudentMain' }] }],
+  ['/StudentMain', 'Studio', undefined],
+  ['/StudentMain', undefined, undefined],
 ])('the address %s (home %s) opens %j', (path, home, expected) => {
   expect(stateForMainPath(path, home)).toEqual(expected);
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { barFill, dateRange, dayBars, goalDays, splitAverage, timeLineCells } from '../practice/practiceSummary';
-import { levelProgress, levelName } from '../../gamification/badges/LevelProgressCard';
+import { levelPointsText, levelProgress, levelName } from '../../gamification/badges/LevelProgressCard';
 import { shownNumber } from '../../gamification/badges/PracticePointBadge';
 import { avatarSizes, framePicture } from '../../gamification/badges/StudentAvatar';
 import { itemOffset, selectedIndex, snapOffsets, scaleRange } from '../../gamification/purchase/purchaseGeometry';
@@ -102,6 +102,14 @@ describe('badges and the level card', () => {
     expect(Number.isNaN(p)).toBe(false);
     expect(p).toBeCloseTo(fraction);
   });
+
+  test.each([
+    [1200, 4000, '1200/4000'],
+    [451381, 64000, '64000/64000'],
+    [64000, 64000, '64000/64000'],
+    [undefined, 4000, '0/4000'],
+    [30, undefined, '30/'],
+  ])('%p points of a level up to %p read %s', (points, to, text) => expect(levelPointsText(points, to)).toBe(text));
 
   test('level names: the three table names translated, others capitalised', () => {
     expect(levelName('Intermediate')).toBe(EN.Intermediate);

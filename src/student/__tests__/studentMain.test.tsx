@@ -159,3 +159,15 @@ test('the header: grouped points, the average or 00:00, and where the points lea
   fireEvent.press(screen.getByTestId('student-main-points'));
   expect(navigation.navigate).toHaveBeenCalledWith('LeaderboardMain', undefined);
 });
+
+test('a save the start-up finished before the screen opened is still told, once', async () => {
+  const { recoverInterruptedSession } = jest.requireActual('../../practice/recoverInterruptedSession') as typeof import('../../practice/recoverInterruptedSession');
+  await recoverInterruptedSession((() => undefined) as never, { assignment: null, sessionDuration: 20, musicDuration: 5 });
+  await mount();
+  expect(screen.getByTestId('session-restore-points')).toHaveTextContent(`${EN.Youve_earned}\n12 ${EN.Points}`);
+  expect(saves()).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('popup-cancel'));
+  await flush(1000);
+  await mount();
+  expect(screen.queryAllByTestId('session-restore-points')).toHaveLength(0);
+});

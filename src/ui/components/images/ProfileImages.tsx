@@ -47,7 +47,7 @@ export function InitialsIcon({ firstName, lastName, style, textStyle }: Initials
   const circle = registryImage('grey_circle');
   return (
     <View style={[styles.initialsBox, style]} testID="initials-icon">
-      {circle ? <Image source={circle} style={StyleSheet.absoluteFill} resizeMode="stretch" /> : <View style={[StyleSheet.absoluteFill, styles.grey]} />}
+      {circle ? <Image source={circle} style={styles.fill} resizeMode="stretch" /> : <View style={[StyleSheet.absoluteFill, styles.grey]} />}
       <H1 style={[styles.initials, textStyle]}>{initialsOf(firstName, lastName)}</H1>
     </View>
   );
@@ -177,6 +177,8 @@ export const ProfileImageSize2828 = member(SIZES.S2828, { ownUrl: true });
 export const ProfileImageSize2424 = member(SIZES.S2424, { ownUrl: true, styleOnPicture: false });
 
 const styles = StyleSheet.create({
+  // a picture in a box takes the box's size on the web only when told so; absolute edges alone leave it at its own
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   initialsBox: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   initials: { backgroundColor: 'transparent' },
   grey: { backgroundColor: '#D8D8D8' },

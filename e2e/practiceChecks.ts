@@ -1,0 +1,51 @@
+// What a practice test reads back: the stored snapshot's seconds, the server's days, and a polling wait.
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** The practice snapshot as the page last stored it. */
+export function storedSnapshot(page: Page) {
+  return page.evaluate(() => {
+    const raw = window.localStorage.getItem('persist:lumeko');
+    if (!raw) return null;
+    const gamification = JSON.parse(JSON.parse(raw).gamification ?? 'null');
+    return (gamification?.practiceSnapshot ?? null) as { sessionDuration: number } | null;
+  });
+}
+
+export async function storedDays(context: BrowserContext, id: string): Promise<Array<{ practiceDuration: number }>> {
+  const res = await context.request.get(`/practice/assignment_completion/?assignmentId=${id}`);
+  assert.ok(res.ok(), `completions answered ${res.status()}`);
+  return (await res.json()) as Array<{ practiceDuration: number }>;
+}
+
+export async function until<T>(what: string, read: () => Promise<T>, done: (v: T) => boolean, timeoutMs = 30000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = await read();
+    if (done(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: last ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/**
+ * Signs the student in, starts the minuet and closes the page once some seconds are in the stored
+ * snapshot, before anything is saved. Gives the minuet's id and the stored snapshot.
+ */
+export async function practiseThenClose(page: Page, context: BrowserContext, signIn: () => Promise<void>) {
+  await signIn();
+  await page.getByTestId('student-home').last().waitFor({ timeout: 15000 });
+  let id = '';
+  for (let n = 1; n < 10 && !id; n++) {
+    if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-minuet`)).ok()) id = `demo-${n}-minuet`;
+  }
+  assert.ok(id, 'the student has the minuet');
+  await page.goto(`/AssignmentPage?id=${id}`);
+  // the assignment page loads its bundle first; a busy machine takes its time
+  await page.getByTestId('assignment-start-practice').last().click({ timeout: 60000 });
+  await page.getByTestId('practice-screen').last().waitFor({ timeout: 15000 });
+  const snapshot = await until('a stored snapshot of some seconds', () => storedSnapshot(page), (s) => (s?.sessionDuration ?? 0) >= 6);
+  await page.close();
+  assert.deepEqual(await storedDays(context, id), [], 'nothing was saved before the page closed');
+  return { id, snapshot };
+}
