@@ -23,7 +23,7 @@ describe('teacher notes', () => {
 
   const note = (payload: unknown, cookie = teacher) => app.inject({ method: 'POST', url: endpoints.create_student_note, payload: payload as object, headers: { cookie } });
   const list = (studentId: number | string, cookie = teacher) =>
-    app.inject({ method: 'GET', url: `${endpoints.get_student_notes}?studentId=${studentId}`, headers: { cookie } });
+    app.inject({ method: 'POST', url: endpoints.get_student_notes, payload: { studentId: String(studentId) }, headers: { cookie } });
   const count = () => (app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM notes').get() as { n: number }).n;
 
   test('create, update, links, a library pick, detach and delete; the list shows them with dates', async () => {
@@ -75,7 +75,7 @@ describe('teacher notes', () => {
     expect((await list(anaId, ana)).statusCode).toBe(403);
     expect((await note({ studentId: String(anaId), title: 'x', pinned: false }, ana)).statusCode).toBe(403);
     expect((await note({ id, delete: true }, ana)).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: `${endpoints.get_student_notes}?studentId=${anaId}` })).statusCode).toBe(401);
+    expect((await app.inject({ method: 'POST', url: endpoints.get_student_notes, payload: { studentId: anaId } })).statusCode).toBe(401);
     expect(count()).toBe(1);
   });
 

@@ -182,7 +182,7 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: ApiContext): void 
     ctx,
     'get_student_notes',
     async (req, _reply, caller) => {
-      const { studentId } = req.query as { studentId: string };
+      const { studentId } = req.body as { studentId: string | number };
       const student = Number(studentId);
       if (!isOwnStudent(db, caller.userId, student)) throw new ApiError(403, 'only your own students');
       const rows = db
@@ -190,11 +190,6 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: ApiContext): void 
         .all(caller.userId, student) as NoteRow[];
       return { notes: rows.map((n) => noteReply(db, n)) };
     },
-    {
-      methods: ['GET'],
-      schema: {
-        querystring: { type: 'object', additionalProperties: false, required: ['studentId'], properties: { studentId: { type: 'string', pattern: '^[1-9][0-9]{0,15}$' } } },
-      },
-    },
+    { schema: bodySchema({ studentId: idText }, ['studentId']) },
   );
 }
