@@ -16,7 +16,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'StudentPracticeInfo', 'StudentAssignmentsInfo', 'GroupsPicker', 'GroupDetails', 'CreateStudentAccount',
   'CreateStudentMessage', 'AddAssignment', 'AddAssignmentAdditionalInformation',
   'AssignmentLevel', 'AssignmentType', 'MusicGenre', 'RepertoireMain',
-  'LabelsList', 'Notes', 'NoteCreateUpdate', 'AssignmentUsersStatePage', 'LessonPage', 'CreateLesson',
+  'LabelsList', 'AssignmentUsersStatePage', 'LessonPage', 'CreateLesson',
   'LessonNotification', 'LessonFuture', 'LessonArchived', 'LessonArchivedOpen', 'LessonDuration',
   'LessonLocation', 'LessonPrice', 'LessonRepeat',
   'AddExtraPoints', 'UserAgenda', 'TeachersTutorials', 'AveragePracticeTime',

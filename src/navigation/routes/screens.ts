@@ -41,6 +41,8 @@ const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
 const PdfViewer = lazyScreen(viewers, 'PdfViewer');
 const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
+const Notes = lazyScreen(() => import('../../studio/Notes'), 'Notes');
+const NoteCreateUpdate = lazyScreen(() => import('../../studio/NoteCreateUpdate'), 'NoteCreateUpdate');
 const StickerDrawer = lazyScreen(() => import('../../chat/stickers/StickerDrawer'), 'StickerDrawer');
 const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
@@ -80,6 +82,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChatWithNavigationState,
   ChatMessages,
   StickerDrawer,
+  Notes,
+  NoteCreateUpdate,
   Studio,
   ContactMain,
   StudentProfile,
