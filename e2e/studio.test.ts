@@ -59,6 +59,20 @@ test('the teacher finds ana by a search in another word order and reads her seed
   const yesterday = await byId(page, 'graph-bar-5').boundingBox();
   assert.ok(yesterday && yesterday.height > 0, 'yesterday has a bar');
 
+  // The dashboard from the side menu: ana practised yesterday, cleo never.
+  await page.goBack();
+  await byId(page, 'studio').waitFor();
+  await byId(page, 'app-header-left').click();
+  await byId(page, 'menu-row-icon_menu_activity').click();
+  await byId(page, 'dashboard-students').waitFor({ timeout: 15000 });
+  const anaYesterday = byId(page, `dashboard-yesterday-${anaId}`);
+  await anaYesterday.waitFor({ timeout: 15000 });
+  assert.match((await anaYesterday.textContent()) ?? '', /^\d+:\d{2}:\d{2}$/);
+  assert.equal(await byId(page, `dashboard-yesterday-${ids['student.cleo']}`).textContent(), String(EN.None));
+  await anaYesterday.click();
+  await byId(page, 'student-practice-info').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('graph-item').count(), 7, 'a bar for each of the seven days');
+
   assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);
 });

@@ -15,7 +15,7 @@ import { contentTypeOf } from './media/mediaKinds';
 import { attachNotificationSocket } from './socket/notificationSocket';
 import { attachRealtimeDatabase } from './rtdb';
 import { readRealtimeToken } from './auth/realtimeTokens';
-import { canPost, chatMembers, isChatAdmin, isChatMember } from './chats/membership';
+import { canPost, chatMembers, isChatAdmin, isChatMember, isSystemAccount } from './chats/membership';
 import type { ApiContext } from './api/context';
 import type { LumekoRouteConfig } from './api/routes';
 import { ApiError, installErrorHandler } from './api/errors';
@@ -43,6 +43,7 @@ import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
 import { registerStudentHomeRoutes } from './api/studentHome';
+import { registerChallengeRoutes } from './api/challenges';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -75,6 +76,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     isChatMember: (chatId, userId) => isChatMember(db, chatId, userId),
     canModerate: (chatId, userId) => isChatAdmin(db, chatId, userId),
     canPost: (chatId, userId) => canPost(db, chatId, userId),
+    isSystemAccount: (userId) => isSystemAccount(db, userId),
     chatMembers: (chatId) => chatMembers(db, chatId),
     persist: db,
   });
@@ -126,6 +128,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
   registerStudentHomeRoutes(app, ctx);
+  registerChallengeRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
   registerSitePages(app, db);
 

@@ -11,10 +11,7 @@ const METHOD: Record<string, HTTPMethods> = { get: 'GET', post: 'POST', postUrl:
 const CALL = /\bApi\.(get|post|postUrl|put|putUrl|deleteUrl)\s*(?:<[^>(]*>)?\(\s*'([A-Za-z0-9_]+)'/g;
 const SESSION = /\bopenSession\(\s*getState,\s*'([A-Za-z0-9_]+)'/g;
 // Calls whose server side comes with a feature still landing; each entry must go once it is served.
-const LANDING: ReadonlySet<string> = new Set([
-  'GET get_onboarding_challenges_progressions',
-  'GET get_onboarding_challenges',
-]);
+const LANDING: ReadonlySet<string> = new Set<string>([]);
 
 function sources(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {

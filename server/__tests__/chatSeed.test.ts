@@ -21,7 +21,7 @@ test('demo chats: whole-number ids, the long chat, the request, written once', a
     const request = db.prepare("SELECT m.state FROM chat_members m JOIN chats c ON c.id = m.chat_id JOIN users u ON u.id = m.user_id WHERE c.seed_key = 'demo-cleo-ana' AND u.username = 'student.ana'").get() as { state: string };
     expect(request.state).toBe('PE');
     const kinds = (db.prepare('SELECT DISTINCT kind FROM chats ORDER BY kind').all() as { kind: string }[]).map((r) => r.kind);
-    expect(kinds).toEqual(['Assignments Group', 'Bot', 'Channel', 'Student - Student', 'Support', 'Teacher - student']);
+    expect(kinds).toEqual(['Assignments Group', 'Bot', 'Channel', 'Group', 'Student - Student', 'Support', 'Teacher - student']);
   } finally {
     await app.close();
   }

@@ -51,4 +51,26 @@ describe('realtime database wiring', () => {
     const carol = await databaseAs('carol', 'carol-pass');
     await expect(set(ref(carol, 'chatMessages/c1/m2'), { ...message(carolId), id: 'm2' })).rejects.toThrow(/permission/i);
   });
+
+  test('a member cannot forge a smart message, new or over an own message; a system account can post one', async () => {
+    const db = app.lumeko.db;
+    const botId = addUser(app, 'lbot', 'bot-pass');
+    db.prepare("UPDATE users SET system_account = 'notification' WHERE id = ?").run(botId);
+    db.prepare("INSERT INTO chat_members (chat_id, user_id, joined) VALUES ('c1', ?, 0)").run(botId);
+    const smart = (userId: number, id: string) => ({
+      ...message(userId),
+      id,
+      type: 'smart_message',
+      metadata: { buttons: [{ text: 'Go', action: 'nav_studio' }] },
+    });
+    const alice = await databaseAs('alice', 'alice-pass');
+    await expect(set(ref(alice, 'chatMessages/c1/s1'), smart(aliceId, 's1'))).rejects.toThrow(/permission/i);
+    await set(ref(alice, 'chatMessages/c1/m1'), message(aliceId));
+    await expect(set(ref(alice, 'chatMessages/c1/m1'), smart(aliceId, 'm1'))).rejects.toThrow(/permission/i);
+    expect((await get(ref(alice, 'chatMessages/c1/m1'))).val()).toMatchObject({ type: 'text' });
+
+    const bot = await databaseAs('lbot', 'bot-pass');
+    await set(ref(bot, 'chatMessages/c1/s2'), smart(botId, 's2'));
+    expect((await get(ref(alice, 'chatMessages/c1/s2'))).val()).toMatchObject({ type: 'smart_message' });
+  });
 });

@@ -1,6 +1,12 @@
+// The student's services, a teacher's public profile and the billing standing.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { endpoints } from '../../src/core/api/endpoints';
 import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
+import { seedAll } from '../seed/all';
+import { DEMO_NO_SERVICES_STUDENT, DEMO_SECOND_TEACHER } from '../seed/services';
 import { signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
@@ -41,5 +47,93 @@ describe('services and online profiles', () => {
   test('profiles need a session', async () => {
     expect((await app.inject({ method: 'GET', url: `${endpoints.get_online_profile}${studio.teacherId}` })).statusCode).toBe(401);
     expect((await app.inject({ method: 'GET', url: endpoints.get_student_services })).statusCode).toBe(401);
+  });
+});
+
+describe('services of the whole demo', () => {
+  let app: FastifyInstance;
+  let mediaDir: string;
+  const get = async (user: string, url: string) =>
+    app.inject({ method: 'GET', url, headers: { cookie: await signIn(app, user, 'demo-pass') } });
+
+  beforeAll(async () => {
+    mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-services-'));
+    app = await testServer({ LUMEKO_MEDIA_DIR: mediaDir });
+    const demo = readDemoSettings({ LUMEKO_DEMO_PASSWORD: 'demo-pass' }, mediaDir);
+    seedAll(app.lumeko.db, demo);
+    seedAll(app.lumeko.db, demo);
+  });
+  afterAll(async () => {
+    await app.close();
+    fs.rmSync(mediaDir, { recursive: true, force: true });
+  });
+
+  test('ana has the learning group with its course and the one-on-one teacher with past and coming lessons', async () => {
+    const res = await get('student.ana', '/academy/users/api/get_student_services/');
+    expect(res.statusCode).toBe(200);
+    const list = res.json() as Array<{ id: number; type: string; name: string; data: Record<string, any> }>;
+    expect(list.map((s) => s.type)).toEqual(['LG', 'PL']);
+    const [lg, pl] = list as [(typeof list)[0], (typeof list)[0]];
+    // one id space: a group's id never meets a teacher's
+    expect(lg.id).not.toBe(pl.id);
+    const chapters = Object.values(lg.data.chapters) as Array<{ order: number; state: string; chapterProgress: number }>;
+    expect(chapters.length).toBeGreaterThanOrEqual(5);
+    expect(chapters.map((c) => c.order)).toEqual(chapters.map((_c, i) => i + 1));
+    expect(chapters.slice(0, 4).map((c) => [c.state, c.chapterProgress])).toEqual([
+      ['enabled', 100],
+      ['enabled', 100],
+      ['active', 40],
+      ['disabled', 0],
+    ]);
+    expect(lg.data).toMatchObject({ currentChapterOrder: 3, currentProgression: 40 });
+    expect(lg.data.learningGroup).toMatchObject({ id: lg.id, learningGroupProduct: { teacherProfile: { firstName: 'Maria' } } });
+    expect(typeof lg.data.learningGroup.chatId).toBe('string');
+
+    expect(pl.data.teacher).toMatchObject({ firstName: 'Maria', defaultInstrument: { name: 'Piano' } });
+    expect(pl.data.state).toBe('AC');
+    expect(typeof pl.data.chatId).toBe('string');
+    const now = Date.now() / 1000;
+    const days = (pl.data.nextLessons as Array<{ eventStart: number }>).map((l) => Math.round((l.eventStart - now) / 86400));
+    expect(days).toEqual([-2, 1, 3]);
+  });
+
+  test('the seed run twice keeps one group, six chapters and three lessons', () => {
+    const n = (sql: string) => (app.lumeko.db.prepare(sql).get() as { n: number }).n;
+    expect([n('SELECT count(*) n FROM learning_groups'), n('SELECT count(*) n FROM course_chapters'), n('SELECT count(*) n FROM lessons')]).toEqual([1, 6, 3]);
+  });
+
+  test.each([
+    ['student.ben', ['LG', 'PL'], 'inActive'],
+    ['student.cleo', ['PL', 'PL'], 'active'],
+    [DEMO_NO_SERVICES_STUDENT, [], 'active'],
+  ])('%s: services %j, own payment status %s', async (user, types, status) => {
+    const services = await get(user, '/academy/users/api/get_student_services/');
+    expect((services.json() as Array<{ type: string }>).map((s) => s.type)).toEqual(types);
+    const payment = await get(user, '/payment/get_payment_method/');
+    expect(payment.json()).toEqual({ chargingStatus: status });
+  });
+
+  test("cleo's second teacher is an inactive standing", async () => {
+    const list = (await get('student.cleo', '/academy/users/api/get_student_services/')).json() as Array<{ data: { state: string } }>;
+    expect(list.map((s) => s.data.state)).toEqual(['AC', 'IN']);
+  });
+
+  test('online profile: a teacher by id with their learning groups; no id, a bad id, a student or nobody refused', async () => {
+    const teacher = app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'teacher.demo'").get() as { id: number };
+    const ok = await get('student.ana', `/onlineprofile/get_online_profile/${teacher.id}`);
+    expect(ok.statusCode).toBe(200);
+    expect(ok.json().profile).toMatchObject({ userId: teacher.id, firstName: 'Maria', learningGroupProducts: [{ name: 'Piano Foundations' }] });
+    const student = app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'student.ben'").get() as { id: number };
+    for (const [suffix, status] of [['', 400], ['abc', 400], ['1%20OR%201', 400], [String(student.id), 404], ['99999', 404]] as const) {
+      expect([suffix, (await get('student.ana', `/onlineprofile/get_online_profile/${suffix}`)).statusCode]).toEqual([suffix, status]);
+    }
+    const lena = await get(DEMO_SECOND_TEACHER, `/onlineprofile/get_online_profile/${teacher.id}`);
+    expect(lena.statusCode).toBe(200);
+  });
+
+  test('without a session every one of them answers 401', async () => {
+    for (const url of ['/academy/users/api/get_student_services/', '/payment/get_payment_method/', '/onlineprofile/get_online_profile/1']) {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
+    }
   });
 });

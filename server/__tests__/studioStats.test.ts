@@ -31,7 +31,7 @@ describe('studio practice figures', () => {
     const res = await app.inject({ method: 'GET', url: `${URL}?today=${today}`, headers: { cookie } });
     expect(res.statusCode).toBe(200);
     const table = res.json();
-    expect(Object.keys(table).sort()).toEqual(['student.ana', 'student.ben', 'student.cleo']);
+    expect(Object.keys(table).sort()).toEqual(['sample.student', 'student.ana', 'student.ben', 'student.cleo', 'student.dan']);
     const ana = table['student.ana'];
     const days = ana.practiceStats.sevenDays.map((e: Record<string, number>) => Object.values(e)[0]);
     expect(days).toHaveLength(7);
@@ -43,6 +43,16 @@ describe('studio practice figures', () => {
     expect(cleo.practiceStats.sevenDays.every((e: Record<string, number>) => Object.values(e)[0] === 0)).toBe(true);
   });
 
+  test('the studio lists students in every state: seen, never signed in with the terms open, the sample', async () => {
+    const cookie = await signIn(app, 'teacher.demo', 'demo-pass');
+    const res = await app.inject({ method: 'GET', url: '/chat/get_contacts?verify=false', headers: { cookie } });
+    const byName = Object.fromEntries(Object.values(res.json() as Record<string, { username: string }>).map((c) => [c.username, c as Record<string, unknown>]));
+    expect(byName['student.ben']!.lastSeen).toEqual(expect.any(Number));
+    expect(Date.now() - (byName['student.ben']!.lastSeen as number)).toBeGreaterThan(86_400_000);
+    expect(byName['student.dan']).toMatchObject({ lastSeen: null, acceptedTermStudio: false, searchField: 'dannewcomer' });
+    expect(byName['sample.student']).toMatchObject({ firstName: 'Sample', lastName: 'Student' });
+  });
+
   test.each([
     ['a student', 'student.ana', '', 403],
     ['a bad day', 'teacher.demo', '?today=2026-13-45', 400],
@@ -51,6 +61,30 @@ describe('studio practice figures', () => {
   ])('refused: %s', async (_name, user, query, status) => {
     const cookie = await signIn(app, user, 'demo-pass');
     const res = await app.inject({ method: 'GET', url: `${URL}${query}`, headers: { cookie } });
+    expect(res.statusCode).toBe(status);
+  });
+
+  test('get_statistics takes the local time as one encoded segment and answers per contact id', async () => {
+    const cookie = await signIn(app, 'teacher.demo', 'demo-pass');
+    const today = new Date().toISOString().slice(0, 10);
+    const res = await app.inject({ method: 'GET', url: `/assignment/get_statistics/${encodeURIComponent(`${today} 09:30:00`)}`, headers: { cookie } });
+    expect(res.statusCode).toBe(200);
+    const anaId = String((app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'student.ana'").get() as { id: number }).id);
+    const ana = res.json()[anaId];
+    expect(ana.yesterdayPracticeTime).toBe(seededSeconds(0, 1));
+    expect(Object.keys(ana.practiceStatus.data)).toHaveLength(7);
+    expect(ana.assignmentStatus.None).toEqual({ id: 'None', practiceTime: expect.any(Number) });
+  });
+
+  test.each([
+    ['a suffix after the time', '2026-06-01 14:00:00x', 'teacher.demo', 400],
+    ['no time', '2026-06-01', 'teacher.demo', 400],
+    ['hour 25', '2026-06-01 25:00:00', 'teacher.demo', 400],
+    ['February 30', '2026-02-30 10:00:00', 'teacher.demo', 400],
+    ['a student asking', '2026-06-01 10:00:00', 'student.cleo', 403],
+  ])('get_statistics refuses %s', async (_name, when, user, status) => {
+    const cookie = await signIn(app, user, 'demo-pass');
+    const res = await app.inject({ method: 'GET', url: `/assignment/get_statistics/${encodeURIComponent(when)}`, headers: { cookie } });
     expect(res.statusCode).toBe(status);
   });
 

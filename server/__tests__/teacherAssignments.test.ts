@@ -59,6 +59,7 @@ describe('teacher assignment endpoints', () => {
       ['addPoints', () => ({ points: 50, feedback: '', studentId: anaId() }), 'POST'],
       ['get_all_assignment_templates', () => `?schoolId=${DEMO_SCHOOL_ID}`, 'GET'],
       ['get_all_assignment_template_labels', () => `?schoolId=${DEMO_SCHOOL_ID}`, 'GET'],
+      ['get_assignment_by_group_unique', () => `?groupUnique=demo-group-${studio.teacherId}-rhythm`, 'GET'],
       ['delete_assignment', () => ({ assignmentId: mine.id }), 'POST'],
     ];
     for (const [key, input, method] of cases) {
@@ -116,6 +117,8 @@ describe('teacher assignment endpoints', () => {
     expect(res.statusCode).toBe(200);
     const { groupUnique, assignments } = res.json() as { groupUnique: string; assignments: Array<{ id: string }> };
     expect(assignments).toHaveLength(2);
+    const states = (await get('get_assignment_by_group_unique', `?groupUnique=${groupUnique}`, teacher)).json().members as Array<{ studentId: number; completed: boolean }>;
+    expect(states.map((m) => [m.studentId, m.completed])).toEqual(studio.studentIds.slice(0, 2).map((s) => [s, false]));
     expect((await post('update_group_assignment', { groupUnique, pieceTitle: 'Duet in D' }, teacher)).statusCode).toBe(200);
     expect(count('SELECT COUNT(*) AS n FROM assignments WHERE group_unique = ? AND piece_title = ?', groupUnique, 'Duet in D')).toBe(2);
     expect((await post('delete_assignment', { assignmentId: assignments[0]!.id }, teacher)).statusCode).toBe(200);

@@ -35,8 +35,10 @@ interface PersonRow {
 }
 
 function lastSeen(db: Db, userId: number): number | null {
-  const row = db.prepare('SELECT MAX(created) AS t FROM sessions WHERE user_id = ?').get(userId) as { t: number | null };
-  return row.t === null ? null : row.t * 1000;
+  const row = db
+    .prepare('SELECT MAX(COALESCE((SELECT MAX(created) FROM sessions WHERE user_id = u.id), 0), COALESCE(u.last_seen_at, 0)) AS t FROM users u WHERE u.id = ?')
+    .get(userId) as { t: number | null } | undefined;
+  return !row?.t ? null : row.t * 1000;
 }
 
 function twoPersonChat(db: Db, a: number, b: number): string | undefined {

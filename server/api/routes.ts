@@ -11,6 +11,10 @@ interface RouteOptions {
   schema?: FastifySchema;
   /** the app sends this endpoint form-encoded text; every other endpoint takes JSON only */
   formBody?: boolean;
+  /** a path parameter right behind the endpoint's path (its last slash), e.g. ":when" */
+  pathParam?: string;
+  /** a path parameter written straight after the endpoint's path, such as ":id" */
+  urlSuffix?: string;
 }
 
 export interface LumekoRouteConfig {
@@ -32,7 +36,7 @@ const callers = new WeakMap<FastifyRequest, Caller>();
 export function route(app: FastifyInstance, ctx: ApiContext, key: EndpointKey, handler: Handler, opts: RouteOptions = {}): void {
   app.route({
     method: opts.methods ?? ['POST'],
-    url: endpoints[key],
+    url: endpoints[key] + (opts.pathParam ?? opts.urlSuffix ?? ''),
     schema: opts.schema,
     config: { formBody: opts.formBody ?? false } satisfies LumekoRouteConfig,
     onRequest: async (req) => {

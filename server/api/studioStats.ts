@@ -4,6 +4,7 @@ import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { route } from './routes';
 import { studentStatus, type StudentStatusReply } from '../studio/practiceHistory';
+import { dayOfLocalTime, studentStatistics } from '../studio/studentStatistics';
 
 const TEACHER = 4;
 const DAY = '^\\d{4}-\\d{2}-\\d{2}$';
@@ -30,6 +31,25 @@ export function registerStudioStatsRoutes(app: FastifyInstance, ctx: ApiContext)
     for (const r of rows) out[r.username] = studentStatus(db, r.id, today);
     return out;
   };
+
+  // The teacher's local date and time comes as one path segment behind the endpoint's path.
+  route(
+    app,
+    ctx,
+    'get_statistics',
+    async (req, _reply, caller) => {
+      const raw = (req.params as { when?: string }).when ?? '';
+      const day = dayOfLocalTime(raw);
+      if (!day) throw new ApiError(400, 'the local time must be "YYYY-MM-DD HH:mm:ss"');
+      const me = db.prepare('SELECT type FROM users WHERE id = ?').get(caller.userId) as { type: number } | undefined;
+      if (me?.type !== TEACHER) throw new ApiError(403, 'only a teacher reads the studio figures');
+      const rows = db.prepare('SELECT student_id AS id FROM teacher_students WHERE teacher_id = ? ORDER BY student_id').all(caller.userId) as Array<{ id: number }>;
+      const out: Record<string, unknown> = Object.create(null);
+      for (const r of rows) out[String(r.id)] = studentStatistics(db, r.id, caller.userId, day);
+      return out;
+    },
+    { methods: ['GET'], pathParam: ':when' },
+  );
 
   for (const key of ['get_students_assignments_status', 'get_students_average_practice_time'] as const) {
     route(

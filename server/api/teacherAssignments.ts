@@ -403,7 +403,7 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
         const s = q.search.toLowerCase();
         results = results.filter((t) => String(t.title).toLowerCase().includes(s));
       }
-      return { results };
+      return { results, isSchoolAdmin: q.schoolId !== undefined && own.admin };
     },
     {
       methods: ['GET'],
@@ -482,6 +482,42 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
       })();
     },
     { schema: bodySchema({ assignmentTemplateId: numericId, schoolId: { type: ['integer', 'null'], minimum: 0, maximum: 1e12 } }, ['assignmentTemplateId']) },
+  );
+
+  // Each member's state on a group assignment, for the teacher's group view.
+  route(
+    app,
+    ctx,
+    'get_assignment_by_group_unique',
+    async (req, _reply, caller) => {
+      requireTeacher(db, caller);
+      const { groupUnique } = req.query as { groupUnique: string };
+      const rows = db.prepare('SELECT * FROM assignments WHERE group_unique = ? AND is_delete = 0 ORDER BY student_id').all(groupUnique) as AssignmentRow[];
+      if (rows.length === 0) throw new ApiError(404, 'no such assignment');
+      if (rows.some((r) => r.teacher_id !== caller.userId)) throw new ApiError(403, 'not your assignment');
+      const today = new Date().toISOString().slice(0, 10);
+      return {
+        members: rows.map((r) => {
+          const u = db.prepare('SELECT first_name, last_name, image_url FROM users WHERE id = ?').get(r.student_id) as
+            | { first_name: string; last_name: string; image_url: string | null }
+            | undefined;
+          const day = db.prepare('SELECT practice_duration FROM assignment_completions WHERE assignment_id = ? AND day = ?').get(r.id, today) as
+            | { practice_duration: number }
+            | undefined;
+          return {
+            studentId: r.student_id,
+            memberName: `${u?.first_name ?? ''} ${u?.last_name ?? ''}`.trim(),
+            memberProfileImg: u?.image_url ?? null,
+            frequency: r.frequency,
+            frequencyCompletion: r.frequency_completion,
+            completed: r.completed === 1,
+            todayDuration: day?.practice_duration ?? 0,
+            assignment: assignmentReply(db, r),
+          };
+        }),
+      };
+    },
+    { methods: ['GET'], schema: { querystring: { type: 'object', additionalProperties: false, required: ['groupUnique'], properties: { groupUnique: id } } } },
   );
 
   route(

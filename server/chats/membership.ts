@@ -50,3 +50,9 @@ export function chatMembers(db: Db, chatId: string): MemberProfile[] | null {
     )
     .all(chatId) as MemberProfile[];
 }
+
+/** The app's own senders, the bot and support. */
+export function isSystemAccount(db: Db, userId: number): boolean {
+  if (!Number.isInteger(userId)) return false;
+  return !!db.prepare('SELECT 1 FROM users WHERE id = ? AND system_account IS NOT NULL').get(userId);
+}

@@ -364,6 +364,28 @@ CREATE TABLE practice_save_keys (
 `,
   },
   {
+    // The onboarding series, and each student's own copy of its practice tasks.
+    version: 600,
+    sql: `
+CREATE TABLE onboarding_challenges (
+  id INTEGER PRIMARY KEY,
+  day INTEGER NOT NULL UNIQUE,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  image_url TEXT NOT NULL DEFAULT '',
+  piece_title TEXT NOT NULL,
+  instructions TEXT,
+  daily_goal INTEGER
+);
+CREATE TABLE challenge_assignments (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  challenge_id INTEGER NOT NULL REFERENCES onboarding_challenges(id) ON DELETE CASCADE,
+  assignment_id TEXT NOT NULL REFERENCES assignments(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, challenge_id)
+);
+`,
+  },
+  {
     // The repertoire: teachers' own and schools' assignment templates with their attachments and
     // labels, and who administers a school.
     version: 800,
@@ -409,6 +431,13 @@ CREATE TABLE template_label_links (
 `,
   },
   {
+    // When a student last used the app apart from a sign-in (kept by the demo data for the studio).
+    version: 700,
+    sql: `
+ALTER TABLE users ADD COLUMN last_seen_at INTEGER;
+`,
+  },
+  {
     // A teacher's private notes about one student; their attachments are user media of kind NM.
     version: 900,
     sql: `
@@ -423,6 +452,56 @@ CREATE TABLE notes (
   modified INTEGER
 );
 CREATE INDEX notes_teacher_student ON notes(teacher_id, student_id);
+`,
+  },
+  {
+    // Services: learning groups taught chapter by chapter, booked one-on-one lessons, and a student's billing standing.
+    // Group ids start far above user ids: a student's services are keyed by one id space.
+    version: 1000,
+    sql: `
+CREATE TABLE learning_groups (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  chat_id TEXT REFERENCES chats(id) ON DELETE SET NULL,
+  seed_key TEXT UNIQUE,
+  created INTEGER NOT NULL
+);
+INSERT INTO sqlite_sequence (name, seq) VALUES ('learning_groups', 100000);
+CREATE TABLE learning_group_members (
+  id INTEGER PRIMARY KEY,
+  group_id INTEGER NOT NULL REFERENCES learning_groups(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  joined INTEGER NOT NULL,
+  UNIQUE (group_id, student_id)
+);
+CREATE INDEX learning_group_members_student ON learning_group_members(student_id);
+CREATE TABLE course_chapters (
+  id INTEGER PRIMARY KEY,
+  group_id INTEGER NOT NULL REFERENCES learning_groups(id) ON DELETE CASCADE,
+  chapter_order INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  UNIQUE (group_id, chapter_order)
+);
+CREATE TABLE chapter_progress (
+  chapter_id INTEGER NOT NULL REFERENCES course_chapters(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  state TEXT NOT NULL DEFAULT 'disabled',
+  progress INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (chapter_id, student_id)
+);
+CREATE TABLE lessons (
+  id INTEGER PRIMARY KEY,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  event_start INTEGER NOT NULL,
+  duration INTEGER NOT NULL DEFAULT 1800,
+  seed_key TEXT UNIQUE
+);
+CREATE INDEX lessons_student ON lessons(student_id, event_start);
+ALTER TABLE users ADD COLUMN payment_status TEXT NOT NULL DEFAULT 'active';
 `,
   },
 ];

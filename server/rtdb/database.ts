@@ -14,6 +14,8 @@ export interface RealtimeTreeOptions {
   canModerate?(chatId: string, userId: number): boolean;
   /** who may add messages; every member when absent */
   canPost?(chatId: string, userId: number): boolean;
+  /** who may write smart messages; nobody when absent */
+  isSystemAccount?(userId: number): boolean;
   /** members of a chat with the fields copied into their chat data; without it the tree's own member nodes count */
   chatMembers?(chatId: string): ChatMemberInfo[] | null;
   /** SQLite handle or file name; ":memory:" when absent */
@@ -80,6 +82,7 @@ export class RealtimeTree {
       isChatMember: (c, u) => options.isChatMember(c, u),
       canModerate: (c, u) => options.canModerate?.(c, u) ?? false,
       canPost: (c, u) => options.canPost?.(c, u) ?? options.isChatMember(c, u),
+      isSystemAccount: (u) => options.isSystemAccount?.(u) ?? false,
     };
   }
 

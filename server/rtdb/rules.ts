@@ -7,6 +7,8 @@ export interface RuleContext {
   canModerate(chatId: string, userId: number): boolean;
   /** a member who may add messages (not blocked; in a channel only its admin) */
   canPost(chatId: string, userId: number): boolean;
+  /** the app's own senders (bot, support); only they write smart messages */
+  isSystemAccount(userId: number): boolean;
 }
 
 /** Values of the node a rule guards, before and after the write being checked. */
@@ -34,12 +36,16 @@ function authorOf(value: Json): string | null {
   return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
 }
 
+const isSmart = (value: Json) => isObject(value) && value.type === 'smart_message';
+
 function canWriteMessage(ctx: RuleContext, uid: number, chatId: string, node: Path, data: WriteData): boolean {
   if (!ctx.isChatMember(chatId, uid)) return false;
   const before = data.before(node);
   const after = data.after(node);
   const me = String(uid);
   if (after === null) return before !== null && authorOf(before) === me;
+  // Smart buttons move people around the app: a member must not forge one.
+  if (isSmart(after) && !ctx.isSystemAccount(uid)) return false;
   if (before === null) return authorOf(after) === me && ctx.canPost(chatId, uid);
   if (authorOf(before) === me) return authorOf(after) === me;
   // Someone else's message: a moderator (the teacher) may only mark it deleted, keeping its author.

@@ -4,9 +4,13 @@ import { readDemoSettings, seedDemoStudio } from './demoStudio';
 import { seedRewards } from './rewards';
 import { seedAccounts } from './accounts';
 import { seedChats } from './chat';
+import { seedSmartMessages } from './smartMessages';
 import { seedMedia } from './media';
 import { seedStudentHome } from './studentHome';
 import { seedStudioPractice } from './studioPractice';
+import { seedChallenges } from './challenges';
+import { seedStudioStudents } from './studioStudents';
+import { seedServices } from './services';
 import { seedRepertoire } from './repertoire';
 import { seedNotes } from './notes';
 
@@ -15,9 +19,13 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedRewards(db, studio, demo.mediaDir);
   seedAccounts(db, demo);
   seedChats(db, studio);
+  seedSmartMessages(db, studio);
   seedMedia(db, studio, demo.mediaDir);
   seedStudentHome(db, studio, demo.mediaDir);
   seedStudioPractice(db, studio);
+  seedChallenges(db, studio, demo);
+  seedStudioStudents(db, demo, studio);
+  seedServices(db, studio, demo);
   seedRepertoire(db, studio);
   seedNotes(db, studio, demo.mediaDir);
 }

@@ -15,6 +15,13 @@ const log = createLogger('yelk:assignment');
 
 export const COMPARE_START_DELAY_MS = 2000;
 export const PRACTICE_START_DELAY_MS = 100;
+/** A listening flow that has not answered by then is given up, so the page never stays stuck. */
+export const START_TIMEOUT_MS = 20_000;
+export const START_TIMEOUT_TEXT = 'The practice did not start. Please try again.';
+
+function timedOut(ms: number): Promise<'timeout'> {
+  return new Promise((resolve) => setTimeout(() => resolve('timeout'), ms));
+}
 
 /** Runs `step` when the microphone is granted; resolves whether it ran. */
 export async function checkPermissionAndExecute(kind: 'microphone', step: () => void | Promise<void>): Promise<boolean> {
@@ -69,7 +76,7 @@ export async function startAssignmentPractice(ctx: StartPracticeContext): Promis
     ran = await checkPermissionAndExecute('microphone', async () => {
       if (compare) {
         try {
-          await startAssignment(
+          const started = startAssignment(
             {
               sampleAssignment: false,
               products: ctx.products,
@@ -84,6 +91,9 @@ export async function startAssignmentPractice(ctx: StartPracticeContext): Promis
             },
             startAssignmentListening,
           );
+          if ((await Promise.race([started.then(() => 'done' as const), timedOut(START_TIMEOUT_MS)])) === 'timeout') {
+            drivers.genericPlatformDriver?.alert(START_TIMEOUT_TEXT);
+          }
         } catch (e) {
           log.error('PracticeUtils.startAssignment error', e);
         }

@@ -1,39 +1,19 @@
 // The realtime chat database through the firebase client, connected to our own server's stand-in.
 // One connection per signed-in user (its token names the user); sign-out drops it with its listeners,
 // so nothing of one user keeps arriving for the next.
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectDatabaseEmulator,
-  endAt,
-  forceWebSockets,
-  get,
-  getDatabase,
-  goOffline,
-  limitToFirst,
-  limitToLast,
-  onChildAdded,
-  onChildChanged,
-  onValue,
-  orderByChild,
-  query,
-  ref,
-  serverTimestamp,
-  startAt,
-  update,
-  type Database,
-  type DataSnapshot,
-  type Query,
-  type Unsubscribe,
-} from 'firebase/database';
+import type { FirebaseApp } from 'firebase/app';
+import type { Database, DataSnapshot, Query, Unsubscribe } from 'firebase/database';
 import { Api } from '../core/api/Api';
 import { env } from '../core/env/env';
 import { createLogger } from '../core/logger';
 import type { ChatUserData, Message } from '../core/state/chats/chatTypes';
+import { loadFirebaseSdk, type Sdk } from './firebaseSdkLoader';
 import { PAGE_SIZE, type FirebaseService, type MessageMap } from './firebaseServiceTypes';
 
 interface Connection {
   app: FirebaseApp;
   db: Database;
+  sdk: Sdk;
 }
 
 const logger = createLogger('yelk:chat');
@@ -41,10 +21,27 @@ let environment = 'development';
 let connecting: Promise<Connection> | null = null;
 let generation = 0;
 const listeners = new Map<string, Unsubscribe[]>();
+let loading: Promise<Sdk> | null = null;
+
+/** The client (~500 KB) is fetched with the first operation that needs it, not with the app. */
+function sdk(): Promise<Sdk> {
+  if (!loading) {
+    loading = loadFirebaseSdk();
+    // A failed fetch (offline) is tried again by the next operation.
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
+
+// What the client's serverTimestamp() gives: the server puts its time in its place.
+const SERVER_TIMESTAMP = Object.freeze({ '.sv': 'timestamp' });
 
 async function connect(): Promise<Connection> {
   const mine = generation;
-  const reply = await Api.get<{ token?: string }>('get_firebase_token');
+  const [reply, client] = await Promise.all([Api.get<{ token?: string }>('get_firebase_token'), sdk()]);
+  const { connectDatabaseEmulator, deleteApp, forceWebSockets, getDatabase, initializeApp } = client;
   const token = reply.data?.token;
   if (typeof token !== 'string' || !token) throw new Error('no realtime token');
   const server = new URL(env.get().LUMEKO_SERVER_URL || 'http://localhost');
@@ -62,7 +59,7 @@ async function connect(): Promise<Connection> {
     await deleteApp(app);
     throw new Error('signed out');
   }
-  return { app, db };
+  return { app, db, sdk: client };
 }
 
 function connection(): Promise<Connection> {
@@ -121,13 +118,12 @@ function keep(key: string, unsubscribe: Unsubscribe): void {
   listeners.set(key, list);
 }
 
-async function listenOnce(key: string, start: (db: Database) => Unsubscribe | Unsubscribe[] | Promise<Unsubscribe[]>) {
+async function listenOnce(key: string, start: (c: Connection) => Unsubscribe | Unsubscribe[] | Promise<Unsubscribe[]>) {
   if (listeners.has(key)) return;
   listeners.set(key, []);
   const mine = generation;
   try {
-    const { db } = await connection();
-    const made = await start(db);
+    const made = await start(await connection());
     const list = Array.isArray(made) ? made : [made];
     if (mine !== generation) list.forEach((u) => u());
     else list.forEach((u) => keep(key, u));
@@ -137,7 +133,7 @@ async function listenOnce(key: string, start: (db: Database) => Unsubscribe | Un
   }
 }
 
-const messagesRef = (db: Database, chatId: string) => ref(db, `chatMessages/${chatId}`);
+const messagesRef = ({ db, sdk: { ref } }: Connection, chatId: string) => ref(db, `chatMessages/${chatId}`);
 
 export const firebaseService: FirebaseService = {
   async init(env_: string) {
@@ -146,19 +142,19 @@ export const firebaseService: FirebaseService = {
 
   getUserChatData(userId, callback) {
     void connection()
-      .then(({ db }) => get(ref(db, `users/${userId}/chatData`)))
+      .then(({ db, sdk: { get, ref } }) => get(ref(db, `users/${userId}/chatData`)))
       .then((snap) => callback(chatDataOf(snap.val())))
       .catch((e) => logger.warn('chat data not read', (e as Error).message));
   },
 
   setUserChatDataListener(userId, callback) {
-    void listenOnce(`chatData/${userId}`, (db) =>
+    void listenOnce(`chatData/${userId}`, ({ db, sdk: { onValue, ref } }) =>
       onValue(ref(db, `users/${userId}/chatData`), (snap) => callback(chatDataOf(snap.val()))),
     );
   },
 
   setChatStateListener(userId, callback) {
-    void listenOnce(`chatState/${userId}`, (db) => {
+    void listenOnce(`chatState/${userId}`, ({ db, sdk: { onValue, ref } }) => {
       let first = true;
       return onValue(ref(db, `users/${userId}/chatState`), () => {
         // The first delivery is the state as it stands, not a change.
@@ -169,33 +165,36 @@ export const firebaseService: FirebaseService = {
   },
 
   async getChatMessages(chatId, _userId, fromTime, endTime, maxMessages) {
-    const { db } = await connection();
+    const c = await connection();
+    const { endAt, get, limitToFirst, limitToLast, orderByChild, query, startAt } = c.sdk;
     const byTime = orderByChild('createTime');
     let q: Query;
     if (typeof endTime === 'number') {
       // The message at endTime is the oldest one shown; one more keeps a page of new ones.
-      q = query(messagesRef(db, chatId), byTime, endAt(endTime), limitToLast((maxMessages ?? PAGE_SIZE) + 1));
+      q = query(messagesRef(c, chatId), byTime, endAt(endTime), limitToLast((maxMessages ?? PAGE_SIZE) + 1));
     } else if (typeof fromTime === 'number') {
-      q = query(messagesRef(db, chatId), byTime, startAt(fromTime), limitToFirst(maxMessages ?? PAGE_SIZE));
+      q = query(messagesRef(c, chatId), byTime, startAt(fromTime), limitToFirst(maxMessages ?? PAGE_SIZE));
     } else {
-      q = query(messagesRef(db, chatId), byTime, limitToLast(maxMessages ?? PAGE_SIZE));
+      q = query(messagesRef(c, chatId), byTime, limitToLast(maxMessages ?? PAGE_SIZE));
     }
     return ordered(await get(q));
   },
 
   async getChatMessagesWithNoEndTIme(chatId, _userId, fromTime, _endTime, maxMessages) {
-    const { db } = await connection();
-    const q = query(messagesRef(db, chatId), orderByChild('createTime'), startAt(fromTime), limitToFirst(maxMessages ?? PAGE_SIZE));
+    const c = await connection();
+    const { get, limitToFirst, orderByChild, query, startAt } = c.sdk;
+    const q = query(messagesRef(c, chatId), orderByChild('createTime'), startAt(fromTime), limitToFirst(maxMessages ?? PAGE_SIZE));
     return ordered(await get(q));
   },
 
   setChatMessageListener(chatId, callback) {
-    void listenOnce(`messages/${chatId}`, async (db) => {
+    void listenOnce(`messages/${chatId}`, async (c) => {
+      const { get, limitToLast, onChildAdded, onChildChanged, orderByChild, query, startAt } = c.sdk;
       // Listen from the newest message on, so opening a chat never downloads it whole.
-      const newest = ordered(await get(query(messagesRef(db, chatId), orderByChild('createTime'), limitToLast(1))));
+      const newest = ordered(await get(query(messagesRef(c, chatId), orderByChild('createTime'), limitToLast(1))));
       const last = newest ? Object.values(newest)[0] : undefined;
       const from = typeof last?.createTime === 'number' ? last.createTime : 0;
-      const live = query(messagesRef(db, chatId), orderByChild('createTime'), startAt(from));
+      const live = query(messagesRef(c, chatId), orderByChild('createTime'), startAt(from));
       const deliver = (snap: DataSnapshot) => {
         const value = snap.val() as Message | null;
         if (snap.key && value && typeof value === 'object') callback(snap.key, { [snap.key]: value });
@@ -205,18 +204,18 @@ export const firebaseService: FirebaseService = {
   },
 
   async getChatMessagesNumber(chatId) {
-    const { db } = await connection();
+    const { db, sdk: { get, ref } } = await connection();
     const value = (await get(ref(db, `chats/${chatId}/messageCount`))).val();
     return typeof value === 'number' ? value : 0;
   },
 
   async update(values) {
     if (Object.keys(values).length === 0) return;
-    const { db } = await connection();
+    const { db, sdk: { ref, update } } = await connection();
     await update(ref(db), values);
   },
 
-  serverTime: () => ({ TIMESTAMP: serverTimestamp() }),
+  serverTime: () => ({ TIMESTAMP: SERVER_TIMESTAMP }),
 
   async resetListeners() {
     generation++;
@@ -226,7 +225,7 @@ export const firebaseService: FirebaseService = {
     connecting = null;
     if (!current) return;
     try {
-      const { app, db } = await current;
+      const { app, db, sdk: { deleteApp, goOffline } } = await current;
       goOffline(db);
       await deleteApp(app);
     } catch {

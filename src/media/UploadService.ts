@@ -131,6 +131,21 @@ class UploadServiceImpl {
     return this.queues.get(key);
   }
 
+  /** Drops a queue its screen no longer needs; what was still waiting on it is not sent. */
+  removeQueue(key: string) {
+    const queue = this.queues.get(key);
+    if (!queue) return;
+    queue.callback = null;
+    queue.q.splice(0);
+    const current = this.running.get(key);
+    if (current) {
+      current.ended = true;
+      current.task?.cancel();
+    }
+    this.epochs.set(key, (this.epochs.get(key) ?? 0) + 1);
+    this.queues.delete(key);
+  }
+
   getQueueItem(key: string, localKey: string | undefined | null): UploadItem | undefined {
     if (!localKey) return undefined;
     return this.queues.get(key)?.q.find((i) => i.localKey === localKey);

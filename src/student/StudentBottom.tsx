@@ -17,7 +17,7 @@ import { ParamsToProps, ScreenPropsContext } from '../navigation/ParamsToProps';
 import { StudentBottomIcon } from '../navigation/tabs/StudentBottomIcon';
 import { moderateScale as ms } from '../ui/styles/LayoutUtils';
 import { dispatchStudentBottomLoads } from './studentBottomLoads';
-import { ServicesTab } from './ServicesTab';
+import { Services } from './services/Services';
 import { StudentHome } from './StudentHome';
 
 export const ACCEPT_TERM_STATE = { loggedOut: 'loggedOut', needToAccept: 'needToAccept', accepted: 'accepted' } as const;
@@ -26,7 +26,7 @@ export const StudentBottomNavigator = createBottomTabNavigator();
 
 export const STUDENT_BOTTOM_TABS: ReadonlyArray<[route: string, screen: ComponentType<any>]> = [
   ['Home', StudentHome],
-  ['Services', ServicesTab],
+  ['Services', Services],
   ['Market', LumekoStore],
   ['Chat', ChatWithNavigationState],
 ];

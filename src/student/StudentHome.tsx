@@ -1,7 +1,7 @@
 // The Home tab: the framed avatar, points and coins, the level card, the week's practice, then the
 // assignments and settings the student reaches from here.
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { RewardActions } from '../gamification/RewardActions';
 import { CoinsBadge } from '../gamification/badges/CoinsBadge';
@@ -9,9 +9,13 @@ import { LevelProgressCard } from '../gamification/badges/LevelProgressCard';
 import { PracticePointBadge } from '../gamification/badges/PracticePointBadge';
 import { StudentAvatar } from '../gamification/badges/StudentAvatar';
 import { AppHeader } from '../navigation/header/AppHeader';
+import { _t } from '../core/texts';
+import { StyledText, TextVariant } from '../ui/design';
 import { useRecoverPractice } from '../practice/useRecoverPractice';
 import { PracticeProgressSummaryCard } from './practice/PracticeProgressSummaryCard';
 import { StudentAssignmentsSection, StudentSettingsSection } from './StudentAssignmentsSection';
+import { LearningGroupServices } from './services/LearningGroupServices';
+import { OneOnOneServicesCards } from './services/OneOnOneServicesCards';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
@@ -39,6 +43,13 @@ export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: bool
         <View style={styles.block}>
           <PracticeProgressSummaryCard />
         </View>
+        <Pressable accessibilityRole="button" testID="student-home-overview" style={styles.overview} onPress={() => navigation.navigate('StudentMain')}>
+          <StyledText variant={TextVariant.body3}>{`${_t('Weekly_practice_progress')} >`}</StyledText>
+        </Pressable>
+        <View style={styles.block} testID="student-home-services">
+          <LearningGroupServices />
+          <OneOnOneServicesCards />
+        </View>
         <StudentAssignmentsSection navigation={navigation} />
         <StudentSettingsSection navigation={navigation} />
       </ScrollView>
@@ -55,4 +66,5 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', marginTop: 8 },
   gap: { width: 12 },
   block: { marginHorizontal: 16, marginTop: 16 },
+  overview: { marginHorizontal: 16, marginTop: 8, minHeight: 44, justifyContent: 'center', alignItems: 'flex-end' },
 });

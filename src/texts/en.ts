@@ -1607,5 +1607,7 @@ export const EN: TextTable = {
   not_enough_coins: 'Not enough coins',
   reward_already_owned: 'You own this reward already',
   reward_purchase_failed: 'The purchase did not go through. Please try again.',
+  files_sent_successfully: 'Files sent successfully',
+  catalog_offline: 'The catalog is not available when offline. Please go online and try again',
   reset_password_offline: "Reset password is not available when offline. Please go online and try again.",
 };

@@ -293,7 +293,14 @@ export class Assignment extends Component<Props, State> {
         <PermissionBlockerPopup isModalOpen={this.state.isPermissionModalOpen} close={() => this.setState({ isPermissionModalOpen: false })} />
         {this.renderModal()}
         {this.state.viewing ? <AssignmentMediaViewer item={this.state.viewing} onClose={() => this.set({ viewing: undefined })} /> : null}
-        {this.state.waiting === 'getReady' ? <GetReadyDialog /> : null}
+        {this.state.waiting === 'getReady' ? (
+          <GetReadyDialog
+            onDismiss={() => {
+              this.practicePressed.practicePressed = false;
+              this.set({ waiting: null });
+            }}
+          />
+        ) : null}
         {this.state.waiting === 'loading' ? <LoadingIndicator show size={moderateScale(60, 0.2)} /> : null}
         {this.state.showAnim ? (
           <View style={styles.animLayer} testID="assignment-done-animation">

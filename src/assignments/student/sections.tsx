@@ -385,9 +385,17 @@ export function AssignmentCTA({ onPress }: { onPress: () => void }) {
 }
 
 /** Over the whole page while a graded practice gets ready; taps on it go nowhere. */
-export function GetReadyDialog() {
+/** The wait before a graded take; `onDismiss` lets the student leave it rather than wait it out. */
+export function GetReadyDialog({ onDismiss }: { onDismiss?: () => void } = {}) {
   return (
     <View style={styles.getReady} testID="assignment-get-ready">
+      {onDismiss ? (
+        <Pressable accessibilityRole="button" testID="assignment-get-ready-close" onPress={onDismiss} style={styles.getReadyClose}>
+          <StyledText variant={TextVariant.h3} style={styles.white}>
+            ✕
+          </StyledText>
+        </Pressable>
+      ) : null}
       <RegistryImage name="assignment_page_compare_loading_background_top" style={styles.getReadyImage} />
       <StyledText variant={TextVariant.h1} style={styles.getReadyTitle}>
         {_t('Get_Ready')}
@@ -483,6 +491,7 @@ const styles = StyleSheet.create({
   rewardRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 20, backgroundColor: COLORS.gray.secondary3 },
   badgeText: { marginLeft: 6, fontWeight: 'bold', color: COLORS.gray.primary },
+  getReadyClose: { position: 'absolute', top: 40, right: 20, zIndex: 2, padding: 8 },
   getReady: {
     position: 'absolute',
     top: 0,

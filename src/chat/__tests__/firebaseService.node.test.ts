@@ -1,6 +1,8 @@
 // The realtime database client against the local server's stand-in, one operation at a time.
 import type { FastifyInstance } from 'fastify';
 import { setLogLevel } from 'firebase/app';
+// The service loads the client on first use; loaded here, its logger is there to be silenced.
+import 'firebase/database';
 import { addUser, signIn, testServer } from '../../../server/__tests__/helpers';
 import { createChat } from '../../../server/chats/chatStore';
 import { SERVER } from '../../../server/rtdb';
@@ -116,6 +118,21 @@ describe('firebaseService against the stand-in', () => {
     expect(states).toBe(0);
     app.lumeko.realtime.notifyChatStateChanged([ana]);
     await until(() => states === 1);
+  });
+
+  test('operations asked for while the client is still coming wait for it; a reset meanwhile drops them', async () => {
+    // Nothing is connected yet: both wait for the client and then answer.
+    const newest = service.getChatMessages(chatId, ana).then((m) => Object.keys(m ?? {}).length);
+    await expect(Promise.all([service.getChatMessagesNumber(chatId), newest])).resolves.toEqual([45, 20]);
+    await service.resetListeners();
+    const seen: string[] = [];
+    const dropped = service.getChatMessagesNumber(chatId);
+    service.setChatMessageListener(chatId, (id) => seen.push(id));
+    await service.resetListeners();
+    await expect(dropped).rejects.toThrow(/signed out/);
+    service.setChatMessageListener(chatId, (id) => seen.push(`after-${id}`));
+    await until(() => seen.includes('after-m044'));
+    expect(seen.filter((s) => !s.startsWith('after-'))).toEqual([]);
   });
 
   test('after the reset nothing more arrives, and the next user connects with their own token', async () => {

@@ -135,15 +135,22 @@ export function ChatWithNavigationState({ hideHeader }: { hideHeader?: boolean }
     void dispatch(ContactsActions.readContacts());
   }, [dispatch]);
   const main = navigationService.getMain();
+  const openChannels = () => main.navigate?.('ChannelsList' as never);
   const body = (
     <View style={styles.screen} testID="chats-screen">
+      {hideHeader ? (
+        <Pressable style={styles.channels} onPress={openChannels} testID="chats-channels">
+          <RegistryImage name="icon_channels" style={styles.channelsIcon} />
+          <Text style={styles.channelsText}>{_t('Channels')}</Text>
+        </Pressable>
+      ) : null}
       {list.length ? <Chats chats={list} dispatch={dispatch} navigation={main} /> : <View style={styles.screen} />}
       <AppMainAction mode="conversations" navigation={main as never} />
     </View>
   );
   if (hideHeader) return body;
   return (
-    <AppHeader inner text={_t('Chats')} onBackPress={() => generalNavigatorActions.navBack()} navigation={main as never}>
+    <AppHeader inner text={_t('Chats')} icon="icon_channels" iconAction={openChannels} onBackPress={() => generalNavigatorActions.navBack()} navigation={main as never}>
       {body}
     </AppHeader>
   );
@@ -159,5 +166,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: '#000' },
   preview: { fontSize: 14, color: '#8E8E93', marginTop: 2 },
   side: { alignItems: 'flex-end', minWidth: 48 },
+  channels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  channelsIcon: { width: 22, height: 22 },
+  channelsText: { marginLeft: 6, fontSize: 14, color: '#007AFF' },
   time: { fontSize: 12, color: '#8E8E93', marginBottom: 4 },
 });

@@ -25,6 +25,7 @@ import { BlockConfirmation, ConversationHeader, InputRow } from './ConversationP
 import type { DisplayedMessage } from './displayedMessage';
 import { ChatRequestPrompt, ReplyToMessagePreview, type QuotedRecord } from './Quotes';
 import { useConversation } from './useConversation';
+import '../smart/registerSmartMessage';
 
 type AnyDispatch = (action: unknown) => any;
 const INPUT_MESSAGE_DELAY_MS = 500;

@@ -28,6 +28,11 @@ import { Studio } from '../../studio/Studio';
 const Listen = lazyScreen(() => import('../../practice/Listen'));
 const EndPractice = lazyScreen(() => import('../../practice/EndPractice'));
 const AssignmentWrapper = lazyScreen(() => import('../../assignments/AssignmentWrapper'));
+const Assignments = lazyScreen(() => import('../../assignments/Assignments'));
+const AddAssignment = lazyScreen(() => import('../../assignments/editor/AddAssignment'));
+const RepertoireMain = lazyScreen(() => import('../../assignments/repertoire/RepertoireMain'));
+const LabelsList = lazyScreen(() => import('../../assignments/repertoire/LabelsList'));
+const AssignmentUsersStatePage = lazyScreen(() => import('../../assignments/teacher/AssignmentUsersStatePage'));
 const Practice = lazyScreen(() => import('../../practice/Practice'));
 const Rank = lazyScreen(() => import('../../gamification/Rank'));
 const media = () => import('../../media/MyMedia');
@@ -43,9 +48,22 @@ const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWi
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
 const Notes = lazyScreen(() => import('../../studio/Notes'), 'Notes');
 const NoteCreateUpdate = lazyScreen(() => import('../../studio/NoteCreateUpdate'), 'NoteCreateUpdate');
+const StudentMain = lazyScreen(() => import('../../student/StudentMain'), 'StudentMain');
 const StickerDrawer = lazyScreen(() => import('../../chat/stickers/StickerDrawer'), 'StickerDrawer');
+const ChatPicker = lazyScreen(() => import('../../chat/groups/ChatPicker'), 'ChatPicker');
+const ContactsPicker = lazyScreen(() => import('../../chat/groups/ContactsPicker'), 'ContactsPicker');
+const GroupDetails = lazyScreen(() => import('../../chat/groups/GroupDetails'), 'GroupDetails');
+const ListPicker = lazyScreen(() => import('../../chat/groups/ListPicker'), 'ListPicker');
+const GroupsPicker = lazyScreen(() => import('../../chat/groups/GroupsPicker'), 'GroupsPicker');
+const ChannelsList = lazyScreen(() => import('../../chat/groups/ChannelsList'), 'ChannelsList');
+const ChannelInfo = lazyScreen(() => import('../../chat/groups/ChannelInfo'), 'ChannelInfo');
 const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
+const details = () => import('../../studio/dashboard/DashboardDetails');
+const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
+const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
+const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
+const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -68,8 +86,14 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AssignmentWrapper,
   // Both tables name the route; either entry draws the page that fits the user.
   AssignmentPage: AssignmentWrapper,
+  Assignments,
+  AddAssignment,
+  RepertoireMain,
+  LabelsList,
+  AssignmentUsersStatePage,
   Practice,
   StudentBottomTabsWithNavigationState,
+  StudentMain,
   RewardPurchaseScreen,
   Rank,
   MyMediaWarpper1,
@@ -84,7 +108,18 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   StickerDrawer,
   Notes,
   NoteCreateUpdate,
+  ChatPicker,
+  ContactsPicker,
+  GroupDetails,
+  ListPicker,
+  GroupsPicker,
+  ChannelsList,
+  ChannelInfo,
   Studio,
   ContactMain,
   StudentProfile,
+  DashboardStudents,
+  StudentPracticeInfo,
+  StudentAssignmentsInfo,
+  ServicePicker,
 };

@@ -1,11 +1,12 @@
 // The contact page's first tab: the assignments this teacher gave the student, newest order kept as
 // the server sends them. Lessons join this tab with the lesson cards.
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../core/api/Api';
 import { isRecord } from '../../core/state/stateUtils';
 import { _t } from '../../core/texts';
 import type { AssignmentRecord } from '../../assignments/AssignmentRecord';
+import { NAVIGATORS, navigationService } from '../../navigation/navigationService';
 
 export function StudentAssignments({ contactId }: { contactId?: string | number | null }) {
   const [assignments, setAssignments] = useState<AssignmentRecord[] | null>(null);
@@ -36,10 +37,15 @@ export function StudentAssignments({ contactId }: { contactId?: string | number 
           assignments === null ? null : <Text style={styles.empty}>{_t('no_assignments_yet')}</Text>
         }
         renderItem={({ item }) => (
-          <View style={styles.row} testID={`student-assignment-${item.id}`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            testID={`student-assignment-${item.id}`}
+            onPress={() => navigationService.get(NAVIGATORS.main).navigate?.('AssignmentPage' as never, { assignment: item, student: { id: contactId } } as never)}
+          >
             <Text style={styles.title}>{item.pieceTitle || _t('Assignments')}</Text>
             {item.completed ? <Text style={styles.done}>{_t('done')}</Text> : null}
-          </View>
+          </Pressable>
         )}
       />
     </View>

@@ -58,6 +58,11 @@ describe('services', () => {
     expect(ServicesSelectors.activeServiceChatId(root)).toBeUndefined();
   });
 
+  test('a kept id whose service is gone gives way when one service is left', () => {
+    const s = services(before, { type: 'SET_INITIAL_SERVICES', services: { c: { id: 'c', name: 'C' } }, firstServiceId: 'c' });
+    expect(s.activeServiceId).toBe('c');
+  });
+
   test('without an active id the first service is the active one', () => {
     const root = { services: { ...before, activeServiceId: '' } } as unknown as RootState;
     expect(ServicesSelectors.activeService(root)?.id).toBe('a');

@@ -21,11 +21,14 @@ function setInitialServices(state: ServicesState, given: unknown, firstServiceId
   const merged = deepMerge<Record<string, Service>>(state.services, incoming);
   const services: Record<string, Service> = {};
   for (const id of Object.keys(merged)) if (id in incoming) services[id] = merged[id] as Service;
-  const activeServiceId = state.activeServiceId
+  let activeServiceId = state.activeServiceId
     ? state.activeServiceId
     : firstServiceId !== undefined && firstServiceId !== null && firstServiceId !== ''
       ? String(firstServiceId)
       : '';
+  // A kept id whose service is gone would leave the Services tab empty; with one service left there is no choice to make.
+  const ids = Object.keys(services);
+  if (activeServiceId && !(activeServiceId in services) && ids.length === 1) activeServiceId = ids[0] as string;
   return { services, activeServiceId };
 }
 

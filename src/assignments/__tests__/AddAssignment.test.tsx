@@ -1,0 +1,118 @@
+import React from 'react';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { drivers } from '../../core/drivers/drivers';
+import { UploadService } from '../../media/UploadService';
+import { practiceHarness } from '../../practice/__tests__/practiceHarness';
+import { AddAssignment, TimeGoalModal } from '../editor/AddAssignment';
+import { OFFLINE_TEXT, saveRequest, SEND_FLAG_RELEASE_MS, UPLOADING_TEXT } from '../editor/assignmentSave';
+
+jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn(async () => ({ data: {} })) } }));
+jest.mock('../../ui/share/toast', () => ({ showToast: jest.fn() }));
+const { Api } = jest.requireMock('../../core/api/Api') as { Api: { post: jest.Mock; get: jest.Mock } };
+const { showToast } = jest.requireMock('../../ui/share/toast') as { showToast: jest.Mock };
+
+const ana = { id: 7, displayName: 'Ana', practiceInstrument: { id: 0 } };
+
+function open(props: object = {}, connected = true) {
+  const base = practiceHarness();
+  const state = base.store.getState() as never as { app: object; session: object };
+  const h = practiceHarness({ app: { ...state.app, isConnected: connected }, session: { ...state.session, user: { id: 1, type: 4 } } });
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const view = render(h.wrap(<AddAssignment navigation={navigation} student={ana} {...props} />));
+  return { view, navigation };
+}
+
+let alert: jest.Mock;
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert = jest.fn();
+  drivers.genericPlatformDriver = { alert };
+});
+afterEach(() => {
+  drivers.genericPlatformDriver = null;
+  jest.useRealTimers();
+});
+
+test('offline: the alert and nothing sent', async () => {
+  const { view } = open({}, false);
+  fireEvent.changeText(view.getByTestId('editor-title'), 'Scales');
+  await act(async () => fireEvent.press(view.getByText('➤')));
+  expect(alert).toHaveBeenCalledWith(OFFLINE_TEXT);
+  expect(Api.post).not.toHaveBeenCalled();
+});
+
+test('an empty title saves nothing; a filled one is sent once with the goal in seconds and the link', async () => {
+  // From a template made for Ana: the recipient comes with it.
+  const { view, navigation } = open({ student: undefined, assignment: { pieceTitle: '' }, assignmentStudent: ana });
+  await act(async () => fireEvent.press(view.getByText('➤')));
+  expect(Api.post).not.toHaveBeenCalled();
+  fireEvent.changeText(view.getByTestId('editor-title'), 'Scales');
+  fireEvent.press(view.getByTestId('editor-time-goal'));
+  fireEvent.press(view.getByTestId('time-days-3'));
+  fireEvent.press(view.getByTestId('time-duration'));
+  fireEvent.press(view.getByTestId('time-minutes-15'));
+  fireEvent.press(view.getByTestId('time-done'));
+  fireEvent.press(view.getByTestId('editor-add-link'));
+  fireEvent.changeText(view.getByTestId('link-url'), 'example.org/etude');
+  fireEvent.press(view.getByTestId('link-add'));
+  let release: (v: unknown) => void = () => undefined;
+  Api.post.mockImplementationOnce(() => new Promise((r) => (release = r)));
+  await act(async () => {
+    fireEvent.press(view.getByText('➤'));
+    fireEvent.press(view.getByText('➤'));
+  });
+  await act(async () => release({ data: { assignment: { id: 'a9' } } }));
+  expect(Api.post).toHaveBeenCalledTimes(1);
+  expect(Api.post).toHaveBeenCalledWith('add_assignment', expect.objectContaining({
+    studentId: 7,
+    pieceTitle: 'Scales',
+    dailyGoal: 900,
+    frequency: 3,
+    mediaAttachments: [expect.objectContaining({ mediaType: 'LI', url: 'http://example.org/etude' })],
+  }));
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+test('uploads still running: the toast, and the next press only after a second', async () => {
+  jest.useFakeTimers();
+  const { view } = open();
+  fireEvent.changeText(view.getByTestId('editor-title'), 'Scales');
+  const spy = jest.spyOn(UploadService, 'getQueue').mockReturnValue({ status: 'running' } as never);
+  await act(async () => fireEvent.press(view.getByText('➤')));
+  await act(async () => fireEvent.press(view.getByText('➤')));
+  expect(showToast).toHaveBeenCalledTimes(1);
+  expect(showToast).toHaveBeenCalledWith(UPLOADING_TEXT, 3000);
+  await act(async () => jest.advanceTimersByTime(SEND_FLAG_RELEASE_MS));
+  await act(async () => fireEvent.press(view.getByText('➤')));
+  expect(showToast).toHaveBeenCalledTimes(2);
+  spy.mockRestore();
+});
+
+test('a compare recording for a group is refused with the group conflict', () => {
+  const { view } = open({ student: { id: 'c1', username: 'assignmentsGroup', chatId: 'c1', displayName: 'Ensemble' } });
+  fireEvent.press(view.getByTestId('editor-add-compare'));
+  expect(view.getByTestId('editor-conflict-group')).toBeTruthy();
+});
+
+test('time goal: Done only with both values; tapping the chosen number clears it', () => {
+  const save = jest.fn();
+  const view = render(<TimeGoalModal dailyGoal={null} frequency={null} onSaveTimeGoal={save} />);
+  expect(view.getByTestId('time-done').props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(view.getByTestId('time-days-3'));
+  expect(view.getByTestId('time-done').props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(view.getByTestId('time-duration'));
+  fireEvent.press(view.getByTestId('time-minutes-15'));
+  fireEvent.press(view.getByTestId('time-done'));
+  expect(save).toHaveBeenCalledWith(15, 3);
+  fireEvent.press(view.getByTestId('time-days-3'));
+  expect(view.getByTestId('time-done').props.accessibilityState.disabled).toBe(true);
+});
+
+test.each([
+  [{ student: ana }, false, 'add_assignment'],
+  [{ student: ana }, true, 'update_assignment'],
+  [{ student: { id: 'c1', username: 'assignmentsGroup', chatId: 'c1' }, isGroup: true }, false, 'add_group_assignment'],
+  [{ student: { id: 'c1', username: 'assignmentsGroup', chatId: 'c1' }, isGroup: true }, true, 'update_group_assignment'],
+])('recipient %p, update %p: %s', (state, isUpdate, key) => {
+  expect(saveRequest({ state: { title: 'x', ...state } as never, isUpdate, assignmentId: 'a1', groupUnique: 'g1' }).key).toBe(key);
+});

@@ -1,0 +1,69 @@
+// Where a teacher starts writing: the conversations to choose from, a search and "New Group Chat".
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
+import { AppSelectors } from '../../core/state/app/AppSelectors';
+import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
+import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
+import { SessionSelectors } from '../../core/state/session/SessionSelectors';
+import { _t } from '../../core/texts';
+import { mainNavigatorActions } from '../../navigation/NavigationCommands';
+import { navigationService } from '../../navigation/navigationService';
+import { CatalogHeader } from '../../ui/components/headers/Headers';
+import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { BottomToolBar } from '../../ui/periphery/BottomToolBar';
+import { SearchBar } from '../../ui/periphery/Rows';
+import { ChatsList } from './ChatsList';
+import { pickerChats, searchChats } from './chatLists';
+
+export const PROFILE_TOOLBAR = { profile: { key: 'profile', icon: '3dots_more_toolbar', title: 'Profile', openToolbar: true } };
+export const searchInputProps = { autoCorrect: false, autoCapitalize: 'words' as const };
+
+export function ChatPicker({ navigation }: { navigation?: { navigate?(route: string, params?: object): void; goBack?(): void } }) {
+  const chats = useSelector(ChatsSelectors.chats);
+  const user = useSelector(SessionSelectors.user);
+  const contacts = useSelector(ContactsSelectors.contacts) as Record<string, { displayName?: string }>;
+  const online = useSelector(AppSelectors.isConnected);
+  const [search, setSearch] = useState('');
+  const offered = useMemo(() => pickerChats(chats), [chats]);
+  // Taken when the search changes, so a row doesn't move under the finger.
+  const shown = useMemo(() => searchChats(offered, search, user, contacts), [search]); // eslint-disable-line react-hooks/exhaustive-deps
+  const nav = navigation ?? (navigationService.getMain() as never);
+  const newGroup = () => {
+    if (!online) return genericPlatformDriver.alert(_t('cant_create_group_while_offline'));
+    nav.navigate?.('ContactsPicker', { editMode: false });
+  };
+  return (
+    <View style={styles.screen} testID="chat-picker">
+      <CatalogHeader text={_t('Select_contact')} navigation={nav as never} />
+      <SearchBar value={search} onChangeText={setSearch} placeholder={_t('Search')} textInputProps={searchInputProps} />
+      <TouchableOpacity style={styles.link} onPress={newGroup} testID="chat-picker-new-group">
+        <RegistryImage name="new_group" style={styles.linkIcon} />
+        <Text style={styles.linkText}>{_t('Create_group')}</Text>
+      </TouchableOpacity>
+      <Text style={styles.section}>{_t('users_within_the_app')}</Text>
+      <View style={styles.flex}>
+        <ChatsList
+          chats={shown}
+          user={user}
+          contacts={contacts}
+          searchNoMatch={offered.length > 0 && shown.length === 0}
+          onPress={(chat) => mainNavigatorActions.chatMessages({ chatId: chat.id })}
+        />
+      </View>
+      <BottomToolBar buttons={PROFILE_TOOLBAR} navigation={nav} />
+    </View>
+  );
+}
+
+export default ChatPicker;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  flex: { flex: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 12 },
+  linkIcon: { width: 40, height: 40 },
+  linkText: { marginLeft: 12, fontSize: 16, color: '#007AFF' },
+  section: { backgroundColor: '#F2F2F2', color: '#8E8E93', paddingHorizontal: 18, paddingVertical: 6, fontSize: 13 },
+});

@@ -1,0 +1,122 @@
+// Choosing the students of a group or channel: a new group goes on to its details, an edit hands the choice back.
+import React, { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
+import { SessionSelectors } from '../../core/state/session/SessionSelectors';
+import { _t } from '../../core/texts';
+import { generalNavigatorActions } from '../../navigation/NavigationCommands';
+import { navigationService } from '../../navigation/navigationService';
+import { CatalogHeader } from '../../ui/components/headers/Headers';
+import { ProfileImageSizeECover } from '../../ui/components/images/ProfileImages';
+import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { BottomToolBar } from '../../ui/periphery/BottomToolBar';
+import { SearchBar } from '../../ui/periphery/Rows';
+import { searchInputProps } from './ChatPicker';
+import { searchContacts, toggleInOrder, type PickedContact } from './chatLists';
+import { goHome } from './homeCommand';
+import { renderContactsHorizontally } from './renderContactsHorizontally';
+
+export interface ContactsPickerParams {
+  editMode?: boolean;
+  selected?: (string | number)[];
+  updateSelected?: (ids: string[]) => void;
+  assignmentsGroup?: boolean;
+}
+
+type Nav = { navigate?(route: string, params?: object): void; goBack?(): void };
+
+/** Cancel and Save while there is a choice to make or one made: one eligible student still makes a group. */
+export function pickerToolbar(shownCount: number, chosenCount: number, onCancel: () => void, onSave: () => void) {
+  const buttons: Record<string, object> = {};
+  if (shownCount > 1 || chosenCount > 0) {
+    buttons.cancel = { key: 'cancel', icon: 'icon_x_black', title: 'cancel', onPress: onCancel };
+    buttons.save = { key: 'save', icon: 'icon_V_black', title: 'Save', onPress: onSave };
+  }
+  buttons.profile = { key: 'profile', icon: '3dots_more_toolbar', title: 'Profile', openToolbar: true };
+  return buttons;
+}
+
+export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?: { params?: ContactsPickerParams } }) {
+  const params = route?.params ?? {};
+  const editMode = !!params.editMode;
+  const user = useSelector(SessionSelectors.user);
+  const all = useSelector(ContactsSelectors.activeOrConnectStudentsSorted) as PickedContact[];
+  const [chosen, setChosen] = useState<string[]>(() => (params.selected ?? []).map(String));
+  const [search, setSearch] = useState('');
+  // Taken when the search changes; contacts arriving meanwhile show after the next change.
+  const shown = useMemo(() => searchContacts(all, search, user?.id), [search]); // eslint-disable-line react-hooks/exhaustive-deps
+  const nav = navigation ?? (navigationService.getMain() as never as Nav);
+  const toggle = (id: string) => setChosen((list) => toggleInOrder(list, id));
+  const save = () => {
+    if (!chosen.length) return;
+    if (editMode) {
+      params.updateSelected?.(chosen);
+      generalNavigatorActions.navBack();
+      return;
+    }
+    nav.navigate?.('GroupDetails', { selectedContactsIds: chosen, isNew: true, assignmentsGroup: !!params.assignmentsGroup });
+  };
+  const strip = shown.filter((c) => chosen.includes(String(c.id)));
+  return (
+    <View style={styles.screen} testID="contacts-picker">
+      <CatalogHeader text={_t('Add_participants')} navigation={nav as never} />
+      <SearchBar value={search} onChangeText={setSearch} placeholder={_t('Search')} textInputProps={searchInputProps} />
+      {renderContactsHorizontally(strip, user, !editMode, (p) => toggle(String(p.id)))}
+      <View style={styles.flex}>
+        {shown.length ? (
+          <FlatList
+            data={shown}
+            keyExtractor={(c) => String(c.id)}
+            extraData={chosen}
+            renderItem={({ item }) => {
+              const on = chosen.includes(String(item.id));
+              const locked = editMode && on;
+              return (
+                <TouchableOpacity
+                  style={styles.row}
+                  disabled={locked}
+                  onPress={() => toggle(String(item.id))}
+                  testID={`contacts-picker-row-${item.id}`}
+                  accessibilityState={{ selected: on, disabled: locked }}
+                >
+                  <RegistryImage name={locked ? 'idisable-v' : on ? 'Circle-selected' : 'Circle-not-selected'} style={styles.mark} />
+                  <ProfileImageSizeECover uri={item.imageUrl} contact={item as never} />
+                  <Text style={[styles.name, locked && styles.grey]} numberOfLines={1}>
+                    {item.displayName ?? ''}
+                  </Text>
+                </TouchableOpacity>
+              );
+            }}
+          />
+        ) : (
+          <View style={styles.empty}>
+            {all.length ? (
+              <Text style={styles.emptyTitle}>{_t('No_contacts_matched_your_search')}</Text>
+            ) : (
+              <>
+                <Text style={styles.emptyTitle}>{_t('Lumeko_is_more_fun_with_friends')}</Text>
+                <Text style={styles.emptyLine}>{_t('add_friend_to_create_a_group')}</Text>
+              </>
+            )}
+          </View>
+        )}
+      </View>
+      <BottomToolBar buttons={pickerToolbar(shown.length, chosen.length, () => goHome(user), save) as never} navigation={nav} />
+    </View>
+  );
+}
+
+export default ContactsPicker;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  flex: { flex: 1 },
+  row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C8C7CC' },
+  mark: { width: 24, height: 24, marginRight: 12 },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#000' },
+  grey: { color: '#8E8E93' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  emptyTitle: { fontSize: 18, fontWeight: '600', color: '#000', textAlign: 'center' },
+  emptyLine: { fontSize: 15, color: '#8E8E93', marginTop: 8, textAlign: 'center' },
+});
