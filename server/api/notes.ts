@@ -29,10 +29,10 @@ const link = {
   properties: { url: { type: 'string', minLength: 1, maxLength: 2000 }, name: { type: 'string', maxLength: 200 } },
 };
 
-/** Only web addresses are kept as links: a note's link is opened as it is. */
+/** Only web addresses are kept as links; a bare host is opened over http, any other scheme never. */
 export function isWebLink(url: string): boolean {
   try {
-    const u = new URL(url);
+    const u = new URL(/^[a-z][a-z0-9+.-]*:/i.test(url) ? url : `http://${url}`);
     return (u.protocol === 'http:' || u.protocol === 'https:') && !!u.host;
   } catch {
     return false;
