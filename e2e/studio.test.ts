@@ -72,6 +72,10 @@ test('the teacher finds ana by a search in another word order and reads her seed
   await anaYesterday.click();
   await byId(page, 'student-practice-info').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('graph-item').count(), 7, 'a bar for each of the seven days');
+  await page.goBack();
+  await byId(page, 'dashboard-average-link').click();
+  await byId(page, 'average-practice-time').waitFor({ timeout: 15000 });
+  await byId(page, `average-row-${anaId}`).waitFor({ timeout: 15000 });
 
   assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);

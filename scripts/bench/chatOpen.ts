@@ -1,7 +1,8 @@
 // Opening conversations and the chat list with the real web app against an in-process server.
 // Printed, not timed: page CPU (Chromium's task time) from tapping a chat to its newest page drawn,
 // for a 10,000- and a 100-message chat; messages sent down the wire on opening and one page back;
-// a 500-chat list: load, merge and first draw, and how many rows one live change redraws.
+// a 500-chat list: load, merge and first draw, and how many rows one live change redraws; the
+// new-conversation picker's search over those chats: page CPU per keystroke.
 // Run after ./scripts/build-web: node --import tsx scripts/bench/chatOpen.ts
 import fs from 'node:fs';
 import os from 'node:os';
@@ -110,7 +111,7 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await signInFromStart(page, 'teacher.demo', PASSWORD);
-    await byId(page, 'pending-screen-Studio').waitFor({ timeout: 30000 });
+    await byId(page, 'studio').waitFor({ timeout: 30000 });
     await byId(page, 'app-header-right').click();
     await byId(page, 'chats-list').waitFor();
 
@@ -153,7 +154,7 @@ async function main() {
     const cdp2 = await second.context.newCDPSession(second.page);
     await cdp2.send('Performance.enable');
     await signInFromStart(second.page, 'bench.many', PASSWORD);
-    await byId(second.page, 'pending-screen-Studio').waitFor({ timeout: 30000 });
+    await byId(second.page, 'studio').waitFor({ timeout: 30000 });
     const before = await taskMs(cdp2);
     const started = Date.now();
     await byId(second.page, 'app-header-right').click();
@@ -184,6 +185,26 @@ async function main() {
     console.log(`chat list of ${LIST_CHATS} chats`);
     console.log(`  load, merge and first draw: page CPU ${firstDraw.cpu.toFixed(0)} ms (${firstDraw.wall} ms wall); with the chat data merged ${settled.toFixed(0)} ms`);
     console.log(`  rows redrawn by one live change: ${redrawn.length} (goal 1)`);
+
+    // The new-conversation picker's search over the same 500 chats, one keystroke at a time.
+    await byId(second.page, 'main-action-button').click();
+    await byId(second.page, 'chat-picker').waitFor();
+    await second.page.getByTestId(/^picker-chat-/).first().waitFor();
+    const field = byId(second.page, 'search-bar-input');
+    await field.click();
+    const frames = () => second.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const perKey: number[] = [];
+    for (const key of 'Chat 49'.split('')) {
+      const start = await taskMs(cdp2);
+      await second.page.keyboard.type(key);
+      await frames();
+      perKey.push((await taskMs(cdp2)) - start);
+    }
+    await second.page.getByTestId(/^picker-chat-/).first().waitFor();
+    const shown = await second.page.getByTestId(/^picker-chat-/).count();
+    const mean = perKey.reduce((a, b) => a + b, 0) / perKey.length;
+    console.log(`new-conversation picker search over ${LIST_CHATS} chats ("Chat 49", ${perKey.length} keystrokes, ${shown} rows left)`);
+    console.log(`  page CPU per keystroke: mean ${mean.toFixed(1)} ms, max ${Math.max(...perKey).toFixed(1)} ms (goal <= 16 ms); each: ${perKey.map((v) => v.toFixed(0)).join(", ")}`);
   } finally {
     await browser.close();
     await app.close();

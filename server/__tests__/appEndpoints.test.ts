@@ -57,7 +57,8 @@ describe("the app's calls against the server's routes", () => {
     for (const [id, files] of appCalls()) {
       const [method, key] = id.split(' ') as [HTTPMethods, keyof typeof endpoints];
       const url = endpoints[key];
-      const served = url !== undefined && app.hasRoute({ method, url });
+      // A route may take one path parameter right behind the endpoint's path (e.g. the local time).
+      const served = url !== undefined && (app.hasRoute({ method, url }) || app.hasRoute({ method, url: `${url}:param` }));
       if (LANDING.has(id)) {
         if (served) servedNow.push(id);
       } else if (url === undefined) missing.push(`${id} (no such endpoint key) in ${files.join(', ')}`);

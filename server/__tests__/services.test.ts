@@ -85,7 +85,7 @@ describe('services of the whole demo', () => {
       ['active', 40],
       ['disabled', 0],
     ]);
-    expect(lg.data).toMatchObject({ currentChapterOrder: 3, currentProgression: 40 });
+    expect(lg.data).toMatchObject({ currentChapterOrder: 3, currentProgression: 40, lastSelectedChapterIndex: 2 });
     expect(lg.data.learningGroup).toMatchObject({ id: lg.id, learningGroupProduct: { teacherProfile: { firstName: 'Maria' } } });
     expect(typeof lg.data.learningGroup.chatId).toBe('string');
 
@@ -134,6 +134,26 @@ describe('services of the whole demo', () => {
   test('without a session every one of them answers 401', async () => {
     for (const url of ['/academy/users/api/get_student_services/', '/payment/get_payment_method/', '/onlineprofile/get_online_profile/1']) {
       expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
+    }
+  });
+
+  test('the course: its members for a member and the teacher; another group, a stranger or a bad id refused', async () => {
+    const ana = (await get('student.ana', '/academy/users/api/get_student_services/')).json() as Array<{ id: number; type: string }>;
+    const groupId = ana.find((s) => s.type === 'LG')!.id;
+    for (const user of ['student.ana', 'teacher.demo']) {
+      const res = await get(user, `/course/get_course/?id=${groupId}`);
+      expect(res.statusCode).toBe(200);
+      expect((res.json().members as Array<{ firstName: string }>).map((m) => m.firstName)).toEqual(['Ana', 'Ben']);
+    }
+    for (const [user, query, status] of [
+      ['student.cleo', `id=${groupId}`, 404],
+      [DEMO_SECOND_TEACHER, `id=${groupId}`, 404],
+      ['student.ana', 'id=999999', 404],
+      ['student.ana', 'id=abc', 400],
+      ['student.ana', '', 400],
+      ['student.ana', `id=${groupId}&x=1`, 400],
+    ] as const) {
+      expect([user, query, (await get(user, `/course/get_course/?${query}`)).statusCode]).toEqual([user, query, status]);
     }
   });
 });

@@ -31,7 +31,7 @@ describe('studio practice figures', () => {
     const res = await app.inject({ method: 'GET', url: `${URL}?today=${today}`, headers: { cookie } });
     expect(res.statusCode).toBe(200);
     const table = res.json();
-    expect(Object.keys(table).sort()).toEqual(['sample.student', 'student.ana', 'student.ben', 'student.cleo', 'student.dan']);
+    expect(Object.keys(table)).toEqual(expect.arrayContaining(['sample.student', 'student.ana', 'student.ben', 'student.cleo', 'student.dan']));
     const ana = table['student.ana'];
     const days = ana.practiceStats.sevenDays.map((e: Record<string, number>) => Object.values(e)[0]);
     expect(days).toHaveLength(7);

@@ -1,6 +1,6 @@
 // A student's services, a teacher's public profile, and the caller's own billing standing.
 import type { FastifyInstance } from 'fastify';
-import { onlineProfile, studentServices } from '../services/serviceStore';
+import { canReadCourse, courseMembers, onlineProfile, studentServices } from '../services/serviceStore';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { route } from './routes';
@@ -38,5 +38,21 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ApiContext): vo
       return { chargingStatus: row?.payment_status ?? 'active' };
     },
     { methods: ['GET'] },
+  );
+
+  // A group's course: for its members and its teacher; anyone else learns nothing, not even that it exists.
+  route(
+    app,
+    ctx,
+    'get_course',
+    async (req, _reply, caller) => {
+      const id = Number((req.query as { id: string }).id);
+      if (!canReadCourse(db, id, caller.userId)) throw new ApiError(404, 'no such learning group');
+      return { id, members: courseMembers(db, id) };
+    },
+    {
+      methods: ['GET'],
+      schema: { querystring: { type: 'object', additionalProperties: false, properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' } }, required: ['id'] } },
+    },
   );
 }

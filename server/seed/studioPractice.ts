@@ -18,6 +18,14 @@ export function seededSeconds(studentIndex: number, daysAgo: number): number {
 
 export function seedStudioPractice(db: Db, studio: DemoStudio, now = Date.now()): void {
   const students = studio.studentIds.slice(0, 2);
+  const session = db.prepare(
+    `INSERT INTO practice_sessions (user_id, assignment_id, day, duration, practice_duration, points, feedback_results, created)
+     VALUES (?, NULL, ?, ?, ?, ?, NULL, ?)`,
+  );
+  const daily = db.prepare(
+    `INSERT INTO daily_practice (user_id, day, duration) VALUES (?, ?, ?)
+     ON CONFLICT(user_id, day) DO UPDATE SET duration = duration + excluded.duration`,
+  );
   db.transaction(() => {
     students.forEach((userId, index) => {
       // Practised once: the seed's own marker is the oldest day, a year back.
@@ -31,14 +39,8 @@ export function seedStudioPractice(db: Db, studio: DemoStudio, now = Date.now())
         const day = new Date(now - back * DAY_MS).toISOString().slice(0, 10);
         const created = Math.floor((now - back * DAY_MS) / 1000);
         const p = musicPoints(seconds);
-        db.prepare(
-          `INSERT INTO practice_sessions (user_id, assignment_id, day, duration, practice_duration, points, feedback_results, created)
-           VALUES (?, NULL, ?, ?, ?, ?, NULL, ?)`,
-        ).run(userId, day, seconds + 60, seconds, p, created);
-        db.prepare(
-          `INSERT INTO daily_practice (user_id, day, duration) VALUES (?, ?, ?)
-           ON CONFLICT(user_id, day) DO UPDATE SET duration = duration + excluded.duration`,
-        ).run(userId, day, seconds + 60);
+        session.run(userId, day, seconds + 60, seconds, p, created);
+        daily.run(userId, day, seconds + 60);
         points += p;
       }
       addPoints(db, userId, points, points, 'seed-practice');

@@ -110,6 +110,8 @@ function learningGroupService(db: Db, group: GroupRow, studentId: number): Servi
     data: {
       learningGroup: learningGroupRecord(db, group, studentId),
       chapters: record,
+      // the cards open on the chapter the student is on until they pick another
+      lastSelectedChapterIndex: current ? chapters.indexOf(current) : 0,
       currentChapterOrder: current?.order,
       currentProgression: current?.chapterProgress ?? 0,
     },
@@ -179,4 +181,25 @@ export function onlineProfile(db: Db, userId: number) {
     defaultInstrument: instrumentOf(row),
     learningGroupProducts: groups.map((g) => ({ id: g.id, name: g.name, description: g.description, media: [], teacherProfile })),
   };
+}
+
+/** Whether the user may read the group's course: its members and its teacher only. */
+export function canReadCourse(db: Db, groupId: number, userId: number): boolean {
+  return !!db
+    .prepare(
+      `SELECT 1 FROM learning_groups g WHERE g.id = ? AND (g.teacher_id = ?
+         OR EXISTS (SELECT 1 FROM learning_group_members m WHERE m.group_id = g.id AND m.student_id = ?))`,
+    )
+    .get(groupId, userId, userId);
+}
+
+/** The group's members as the Group tab lists them. */
+export function courseMembers(db: Db, groupId: number) {
+  const rows = db
+    .prepare(
+      `SELECT m.id AS aup_id, u.id, u.first_name, u.last_name, u.image_url FROM learning_group_members m
+       JOIN users u ON u.id = m.student_id WHERE m.group_id = ? ORDER BY m.joined, m.id`,
+    )
+    .all(groupId) as Array<{ aup_id: number; id: number; first_name: string; last_name: string; image_url: string | null }>;
+  return rows.map((r) => ({ aupId: r.aup_id, userId: r.id, firstName: r.first_name, lastName: r.last_name, imageUrl: r.image_url ?? '' }));
 }

@@ -1,4 +1,5 @@
 // The instrument grid: one band per family, three tiles a row on phones and four on tablets.
+import { instrumentLabel } from '../../core/texts';
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { INSTRUMENTS_FOR_DISPLAY, Instrument } from '../../core/codes/instruments';
@@ -34,7 +35,7 @@ export function RegistrationInstrumentList({ chooseInstrument, chosenInstrument 
                   style={[styles.tile, { marginLeft: left }, chosen && styles.chosen, faded && styles.faded]}
                 >
                   <Image source={imageOf(instrument.key) ?? imageOf('Piano') ?? 0} style={styles.picture} resizeMode="contain" />
-                  <Text style={[typography.body3, styles.name]}>{instrument.name}</Text>
+                  <Text style={[typography.body3, styles.name]}>{instrumentLabel(instrument.name)}</Text>
                 </Pressable>
               );
             })}

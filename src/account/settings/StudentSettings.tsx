@@ -2,7 +2,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
-import { _t } from '../../core/texts';
+import { _t, instrumentLabel } from '../../core/texts';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { SettingsPage, SettingsRow } from '../components/SettingsScreen';
 
@@ -17,7 +17,7 @@ export function StudentSettings({ navigation }: { navigation: Navigation }) {
   return (
     <SettingsPage title={_t('student_settings')} onBack={() => navigation.goBack()} testID="student-settings">
       <SettingsRow
-        text={`${_t('select_an_instrument')}${instrument ? `: ${instrument.name}` : ''}`}
+        text={`${_t('select_an_instrument')}${instrument ? `: ${instrumentLabel(instrument.name)}` : ''}`}
         onPress={() => openApp('InstrumentChooserPopup')}
         arrow
         testID="student-settings-instrument"

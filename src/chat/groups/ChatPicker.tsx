@@ -1,10 +1,11 @@
 // Where a teacher starts writing: the conversations to choose from, a search and "New Group Chat".
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
 import { AppSelectors } from '../../core/state/app/AppSelectors';
 import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
+import type { Chat } from '../../core/state/chats/chatTypes';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
@@ -27,8 +28,16 @@ export function ChatPicker({ navigation }: { navigation?: { navigate?(route: str
   const online = useSelector(AppSelectors.isConnected);
   const [search, setSearch] = useState('');
   const offered = useMemo(() => pickerChats(chats), [chats]);
-  // Taken when the search changes, so a row doesn't move under the finger.
-  const shown = useMemo(() => searchChats(offered, search, user, contacts), [search]); // eslint-disable-line react-hooks/exhaustive-deps
+  const previous = useRef<Chat[]>([]);
+  // Taken when the search changes, so a row doesn't move under the finger; the same result keeps the
+  // same list, so a keystroke that filters nothing out redraws nothing.
+  const shown = useMemo(() => {
+    const next = searchChats(offered, search, user, contacts);
+    const same = next.length === previous.current.length && next.every((c, i) => c === previous.current[i]);
+    if (!same) previous.current = next;
+    return previous.current;
+  }, [search]); // eslint-disable-line react-hooks/exhaustive-deps
+  const openChat = useCallback((chat: Chat) => mainNavigatorActions.chatMessages({ chatId: chat.id }), []);
   const nav = navigation ?? (navigationService.getMain() as never);
   const newGroup = () => {
     if (!online) return genericPlatformDriver.alert(_t('cant_create_group_while_offline'));
@@ -49,7 +58,7 @@ export function ChatPicker({ navigation }: { navigation?: { navigate?(route: str
           user={user}
           contacts={contacts}
           searchNoMatch={offered.length > 0 && shown.length === 0}
-          onPress={(chat) => mainNavigatorActions.chatMessages({ chatId: chat.id })}
+          onPress={openChat}
         />
       </View>
       <BottomToolBar buttons={PROFILE_TOOLBAR} navigation={nav} />

@@ -1,5 +1,5 @@
 // Rows of conversations for the pickers: the chat's picture and name; a tap hands the chat back.
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Chat } from '../../core/state/chats/chatTypes';
 import { _t } from '../../core/texts';
@@ -28,8 +28,35 @@ export function ChatPicture({ chat, user, contacts }: { chat: Chat; user: ChatsL
   return <ProfileImageSizeECover uri={other?.imageUrl} contact={(contact ?? other) as never} />;
 }
 
-export function ChatsList({ chats, user, contacts, onPress, searchNoMatch }: ChatsListProps) {
+interface RowProps {
+  chat: Chat;
+  name: string;
+  user: ChatsListProps['user'];
+  contacts: Contacts;
+  onPress(chat: Chat): void;
+}
+
+// A keystroke in the search redraws only rows whose chat or name changed.
+const ChatRow = memo(function ChatRow({ chat, name, user, contacts, onPress }: RowProps) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={() => onPress(chat)} testID={`picker-chat-${chat.id}`}>
+      <ChatPicture chat={chat} user={user} contacts={contacts} />
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const Separator = () => <View style={styles.separator} />;
+const keyOf = (c: Chat) => String(c.id);
+
+export const ChatsList = memo(function ChatsList({ chats, user, contacts, onPress, searchNoMatch }: ChatsListProps) {
   const list = Array.isArray(chats) ? chats : Object.values(chats ?? {});
+  const renderItem = useCallback(
+    ({ item }: { item: Chat }) => <ChatRow chat={item} name={chatDisplayName(item, user, contacts)} user={user} contacts={contacts} onPress={onPress} />,
+    [user, contacts, onPress],
+  );
   if (!list.length) {
     return (
       <View style={styles.empty} testID="chats-list-empty">
@@ -48,19 +75,13 @@ export function ChatsList({ chats, user, contacts, onPress, searchNoMatch }: Cha
     <FlatList
       testID="picker-chats"
       data={list}
-      keyExtractor={(c) => String(c.id)}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
-      renderItem={({ item }) => (
-        <TouchableOpacity style={styles.row} onPress={() => onPress(item)} testID={`picker-chat-${item.id}`}>
-          <ChatPicture chat={item} user={user} contacts={contacts} />
-          <Text style={styles.name} numberOfLines={1}>
-            {chatDisplayName(item, user, contacts)}
-          </Text>
-        </TouchableOpacity>
-      )}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Separator}
+      initialNumToRender={12}
+      renderItem={renderItem}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 10 },

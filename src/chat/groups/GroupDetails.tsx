@@ -65,6 +65,9 @@ export function GroupDetails({ navigation, route }: { navigation?: { navigate?(r
   const [pictureLoading, setPictureLoading] = useState(false);
   const [done, setDone] = useState(false);
   const menu = useRef<BottomMenuController | null>(null);
+  // Set once an answer named the chat; the screen may have moved on before the save's promise settles.
+  const answered = useRef(false);
+  if (saving && editedChatId != null) answered.current = true;
 
   const admin = isNew || String(user?.id) === String(given?.adminId);
   const assignments = !!params.assignmentsGroup;
@@ -102,11 +105,12 @@ export function GroupDetails({ navigation, route }: { navigation?: { navigate?(r
     if (!memberIds.filter((id) => id !== String(user?.id)).length) return;
     if (!online) return genericPlatformDriver.alert(_t('cant_create_group_while_offline'));
     setSaving(true);
+    answered.current = false;
     await dispatch(
       ChatThunkActions.createOrUpdateChat([...memberIds, user?.id], assignments ? 'assignmentsGroup' : 'Group', name, given?.id, (pictureId as number) ?? null),
     );
     // A refused save ends the wait and says so, rather than spinning on.
-    if (store.getState().nonPersistent.editedChatId == null) {
+    if (!answered.current && store.getState().nonPersistent.editedChatId == null) {
       setSaving(false);
       genericPlatformDriver.alert(_t('api_error_unknown'));
     }
@@ -218,6 +222,7 @@ export function GroupDetails({ navigation, route }: { navigation?: { navigate?(r
           <CreateChatLoader
             chatId={newChatId as string | number}
             clearChatId={() => {
+              answered.current = true;
               setSaving(false);
               setDone(true);
               void dispatch(ContactsActions.readContacts());

@@ -62,6 +62,7 @@ const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProf
 const details = () => import('../../studio/dashboard/DashboardDetails');
 const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
 const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
+const AveragePracticeTime = lazyScreen(() => import('../../studio/statistics/AveragePracticeTime'), 'AveragePracticeTime');
 const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 
@@ -121,5 +122,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   DashboardStudents,
   StudentPracticeInfo,
   StudentAssignmentsInfo,
+  AveragePracticeTime,
   ServicePicker,
 };

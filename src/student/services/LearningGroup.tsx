@@ -1,9 +1,12 @@
 // A learning group on the Services tab: Course, Group and Media under one tab choice, the course's
 // chapters as the server gives their states and progress.
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { Api } from '../../core/api/Api';
+import { isRecord } from '../../core/state/stateUtils';
 import { ServicesSelectors } from '../../core/state/services/ServicesSelectors';
+import { ProfileImageSize3030 } from '../../ui/components/images/ProfileImages';
 import { _t } from '../../core/texts';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { StyledText, TextVariant } from '../../ui/design';
@@ -76,8 +79,38 @@ export function Course(props: SwitchServiceProps & { chapterIndex?: number }) {
   );
 }
 
+/** The group's members into the service's data; a refused or broken reply keeps what was shown. */
+export async function loadCourse(groupId: string | number, dispatch: (a: any) => unknown): Promise<void> {
+  try {
+    const reply = (await Api.get('get_course', `?id=${encodeURIComponent(String(groupId))}`))?.data;
+    if (isRecord(reply) && Array.isArray(reply.members)) {
+      dispatch(ServiceActions.setServiceDataById({ course: { members: reply.members } }, groupId));
+    }
+  } catch {
+    // the tab keeps what it showed
+  }
+}
+
 export function Group(props: SwitchServiceProps) {
-  return <LearningGroupTabWrapper {...props} />;
+  const dispatch = useDispatch();
+  const data = useSelector(ServicesSelectors.activeServiceData) as AnyData;
+  const groupId = data?.learningGroup?.id;
+  useEffect(() => {
+    if (groupId !== undefined && groupId !== null) void loadCourse(groupId, dispatch);
+  }, [groupId, dispatch]);
+  const members = (Array.isArray(data?.course?.members) ? data.course.members : []) as AnyData[];
+  return (
+    <LearningGroupTabWrapper {...props}>
+      <ScrollView testID="group-members">
+        {members.map((m, i) => (
+          <View key={String(m?.aupId ?? i)} style={styles.card} testID={`group-member-${m?.aupId}`}>
+            <ProfileImageSize3030 uri={m?.imageUrl || undefined} contact={{ firstName: m?.firstName, lastName: m?.lastName }} />
+            <StyledText variant={TextVariant.body3}>{`${m?.firstName ?? ''} ${m?.lastName ?? ''}`.trim()}</StyledText>
+          </View>
+        ))}
+      </ScrollView>
+    </LearningGroupTabWrapper>
+  );
 }
 
 export function Media(props: SwitchServiceProps) {

@@ -10,7 +10,7 @@ import { GamificationSelectors } from '../../core/state/gamification/Gamificatio
 import { ServicesSelectors } from '../../core/state/services/ServicesSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import type { RootState } from '../../core/state/reducers';
-import { _t } from '../../core/texts';
+import { _t, instrumentLabel } from '../../core/texts';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { PracticeActions } from '../../practice/PracticeActions';
 import { StyledText, TextVariant } from '../../ui/design';
@@ -69,7 +69,7 @@ export function OneOnOneTabWrapper({ showSwitchService, onClickSwitchService, ch
           <ProfileImageHeader
             user={teacher}
             header={`${teacher?.firstName ?? ''} ${teacher?.lastName ?? ''}`.trim()}
-            subHeader={teacher?.defaultInstrument?.name}
+            subHeader={instrumentLabel(teacher?.defaultInstrument?.name)}
           />
         </View>
         <SwitchServiceControl showSwitchService={showSwitchService} onClickSwitchService={onClickSwitchService} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { ServicesSelectors } from '../../core/state/services/ServicesSelectors';
-import { _t } from '../../core/texts';
+import { _t, instrumentLabel } from '../../core/texts';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { Svg } from '../../ui/svg';
 import { StyledText, TextVariant } from '../../ui/design';
@@ -31,7 +31,7 @@ export function OneOnOneCard({ serviceData }: { serviceData?: AnyData }) {
     <ProfileImageHeader
       user={teacher}
       header={`${teacher?.firstName ?? ''} ${teacher?.lastName ?? ''}`.trim()}
-      subHeader={teacher?.defaultInstrument?.name}
+      subHeader={instrumentLabel(teacher?.defaultInstrument?.name)}
       imageUrl=""
     />
   );

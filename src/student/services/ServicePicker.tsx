@@ -1,4 +1,5 @@
 // "Choose Service": one row per service, the active one marked; a choice closes the drawer first.
+import { instrumentLabel } from '../../core/texts';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -27,7 +28,7 @@ export function serviceTitles(s: Service): { title: string; subtitle: string } {
   const teacher = data?.learningGroup?.learningGroupProduct?.teacherProfile;
   const title =
     s.type === EnumServiceType.learningGroup ? (teacher ? `${teacher.firstName ?? ''} ${teacher.lastName ?? ''}` : '') : name;
-  const subtitle = s.type === EnumServiceType.oneOnOneLessons ? String(data?.teacher?.defaultInstrument?.name ?? '') : name;
+  const subtitle = s.type === EnumServiceType.oneOnOneLessons ? instrumentLabel(data?.teacher?.defaultInstrument?.name) : name;
   return { title, subtitle };
 }
 

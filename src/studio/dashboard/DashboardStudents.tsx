@@ -1,7 +1,8 @@
 // The teacher's table of active students: yesterday's practice and the repetitions done, sortable.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import { StatisticsActions } from '../statistics/StatisticsActions';
 import { Api } from '../../core/api/Api';
 import { analytics } from '../../core/analytics';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
@@ -25,8 +26,11 @@ export function DashboardStudents({ navigation }: { navigation?: { goBack?(): vo
   const [byTime, setByTime] = useState(false);
   const [byRepetitions, setByRepetitions] = useState(false);
 
+  const dispatch = useDispatch();
   useEffect(() => {
     let alive = true;
+    // The weekly averages the average-practice list reads.
+    void dispatch(StatisticsActions.fetchStudentsStatus() as never);
     Api.get('get_statistics', dayjs().format('YYYY-MM-DD HH:mm:ss'))
       .then((reply) => {
         if (alive && isRecord(reply?.data)) setStats(reply.data as StatsTable);
@@ -99,6 +103,9 @@ export function DashboardStudents({ navigation }: { navigation?: { goBack?(): vo
       ) : stats ? (
         <ScrollView>
           <Text style={styles.note}>{_t('dashboard_note')}</Text>
+          <Text style={styles.averageLink} onPress={() => navigation?.navigate?.('AveragePracticeTime')} testID="dashboard-average-link">
+            {_t('average_practice_time').toUpperCase()}
+          </Text>
           <View style={styles.head}>
             <View style={[styles.cell, styles.name]}>
               <Text style={styles.headText}>{_t('Students')}</Text>
@@ -125,6 +132,7 @@ export default DashboardStudents;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   note: { color: '#8E8E8E', fontSize: 12, paddingHorizontal: 15, paddingTop: 12 },
+  averageLink: { color: '#0367FF', fontSize: 13, paddingHorizontal: 15, paddingTop: 8, textDecorationLine: 'underline' },
   head: { flexDirection: 'row', height: 50, borderBottomWidth: 2, borderColor: '#E4E4E4', marginHorizontal: 15 },
   headCell: { flexDirection: 'row' },
   headText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Asset } from 'expo-asset';
 import type { DotLottie } from './lottieWasm.web';
 import { imagesOf } from './documentImages';
+import { wholeDocument } from '../assets/animationOnDemand';
 import type { AnimationDocument } from '../assets/types';
 import type { AnimationViewProps } from './types';
 
@@ -31,8 +32,10 @@ async function dataUri(module: number): Promise<string> {
 }
 
 /** The document with the bitmaps it names embedded, since the player cannot reach "images/" itself. */
-async function withImages(doc: AnimationDocument): Promise<AnimationDocument> {
-  const files = imagesOf(doc);
+async function withImages(source: AnimationDocument): Promise<AnimationDocument> {
+  // The registry's entry names the bitmaps; the layers may still have to be fetched.
+  const files = imagesOf(source);
+  const doc = await wholeDocument(source);
   if (!files || !doc.assets) return doc;
   const assets = await Promise.all(
     doc.assets.map(async (a) => {

@@ -1,7 +1,5 @@
 import { PixelRatio, type ImageURISource } from 'react-native';
-
-// Where the build puts the browser's pictures (scripts/assets/webPictures.ts): hashed names, cached for good.
-const BASE = '/assets/pictures/';
+import { PICTURES_BASE as BASE } from './picturesAddress';
 
 /** A picture of the browser's registry: its address at the screen's density, and its size in points. */
 export function pictureByAddress(stem: string, ext: string, hash: string, width: number, height: number, maxScale: number): ImageURISource {

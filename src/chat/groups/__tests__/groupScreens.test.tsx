@@ -133,6 +133,20 @@ describe('GroupDetails', () => {
     expect(store.getState().nonPersistent.editedChatId).toBeFalsy();
   });
 
+  test('a chat already listed when the answer comes opens at once, and no error follows', async () => {
+    // As the server does it: the chat list is read again before the answer arrives.
+    post.mockImplementation(async (key: string) =>
+      key === 'create_chat' ? { data: { editedChatId: 40 } } : key === 'getChats' ? { data: { '40': group } } : { data: {} },
+    );
+    const store = makeStore();
+    open(store, { selectedContactsIds: [2], isNew: true });
+    fireEvent.changeText(screen.getByTestId('group-name'), 'Strings');
+    await tapSave();
+    await act(async () => undefined);
+    expect(navigate).toHaveBeenCalledWith('ChatMessages', { chatId: 40 });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   test('a member sees Leave and no Save; leaving offline is refused and the dialog stays', async () => {
     const store = makeStore(false);
     open(store, { chat: { ...group, adminId: 9 } });

@@ -126,3 +126,25 @@ describe('browser registry', () => {
     expect(pictures.filter((p: { width: number; scales: number[] }) => !(p.width > 0) || p.scales.join() !== '1,2,3')).toEqual([]);
   });
 });
+
+describe('animations on demand', () => {
+  // eslint-disable-next-line @typescript-eslint/no-var-requires
+  const { animationOnDemand, wholeDocument } = require('../animationOnDemand');
+
+  test('the head is there at once; the whole document comes on first play, once, and again after a failed fetch', async () => {
+    const whole = { v: '5.7.12', fr: 30, ip: 0, op: 45, w: 200, h: 200, layers: [{ ty: 4 }] };
+    let fetches = 0;
+    const head = animationOnDemand({ v: '5.7.12', fr: 30, ip: 0, op: 45, w: 200, h: 200 }, async () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('offline');
+      return whole;
+    });
+    expect(head).toEqual({ v: '5.7.12', fr: 30, ip: 0, op: 45, w: 200, h: 200, layers: [] });
+    await expect(wholeDocument(head)).rejects.toThrow('offline');
+    await expect(wholeDocument(head)).resolves.toBe(whole);
+    await expect(wholeDocument(head)).resolves.toBe(whole);
+    expect(fetches).toBe(2);
+    // a document given whole is played as it is
+    await expect(wholeDocument(whole)).resolves.toBe(whole);
+  });
+});

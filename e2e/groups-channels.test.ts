@@ -1,0 +1,141 @@
+// A teacher's new group from the chats screen, a member removed from it, and a public channel that a
+// student finds in the directory, follows and reads without writing back.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import { byId, signInFromStart } from './signIn';
+
+const PASSWORD = 'browser-groups-pw';
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function signedIn(username: string, home: string) {
+  const guarded = await openPage(browser, server.url);
+  await guarded.context.grantPermissions(['notifications']);
+  await signInFromStart(guarded.page, username, PASSWORD);
+  await byId(guarded.page, home).waitFor({ timeout: 60000 });
+  return guarded;
+}
+
+async function openChats(page: Page) {
+  await byId(page, 'app-header-right').click();
+  await byId(page, 'chats-screen').waitFor({ timeout: 30000 });
+}
+
+const chatRow = (page: Page, title: string) =>
+  page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title, { exact: true }) });
+
+async function openChannels(page: Page) {
+  const row = page.getByTestId('chats-channels');
+  if (await row.count()) await row.last().click();
+  else await byId(page, 'app-header-right').click();
+  await byId(page, 'channels-list').waitFor({ timeout: 30000 });
+}
+
+test('the teacher starts a group with ana and ben; ana reads it live; ben, removed, loses it', async () => {
+  const teacher = await signedIn('teacher.demo', 'studio');
+  const ana = await signedIn('student.ana', 'student-home');
+  const ben = await signedIn('student.ben', 'student-home');
+  const t = teacher.page;
+  const name = `Duets ${Date.now() % 100000}`;
+
+  await openChats(t);
+  await byId(t, 'main-action-button').click();
+  await byId(t, 'chat-picker').waitFor();
+  await byId(t, 'chat-picker-new-group').click();
+  await byId(t, 'contacts-picker').waitFor();
+  for (const first of ['Ana', 'Ben']) await t.getByTestId(/^contacts-picker-row-/).filter({ hasText: first }).first().click();
+  await byId(t, 'contacts-strip').getByText('Ana').waitFor();
+  await byId(t, 'toolbar-button-save').click();
+  await byId(t, 'group-details').waitFor();
+  await byId(t, 'group-name').fill(name);
+  await byId(t, 'toolbar-button-save').click();
+  // The loader opens the new conversation once the chat is in the list.
+  await byId(t, 'chat-messages').waitFor({ timeout: 20000 });
+  await byId(t, 'conversation-title').getByText(name).waitFor();
+
+  // A chat shows in the list once it holds a message: both watch their lists while the teacher writes.
+  await openChats(ana.page);
+  await byId(ana.page, 'chats-list').waitFor();
+  await openChats(ben.page);
+  await byId(ben.page, 'chats-list').waitFor();
+  const text = `Welcome to ${name}`;
+  await byId(t, 'composer-input').fill(text);
+  const sentAt = Date.now();
+  await byId(t, 'composer-send').click();
+  await chatRow(ana.page, name).filter({ hasText: text }).first().waitFor({ timeout: 5000 });
+  const took = Date.now() - sentAt;
+  assert.ok(took < 1000, `ana saw the group and its message after ${took} ms`);
+  await chatRow(ana.page, name).first().click();
+  await ana.page.getByText(text, { exact: true }).last().waitFor();
+  await chatRow(ben.page, name).first().waitFor({ timeout: 10000 });
+
+  // Ben leaves the group through the admin's edit.
+  await byId(t, 'conversation-title').click();
+  await byId(t, 'group-details').waitFor();
+  const benCell = t.getByTestId(/^contacts-strip-\d+$/).filter({ hasText: 'Ben' }).first();
+  const benId = (await benCell.getAttribute('data-testid'))!.replace('contacts-strip-', '');
+  await byId(t, `contacts-strip-remove-${benId}`).click();
+  await byId(t, 'confirm-yes').click();
+  await byId(t, 'toolbar-button-save').click();
+  await byId(t, 'group-details').waitFor({ state: 'detached', timeout: 20000 });
+
+  await byId(ben.page, 'app-header-left').click().catch(() => undefined);
+  await byId(ben.page, 'student-home').waitFor({ timeout: 30000 });
+  await openChats(ben.page);
+  await byId(ben.page, 'chats-list').waitFor();
+  await chatRow(ben.page, name).waitFor({ state: 'detached', timeout: 10000 });
+  await Promise.all([teacher, ana, ben].map((g) => g.context.close()));
+});
+
+test('the teacher creates a public channel; cleo finds it by category, follows it, reads it and cannot write', async () => {
+  const teacher = await signedIn('teacher.demo', 'studio');
+  const t = teacher.page;
+  const name = `Bandstand ${Date.now() % 10000}`;
+  await openChats(t);
+  await openChannels(t);
+  await byId(t, 'channels-create').click();
+  await byId(t, 'channel-info').waitFor();
+  await byId(t, 'channel-name').fill(name);
+  await byId(t, 'channel-category').click();
+  await byId(t, 'channel-category-Artist, Band, Public figure').click();
+  await byId(t, 'channel-public').click();
+  await byId(t, 'toolbar-button-save').click();
+  // Saved, the directory is the only screen left, and it lists the new channel.
+  const row = t.getByTestId(/^channel-row-\d+$/).filter({ hasText: name });
+  await row.first().waitFor({ timeout: 20000 });
+  await row.first().click();
+  await byId(t, 'chat-messages').waitFor();
+  const post = 'Concert on Friday at seven!';
+  await byId(t, 'composer-input').fill(post);
+  await byId(t, 'composer-send').click();
+  await t.getByText(post, { exact: true }).last().waitFor();
+
+  const cleo = await signedIn('student.cleo', 'student-home');
+  const c = cleo.page;
+  await openChats(c);
+  await openChannels(c);
+  await byId(c, 'search-bar-input').fill('artist');
+  const found = c.getByTestId(/^channel-row-\d+$/).filter({ hasText: name });
+  await found.first().waitFor({ timeout: 15000 });
+  const channelId = (await found.first().getAttribute('data-testid'))!.replace('channel-row-', '');
+  await byId(c, `channel-follow-${channelId}`).click();
+  await c.waitForFunction((id) => document.querySelector(`[data-testid="channel-follow-${id}"]`)?.getAttribute('aria-disabled') === 'true', channelId, { timeout: 15000 });
+  await found.first().click();
+  await byId(c, 'chat-messages').waitFor();
+  await c.getByText(post, { exact: true }).last().waitFor({ timeout: 15000 });
+  await byId(c, 'cant-write-back').waitFor();
+  assert.equal(await c.getByTestId('composer-input').count(), 0);
+  await Promise.all([teacher, cleo].map((g) => g.context.close()));
+});
