@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { endpoints } from '../../src/core/api/endpoints';
 import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
+import { isWebLink } from '../api/notes';
 import { seedNotes } from '../seed/notes';
 import { signIn, testServer } from './helpers';
 
@@ -108,4 +109,16 @@ describe('teacher notes', () => {
       [false, []],
     ]);
   });
+});
+
+test.each([
+  ['https://example.com/a', true],
+  ['example.com/vibrato', true],
+  ['http://a.bc', true],
+  ['httpx:evil', false],
+  ['javascript:alert(1)', false],
+  ['ftp://example.com', false],
+  ['', false],
+])('the link %j is kept: %s', (url, kept) => {
+  expect(isWebLink(url)).toBe(kept);
 });
