@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { endpoints } from '../../src/core/api/endpoints';
 import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
+import { isWebLink } from '../api/notes';
 import { seedNotes } from '../seed/notes';
 import { signIn, testServer } from './helpers';
 
@@ -23,7 +24,7 @@ describe('teacher notes', () => {
 
   const note = (payload: unknown, cookie = teacher) => app.inject({ method: 'POST', url: endpoints.create_student_note, payload: payload as object, headers: { cookie } });
   const list = (studentId: number | string, cookie = teacher) =>
-    app.inject({ method: 'GET', url: `${endpoints.get_student_notes}?studentId=${studentId}`, headers: { cookie } });
+    app.inject({ method: 'POST', url: endpoints.get_student_notes, payload: { studentId: String(studentId) }, headers: { cookie } });
   const count = () => (app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM notes').get() as { n: number }).n;
 
   test('create, update, links, a library pick, detach and delete; the list shows them with dates', async () => {
@@ -75,7 +76,7 @@ describe('teacher notes', () => {
     expect((await list(anaId, ana)).statusCode).toBe(403);
     expect((await note({ studentId: String(anaId), title: 'x', pinned: false }, ana)).statusCode).toBe(403);
     expect((await note({ id, delete: true }, ana)).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: `${endpoints.get_student_notes}?studentId=${anaId}` })).statusCode).toBe(401);
+    expect((await app.inject({ method: 'POST', url: endpoints.get_student_notes, payload: { studentId: anaId } })).statusCode).toBe(401);
     expect(count()).toBe(1);
   });
 
@@ -108,4 +109,16 @@ describe('teacher notes', () => {
       [false, []],
     ]);
   });
+});
+
+test.each([
+  ['https://example.com/a', true],
+  ['example.com/vibrato', true],
+  ['http://a.bc', true],
+  ['httpx:evil', false],
+  ['javascript:alert(1)', false],
+  ['ftp://example.com', false],
+  ['', false],
+])('the link %j is kept: %s', (url, kept) => {
+  expect(isWebLink(url)).toBe(kept);
 });

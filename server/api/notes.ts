@@ -29,10 +29,10 @@ const link = {
   properties: { url: { type: 'string', minLength: 1, maxLength: 2000 }, name: { type: 'string', maxLength: 200 } },
 };
 
-/** Only web addresses are kept as links: a note's link is opened as it is. */
+/** Only web addresses are kept as links; a bare host is opened over http, any other scheme never. */
 export function isWebLink(url: string): boolean {
   try {
-    const u = new URL(url);
+    const u = new URL(/^[a-z][a-z0-9+.-]*:/i.test(url) ? url : `http://${url}`);
     return (u.protocol === 'http:' || u.protocol === 'https:') && !!u.host;
   } catch {
     return false;
@@ -182,7 +182,7 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: ApiContext): void 
     ctx,
     'get_student_notes',
     async (req, _reply, caller) => {
-      const { studentId } = req.query as { studentId: string };
+      const { studentId } = req.body as { studentId: string | number };
       const student = Number(studentId);
       if (!isOwnStudent(db, caller.userId, student)) throw new ApiError(403, 'only your own students');
       const rows = db
@@ -190,11 +190,6 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: ApiContext): void 
         .all(caller.userId, student) as NoteRow[];
       return { notes: rows.map((n) => noteReply(db, n)) };
     },
-    {
-      methods: ['GET'],
-      schema: {
-        querystring: { type: 'object', additionalProperties: false, required: ['studentId'], properties: { studentId: { type: 'string', pattern: '^[1-9][0-9]{0,15}$' } } },
-      },
-    },
+    { schema: bodySchema({ studentId: idText }, ['studentId']) },
   );
 }

@@ -12,7 +12,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'LeaderboardMain', 'CustomLeaderBoardInner',   'Achievements', 'Stickers',
   'CreateStudentAccount',
   'CreateStudentMessage', 'AddAssignmentAdditionalInformation',
-  'AssignmentLevel', 'AssignmentType', 'MusicGenre',   'Notes', 'NoteCreateUpdate', 'LessonPage', 'CreateLesson',
+  'AssignmentLevel', 'AssignmentType', 'MusicGenre',   'LessonPage', 'CreateLesson',
   'LessonNotification', 'LessonFuture', 'LessonArchived', 'LessonArchivedOpen', 'LessonDuration',
   'LessonLocation', 'LessonPrice', 'LessonRepeat',
   'AddExtraPoints', 'UserAgenda', 'TeachersTutorials',

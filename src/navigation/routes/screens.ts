@@ -46,6 +46,8 @@ const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
 const PdfViewer = lazyScreen(viewers, 'PdfViewer');
 const ChatWithNavigationState = lazyScreen(() => import('../../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState');
 const ChatMessages = lazyScreen(() => import('../../chat/conversation/ChatMessages'), 'ChatMessages');
+const Notes = lazyScreen(() => import('../../studio/Notes'), 'Notes');
+const NoteCreateUpdate = lazyScreen(() => import('../../studio/NoteCreateUpdate'), 'NoteCreateUpdate');
 const StudentMain = lazyScreen(() => import('../../student/StudentMain'), 'StudentMain');
 const StickerDrawer = lazyScreen(() => import('../../chat/stickers/StickerDrawer'), 'StickerDrawer');
 const ChatPicker = lazyScreen(() => import('../../chat/groups/ChatPicker'), 'ChatPicker');
@@ -105,6 +107,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChatWithNavigationState,
   ChatMessages,
   StickerDrawer,
+  Notes,
+  NoteCreateUpdate,
   ChatPicker,
   ContactsPicker,
   GroupDetails,

@@ -1,10 +1,11 @@
 // A student's contact page: the header with the student's name, then the three contact tabs.
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createMaterialTopTabNavigator, MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { NavigationContainer, NavigationContainerRef, NavigationIndependentTree, ParamListBase } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/state/reducers';
+import { _t } from '../../core/texts';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
 import type { Chat } from '../../core/state/chats/chatTypes';
 import { navigationService } from '../../navigation/navigationService';
@@ -98,6 +99,11 @@ export function ContactMain({ contactId, contact, chat, navigation }: ContactMai
             : undefined
         }
       />
+      {shown?.relation === 'Student' ? (
+        <Pressable testID="contact-notes" onPress={() => navigation?.navigate?.('Notes', { contact: shown })} style={styles.notes}>
+          <Text style={styles.notesText}>{_t('notes')}</Text>
+        </Pressable>
+      ) : null}
       <ContactWithNavigationState contactId={contactId} chat={chat} />
     </View>
   );
@@ -105,4 +111,8 @@ export function ContactMain({ contactId, contact, chat, navigation }: ContactMai
 
 export default ContactMain;
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFF' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  notes: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  notesText: { color: '#3887FD', fontWeight: '600' },
+});

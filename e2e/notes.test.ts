@@ -1,0 +1,64 @@
+// A teacher's notes about ana: found from her contact page, written with text and a link, listed
+// with the day; ana cannot read them.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import { byId, signInFromStart } from './signIn';
+
+const PASSWORD = 'browser-notes-pw';
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function anaId(page: Page): Promise<string> {
+  const reply = await page.request.get('/chat/get_contacts?verify=false');
+  const list = Object.values((await reply.json()) as Record<string, { id: string; username: string }>);
+  return list.find((c) => c.username === 'student.ana')!.id;
+}
+
+test('the teacher opens ana’s notes from her contact page, writes one with a link, and ana is refused them', async () => {
+  const teacher = await openPage(browser, server.url);
+  await signInFromStart(teacher.page, 'teacher.demo', PASSWORD);
+  await byId(teacher.page, 'studio').waitFor({ timeout: 60000 });
+  // The web-studio invitation shows once for a teacher who never used the web platform.
+  await byId(teacher.page, 'desktop-studio-close').click({ timeout: 15000 });
+  await byId(teacher.page, 'desktop-studio-popup').waitFor({ state: 'detached' });
+  const ana = await anaId(teacher.page);
+  await byId(teacher.page, `studio-row-open-${ana}`).click();
+  await byId(teacher.page, 'contact-main').waitFor({ timeout: 30000 });
+  await byId(teacher.page, 'contact-notes').click();
+  await byId(teacher.page, 'notes-screen').waitFor({ timeout: 30000 });
+  // the demo notes, pinned first
+  await teacher.page.getByText('Bow hold and postur...', { exact: true }).waitFor({ timeout: 30000 });
+
+  await byId(teacher.page, 'notes-add').click();
+  await byId(teacher.page, 'note-editor').waitFor();
+  await byId(teacher.page, 'note-title').fill('Vibrato drills');
+  await byId(teacher.page, 'note-content').fill('Slow arm vibrato, two minutes a day.');
+  await byId(teacher.page, 'note-link').click();
+  await byId(teacher.page, 'add-link-url').fill('example.com/vibrato');
+  await byId(teacher.page, 'add-link-add').click();
+  await teacher.page.getByTestId(/^attachment-link-/).waitFor();
+  await byId(teacher.page, 'note-save').click();
+  await byId(teacher.page, 'notes-screen').waitFor();
+  await teacher.page.getByText('Vibrato drills', { exact: true }).waitFor({ timeout: 30000 });
+
+  const saved = await (await teacher.page.request.post('/notes/student_notes/', { data: { studentId: ana } })).json();
+  const note = saved.notes.find((n: { title: string }) => n.title === 'Vibrato drills');
+  assert.deepEqual(note.noteMedia.map((m: { media: { mediaType: string; url: string } }) => [m.media.mediaType, m.media.url]), [['LI', 'example.com/vibrato']]);
+
+  const student = await openPage(browser, server.url);
+  await signInFromStart(student.page, 'student.ana', PASSWORD);
+  await byId(student.page, 'student-home').waitFor({ timeout: 60000 });
+  assert.equal((await student.page.request.post('/notes/student_notes/', { data: { studentId: ana } })).status(), 403);
+});

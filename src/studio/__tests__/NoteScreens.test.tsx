@@ -1,0 +1,129 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore, Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import dayjs from 'dayjs';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Api } from '../../core/api/Api';
+import { reducers, RootState } from '../../core/state/reducers';
+import { systemAlert } from '../../platform/alert';
+import { AddLinkModal, LINK_EMPTY, LINK_INVALID } from '../NoteAttachments';
+import { DELETE_FAILED, NoteCreateUpdate, OFFLINE_NOTE, SAVE_FAILED } from '../NoteCreateUpdate';
+import { rowDate, rowTitle } from '../Notes';
+
+jest.mock('../../core/api/Api', () => ({ Api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('../../core/analytics', () => ({ analytics: { track: jest.fn() } }));
+const post = Api.post as jest.Mock;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  post.mockReset();
+  alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+function storeOf(online = true) {
+  const s = createStore(reducers as never, applyMiddleware(thunk)) as unknown as Store<RootState> & { dispatch: (a: unknown) => any };
+  s.dispatch({ type: 'SESSION_LOG_IN_RESPONSE', user: { id: 1, userName: 'maria', type: 4 } });
+  s.dispatch({ type: 'APP_CONNECTIVITY_STATE_CHANGE_NOTIFICATION', isConnected: online });
+  return s;
+}
+
+const flush = () => act(async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+});
+
+function editor(props: Record<string, unknown> = {}, online = true) {
+  const goBack = jest.fn();
+  const onSaveCallback = jest.fn();
+  render(
+    <Provider store={storeOf(online)}>
+      <NoteCreateUpdate contact={{ aupId: 7, displayName: 'Ana S' }} navigation={{ goBack }} onSaveCallback={onSaveCallback} {...props} />
+    </Provider>,
+  );
+  return { goBack, onSaveCallback };
+}
+
+test.each([
+  ['a'.repeat(19), 'a'.repeat(19)],
+  ['a'.repeat(20), `${'a'.repeat(19)}...`],
+  ['', ''],
+])('row title %j shows as %j', (title, shown) => {
+  expect(rowTitle(title)).toBe(shown);
+});
+
+test('the row date is the last change, else the creation', () => {
+  const created = dayjs('2021-03-07T10:00:00').unix();
+  expect(rowDate({ createdUtc: created })).toBe('07 March 2021');
+  expect(rowDate({ createdUtc: String(created), modifiedUtc: 0 })).toBe('07 March 2021');
+  expect(rowDate({ createdUtc: created, modifiedUtc: dayjs('2021-04-01T10:00:00').unix() })).toBe('01 April 2021');
+});
+
+test('a title of blanks keeps the check off; offline refuses and sends nothing', async () => {
+  editor({}, false);
+  fireEvent.changeText(screen.getByTestId('note-title'), '   ');
+  expect(screen.getByTestId('note-save').props.accessibilityState?.disabled ?? screen.getByTestId('note-save').props['aria-disabled']).toBe(true);
+  fireEvent.changeText(screen.getByTestId('note-title'), 'Bow hold');
+  fireEvent.press(screen.getByTestId('note-save'));
+  await flush();
+  expect(alert).toHaveBeenCalledWith(OFFLINE_NOTE);
+  expect(post).not.toHaveBeenCalled();
+});
+
+test('two quick taps send one request; a failure keeps everything and a second tap sends again', async () => {
+  let answer!: (v: unknown) => void;
+  post.mockImplementationOnce(() => new Promise((_r, reject) => (answer = reject)));
+  const { goBack } = editor();
+  fireEvent.changeText(screen.getByTestId('note-title'), ' Bow hold ');
+  fireEvent.press(screen.getByTestId('note-save'));
+  fireEvent.press(screen.getByTestId('note-save'));
+  expect(post).toHaveBeenCalledTimes(1);
+  expect(post).toHaveBeenCalledWith('create_student_note', { studentId: '7', title: 'Bow hold', pinned: false });
+  answer(new Error('500'));
+  await flush();
+  expect(alert).toHaveBeenCalledWith(SAVE_FAILED);
+  expect(screen.getByTestId('note-title').props.value).toBe(' Bow hold ');
+  post.mockResolvedValueOnce({ data: { id: 3 } });
+  fireEvent.press(screen.getByTestId('note-save'));
+  await flush();
+  expect(post).toHaveBeenCalledTimes(2);
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a failed delete keeps the editor open and says so', async () => {
+  post.mockRejectedValueOnce(new Error('500'));
+  const { goBack } = editor({ note: { id: 4, title: 'Old', pinned: true, noteMedia: [] } });
+  fireEvent.press(screen.getByTestId('note-delete'));
+  fireEvent.press(screen.getByTestId('note-popup-yes'));
+  await flush();
+  expect(post).toHaveBeenCalledWith('create_student_note', { id: 4, delete: true });
+  expect(alert).toHaveBeenCalledWith(DELETE_FAILED);
+  expect(goBack).not.toHaveBeenCalled();
+  expect(screen.getByTestId('note-editor')).toBeTruthy();
+});
+
+test('leaving asks first; confirming saves nothing but still calls back', () => {
+  const { goBack, onSaveCallback } = editor();
+  fireEvent.changeText(screen.getByTestId('note-title'), 'Draft');
+  fireEvent.press(screen.getByTestId('note-back'));
+  fireEvent.press(screen.getByTestId('note-popup-yes'));
+  expect([post.mock.calls.length, onSaveCallback.mock.calls.length, goBack.mock.calls.length]).toEqual([0, 1, 1]);
+});
+
+test('the link popup: empty, then a tap without typing does nothing; a bad link; a good one is handed on', () => {
+  const addLink = jest.fn();
+  const host = { setState: jest.fn() };
+  render(<AddLinkModal host={host} addLink={addLink} />);
+  const error = () => screen.getByTestId('add-link-error').props.children;
+  fireEvent.press(screen.getByTestId('add-link-add'));
+  expect(error()).toBe(LINK_EMPTY);
+  fireEvent.changeText(screen.getByTestId('add-link-url'), 'word');
+  expect(error()).toBe('');
+  fireEvent.press(screen.getByTestId('add-link-add'));
+  expect(error()).toBe(LINK_INVALID);
+  fireEvent.changeText(screen.getByTestId('add-link-url'), 'example.com/etude');
+  fireEvent.press(screen.getByTestId('add-link-add'));
+  expect(addLink).toHaveBeenCalledWith('example.com/etude', '');
+  fireEvent.press(screen.getByTestId('add-link-cancel'));
+  expect(host.setState).toHaveBeenCalledWith({ modalVisible: false, modal: null, modalType: null });
+});
