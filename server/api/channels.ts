@@ -11,7 +11,7 @@ import { activeMemberIds, createChat, findChat, memberReplies, removeMember, set
 import type { ApiContext, Caller } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
-import { checkGroupMembers, ownChat, requireTeacher, wholeId } from './chat';
+import { checkGroupMembers, ownChat, ownPictureUrl, requireTeacher, wholeId } from './chat';
 
 export const CHANNEL_TYPES = ['Studio', 'School / Institute', 'Company / Organization', 'Artist, Band, Public figure', 'Other'];
 
@@ -105,12 +105,7 @@ export function registerChannelRoutes(app: FastifyInstance, ctx: ApiContext): vo
     { schema: bodySchema({ channelId: wholeId }, ['channelId']) },
   );
 
-  const pictureOf = (imageId: number | null | undefined, caller: Caller) => {
-    if (imageId === null || imageId === undefined) return undefined;
-    const media = db.prepare('SELECT url FROM media WHERE id = ? AND owner_id = ?').get(imageId, caller.userId) as { url: string } | undefined;
-    if (!media) throw new ApiError(404, 'no such picture');
-    return media.url;
-  };
+  const pictureOf = (imageId: number | null | undefined, caller: Caller) => ownPictureUrl(db, caller, imageId);
 
   route(
     app,

@@ -44,6 +44,14 @@ export function requireTeacher(db: Db, caller: Caller): void {
 }
 
 /** Members a teacher may put into a group: the teacher and the teacher's own students. */
+/** The address of a picture the caller uploaded, for a group's or channel's picture; someone else's is refused. */
+export function ownPictureUrl(db: Db, caller: Caller, imageId: number | null | undefined): string | undefined {
+  if (imageId === null || imageId === undefined) return undefined;
+  const media = db.prepare('SELECT url FROM media WHERE id = ? AND owner_id = ?').get(imageId, caller.userId) as { url: string } | undefined;
+  if (!media) throw new ApiError(404, 'no such picture');
+  return media.url;
+}
+
 export function checkGroupMembers(db: Db, caller: Caller, ids: number[]): number[] {
   const unique = [...new Set(ids)];
   const own = db.prepare('SELECT 1 FROM teacher_students WHERE teacher_id = ? AND student_id = ?');
@@ -145,12 +153,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ApiContext): void 
     ['members', 'type', 'name'],
   );
 
-  function pictureOf(imageId: number | null | undefined, caller: Caller): string | undefined {
-    if (imageId === null || imageId === undefined) return undefined;
-    const media = db.prepare('SELECT url FROM media WHERE id = ? AND owner_id = ?').get(imageId, caller.userId) as { url: string } | undefined;
-    if (!media) throw new ApiError(404, 'no such picture');
-    return media.url;
-  }
+  const pictureOf = (imageId: number | null | undefined, caller: Caller) => ownPictureUrl(db, caller, imageId);
 
   route(
     app,
