@@ -4,7 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, signInFromStart, openStudio } from './signIn';
 
 const PASSWORD = 'browser-notes-pw';
 let server: RunningServer;
@@ -28,11 +28,7 @@ async function anaId(page: Page): Promise<string> {
 
 test('the teacher opens ana’s notes from her contact page, writes one with a link, and ana is refused them', async () => {
   const teacher = await openPage(browser, server.url);
-  await signInFromStart(teacher.page, 'teacher.demo', PASSWORD);
-  await byId(teacher.page, 'studio').waitFor({ timeout: 60000 });
-  // The web-studio invitation shows once for a teacher who never used the web platform.
-  await byId(teacher.page, 'desktop-studio-close').click({ timeout: 15000 });
-  await byId(teacher.page, 'desktop-studio-popup').waitFor({ state: 'detached' });
+  await openStudio(teacher.page, PASSWORD, 60000);
   const ana = await anaId(teacher.page);
   await byId(teacher.page, `studio-row-open-${ana}`).click();
   await byId(teacher.page, 'contact-main').waitFor({ timeout: 30000 });

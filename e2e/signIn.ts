@@ -27,3 +27,11 @@ export async function openScaleAssignment(page: Page, username: string, password
   await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
   return id;
 }
+
+/** Signs the demo teacher in and closes the web-studio invitation a teacher new to the web platform sees first. */
+export async function openStudio(page: Page, password: string, timeout = 30000) {
+  await signInFromStart(page, 'teacher.demo', password);
+  await byId(page, 'studio').waitFor({ timeout });
+  await byId(page, 'desktop-studio-close').click({ timeout: 15000 });
+  await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
+}

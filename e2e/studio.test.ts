@@ -2,7 +2,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, openStudio, signInFromStart } from './signIn';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'studio-pass';
@@ -18,13 +18,6 @@ after(async () => {
   await server?.stop();
 });
 
-async function openStudio(page: Page) {
-  await signInFromStart(page, 'teacher.demo', PASSWORD);
-  await byId(page, 'studio').waitFor({ timeout: 30000 });
-  // The web-studio invitation shows once for a teacher who never used the web platform.
-  await byId(page, 'desktop-studio-close').click({ timeout: 15000 });
-  await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
-}
 
 async function contactIds(page: Page): Promise<Record<string, string>> {
   const reply = await page.request.get('/chat/get_contacts?verify=false');
@@ -34,7 +27,7 @@ async function contactIds(page: Page): Promise<Record<string, string>> {
 
 test('the teacher finds ana by a search in another word order and reads her seeded practice', async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
-  await openStudio(page);
+  await openStudio(page, PASSWORD);
   const ids = await contactIds(page);
   const anaId = ids['student.ana']!;
   const benId = ids['student.ben']!;
@@ -83,7 +76,7 @@ test('the teacher finds ana by a search in another word order and reads her seed
 
 test('the teacher resets ana\'s password, ana signs in with it and not the old one; ben is deleted', async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
-  await openStudio(page);
+  await openStudio(page, PASSWORD);
   const ids = await contactIds(page);
   await byId(page, `studio-row-open-${ids['student.ana']}`).click();
   await byId(page, 'contact-main').waitFor({ timeout: 15000 });

@@ -2,7 +2,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, openStudio, signInFromStart } from './signIn';
 
 const PASSWORD = 'assign-pass';
 let server: RunningServer;
@@ -17,12 +17,6 @@ after(async () => {
   await server?.stop();
 });
 
-async function openStudio(page: Page) {
-  await signInFromStart(page, 'teacher.demo', PASSWORD);
-  await byId(page, 'studio').waitFor({ timeout: 30000 });
-  await byId(page, 'desktop-studio-close').click({ timeout: 15000 });
-  await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
-}
 
 async function anaId(page: Page): Promise<string> {
   const reply = await page.request.get('/chat/get_contacts?verify=false');
@@ -32,7 +26,7 @@ async function anaId(page: Page): Promise<string> {
 
 test('the teacher writes an assignment for ana with a time goal and a link, opens and deletes it from her page, then filters the repertoire by a label and opens a template', async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
-  await openStudio(page);
+  await openStudio(page, PASSWORD);
   const ana = await anaId(page);
   await byId(page, `studio-row-assignment-${ana}`).click();
   await byId(page, 'bottom-menu-row-repertoire_add_assigenmnt').click();
