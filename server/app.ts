@@ -1,5 +1,6 @@
 import { registerStudioStatsRoutes } from './api/studioStats';
 import { registerStudentAccountRoutes } from './api/studentAccounts';
+import { registerActivityRoutes } from './api/activity';
 import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
@@ -132,6 +133,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerChallengeRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
   registerStudentAccountRoutes(app, ctx);
+  registerActivityRoutes(app, ctx);
   registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
