@@ -29,8 +29,6 @@ import {
 type AnyDispatch = (action: unknown) => unknown;
 type Nav = { navigate(route: string, params?: object): void; goBack?(): void };
 
-export const OFFLINE_MESSAGE = 'Creating a student is not available when offline. Please go online and try again.';
-
 let nextKey = 1;
 const emptyDraft = (): StudentDraft => ({ key: nextKey++, firstName: '', lastName: '', instrument: null });
 const OK: DraftMarks = { firstName: true, lastName: true };
@@ -74,7 +72,7 @@ export function CreateStudentAccount({ navigation }: { navigation: Nav }) {
   const next = async () => {
     if (running.current) return;
     if (!online) {
-      genericPlatformDriver.alert(OFFLINE_MESSAGE);
+      genericPlatformDriver.alert(_t('create_student_offline'));
       return;
     }
     const checked = drafts.map(checkDraft);
