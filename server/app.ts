@@ -1,4 +1,6 @@
 import { registerStudioStatsRoutes } from './api/studioStats';
+import { registerStudentAccountRoutes } from './api/studentAccounts';
+import { registerActivityRoutes } from './api/activity';
 import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
@@ -130,6 +132,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerStudentHomeRoutes(app, ctx);
   registerChallengeRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
+  registerStudentAccountRoutes(app, ctx);
+  registerActivityRoutes(app, ctx);
   registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });

@@ -504,4 +504,51 @@ CREATE INDEX lessons_student ON lessons(student_id, event_start);
 ALTER TABLE users ADD COLUMN payment_status TEXT NOT NULL DEFAULT 'active';
 `,
   },
+  {
+    // Each user's activity, written by the database as the records it tells of are stored: sign-ins,
+    // completed assignments, days whose goal was met, groups joined; practice is read from its own table.
+    version: 1500,
+    sql: `
+CREATE TABLE activity_log (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  type TEXT NOT NULL,
+  params TEXT NOT NULL DEFAULT '{}',
+  description TEXT NOT NULL DEFAULT '',
+  created INTEGER NOT NULL,
+  seed_key TEXT UNIQUE
+);
+CREATE INDEX activity_log_user ON activity_log(user_id, created);
+INSERT INTO activity_log (user_id, type, created) SELECT user_id, 'AS', created FROM sessions;
+INSERT INTO activity_log (user_id, type, params, created)
+  SELECT m.student_id, 'JG', json_object('groupName', g.name), m.joined FROM learning_group_members m JOIN learning_groups g ON g.id = m.group_id;
+
+CREATE TRIGGER activity_sign_in AFTER INSERT ON sessions
+BEGIN
+  INSERT INTO activity_log (user_id, type, created) VALUES (NEW.user_id, 'AS', NEW.created);
+END;
+
+CREATE TRIGGER activity_assignment_completed AFTER UPDATE OF completed ON assignments
+WHEN OLD.completed = 0 AND NEW.completed = 1
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created) VALUES (NEW.student_id, 'AC',
+    json_object('assignmentName', NEW.piece_title, 'assignmentExtraPoints', COALESCE(NEW.extra_points, 0), 'frequency', NEW.frequency),
+    CAST(strftime('%s', 'now') AS INTEGER));
+END;
+
+CREATE TRIGGER activity_daily_goal_met AFTER UPDATE OF goal_met ON assignment_completions
+WHEN OLD.goal_met = 0 AND NEW.goal_met = 1
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT a.student_id, 'DA', json_object('assignmentName', a.piece_title), CAST(strftime('%s', 'now') AS INTEGER)
+    FROM assignments a WHERE a.id = NEW.assignment_id;
+END;
+
+CREATE TRIGGER activity_group_joined AFTER INSERT ON learning_group_members
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT NEW.student_id, 'JG', json_object('groupName', g.name), NEW.joined FROM learning_groups g WHERE g.id = NEW.group_id;
+END;
+`,
+  },
 ];

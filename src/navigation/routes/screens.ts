@@ -59,6 +59,8 @@ const ChannelsList = lazyScreen(() => import('../../chat/groups/ChannelsList'), 
 const ChannelInfo = lazyScreen(() => import('../../chat/groups/ChannelInfo'), 'ChannelInfo');
 const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
+const CreateStudentAccount = lazyScreen(() => import('../../studio/accounts/CreateStudentAccount'), 'CreateStudentAccount');
+const CreateStudentMessage = lazyScreen(() => import('../../studio/accounts/CreateStudentMessage'), 'CreateStudentMessage');
 const details = () => import('../../studio/dashboard/DashboardDetails');
 const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
 const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
@@ -119,6 +121,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   Studio,
   ContactMain,
   StudentProfile,
+  CreateStudentAccount,
+  CreateStudentMessage,
   DashboardStudents,
   StudentPracticeInfo,
   StudentAssignmentsInfo,
