@@ -42,6 +42,7 @@ import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
+import { registerEventRoutes } from './api/events';
 import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerChallengeRoutes } from './api/challenges';
 import { registerSitePages } from './sitePages';
@@ -130,6 +131,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerStudentHomeRoutes(app, ctx);
   registerChallengeRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
   registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });
