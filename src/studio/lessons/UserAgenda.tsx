@@ -29,6 +29,7 @@ export function UserAgenda({ navigation }: { navigation?: Nav }) {
         keyExtractor={(e) => String(e.id)}
         contentContainerStyle={styles.list}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={30}
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         renderSectionHeader={({ section }) => <Text style={styles.day}>{section.title}</Text>}
         renderItem={({ item }) => (
@@ -55,6 +56,7 @@ export function StudentAgenda({ navigation }: { navigation?: Nav }) {
         data={list}
         keyExtractor={(e) => String(e.id)}
         contentContainerStyle={styles.list}
+        initialNumToRender={30}
         renderItem={({ item }) => <StudentAgendaRow event={item} />}
         ListEmptyComponent={events ? <Text style={styles.empty}>{_t('No_events_have_been_scheduled')}</Text> : null}
       />
