@@ -44,6 +44,7 @@ import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
+import { registerEventRoutes } from './api/events';
 import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerChallengeRoutes } from './api/challenges';
 import { registerSitePages } from './sitePages';
@@ -134,6 +135,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerStudioStatsRoutes(app, ctx);
   registerStudentAccountRoutes(app, ctx);
   registerActivityRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
   registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });

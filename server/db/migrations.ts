@@ -551,4 +551,34 @@ BEGIN
 END;
 `,
   },
+  {
+    // Lesson events: a one-off lesson or a weekly series (its occurrences come from the UTC cron expression).
+    version: 1400,
+    sql: `
+CREATE TABLE lesson_events (
+  id INTEGER PRIMARY KEY,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  student_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  group_chat_id TEXT REFERENCES chats(id) ON DELETE CASCADE,
+  type INTEGER NOT NULL DEFAULT 0,
+  title TEXT NOT NULL DEFAULT '',
+  start INTEGER NOT NULL,
+  end INTEGER NOT NULL,
+  utc_cron TEXT,
+  frequency INTEGER NOT NULL DEFAULT 1,
+  until INTEGER,
+  is_forever INTEGER NOT NULL DEFAULT 0,
+  active_from INTEGER NOT NULL DEFAULT 0,
+  location TEXT NOT NULL DEFAULT '',
+  online_meeting_url TEXT NOT NULL DEFAULT '',
+  notification TEXT NOT NULL DEFAULT '',
+  notes TEXT NOT NULL DEFAULT '',
+  price TEXT NOT NULL DEFAULT '',
+  seed_key TEXT UNIQUE,
+  created INTEGER NOT NULL
+);
+CREATE INDEX lesson_events_teacher ON lesson_events(teacher_id, start);
+CREATE INDEX lesson_events_student ON lesson_events(student_id, start);
+`,
+  },
 ];

@@ -14,6 +14,7 @@ import { seedServices } from './services';
 import { seedRepertoire } from './repertoire';
 import { seedNotes } from './notes';
 import { seedActivity } from './activity';
+import { seedLessons } from './lessons';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -30,4 +31,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedRepertoire(db, studio);
   seedNotes(db, studio, demo.mediaDir);
   seedActivity(db, studio);
+  seedLessons(db, studio);
 }

@@ -23,6 +23,7 @@ import { StudentBottomTabsWithNavigationState } from '../../student/StudentBotto
 import { RewardPurchaseScreen } from '../../gamification/purchase/RewardPurchaseScreen';
 import '../../chat/installServices';
 import { Studio } from '../../studio/Studio';
+import { LESSON_SCREENS } from '../../studio/lessons/screens';
 
 // Feature screens a start does not show load when first opened (split bundles in the browser).
 const Listen = lazyScreen(() => import('../../practice/Listen'));
@@ -128,4 +129,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   StudentAssignmentsInfo,
   AveragePracticeTime,
   ServicePicker,
+  ...LESSON_SCREENS,
 };
