@@ -202,6 +202,7 @@ test('a student records a memo, saves it, finds it by search and filter in the g
   await byId(page, 'audio-recorder').waitFor({ timeout: 15000 });
   await byId(page, 'audio-recorder-start').click();
   await page.waitForFunction(() => /^0:0[2-9]$/.test(document.querySelector('[data-testid="audio-recorder-time"]')?.textContent ?? ''), null, { timeout: 20000 });
+  await page.screenshot({ path: path.join(shots, 'audio-recorder.png') });
   await byId(page, 'audio-recorder-stop').click();
   await byId(page, 'save-audio').waitFor({ timeout: 15000 });
   assert.equal(await page.getByText(String(EN.Add_assignment_share_audio_memo)).count(), 1);

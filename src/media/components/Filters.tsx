@@ -47,7 +47,7 @@ export interface FiltersProps {
 
 export function Filters({ filters, selectedFilterIds, onFilterPress }: FiltersProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="media-filters">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.strip} testID="media-filters">
       {filters.map((f) => (
         <Filter key={f.id} filter={f} active={selectedFilterIds.includes(f.id)} onPress={() => onFilterPress(f.id, f.type)} />
       ))}
@@ -56,6 +56,8 @@ export function Filters({ filters, selectedFilterIds, onFilterPress }: FiltersPr
 }
 
 const styles = StyleSheet.create({
+  // A horizontal strip must not grow into the column it sits in.
+  bar: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 12, paddingVertical: 4, gap: 8 },
   chip: {
     flexDirection: 'row',
