@@ -105,6 +105,15 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   const opened = await openTile(0);
   const closeViewer = async (which: string) => {
     if (which === 'image') {
+      // Zoom in with the button, back out with a double tap; the download keeps the file's name.
+      await byId(page, 'image-viewer-zoom').click();
+      await byId(page, 'image-viewer-zoom-in').waitFor();
+      await page.screenshot({ path: path.join(shots, 'image-zoomed.png') });
+      await byId(page, 'image-viewer-stage').dblclick();
+      await byId(page, 'image-viewer-zoom-out').waitFor();
+      const download = page.waitForEvent('download', { timeout: 20000 });
+      await byId(page, 'media-download').click();
+      assert.equal((await download).suggestedFilename(), 'Practice notes.png');
       await byId(page, 'image-viewer-close').click();
       await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
     } else {
