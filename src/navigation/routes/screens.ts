@@ -41,6 +41,7 @@ const viewers = () => import('../../media/viewers/MediaViewers');
 const MyMediaWarpper1 = lazyScreen(media, 'MyMediaWarpper1');
 const MyMediaWarpper2 = lazyScreen(media, 'MyMediaWarpper2');
 const StudentMedia = lazyScreen(() => import('../../media/StudentMedia'), 'StudentMedia');
+const LumekoAudioRecorder = lazyScreen(() => import('../../media/recorder/LumekoAudioRecorder'), 'LumekoAudioRecorder');
 const RecordingPlayer = lazyScreen(viewers, 'RecordingPlayer');
 const FullScreenImage = lazyScreen(viewers, 'FullScreenImage');
 const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
@@ -103,6 +104,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   MyMediaWarpper1,
   MyMediaWarpper2,
   StudentMedia,
+  LumekoAudioRecorder,
   RecordingPlayer,
   FullScreenImage,
   FullScreenVideo,
