@@ -44,6 +44,7 @@ import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
 import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerChallengeRoutes } from './api/challenges';
+import { registerLeaderboardRoutes } from './api/leaderboards';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -129,6 +130,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerOutreachRoutes(app, ctx);
   registerStudentHomeRoutes(app, ctx);
   registerChallengeRoutes(app, ctx);
+  registerLeaderboardRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
   registerSitePages(app, db);
 

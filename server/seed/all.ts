@@ -13,6 +13,7 @@ import { seedStudioStudents } from './studioStudents';
 import { seedServices } from './services';
 import { seedRepertoire } from './repertoire';
 import { seedNotes } from './notes';
+import { DEFAULT_LEADERBOARD_STUDENTS, seedLeaderboards } from './leaderboards';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -28,4 +29,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedServices(db, studio, demo);
   seedRepertoire(db, studio);
   seedNotes(db, studio, demo.mediaDir);
+  seedLeaderboards(db, studio, demo, demo.leaderboardStudents ?? DEFAULT_LEADERBOARD_STUDENTS);
 }
