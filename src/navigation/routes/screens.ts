@@ -64,6 +64,12 @@ const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
 const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
 const AveragePracticeTime = lazyScreen(() => import('../../studio/statistics/AveragePracticeTime'), 'AveragePracticeTime');
 const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
+const leaderboards = () => import('../../gamification/leaderboards/LeaderboardScreens');
+const LeaderboardMain = lazyScreen(() => import('../../gamification/leaderboards/LeaderboardMain'), 'LeaderboardMain');
+const GeneralLeaderBoard = lazyScreen(leaderboards, 'GeneralLeaderBoard');
+const CustomLeaderBoardInner = lazyScreen(leaderboards, 'CustomLeaderBoardInner');
+const AllLeaderBoardsList = lazyScreen(() => import('../../gamification/leaderboards/AllLeaderBoardsList'), 'AllLeaderBoardsList');
+const ChallengesWithNavigationState = lazyScreen(() => import('../../student/challenges/ChallengesNavigator'), 'ChallengesWithNavigationState');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
@@ -124,4 +130,9 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   StudentAssignmentsInfo,
   AveragePracticeTime,
   ServicePicker,
+  LeaderboardMain,
+  GeneralLeaderBoard,
+  CustomLeaderBoardInner,
+  AllLeaderBoardsList,
+  ChallengesWithNavigationState,
 };
