@@ -9,7 +9,7 @@ export const PENDING_SCREENS: readonly string[] = [
   'Syllabus', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
   'LessonDateAndTime',
-    'Achievements', 'Stickers',
+    'Achievements',
   'CreateStudentAccount',
   'CreateStudentMessage', 'AddAssignmentAdditionalInformation',
   'AssignmentLevel', 'AssignmentType', 'MusicGenre',   'LessonPage', 'CreateLesson',

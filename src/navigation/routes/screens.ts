@@ -70,6 +70,7 @@ const GeneralLeaderBoard = lazyScreen(leaderboards, 'GeneralLeaderBoard');
 const CustomLeaderBoardInner = lazyScreen(leaderboards, 'CustomLeaderBoardInner');
 const AllLeaderBoardsList = lazyScreen(() => import('../../gamification/leaderboards/AllLeaderBoardsList'), 'AllLeaderBoardsList');
 const ChallengesWithNavigationState = lazyScreen(() => import('../../student/challenges/ChallengesNavigator'), 'ChallengesWithNavigationState');
+const Stickers = lazyScreen(() => import('../../gamification/Stickers'), 'Stickers');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
@@ -135,4 +136,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   CustomLeaderBoardInner,
   AllLeaderBoardsList,
   ChallengesWithNavigationState,
+  Stickers,
 };
