@@ -47,6 +47,7 @@ import { registerOutreachRoutes } from './api/outreach';
 import { registerEventRoutes } from './api/events';
 import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerChallengeRoutes } from './api/challenges';
+import { registerLeaderboardRoutes } from './api/leaderboards';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -132,6 +133,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerOutreachRoutes(app, ctx);
   registerStudentHomeRoutes(app, ctx);
   registerChallengeRoutes(app, ctx);
+  registerLeaderboardRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
   registerStudentAccountRoutes(app, ctx);
   registerActivityRoutes(app, ctx);

@@ -581,4 +581,25 @@ CREATE INDEX lesson_events_teacher ON lesson_events(teacher_id, start);
 CREATE INDEX lesson_events_student ON lesson_events(student_id, start);
 `,
   },
+  {
+    // Leaderboards: boards a teacher keeps for chosen students, and the indexes that sum a week of practice.
+    version: 1300,
+    sql: `
+CREATE TABLE custom_leaderboards (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  seed_key TEXT UNIQUE,
+  created INTEGER NOT NULL
+);
+CREATE TABLE custom_leaderboard_members (
+  board_id INTEGER NOT NULL REFERENCES custom_leaderboards(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (board_id, user_id)
+);
+CREATE INDEX custom_leaderboard_members_user ON custom_leaderboard_members(user_id);
+CREATE INDEX practice_sessions_created ON practice_sessions(created, user_id, points);
+CREATE INDEX xp_ledger_cause_created ON xp_ledger(cause, created, user_id, practice);
+`,
+  },
 ];

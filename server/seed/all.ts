@@ -15,6 +15,7 @@ import { seedRepertoire } from './repertoire';
 import { seedNotes } from './notes';
 import { seedActivity } from './activity';
 import { seedLessons } from './lessons';
+import { DEFAULT_LEADERBOARD_STUDENTS, seedLeaderboards } from './leaderboards';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -32,4 +33,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedNotes(db, studio, demo.mediaDir);
   seedActivity(db, studio);
   seedLessons(db, studio);
+  seedLeaderboards(db, studio, demo, demo.leaderboardStudents ?? DEFAULT_LEADERBOARD_STUDENTS);
 }

@@ -6,9 +6,8 @@ export const PENDING_SCREENS: readonly string[] = [
   'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
   'PreviousChapters',
-  'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
+  'Syllabus', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
-    'LeaderboardMain', 'CustomLeaderBoardInner',   'Achievements', 'Stickers',
-  'AddAssignmentAdditionalInformation',
+      'Achievements',   'AddAssignmentAdditionalInformation',
   'AssignmentLevel', 'AssignmentType', 'MusicGenre',         'AddExtraPoints', 'TeachersTutorials',
 ];

@@ -68,6 +68,13 @@ const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
 const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
 const AveragePracticeTime = lazyScreen(() => import('../../studio/statistics/AveragePracticeTime'), 'AveragePracticeTime');
 const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
+const leaderboards = () => import('../../gamification/leaderboards/LeaderboardScreens');
+const LeaderboardMain = lazyScreen(() => import('../../gamification/leaderboards/LeaderboardMain'), 'LeaderboardMain');
+const GeneralLeaderBoard = lazyScreen(leaderboards, 'GeneralLeaderBoard');
+const CustomLeaderBoardInner = lazyScreen(leaderboards, 'CustomLeaderBoardInner');
+const AllLeaderBoardsList = lazyScreen(() => import('../../gamification/leaderboards/AllLeaderBoardsList'), 'AllLeaderBoardsList');
+const ChallengesWithNavigationState = lazyScreen(() => import('../../student/challenges/ChallengesNavigator'), 'ChallengesWithNavigationState');
+const Stickers = lazyScreen(() => import('../../gamification/Stickers'), 'Stickers');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
@@ -132,4 +139,10 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AveragePracticeTime,
   ServicePicker,
   ...LESSON_SCREENS,
+  LeaderboardMain,
+  GeneralLeaderBoard,
+  CustomLeaderBoardInner,
+  AllLeaderBoardsList,
+  ChallengesWithNavigationState,
+  Stickers,
 };
