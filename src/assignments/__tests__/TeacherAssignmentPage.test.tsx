@@ -8,6 +8,8 @@ import type { AssignmentRecord } from '../AssignmentRecord';
 import { AssignmentPage } from '../teacher/AssignmentPage';
 import { assignmentProgress, progressBarText } from '../teacher/progressText';
 
+// The phone's player needs the native audio module.
+jest.mock('../../media/viewers/AudioPlayer', () => ({ AudioPlayer: () => null }));
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../../practice/PracticeMediaItem', () => ({ PracticeMediaItem: () => null }));
 const { Api } = jest.requireMock('../../core/api/Api') as { Api: { post: jest.Mock; get: jest.Mock } };
@@ -80,9 +82,11 @@ test('sections follow the record; attachments in order without the compare recor
   expect(view.getByTestId(`assignment-detail-${String(EN.Name)}`)).toHaveTextContent(`${String(EN.Name)}: Minuet in G - Petzold`);
   expect(view.getByTestId(`assignment-detail-${String(EN.Level)}`)).toHaveTextContent(`${String(EN.Level)}: Beginner`);
   // Compare recording row first, then the rest by order.
-  const rows = view.getAllByTestId('assignment-attachment-row').map((r) => within(r).getAllByText(/./)[0]!.props.children);
+  const rows = view.getAllByTestId('attachment-row-name').map((r) => r.props.children);
   expect(rows).toEqual(['reference', 'first', 'middle', 'second']);
-  expect(view.getByTestId('assignment-extra-box')).toHaveTextContent(/100/);
+  // One box, the compare note first.
+  const box = String(view.getByTestId('assignment-extra-text').props.children.flat(Infinity).map((c: unknown) => (typeof c === 'string' ? c : (c as { props: { children: string } }).props.children)).join(''));
+  expect(box).toBe(String(EN.compare_recording_note) + String(EN.assignment_extra_points_teacher));
   // A teacher on a group assignment: the status box, no completion box.
   expect(view.queryByTestId('assignment-completion-box')).toBeNull();
   fireEvent.press(view.getByTestId('assignment-group-status'));
