@@ -138,3 +138,30 @@ test('a deleted assignment shows the overlay and no toolbar', async () => {
   expect(view.queryByTestId('toolbar-button-delete')).toBeNull();
   expect(view.queryByTestId('assignment-close')).toBeNull();
 });
+
+test('a sample assignment gives the teacher "Start Practice" alone; a student without a goal marks it done, sees the check and leaves', async () => {
+  const sample = open({ id: 'sample-1', pieceTitle: 'Try me', dailyGoal: 0 });
+  await waitFor(() => expect(sample.view.queryByTestId('assignment-deleted')).toBeNull());
+  expect(sample.view.getByTestId('assignment-start-practice')).toBeTruthy();
+  expect(sample.view.queryByTestId('assignment-mark-as-done')).toBeNull();
+  expect(sample.view.queryByTestId('toolbar-button-delete')).toBeNull();
+  sample.view.unmount();
+
+  jest.useFakeTimers();
+  try {
+    const { view, navigation } = open({ id: 'a5', pieceTitle: 'Listen', dailyGoal: null }, { id: 2, type: 1 });
+    await act(async () => jest.advanceTimersByTime(10));
+    fireEvent.press(view.getByTestId('assignment-mark-as-done'));
+    expect(view.queryByTestId('confirm-assignment-completion')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(300));
+    Api.post.mockResolvedValueOnce({ data: { status: true } });
+    await act(async () => fireEvent.press(view.getByTestId('confirm-completion-yes')));
+    expect(Api.post).toHaveBeenCalledWith('set_assignment_completion', { assignmentId: 'a5' });
+    expect(view.getByTestId('assignment-done-animation')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1600));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -15,6 +15,7 @@ import type { UserMedia } from '../../media/MediaRecords';
 import { MediaSelectors } from '../../media/MediaSelectors';
 import { UploadService, type UploadResult } from '../../media/UploadService';
 import { AppMainAction } from '../../navigation/mainAction/AppMainAction';
+import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { StyledText, TextVariant } from '../../ui/design';
@@ -196,7 +197,7 @@ export function AddAssignment(props: AddAssignmentProps) {
         button={{ icon: 'icon_send_blue', onPress: () => void send() }}
       />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-        {showGuidelines ? <CompareGuidelines onClose={() => setShowGuidelines(false)} /> : null}
+        {showGuidelines ? <CompareGuidelines onClose={() => setShowGuidelines(false)} onLearnMore={() => navigationService.get(NAVIGATORS.app).navigate?.('ReadMoreAssignment' as never)} /> : null}
         <Pressable accessibilityRole="button" testID="editor-recipient" onPress={() => (Keyboard.dismiss(), !locked && setModal('recipient'))} style={styles.row}>
           <StyledText variant={TextVariant.body2} style={student ? undefined : submitPressed ? styles.red : styles.grey}>
             {student ? String(student.displayName ?? '') : _t('To')}

@@ -153,7 +153,7 @@ export function Emphasised({ text, bold = [], underline = [], testID }: { text: 
   );
 }
 
-export function CompareGuidelines({ onClose }: { onClose(): void }) {
+export function CompareGuidelines({ onClose, onLearnMore }: { onClose(): void; onLearnMore(): void }) {
   return (
     <View style={styles.guidelines} testID="compare-guidelines">
       <Pressable accessibilityRole="button" testID="compare-guidelines-close" onPress={onClose} style={styles.close} hitSlop={8}>
@@ -166,6 +166,11 @@ export function CompareGuidelines({ onClose }: { onClose(): void }) {
       <Emphasised text={_t('compare_recording_note_second')} bold={['Use quiet env.']} />
       <Emphasised text={_t('compare_recording_note_third')} underline={['Length']} bold={['25 sec - 1:00 min']} />
       <Emphasised text={_t('compare_recording_note_fourth')} bold={['DO NOT']} />
+      <Pressable accessibilityRole="link" testID="compare-learn-more" onPress={onLearnMore}>
+        <StyledText variant={TextVariant.body3} style={[styles.center, styles.link]}>
+          {_t('learn_more')}
+        </StyledText>
+      </Pressable>
     </View>
   );
 }
@@ -183,5 +188,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
   center: { textAlign: 'center' },
+  link: { color: '#0068FF', textDecorationLine: 'underline' },
   close: { position: 'absolute', right: 10, top: 8, zIndex: 1 },
 });

@@ -32,6 +32,7 @@ import { GamificationActions } from '../GamificationActions';
 import { AttachmentRows, AudioRow } from '../AttachmentRows';
 import { Emphasised } from '../editor/EditorRows';
 import { ImageByKey } from '../student/registryPictures';
+import { PracticeButtons } from './PracticeButtons';
 import { assignmentProgress, progressBarText } from './progressText';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
@@ -43,6 +44,7 @@ export interface AssignmentPageProps {
   isGroup?: boolean;
   status?: string;
   eventId?: unknown;
+  learningGroupId?: unknown;
   isUnpublished?: boolean;
   isSchoolTeacher?: boolean;
   publishToSchoolRepertoire?: () => void;
@@ -233,6 +235,9 @@ export function AssignmentPage(props: AssignmentPageProps) {
       </ScrollView>
       {isLoading ? <LoadingIndicator /> : null}
       {isTeacher && !isSample && !isDeleted ? <BottomToolBar buttons={buttons} leftButton={left} navigation={navigation} /> : null}
+      {(!isTeacher || isSample) && !isDeleted ? (
+        <PracticeButtons assignment={assignment} isTeacher={isTeacher} completions={completions} learningGroupId={props.learningGroupId} navigation={navigation} />
+      ) : null}
       {isDeleted ? (
         <View style={styles.deleted} testID="assignment-deleted">
           <StyledText variant={TextVariant.h3} style={styles.center}>

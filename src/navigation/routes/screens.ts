@@ -34,6 +34,7 @@ const RepertoireMain = lazyScreen(() => import('../../assignments/repertoire/Rep
 const LabelsList = lazyScreen(() => import('../../assignments/repertoire/LabelsList'));
 const AssignmentUsersStatePage = lazyScreen(() => import('../../assignments/teacher/AssignmentUsersStatePage'));
 const detailPicker = (name: string) => lazyScreen(() => import('../../assignments/editor/DetailPickers'), name);
+const ReadMoreAssignment = lazyScreen(() => import('../../assignments/teacher/SmallViews'), 'ReadMoreAssignment');
 const AssignmentType = detailPicker('AssignmentType');
 const MusicGenre = detailPicker('MusicGenre');
 const AssignmentLevel = detailPicker('AssignmentLevel');
@@ -97,6 +98,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   RepertoireMain,
   LabelsList,
   AssignmentUsersStatePage,
+  ReadMoreAssignment,
   AssignmentType,
   MusicGenre,
   AssignmentLevel,
