@@ -72,14 +72,19 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, `studio-row-assignment-${ana}`).click();
   await byId(page, 'bottom-menu-row-repertoire_add_repertoire').click();
   await byId(page, 'repertoire-main').waitFor({ timeout: 15000 });
-  await byId(page, 'repertoire-template').first().waitFor({ timeout: 15000 });
-  await byId(page, 'repertoire-filter').click();
+  const mine = byId(page, 'repertoire-MyRepertoireTab');
+  await mine.getByTestId('repertoire-template').first().waitFor({ timeout: 15000 });
+  await mine.getByTestId('repertoire-filter').click();
   await byId(page, 'labels-list').waitFor();
   await page.getByTestId('labels-list').getByText('Scales', { exact: true }).click();
   await byId(page, 'labels-apply').click();
-  await byId(page, 'repertoire-label-chip').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="repertoire-template"]').length === 2, null, { timeout: 15000 });
-  await page.getByText('Two-octave scales', { exact: true }).click();
+  await mine.getByTestId('repertoire-label-chip').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="repertoire-MyRepertoireTab"]')?.querySelectorAll('[data-testid="repertoire-template"]').length === 2,
+    null,
+    { timeout: 15000 },
+  );
+  await mine.getByText('Two-octave scales', { exact: true }).click();
   await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
   assert.equal(await byId(page, 'editor-title').inputValue(), 'Two-octave scales');
 

@@ -14,6 +14,7 @@ export const NAVIGATORS = {
   studentBottom: 'studentBottom',
   challenges: 'challenges',
   lumekoStore: 'lumekoStore',
+  repertoire: 'repertoire',
 } as const;
 
 export type NavigationAction = { type: string; payload?: object; [key: string]: unknown };
