@@ -1,13 +1,11 @@
 // Screens of features that have not landed yet; their routes draw the shared placeholder.
 // Remove a name here when its screen joins SCREENS in screens.ts.
 export const PENDING_SCREENS: readonly string[] = [
-  'InviteContactModal', 'ReadMoreAssignment',
-  'RewardSelectionScreen',
+  'InviteContactModal',   'RewardSelectionScreen',
   'TeacherScreen',
   'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
   'PreviousChapters',
   'Syllabus', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
-      'Achievements',   'AddAssignmentAdditionalInformation',
-  'AssignmentLevel', 'AssignmentType', 'MusicGenre',         'AddExtraPoints', 'TeachersTutorials',
+      'Achievements',             'AddExtraPoints', 'TeachersTutorials',
 ];

@@ -34,6 +34,12 @@ const AddAssignment = lazyScreen(() => import('../../assignments/editor/AddAssig
 const RepertoireMain = lazyScreen(() => import('../../assignments/repertoire/RepertoireMain'));
 const LabelsList = lazyScreen(() => import('../../assignments/repertoire/LabelsList'));
 const AssignmentUsersStatePage = lazyScreen(() => import('../../assignments/teacher/AssignmentUsersStatePage'));
+const detailPicker = (name: string) => lazyScreen(() => import('../../assignments/editor/DetailPickers'), name);
+const ReadMoreAssignment = lazyScreen(() => import('../../assignments/teacher/SmallViews'), 'ReadMoreAssignment');
+const AssignmentType = detailPicker('AssignmentType');
+const MusicGenre = detailPicker('MusicGenre');
+const AssignmentLevel = detailPicker('AssignmentLevel');
+const AddAssignmentAdditionalInformation = detailPicker('AddAssignmentAdditionalInformation');
 const Practice = lazyScreen(() => import('../../practice/Practice'));
 const Rank = lazyScreen(() => import('../../gamification/Rank'));
 const media = () => import('../../media/MyMedia');
@@ -103,6 +109,11 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   RepertoireMain,
   LabelsList,
   AssignmentUsersStatePage,
+  ReadMoreAssignment,
+  AssignmentType,
+  MusicGenre,
+  AssignmentLevel,
+  AddAssignmentAdditionalInformation,
   Practice,
   StudentBottomTabsWithNavigationState,
   StudentMain,
