@@ -72,9 +72,11 @@ describe('the course of a learning group', () => {
     expect(stats.topPracticers.length).toBeGreaterThan(0);
     expect(stats.groupProgress.map((r: { session: number }) => r.session)).toEqual([1, 2, 3, 4]);
 
-    const top = (await get('student.ana', `${endpoints.get_top_three_students_by_course_chapter}?id=${groupId}&topThree=true&chapterId=${chapterIds[2]}`)).json();
-    expect(top.results.map((r: { firstName: string }) => r.firstName)).toEqual(['Ana']);
-    expect(top.results[0].assignmentsRepetitions).toBe(4);
+    const top = (await get('student.ana', `${endpoints.get_top_three_students_by_course_chapter}?id=${groupId}&topThree=true&chapterId=${chapterIds[3]}`)).json();
+    expect(top.results.map((r: { firstName: string }) => r.firstName)).toEqual(['Finn']);
+    expect(top.results[0]).toMatchObject({ assignmentsRepetitions: 3, currentSession: 4 });
+    const overall = (await get('student.ana', `${endpoints.get_top_three_students_by_course_chapter}?id=${groupId}&topThree=true`)).json();
+    expect(overall.results.map((r: { firstName: string }) => r.firstName).sort()).toEqual(['Finn', 'Gia', 'Hugo']);
 
     const media = Object.values((await get('student.ana', `${endpoints.get_group_media}?id=${groupId}`)).json().results) as Array<Record<string, any>>;
     const folder = media.find((m) => m.fileType === 'CO')!;

@@ -103,12 +103,15 @@ export function seedCourses(db: Db, studio: DemoStudio, demo: DemoSettings): voi
       `INSERT INTO practice_sessions (user_id, assignment_id, day, duration, practice_duration, points, created)
        SELECT ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM practice_sessions WHERE user_id = ? AND assignment_id = ?)`,
     );
+    const newcomers = new Set(standings.slice(2).map(([id]) => id));
     for (const [student, done, part] of standings) {
       if (student === undefined) continue;
       chapterIds.forEach((chapterId, i) => setState.run(chapterId, student, i < done ? 'enabled' : i === done ? 'active' : 'disabled'));
       practiseTo(db, chapterIds, student, done, part);
       chapterIds.forEach((chapterId) => updateChapterProgress(db, chapterId, student, false));
-      // a week of practice on the chapter in progress, for the leaderboard and the top lists
+      // a week of practice on the chapter in progress, for the leaderboard and the top lists; the
+      // studio's own students keep the practice the studio demo gave them
+      if (!newcomers.has(student)) continue;
       const current = chapterIds[Math.min(done, chapterIds.length - 1)]!;
       chapterAssignments(db, current, student).forEach((a, k) => {
         const at = now - (k + 1) * DAY;

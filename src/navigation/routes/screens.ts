@@ -65,6 +65,12 @@ const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
 const AveragePracticeTime = lazyScreen(() => import('../../studio/statistics/AveragePracticeTime'), 'AveragePracticeTime');
 const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
+const LearningGroup = lazyScreen(() => import('../../student/services/LearningGroup'), 'LearningGroup');
+const Syllabus = lazyScreen(() => import('../../student/services/course/Course'), 'Syllabus');
+const PreviousChapters = lazyScreen(() => import('../../student/services/course/PreviousChapters'), 'PreviousChapters');
+const community = () => import('../../student/services/course/Community');
+const LeaderBoardGroupMembers = lazyScreen(community, 'LeaderBoardGroupMembers');
+const GroupNewMembersList = lazyScreen(community, 'GroupNewMembersList');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -124,4 +130,9 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   StudentAssignmentsInfo,
   AveragePracticeTime,
   ServicePicker,
+  LearningGroup,
+  Syllabus,
+  PreviousChapters,
+  LeaderBoardGroupMembers,
+  GroupNewMembersList,
 };
