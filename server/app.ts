@@ -38,6 +38,7 @@ import { registerNoteRoutes } from './api/notes';
 import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
 import { registerServiceRoutes } from './api/services';
+import { registerCourseRoutes } from './api/courses';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
@@ -127,6 +128,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerNoteRoutes(app, ctx);
   await registerMediaRoutes(app, ctx);
   registerServiceRoutes(app, ctx);
+  registerCourseRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);

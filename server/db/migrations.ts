@@ -602,4 +602,36 @@ CREATE INDEX practice_sessions_created ON practice_sessions(created, user_id, po
 CREATE INDEX xp_ledger_cause_created ON xp_ledger(cause, created, user_id, practice);
 `,
   },
+  {
+    // Courses: each chapter's assignments as the teacher set them, one copy per member to practise,
+    // the course's hours, and the files a learning group shares with its members.
+    version: 1700,
+    sql: `
+CREATE TABLE course_items (
+  id INTEGER PRIMARY KEY,
+  chapter_id INTEGER NOT NULL REFERENCES course_chapters(id) ON DELETE CASCADE,
+  piece_title TEXT NOT NULL,
+  assignment_type TEXT NOT NULL DEFAULT '0',
+  instructions TEXT NOT NULL DEFAULT '',
+  daily_goal INTEGER NOT NULL DEFAULT 60,
+  frequency INTEGER NOT NULL DEFAULT 1,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  seed_key TEXT UNIQUE
+);
+CREATE INDEX course_items_chapter ON course_items(chapter_id, sort_order);
+ALTER TABLE assignments ADD COLUMN course_item_id INTEGER REFERENCES course_items(id) ON DELETE SET NULL;
+CREATE UNIQUE INDEX assignments_course_item ON assignments(course_item_id, student_id) WHERE course_item_id IS NOT NULL;
+ALTER TABLE learning_groups ADD COLUMN hours_count INTEGER NOT NULL DEFAULT 0;
+CREATE TABLE learning_group_media (
+  id INTEGER PRIMARY KEY,
+  group_id INTEGER NOT NULL REFERENCES learning_groups(id) ON DELETE CASCADE,
+  media_id INTEGER REFERENCES media(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  parent_id INTEGER REFERENCES learning_group_media(id) ON DELETE CASCADE,
+  created INTEGER NOT NULL,
+  UNIQUE (group_id, name, parent_id)
+);
+CREATE INDEX learning_group_media_media ON learning_group_media(media_id);
+`,
+  },
 ];

@@ -11,6 +11,7 @@ import { seedStudioPractice } from './studioPractice';
 import { seedChallenges } from './challenges';
 import { seedStudioStudents } from './studioStudents';
 import { seedServices } from './services';
+import { seedCourses } from './courses';
 import { seedRepertoire } from './repertoire';
 import { seedNotes } from './notes';
 import { seedActivity } from './activity';
@@ -29,6 +30,7 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedChallenges(db, studio, demo);
   seedStudioStudents(db, demo, studio);
   seedServices(db, studio, demo);
+  seedCourses(db, studio, demo);
   seedRepertoire(db, studio);
   seedNotes(db, studio, demo.mediaDir);
   seedActivity(db, studio);

@@ -3,9 +3,7 @@
 export const PENDING_SCREENS: readonly string[] = [
   'InviteContactModal',   'RewardSelectionScreen',
   'TeacherScreen',
-  'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
-  'PreviousChapters',
-  'Syllabus', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
-  'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
+  'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
+      'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
       'Achievements',             'AddExtraPoints', 'TeachersTutorials',
 ];

@@ -82,6 +82,12 @@ const AllLeaderBoardsList = lazyScreen(() => import('../../gamification/leaderbo
 const ChallengesWithNavigationState = lazyScreen(() => import('../../student/challenges/ChallengesNavigator'), 'ChallengesWithNavigationState');
 const Stickers = lazyScreen(() => import('../../gamification/Stickers'), 'Stickers');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
+const LearningGroup = lazyScreen(() => import('../../student/services/LearningGroup'), 'LearningGroup');
+const Syllabus = lazyScreen(() => import('../../student/services/course/Course'), 'Syllabus');
+const PreviousChapters = lazyScreen(() => import('../../student/services/course/PreviousChapters'), 'PreviousChapters');
+const community = () => import('../../student/services/course/Community');
+const LeaderBoardGroupMembers = lazyScreen(community, 'LeaderBoardGroupMembers');
+const GroupNewMembersList = lazyScreen(community, 'GroupNewMembersList');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -156,4 +162,9 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AllLeaderBoardsList,
   ChallengesWithNavigationState,
   Stickers,
+  LearningGroup,
+  Syllabus,
+  PreviousChapters,
+  LeaderBoardGroupMembers,
+  GroupNewMembersList,
 };
