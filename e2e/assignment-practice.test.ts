@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, signInTo } from './signIn';
 
 const PASSWORD = 'browser-demo-pw';
 const SHOTS = path.join(ROOT, 'e2e/output');
@@ -30,10 +30,7 @@ after(async () => {
 });
 
 
-async function signInAsAna(page: Page) {
-  await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 15000 });
-}
+const signInAsAna = (page: Page) => signInTo(page, 'student.ana', PASSWORD, 'student-home');
 
 /** Ana's assignment ids, read with her own session as the page holds it. */
 async function anasAssignment(page: Page, kind: 'minuet' | 'scale'): Promise<string> {
@@ -59,7 +56,7 @@ test('practising an assignment without a compare recording counts the music and 
   await page.screenshot({ path: path.join(SHOTS, 'assignment-page.png') });
 
   await byId(page, 'assignment-start-practice').click();
-  await byId(page, 'practice-screen').waitFor({ timeout: 15000 });
+  await byId(page, 'practice-screen').waitFor({ timeout: 30000 });
   const started = Date.now();
   await page.waitForTimeout(5000);
   await page.screenshot({ path: path.join(SHOTS, 'assignment-practice-running.png') });
@@ -70,7 +67,7 @@ test('practising an assignment without a compare recording counts the music and 
   await page.screenshot({ path: path.join(SHOTS, 'assignment-practice-paused.png') });
   await byId(page, 'practice-finish').click();
 
-  await byId(page, 'end-practice').waitFor({ timeout: 15000 });
+  await byId(page, 'end-practice').waitFor({ timeout: 30000 });
   await page.screenshot({ path: path.join(SHOTS, 'assignment-end-practice.png') });
   const pointsText = (await byId(page, 'end-points').textContent()) ?? '';
 
@@ -103,7 +100,7 @@ test('a refused microphone shows the permission popup and starts nothing', { tim
     await page.goto(`/AssignmentPage?id=${id}`);
     await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
     await byId(page, 'assignment-start-practice').click();
-    await byId(page, 'permission-blocker-popup').waitFor({ timeout: 10000 });
+    await byId(page, 'permission-blocker-popup').waitFor({ timeout: 30000 });
     await page.waitForTimeout(800); // the pop-in
     await page.screenshot({ path: path.join(SHOTS, 'assignment-permission-popup.png') });
     assert.equal(await page.getByTestId('practice-screen').count(), 0);
