@@ -4,7 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
+import { launchBrowser, openPage, startServer, RunningServer, ROOT, until } from './harness';
 import { byId, openMenuRow, signInFromStart, SIGN_IN_MS, submitSignIn } from './signIn';
 
 const PASSWORD = 'browser-chat-pw';
@@ -168,7 +168,11 @@ test('ana accepts cleo request; ben blocks ana and her next message is refused a
   const id = await rowIdOf(bubbleWith(ana.page, refused));
   await byId(ana.page, `not-sent-${id}`).waitFor({ timeout: 30000 });
   await shot(ana.page, 'chat-not-sent.png');
-  await ben.page.waitForTimeout(1000);
+  // The server answers a page's requests in order: once ben's page has read the conversation again,
+  // anything the refused write had sent him would have come first.
+  await backToChats(ben.page);
+  await openChatTitled(ben.page, /^Ana/);
+  await bubbleWith(ben.page, 'Yes! Clapping it first really helps.').waitFor({ timeout: 30000 });
   assert.equal(await ben.page.getByText(refused).count(), 0);
   assert.ok(!benFrames.some((f) => f.includes(refused)), 'the refused message never reached ben');
   assert.deepEqual([...ana.errors, ...ben.errors], []);
@@ -237,7 +241,13 @@ test('ana signs out and cleo signs in on the same page: only cleo chats show, an
   const secret = `For Ana only ${Date.now()}`;
   await send(teacher.page, secret);
   await bubbleWith(teacher.page, secret).waitFor();
-  await ana.page.waitForTimeout(1500);
+  // Whatever the server sends of the teacher's writes reaches a page in their order: once cleo's page
+  // has the teacher's next message, to her own chat, the one for ana would have come before it.
+  await backToChats(teacher.page);
+  await openChatTitled(teacher.page, /^Cleo/);
+  const later = `For Cleo ${Date.now()}`;
+  await send(teacher.page, later);
+  await until('the later message on cleo page', async () => frames.some((f) => f.includes(later)), Boolean);
   assert.equal(await ana.page.getByText(secret).count(), 0);
   assert.ok(!frames.some((f) => f.includes(secret)), 'the message for ana never reached the page');
   assert.deepEqual([...ana.errors, ...teacher.errors], []);
