@@ -9,6 +9,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, launchBrowser, nextFrames, openPage, startServer, RunningServer, ROOT, tempDir, untilAtRest } from './harness';
 import { byId, signInTo } from './signIn';
+import { pastSecondStart } from './practiceChecks';
 
 const PASSWORD = 'browser-demo-pw';
 const SHOTS = path.join(ROOT, 'e2e/output');
@@ -194,6 +195,7 @@ test('the media viewer shows the assignment pictures, score and recording during
     await page.screenshot({ path: path.join(SHOTS, 'practice-media-document.png') });
 
     // the session runs on underneath: pausing here pauses the practice
+    await pastSecondStart(page);
     await byId(page, 'practice-media-pause').click();
     await byId(page, 'practice-media-finish').waitFor();
     await byId(page, 'practice-media-close').click();

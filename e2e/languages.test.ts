@@ -9,6 +9,7 @@ import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
 import { byId } from './signIn';
+import { pastSecondStart } from './practiceChecks';
 import { EN, textTables, type LanguageCode, type TextEntry } from '../src/texts';
 
 const PASSWORD = 'browser-demo-pw';
@@ -124,6 +125,7 @@ for (const code of ['en', 'es', 'de', 'pt', 'ru', 'it', 'fr'] as LanguageCode[])
     await byId(page, 'practice-screen').waitFor({ timeout: 30000 });
     await byId(page, 'practice-pause').waitFor();
     found.push(...(await check(page, code, 'practice', leaks)));
+    await pastSecondStart(page);
     await byId(page, 'practice-pause').click();
     await byId(page, 'practice-finish').waitFor();
     found.push(...(await check(page, code, 'practice-paused', leaks)));

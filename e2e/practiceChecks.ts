@@ -43,3 +43,24 @@ export async function practiseThenClose(page: Page, context: BrowserContext, sig
   assert.deepEqual(await storedDays(context, id), [], 'nothing was saved before the page closed');
   return { id, snapshot };
 }
+
+/**
+ * The practice screen starts its meter again a second after it opens, whatever its state, so a pause
+ * before then is undone: waits until the clock has run three seconds on from the first it shows.
+ */
+export async function pastSecondStart(page: Page): Promise<void> {
+  type Marked = { __clockFrom?: number };
+  await page.evaluate(() => delete (window as unknown as Marked).__clockFrom);
+  await page.waitForFunction(
+    () => {
+      const text = [...document.querySelectorAll('[data-testid="practice-clock"]')].pop()?.textContent ?? '';
+      if (!/^\d\d:\d\d:\d\d$/.test(text)) return false;
+      const now = text.split(':').reduce((t, part) => t * 60 + Number(part), 0);
+      const marked = window as unknown as Marked;
+      marked.__clockFrom ??= now;
+      return now >= marked.__clockFrom + 3;
+    },
+    undefined,
+    { timeout: 60000 },
+  );
+}
