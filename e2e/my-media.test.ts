@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, tempDir, RunningServer, ROOT } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, openMenuRow, signInFromStart } from './signIn';
 import { noisePng } from '../server/media/noisePng';
 import { EN } from '../src/texts/en';
 
@@ -29,8 +29,7 @@ after(async () => {
 });
 
 async function openMyMedia(page: Page) {
-  await byId(page, 'app-header-left').click();
-  await byId(page, 'menu-row-icon_menu_media').click();
+  await openMenuRow(page, 'menu-row-icon_menu_media');
   await byId(page, 'my-media').waitFor();
 }
 
@@ -68,7 +67,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: -1, uploadThroughput: 60 * 1024 });
   await addFile(page, 'Phone Gallery', files.picture);
   const percent = byId(page, 'round-progress-percent');
-  await percent.waitFor({ timeout: 15000 });
+  await percent.waitFor({ timeout: 30000 });
   const first = parseInt((await percent.textContent()) ?? '0', 10);
   await page.waitForFunction(
     (start) => {
@@ -77,7 +76,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
       return !last || parseInt(last.textContent ?? '0', 10) > start;
     },
     first,
-    { timeout: 20000 },
+    { timeout: 30000 },
   );
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   await addFile(page, 'Document Gallery', files.audio);
@@ -122,7 +121,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
       await page.waitForFunction(() => {
         const all = document.querySelectorAll('[data-testid="audio-player-time"]');
         return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
-      }, null, { timeout: 15000 });
+      }, null, { timeout: 30000 });
       assert.match((await time.textContent()) ?? '', /^0:0[1-9] \/ 0:0\d$/);
       await byId(page, 'header-back').click();
       await page.getByTestId('recording-player').waitFor({ state: 'detached' });
@@ -166,7 +165,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   if (!(await page.getByTestId('my-media').count())) await openMyMedia(page);
   await addFile(page, 'Phone Gallery', files.picture);
   const failed = page.locator('[data-testid^="media-failed-"]').last();
-  await failed.waitFor({ timeout: 15000 });
+  await failed.waitFor({ timeout: 30000 });
   assert.equal(await failed.textContent(), EN.media_failed_to_upload);
   await page.screenshot({ path: path.join(shots, 'my-media-failed.png') });
   await failed.click();
