@@ -14,6 +14,19 @@ export async function signInFromStart(page: Page, username: string, password: st
   await byId(page, 'sign-in-submit').click();
 }
 
+/** Waits until the signed-in user is in the page's saved state, which a reload starts from (the
+ * store writes it a moment after the home appears; on a busy machine, later). */
+export async function savedSignIn(page: Page, timeout = 30000) {
+  await page.waitForFunction(
+    () => {
+      const raw = window.localStorage.getItem('persist:lumeko');
+      return !!raw && !!JSON.parse(JSON.parse(raw).session).user;
+    },
+    undefined,
+    { timeout },
+  );
+}
+
 /** Signs a demo student in and opens their page of the seed's scale assignment; gives its id. */
 export async function openScaleAssignment(page: Page, username: string, password: string): Promise<string> {
   await signInFromStart(page, username, password);
@@ -23,6 +36,7 @@ export async function openScaleAssignment(page: Page, username: string, password
     if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-scale`)).ok()) id = `demo-${n}-scale`;
   }
   if (!id) throw new Error('the signed-in student has no scale assignment');
+  await savedSignIn(page);
   await page.goto(`/AssignmentPage?id=${id}`);
   await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
   return id;
