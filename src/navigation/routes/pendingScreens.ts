@@ -1,10 +1,10 @@
 // Screens of features that have not landed yet; their routes draw the shared placeholder.
 // Remove a name here when its screen joins SCREENS in screens.ts.
 export const PENDING_SCREENS: readonly string[] = [
-  'LumekoAudioRecorder', 'InviteContactModal', 'ReadMoreAssignment',
+  'LumekoAudioRecorder', 'ReadMoreAssignment',
   'RewardSelectionScreen',
   'TeacherScreen',
-  'LearningGroup', 'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
+  'LearningGroup', 'SearchUsername', 'MyTeachersProfile',
   'StudentAgenda', 'StudentAgendaRow', 'PreviousChapters',
   'Syllabus', 'GeneralLeaderBoard', 'AllLeaderBoardsList', 'LeaderBoardGroupMembers', 'GroupNewMembersList',
   'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
@@ -14,5 +14,5 @@ export const PENDING_SCREENS: readonly string[] = [
   'AssignmentLevel', 'AssignmentType', 'MusicGenre',   'LessonPage', 'CreateLesson',
   'LessonNotification', 'LessonFuture', 'LessonArchived', 'LessonArchivedOpen', 'LessonDuration',
   'LessonLocation', 'LessonPrice', 'LessonRepeat',
-  'AddExtraPoints', 'UserAgenda', 'TeachersTutorials',
+  'AddExtraPoints', 'UserAgenda',
 ];
