@@ -14,6 +14,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Api } from '../../../core/api/Api';
 import { reducers } from '../../../core/state/reducers';
 import { EN } from '../../../texts/en';
+import { PENDING_SCREENS } from '../../../navigation/routes/pendingScreens';
 import { CreateStudentAccount } from '../CreateStudentAccount';
 import { CreateStudentMessage, shownStudents } from '../CreateStudentMessage';
 import { checkDraft, invitationText } from '../studentAccountRules';
@@ -114,4 +115,24 @@ test('the details screen shows one student from its parameters or several; copy 
   expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('created-student-copy-1'));
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith(invitationText('/?username=Bo', 'bo.ng', 'pw2secret'));
+});
+
+test('one student goes on to the first lesson where the lesson editor is there, else to the details', async () => {
+  post.mockResolvedValue({ data: { students: [created(1, 'Ann', 'Lee')] } });
+  const { navigation } = setup();
+  fireEvent.changeText(screen.getByTestId('new-student-first-0'), 'Ann');
+  fireEvent.changeText(screen.getByTestId('new-student-last-0'), 'Lee');
+  fireEvent.press(screen.getByTestId('new-student-next'));
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+  const [route, params] = navigation.navigate.mock.calls[0]!;
+  if (PENDING_SCREENS.includes('CreateLesson')) {
+    expect([route, params]).toEqual(['CreateStudentMessage', { students: [expect.objectContaining({ username: 'ann.lee' })] }]);
+  } else {
+    expect(route).toBe('CreateLesson');
+    expect(params).toMatchObject({
+      screenName: en('create_student'),
+      creatStudent: { username: 'ann.lee', password: 'pw1secret', userId: 101, aupId: 101 },
+      contact: { id: '101', username: 'ann.lee', relation: 'Student' },
+    });
+  }
 });
