@@ -12,6 +12,8 @@ jest.mock('../../../navigation/NavigationCommands', () => ({ mainNavigatorAction
 
 import * as Clipboard from 'expo-clipboard';
 import { Api } from '../../../core/api/Api';
+import { ActionTypes } from '../../../core/state/ActionTypes';
+import { genericPlatformDriver } from '../../../core/drivers/genericPlatformDriver';
 import { reducers } from '../../../core/state/reducers';
 import { EN } from '../../../texts/en';
 import { PENDING_SCREENS } from '../../../navigation/routes/pendingScreens';
@@ -31,8 +33,9 @@ const created = (n: number, first: string, last: string) => ({
   aupId: 100 + n,
 });
 
-function setup() {
+function setup(online = true) {
   const store = createStore(reducers, applyMiddleware(thunk));
+  if (!online) store.dispatch({ type: ActionTypes.APP_CONNECTIVITY_STATE_CHANGE_NOTIFICATION, isConnected: false } as never);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
     <Provider store={store}>
@@ -135,4 +138,14 @@ test('one student goes on to the first lesson where the lesson editor is there, 
       contact: { id: '101', username: 'ann.lee', relation: 'Student' },
     });
   }
+});
+
+test('offline the accounts are refused with the offline message and nothing is sent', () => {
+  const alert = jest.spyOn(genericPlatformDriver, 'alert').mockImplementation(() => undefined);
+  setup(false);
+  fireEvent.changeText(screen.getByTestId('new-student-first-0'), 'Ann');
+  fireEvent.changeText(screen.getByTestId('new-student-last-0'), 'Lee');
+  fireEvent.press(screen.getByTestId('new-student-next'));
+  expect(alert).toHaveBeenCalledWith(en('create_student_offline'));
+  expect(post).not.toHaveBeenCalled();
 });
