@@ -551,4 +551,87 @@ BEGIN
 END;
 `,
   },
+  {
+    // Lesson events: a one-off lesson or a weekly series (its occurrences come from the UTC cron expression).
+    version: 1400,
+    sql: `
+CREATE TABLE lesson_events (
+  id INTEGER PRIMARY KEY,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  student_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  group_chat_id TEXT REFERENCES chats(id) ON DELETE CASCADE,
+  type INTEGER NOT NULL DEFAULT 0,
+  title TEXT NOT NULL DEFAULT '',
+  start INTEGER NOT NULL,
+  end INTEGER NOT NULL,
+  utc_cron TEXT,
+  frequency INTEGER NOT NULL DEFAULT 1,
+  until INTEGER,
+  is_forever INTEGER NOT NULL DEFAULT 0,
+  active_from INTEGER NOT NULL DEFAULT 0,
+  location TEXT NOT NULL DEFAULT '',
+  online_meeting_url TEXT NOT NULL DEFAULT '',
+  notification TEXT NOT NULL DEFAULT '',
+  notes TEXT NOT NULL DEFAULT '',
+  price TEXT NOT NULL DEFAULT '',
+  seed_key TEXT UNIQUE,
+  created INTEGER NOT NULL
+);
+CREATE INDEX lesson_events_teacher ON lesson_events(teacher_id, start);
+CREATE INDEX lesson_events_student ON lesson_events(student_id, start);
+`,
+  },
+  {
+    // Leaderboards: boards a teacher keeps for chosen students, and the indexes that sum a week of practice.
+    version: 1300,
+    sql: `
+CREATE TABLE custom_leaderboards (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  seed_key TEXT UNIQUE,
+  created INTEGER NOT NULL
+);
+CREATE TABLE custom_leaderboard_members (
+  board_id INTEGER NOT NULL REFERENCES custom_leaderboards(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (board_id, user_id)
+);
+CREATE INDEX custom_leaderboard_members_user ON custom_leaderboard_members(user_id);
+CREATE INDEX practice_sessions_created ON practice_sessions(created, user_id, points);
+CREATE INDEX xp_ledger_cause_created ON xp_ledger(cause, created, user_id, practice);
+`,
+  },
+  {
+    // Courses: each chapter's assignments as the teacher set them, one copy per member to practise,
+    // the course's hours, and the files a learning group shares with its members.
+    version: 1700,
+    sql: `
+CREATE TABLE course_items (
+  id INTEGER PRIMARY KEY,
+  chapter_id INTEGER NOT NULL REFERENCES course_chapters(id) ON DELETE CASCADE,
+  piece_title TEXT NOT NULL,
+  assignment_type TEXT NOT NULL DEFAULT '0',
+  instructions TEXT NOT NULL DEFAULT '',
+  daily_goal INTEGER NOT NULL DEFAULT 60,
+  frequency INTEGER NOT NULL DEFAULT 1,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  seed_key TEXT UNIQUE
+);
+CREATE INDEX course_items_chapter ON course_items(chapter_id, sort_order);
+ALTER TABLE assignments ADD COLUMN course_item_id INTEGER REFERENCES course_items(id) ON DELETE SET NULL;
+CREATE UNIQUE INDEX assignments_course_item ON assignments(course_item_id, student_id) WHERE course_item_id IS NOT NULL;
+ALTER TABLE learning_groups ADD COLUMN hours_count INTEGER NOT NULL DEFAULT 0;
+CREATE TABLE learning_group_media (
+  id INTEGER PRIMARY KEY,
+  group_id INTEGER NOT NULL REFERENCES learning_groups(id) ON DELETE CASCADE,
+  media_id INTEGER REFERENCES media(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  parent_id INTEGER REFERENCES learning_group_media(id) ON DELETE CASCADE,
+  created INTEGER NOT NULL,
+  UNIQUE (group_id, name, parent_id)
+);
+CREATE INDEX learning_group_media_media ON learning_group_media(media_id);
+`,
+  },
 ];

@@ -711,6 +711,7 @@ export const DE: TextTable = {
   hasnt_signed_yet: 'Schüler, die sich noch nicht bei Lumeko angemeldet haben:',
   inactive_student: 'Inaktiver Schüler',
   invite_other_SMS: 'Hey, komm zu mir auf Lumeko und mach Üben zum Spiel! Hier herunterladen:\n{0}',
+  lesson_not_saved: "Die Stunde wurde nicht gespeichert. Bitte versuche es erneut.",
   lets_get_started: "LOS GEHT'S",
   mail_placeholder: 'name@beispiel.de',
   mark_done_failed: 'Die Aufgabe konnte nicht als erledigt markiert werden. Bitte versuch es noch einmal.',

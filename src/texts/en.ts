@@ -1612,4 +1612,5 @@ export const EN: TextTable = {
   reset_password_offline: "Reset password is not available when offline. Please go online and try again.",
   activity_end_chapter_wording: "End Chapter",
   create_student_offline: "Creating a student is not available when offline. Please go online and try again.",
+  lesson_not_saved: "The lesson was not saved. Please try again.",
 };

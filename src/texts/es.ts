@@ -711,6 +711,7 @@ export const ES: TextTable = {
   hasnt_signed_yet: 'Alumnos que aún no han entrado en Lumeko:',
   inactive_student: 'Alumno inactivo',
   invite_other_SMS: '¡Hola! Únete a mí en Lumeko y convierte la práctica en juego. Descárgala aquí:\n{0}',
+  lesson_not_saved: "La clase no se guardó. Inténtalo de nuevo.",
   lets_get_started: '¡EMPECEMOS!',
   mail_placeholder: 'nombre@ejemplo.com',
   mark_done_failed: 'No se ha podido marcar la tarea como hecha. Inténtalo de nuevo.',

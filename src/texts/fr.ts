@@ -711,6 +711,7 @@ export const FR: TextTable = {
   hasnt_signed_yet: 'Élèves qui ne se sont pas encore connectés à Lumeko :',
   inactive_student: 'Élève inactif',
   invite_other_SMS: "Salut ! Rejoins-moi sur Lumeko et transforme l'entraînement en jeu. Télécharge-le ici :\n{0}",
+  lesson_not_saved: "Le cours n'a pas été enregistré. Réessaie.",
   lets_get_started: "C'EST PARTI",
   mail_placeholder: 'nom@exemple.fr',
   mark_done_failed: "Le devoir n'a pas pu être marqué comme terminé. Réessaie.",

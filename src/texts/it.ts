@@ -711,6 +711,7 @@ export const IT: TextTable = {
   hasnt_signed_yet: "Allievi che non hanno ancora effettuato l'accesso a Lumeko:",
   inactive_student: 'Allievo inattivo',
   invite_other_SMS: "Ciao! Raggiungimi su Lumeko e trasforma l'esercizio in gioco. Scaricalo qui:\n{0}",
+  lesson_not_saved: "La lezione non è stata salvata. Riprova.",
   lets_get_started: 'COMINCIAMO',
   mail_placeholder: 'nome@esempio.it',
   mark_done_failed: 'Non è stato possibile segnare il compito come fatto. Riprova.',

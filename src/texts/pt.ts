@@ -711,6 +711,7 @@ export const PT: TextTable = {
   hasnt_signed_yet: 'Alunos que ainda não entraram no Lumeko:',
   inactive_student: 'Aluno inativo',
   invite_other_SMS: 'Oi! Venha comigo para o Lumeko e transforme a prática em diversão. Baixe aqui:\n{0}',
+  lesson_not_saved: "A aula não foi salva. Tente novamente.",
   lets_get_started: 'VAMOS COMEÇAR',
   mail_placeholder: 'nome@exemplo.com',
   mark_done_failed: 'Não foi possível marcar a tarefa como concluída. Tente de novo.',

@@ -716,6 +716,7 @@ export const RU: TextTable = {
   hasnt_signed_yet: 'Ученики, которые ещё не вошли в Lumeko:',
   inactive_student: 'Неактивный ученик',
   invite_other_SMS: 'Привет! Присоединяйся ко мне в Lumeko — занятия превращаются в игру. Скачать:\n{0}',
+  lesson_not_saved: "Урок не сохранён. Попробуйте ещё раз.",
   lets_get_started: 'ПОЕХАЛИ',
   mail_placeholder: 'имя@пример.рф',
   mark_done_failed: 'Не удалось отметить задание как выполненное. Попробуй ещё раз.',
