@@ -81,6 +81,12 @@ describe('activity timeline', () => {
     expect(items.filter((r) => r.type === 'DA')).toHaveLength(2);
     expect(items.find((r) => r.type === 'AC')!.params).toEqual({ assignmentName: 'Minuet', assignmentExtraPoints: 15, frequency: 2 });
     expect(items.filter((r) => r.type === 'AS')).toHaveLength(1);
+
+    // Points the teacher gives by hand.
+    const award = await app.inject({ method: 'POST', url: endpoints.addPoints, headers: { cookie: teacher }, payload: { points: 40, feedback: '', studentId } });
+    expect(award.statusCode).toBe(200);
+    const after = ((await list(teacher, `activityEntityId=${studentId}&pageSize=50`)).json() as { results: Item[] }).results;
+    expect(after.filter((r) => r.type === 'EP').map((r) => r.params)).toEqual([{ points: 40, earnedType: 'ME' }]);
   });
 
   test.each([

@@ -634,4 +634,18 @@ CREATE TABLE learning_group_media (
 CREATE INDEX learning_group_media_media ON learning_group_media(media_id);
 `,
   },
+  {
+    // Points a teacher gives by hand show on the student's timeline too.
+    version: 1501,
+    sql: `
+INSERT INTO activity_log (user_id, type, params, created)
+  SELECT user_id, 'EP', json_object('points', practice, 'earnedType', 'ME'), created FROM xp_ledger WHERE cause = 'manual';
+
+CREATE TRIGGER activity_points_awarded AFTER INSERT ON xp_ledger
+WHEN NEW.cause = 'manual'
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created) VALUES (NEW.user_id, 'EP', json_object('points', NEW.practice, 'earnedType', 'ME'), NEW.created);
+END;
+`,
+  },
 ];
