@@ -648,4 +648,34 @@ BEGIN
 END;
 `,
   },
+  {
+    // Chapters opened and finished, and the course ended with its last chapter, as the progress records move.
+    version: 1502,
+    sql: `
+CREATE TRIGGER activity_chapter_opened AFTER UPDATE OF state ON chapter_progress
+WHEN OLD.state = 'disabled' AND NEW.state = 'active'
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT NEW.student_id, 'NC', json_object('chapterName', c.name), CAST(strftime('%s', 'now') AS INTEGER) FROM course_chapters c WHERE c.id = NEW.chapter_id;
+END;
+
+CREATE TRIGGER activity_chapter_first_opened AFTER INSERT ON chapter_progress
+WHEN NEW.state = 'active' AND NEW.progress = 0
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT NEW.student_id, 'NC', json_object('chapterName', c.name), CAST(strftime('%s', 'now') AS INTEGER) FROM course_chapters c WHERE c.id = NEW.chapter_id;
+END;
+
+CREATE TRIGGER activity_chapter_ended AFTER UPDATE OF progress ON chapter_progress
+WHEN OLD.progress < 100 AND NEW.progress >= 100
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT NEW.student_id, 'EH', json_object('chapterName', c.name), CAST(strftime('%s', 'now') AS INTEGER) FROM course_chapters c WHERE c.id = NEW.chapter_id;
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT NEW.student_id, 'EO', json_object('courseName', g.name), CAST(strftime('%s', 'now') AS INTEGER)
+    FROM course_chapters c JOIN learning_groups g ON g.id = c.group_id
+    WHERE c.id = NEW.chapter_id AND c.chapter_order = (SELECT MAX(chapter_order) FROM course_chapters WHERE group_id = c.group_id);
+END;
+`,
+  },
 ];
