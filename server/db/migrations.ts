@@ -534,4 +534,11 @@ CREATE INDEX lesson_events_teacher ON lesson_events(teacher_id, start);
 CREATE INDEX lesson_events_student ON lesson_events(student_id, start);
 `,
   },
+  {
+    // The payment option a lesson's price belongs to ("Price per Lesson", "Monthly tuition", ...).
+    version: 1401,
+    sql: `
+ALTER TABLE lesson_events ADD COLUMN price_option TEXT NOT NULL DEFAULT '';
+`,
+  },
 ];
