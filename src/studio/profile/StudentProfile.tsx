@@ -262,7 +262,14 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
             {_t('lesson_archived')}
           </Text>
         </View>
-        <TouchableOpacity style={styles.deleteRow} onPress={remove} accessibilityRole="button" testID="student-profile-delete">
+        <TouchableOpacity
+          style={styles.deleteRow}
+          onPress={remove}
+          accessibilityRole="button"
+          // busy until a connect student's lesson check has answered
+          accessibilityState={{ busy: isConnect && !isConnectContact }}
+          testID="student-profile-delete"
+        >
           <RegistryImage name="delete_student" style={styles.deleteIcon} />
           <Text style={styles.deleteText}>{_t('Delete_Student')}</Text>
         </TouchableOpacity>
