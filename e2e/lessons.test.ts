@@ -166,3 +166,23 @@ test('the connect student with a lesson ahead cannot be deleted', async () => {
   assert.deepEqual(teacher.outside, []);
   assert.deepEqual(teacher.errors, []);
 });
+
+test('a student made on their own goes on to their first lesson, then to their sign-in details', async () => {
+  const teacher = await openPage(browser, server.url);
+  await openStudio(teacher.page, PASSWORD, SLOW);
+  await byId(teacher.page, 'studio-add-student').click();
+  await byId(teacher.page, 'create-student-account').waitFor({ timeout: SLOW });
+  await byId(teacher.page, 'new-student-first-0').fill('Mila');
+  await byId(teacher.page, 'new-student-last-0').fill('Stone');
+  await byId(teacher.page, 'new-student-next').click();
+  await byId(teacher.page, 'create-lesson').waitFor({ timeout: SLOW });
+  await teacher.page.getByText(EN.create_lesson_student_creation as string).waitFor();
+  await byId(teacher.page, 'lesson-save').click();
+  await byId(teacher.page, 'create-student-message').waitFor({ timeout: SLOW });
+  const mila = (await contactIds(teacher.page))['mila.stone'];
+  assert.ok(mila, 'the student is the teacher\'s');
+  const [series] = await repeatList(teacher.page, mila);
+  assert.match(series?.utcCron ?? '', /^\d+ \d+ \* \* [0-6]$/, 'the first lesson repeats weekly');
+  assert.deepEqual(teacher.outside, []);
+  assert.deepEqual(teacher.errors, []);
+});
