@@ -582,6 +582,13 @@ CREATE INDEX lesson_events_student ON lesson_events(student_id, start);
 `,
   },
   {
+    // The payment option a lesson's price belongs to ("Price per Lesson", "Monthly tuition", ...).
+    version: 1401,
+    sql: `
+ALTER TABLE lesson_events ADD COLUMN price_option TEXT NOT NULL DEFAULT '';
+`,
+  },
+  {
     // Leaderboards: boards a teacher keeps for chosen students, and the indexes that sum a week of practice.
     version: 1300,
     sql: `
