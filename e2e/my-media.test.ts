@@ -237,10 +237,19 @@ test('a student records a memo, saves it, finds it by search and filter in the g
   await byId(page, 'student-media-search').fill('');
   const take = demo.find((n) => n.startsWith('Recording'))!;
   await waitForNames(page, ['Violin warm-up memo', take]);
-  await byId(page, 'media-filter-5').click(); // and Recordings: the practice take shows either way
-  await waitForNames(page, ['Violin warm-up memo', take]);
+  // Chips add kinds: with Recordings on too the list stays; Recordings alone is the practice take.
+  await byId(page, 'media-filter-5').click();
   await byId(page, 'media-filter-1').click();
   await waitForNames(page, [take]);
+  await byId(page, 'media-filter-5').click(); // nothing selected: everything
+  await waitForNames(page, demo.concat('Violin warm-up memo'));
+  await byId(page, 'media-filter-3').click(); // Video alone: the demo lesson, which plays
+  await waitForNames(page, ['Walking up the scale.webm']);
+  await studentItems(page).first().click();
+  await byId(page, 'full-screen-video').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="video-player"]') as HTMLVideoElement | null)?.readyState ?? 0) >= 2, null, { timeout: 20000 });
+  await byId(page, 'header-back').click();
+  await byId(page, 'full-screen-video').waitFor({ state: 'detached' });
   await byId(page, 'media-filter-0').click(); // All
   await waitForNames(page, demo.concat('Violin warm-up memo'));
   await page.screenshot({ path: path.join(shots, 'student-media-grid.png') });
