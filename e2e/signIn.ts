@@ -102,3 +102,6 @@ export async function openMenuRow(page: Page, row: string) {
   await openSideMenu(page);
   await byId(page, row).click();
 }
+
+/** Waits until some signed-in user is saved, which a reload starts from. */
+export const savedSignIn = (page: Page): Promise<void> => waitForSavedUser(page);

@@ -179,10 +179,10 @@ export function mediaCases(part: MediaCasesPart): void {
         expect(await library(teacher)).toEqual(first);
         const byName = Object.fromEntries(first.map((m) => [m.name, m]));
         expect(byName['Major keys']!.parentId).toBe(byName.Scales!.userMediaId);
-        expect(new Set(first.filter((m) => m.media).map((m) => m.media.mediaType))).toEqual(new Set(['IM', 'AU', 'DO', 'LI']));
+        expect(new Set(first.filter((m) => m.media).map((m) => m.media.mediaType))).toEqual(new Set(['IM', 'AU', 'DO', 'LI', 'VI']));
         const pdf = byName['C major fingering.pdf']!.media.url;
         expect((await app.inject({ method: 'GET', url: pdf, headers: { cookie: teacher } })).body.startsWith('%PDF-')).toBe(true);
-        const anas = (await library(ana)).filter((m) => m.media.mediaType !== 'LI');
+        const anas = (await library(ana)).filter((m) => !['LI', 'VI'].includes(m.media.mediaType));
         expect(anas).toEqual([expect.objectContaining({ typeUserMedia: 'PM', assignmentId: `demo-${studio.studentIds[0]}-minuet` })]);
         // her teacher hears it; another student does not
         const take = anas[0]!.media.url;
@@ -195,6 +195,7 @@ export function mediaCases(part: MediaCasesPart): void {
       test('a student’s media pages, filters by kind and searches; the teacher sees only the practice recordings', async () => {
         seedMedia(app.lumeko.db, studio, app.lumeko.settings.mediaDir);
         const [anaId] = studio.studentIds;
+        const anaTake = (await library(ana)).find((m) => m.typeUserMedia === 'PM')!.name;
         for (const name of ['Scale take one.png', 'Scale take two.png', '100%_done.png']) {
           const done = await upload(ana, 'my_media', { parentId: null }, { name });
           expect(done.step).toBe('done');
@@ -205,19 +206,23 @@ export function mediaCases(part: MediaCasesPart): void {
           return res.json() as { count: number; next: number | null; results: Array<{ media: Record<string, any> }> };
         };
         const names = (p: { results: Array<{ media: Record<string, any> }> }) => p.results.map((r) => r.media.name);
-        // Three pictures, the practice take and a link, newest first, two at a time.
+        // Three pictures, the practice take, a video and a link, newest first, two at a time.
         const first = await page(`?page=1&pageSize=2&id=${anaId}&type=ST`);
-        expect(first).toMatchObject({ count: 5, next: 2 });
+        expect(first).toMatchObject({ count: 6, next: 2 });
         expect(names(first)).toEqual(['100%_done.png', 'Scale take two.png']);
         const last = await page(`?page=3&pageSize=2&id=${anaId}&type=ST`);
         expect(last.next).toBeNull();
-        expect(last.results).toHaveLength(1);
+        expect(last.results).toHaveLength(2);
+        expect((await page(`?page=4&pageSize=2&id=${anaId}&type=ST`)).results).toEqual([]);
         expect(names(await page(`?id=${anaId}&type=ST&search=TAKE`))).toEqual(['Scale take two.png', 'Scale take one.png']);
         // LIKE's wildcards are searched as themselves
         expect(names(await page(`?id=${anaId}&type=ST&search=${encodeURIComponent('%_')}`))).toEqual(['100%_done.png']);
         expect(names(await page(`?id=${anaId}&type=ST&mediaType=LI`))).toEqual(['Slow practice tips']);
+        expect(names(await page(`?id=${anaId}&type=ST&mediaType=VI`))).toEqual(['Walking up the scale.webm']);
         expect((await page(`?id=${anaId}&type=ST&typeUserMedia=PM`)).results.map((r) => r.media.typeUserMedia)).toEqual(['PM']);
         expect((await page(`?id=${anaId}&type=ST&mediaType=AU,IM`)).count).toBe(4);
+        // kinds add up: videos and practice recordings
+        expect(names(await page(`?id=${anaId}&type=ST&mediaType=VI&typeUserMedia=PM`)).sort()).toEqual([anaTake, 'Walking up the scale.webm'].sort());
         expect(first.results[0]!.media).toMatchObject({ fileType: 'ME', userId: anaId, media: { mediaType: 'IM' } });
         // Her teacher: her practice recordings only, asked by her id or, from her side, by the teacher's.
         expect((await page(`?id=${anaId}&type=ST`, teacher)).results.map((r) => r.media.typeUserMedia)).toEqual(['PM']);
