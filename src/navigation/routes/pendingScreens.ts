@@ -15,5 +15,5 @@ export const PENDING_SCREENS: readonly string[] = [
   'AssignmentLevel', 'AssignmentType', 'MusicGenre',   'LessonPage', 'CreateLesson',
   'LessonNotification', 'LessonFuture', 'LessonArchived', 'LessonArchivedOpen', 'LessonDuration',
   'LessonLocation', 'LessonPrice', 'LessonRepeat',
-  'AddExtraPoints', 'UserAgenda', 'TeachersTutorials',
+  'UserAgenda', 'TeachersTutorials',
 ];

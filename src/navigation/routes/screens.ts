@@ -71,6 +71,7 @@ const CustomLeaderBoardInner = lazyScreen(leaderboards, 'CustomLeaderBoardInner'
 const AllLeaderBoardsList = lazyScreen(() => import('../../gamification/leaderboards/AllLeaderBoardsList'), 'AllLeaderBoardsList');
 const ChallengesWithNavigationState = lazyScreen(() => import('../../student/challenges/ChallengesNavigator'), 'ChallengesWithNavigationState');
 const Stickers = lazyScreen(() => import('../../gamification/Stickers'), 'Stickers');
+const AddExtraPoints = lazyScreen(() => import('../../gamification/AddExtraPoints'), 'AddExtraPoints');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
@@ -137,4 +138,5 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AllLeaderBoardsList,
   ChallengesWithNavigationState,
   Stickers,
+  AddExtraPoints,
 };
