@@ -15,6 +15,7 @@ export const NAVIGATORS = {
   challenges: 'challenges',
   lumekoStore: 'lumekoStore',
   leaderboard: 'leaderboard',
+  repertoire: 'repertoire',
 } as const;
 
 export type NavigationAction = { type: string; payload?: object; [key: string]: unknown };

@@ -21,7 +21,7 @@ export const AppRouteRows: RouteTable = [
   ['DeleteContactPopup', 'DeleteContactPopup'],
   ['RecordingPlayer', 'RecordingPlayer'],
   ['InstrumentChooserPopup', 'InstrumentChooserPopup'],
-  ['ReadMoreAssignment', 'ReadMoreAssignment'],
+  ['ReadMoreAssignment', 'ReadMoreAssignment', OFF],
   ['FirstTimePopup', 'PopupFirstTime'],
   ['BlackBottomPopup', 'BlackBottomPopup'],
   ['RewardPurchase', 'RewardPurchaseScreen'],
