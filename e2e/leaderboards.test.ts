@@ -17,7 +17,7 @@ let server: RunningServer;
 let browser: Browser;
 
 before(async () => {
-  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DATA_DIR: dataDir });
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DATA_DIR: dataDir, LUMEKO_DEMO_LEADERBOARD_STUDENTS: '1000' });
   browser = await launchBrowser();
 });
 after(async () => {

@@ -13,7 +13,7 @@ let server: RunningServer;
 let browser: Browser;
 
 before(async () => {
-  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DEMO_LEADERBOARD_STUDENTS: '20' });
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
   browser = await launchBrowser();
 });
 after(async () => {
