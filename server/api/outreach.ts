@@ -2,6 +2,7 @@
 // a student's closest booked lesson, and a teacher's incentive missions.
 import type { FastifyInstance } from 'fastify';
 import { nowSeconds } from '../db/database';
+import { MISSION_COUNT } from '../users/userRecord';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
@@ -62,6 +63,7 @@ export function registerOutreachRoutes(app: FastifyInstance, ctx: ApiContext): v
       );
       return { completed: true };
     },
-    { schema: bodySchema({ missionId: { type: 'integer', minimum: 1, maximum: 1000000 } }, ['missionId']) },
+    // the profile mission is 0
+    { schema: bodySchema({ missionId: { type: 'integer', minimum: 0, maximum: MISSION_COUNT - 1 } }, ['missionId']) },
   );
 }

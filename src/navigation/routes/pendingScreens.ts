@@ -2,8 +2,7 @@
 // Remove a name here when its screen joins SCREENS in screens.ts.
 export const PENDING_SCREENS: readonly string[] = [
   'InviteContactModal',   'RewardSelectionScreen',
-  'TeacherScreen',
   'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
       'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
-      'Achievements',             'TeachersTutorials',
+                  'TeachersTutorials',
 ];

@@ -82,6 +82,8 @@ const AllLeaderBoardsList = lazyScreen(() => import('../../gamification/leaderbo
 const ChallengesWithNavigationState = lazyScreen(() => import('../../student/challenges/ChallengesNavigator'), 'ChallengesWithNavigationState');
 const Stickers = lazyScreen(() => import('../../gamification/Stickers'), 'Stickers');
 const AddExtraPoints = lazyScreen(() => import('../../gamification/AddExtraPoints'), 'AddExtraPoints');
+const Achievements = lazyScreen(() => import('../../gamification/Achievements'), 'Achievements');
+const TeacherScreen = lazyScreen(() => import('../../student/teachers/TeacherScreen'), 'TeacherScreen');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 const LearningGroup = lazyScreen(() => import('../../student/services/LearningGroup'), 'LearningGroup');
 const Syllabus = lazyScreen(() => import('../../student/services/course/Course'), 'Syllabus');
@@ -164,6 +166,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   ChallengesWithNavigationState,
   Stickers,
   AddExtraPoints,
+  Achievements,
+  TeacherScreen,
   LearningGroup,
   Syllabus,
   PreviousChapters,
