@@ -1,7 +1,7 @@
 // Screens of features that have not landed yet; their routes draw the shared placeholder.
 // Remove a name here when its screen joins SCREENS in screens.ts.
 export const PENDING_SCREENS: readonly string[] = [
-  'InviteContactModal',   'RewardSelectionScreen',
+  'InviteContactModal',
   'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
       'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
                   'TeachersTutorials',

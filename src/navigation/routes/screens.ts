@@ -84,6 +84,7 @@ const Stickers = lazyScreen(() => import('../../gamification/Stickers'), 'Sticke
 const AddExtraPoints = lazyScreen(() => import('../../gamification/AddExtraPoints'), 'AddExtraPoints');
 const Achievements = lazyScreen(() => import('../../gamification/Achievements'), 'Achievements');
 const TeacherScreen = lazyScreen(() => import('../../student/teachers/TeacherScreen'), 'TeacherScreen');
+const RewardSelectionScreen = lazyScreen(() => import('../../gamification/purchase/RewardSelectionScreen'), 'RewardSelectionScreen');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 const LearningGroup = lazyScreen(() => import('../../student/services/LearningGroup'), 'LearningGroup');
 const Syllabus = lazyScreen(() => import('../../student/services/course/Course'), 'Syllabus');
@@ -168,6 +169,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AddExtraPoints,
   Achievements,
   TeacherScreen,
+  RewardSelectionScreen,
   LearningGroup,
   Syllabus,
   PreviousChapters,
