@@ -49,7 +49,13 @@ describe('the teacher listing, closest lesson and incentive missions', () => {
     expect((await post('handle_incentives', { missionId: 3 }, teacher)).statusCode).toBe(200);
     expect(app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM incentive_missions_done').get()).toEqual({ n: 1 });
     expect((await post('handle_incentives', { missionId: 3 }, student)).statusCode).toBe(403);
-    for (const missionId of ['3', -1, 1.5]) expect((await post('handle_incentives', { missionId }, teacher)).statusCode).toBe(400);
+    for (const missionId of ['3', -1, 1.5, 9]) expect((await post('handle_incentives', { missionId }, teacher)).statusCode).toBe(400);
+    // the profile mission is 0; the teacher's record lists all nine, the reported ones completed
+    expect((await post('handle_incentives', { missionId: 0 }, teacher)).statusCode).toBe(200);
+    const me = await app.inject({ method: 'POST', url: endpoints.login, payload: { username: 'teacher.demo', password: PASSWORD } });
+    const missions = me.json().user?.incentivesInfo?.missions ?? me.json().incentivesInfo?.missions;
+    expect(Object.keys(missions)).toHaveLength(9);
+    expect([missions['0'], missions['3'], missions['8']]).toEqual([{ completed: true }, { completed: true }, { completed: false }]);
   });
 
   test('the privacy page and the teacher listing are served, names escaped, without scripts', async () => {

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { nowSeconds, type Db } from '../db/database';
 import { FOREVER_SPAN, occurrences, type EventRow } from '../studio/lessonEvents';
+import { MISSION_COUNT } from '../users/userRecord';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
@@ -78,6 +79,7 @@ export function registerOutreachRoutes(app: FastifyInstance, ctx: ApiContext): v
       );
       return { completed: true };
     },
-    { schema: bodySchema({ missionId: { type: 'integer', minimum: 1, maximum: 1000000 } }, ['missionId']) },
+    // the profile mission is 0
+    { schema: bodySchema({ missionId: { type: 'integer', minimum: 0, maximum: MISSION_COUNT - 1 } }, ['missionId']) },
   );
 }

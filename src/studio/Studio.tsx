@@ -27,7 +27,6 @@ import { showToast } from '../ui/share/toast';
 import { ChatActions } from '../chat/ChatActions';
 import { ChatMessageActions } from '../chat/ChatMessageActions';
 import { ChatThunkActions } from '../chat/ChatThunkActions';
-import { handleIncentive, INCENTIVES_MISSIONS } from '../chat/facades';
 import { PracticeActions } from '../practice/PracticeActions';
 import { GamificationActions } from '../assignments/GamificationActions';
 import { MediaActions } from '../media/MediaActions';
@@ -38,6 +37,7 @@ import { StudioRow } from './StudioRow';
 import { filterGroups, filterStudents, searchWords } from './studioSearch';
 import { isSampleStudent, SAMPLE_ID } from './studioRowRules';
 import { groupAsContact, loadStudioContacts } from './studioData';
+import { handleIncentive, INCENTIVES_MISSIONS } from '../gamification/incentives';
 
 type Nav = { navigate(route: string, params?: object): void; goBack?(): void };
 type AnyDispatch = (action: unknown) => unknown;
@@ -64,6 +64,16 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
   const loading = useSelector(contactsLoading);
   const activeContactsCount = useSelector(ContactsSelectors.activeContacts).length;
   const incentivesInfo = useSelector(SessionSelectors.incentivesInfo);
+  // the server counts the contacts: every change of their number reports both contact missions
+  const contactCount = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const count = activeStudents.length;
+    if (contactCount.current !== undefined && contactCount.current !== count && incentivesInfo) {
+      handleIncentive(INCENTIVES_MISSIONS.CONTACTS_3, user, incentivesInfo, dispatch as never);
+      handleIncentive(INCENTIVES_MISSIONS.CONTACTS_10, user, incentivesInfo, dispatch as never);
+    }
+    contactCount.current = count;
+  }, [activeStudents.length, incentivesInfo, user, dispatch]);
 
   const [search, setSearch] = useState('');
   const [modalVisible, setModalVisible] = useState(false);

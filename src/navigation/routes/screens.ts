@@ -84,6 +84,10 @@ const CustomLeaderBoardInner = lazyScreen(leaderboards, 'CustomLeaderBoardInner'
 const AllLeaderBoardsList = lazyScreen(() => import('../../gamification/leaderboards/AllLeaderBoardsList'), 'AllLeaderBoardsList');
 const ChallengesWithNavigationState = lazyScreen(() => import('../../student/challenges/ChallengesNavigator'), 'ChallengesWithNavigationState');
 const Stickers = lazyScreen(() => import('../../gamification/Stickers'), 'Stickers');
+const AddExtraPoints = lazyScreen(() => import('../../gamification/AddExtraPoints'), 'AddExtraPoints');
+const Achievements = lazyScreen(() => import('../../gamification/Achievements'), 'Achievements');
+const TeacherScreen = lazyScreen(() => import('../../student/teachers/TeacherScreen'), 'TeacherScreen');
+const RewardSelectionScreen = lazyScreen(() => import('../../gamification/purchase/RewardSelectionScreen'), 'RewardSelectionScreen');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 const LearningGroup = lazyScreen(() => import('../../student/services/LearningGroup'), 'LearningGroup');
 const Syllabus = lazyScreen(() => import('../../student/services/course/Course'), 'Syllabus');
@@ -168,6 +172,10 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AllLeaderBoardsList,
   ChallengesWithNavigationState,
   Stickers,
+  AddExtraPoints,
+  Achievements,
+  TeacherScreen,
+  RewardSelectionScreen,
   LearningGroup,
   Syllabus,
   PreviousChapters,
