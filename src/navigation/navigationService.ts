@@ -14,6 +14,7 @@ export const NAVIGATORS = {
   studentBottom: 'studentBottom',
   challenges: 'challenges',
   lumekoStore: 'lumekoStore',
+  leaderboard: 'leaderboard',
   repertoire: 'repertoire',
 } as const;
 

@@ -60,6 +60,7 @@ export const MainRouteRows: RouteTable = [
 export const StudentRouteRows: RouteTable = [
   ['StudentBottom', 'StudentBottomTabsWithNavigationState'],
   ['StudentMain', 'StudentMain'],
+  ['Challenges', 'ChallengesWithNavigationState'],
   ['TeacherScreen', 'TeacherScreen'],
   ['LearningGroup', 'LearningGroup'],
   ['StudentAvgPracticeTime', 'StudentAvgPracticeTime'],
