@@ -45,7 +45,7 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await openStudio(page, PASSWORD);
   const ana = await anaId(page);
   await byId(page, `studio-row-assignment-${ana}`).click();
-  await byId(page, 'bottom-menu-row-repertoire_add_assigenmnt').click();
+  await (await sheetRow(page, 'bottom-menu-row-repertoire_add_assigenmnt')).click();
   await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
   await byId(page, 'editor-title').fill('Browser etude');
   await byId(page, 'editor-time-goal').click();
@@ -86,7 +86,7 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, 'studio').waitFor({ timeout: 15000 });
 
   await byId(page, `studio-row-assignment-${ana}`).click();
-  await byId(page, 'bottom-menu-row-repertoire_add_repertoire').click();
+  await (await sheetRow(page, 'bottom-menu-row-repertoire_add_repertoire')).click();
   await byId(page, 'repertoire-main').waitFor({ timeout: 15000 });
   const mine = byId(page, 'repertoire-MyRepertoireTab');
   await mine.getByTestId('repertoire-template').first().waitFor({ timeout: 15000 });
@@ -170,13 +170,19 @@ async function openMainAction(page: Page, item: string) {
 async function sheetRow(page: Page, id: string) {
   const row = byId(page, id);
   await row.waitFor();
-  let last = -1;
-  for (;;) {
-    const y = (await row.boundingBox())?.y ?? -2;
-    if (y === last) return row;
-    last = y;
-    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))));
-  }
+  await page.waitForFunction(
+    (testId) => {
+      const found = [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop();
+      for (let n = found?.parentElement; n; n = n.parentElement) {
+        const t = getComputedStyle(n).transform;
+        if (t && t !== 'none' && new DOMMatrixReadOnly(t).f !== 0) return false;
+      }
+      return !!found;
+    },
+    id,
+    { timeout: 15000 },
+  );
+  return row;
 }
 
 async function pickFromSheet(page: Page, row: string, file: string) {
@@ -201,7 +207,7 @@ test('the teacher gives ana a picture, a score and a reference recording; ana pr
   await openStudio(page, PASSWORD);
   const ana = await anaId(page);
   await byId(page, `studio-row-assignment-${ana}`).click();
-  await byId(page, 'bottom-menu-row-repertoire_add_assigenmnt').click();
+  await (await sheetRow(page, 'bottom-menu-row-repertoire_add_assigenmnt')).click();
   await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
   await byId(page, 'editor-title').fill('Graded melody');
   await byId(page, 'editor-time-goal').click();
@@ -346,7 +352,7 @@ test('a repertoire template becomes an assignment of the whole group', { timeout
   const groupId = ((await groupRow.getAttribute('data-testid')) ?? '').replace('studio-row-open-', '');
   assert.ok(groupId, 'the demo group is in the studio');
   await byId(page, `studio-row-assignment-${groupId}`).click();
-  await byId(page, 'bottom-menu-row-repertoire_add_repertoire').click();
+  await (await sheetRow(page, 'bottom-menu-row-repertoire_add_repertoire')).click();
   const mine = byId(page, 'repertoire-MyRepertoireTab');
   await mine.getByText('Two-octave scales', { exact: true }).click({ timeout: 15000 });
   await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
