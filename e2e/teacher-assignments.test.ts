@@ -301,7 +301,7 @@ test('the teacher gives ana a picture, a score and a reference recording; ana pr
   await context.close();
 });
 
-test('the teacher duplicates an assignment for ben and edits the original', { timeout: 120000 }, async () => {
+test('the teacher duplicates an assignment for ben, keeping it as a template, and edits the original', { timeout: 120000 }, async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
   const contacts = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>);
@@ -320,7 +320,11 @@ test('the teacher duplicates an assignment for ben and edits the original', { ti
   await byId(page, 'editor-recipient').click();
   await byId(page, `editor-recipient-${ben}`).click();
   await byId(page, 'editor-title').fill(`${record.pieceTitle} for Ben`);
+  // Kept in the repertoire too.
+  await byId(page, 'editor-repertoire-switch').click();
   await sendFromEditor(page);
+  const templates = (await (await page.request.get('/repertoire/get_all_assignment_templates/?')).json()) as { results: Array<{ title: string }> };
+  assert.ok(templates.results.some((t) => t.title === `${record.pieceTitle} for Ben`), 'saved as a template of my repertoire');
   const copy = byTitle(await assignmentsOf(page, ben), `${record.pieceTitle} for Ben`);
   assert.equal(copy.length, 1, 'the copy is stored for ben');
   assert.equal(copy[0]!.mediaAttachments.length, record.mediaAttachments.length, 'with attachments of its own');
