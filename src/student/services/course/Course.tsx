@@ -147,7 +147,7 @@ export interface SessionWrapperNewProps {
   toggleBlockedUserPopup(): void;
 }
 
-export function SessionWrapperNew({ chapter, currentChapter, setStickyHeader, handleClick }: SessionWrapperNewProps) {
+export const SessionWrapperNew = React.memo(function SessionWrapperNew({ chapter, currentChapter, setStickyHeader, handleClick }: SessionWrapperNewProps) {
   const ids = useSelector((s: RootState) => ServicesSelectors.activeServiceChapterMembersIds(chapter?.id)(s)) as unknown;
   const allMembers = useSelector(ServicesSelectors.activeServiceCourseMembers) as Member[] | undefined;
   const assignments = useSelector((s: RootState) => ServicesSelectors.activeServiceChapterAssignment(chapter?.id)(s)) as unknown[] | undefined;
@@ -197,7 +197,7 @@ export function SessionWrapperNew({ chapter, currentChapter, setStickyHeader, ha
       </Modal>
     </View>
   );
-}
+});
 
 export function AssignmentsWrapper({ clickedChapter, currentChapter, serviceId }: { clickedChapter?: Chapter; currentChapter?: Chapter; serviceId: string | number }) {
   const dispatch = useDispatch();
@@ -281,10 +281,13 @@ export function SessionHorizontalScroll(p: SessionHorizontalScrollProps) {
     setTimeout(scrollToCurrent, 150);
   };
 
-  const handleClick = (chapter: Chapter) => {
-    p.onChangeChapter(Number(chapter?.order) - 1);
+  const onChange = useRef(p.onChangeChapter);
+  onChange.current = p.onChangeChapter;
+  // one function for the tab's life, so a touch redraws only the blocks whose chapter changed
+  const handleClick = useCallback((chapter: Chapter) => {
+    onChange.current(Number(chapter?.order) - 1);
     setClickedChapter(chapter);
-  };
+  }, []);
 
   if (!currentChapter) return <View testID="chapter-carousel-empty" />;
   return (
@@ -373,6 +376,7 @@ export function Syllabus(props: SwitchServiceProps & { hideHeader?: boolean; cha
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [groupId, dispatch]);
 
+  const toggleBlocked = useCallback(() => setBlockedPopup((v) => !v), []);
   const onChangeChapter = useCallback(
     (index: number) => {
       const c = chapters[index];
@@ -392,7 +396,7 @@ export function Syllabus(props: SwitchServiceProps & { hideHeader?: boolean; cha
           serviceId={serviceId}
           onChangeChapter={onChangeChapter}
           setStickyHeader={setSticky}
-          toggleBlockedUserPopup={() => setBlockedPopup((v) => !v)}
+          toggleBlockedUserPopup={toggleBlocked}
           isLoading={loading}
         />
       </ScrollView>
