@@ -127,12 +127,23 @@ test('started while the server does not answer, the signed-in app waits on the l
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.cleo', PASSWORD);
   await byId(page, 'student-home').waitFor({ timeout: 15000 });
+  // A reload before the store has written the sign-in would start a signed-out app.
+  await waitForSavedUser(page, 'student.cleo');
 
-  await page.route(PROBE, (route) => route.abort('connectionrefused'));
+  // The app asks again every few seconds while the server is away: two refusals show it kept waiting.
+  let refused = 0;
+  let refusedTwice: () => void = () => undefined;
+  const twice = new Promise<void>((resolve) => (refusedTwice = resolve));
+  await page.route(PROBE, (route) => {
+    if (++refused >= 2) refusedTwice();
+    return route.abort('connectionrefused');
+  });
   await page.reload();
   await byId(page, 'launch-screen').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(3000);
+  await byId(page, 'offline-screen').waitFor({ timeout: 30000 });
+  await twice;
   assert.equal(await byId(page, 'student-home').count(), 0, 'no home while offline');
+  assert.ok((await page.getByTestId('launch-screen').count()) > 0, 'still on the launch screen');
 
   await page.unroute(PROBE);
   try {

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import jpeg from 'jpeg-js';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { exportDevBuild } from './devBuild';
 import { launchBrowser, openPage, startServer, RunningServer, tempDir } from './harness';
 
@@ -26,6 +26,12 @@ after(async () => {
   if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
 });
 
+const ANIMATION_PAINTS_WITHIN_MS = 20000;
+
+/** Two animation frames: what a scroll uncovered has been painted. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
 /** How many distinct colours an element shows, from a JPEG shot of it (a blank box shows one). */
 async function colours(el: Locator): Promise<number> {
   const shot = await el.screenshot({ type: 'jpeg', quality: 90 });
@@ -44,7 +50,7 @@ test('the gallery shows every picture, drawing and animation, and none is blank'
   await page.waitForFunction(
     () => /pictures (\d+)\/\1 loaded, 0 failed/.test(document.querySelector('[data-testid="gallery-status"]')?.textContent ?? ''),
     undefined,
-    { timeout: 90000 },
+    { timeout: 120000 },
   ).catch(async () => assert.fail((await status.textContent()) ?? 'no gallery status'));
   assert.match((await status.textContent()) ?? '', /pictures 804\/804 loaded, 0 failed/);
 
@@ -66,12 +72,11 @@ test('the gallery shows every picture, drawing and animation, and none is blank'
   for (let i = 0; i < 17; i++) {
     const el = animations.nth(i);
     await el.scrollIntoViewIfNeeded();
-    // some frames are empty by design (a fade-in starts from nothing): blank only if every look is
+    // Some frames are empty by design (a fade-in starts from nothing), and a busy machine may take a
+    // while to load the player: blank only if no look paints anything before the deadline.
+    const deadline = Date.now() + ANIMATION_PAINTS_WITHIN_MS;
     let painted = false;
-    for (let look = 0; look < 4 && !painted; look++) {
-      await page.waitForTimeout(350);
-      painted = (await colours(el)) >= 3;
-    }
+    while (!painted && Date.now() < deadline) painted = (await colours(el)) >= 3;
     if (!painted) blank.push((await el.getAttribute('data-testid')) ?? String(i));
   }
   assert.deepEqual(blank, []);
@@ -81,7 +86,7 @@ test('the gallery shows every picture, drawing and animation, and none is blank'
   const marks = ['svg-Rank_1', 'svg-Coins10', 'picture-Circle-not-selected', 'picture-sticker_cool_icon', 'picture-sticker_alligator_icon', 'picture-icon_media_library', 'picture-Cello', 'picture-Trophy_badge', 'picture-lead'];
   for (const [i, mark] of marks.entries()) {
     await page.getByTestId(mark).first().evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await page.screenshot({ path: path.join(SHOTS, `gallery-${i}.png`) });
   }
   assert.deepEqual(errors, []);

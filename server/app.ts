@@ -1,4 +1,6 @@
 import { registerStudioStatsRoutes } from './api/studioStats';
+import { registerStudentAccountRoutes } from './api/studentAccounts';
+import { registerActivityRoutes } from './api/activity';
 import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
@@ -43,8 +45,10 @@ import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
+import { registerEventRoutes } from './api/events';
 import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerChallengeRoutes } from './api/challenges';
+import { registerLeaderboardRoutes } from './api/leaderboards';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -131,7 +135,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerOutreachRoutes(app, ctx);
   registerStudentHomeRoutes(app, ctx);
   registerChallengeRoutes(app, ctx);
+  registerLeaderboardRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
+  registerStudentAccountRoutes(app, ctx);
+  registerActivityRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
   registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });

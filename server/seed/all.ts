@@ -14,6 +14,9 @@ import { seedServices } from './services';
 import { seedCourses } from './courses';
 import { seedRepertoire } from './repertoire';
 import { seedNotes } from './notes';
+import { seedActivity } from './activity';
+import { seedLessons } from './lessons';
+import { DEFAULT_LEADERBOARD_STUDENTS, seedLeaderboards } from './leaderboards';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -30,4 +33,7 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedCourses(db, studio, demo);
   seedRepertoire(db, studio);
   seedNotes(db, studio, demo.mediaDir);
+  seedActivity(db, studio);
+  seedLessons(db, studio);
+  seedLeaderboards(db, studio, demo, demo.leaderboardStudents ?? DEFAULT_LEADERBOARD_STUDENTS);
 }

@@ -23,12 +23,29 @@ export interface StoreOptions {
   storage?: Parameters<typeof createPersistConfig>[0];
 }
 
+/**
+ * The saved copy is written a key at a time while the store is busy, which can take seconds on a
+ * loaded device. A sign-in or sign-out is written at once: a page closed or reloaded right after it
+ * must not start as the previous user (or as nobody, after the user watched the sign-in succeed).
+ */
+function writeAtOnceWhoIsSignedIn(store: Store, persistor: Persistor): void {
+  const signedIn = () => (store.getState() as Partial<RootState>).session?.user?.id;
+  let last = signedIn();
+  store.subscribe(() => {
+    const now = signedIn();
+    if (now === last) return;
+    last = now;
+    void persistor.flush();
+  });
+}
+
 export function buildStore(options: StoreOptions = {}): ConfiguredStore {
   const persisted = persistReducer(createPersistConfig(options.storage), reducers as (s: RootState | undefined, a: AppAction) => RootState);
   const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState>();
   const enhancer = applyMiddleware(...(options.before ?? []), thunk as Middleware, epicMiddleware as Middleware);
   const store = createStore(persisted, {} as never, options.compose ? options.compose(enhancer) : enhancer);
   const persistor = persistStore(store);
+  writeAtOnceWhoIsSignedIn(store, persistor);
   attachDriversToStore(store);
   epicMiddleware.run(epics as never);
   return { store: store as unknown as Store<RootState, UnknownAction>, persistor };
