@@ -3,7 +3,7 @@
 export const PENDING_SCREENS: readonly string[] = [
   'InviteContactModal',   'RewardSelectionScreen',
   'TeacherScreen',
-  'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
-      'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
+  'StudentAvgPracticeTime', 
+      'TeacherList', 'TeacherSingle',
       'Achievements',             'AddExtraPoints', 'TeachersTutorials',
 ];
