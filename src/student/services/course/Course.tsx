@@ -390,6 +390,18 @@ export function Syllabus(props: SwitchServiceProps & { hideHeader?: boolean; cha
       {sticky}
       <ScrollView testID="course-chapters" contentContainerStyle={{ paddingBottom: 40 }}>
         <PaymentFailureBox />
+        {currentChapterIndex > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="previous-chapters-link"
+            style={styles.previous}
+            onPress={() => navigationService.getMain().navigate?.('PreviousChapters' as never, { chapters: chapters.slice(0, currentChapterIndex) } as never)}
+          >
+            <StyledText variant={TextVariant.body3} style={{ color: COLORS.blue.primary }}>
+              {_t('PreviousChapters')}
+            </StyledText>
+          </Pressable>
+        ) : null}
         <SessionHorizontalScroll
           chapters={chapters}
           currentChapterIndex={currentChapterIndex}
@@ -440,6 +452,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
+  previous: { alignSelf: 'flex-end', marginRight: 16, marginTop: 8 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
   memberList: { backgroundColor: COLORS.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '60%', padding: 16 },
 });
