@@ -27,6 +27,7 @@ import { showToast } from '../ui/share/toast';
 import { ChatActions } from '../chat/ChatActions';
 import { ChatMessageActions } from '../chat/ChatMessageActions';
 import { ChatThunkActions } from '../chat/ChatThunkActions';
+import { handleIncentive, INCENTIVES_MISSIONS } from '../chat/facades';
 import { PracticeActions } from '../practice/PracticeActions';
 import { GamificationActions } from '../assignments/GamificationActions';
 import { MediaActions } from '../media/MediaActions';
@@ -61,6 +62,8 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
   const groupChats = useSelector(ChatsSelectors.groupChatsAssignment);
   const chatsLoaded = useSelector(ChatsSelectors.chatsLoaded);
   const loading = useSelector(contactsLoading);
+  const activeContactsCount = useSelector(ContactsSelectors.activeContacts).length;
+  const incentivesInfo = useSelector(SessionSelectors.incentivesInfo);
 
   const [search, setSearch] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
@@ -113,6 +116,16 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
     // Built once per reset to the studio.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A studio growing to three and to ten contacts completes the teacher's contact missions.
+  const contactsCounted = useRef(activeContactsCount);
+  useEffect(() => {
+    if (contactsCounted.current === activeContactsCount) return;
+    contactsCounted.current = activeContactsCount;
+    if (!incentivesInfo) return;
+    handleIncentive(INCENTIVES_MISSIONS.CONTACTS_3, user, incentivesInfo as never, dispatch as never);
+    handleIncentive(INCENTIVES_MISSIONS.CONTACTS_10, user, incentivesInfo as never, dispatch as never);
+  }, [activeContactsCount, incentivesInfo, user, dispatch]);
 
   const changeSearch = (text: string) => {
     setSearch(text);
