@@ -10,6 +10,9 @@ const esm = [
   'ramda', 'dayjs', 'content-disposition', 'cookie',
 ].join('|');
 
+// Date rules are tested in one zone, whatever the machine's.
+process.env.TZ = 'UTC';
+
 module.exports = {
   // Server cases hash passwords and seed studios: on a machine shared by several test runs a case or
   // hook can take seconds without anything being wrong.

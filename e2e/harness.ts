@@ -29,7 +29,8 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 30000);
+    // tsx compiles the server first, which a loaded machine can take a long while to do
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 120000);
     const onData = (chunk: Buffer) => {
       out += chunk.toString();
       const m = out.match(/listening on (http:\/\/[^\s]+)/);
@@ -101,8 +102,8 @@ export interface GuardedPage {
 }
 
 /** A fresh context whose every request must stay on this machine. */
-export async function openPage(browser: Browser, baseUrl: string): Promise<GuardedPage> {
-  const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 } });
+export async function openPage(browser: Browser, baseUrl: string, options: { timezoneId?: string } = {}): Promise<GuardedPage> {
+  const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 }, ...options });
   const outside: string[] = [];
   const errors: string[] = [];
   await context.route('**/*', (route) => {

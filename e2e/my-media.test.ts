@@ -17,7 +17,7 @@ const shots = process.env.LUMEKO_SHOTS ?? tempDir('lumeko-shots-');
 
 before(async () => {
   server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
-  browser = await launchBrowser();
+  browser = await launchBrowser({ fakeAudio: path.join(ROOT, 'e2e/fixtures/tone.wav') });
   const dir = tempDir('lumeko-my-media-');
   files = { picture: path.join(dir, 'Practice notes.png'), audio: path.join(dir, 'Warm-up.wav') };
   fs.writeFileSync(files.picture, noisePng(300, 300));
@@ -104,6 +104,15 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   const opened = await openTile(0);
   const closeViewer = async (which: string) => {
     if (which === 'image') {
+      // Zoom in with the button, back out with a double tap; the download keeps the file's name.
+      await byId(page, 'image-viewer-zoom').click();
+      await byId(page, 'image-viewer-zoom-in').waitFor();
+      await page.screenshot({ path: path.join(shots, 'image-zoomed.png') });
+      await byId(page, 'image-viewer-stage').dblclick();
+      await byId(page, 'image-viewer-zoom-out').waitFor();
+      const download = page.waitForEvent('download', { timeout: 30000 });
+      await byId(page, 'media-download').click();
+      assert.equal((await download).suggestedFilename(), 'Practice notes.png');
       await byId(page, 'image-viewer-close').click();
       await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
     } else {
@@ -161,6 +170,90 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await page.screenshot({ path: path.join(shots, 'my-media-failed.png') });
   await failed.click();
   await failed.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+const studentItems = (page: Page) => page.locator('[data-testid="student-media"] [data-testid^="media-item-"]:not([data-testid^="media-item-dots"])');
+const shownNames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-"]:not([data-testid^="media-item-dots"])')].map(
+      (e) => (e as HTMLElement).innerText.split('\n')[0] ?? '',
+    ),
+  );
+const waitForNames = (page: Page, expected: string[]) =>
+  page.waitForFunction(
+    (want) => {
+      const names = [...document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-"]:not([data-testid^="media-item-dots"])')].map(
+        (e) => (e as HTMLElement).innerText.split('\n')[0],
+      );
+      return JSON.stringify([...names].sort()) === JSON.stringify([...want].sort());
+    },
+    expected,
+    { timeout: 30000 },
+  );
+
+test('a student records a memo, saves it, finds it by search and filter in the grid and the list, and plays it', async () => {
+  const { page, errors, outside, context } = await openPage(browser, server.url);
+  await signInFromStart(page, 'student.cleo', PASSWORD);
+  await byId(page, 'student-home').waitFor({ timeout: 30000 });
+  await openMenuRow(page, 'menu-row-icon_menu_media');
+  await byId(page, 'student-media').waitFor({ timeout: 30000 });
+  // The demo library: her practice take and a link.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 2, null, { timeout: 30000 });
+  const demo = await shownNames(page);
+  assert.ok(demo.includes('Slow practice tips'), `demo items: ${demo}`);
+
+  await byId(page, 'student-media-record').click();
+  await byId(page, 'audio-recorder').waitFor({ timeout: 30000 });
+  await byId(page, 'audio-recorder-start').click();
+  await page.waitForFunction(() => /^0:0[2-9]$/.test(document.querySelector('[data-testid="audio-recorder-time"]')?.textContent ?? ''), null, { timeout: 30000 });
+  await page.screenshot({ path: path.join(shots, 'audio-recorder.png') });
+  await byId(page, 'audio-recorder-stop').click();
+  await byId(page, 'save-audio').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByText(String(EN.Add_assignment_share_audio_memo)).count(), 1);
+  assert.equal(await byId(page, 'save-audio-learn-more').count(), 0);
+  await page.screenshot({ path: path.join(shots, 'save-audio.png') });
+  await byId(page, 'save-audio-erase').click();
+  await byId(page, 'save-audio-name').fill('Violin warm-up memo');
+  await byId(page, 'save-audio-add').click();
+  await byId(page, 'save-audio').waitFor({ state: 'detached' });
+
+  // Stored on the server and listed, newest first.
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-"]')].some((e) => (e as HTMLElement).innerText.startsWith('Violin warm-up memo')), null, { timeout: 30000 });
+  assert.equal((await shownNames(page))[0], 'Violin warm-up memo');
+
+  // Search, then filters on top of it.
+  await byId(page, 'student-media-search').fill('warm-up');
+  await waitForNames(page, ['Violin warm-up memo']);
+  await byId(page, 'media-filter-2').click(); // Image
+  await byId(page, 'student-media-empty').waitFor({ timeout: 30000 });
+  await byId(page, 'media-filter-2').click();
+  await byId(page, 'media-filter-1').click(); // Audio
+  await waitForNames(page, ['Violin warm-up memo']);
+  await byId(page, 'student-media-search').fill('');
+  const take = demo.find((n) => n.startsWith('Recording'))!;
+  await waitForNames(page, ['Violin warm-up memo', take]);
+  await byId(page, 'media-filter-5').click(); // and Recordings: the practice take shows either way
+  await waitForNames(page, ['Violin warm-up memo', take]);
+  await byId(page, 'media-filter-1').click();
+  await waitForNames(page, [take]);
+  await byId(page, 'media-filter-0').click(); // All
+  await waitForNames(page, demo.concat('Violin warm-up memo'));
+  await page.screenshot({ path: path.join(shots, 'student-media-grid.png') });
+  await byId(page, 'student-media-layout').click();
+  await page.waitForFunction(() => !!document.querySelector('[data-testid="student-media"] [data-testid="media-files-list"]'));
+  await page.screenshot({ path: path.join(shots, 'student-media-list.png') });
+
+  // Open it: the player plays the recording and its time moves.
+  await studentItems(page).filter({ hasText: 'Violin warm-up memo' }).first().click();
+  await byId(page, 'recording-player').waitFor({ timeout: 30000 });
+  await byId(page, 'audio-player-toggle').click();
+  await page.waitForFunction(() => {
+    const all = document.querySelectorAll('[data-testid="audio-player-time"]');
+    return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
+  }, null, { timeout: 30000 });
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();

@@ -37,10 +37,11 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, 'time-duration').click();
   await byId(page, 'time-minutes-15').click();
   await byId(page, 'time-done').click();
-  await byId(page, 'editor-add-link').click();
-  await byId(page, 'link-url').fill('https://example.org/etude');
-  await byId(page, 'link-add').click();
-  await byId(page, 'editor-attachment').waitFor();
+  await byId(page, 'main-action-button').click();
+  await byId(page, 'main-action-item-Link').click();
+  await byId(page, 'add-link-url').fill('https://example.org/etude');
+  await byId(page, 'add-link-add').click();
+  await byId(page, 'attachment-row-LI').waitFor();
   await byId(page, 'catalog-header-button').click();
   await byId(page, 'add-assignment').waitFor({ state: 'detached', timeout: 30000 });
 
@@ -59,7 +60,7 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, `student-assignment-${savedId}`).click({ timeout: 30000 });
   await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'assignment-title').textContent(), 'Browser etude');
-  await byId(page, 'assignment-attachment-row').waitFor();
+  await byId(page, 'attachment-row-LI').waitFor();
   await byId(page, 'toolbar-button-delete').click();
   await byId(page, 'dialog-yes').click();
   await byId(page, 'teacher-assignment-page').waitFor({ state: 'detached', timeout: 30000 });
@@ -71,14 +72,19 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, `studio-row-assignment-${ana}`).click();
   await byId(page, 'bottom-menu-row-repertoire_add_repertoire').click();
   await byId(page, 'repertoire-main').waitFor({ timeout: 30000 });
-  await byId(page, 'repertoire-template').first().waitFor({ timeout: 30000 });
-  await byId(page, 'repertoire-filter').click();
+  const mine = byId(page, 'repertoire-MyRepertoireTab');
+  await mine.getByTestId('repertoire-template').first().waitFor({ timeout: 30000 });
+  await mine.getByTestId('repertoire-filter').click();
   await byId(page, 'labels-list').waitFor();
   await page.getByTestId('labels-list').getByText('Scales', { exact: true }).click();
   await byId(page, 'labels-apply').click();
-  await byId(page, 'repertoire-label-chip').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="repertoire-template"]').length === 2, null, { timeout: 30000 });
-  await page.getByText('Two-octave scales', { exact: true }).click();
+  await mine.getByTestId('repertoire-label-chip').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="repertoire-MyRepertoireTab"]')?.querySelectorAll('[data-testid="repertoire-template"]').length === 2,
+    null,
+    { timeout: 30000 },
+  );
+  await mine.getByText('Two-octave scales', { exact: true }).click();
   await byId(page, 'add-assignment').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'editor-title').inputValue(), 'Two-octave scales');
 

@@ -1,4 +1,6 @@
 import { registerStudioStatsRoutes } from './api/studioStats';
+import { registerStudentAccountRoutes } from './api/studentAccounts';
+import { registerActivityRoutes } from './api/activity';
 import path from 'node:path';
 import fs from 'node:fs';
 import Fastify, { FastifyInstance } from 'fastify';
@@ -36,14 +38,17 @@ import { registerNoteRoutes } from './api/notes';
 import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
 import { registerServiceRoutes } from './api/services';
+import { registerCourseRoutes } from './api/courses';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
 import { registerAssignmentsDataRoutes } from './api/assignmentsData';
 import { registerTeacherAssignmentRoutes } from './api/teacherAssignments';
 import { registerOutreachRoutes } from './api/outreach';
+import { registerEventRoutes } from './api/events';
 import { registerStudentHomeRoutes } from './api/studentHome';
 import { registerChallengeRoutes } from './api/challenges';
+import { registerLeaderboardRoutes } from './api/leaderboards';
 import { registerSitePages } from './sitePages';
 
 declare module 'fastify' {
@@ -123,13 +128,18 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerNoteRoutes(app, ctx);
   await registerMediaRoutes(app, ctx);
   registerServiceRoutes(app, ctx);
+  registerCourseRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);
   registerOutreachRoutes(app, ctx);
   registerStudentHomeRoutes(app, ctx);
   registerChallengeRoutes(app, ctx);
+  registerLeaderboardRoutes(app, ctx);
   registerStudioStatsRoutes(app, ctx);
+  registerStudentAccountRoutes(app, ctx);
+  registerActivityRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
   registerSitePages(app, db);
 
   fs.mkdirSync(settings.mediaDir, { recursive: true });

@@ -25,10 +25,22 @@ nothing is sent to other services.</p>
 <p>To have your account and its data removed, ask the person who runs this server.</p>`,
 );
 
+const ONLINE_LESSONS = page(
+  'Online lessons with Lumeko',
+  `<h1>Online lessons</h1>
+<p>Any video meeting service can hold a Lumeko lesson. Create a meeting in the service you use, copy its link and
+paste it into the lesson's "online meeting link" field.</p>
+<p>Fifteen minutes before the lesson starts, you and your student see a "Join Lesson" button in the app that opens
+the meeting. It stays until the lesson ends.</p>`,
+);
+
 export function registerSitePages(app: FastifyInstance, db: Db): void {
   const headers = { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'", 'Cache-Control': 'no-cache' };
   for (const url of ['/privacy', '/privacy/']) {
     app.get(url, async (_req, reply) => reply.headers(headers).type('text/html; charset=utf-8').send(PRIVACY));
+  }
+  for (const url of ['/online-lessons', '/online-lessons/']) {
+    app.get(url, async (_req, reply) => reply.headers(headers).type('text/html; charset=utf-8').send(ONLINE_LESSONS));
   }
   for (const url of ['/listings', '/listings/']) {
     app.get(url, async (_req, reply) => {

@@ -171,14 +171,84 @@ describe('the media library and uploads', () => {
     expect(await library(teacher)).toEqual(first);
     const byName = Object.fromEntries(first.map((m) => [m.name, m]));
     expect(byName['Major keys']!.parentId).toBe(byName.Scales!.userMediaId);
-    expect(new Set(first.filter((m) => m.media).map((m) => m.media.mediaType))).toEqual(new Set(['IM', 'AU', 'DO']));
+    expect(new Set(first.filter((m) => m.media).map((m) => m.media.mediaType))).toEqual(new Set(['IM', 'AU', 'DO', 'LI']));
     const pdf = byName['C major fingering.pdf']!.media.url;
     expect((await app.inject({ method: 'GET', url: pdf, headers: { cookie: teacher } })).body.startsWith('%PDF-')).toBe(true);
-    const anas = await library(ana);
+    const anas = (await library(ana)).filter((m) => m.media.mediaType !== 'LI');
     expect(anas).toEqual([expect.objectContaining({ typeUserMedia: 'PM', assignmentId: `demo-${studio.studentIds[0]}-minuet` })]);
     // her teacher hears it; another student does not
     const take = anas[0]!.media.url;
     expect((await app.inject({ method: 'GET', url: take, headers: { cookie: teacher } })).statusCode).toBe(200);
     expect((await app.inject({ method: 'GET', url: take, headers: { cookie: ben } })).statusCode).toBe(404);
+  });
+
+  const studentMedia = (query: string, cookie: string) => app.inject({ method: 'GET', url: `${endpoints.get_student_media}${query}`, headers: { cookie } });
+
+  test('a student’s media pages, filters by kind and searches; the teacher sees only the practice recordings', async () => {
+    seedMedia(app.lumeko.db, studio, app.lumeko.settings.mediaDir);
+    const [anaId] = studio.studentIds;
+    for (const name of ['Scale take one.png', 'Scale take two.png', '100%_done.png']) {
+      const done = await upload(ana, 'my_media', { parentId: null }, { name });
+      expect(done.step).toBe('done');
+    }
+    const page = async (query: string, cookie = ana) => {
+      const res = await studentMedia(query, cookie);
+      expect([query, res.statusCode, res.statusCode === 200 ? "" : res.body]).toEqual([query, 200, ""]);
+      return res.json() as { count: number; next: number | null; results: Array<{ media: Record<string, any> }> };
+    };
+    const names = (p: { results: Array<{ media: Record<string, any> }> }) => p.results.map((r) => r.media.name);
+    // Three pictures, the practice take and a link, newest first, two at a time.
+    const first = await page(`?page=1&pageSize=2&id=${anaId}&type=ST`);
+    expect(first).toMatchObject({ count: 5, next: 2 });
+    expect(names(first)).toEqual(['100%_done.png', 'Scale take two.png']);
+    const last = await page(`?page=3&pageSize=2&id=${anaId}&type=ST`);
+    expect(last.next).toBeNull();
+    expect(last.results).toHaveLength(1);
+    expect(names(await page(`?id=${anaId}&type=ST&search=TAKE`))).toEqual(['Scale take two.png', 'Scale take one.png']);
+    // LIKE's wildcards are searched as themselves
+    expect(names(await page(`?id=${anaId}&type=ST&search=${encodeURIComponent('%_')}`))).toEqual(['100%_done.png']);
+    expect(names(await page(`?id=${anaId}&type=ST&mediaType=LI`))).toEqual(['Slow practice tips']);
+    expect((await page(`?id=${anaId}&type=ST&typeUserMedia=PM`)).results.map((r) => r.media.typeUserMedia)).toEqual(['PM']);
+    expect((await page(`?id=${anaId}&type=ST&mediaType=AU,IM`)).count).toBe(4);
+    expect(first.results[0]!.media).toMatchObject({ fileType: 'ME', userId: anaId, media: { mediaType: 'IM' } });
+    // Her teacher: her practice recordings only, asked by her id or, from her side, by the teacher's.
+    expect((await page(`?id=${anaId}&type=ST`, teacher)).results.map((r) => r.media.typeUserMedia)).toEqual(['PM']);
+    expect((await page(`?id=${studio.teacherId}&type=TE`)).results.map((r) => r.media.typeUserMedia)).toEqual(['PM']);
+    // Strangers and bad input
+    for (const [query, cookie, status] of [
+      [`?id=${anaId}&type=ST`, ben, 404],
+      [`?id=${studio.teacherId}&type=ST`, ana, 404],
+      [`?id=${studio.studentIds[1]}&type=TE`, ana, 404],
+      [`?id=${anaId}&type=ST&mediaType=XX`, ana, 400],
+      [`?id=${anaId}&type=ST&typeUserMedia=PM,'`, ana, 400],
+      [`?id=${anaId}&type=ST&pageSize=1000`, ana, 400],
+      [`?id=${anaId}&type=ST&page=0`, ana, 400],
+      [`?id=abc&type=ST`, ana, 400],
+      [`?id=${anaId}&type=ST&__proto__=1`, ana, 400],
+    ] as const) {
+      expect([query, (await studentMedia(query, cookie)).statusCode]).toEqual([query, status]);
+    }
+  });
+
+  test('a link is registered as media, into the library only when a folder is named; bad links are refused', async () => {
+    const bare = await post('post_upload_link', { url: 'imslp.org/wiki/Bach' }, teacher);
+    expect(bare.statusCode).toBe(200);
+    expect(bare.json()).toMatchObject({ media: { mediaType: 'LI', url: 'imslp.org/wiki/Bach' }, userMedia: [] });
+    const before = await library(teacher);
+    const kept = await post('post_upload_link', { url: 'https://www.example.org/a', name: 'Guide', parentId: null }, teacher);
+    expect(kept.json().userMedia[0]).toMatchObject({ name: 'Guide', fileType: 'ME', media: { mediaType: 'LI' } });
+    expect((await library(teacher)).length).toBe(before.length + 1);
+    const folder = (await post('create_collection', { name: 'Mine', parentId: null }, ana)).json().userMedia[0];
+    for (const [body, status] of [
+      [{ url: 'javascript:alert(1)' }, 400],
+      [{ url: 'file:///etc/passwd' }, 400],
+      [{ url: 'not a link' }, 400],
+      [{ url: 'localhost' }, 400],
+      [{ url: 'https://www.example.org', parentId: folder.userMediaId }, 404],
+      [{ url: 'https://www.example.org', extra: 1 }, 400],
+    ] as const) {
+      expect([body, (await post('post_upload_link', body, teacher)).statusCode]).toEqual([body, status]);
+    }
+    expect((await library(teacher)).length).toBe(before.length + 1);
   });
 });

@@ -89,8 +89,34 @@ describe('registration, profile extras, bot and account deletion', () => {
     app.lumeko.db.prepare('INSERT INTO teacher_students (teacher_id, student_id, created) VALUES (?, ?, 0)').run(teacherId, studentId);
     const teacher = await signIn(app, 'teach', 'teach-pass');
     expect((await post('update_student_info', { studentId: strangerId, firstName: 'X' }, teacher)).statusCode).toBe(404);
-    expect((await post('update_student_info', { studentId, firstName: 'Nina', birthday: '2012-04-01' }, teacher)).statusCode).toBe(200);
-    expect(app.lumeko.db.prepare('SELECT first_name, birthday FROM users WHERE id = ?').get(studentId)).toEqual({ first_name: 'Nina', birthday: '2012-04-01' });
+    expect((await post('update_student_info', { studentId, firstName: ' Nina ', lastName: 'Lee', birthday: '2012-04-01' }, teacher)).statusCode).toBe(200);
+    // The teacher's record changes; the student's own account keeps the names the student chose.
+    expect(app.lumeko.db.prepare('SELECT first_name, last_name, birthday FROM users WHERE id = ?').get(studentId)).toEqual({
+      first_name: 'Test',
+      last_name: 'stud',
+      birthday: null,
+    });
+    const contacts = await app.inject({ method: 'GET', url: endpoints.getContacts, headers: { cookie: teacher } });
+    expect(contacts.json()[String(studentId)]).toMatchObject({
+      firstName: 'Test',
+      lastName: 'stud',
+      userInfo: { firstName: 'Nina', lastName: 'Lee', birthday: '2012-04-01' },
+    });
+    // A second teacher of the same student keeps a record of their own.
+    const otherId = addUser(app, 'teach2', 'teach-pass', 4);
+    app.lumeko.db.prepare('INSERT INTO teacher_students (teacher_id, student_id, created) VALUES (?, ?, 0)').run(otherId, studentId);
+    const other = await signIn(app, 'teach2', 'teach-pass');
+    expect((await app.inject({ method: 'GET', url: endpoints.getContacts, headers: { cookie: other } })).json()[String(studentId)].userInfo).toEqual({
+      studentState: 'AC',
+      sourceApp: 'LS',
+    });
+    // A blank value clears the teacher's copy, so the student's own value shows again.
+    await post('update_student_info', { studentId, firstName: 'Nina', lastName: ' ', birthday: '' }, teacher);
+    expect(app.lumeko.db.prepare('SELECT info_first_name, info_last_name, info_birthday FROM teacher_students WHERE teacher_id = ?').get(teacherId)).toEqual({
+      info_first_name: 'Nina',
+      info_last_name: null,
+      info_birthday: null,
+    });
   });
 
   test('the demo teacher has an invitation link and the demo users have accepted the terms; seeding twice changes nothing', async () => {

@@ -82,10 +82,10 @@ describe('services of the whole demo', () => {
     expect(chapters.slice(0, 4).map((c) => [c.state, c.chapterProgress])).toEqual([
       ['enabled', 100],
       ['enabled', 100],
-      ['active', 40],
+      ['active', 50],
       ['disabled', 0],
     ]);
-    expect(lg.data).toMatchObject({ currentChapterOrder: 3, currentProgression: 40, lastSelectedChapterIndex: 2 });
+    expect(lg.data).toMatchObject({ currentChapterOrder: 3, currentProgression: 50, lastSelectedChapterIndex: 2 });
     expect(lg.data.learningGroup).toMatchObject({ id: lg.id, learningGroupProduct: { teacherProfile: { firstName: 'Maria' } } });
     expect(typeof lg.data.learningGroup.chatId).toBe('string');
 
@@ -143,7 +143,7 @@ describe('services of the whole demo', () => {
     for (const user of ['student.ana', 'teacher.demo']) {
       const res = await get(user, `/course/get_course/?id=${groupId}`);
       expect(res.statusCode).toBe(200);
-      expect((res.json().members as Array<{ firstName: string }>).map((m) => m.firstName)).toEqual(['Ana', 'Ben']);
+      expect((res.json().members as Array<{ firstName: string }>).map((m) => m.firstName)).toEqual(['Ana', 'Ben', 'Finn', 'Gia', 'Hugo']);
     }
     for (const [user, query, status] of [
       ['student.cleo', `id=${groupId}`, 404],

@@ -9,6 +9,7 @@ import type {
 } from '../../src/core/api/shapes/assignments';
 import { addPoints, assignmentReply, findVisibleAssignment, type AssignmentRow } from '../assignments/assignmentStore';
 import type { Db } from '../db/database';
+import { studentMediaPage, type StudentMediaPage, type StudentMediaQuery } from '../media/studentMedia';
 import type { ApiContext, Caller } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
@@ -80,9 +81,10 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: ApiContext):
     app,
     ctx,
     'get_student_media',
-    async (req, _reply, caller): Promise<StudentMediaReply> => {
+    async (req, _reply, caller): Promise<StudentMediaReply | StudentMediaPage> => {
       const query = req.query as { id?: string; type?: string };
       if (!query.id) return { results: [] };
+      if (query.type !== 'AS') return studentMediaPage(db, caller.userId, query as StudentMediaQuery);
       const row = visible(db, query.id, caller);
       const media = db
         .prepare(
@@ -92,7 +94,21 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: ApiContext):
         .all(row.id, row.student_id) as Array<{ id: number; name: string; media_type: string; url: string; created: number }>;
       return { results: media.map((m) => ({ media: { id: m.id, name: m.name, mediaType: m.media_type, url: m.url, created: m.created } })) };
     },
-    { methods: ['GET'], schema: querySchema({ id, type: { type: 'string', enum: ['AS'] } }, ['type']) },
+    {
+      methods: ['GET'],
+      schema: querySchema(
+        {
+          id,
+          type: { type: 'string', enum: ['AS', 'ST', 'TE'] },
+          page: { type: 'string', pattern: '^[1-9][0-9]{0,3}$' },
+          pageSize: { type: 'string', pattern: '^[1-9][0-9]{0,2}$' },
+          search: { type: 'string', maxLength: 100 },
+          mediaType: { type: 'string', maxLength: 40 },
+          typeUserMedia: { type: 'string', maxLength: 40 },
+        },
+        ['type'],
+      ),
+    },
   );
 
   route(

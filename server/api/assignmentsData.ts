@@ -22,11 +22,14 @@ export function registerAssignmentsDataRoutes(app: FastifyInstance, ctx: ApiCont
       if (!own && !db.prepare('SELECT 1 FROM teacher_students WHERE teacher_id = ? AND student_id = ?').get(caller.userId, studentId)) {
         throw new ApiError(404, 'no such student');
       }
+      // A course's assignments live in its chapters, not among the teacher's own.
       const rows = (
         own
-          ? db.prepare('SELECT * FROM assignments WHERE student_id = ? AND is_delete = 0 ORDER BY sort_order, created').all(studentId)
+          ? db
+              .prepare('SELECT * FROM assignments WHERE student_id = ? AND is_delete = 0 AND course_item_id IS NULL ORDER BY sort_order, created')
+              .all(studentId)
           : db
-              .prepare('SELECT * FROM assignments WHERE student_id = ? AND teacher_id = ? AND is_delete = 0 ORDER BY sort_order, created')
+              .prepare('SELECT * FROM assignments WHERE student_id = ? AND teacher_id = ? AND is_delete = 0 AND course_item_id IS NULL ORDER BY sort_order, created')
               .all(studentId, caller.userId)
       ) as AssignmentRow[];
       const assignments: AssignmentsDataReply['assignments'] = {};

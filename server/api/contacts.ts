@@ -94,6 +94,8 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ApiContext): vo
           const c = baseContact(db, caller, r, 'Student');
           c.lastSeen = lastSeen(db, r.id);
           c.acceptedTermStudio = r.accepted_terms_at !== null;
+          // The student's timeline is keyed by the student's own id.
+          c.activityEntityId = c.id;
           // The studio's search reads this; the app replaces it when the teacher named the student.
           c.searchField = `${r.first_name}${r.last_name}`.toLocaleLowerCase();
           c.userInfo = { studentState: r.student_state ?? 'AC', sourceApp: r.source_app ?? 'LS' };

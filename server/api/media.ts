@@ -29,6 +29,18 @@ const STORED_AS: Record<Kind, string> = {
 
 const MEDIA_TYPES = ['IM', 'AU', 'VI', 'DO'];
 
+/** A link as users type it: http(s), or a bare host name that the app opens with "http://". */
+export function isWebLink(text: string): boolean {
+  if (/\s/.test(text)) return false;
+  const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `http://${text}`;
+  try {
+    const u = new URL(withScheme);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname.includes('.');
+  } catch {
+    return false;
+  }
+}
+
 const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER };
 const name = { type: 'string', minLength: 1, maxLength: 100 };
 const noQuery = { querystring: { type: 'object', additionalProperties: false, properties: {} } };
@@ -169,6 +181,29 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
       return { deleted: [...new Set(userMediaIds)] };
     },
     { schema: bodySchema({ userMediaIds: { type: 'array', minItems: 1, maxItems: 100, items: id } }, ['userMediaIds']) },
+  );
+
+  route(
+    app,
+    ctx,
+    'post_upload_link',
+    async (req, _reply, caller) => {
+      const body = req.body as { url: string; name?: string; parentId?: number | null };
+      const url = body.url.trim();
+      if (!isWebLink(url)) throw new ApiError(400, 'a web address is expected');
+      if (body.parentId !== undefined && body.parentId !== null && !isOwnFolder(db, caller.userId, body.parentId)) throw new ApiError(404, 'no such folder');
+      return db.transaction(() => {
+        const mediaId = Number(
+          db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, 'LI', ?, ?)").run(caller.userId, body.name ?? url, url, nowSeconds()).lastInsertRowid,
+        );
+        const media = { mediaId, mediaType: 'LI', url, key: String(mediaId) };
+        // Only a link put into a folder (or the top level) of the library is kept as a library item.
+        if (body.parentId === undefined) return { media, userMedia: [] };
+        const item = addUserMedia(db, { userId: caller.userId, kind: 'FM', fileType: 'ME', name: body.name ?? url, parentId: body.parentId, mediaId });
+        return { media, userMedia: [userMediaReply(item)] };
+      })();
+    },
+    { schema: bodySchema({ url: { type: 'string', minLength: 1, maxLength: 2000 }, name, parentId: { anyOf: [{ type: 'null' }, id] } }, ['url']) },
   );
 
   route(

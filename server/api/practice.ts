@@ -12,6 +12,7 @@ import { addPoints, findVisibleAssignment } from '../assignments/assignmentStore
 import { nowSeconds, type Db } from '../db/database';
 import { practicePointsOf } from '../gamification/rewardStore';
 import { practiceRewards } from '../gamification/rewardEvents';
+import { courseProgressAfterPractice } from '../services/courseStore';
 import { deliver, type StoredNotification } from '../notifications/notificationStore';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
@@ -141,6 +142,7 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
           practiceBefore,
           practiceAfter: totals.practicePoints,
         });
+        if (assignment) earned.push(...courseProgressAfterPractice(db, caller.userId, assignment.id));
         return remember(saveKey, caller.userId, {
           assignmentCompletionId: completion?.id ?? null,
           duration: body.duration,

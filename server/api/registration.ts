@@ -108,17 +108,19 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ApiContext
         .prepare('SELECT 1 FROM teacher_students WHERE teacher_id = ? AND student_id = ?')
         .get(caller.userId, body.studentId);
       if (!linked) throw new ApiError(404, 'no such student');
+      // The teacher's own record of the student: the student's account keeps the names they chose.
       const columns: [string, unknown][] = [];
-      const set = (column: string, value: unknown) => value !== undefined && columns.push([column, value]);
-      set('first_name', body.firstName);
-      set('last_name', body.lastName);
-      set('birthday', body.birthday === '' ? null : body.birthday);
-      set('email', body.email);
-      set('phone_number', body.phoneNumber);
+      const set = (column: string, value: string | undefined) => value !== undefined && columns.push([column, value.trim() === '' ? null : value.trim()]);
+      set('info_first_name', body.firstName);
+      set('info_last_name', body.lastName);
+      set('info_birthday', body.birthday);
+      set('info_email', body.email);
+      set('info_phone_number', body.phoneNumber);
       if (columns.length > 0) {
         // Column names come from the fixed list above, never from the request.
-        db.prepare(`UPDATE users SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE id = ?`).run(
+        db.prepare(`UPDATE teacher_students SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE teacher_id = ? AND student_id = ?`).run(
           ...columns.map(([, v]) => v),
+          caller.userId,
           body.studentId,
         );
       }

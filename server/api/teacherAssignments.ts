@@ -7,6 +7,7 @@ import { addPoints, assignmentReply, type AssignmentRow } from '../assignments/a
 import { nowSeconds, type Db } from '../db/database';
 import { addCoins } from '../gamification/rewardStore';
 import { canFetchMedia } from '../media/mediaAccess';
+import { addNotification, deliver } from '../notifications/notificationStore';
 import type { ApiContext, Caller } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
@@ -527,12 +528,16 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
     async (req, _reply, caller) => {
       requireTeacher(db, caller);
       const { points, studentId } = req.body as { points: number; feedback?: string; studentId: number };
-      return db.transaction(() => {
+      const { reply, told } = db.transaction(() => {
         requireOwnStudent(db, caller.userId, studentId);
         const totals = addPoints(db, studentId, 0, points, 'manual');
         addCoins(db, studentId, points, 'manual');
-        return { status: 'ok', practicePoints: totals.practicePoints };
+        // the student's open home reloads points and XP when this arrives
+        const note = addNotification(db, studentId, 'NTPP', { points });
+        return { reply: { status: 'ok', practicePoints: totals.practicePoints }, told: [note] };
       })();
+      deliver(ctx.notifications, studentId, told);
+      return reply;
     },
     { schema: bodySchema({ points: { type: 'integer', minimum: 1, maximum: 1000 }, feedback: text(500), studentId: numericId }, ['points', 'studentId']) },
   );

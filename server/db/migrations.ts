@@ -504,4 +504,134 @@ CREATE INDEX lessons_student ON lessons(student_id, event_start);
 ALTER TABLE users ADD COLUMN payment_status TEXT NOT NULL DEFAULT 'active';
 `,
   },
+  {
+    // Each user's activity, written by the database as the records it tells of are stored: sign-ins,
+    // completed assignments, days whose goal was met, groups joined; practice is read from its own table.
+    version: 1500,
+    sql: `
+CREATE TABLE activity_log (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  type TEXT NOT NULL,
+  params TEXT NOT NULL DEFAULT '{}',
+  description TEXT NOT NULL DEFAULT '',
+  created INTEGER NOT NULL,
+  seed_key TEXT UNIQUE
+);
+CREATE INDEX activity_log_user ON activity_log(user_id, created);
+INSERT INTO activity_log (user_id, type, created) SELECT user_id, 'AS', created FROM sessions;
+INSERT INTO activity_log (user_id, type, params, created)
+  SELECT m.student_id, 'JG', json_object('groupName', g.name), m.joined FROM learning_group_members m JOIN learning_groups g ON g.id = m.group_id;
+
+CREATE TRIGGER activity_sign_in AFTER INSERT ON sessions
+BEGIN
+  INSERT INTO activity_log (user_id, type, created) VALUES (NEW.user_id, 'AS', NEW.created);
+END;
+
+CREATE TRIGGER activity_assignment_completed AFTER UPDATE OF completed ON assignments
+WHEN OLD.completed = 0 AND NEW.completed = 1
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created) VALUES (NEW.student_id, 'AC',
+    json_object('assignmentName', NEW.piece_title, 'assignmentExtraPoints', COALESCE(NEW.extra_points, 0), 'frequency', NEW.frequency),
+    CAST(strftime('%s', 'now') AS INTEGER));
+END;
+
+CREATE TRIGGER activity_daily_goal_met AFTER UPDATE OF goal_met ON assignment_completions
+WHEN OLD.goal_met = 0 AND NEW.goal_met = 1
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT a.student_id, 'DA', json_object('assignmentName', a.piece_title), CAST(strftime('%s', 'now') AS INTEGER)
+    FROM assignments a WHERE a.id = NEW.assignment_id;
+END;
+
+CREATE TRIGGER activity_group_joined AFTER INSERT ON learning_group_members
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT NEW.student_id, 'JG', json_object('groupName', g.name), NEW.joined FROM learning_groups g WHERE g.id = NEW.group_id;
+END;
+`,
+  },
+  {
+    // Lesson events: a one-off lesson or a weekly series (its occurrences come from the UTC cron expression).
+    version: 1400,
+    sql: `
+CREATE TABLE lesson_events (
+  id INTEGER PRIMARY KEY,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  student_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  group_chat_id TEXT REFERENCES chats(id) ON DELETE CASCADE,
+  type INTEGER NOT NULL DEFAULT 0,
+  title TEXT NOT NULL DEFAULT '',
+  start INTEGER NOT NULL,
+  end INTEGER NOT NULL,
+  utc_cron TEXT,
+  frequency INTEGER NOT NULL DEFAULT 1,
+  until INTEGER,
+  is_forever INTEGER NOT NULL DEFAULT 0,
+  active_from INTEGER NOT NULL DEFAULT 0,
+  location TEXT NOT NULL DEFAULT '',
+  online_meeting_url TEXT NOT NULL DEFAULT '',
+  notification TEXT NOT NULL DEFAULT '',
+  notes TEXT NOT NULL DEFAULT '',
+  price TEXT NOT NULL DEFAULT '',
+  seed_key TEXT UNIQUE,
+  created INTEGER NOT NULL
+);
+CREATE INDEX lesson_events_teacher ON lesson_events(teacher_id, start);
+CREATE INDEX lesson_events_student ON lesson_events(student_id, start);
+`,
+  },
+  {
+    // Leaderboards: boards a teacher keeps for chosen students, and the indexes that sum a week of practice.
+    version: 1300,
+    sql: `
+CREATE TABLE custom_leaderboards (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  seed_key TEXT UNIQUE,
+  created INTEGER NOT NULL
+);
+CREATE TABLE custom_leaderboard_members (
+  board_id INTEGER NOT NULL REFERENCES custom_leaderboards(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (board_id, user_id)
+);
+CREATE INDEX custom_leaderboard_members_user ON custom_leaderboard_members(user_id);
+CREATE INDEX practice_sessions_created ON practice_sessions(created, user_id, points);
+CREATE INDEX xp_ledger_cause_created ON xp_ledger(cause, created, user_id, practice);
+`,
+  },
+  {
+    // Courses: each chapter's assignments as the teacher set them, one copy per member to practise,
+    // the course's hours, and the files a learning group shares with its members.
+    version: 1700,
+    sql: `
+CREATE TABLE course_items (
+  id INTEGER PRIMARY KEY,
+  chapter_id INTEGER NOT NULL REFERENCES course_chapters(id) ON DELETE CASCADE,
+  piece_title TEXT NOT NULL,
+  assignment_type TEXT NOT NULL DEFAULT '0',
+  instructions TEXT NOT NULL DEFAULT '',
+  daily_goal INTEGER NOT NULL DEFAULT 60,
+  frequency INTEGER NOT NULL DEFAULT 1,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  seed_key TEXT UNIQUE
+);
+CREATE INDEX course_items_chapter ON course_items(chapter_id, sort_order);
+ALTER TABLE assignments ADD COLUMN course_item_id INTEGER REFERENCES course_items(id) ON DELETE SET NULL;
+CREATE UNIQUE INDEX assignments_course_item ON assignments(course_item_id, student_id) WHERE course_item_id IS NOT NULL;
+ALTER TABLE learning_groups ADD COLUMN hours_count INTEGER NOT NULL DEFAULT 0;
+CREATE TABLE learning_group_media (
+  id INTEGER PRIMARY KEY,
+  group_id INTEGER NOT NULL REFERENCES learning_groups(id) ON DELETE CASCADE,
+  media_id INTEGER REFERENCES media(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  parent_id INTEGER REFERENCES learning_group_media(id) ON DELETE CASCADE,
+  created INTEGER NOT NULL,
+  UNIQUE (group_id, name, parent_id)
+);
+CREATE INDEX learning_group_media_media ON learning_group_media(media_id);
+`,
+  },
 ];

@@ -14,7 +14,8 @@ export function isPublicMedia(url: string): boolean {
  * sent in or whose picture it is, the teacher of the student whose practice recording it is, and
  * the teachers whose repertoire holds it (its owner's, their school's), anyone signed in for a profile
  * picture, shown wherever its user appears, and the members of a chat where its owner posted it as a
- * message (a library item shared into a chat). Files nobody registered are served to nobody.
+ * message (a library item shared into a chat), and a learning group's teacher and members for the files
+ * the group shares. Files nobody registered are served to nobody.
  */
 export function canFetchMedia(db: Db, url: string, userId: number): boolean {
   return registeredAccess(db, url, userId) || postedInChat(db, url, userId);
@@ -67,7 +68,11 @@ function registeredAccess(db: Db, url: string, userId: number): boolean {
            WHERE um.media_id = m.id AND cm.user_id = ?)
          OR EXISTS (
            SELECT 1 FROM user_media um JOIN teacher_students ts ON ts.student_id = um.user_id
-           WHERE um.media_id = m.id AND um.type_user_media = 'PM' AND ts.teacher_id = ?))`,
+           WHERE um.media_id = m.id AND um.type_user_media = 'PM' AND ts.teacher_id = ?)
+         OR EXISTS (
+           SELECT 1 FROM learning_group_media gm JOIN learning_groups g ON g.id = gm.group_id
+           WHERE gm.media_id = m.id
+             AND (g.teacher_id = ? OR EXISTS (SELECT 1 FROM learning_group_members lm WHERE lm.group_id = g.id AND lm.student_id = ?))))`,
     )
-    .get(url, userId, userId, userId, userId, userId, userId, userId, userId, userId);
+    .get(url, userId, userId, userId, userId, userId, userId, userId, userId, userId, userId, userId);
 }

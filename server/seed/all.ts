@@ -11,8 +11,12 @@ import { seedStudioPractice } from './studioPractice';
 import { seedChallenges } from './challenges';
 import { seedStudioStudents } from './studioStudents';
 import { seedServices } from './services';
+import { seedCourses } from './courses';
 import { seedRepertoire } from './repertoire';
 import { seedNotes } from './notes';
+import { seedActivity } from './activity';
+import { seedLessons } from './lessons';
+import { DEFAULT_LEADERBOARD_STUDENTS, seedLeaderboards } from './leaderboards';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -26,6 +30,10 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedChallenges(db, studio, demo);
   seedStudioStudents(db, demo, studio);
   seedServices(db, studio, demo);
+  seedCourses(db, studio, demo);
   seedRepertoire(db, studio);
   seedNotes(db, studio, demo.mediaDir);
+  seedActivity(db, studio);
+  seedLessons(db, studio);
+  seedLeaderboards(db, studio, demo, demo.leaderboardStudents ?? DEFAULT_LEADERBOARD_STUDENTS);
 }

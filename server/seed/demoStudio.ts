@@ -7,12 +7,15 @@ import { findUserByName } from '../users/userRecord';
 import { DEMO_REFERENCE, toneWav } from '../media/toneWav';
 import { createChat } from '../chats/chatStore';
 import type { ChatTypeName } from '../../src/core/api/shapes/chat';
+import { leaderboardStudentCount } from './leaderboards';
 
 export interface DemoSettings {
   teacherUsername: string;
   studentUsernames: string[];
   password: string;
   mediaDir: string;
+  /** further students for the global leaderboard */
+  leaderboardStudents?: number;
 }
 
 export function readDemoSettings(env: Record<string, string | undefined>, mediaDir: string): DemoSettings {
@@ -22,6 +25,7 @@ export function readDemoSettings(env: Record<string, string | undefined>, mediaD
     // Demo accounts only; set LUMEKO_DEMO_PASSWORD to choose another.
     password: env.LUMEKO_DEMO_PASSWORD ?? 'practice123',
     mediaDir,
+    leaderboardStudents: leaderboardStudentCount(env),
   };
 }
 

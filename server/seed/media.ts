@@ -46,6 +46,24 @@ function storeFile(db: Db, mediaDir: string, ownerId: number, file: DemoFile): n
   );
 }
 
+/** Web links kept in the libraries: [folder path, name, address as a user would type it]. */
+const TEACHER_LINKS: Array<[folders: string[], name: string, url: string]> = [
+  [[], 'Metronome practice guide', 'https://www.example.org/metronome-guide'],
+  [['Repertoire'], 'Minuet in G score', 'imslp.org/wiki/Minuet_in_G_major'],
+];
+const STUDENT_LINK: [name: string, url: string] = ['Slow practice tips', 'https://www.example.org/slow-practice'];
+
+function ensureLink(db: Db, userId: number, name: string, url: string, parentId: number | null) {
+  const found = db
+    .prepare("SELECT 1 FROM user_media um JOIN media m ON m.id = um.media_id WHERE um.user_id = ? AND m.media_type = 'LI' AND m.url = ? AND um.parent_id IS ?")
+    .get(userId, url, parentId);
+  if (found) return;
+  const mediaId = Number(
+    db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, 'LI', ?, ?)").run(userId, name, url, nowSeconds()).lastInsertRowid,
+  );
+  addUserMedia(db, { userId, kind: 'FM', fileType: 'ME', name, parentId, mediaId });
+}
+
 function ensureFolder(db: Db, userId: number, name: string, parentId: number | null): number {
   const found = db
     .prepare("SELECT id FROM user_media WHERE user_id = ? AND file_type = 'CO' AND name = ? AND parent_id IS ?")
@@ -68,7 +86,13 @@ export function seedMedia(db: Db, studio: DemoStudio, mediaDir: string): void {
       for (const f of folders) parent = ensureFolder(db, studio.teacherId, f, parent);
       for (const file of files) ensureFile(db, mediaDir, studio.teacherId, 'FM', file, parent);
     }
+    for (const [folders, name, url] of TEACHER_LINKS) {
+      let parent: number | null = null;
+      for (const f of folders) parent = ensureFolder(db, studio.teacherId, f, parent);
+      ensureLink(db, studio.teacherId, name, url, parent);
+    }
     studio.studentIds.forEach((studentId, i) => {
+      ensureLink(db, studentId, STUDENT_LINK[0], STUDENT_LINK[1], null);
       const take: DemoFile = { name: `Recording Dec ${20 + i} 2026.wav`, mediaType: 'AU', ext: 'wav', make: tone(262 + i * 30, 3) };
       ensureFile(db, mediaDir, studentId, 'PM', take, null, `demo-${studentId}-minuet`);
     });

@@ -14,6 +14,8 @@ export const NAVIGATORS = {
   studentBottom: 'studentBottom',
   challenges: 'challenges',
   lumekoStore: 'lumekoStore',
+  leaderboard: 'leaderboard',
+  repertoire: 'repertoire',
 } as const;
 
 export type NavigationAction = { type: string; payload?: object; [key: string]: unknown };

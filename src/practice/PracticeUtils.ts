@@ -8,6 +8,8 @@ import { generate } from '../core/utils';
 import { UploadService } from '../media/UploadService';
 import { getAudioUrl } from '../media/Utils';
 import { PracticeActions } from './PracticeActions';
+import { achievement_stickers } from '../chat/stickers/stickerTables';
+import { xpLevels } from '../core/state/gamification/xpLevels';
 
 export {
   calculateNewMomentum,
@@ -213,4 +215,30 @@ export function rankKey(points: number | null | undefined): string {
 export function getRank(points: number | null | undefined): string {
   const key = rankKey(points);
   return _t(key) || key.charAt(0) + key.slice(1).toLowerCase();
+}
+
+/** The XP table ends at level 20; past its top every further 100 points opens one more sticker level, up to 28. */
+export const STICKER_LEVEL_STEP = 100;
+export const TOP_STICKER_LEVEL = 28;
+
+export function stickerLevel(xpLevel: number, xpPoints?: number): number {
+  const top = xpLevels[20]?.requiredPoints ?? Infinity;
+  if (xpLevel < 20 || xpPoints === undefined || !(xpPoints >= top)) return xpLevel;
+  return Math.min(TOP_STICKER_LEVEL, 21 + Math.floor((xpPoints - top) / STICKER_LEVEL_STEP));
+}
+
+export interface CollectionSticker {
+  key: string;
+  order: number;
+  forDrawer: string;
+  enable: boolean;
+}
+
+/** The XP stickers, each open once its level is reached; a locked one shows its greyed preview. */
+export function getUnsortedStickersList(xpLevel: unknown, _user?: unknown, xpPoints?: number): CollectionSticker[] {
+  const level = stickerLevel(typeof xpLevel === 'number' && Number.isFinite(xpLevel) ? xpLevel : 1, xpPoints);
+  return achievement_stickers.map((s) => {
+    const enable = s.level <= level;
+    return { key: s.name, order: s.order, forDrawer: enable ? s.icon : (s.shadow ?? s.icon), enable };
+  });
 }

@@ -40,5 +40,22 @@ async function getOnboardingChallenges(): Promise<unknown> {
   }
 }
 
-export const ChallengesUtils = { getOnboardingChallengesProgressions, getOnboardingChallenges };
+// Completed cards are green, the open day's blue, earlier days white with a grey edge, locked days grey.
+const BORDER = { completed: '#2BB673', active: '#0367FF', enabled: '#C9CED8', disabled: '#DADDE3' };
+const BACKGROUND = { completed: '#EFFAF4', active: '#EAF2FF', enabled: '#FFFFFF', disabled: '#F1F2F5' };
+
+function look(state: unknown, completed: unknown): keyof typeof BORDER {
+  if (completed === true) return 'completed';
+  return state === 'active' || state === 'disabled' ? state : 'enabled';
+}
+
+export function getChallengeBorderColor(state: unknown, completed: unknown): string {
+  return BORDER[look(state, completed)];
+}
+
+export function getChallengeBgColor(state: unknown, completed: unknown): string {
+  return BACKGROUND[look(state, completed)];
+}
+
+export const ChallengesUtils = { getOnboardingChallengesProgressions, getOnboardingChallenges, getChallengeBorderColor, getChallengeBgColor };
 export default ChallengesUtils;

@@ -40,6 +40,9 @@ export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: bool
         <View style={styles.block}>
           <LevelProgressCard />
         </View>
+        <Pressable accessibilityRole="button" testID="student-home-stickers" style={styles.overview} onPress={() => navigation.navigate('Stickers')}>
+          <StyledText variant={TextVariant.body3}>{`${_t('Stickers')} >`}</StyledText>
+        </Pressable>
         <View style={styles.block}>
           <PracticeProgressSummaryCard />
         </View>

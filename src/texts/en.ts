@@ -1610,4 +1610,7 @@ export const EN: TextTable = {
   files_sent_successfully: 'Files sent successfully',
   catalog_offline: 'The catalog is not available when offline. Please go online and try again',
   reset_password_offline: "Reset password is not available when offline. Please go online and try again.",
+  activity_end_chapter_wording: "End Chapter",
+  create_student_offline: "Creating a student is not available when offline. Please go online and try again.",
+  lesson_not_saved: "The lesson was not saved. Please try again.",
 };

@@ -711,6 +711,7 @@ export const FR: TextTable = {
   hasnt_signed_yet: 'Élèves qui ne se sont pas encore connectés à Lumeko :',
   inactive_student: 'Élève inactif',
   invite_other_SMS: "Salut ! Rejoins-moi sur Lumeko et transforme l'entraînement en jeu. Télécharge-le ici :\n{0}",
+  lesson_not_saved: "Le cours n'a pas été enregistré. Réessaie.",
   lets_get_started: "C'EST PARTI",
   mail_placeholder: 'nom@exemple.fr',
   mark_done_failed: "Le devoir n'a pas pu être marqué comme terminé. Réessaie.",
@@ -1005,6 +1006,7 @@ export const FR: TextTable = {
   availableFeaturesTitle: 'Il y a encore plein de choses à découvrir',
   bot_names_bottom_title: 'Pourquoi on te le demande ?',
   compare_recording_note: "Ceci est un devoir de COMPARAISON D'ENREGISTREMENT\n\n",
+  create_student_offline: "La création d'un élève n'est pas disponible hors ligne. Connecte-toi et réessaie.",
   invite_teacher_message:
     "Je m'entraîne avec Lumeko et j'aimerais beaucoup que tu sois mon professeur là-bas. Rejoins-moi :",
   invite_teacher_subject: 'Rejoins-moi sur Lumeko',
@@ -1251,6 +1253,7 @@ export const FR: TextTable = {
   Warning_practice_with_lumeko: 'Entraîne-toi avec Lumeko pour que ton professeur voie tes progrès.',
   Weekly_Overall_Practice_Time: "Temps total\nd'entraînement de la semaine\n",
   aValidEmailAddressIsRequired: 'Une adresse e-mail valide est requise',
+  activity_end_chapter_wording: "A terminé le chapitre",
   add_friend_to_create_a_group:
     "Ajoute des amis pour créer un groupe et partager vos expériences d'entraînement musical.",
   availableFeaturesDescription: "Cours, chat, répertoire, classements et bien plus t'attendent. ",

@@ -711,6 +711,7 @@ export const IT: TextTable = {
   hasnt_signed_yet: "Allievi che non hanno ancora effettuato l'accesso a Lumeko:",
   inactive_student: 'Allievo inattivo',
   invite_other_SMS: "Ciao! Raggiungimi su Lumeko e trasforma l'esercizio in gioco. Scaricalo qui:\n{0}",
+  lesson_not_saved: "La lezione non è stata salvata. Riprova.",
   lets_get_started: 'COMINCIAMO',
   mail_placeholder: 'nome@esempio.it',
   mark_done_failed: 'Non è stato possibile segnare il compito come fatto. Riprova.',
@@ -1003,6 +1004,7 @@ export const IT: TextTable = {
   availableFeaturesTitle: "C'è molto altro da scoprire",
   bot_names_bottom_title: 'Perché te lo chiediamo?',
   compare_recording_note: 'Questo è un compito con REGISTRAZIONE DI CONFRONTO\n\n',
+  create_student_offline: "Non puoi creare un allievo offline. Connettiti e riprova.",
   invite_teacher_message: 'Mi esercito con Lumeko e mi piacerebbe che fossi il mio insegnante lì. Unisciti a me:',
   invite_teacher_subject: 'Raggiungimi su Lumeko',
   join_group_description: 'Si è unito al gruppo',
@@ -1245,6 +1247,7 @@ export const IT: TextTable = {
   Warning_practice_with_lumeko: 'Esercitati con Lumeko così il tuo insegnante vede i tuoi progressi.',
   Weekly_Overall_Practice_Time: 'Tempo totale di\nesercizio settimanale\n',
   aValidEmailAddressIsRequired: 'Serve un indirizzo email valido',
+  activity_end_chapter_wording: "Ha finito il capitolo",
   add_friend_to_create_a_group:
     'Aggiungi amici per creare un gruppo e condividere le vostre esperienze di esercizio musicale.',
   availableFeaturesDescription: 'Lezioni, chat, repertorio, classifiche e altro ancora ti aspettano. ',

@@ -711,6 +711,7 @@ export const PT: TextTable = {
   hasnt_signed_yet: 'Alunos que ainda não entraram no Lumeko:',
   inactive_student: 'Aluno inativo',
   invite_other_SMS: 'Oi! Venha comigo para o Lumeko e transforme a prática em diversão. Baixe aqui:\n{0}',
+  lesson_not_saved: "A aula não foi salva. Tente novamente.",
   lets_get_started: 'VAMOS COMEÇAR',
   mail_placeholder: 'nome@exemplo.com',
   mark_done_failed: 'Não foi possível marcar a tarefa como concluída. Tente de novo.',
@@ -1003,6 +1004,7 @@ export const PT: TextTable = {
   availableFeaturesTitle: 'Tem muito mais para descobrir',
   bot_names_bottom_title: 'Por que perguntamos?',
   compare_recording_note: 'Esta é uma tarefa de COMPARAR GRAVAÇÃO\n\n',
+  create_student_offline: "Não é possível criar um aluno sem conexão. Conecte-se e tente de novo.",
   invite_teacher_message: 'Pratico com o Lumeko e adoraria que você fosse meu professor lá. Venha também:',
   invite_teacher_subject: 'Venha comigo para o Lumeko',
   join_group_description: 'Entrou no grupo',
@@ -1244,6 +1246,7 @@ export const PT: TextTable = {
   Warning_practice_with_lumeko: 'Pratique com o Lumeko para que seu professor veja seu progresso.',
   Weekly_Overall_Practice_Time: 'Tempo total de\nprática na semana\n',
   aValidEmailAddressIsRequired: 'É preciso um endereço de e-mail válido',
+  activity_end_chapter_wording: "Terminou o capítulo",
   add_friend_to_create_a_group:
     'Adicione amigos para criar um grupo e compartilhar suas experiências de prática musical.',
   availableFeaturesDescription: 'Aulas, chat, repertório, rankings e muito mais esperam por você. ',

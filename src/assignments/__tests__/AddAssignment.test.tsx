@@ -36,7 +36,7 @@ afterEach(() => {
 test('offline: the alert and nothing sent', async () => {
   const { view } = open({}, false);
   fireEvent.changeText(view.getByTestId('editor-title'), 'Scales');
-  await act(async () => fireEvent.press(view.getByText('➤')));
+  await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
   expect(alert).toHaveBeenCalledWith(OFFLINE_TEXT);
   expect(Api.post).not.toHaveBeenCalled();
 });
@@ -44,7 +44,7 @@ test('offline: the alert and nothing sent', async () => {
 test('an empty title saves nothing; a filled one is sent once with the goal in seconds and the link', async () => {
   // From a template made for Ana: the recipient comes with it.
   const { view, navigation } = open({ student: undefined, assignment: { pieceTitle: '' }, assignmentStudent: ana });
-  await act(async () => fireEvent.press(view.getByText('➤')));
+  await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
   expect(Api.post).not.toHaveBeenCalled();
   fireEvent.changeText(view.getByTestId('editor-title'), 'Scales');
   fireEvent.press(view.getByTestId('editor-time-goal'));
@@ -52,14 +52,15 @@ test('an empty title saves nothing; a filled one is sent once with the goal in s
   fireEvent.press(view.getByTestId('time-duration'));
   fireEvent.press(view.getByTestId('time-minutes-15'));
   fireEvent.press(view.getByTestId('time-done'));
-  fireEvent.press(view.getByTestId('editor-add-link'));
-  fireEvent.changeText(view.getByTestId('link-url'), 'example.org/etude');
-  fireEvent.press(view.getByTestId('link-add'));
+  fireEvent.press(view.getByTestId('main-action-button'));
+  fireEvent.press(view.getByTestId('main-action-item-Link'));
+  fireEvent.changeText(view.getByTestId('add-link-url'), 'example.org/etude');
+  fireEvent.press(view.getByTestId('add-link-add'));
   let release: (v: unknown) => void = () => undefined;
   Api.post.mockImplementationOnce(() => new Promise((r) => (release = r)));
   await act(async () => {
-    fireEvent.press(view.getByText('➤'));
-    fireEvent.press(view.getByText('➤'));
+    fireEvent.press(view.getByTestId('catalog-header-button'));
+    fireEvent.press(view.getByTestId('catalog-header-button'));
   });
   await act(async () => release({ data: { assignment: { id: 'a9' } } }));
   expect(Api.post).toHaveBeenCalledTimes(1);
@@ -78,19 +79,20 @@ test('uploads still running: the toast, and the next press only after a second',
   const { view } = open();
   fireEvent.changeText(view.getByTestId('editor-title'), 'Scales');
   const spy = jest.spyOn(UploadService, 'getQueue').mockReturnValue({ status: 'running' } as never);
-  await act(async () => fireEvent.press(view.getByText('➤')));
-  await act(async () => fireEvent.press(view.getByText('➤')));
+  await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
+  await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
   expect(showToast).toHaveBeenCalledTimes(1);
   expect(showToast).toHaveBeenCalledWith(UPLOADING_TEXT, 3000);
   await act(async () => jest.advanceTimersByTime(SEND_FLAG_RELEASE_MS));
-  await act(async () => fireEvent.press(view.getByText('➤')));
+  await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
   expect(showToast).toHaveBeenCalledTimes(2);
   spy.mockRestore();
 });
 
 test('a compare recording for a group is refused with the group conflict', () => {
   const { view } = open({ student: { id: 'c1', username: 'assignmentsGroup', chatId: 'c1', displayName: 'Ensemble' } });
-  fireEvent.press(view.getByTestId('editor-add-compare'));
+  fireEvent.press(view.getByTestId('main-action-button'));
+  fireEvent.press(view.getByTestId('main-action-item-Compare Recording'));
   expect(view.getByTestId('editor-conflict-group')).toBeTruthy();
 });
 

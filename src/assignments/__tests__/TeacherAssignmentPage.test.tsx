@@ -8,6 +8,8 @@ import type { AssignmentRecord } from '../AssignmentRecord';
 import { AssignmentPage } from '../teacher/AssignmentPage';
 import { assignmentProgress, progressBarText } from '../teacher/progressText';
 
+// The phone's player needs the native audio module.
+jest.mock('../../media/viewers/AudioPlayer', () => ({ AudioPlayer: () => null }));
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../../practice/PracticeMediaItem', () => ({ PracticeMediaItem: () => null }));
 const { Api } = jest.requireMock('../../core/api/Api') as { Api: { post: jest.Mock; get: jest.Mock } };
@@ -80,9 +82,11 @@ test('sections follow the record; attachments in order without the compare recor
   expect(view.getByTestId(`assignment-detail-${String(EN.Name)}`)).toHaveTextContent(`${String(EN.Name)}: Minuet in G - Petzold`);
   expect(view.getByTestId(`assignment-detail-${String(EN.Level)}`)).toHaveTextContent(`${String(EN.Level)}: Beginner`);
   // Compare recording row first, then the rest by order.
-  const rows = view.getAllByTestId('assignment-attachment-row').map((r) => within(r).getAllByText(/./)[0]!.props.children);
+  const rows = view.getAllByTestId('attachment-row-name').map((r) => r.props.children);
   expect(rows).toEqual(['reference', 'first', 'middle', 'second']);
-  expect(view.getByTestId('assignment-extra-box')).toHaveTextContent(/100/);
+  // One box, the compare note first.
+  const box = String(view.getByTestId('assignment-extra-text').props.children.flat(Infinity).map((c: unknown) => (typeof c === 'string' ? c : (c as { props: { children: string } }).props.children)).join(''));
+  expect(box).toBe(String(EN.compare_recording_note) + String(EN.assignment_extra_points_teacher));
   // A teacher on a group assignment: the status box, no completion box.
   expect(view.queryByTestId('assignment-completion-box')).toBeNull();
   fireEvent.press(view.getByTestId('assignment-group-status'));
@@ -133,4 +137,31 @@ test('a deleted assignment shows the overlay and no toolbar', async () => {
   await waitFor(() => expect(view.getByTestId('assignment-deleted')).toBeTruthy());
   expect(view.queryByTestId('toolbar-button-delete')).toBeNull();
   expect(view.queryByTestId('assignment-close')).toBeNull();
+});
+
+test('a sample assignment gives the teacher "Start Practice" alone; a student without a goal marks it done, sees the check and leaves', async () => {
+  const sample = open({ id: 'sample-1', pieceTitle: 'Try me', dailyGoal: 0 });
+  await waitFor(() => expect(sample.view.queryByTestId('assignment-deleted')).toBeNull());
+  expect(sample.view.getByTestId('assignment-start-practice')).toBeTruthy();
+  expect(sample.view.queryByTestId('assignment-mark-as-done')).toBeNull();
+  expect(sample.view.queryByTestId('toolbar-button-delete')).toBeNull();
+  sample.view.unmount();
+
+  jest.useFakeTimers();
+  try {
+    const { view, navigation } = open({ id: 'a5', pieceTitle: 'Listen', dailyGoal: null }, { id: 2, type: 1 });
+    await act(async () => jest.advanceTimersByTime(10));
+    fireEvent.press(view.getByTestId('assignment-mark-as-done'));
+    expect(view.queryByTestId('confirm-assignment-completion')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(300));
+    Api.post.mockResolvedValueOnce({ data: { status: true } });
+    await act(async () => fireEvent.press(view.getByTestId('confirm-completion-yes')));
+    expect(Api.post).toHaveBeenCalledWith('set_assignment_completion', { assignmentId: 'a5' });
+    expect(view.getByTestId('assignment-done-animation')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1600));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -88,3 +88,20 @@ test.each([
   const drawn = [...view.queryAllByTestId(/member-circle-/)].map((c) => String(c.props.testID).replace('member-circle-', ''));
   expect(drawn).toEqual(circles);
 });
+
+test('resetting the repertoire goes back on its own tabs only, and queues nothing when they are closed', () => {
+  const { navigationService, NAVIGATORS } = jest.requireActual('../../navigation/navigationService') as typeof import('../../navigation/navigationService');
+  const { resetRepertoireNavigation } = jest.requireActual('../repertoire/repertoireNavigationActions') as typeof import('../repertoire/repertoireNavigationActions');
+  const practice = { dispatch: jest.fn() };
+  const tabs = { dispatch: jest.fn() };
+  navigationService.add(NAVIGATORS.practice, practice);
+  resetRepertoireNavigation();
+  navigationService.add(NAVIGATORS.repertoire, tabs);
+  expect(tabs.dispatch).not.toHaveBeenCalled();
+  resetRepertoireNavigation();
+  expect(tabs.dispatch).toHaveBeenCalledTimes(1);
+  expect(tabs.dispatch.mock.calls[0][0]).toMatchObject({ type: 'GO_BACK' });
+  expect(practice.dispatch).not.toHaveBeenCalled();
+  navigationService.remove(NAVIGATORS.practice);
+  navigationService.remove(NAVIGATORS.repertoire);
+});

@@ -3,12 +3,18 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { NavigationContainer, NavigationIndependentTree, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
+import { ParamsToProps, ScreenPropsContext } from '../../navigation/ParamsToProps';
+import { CustomTabBar } from '../../navigation/tabs/CustomTabBar';
+import Colors from '../../ui/styles/Colors';
 import { drivers } from '../../core/drivers/drivers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
-import { COLORS, StyledText, TextVariant } from '../../ui/design';
+import { StyledText, TextVariant } from '../../ui/design';
 import { ASSIGNMENT_LEVEL, ASSIGNMENT_TYPE, getAssignmentColorNew } from '../AssignementUtils';
 import { assignmentTypeCode, type AssignmentTemplate } from '../AssignmentRecord';
 import { ImageByKey } from '../student/registryPictures';
@@ -22,6 +28,7 @@ import {
   type AssignmentLabel,
   type LabelFilter,
 } from './RepertoireUtils';
+import { resetRepertoireNavigation } from './repertoireNavigationActions';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 type Tab = 'MyRepertoireTab' | 'SchoolRepertoireTab';
@@ -42,32 +49,72 @@ interface Template extends AssignmentTemplate {
   isPublic?: boolean;
 }
 
+interface RepertoireUser {
+  school?: { id: number } | null;
+  schoolAdmin?: boolean;
+}
+
 export function RepertoireMain(props: RepertoireProps) {
-  const user = useSelector(SessionSelectors.user) as { school?: { id: number }; schoolAdmin?: boolean } | undefined;
-  const schoolId = user?.school?.id ?? null;
-  const [tab, setTab] = useState<Tab>('MyRepertoireTab');
+  const user = useSelector(SessionSelectors.user) as RepertoireUser | undefined;
+  const { navigation, ...own } = props;
   return (
     <View style={styles.screen} testID="repertoire-main">
-      <CatalogHeader text={_t('repertoire')} onBackPress={() => props.navigation.goBack()} />
-      {schoolId !== null ? (
-        <View style={styles.tabs}>
-          {(['MyRepertoireTab', 'SchoolRepertoireTab'] as Tab[]).map((t) => (
-            <Pressable key={t} accessibilityRole="tab" testID={`repertoire-tab-${t}`} onPress={() => setTab(t)} style={[styles.tab, tab === t && styles.tabOn]}>
-              <StyledText variant={TextVariant.body4} style={tab === t ? styles.tabTextOn : undefined}>
-                {_t(t === 'MyRepertoireTab' ? 'My_Repertoire' : 'School_Repertoire')}
-              </StyledText>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-      <Repertoire key={tab} {...props} route={tab} schoolId={tab === 'SchoolRepertoireTab' ? schoolId : null} />
+      <CatalogHeader
+        text={_t('repertoire')}
+        onBackPress={() => {
+          resetRepertoireNavigation();
+          navigation.goBack();
+        }}
+      />
+      <RepertoireWithNavigationState {...own} user={user} mainNavigation={navigation} />
     </View>
   );
 }
 
-function Repertoire(props: RepertoireProps & { route: Tab; schoolId: number | null }) {
-  const { navigation, schoolId } = props;
-  const isSchool = props.route === 'SchoolRepertoireTab';
+interface TabScreenProps {
+  route?: { name?: string };
+  student?: unknown;
+  chat?: unknown;
+  eventId?: unknown;
+  user?: RepertoireUser;
+  /** The main stack: the editor, the assignment page and the label filter open there. */
+  mainNavigation: Nav;
+}
+
+const RepertoireTabs = createMaterialTopTabNavigator();
+const TABS: Tab[] = ['MyRepertoireTab', 'SchoolRepertoireTab'];
+const tabScreens = TABS.map((name) => ({ name, component: ParamsToProps(Repertoire) }));
+const tabBar = (p: MaterialTopTabBarProps) => (
+  <CustomTabBar navigation={p.navigation as never} state={p.state} showBottomIndicator hideIfNoSchool color={Colors.buttonColor} />
+);
+
+/** The two tabs in a container of their own, registered as "repertoire" while it exists. */
+export function RepertoireWithNavigationState(props: Omit<TabScreenProps, 'route'> & { dispatch?: unknown }) {
+  const { dispatch: _dispatch, ...screenProps } = props;
+  const register = useCallback((handle: NavigationContainerRef<ParamListBase> | null) => {
+    if (handle) navigationService.add(NAVIGATORS.repertoire, handle as never);
+    else navigationService.remove(NAVIGATORS.repertoire);
+  }, []);
+  return (
+    <ScreenPropsContext.Provider value={screenProps as Record<string, unknown>}>
+      <NavigationIndependentTree>
+        <NavigationContainer ref={register} onStateChange={() => navigationService.change(NAVIGATORS.repertoire)}>
+          <RepertoireTabs.Navigator initialRouteName="MyRepertoireTab" tabBar={tabBar} screenOptions={{ swipeEnabled: false, lazy: false }}>
+            {tabScreens.map((r) => (
+              <RepertoireTabs.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+          </RepertoireTabs.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </ScreenPropsContext.Provider>
+  );
+}
+
+function Repertoire(props: TabScreenProps) {
+  const navigation = props.mainNavigation;
+  const tab = (props.route?.name ?? 'MyRepertoireTab') as Tab;
+  const schoolId = tab === 'SchoolRepertoireTab' ? (props.user?.school?.id ?? null) : null;
+  const isSchool = tab === 'SchoolRepertoireTab';
   const [templates, setTemplates] = useState<Template[] | null>(null);
   const [labels, setLabels] = useState<AssignmentLabel[]>([]);
   const [filter, setFilter] = useState<LabelFilter>({ selectedLabels: [] });
@@ -143,7 +190,7 @@ function Repertoire(props: RepertoireProps & { route: Tab; schoolId: number | nu
     });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`repertoire-${tab}`}>
       <View style={styles.filterRow}>
         <Pressable accessibilityRole="button" testID="repertoire-filter" onPress={openFilter} style={styles.filterButton}>
           <StyledText variant={TextVariant.body4}>{_t('labels')}</StyledText>
@@ -227,10 +274,6 @@ export default RepertoireMain;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#D6D6D6' },
-  tab: { flex: 1, height: 32, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { borderBottomWidth: 2, borderColor: COLORS.blue.primary },
-  tabTextOn: { color: COLORS.blue.primary },
   filterRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 12, alignItems: 'center' },
   filterButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#D6D6D6' },
   empty: { textAlign: 'center', margin: 24 },

@@ -27,12 +27,12 @@ import {
   isAssignmentDeleted,
   tintColor,
 } from '../AssignementUtils';
-import { assignmentTypeCode, getCompareRecordingMedia, isSampleAssignmentId, sortedAttachments, type AssignmentRecord } from '../AssignmentRecord';
+import { assignmentTypeCode, getCompareRecordingMedia, isSampleAssignmentId, type AssignmentRecord } from '../AssignmentRecord';
 import { GamificationActions } from '../GamificationActions';
-import { AssignmentMediaViewer, viewable } from '../student/AssignmentMediaViewer';
+import { AttachmentRows, AudioRow } from '../AttachmentRows';
+import { Emphasised } from '../editor/EditorRows';
 import { ImageByKey } from '../student/registryPictures';
-import { openMediaUrl } from '../student/sections';
-import type { PracticeRichMedia } from '../../practice/PracticeNewUtils';
+import { PracticeButtons } from './PracticeButtons';
 import { assignmentProgress, progressBarText } from './progressText';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
@@ -44,6 +44,7 @@ export interface AssignmentPageProps {
   isGroup?: boolean;
   status?: string;
   eventId?: unknown;
+  learningGroupId?: unknown;
   isUnpublished?: boolean;
   isSchoolTeacher?: boolean;
   publishToSchoolRepertoire?: () => void;
@@ -68,7 +69,6 @@ export function AssignmentPage(props: AssignmentPageProps) {
   const [isLoading, setLoading] = useState(true);
   const [isDeleted, setDeleted] = useState(false);
   const [dialog, setDialog] = useState<DialogKind | null>(null);
-  const [open, setOpen] = useState<PracticeRichMedia | null>(null);
   const busy = useRef(false);
 
   useEffect(() => {
@@ -152,13 +152,7 @@ export function AssignmentPage(props: AssignmentPageProps) {
     buttons.delete = { key: 'delete', icon: 'icon_delete_b', title: 'delete', disableMenu: true, onPress: () => (Keyboard.dismiss(), setDialog('deleteAssignment')) };
   }
 
-  const attachments = sortedAttachments(assignment.mediaAttachments).filter((a) => a.assignmentMediaType !== 'CO');
   const compare = isCompare ? getCompareRecordingMedia(assignment.mediaAttachments) : undefined;
-  const openAttachment = (name: string, kind: string, url?: string) => {
-    const item = viewable({ name, kind, url });
-    if (item) setOpen(item);
-    else if (url) void openMediaUrl(url);
-  };
   const typeCode = assignmentTypeCode(assignment);
   const genreName = assignment.musicGenre ? getMusicGenreName(assignment.musicGenre, genres) : undefined;
 
@@ -186,10 +180,11 @@ export function AssignmentPage(props: AssignmentPageProps) {
         {assignment.level && isTeacher ? <Detail caption={_t('Level')} value={ASSIGNMENT_LEVEL[assignment.level] ?? ''} /> : null}
         {assignment.extraPoints || isCompare ? (
           <View style={[styles.box, { backgroundColor: tintColor(color, 0.35) }]} testID="assignment-extra-box">
-            {isCompare ? <StyledText variant={TextVariant.body3}>{_t('Compare_recording')}</StyledText> : null}
-            {assignment.extraPoints ? (
-              <StyledText variant={TextVariant.body3}>{`${_t('extra_points')}: ${assignment.extraPoints}${assignment.extraPointsFeedback ? ` — ${assignment.extraPointsFeedback}` : ''}`}</StyledText>
-            ) : null}
+            <Emphasised
+              testID="assignment-extra-text"
+              text={(isCompare ? _t('compare_recording_note') : '') + (assignment.extraPoints ? _t(isTeacher ? 'assignment_extra_points_teacher' : 'assignment_extra_points') : '')}
+              bold={['EXTRA POINTS', 'COMPARE RECORDING']}
+            />
           </View>
         ) : null}
         {assignment.frequency ? (
@@ -229,16 +224,8 @@ export function AssignmentPage(props: AssignmentPageProps) {
             <StyledText variant={TextVariant.body3}>{_t('check_on_your_student')}</StyledText>
           </Pressable>
         ) : null}
-        {compare ? <AttachmentRow icon="compare_recording" name={compare.name ?? ''} onPress={() => openAttachment(compare.name ?? '', 'AU', compare.media?.url)} /> : null}
-        {attachments.map((a, i) => (
-          <AttachmentRow
-            key={String(a.userMediaId ?? a.created ?? i)}
-            icon={ROW_ICONS[String(a.media?.mediaType)] ?? 'link_assignment_icon'}
-            name={a.name ?? ''}
-            detail={a.media?.mediaType === 'LI' ? a.media.url : undefined}
-            onPress={() => openAttachment(a.name ?? '', String(a.media?.mediaType ?? ''), a.media?.url)}
-          />
-        ))}
+        {compare ? <AudioRow media={compare} index={0} isCompareRecording /> : null}
+        <AttachmentRows attachments={assignment.mediaAttachments} />
         {assignment.instructions ? (
           <StyledText variant={TextVariant.body3} style={styles.section} testID="assignment-instructions">
             {assignment.instructions}
@@ -248,6 +235,9 @@ export function AssignmentPage(props: AssignmentPageProps) {
       </ScrollView>
       {isLoading ? <LoadingIndicator /> : null}
       {isTeacher && !isSample && !isDeleted ? <BottomToolBar buttons={buttons} leftButton={left} navigation={navigation} /> : null}
+      {(!isTeacher || isSample) && !isDeleted ? (
+        <PracticeButtons assignment={assignment} isTeacher={isTeacher} completions={completions} learningGroupId={props.learningGroupId} navigation={navigation} />
+      ) : null}
       {isDeleted ? (
         <View style={styles.deleted} testID="assignment-deleted">
           <StyledText variant={TextVariant.h3} style={styles.center}>
@@ -265,18 +255,9 @@ export function AssignmentPage(props: AssignmentPageProps) {
         onEditGroup={() => (setDialog(null), openEditor(true))}
         onCopied={() => (setDialog(null), navigation.goBack())}
       />
-      {open ? <AssignmentMediaViewer item={open} onClose={() => setOpen(null)} /> : null}
     </View>
   );
 }
-
-const ROW_ICONS: Record<string, string> = {
-  AU: 'recording_assignment_icon',
-  DO: 'pdf_assignment_icon',
-  IM: 'image_assignment_icon',
-  LI: 'link_assignment_icon',
-  VI: 'video_assignment_icon',
-};
 
 function Detail({ caption, value }: { caption: string; value?: string }) {
   return (
@@ -284,24 +265,6 @@ function Detail({ caption, value }: { caption: string; value?: string }) {
       <StyledText variant={TextVariant.body3} style={styles.caption}>{`${caption}: `}</StyledText>
       {value ?? ''}
     </StyledText>
-  );
-}
-
-function AttachmentRow({ icon, name, detail, onPress }: { icon: string; name: string; detail?: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" testID="assignment-attachment-row" onPress={onPress} style={styles.row}>
-      <ImageByKey name={icon} style={styles.icon} />
-      <View style={styles.rowText}>
-        <StyledText variant={TextVariant.body3} numberOfLines={1}>
-          {name}
-        </StyledText>
-        {detail ? (
-          <StyledText variant={TextVariant.body4} numberOfLines={1} style={styles.caption}>
-            {detail}
-          </StyledText>
-        ) : null}
-      </View>
-    </Pressable>
   );
 }
 
@@ -378,8 +341,6 @@ const styles = StyleSheet.create({
   caption: { color: '#777' },
   box: { padding: 20, borderRadius: 8, gap: 4, marginTop: 8 },
   section: { marginTop: 12, gap: 6 },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
-  rowText: { flex: 1, marginLeft: 12 },
   circles: { flexDirection: 'row', gap: 8 },
   circle: { width: 24, height: 24, borderRadius: 12 },
   bar: { height: 20, borderRadius: 10, borderWidth: 1, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#FFF' },

@@ -44,6 +44,7 @@ export const endpoints = {
   delete_collection: '/mediat/delete_collection/',
   delete_media: '/mediat/delete_media/',
   get_my_media: '/mediat/get_my_media/',
+  post_upload_link: '/mediat/post_upload_link/',
   add_contact: '/chat/invite/',
   update_invitation: '/chat/update_invitation',
   remove_teacher_student_rel: '/academy/users/api/remove_teacher_student_rel/',

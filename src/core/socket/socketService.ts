@@ -1,6 +1,7 @@
 // The one connection to the server's live-notification socket: polling only, routed by
 // `notification_type`, with a first-in first-out send queue that waits while the line is down.
-import { io, Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import { loadSocketClient, type SocketClientModule } from './socketClientLoader';
 import { env } from '../env/env';
 import { createLogger } from '../logger';
 import { Api } from '../api/Api';
@@ -36,6 +37,20 @@ export const socketTiming = {
 
 const logger = createLogger('yelk:socket');
 
+// The client library arrives with the first sign-in; once here, connections open at once.
+let client: SocketClientModule | null = null;
+let clientLoad: Promise<SocketClientModule> | null = null;
+function socketClient(): Promise<SocketClientModule> {
+  clientLoad ??= loadSocketClient().then(
+    (loaded) => (client = loaded),
+    (error: unknown) => {
+      clientLoad = null; // the next sign-in tries again
+      throw error;
+    },
+  );
+  return clientLoad;
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -60,9 +75,10 @@ export const socketService = {
     this.initSocketServer(user);
   },
 
-  /** Closes the connection, also one that is down and retrying, so the credential stops being used. */
+  /** Closes the connection, also one that is down and retrying or still waiting for the client
+   * library, so the credential stops being used. */
   signOut(): true | undefined {
-    if (!this.socket || !this.auth) return undefined;
+    if (!this.auth) return undefined;
     this.closeSocket();
     this.auth = null;
     return true;
@@ -81,6 +97,22 @@ export const socketService = {
     // A second sign-in replaces the connection; the old one must not keep the old user's line open.
     if (this.socket) this.closeSocket();
     const auth: SocketAuth = { identificationCode: user.identificationCode, token: user.identificationCode };
+    this.auth = auth;
+    this.rejectedAttempts = 0;
+    if (client) {
+      this.openSocket(client, auth);
+      return;
+    }
+    socketClient().then(
+      (loaded) => {
+        // signed out or signed in again meanwhile: this credential is no longer ours to use
+        if (this.auth === auth && !this.socket) this.openSocket(loaded, auth);
+      },
+      (error: unknown) => logger.error('the socket client did not load: %s', String(error)),
+    );
+  },
+
+  openSocket({ io }: SocketClientModule, auth: SocketAuth): void {
     const cookie = Api.defaultHeaders().Cookie;
     const socket = io(this.url ?? '', {
       transports: ['polling'],
@@ -96,9 +128,7 @@ export const socketService = {
       ...(typeof cookie === 'string' ? { extraHeaders: { Cookie: cookie } } : {}),
     });
     socket.auth = auth;
-    this.auth = auth;
     this.socket = socket;
-    this.rejectedAttempts = 0;
 
     socket.on('connect', () => {
       this.isConnected = true;

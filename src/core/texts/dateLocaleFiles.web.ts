@@ -1,11 +1,13 @@
 // In the browser a language's date locale is fetched when the language is chosen, not at start.
+// Each goes through a module of its own name: split bundles are named after the imported file, and
+// a development export gives the same name to bundles of the same file name (dayjs's "de", our "de").
 const LOCALES: Record<string, () => Promise<unknown>> = {
-  es: () => import('dayjs/locale/es'),
-  de: () => import('dayjs/locale/de'),
-  pt: () => import('dayjs/locale/pt'),
-  ru: () => import('dayjs/locale/ru'),
-  it: () => import('dayjs/locale/it'),
-  fr: () => import('dayjs/locale/fr'),
+  es: () => import('./dateLocaleBundles/esDates'),
+  de: () => import('./dateLocaleBundles/deDates'),
+  pt: () => import('./dateLocaleBundles/ptDates'),
+  ru: () => import('./dateLocaleBundles/ruDates'),
+  it: () => import('./dateLocaleBundles/itDates'),
+  fr: () => import('./dateLocaleBundles/frDates'),
 };
 
 const loaded = new Set<string>(['en']);

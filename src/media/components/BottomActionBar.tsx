@@ -1,4 +1,4 @@
-// The viewers' bar of file operations: share, rename and delete, each hidden on request.
+// The viewers' bar of file operations: share, download, rename and delete, each hidden on request.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -8,7 +8,11 @@ import { EditName } from '../../ui/components/shared/EditName';
 import { RenderModal } from '../../ui/components/shared/RenderModal';
 import { mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { MediaActions } from '../MediaActions';
-import type { UserMedia } from '../MediaRecords';
+import { EnumMediaType, type UserMedia } from '../MediaRecords';
+import { createLogger } from '../../core/logger';
+import { downloadMedia } from '../downloadMedia';
+
+const logger = createLogger('yelk:media');
 
 export interface BottomActionBarProps {
   file: UserMedia;
@@ -33,6 +37,9 @@ export function BottomActionBar(props: BottomActionBarProps) {
   return (
     <View style={styles.bar} testID="media-action-bar">
       {!props.hideShare && stored ? button('share_grey_icon', 'media-share', () => mainNavigatorActions.listPicker({ params: { msgsContent: [props.file] } })) : null}
+      {!props.hideDownload && stored && props.file.media?.url && props.file.media.mediaType !== EnumMediaType.Link
+        ? button('download_icon', 'media-download', () => void downloadMedia(props.file).catch((e: Error) => logger.warn('download failed', e.message)))
+        : null}
       {!props.hideRename && stored ? button('edit_icon', 'media-rename', () => setDialog('rename')) : null}
       {!props.hideDelete && stored ? button('delete_icon', 'media-delete', () => setDialog('delete')) : null}
       {dialog === 'rename' ? (

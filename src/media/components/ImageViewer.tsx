@@ -1,8 +1,8 @@
-// A tile's full-screen picture viewer, paging through the folder's images newest last.
+// The full-screen picture viewer, paging through a list of images newest last; a double tap (or the
+// zoom button) enlarges the picture, which then pans in both directions.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
-import { useBlockBackButton } from '../../navigation/gate/useBlockBackButton';
 import type { UserMedia } from '../MediaRecords';
 import { BottomActionBar } from './BottomActionBar';
 
@@ -22,8 +22,58 @@ export interface ImageViewerProps {
   hideDownload?: boolean;
 }
 
+export const ZOOM = 2.5;
+const DOUBLE_TAP_MS = 300;
+
+function ZoomableImage({ url }: { url: string }) {
+  const [zoom, setZoom] = useState(1);
+  const [stage, setStage] = useState({ width: 0, height: 0 });
+  const lastTap = useRef(0);
+  useEffect(() => setZoom(1), [url]);
+  const toggle = () => setZoom((z) => (z > 1 ? 1 : ZOOM));
+  const onTap = () => {
+    const now = Date.now();
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      toggle();
+    } else lastTap.current = now;
+  };
+  const onLayout = (e: LayoutChangeEvent) => setStage({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const size = { width: stage.width * zoom, height: stage.height * zoom };
+  const picture = (
+    <Pressable onPress={onTap} style={zoom > 1 ? size : styles.image} testID="image-viewer-stage">
+      <Image source={{ uri: url }} style={zoom > 1 ? size : styles.image} resizeMode="contain" testID="image-viewer-image" />
+    </Pressable>
+  );
+  return (
+    <View style={styles.zoomStage} onLayout={onLayout} testID={`image-viewer-zoom-${zoom > 1 ? 'in' : 'out'}`}>
+      {zoom > 1 ? (
+        <ScrollView contentContainerStyle={{ height: size.height }} showsVerticalScrollIndicator={false}>
+          <ScrollView horizontal contentContainerStyle={{ width: size.width }} showsHorizontalScrollIndicator={false}>
+            {picture}
+          </ScrollView>
+        </ScrollView>
+      ) : (
+        picture
+      )}
+      <Pressable onPress={toggle} style={styles.zoomButton} hitSlop={8} testID="image-viewer-zoom" accessibilityRole="button">
+        <Text style={styles.zoomText}>{zoom > 1 ? '−' : '+'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function ImageViewer(props: ImageViewerProps) {
-  useBlockBackButton();
+  // The hardware back button closes the viewer, in place or as a screen.
+  const close = useRef(props.onClose);
+  close.current = props.onClose;
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
   const list = useMemo(() => [...props.imageArray].reverse(), [props.imageArray]);
   const start = Math.max(0, list.findIndex((e) => e.url === props.file.media?.url));
   const [index, setIndex] = useState(start);
@@ -37,7 +87,7 @@ export function ImageViewer(props: ImageViewerProps) {
   return (
     <View style={styles.screen} testID="image-viewer">
       <Animated.View style={[styles.stage, { transform: [{ scale }] }]}>
-        <Image source={{ uri: current.url }} style={styles.image} resizeMode="contain" testID="image-viewer-image" />
+        <ZoomableImage url={current.url} />
       </Animated.View>
       <Pressable onPress={props.onClose} style={styles.close} testID="image-viewer-close" hitSlop={10}>
         <RegistryImage name="media_x_back_icon" style={{ width: 28, height: 28 }} />
@@ -72,6 +122,9 @@ const styles = StyleSheet.create({
   stage: { flex: 1, justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 16, right: 16 },
+  zoomStage: { flex: 1, alignSelf: 'stretch' },
+  zoomButton: { position: 'absolute', top: 16, left: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
+  zoomText: { color: '#FFF', fontSize: 24, lineHeight: 28 },
   pager: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 24 },
   arrow: { color: '#FFF', fontSize: 36, paddingHorizontal: 12 },
   off: { opacity: 0.3 },

@@ -1,10 +1,11 @@
 // The viewer routes: the recording player, the full-screen picture and video, and the PDF screen.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { _t } from '../../core/texts';
 import type { UserMedia } from '../MediaRecords';
 import { BottomActionBar } from '../components/BottomActionBar';
+import { ImageViewer, type ImageEntry } from '../components/ImageViewer';
 import { AudioPlayer } from './AudioPlayer';
 import { PdfView, VideoPlayerView } from './platformViewers';
 
@@ -47,13 +48,22 @@ export function RecordingPlayer(p: ViewerFlags & { audioUrl?: string; title?: st
   );
 }
 
-export function FullScreenImage(p: ViewerFlags & { uri?: string }) {
-  const uri = p.uri ?? String(p.file?.media?.url ?? '');
+/** The gallery as a screen of its own: the list pages from the opened image, zoom included. */
+export function FullScreenImage(p: ViewerFlags & { uri?: string; imageArray?: ImageEntry[] }) {
+  const file = p.file ?? { media: { mediaType: 'IM', url: p.uri ?? '' } };
+  const list = p.imageArray?.length ? p.imageArray : [{ url: String(p.uri ?? file.media?.url ?? ''), file }];
   return (
     <View style={styles.dark} testID="full-screen-image">
-      <CatalogHeader text="" navigation={p.navigation} negative />
-      <Image source={{ uri }} style={{ flex: 1 }} resizeMode="contain" />
-      {bar(p)}
+      <ImageViewer
+        file={file}
+        imageArray={list}
+        onClose={() => p.navigation?.goBack?.()}
+        getMedia={p.getMedia}
+        hideDelete={p.hideDelete}
+        hideRename={p.hideRename}
+        hideShare={p.hideShare}
+        hideDownload={p.hideDownload}
+      />
     </View>
   );
 }

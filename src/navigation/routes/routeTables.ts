@@ -21,7 +21,7 @@ export const AppRouteRows: RouteTable = [
   ['DeleteContactPopup', 'DeleteContactPopup'],
   ['RecordingPlayer', 'RecordingPlayer'],
   ['InstrumentChooserPopup', 'InstrumentChooserPopup'],
-  ['ReadMoreAssignment', 'ReadMoreAssignment'],
+  ['ReadMoreAssignment', 'ReadMoreAssignment', OFF],
   ['FirstTimePopup', 'PopupFirstTime'],
   ['BlackBottomPopup', 'BlackBottomPopup'],
   ['RewardPurchase', 'RewardPurchaseScreen'],
@@ -60,6 +60,7 @@ export const MainRouteRows: RouteTable = [
 export const StudentRouteRows: RouteTable = [
   ['StudentBottom', 'StudentBottomTabsWithNavigationState'],
   ['StudentMain', 'StudentMain'],
+  ['Challenges', 'ChallengesWithNavigationState'],
   ['TeacherScreen', 'TeacherScreen'],
   ['LearningGroup', 'LearningGroup'],
   ['StudentAvgPracticeTime', 'StudentAvgPracticeTime'],

@@ -23,6 +23,7 @@ import { StudentBottomTabsWithNavigationState } from '../../student/StudentBotto
 import { RewardPurchaseScreen } from '../../gamification/purchase/RewardPurchaseScreen';
 import '../../chat/installServices';
 import { Studio } from '../../studio/Studio';
+import { LESSON_SCREENS } from '../../studio/lessons/screens';
 
 // Feature screens a start does not show load when first opened (split bundles in the browser).
 const Listen = lazyScreen(() => import('../../practice/Listen'));
@@ -33,6 +34,12 @@ const AddAssignment = lazyScreen(() => import('../../assignments/editor/AddAssig
 const RepertoireMain = lazyScreen(() => import('../../assignments/repertoire/RepertoireMain'));
 const LabelsList = lazyScreen(() => import('../../assignments/repertoire/LabelsList'));
 const AssignmentUsersStatePage = lazyScreen(() => import('../../assignments/teacher/AssignmentUsersStatePage'));
+const detailPicker = (name: string) => lazyScreen(() => import('../../assignments/editor/DetailPickers'), name);
+const ReadMoreAssignment = lazyScreen(() => import('../../assignments/teacher/SmallViews'), 'ReadMoreAssignment');
+const AssignmentType = detailPicker('AssignmentType');
+const MusicGenre = detailPicker('MusicGenre');
+const AssignmentLevel = detailPicker('AssignmentLevel');
+const AddAssignmentAdditionalInformation = detailPicker('AddAssignmentAdditionalInformation');
 const Practice = lazyScreen(() => import('../../practice/Practice'));
 const Rank = lazyScreen(() => import('../../gamification/Rank'));
 const media = () => import('../../media/MyMedia');
@@ -40,6 +47,7 @@ const viewers = () => import('../../media/viewers/MediaViewers');
 const MyMediaWarpper1 = lazyScreen(media, 'MyMediaWarpper1');
 const MyMediaWarpper2 = lazyScreen(media, 'MyMediaWarpper2');
 const StudentMedia = lazyScreen(() => import('../../media/StudentMedia'), 'StudentMedia');
+const LumekoAudioRecorder = lazyScreen(() => import('../../media/recorder/LumekoAudioRecorder'), 'LumekoAudioRecorder');
 const RecordingPlayer = lazyScreen(viewers, 'RecordingPlayer');
 const FullScreenImage = lazyScreen(viewers, 'FullScreenImage');
 const FullScreenVideo = lazyScreen(viewers, 'FullScreenVideo');
@@ -59,12 +67,27 @@ const ChannelsList = lazyScreen(() => import('../../chat/groups/ChannelsList'), 
 const ChannelInfo = lazyScreen(() => import('../../chat/groups/ChannelInfo'), 'ChannelInfo');
 const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'), 'ContactMain');
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
+const CreateStudentAccount = lazyScreen(() => import('../../studio/accounts/CreateStudentAccount'), 'CreateStudentAccount');
+const CreateStudentMessage = lazyScreen(() => import('../../studio/accounts/CreateStudentMessage'), 'CreateStudentMessage');
 const details = () => import('../../studio/dashboard/DashboardDetails');
 const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
 const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
 const AveragePracticeTime = lazyScreen(() => import('../../studio/statistics/AveragePracticeTime'), 'AveragePracticeTime');
 const DashboardStudents = lazyScreen(() => import('../../studio/dashboard/DashboardStudents'), 'DashboardStudents');
+const leaderboards = () => import('../../gamification/leaderboards/LeaderboardScreens');
+const LeaderboardMain = lazyScreen(() => import('../../gamification/leaderboards/LeaderboardMain'), 'LeaderboardMain');
+const GeneralLeaderBoard = lazyScreen(leaderboards, 'GeneralLeaderBoard');
+const CustomLeaderBoardInner = lazyScreen(leaderboards, 'CustomLeaderBoardInner');
+const AllLeaderBoardsList = lazyScreen(() => import('../../gamification/leaderboards/AllLeaderBoardsList'), 'AllLeaderBoardsList');
+const ChallengesWithNavigationState = lazyScreen(() => import('../../student/challenges/ChallengesNavigator'), 'ChallengesWithNavigationState');
+const Stickers = lazyScreen(() => import('../../gamification/Stickers'), 'Stickers');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
+const LearningGroup = lazyScreen(() => import('../../student/services/LearningGroup'), 'LearningGroup');
+const Syllabus = lazyScreen(() => import('../../student/services/course/Course'), 'Syllabus');
+const PreviousChapters = lazyScreen(() => import('../../student/services/course/PreviousChapters'), 'PreviousChapters');
+const community = () => import('../../student/services/course/Community');
+const LeaderBoardGroupMembers = lazyScreen(community, 'LeaderBoardGroupMembers');
+const GroupNewMembersList = lazyScreen(community, 'GroupNewMembersList');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -92,6 +115,11 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   RepertoireMain,
   LabelsList,
   AssignmentUsersStatePage,
+  ReadMoreAssignment,
+  AssignmentType,
+  MusicGenre,
+  AssignmentLevel,
+  AddAssignmentAdditionalInformation,
   Practice,
   StudentBottomTabsWithNavigationState,
   StudentMain,
@@ -100,6 +128,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   MyMediaWarpper1,
   MyMediaWarpper2,
   StudentMedia,
+  LumekoAudioRecorder,
   RecordingPlayer,
   FullScreenImage,
   FullScreenVideo,
@@ -119,9 +148,23 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   Studio,
   ContactMain,
   StudentProfile,
+  CreateStudentAccount,
+  CreateStudentMessage,
   DashboardStudents,
   StudentPracticeInfo,
   StudentAssignmentsInfo,
   AveragePracticeTime,
   ServicePicker,
+  ...LESSON_SCREENS,
+  LeaderboardMain,
+  GeneralLeaderBoard,
+  CustomLeaderBoardInner,
+  AllLeaderBoardsList,
+  ChallengesWithNavigationState,
+  Stickers,
+  LearningGroup,
+  Syllabus,
+  PreviousChapters,
+  LeaderBoardGroupMembers,
+  GroupNewMembersList,
 };

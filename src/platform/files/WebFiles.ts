@@ -82,6 +82,18 @@ export class WebFiles implements FileLayer {
     return value;
   }
 
+  async readAsBase64Async(uri: string): Promise<string> {
+    return base64Of(new Uint8Array(await (await this.readBlobAsync(uri)).arrayBuffer()));
+  }
+
+  async downloadAsync(url: string, to: string, headers?: Record<string, string>): Promise<string> {
+    // Same origin: the browser sends the session cookie itself.
+    const response = await fetch(url, { credentials: 'same-origin', headers });
+    if (!response.ok) throw new Error(`download refused (${response.status})`);
+    await this.writeBlobAsync(to, await response.blob());
+    return this.trimmed(to);
+  }
+
   async copyAsync({ from, to }: { from: string; to: string }): Promise<void> {
     await this.writeBlobAsync(to, await this.readBlobAsync(from));
   }
@@ -101,6 +113,25 @@ export class WebFiles implements FileLayer {
       if (this.persists(k)) await this.store!.delete(k);
     }
   }
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 with padding; done by hand so that large files need no string of every byte. */
+export function base64Of(bytes: Uint8Array): string {
+  const out: string[] = [];
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i]!;
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    out.push(
+      ALPHABET[a >> 2]! +
+        ALPHABET[((a & 3) << 4) | ((b ?? 0) >> 4)]! +
+        (b === undefined ? '=' : ALPHABET[((b & 15) << 2) | ((c ?? 0) >> 6)]!) +
+        (c === undefined ? '=' : ALPHABET[c & 63]!),
+    );
+  }
+  return out.join('');
 }
 
 /** IndexedDB as the BlobStore; null where the browser has none. */

@@ -14,6 +14,15 @@ const files: FileLayer = {
   moveAsync: (options) => FileSystem.moveAsync(options),
   deleteAsync: (uri, options) => FileSystem.deleteAsync(uri, options),
   readBlobAsync: async (uri) => (await fetch(uri)).blob(),
+  readAsBase64Async: (uri) => FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }),
+  async downloadAsync(url, to, headers) {
+    const result = await FileSystem.downloadAsync(url, to, headers ? { headers } : undefined);
+    if (result.status < 200 || result.status >= 300) {
+      await FileSystem.deleteAsync(to, { idempotent: true });
+      throw new Error(`download refused (${result.status})`);
+    }
+    return result.uri;
+  },
   writeBlobAsync: async () => {
     throw new Error('writing Blobs is for the web build; the phone writes files directly');
   },

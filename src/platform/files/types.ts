@@ -18,6 +18,10 @@ export interface FileLayer {
   deleteAsync(uri: string, options?: { idempotent?: boolean }): Promise<void>;
   /** The file's content, e.g. for an upload or for playing it. */
   readBlobAsync(uri: string): Promise<Blob>;
+  /** The file's content as Base64 text (a document handed to a viewer that takes Base64). */
+  readAsBase64Async(uri: string): Promise<string>;
+  /** Fetches an address into a file; the session's cookie goes along where the platform sends it. */
+  downloadAsync(url: string, to: string, headers?: Record<string, string>): Promise<string>;
   /** Web only: keeps a Blob under the given path. */
   writeBlobAsync(uri: string, blob: Blob): Promise<void>;
 }

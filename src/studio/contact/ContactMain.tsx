@@ -20,8 +20,8 @@ import { StudentAssignments } from './StudentAssignments';
 
 export const CONTACT_NAVIGATOR = 'contact';
 
-function ContactMediaTab(props: { navigation?: { goBack?(): void } }) {
-  return <StudentMedia navigation={props.navigation} hideHeader />;
+function ContactMediaTab(props: { navigation?: { goBack?(): void }; contactId?: string | number | null }) {
+  return <StudentMedia navigation={props.navigation} contactId={props.contactId ?? undefined} hideHeader />;
 }
 
 const ContactTabs = createMaterialTopTabNavigator();

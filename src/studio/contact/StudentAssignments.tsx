@@ -7,6 +7,7 @@ import { isRecord } from '../../core/state/stateUtils';
 import { _t } from '../../core/texts';
 import type { AssignmentRecord } from '../../assignments/AssignmentRecord';
 import { NAVIGATORS, navigationService } from '../../navigation/navigationService';
+import { EmptyStateAssignments } from '../../assignments/teacher/SmallViews';
 
 export function StudentAssignments({ contactId }: { contactId?: string | number | null }) {
   const [assignments, setAssignments] = useState<AssignmentRecord[] | null>(null);
@@ -34,7 +35,7 @@ export function StudentAssignments({ contactId }: { contactId?: string | number 
         data={assignments ?? []}
         keyExtractor={(a, i) => String(a.id ?? i)}
         ListEmptyComponent={
-          assignments === null ? null : <Text style={styles.empty}>{_t('no_assignments_yet')}</Text>
+          assignments === null ? null : <EmptyStateAssignments />
         }
         renderItem={({ item }) => (
           <Pressable
@@ -56,7 +57,6 @@ export default StudentAssignments;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  empty: { textAlign: 'center', marginTop: 40, color: '#8E8E8E' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 14, borderBottomWidth: 1, borderColor: '#EEE' },
   title: { fontSize: 15, color: '#222' },
   done: { fontSize: 13, color: '#0367FF' },

@@ -21,6 +21,7 @@ import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { PopupGeneral } from '../../ui/components/modals/PopupGeneral';
 import { LargeButton } from '../../ui/components/buttons/Buttons';
 import { ContactsActions } from '../ContactsActions';
+import { EventUtils, type LessonSettings } from '../lessons/EventUtils';
 import { isSampleStudent, SAMPLE_ID } from '../studioRowRules';
 import { ALL_VALID, buildUpdate, checkForm, FormMarks, formIsValid, initialForm, passwordShareMessage, StudentInfoForm } from './studentProfileForm';
 
@@ -57,8 +58,16 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
   const [notice, setNotice] = useState<null | 'connect' | 'sample'>(null);
 
   const isConnect = contact?.userInfo?.sourceApp === SOURCE_APP.connect;
+  // The student's repeating series; the page stays covered until the list has arrived.
+  const [series, setSeries] = useState<LessonSettings[] | null>(null);
   useEffect(() => {
     let alive = true;
+    if (contactId === undefined) setSeries([]);
+    else
+      EventUtils.getRepeatList(contactId).then(
+        (list) => alive && setSeries(list),
+        () => alive && setSeries([]),
+      );
     if (isConnect) {
       void ContactRequests.getRequestWithClosestLesson(contact?.username).then((reply) => {
         if (!alive) return;
@@ -172,6 +181,16 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
 
   const birthday = form.birthday && dayjs(form.birthday).isValid() ? dayjs(form.birthday).format('LL') : _t('birthday_place_holder');
   const showLessonRow = !isConnect;
+  const openBirthday = () => {
+    const valid = form.birthday && dayjs(form.birthday).isValid();
+    // Never set: the wheel opens ten average years back.
+    const timePicked = valid ? dayjs(form.birthday).unix() : Math.floor((Date.now() - 315_569_520_000) / 1000);
+    navigation?.navigate?.('LessonDateAndTime', {
+      showYear: true,
+      timePicked,
+      callBack: (seconds: number) => setForm((f) => ({ ...f, birthday: dayjs.unix(seconds).format('YYYY-MM-DD') })),
+    });
+  };
 
   return (
     <View style={styles.screen} testID="student-profile">
@@ -197,14 +216,27 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
           <Text style={styles.value}>{contact.practiceInstrument && typeof contact.practiceInstrument === 'object' ? String((contact.practiceInstrument as { name?: unknown }).name ?? '') : ''}</Text>
         </View>
         {MORE_FIELDS.map(field)}
-        <View style={styles.row}>
+        <Pressable style={styles.row} onPress={openBirthday} testID="student-profile-birthday-row">
           <Text style={styles.label}>{_t('Birthday')}</Text>
           <Text style={styles.value} testID="student-profile-birthday">
             {birthday}
           </Text>
-        </View>
+        </Pressable>
         <LargeButton title={_t('update_changes')} onPress={() => void submit()} style={styles.update} testID="student-profile-update" />
-        {showLessonRow ? (
+        {series && series.length > 0
+          ? series.map((settings) => (
+              <TouchableOpacity
+                key={String(settings.id)}
+                style={styles.lessonRow}
+                onPress={() => navigation?.navigate?.('CreateLesson', { contact, chat, lessonSettings: settings, screenName: _t('Repetition_Settings') })}
+                testID={`student-profile-series-${settings.id}`}
+              >
+                <Text style={styles.lessonTitle}>{_t('edit_repetition')}</Text>
+                <Text style={styles.lessonNote}>{_t('update_settings')}</Text>
+              </TouchableOpacity>
+            ))
+          : null}
+        {showLessonRow && !(series && series.length > 0) ? (
           <TouchableOpacity
             style={styles.lessonRow}
             onPress={() => navigation?.navigate?.('CreateLesson', { contact, chat, screenName: _t('Create_Lesson') })}
@@ -214,6 +246,14 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
             <Text style={styles.lessonNote}>{_t('set_recurring')}</Text>
           </TouchableOpacity>
         ) : null}
+        <View style={styles.lessonLinks}>
+          <Text style={styles.lessonLink} onPress={() => navigation?.navigate?.('LessonFuture', { contact, chat })} testID="student-profile-future">
+            {_t('lesson_future')}
+          </Text>
+          <Text style={styles.lessonLink} onPress={() => navigation?.navigate?.('LessonArchived', { contact, chat })} testID="student-profile-archived">
+            {_t('lesson_archived')}
+          </Text>
+        </View>
         <TouchableOpacity style={styles.deleteRow} onPress={remove} accessibilityRole="button" testID="student-profile-delete">
           <RegistryImage name="delete_student" style={styles.deleteIcon} />
           <Text style={styles.deleteText}>{_t('Delete_Student')}</Text>
@@ -264,7 +304,7 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
           {notice === 'sample' ? <Text style={styles.popupNote}>{_t('can_not_delete_sample_student_note')}</Text> : null}
         </PopupGeneral>
       ) : null}
-      <LoadingIndicator show={isLoading} />
+      <LoadingIndicator show={isLoading || series === null} />
     </View>
   );
 }
@@ -286,6 +326,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, textAlign: 'right', fontSize: 14, color: '#222', marginLeft: 12 },
   error: { color: '#E53935' },
   update: { alignSelf: 'center', marginVertical: 20 },
+  lessonLinks: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 14 },
+  lessonLink: { color: '#0367FF', fontSize: 15, fontWeight: '600' },
   lessonRow: { paddingHorizontal: 18, paddingVertical: 12, borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#EEE' },
   lessonTitle: { fontSize: 15, fontWeight: '600' },
   lessonNote: { fontSize: 12, color: '#8E8E8E', marginTop: 2 },

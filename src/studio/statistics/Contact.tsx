@@ -9,6 +9,7 @@ import { _t } from '../../core/texts';
 import { formatDuration } from '../../core/utils/formatDuration';
 import { getRank } from '../../practice/PracticeUtils';
 import Colors from '../../ui/styles/Colors';
+import { Activity } from '../activity/Activity';
 import { GraphBox } from './GraphBox';
 import { formatPoints, type StudentPracticeStatus } from './practiceGraph';
 
@@ -17,15 +18,15 @@ type Screen = 'activityScreen' | 'graphScreen';
 export interface ContactProps {
   contactId?: string | number | null;
   setContactId?: (id: string | number) => void;
-  /** Stands in for the activity timeline until it is drawn here. */
-  renderActivity?: (contact: ContactRecord, show: boolean) => React.ReactNode;
 }
+
+const activityIdOf = (c: ContactRecord) => (typeof c.activityEntityId === 'string' || typeof c.activityEntityId === 'number' ? c.activityEntityId : null);
 
 export function rankLine(entry: StudentPracticeStatus | undefined): string {
   return `${getRank(entry?.totalPoints ?? 0)},${_t('Xp_level')}${entry?.xpLevel ?? ''}`;
 }
 
-export function Contact({ contactId, setContactId, renderActivity }: ContactProps) {
+export function Contact({ contactId, setContactId }: ContactProps) {
   const id = contactId ?? undefined;
   const contact = useSelector((s: RootState) => (id === undefined ? undefined : (s.contacts[String(id)] as ContactRecord | undefined)));
   const entry = useSelector((s: RootState) =>
@@ -59,7 +60,7 @@ export function Contact({ contactId, setContactId, renderActivity }: ContactProp
         {toggle('graphScreen', 'graph_view')}
       </View>
       <View style={screen === 'activityScreen' ? styles.flex : styles.hidden}>
-        {renderActivity?.(contact, screen === 'activityScreen') ?? null}
+        <Activity activityEntityId={activityIdOf(contact)} show={screen === 'activityScreen'} />
       </View>
       {screen === 'graphScreen' ? (
         <ScrollView style={styles.flex} testID="contact-graph-view">

@@ -54,6 +54,7 @@ export interface ContactReply {
   lastSeen?: number | null;
   acceptedTermStudio?: boolean;
   searchField?: string;
+  activityEntityId?: string;
   userInfo?: {
     firstName?: string;
     lastName?: string;

@@ -189,3 +189,29 @@ test('a second sign-in replaces the first connection', async () => {
   await until(() => server.clients[0]!.disconnected, 'first connection closed');
   expect(socketService.auth).toEqual({ identificationCode: 'ID-43', token: 'ID-43' });
 });
+
+/** A service whose client library has not loaded yet, as at the first sign-in after a start. */
+function freshService(): typeof socketService {
+  let fresh!: typeof import('../socketService');
+  jest.isolateModules(() => {
+    (require('../../env/env') as typeof import('../../env/env')).env.get().LUMEKO_SOCKET_URL = server.url;
+    fresh = require('../socketService');
+  });
+  fresh.socketService.init();
+  return fresh.socketService;
+}
+
+test('while the client library loads, a sign-out opens nothing and a later sign-in connects once, as that user', async () => {
+  const left = freshService();
+  left.signIn({ identificationCode: 'ID-41' });
+  expect(left.signOut()).toBe(true);
+
+  const replaced = freshService();
+  replaced.signIn({ identificationCode: 'ID-42' });
+  replaced.signIn({ identificationCode: 'ID-43' });
+  await until(() => replaced.isConnected && server.clients.length > 0, 'connection');
+  await sleep(socketTiming.reconnectionDelayMs);
+  expect(left.socket).toBeNull();
+  expect(server.handshakes).toEqual([{ identificationCode: 'ID-43', token: 'ID-43' }]);
+  replaced.signOut();
+});

@@ -44,3 +44,34 @@ test('missing files are errors unless the delete is idempotent', async () => {
   await expect(files.deleteAsync(`${WEB_CACHE}none.aac`, { idempotent: true })).resolves.toBeUndefined();
   await expect(files.copyAsync({ from: `${WEB_CACHE}none.aac`, to: `${WEB_CACHE}x.aac` })).rejects.toThrow('no such file');
 });
+
+test.each([
+  ['', ''],
+  ['f', 'Zg=='],
+  ['fo', 'Zm8='],
+  ['foo', 'Zm9v'],
+  ['%PDF-1.4\n\u00ff', Buffer.from('%PDF-1.4\n\u00ff', 'latin1').toString('base64')],
+])('a file reads back as Base64: %j', async (text, expected) => {
+  const files = new WebFiles(null);
+  await files.writeBlobAsync(`${WEB_DOCUMENTS}test.pdf`, new Blob([Buffer.from(text, 'latin1')]));
+  expect(await files.readAsBase64Async(`${WEB_DOCUMENTS}test.pdf`)).toBe(expected);
+});
+
+test('a download is kept as a file to read and delete; a refused one writes nothing', async () => {
+  const files = new WebFiles(memoryStore());
+  const target = `${WEB_DOCUMENTS}test.pdf`;
+  const realFetch = global.fetch;
+  global.fetch = jest.fn(async (url: string) =>
+    url.endsWith('/ok.pdf') ? new Response('%PDF-1.4', { status: 200 }) : new Response('{"error":"not found"}', { status: 404 }),
+  ) as unknown as typeof fetch;
+  try {
+    await expect(files.downloadAsync('/media/missing.pdf', target)).rejects.toThrow('404');
+    expect(await files.getInfoAsync(target)).toMatchObject({ exists: false });
+    expect(await files.downloadAsync('/media/ok.pdf', target)).toBe(target);
+    expect(await files.readAsBase64Async(target)).toBe(Buffer.from('%PDF-1.4').toString('base64'));
+    await files.deleteAsync(target);
+    expect(await files.getInfoAsync(target)).toMatchObject({ exists: false });
+  } finally {
+    global.fetch = realFetch;
+  }
+});

@@ -85,16 +85,18 @@ test('the blocked-member popup closes before the blocked users open', () => {
 });
 
 describe('loading the course', () => {
-  const { loadCourse } = jest.requireActual('../LearningGroup') as typeof import('../LearningGroup');
+  const { loadGroupCommunity } = jest.requireActual('../course/CourseUtils') as typeof import('../course/CourseUtils');
   test.each([
     ['members', { data: { members: [{ aupId: 1 }] } }, [{ type: 'SET_SERVICE_DATA', serviceId: 7, data: { course: { members: [{ aupId: 1 }] } } }]],
     ['a reply without members', { data: { detail: 'x' } }, []],
     ['a refusal', 'refused', []],
   ])('%s', async (_name, reply, actions) => {
-    if (reply === 'refused') api.get.mockRejectedValue(Object.assign(new Error('404'), { response: { status: 404 } }));
-    else api.get.mockResolvedValue(reply);
+    api.get.mockImplementation(async (key: string) => {
+      if (key !== 'get_course' || reply === 'refused') throw Object.assign(new Error('404'), { response: { status: 404 } });
+      return reply;
+    });
     const dispatch = jest.fn();
-    await loadCourse(7, dispatch);
+    await loadGroupCommunity(7, dispatch);
     expect(api.get).toHaveBeenCalledWith('get_course', '?id=7');
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual(actions);
   });

@@ -6,6 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../lessons/EventUtils', () => ({ EventUtils: { getRepeatList: jest.fn(() => Promise.resolve([])) } }));
 jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(), post: jest.fn(), initHttpDefaults: jest.fn() } }));
 jest.mock('../../../navigation/navigationService', () => {
   const actual = jest.requireActual('../../../navigation/navigationService');

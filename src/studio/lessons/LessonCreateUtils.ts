@@ -1,0 +1,102 @@
+// The lesson editor's service: a new lesson's defaults, a series' repetition, and the add and update
+// requests. Both requests call back in every case, so the editor never stays in its loading state.
+import { Api } from '../../core/api/Api';
+import { _t } from '../../core/texts';
+import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
+import type { Chat } from '../../core/state/chats/chatTypes';
+import { EventUtils, type LessonSettings } from './EventUtils';
+import { daysWithWeekdayOf, defaultRepeatSettings, withTextAndCron, type RepeatSettings } from './repeatSettings';
+
+export interface LessonForm {
+  lessonStart?: number;
+  lessonDuration: number;
+  notification?: string;
+  repeatSettings?: RepeatSettings;
+  location: string;
+  price: string;
+  contact?: ContactRecord;
+  chat?: Chat | null;
+  onlineMeetingUrl?: string;
+  notes: string;
+}
+
+export interface LessonReply {
+  id?: number | string;
+  error?: string;
+}
+
+const HOUR = 3600;
+
+export function initialLessonForm(contact?: ContactRecord, chat?: Chat | null): LessonForm {
+  return { lessonDuration: 30, location: _t('Private_Studio'), price: '30', contact, chat, notes: '' };
+}
+
+/** A new lesson starts at the next full hour and repeats weekly on that day. */
+function setLessonCreationDefault(nowSeconds = Math.floor(Date.now() / 1000)): Partial<LessonForm> {
+  const lessonStart = nowSeconds - (nowSeconds % HOUR) + HOUR;
+  const repeat = { ...defaultRepeatSettings(nowSeconds), daysPicked: daysWithWeekdayOf(lessonStart) };
+  return { lessonStart, repeatSettings: withTextAndCron(repeat, lessonStart) };
+}
+
+function getRepetitionSettings(settings: LessonSettings | undefined): RepeatSettings | undefined {
+  if (!settings || !settings.utcCron) return undefined;
+  const repeat: RepeatSettings = {
+    rowPicked: _t('repetition_day'),
+    daysPicked: daysWithWeekdayOf(settings.start),
+    frequency: settings.frequency ?? 1,
+    daysInMonth: [],
+    until: typeof settings.until === 'number' ? settings.until : settings.start + 31_536_000,
+    isForever: !!settings.isForever,
+    cron: settings.utcCron,
+    text: '',
+  };
+  return { ...repeat, text: EventUtils.RepeatText(repeat.rowPicked, 1, daysWithWeekdayOf(settings.start).find((d) => d.picked)?.day) };
+}
+
+/** The request body of a lesson: its times, place, link and repetition (none for "No Repeat"). */
+export function lessonRequest(form: LessonForm) {
+  const start = form.lessonStart ?? 0;
+  const repeat = form.repeatSettings;
+  const repeats = !!repeat && repeat.rowPicked === _t('repetition_day') && !!repeat.cron;
+  return {
+    start,
+    end: start + Math.trunc(form.lessonDuration) * 60,
+    location: form.location ?? '',
+    onlineMeetingUrl: (form.onlineMeetingUrl ?? '').trim(),
+    notification: form.notification ?? '',
+    notes: form.notes ?? '',
+    price: form.price ?? '',
+    utcCron: repeats ? repeat!.cron : null,
+    isForever: repeats ? repeat!.isForever : false,
+    until: repeats && !repeat!.isForever ? repeat!.until : null,
+  };
+}
+
+async function send(key: 'add_event' | 'update_event', body: object): Promise<LessonReply> {
+  try {
+    const { data } = await Api.post(key, body);
+    const id = (data as { id?: unknown } | undefined)?.id;
+    return typeof id === 'number' || typeof id === 'string' ? { id } : { error: 'the server sent no lesson' };
+  } catch (e) {
+    return { error: (e as Error)?.message || 'failed' };
+  }
+}
+
+async function createLesson(form: LessonForm, callback: (reply: LessonReply) => void): Promise<void> {
+  const studentId = form.contact?.id;
+  const reply = studentId === undefined || form.lessonStart === undefined
+    ? { error: 'no student or start' }
+    : await send('add_event', { studentId: String(studentId), ...lessonRequest(form) });
+  callback(reply);
+}
+
+async function updateEvent(form: LessonForm, settings: LessonSettings, callback: (reply: LessonReply) => void): Promise<void> {
+  // The editor never loads a series' notes or price: leave the stored ones alone unless some were typed.
+  const { notes, price, ...rest } = lessonRequest(form);
+  const body = { id: String(settings.id), ...rest, ...(notes ? { notes } : {}) };
+  void price;
+  const reply = form.lessonStart === undefined ? { error: 'no start' } : await send('update_event', body);
+  callback(reply);
+}
+
+export const LessonCreateUtils = { setLessonCreationDefault, getRepetitionSettings, createLesson, updateEvent };

@@ -1,0 +1,140 @@
+// One lesson: when, where, with whom, its online room, the assignments given at it, and for a
+// series the way into its repetition settings.
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
+import type { Chat } from '../../core/state/chats/chatTypes';
+import { _t, dayjs } from '../../core/texts';
+import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
+import { CatalogHeader } from '../../ui/components/headers/Headers';
+import { LargeButton } from '../../ui/components/buttons/Buttons';
+import { PopupGeneral } from '../../ui/components/modals/PopupGeneral';
+import Colors from '../../ui/styles/Colors';
+import { EventUtils, type LessonEvent } from './EventUtils';
+import { useLessonAssignments } from './LessonBox';
+import { lessonTimes, personName } from './lessonListRules';
+
+export interface LessonPageProps {
+  lesson?: LessonEvent;
+  contact?: ContactRecord;
+  chat?: Chat | null;
+  lessonStatus?: 'future' | 'archived';
+  navigation?: { goBack?(): void; navigate?(route: string, params?: object): void };
+}
+
+function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>{value}</Text>
+    </View>
+  );
+}
+
+export function LessonPage({ lesson, contact, chat, lessonStatus, navigation }: LessonPageProps) {
+  const now = Math.floor(Date.now() / 1000);
+  const begun = !!lesson && lesson.start <= now;
+  const assignments = useLessonAssignments(lesson?.id, begun || lessonStatus === 'archived');
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const [busy, setBusy] = useState(false);
+  if (!lesson) return <View style={styles.screen} />;
+  const studentId = lesson.student?.id ?? contact?.id;
+  const student = contact ?? (lesson.student ? ({ ...lesson.student, id: String(lesson.student.id) } as ContactRecord) : undefined);
+  const editSeries = async () => {
+    if (studentId === undefined || busy) return;
+    setBusy(true);
+    try {
+      const list = await EventUtils.getRepeatList(studentId);
+      const settings = list.find((s) => String(s.id) === String(lesson.seriesId));
+      if (settings) navigation?.navigate?.('CreateLesson', { contact: student, chat, lessonSettings: settings, screenName: _t('Repetition_Settings') });
+    } catch {
+      // nothing to open: the page stays as it is
+    } finally {
+      setBusy(false);
+    }
+  };
+  const deleteOne = () => {
+    setConfirmDelete(false);
+    EventUtils.deleteEvent({ id: lesson.seriesId ?? lesson.id, deleteOption: 3 }).then(
+      () => navigation?.goBack?.(),
+      () => undefined,
+    );
+  };
+  const upcoming = lesson.end > now;
+  return (
+    <View style={styles.screen} testID="lesson-page">
+      <CatalogHeader navigation={navigation} text={EventUtils.eventTypes()[lesson.type] ?? _t('Lesson')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.date} testID="lesson-page-date">{dayjs.unix(lesson.start).format('dddd, MMMM D, YYYY')}</Text>
+        <Text style={styles.time}>{lessonTimes(lesson)}</Text>
+        {personName(lesson.student) ? <Line label={_t('Lesson')} value={personName(lesson.student)} /> : null}
+        <Line label={_t('duration')} value={`${Math.trunc((lesson.end - lesson.start) / 60)} ${_t('min')}`} />
+        {lesson.location ? <Line label={_t('Location')} value={lesson.location} /> : null}
+        {lesson.isRepeat ? <Line label={_t('repeat')} value={`${_t('Every')} ${dayjs.unix(lesson.start).format('dddd')}`} /> : null}
+        {lesson.onlineMeetingUrl && upcoming ? (
+          <Pressable style={styles.room} onPress={() => EventUtils.openOnlineMeetingUrl(lesson.onlineMeetingUrl ?? '')} testID="lesson-page-room">
+            <Text style={styles.roomText}>{_t('join_lesson')}</Text>
+          </Pressable>
+        ) : null}
+        {assignments ? (
+          <View style={styles.assignments}>
+            <Text style={styles.section}>{_t('Assignments')}</Text>
+            {assignments.length === 0 ? <Text style={styles.empty}>{_t('There_are_no_assignments_yet')}</Text> : null}
+            {assignments.map((a) => (
+              <Pressable
+                key={a.id}
+                style={styles.assignment}
+                testID={`lesson-assignment-${a.id}`}
+                onPress={() => navigationService.get(NAVIGATORS.main).navigate?.('AssignmentPage' as never, { assignment: a, student: { id: studentId } } as never)}
+              >
+                <Text style={styles.assignmentText}>{a.pieceTitle || a.pieceName}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      {upcoming && lessonStatus !== 'archived' ? (
+        <View style={styles.footer}>
+          {lesson.isRepeat ? (
+            <LargeButton title={_t('edit_lesson')} onPress={() => void editSeries()} testID="lesson-page-edit" />
+          ) : (
+            <LargeButton title={_t('delete_lesson')} white onPress={() => setConfirmDelete(true)} testID="lesson-page-delete" />
+          )}
+        </View>
+      ) : null}
+      {confirmDelete ? (
+        <PopupGeneral
+          testID="lesson-page-confirm"
+          onCancel={() => setConfirmDelete(false)}
+          buttons={[
+            { title: _t('Cancel'), onPress: () => setConfirmDelete(false) },
+            { title: _t('yes'), onPress: deleteOne },
+          ]}
+        >
+          <Text style={styles.confirm}>{_t('delete_lesson')}?</Text>
+        </PopupGeneral>
+      ) : null}
+    </View>
+  );
+}
+
+LessonPage.navigationOptions = { headerShown: false };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  body: { padding: 20 },
+  date: { fontSize: 20, fontWeight: '700' },
+  time: { fontSize: 16, color: '#555', marginTop: 4, marginBottom: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, borderBottomWidth: 1, borderColor: '#EEE' },
+  label: { fontSize: 15, color: '#666' },
+  value: { fontSize: 15, color: '#000', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  room: { marginTop: 16, alignSelf: 'flex-start', backgroundColor: Colors.buttonColor, borderRadius: 100, paddingHorizontal: 18, paddingVertical: 8 },
+  roomText: { color: '#FFF', fontWeight: '600' },
+  assignments: { marginTop: 20 },
+  section: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
+  empty: { color: '#8E8E8E' },
+  assignment: { paddingVertical: 10, borderBottomWidth: 1, borderColor: '#EEE' },
+  assignmentText: { fontSize: 15, color: Colors.buttonColor },
+  footer: { padding: 16, alignItems: 'center' },
+  confirm: { fontSize: 16, textAlign: 'center', marginVertical: 12 },
+});
