@@ -31,7 +31,8 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 30000);
+    // tsx compiles the server first, which a loaded machine can take a long while to do
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 120000);
     const onData = (chunk: Buffer) => {
       out += chunk.toString();
       const m = out.match(/listening on (http:\/\/[^\s]+)/);

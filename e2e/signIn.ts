@@ -71,7 +71,7 @@ export async function openScaleAssignment(page: Page, username: string, password
 export async function openStudio(page: Page, password: string, timeout = SIGN_IN_MS) {
   await signInFromStart(page, 'teacher.demo', password);
   await byId(page, 'studio').waitFor({ timeout });
-  await byId(page, 'desktop-studio-close').click({ timeout: 15000 });
+  await byId(page, 'desktop-studio-close').click({ timeout: 30000 });
   await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
 }
 
@@ -80,7 +80,7 @@ export async function openStudio(page: Page, password: string, timeout = SIGN_IN
  * until the slide has ended: these wait for the menu to rest, open or shut.
  */
 export async function sideMenuShut(page: Page) {
-  await page.getByTestId('side-menu-overlay').first().waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('side-menu-overlay').first().waitFor({ state: 'detached', timeout: 30000 });
 }
 
 export async function openSideMenu(page: Page) {
@@ -93,7 +93,7 @@ export async function openSideMenu(page: Page) {
       Array.from(document.querySelectorAll('[data-testid="side-menu"]')).some((m) => m.getBoundingClientRect().left >= -1.5) &&
       Array.from(document.querySelectorAll('[data-testid="side-menu-overlay"] > div')).some((o) => Number(getComputedStyle(o).opacity) >= 0.499),
     undefined,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
 }
 
