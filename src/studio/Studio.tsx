@@ -64,17 +64,6 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
   const loading = useSelector(contactsLoading);
   const activeContactsCount = useSelector(ContactsSelectors.activeContacts).length;
   const incentivesInfo = useSelector(SessionSelectors.incentivesInfo);
-  // the server counts the contacts: every change of their number reports both contact missions
-  const contactCount = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    const count = activeStudents.length;
-    if (contactCount.current !== undefined && contactCount.current !== count && incentivesInfo) {
-      handleIncentive(INCENTIVES_MISSIONS.CONTACTS_3, user, incentivesInfo, dispatch as never);
-      handleIncentive(INCENTIVES_MISSIONS.CONTACTS_10, user, incentivesInfo, dispatch as never);
-    }
-    contactCount.current = count;
-  }, [activeStudents.length, incentivesInfo, user, dispatch]);
-
   const [search, setSearch] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [mainActionDisable, setMainActionDisable] = useState(true);
