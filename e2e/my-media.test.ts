@@ -51,6 +51,9 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await byId(page, 'app-header').waitFor({ timeout: 30000 });
   await openMyMedia(page);
   assert.equal(await byId(page, 'catalog-header-title').textContent(), 'MY MEDIA');
+  // The demo's top level: a picture, the lesson video and a link, each drawn as its kind.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"] [data-testid^="media-tile-"]:not([data-testid$="-mark"])').length >= 3, null, { timeout: 20000 });
+  await page.screenshot({ path: path.join(shots, 'my-media-top.png') });
 
   await byId(page, 'main-action-button').click();
   await byId(page, 'main-action-item-Create Folder').click();
