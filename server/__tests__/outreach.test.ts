@@ -33,6 +33,17 @@ describe('the teacher listing, closest lesson and incentive missions', () => {
     expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, other)).statusCode).toBe(404);
   });
 
+  test('the closest lesson ahead: a weekly series\' next lesson or a booked one, whichever comes first', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const anaId = (app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'student.ana'").get() as { id: number }).id;
+    const first = now - 7 * 86400 + 3600;
+    const d = new Date(first * 1000);
+    await post('add_event', { studentId: anaId, start: first, end: first + 1800, utcCron: `${d.getUTCMinutes()} ${d.getUTCHours()} * * ${d.getUTCDay()}`, isForever: true }, teacher);
+    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, teacher)).json()).toMatchObject({ closestLesson: { start: first - (first % 60) + 7 * 86400, end: first - (first % 60) + 7 * 86400 + 1800 } });
+    app.lumeko.db.prepare('INSERT INTO lessons (teacher_id, student_id, event_start) SELECT teacher_id, student_id, ? FROM lesson_events').run(now + 600);
+    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, teacher)).json()).toMatchObject({ closestLesson: { start: now + 600 } });
+  });
+
   test('a mission is recorded once, for teachers only; bad ids are refused', async () => {
     expect((await post('handle_incentives', { missionId: 3 }, teacher)).json()).toEqual({ completed: true });
     expect((await post('handle_incentives', { missionId: 3 }, teacher)).statusCode).toBe(200);

@@ -34,6 +34,7 @@ import { Emphasised } from '../editor/EditorRows';
 import { ImageByKey } from '../student/registryPictures';
 import { PracticeButtons } from './PracticeButtons';
 import { assignmentProgress, progressBarText } from './progressText';
+import { CompletionCircles } from '../../studio/activity/CompletionCircles';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 type DialogKind = 'deleteAssignment' | 'addToMyRepertoire' | 'groupAssignment';
@@ -197,7 +198,15 @@ export function AssignmentPage(props: AssignmentPageProps) {
         ) : null}
         {assignment.dailyGoal && !(assignment.groupUnique && isTeacher) ? (
           <View style={styles.section} testID="assignment-completion-box">
-            <Circles count={assignment.frequency || 1} done={assignment.frequencyCompletion ?? 0} color={color} />
+            <CompletionCircles
+              assignmentCompletion={progress}
+              frequencyCompletion={assignment.frequencyCompletion ?? 0}
+              frequency={assignment.frequency || 1}
+              dailyGoal={assignment.dailyGoal ?? 0}
+              isTeacher={isTeacher}
+              _isInProcess={!today?.goalMet}
+              assignmentColor={color}
+            />
             {!isTeacher || progress > 0 ? (
               <ProgressBar
                 color={color}
@@ -268,16 +277,6 @@ function Detail({ caption, value }: { caption: string; value?: string }) {
   );
 }
 
-function Circles({ count, done, color }: { count: number; done: number; color: string }) {
-  return (
-    <View style={styles.circles} testID="assignment-circles">
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={i < done ? 'circle-done' : 'circle-open'} style={[styles.circle, { backgroundColor: i < done ? color : '#E0E0E0' }]} />
-      ))}
-    </View>
-  );
-}
-
 export function ProgressBar({ color, progress, text }: { color: string; progress: number; text: string }) {
   const width = `${Math.max(0, Math.min(1, progress)) * 100}%` as const;
   return (
@@ -341,8 +340,6 @@ const styles = StyleSheet.create({
   caption: { color: '#777' },
   box: { padding: 20, borderRadius: 8, gap: 4, marginTop: 8 },
   section: { marginTop: 12, gap: 6 },
-  circles: { flexDirection: 'row', gap: 8 },
-  circle: { width: 24, height: 24, borderRadius: 12 },
   bar: { height: 20, borderRadius: 10, borderWidth: 1, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#FFF' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   barText: { textAlign: 'center' },

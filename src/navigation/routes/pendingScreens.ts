@@ -1,8 +1,6 @@
 // Screens of features that have not landed yet; their routes draw the shared placeholder.
 // Remove a name here when its screen joins SCREENS in screens.ts.
 export const PENDING_SCREENS: readonly string[] = [
-  'InviteContactModal',
-  'StudentAvgPracticeTime', 'SearchUsername', 'MyTeachersProfile',
-      'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
-                  'TeachersTutorials',
+  'SearchUsername', 'MyTeachersProfile',
+  'TeacherProfile', 'AddTeacher', 'TeacherList', 'TeacherSingle',
 ];

@@ -69,6 +69,9 @@ const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'),
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
 const CreateStudentAccount = lazyScreen(() => import('../../studio/accounts/CreateStudentAccount'), 'CreateStudentAccount');
 const CreateStudentMessage = lazyScreen(() => import('../../studio/accounts/CreateStudentMessage'), 'CreateStudentMessage');
+const InviteContactModal = lazyScreen(() => import('../../studio/accounts/InviteContactModal'), 'InviteContactModal');
+const TeachersTutorials = lazyScreen(() => import('../../studio/TeachersTutorials'), 'TeachersTutorials');
+const StudentAvgPracticeTime = lazyScreen(() => import('../../studio/statistics/StudentAvgPracticeTime'), 'StudentAvgPracticeTime');
 const details = () => import('../../studio/dashboard/DashboardDetails');
 const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
 const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
@@ -154,6 +157,9 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   StudentProfile,
   CreateStudentAccount,
   CreateStudentMessage,
+  InviteContactModal,
+  TeachersTutorials,
+  StudentAvgPracticeTime,
   DashboardStudents,
   StudentPracticeInfo,
   StudentAssignmentsInfo,
