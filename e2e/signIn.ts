@@ -71,7 +71,8 @@ export async function openScaleAssignment(page: Page, username: string, password
 export async function openStudio(page: Page, password: string, timeout = SIGN_IN_MS) {
   await signInFromStart(page, 'teacher.demo', password);
   await byId(page, 'studio').waitFor({ timeout });
-  await byId(page, 'desktop-studio-close').click({ timeout: 15000 });
+  // the studio's loading cover stays over the invitation until the contacts are in
+  await byId(page, 'desktop-studio-close').click({ timeout });
   await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
 }
 
