@@ -31,8 +31,11 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
-    // tsx compiles the server first, which a loaded machine can take a long while to do
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 120000);
+    // a loaded machine takes its time to seed; a server that never answers is stopped, not left behind
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error(`server did not start:\n${out}`));
+    }, 120000);
     const onData = (chunk: Buffer) => {
       out += chunk.toString();
       const m = out.match(/listening on (http:\/\/[^\s]+)/);

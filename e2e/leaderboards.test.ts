@@ -6,9 +6,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, tempDir, RunningServer } from './harness';
+import { launchBrowser, openPage, startServer, tempDir, RunningServer, until } from './harness';
 import { byId, signInFromStart } from './signIn';
-import { until } from './practiceChecks';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'boards-demo-pw';

@@ -3,9 +3,8 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import { launchBrowser, openPage, startServer, RunningServer, until } from './harness';
 import { byId, openStudio, signInFromStart } from './signIn';
-import { until } from './practiceChecks';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'rewards-demo-pw';

@@ -127,7 +127,16 @@ describe('session slices', () => {
     expect(thunk.incentivesInfo?.missions['3']?.completed).toBe(true);
     const root = { session: sess, sessionThunk: thunk } as unknown as RootState;
     expect(SessionSelectors.incentivesInfo(root)?.missions['3']?.completed).toBe(true);
-    expect(sessionThunk(thunkInitial, commit)).toBe(thunkInitial);
+    expect(sessionThunk(thunkInitial, commit).incentivesInfo).toBe(thunkInitial.incentivesInfo);
+  });
+
+  test.each([
+    ['answered, without a record of its own', { type: 'HANDLE_INCENTIVES_MISSION_COMMIT', missionId: 1, completed: false }, 'success'],
+    ['refused', { type: 'HANDLE_INCENTIVES_MISSION_ROLLBACK', missionId: 1, error: {} }, 'failed'],
+  ])('a mission report %s ends the request', (_name, end, status) => {
+    const asked = sessionThunk(thunkInitial, { type: 'HANDLE_INCENTIVES_MISSION', missionId: 1 });
+    expect(asked.status).toBe('request');
+    expect(sessionThunk(asked, end).status).toBe(status);
   });
 
   test.each([
@@ -136,7 +145,7 @@ describe('session slices', () => {
   ])('a mission %s ends the request', (_name, end) => {
     const started = sessionThunk(thunkInitial, { type: 'HANDLE_INCENTIVES_MISSION', missionId: 1 });
     expect(started.status).toBe('request');
-    expect(sessionThunk(started, end).status).toBe('success');
+    expect(sessionThunk(started, end).status).not.toBe('request');
   });
 
   test('only teachers with an active standing count as one-on-one teachers', () => {

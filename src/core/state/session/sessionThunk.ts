@@ -51,12 +51,12 @@ export function sessionThunk(state: SessionThunkState = initialState, action: Ap
       return { ...state, incentivesInfo: action.incentivesInfo };
     case ActionTypes.HANDLE_INCENTIVES_MISSION:
       return { ...state, status: 'request' };
+    // A report that ends, well or not, ends the request: a status left at "request" keeps the studio's loading cover up.
     case ActionTypes.HANDLE_INCENTIVES_MISSION_ROLLBACK:
-      // A refused mission ends the request too, or the studio's loading cover would stay up.
-      return state.status === 'request' ? { ...state, status: 'success' } : state;
+      return { ...state, status: 'failed' };
     case ActionTypes.HANDLE_INCENTIVES_MISSION_COMMIT: {
       const info = state.incentivesInfo;
-      if (!info) return state.status === 'request' ? { ...state, status: 'success' } : state;
+      if (!info) return { ...state, status: 'success' };
       const key = String(action.missionId);
       const missions = info.missions ?? {};
       return {
