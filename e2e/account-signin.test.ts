@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
 import { EN } from '../src/texts/en';
-import { byId } from './signIn';
+import { byId, chooseEnglish, openMenuRow, SIGN_IN_MS, submitSignIn as signIn, waitForSavedUser } from './signIn';
 
 const PASSWORD = 'browser-demo-pw';
 const PROBE = '**/chat/get_minimal_version/**';
@@ -34,27 +34,6 @@ async function savedSession(page: Page): Promise<Record<string, unknown> | null>
   });
 }
 
-/** The store writes its entry a moment after a screen shows: wait for the write, not for the screen. */
-async function waitForSavedUser(page: Page, userName: string): Promise<void> {
-  await page.waitForFunction((name) => {
-    const raw = window.localStorage.getItem('persist:lumeko');
-    return !!raw && JSON.parse(JSON.parse(raw).session ?? 'null')?.user?.userName === name;
-  }, userName);
-}
-
-async function chooseEnglish(page: Page) {
-  await page.goto('/');
-  await byId(page, 'language-screen').waitFor({ timeout: 30000 });
-  await byId(page, 'language-en').click();
-  await byId(page, 'welcome-page').waitFor({ timeout: 10000 });
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await byId(page, 'sign-in-username').fill(username);
-  await byId(page, 'sign-in-password').fill(password);
-  await byId(page, 'sign-in-submit').click();
-}
-
 test('a new user picks a language, is refused with a wrong password, then lands in the studio; a restart goes straight back', async () => {
   const { page, outside, errors, context } = await openPage(browser, server.url);
   await chooseEnglish(page);
@@ -71,7 +50,7 @@ test('a new user picks a language, is refused with a wrong password, then lands 
   assert.notEqual(refused?.status, 'success');
 
   await signIn(page, 'teacher.demo', PASSWORD);
-  await byId(page, 'studio').waitFor({ timeout: 15000 });
+  await byId(page, 'studio').waitFor({ timeout: SIGN_IN_MS });
   await waitForSavedUser(page, 'teacher.demo');
   const saved = await savedSession(page);
   assert.equal((saved?.user as { userName?: string })?.userName, 'teacher.demo');
@@ -91,7 +70,7 @@ test('a demo student lands on the student home', async () => {
   await chooseEnglish(page);
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.ana', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 15000 });
+  await byId(page, 'student-home').waitFor({ timeout: SIGN_IN_MS });
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -126,7 +105,7 @@ test('started while the server does not answer, the signed-in app waits on the l
   await chooseEnglish(page);
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.cleo', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 15000 });
+  await byId(page, 'student-home').waitFor({ timeout: SIGN_IN_MS });
   // A reload before the store has written the sign-in would start a signed-out app.
   await waitForSavedUser(page, 'student.cleo');
 
@@ -147,25 +126,13 @@ test('started while the server does not answer, the signed-in app waits on the l
 
   await page.unroute(PROBE);
   try {
-    await byId(page, 'student-home').waitFor({ timeout: 30000 });
+    await byId(page, 'student-home').waitFor({ timeout: SIGN_IN_MS });
   } finally {
     await page.screenshot({ path: path.join(SHOTS, 'account-offline-launch.png') });
   }
   assert.deepEqual(errors, []);
   await context.close();
 });
-
-async function openMenuRow(page: Page, row: string) {
-  await byId(page, 'app-header').waitFor({ timeout: 30000 });
-  await page.getByTestId('app-header-left').click();
-  await page.getByTestId(row).waitFor();
-  // Taps during the menu's slide are not delivered: wait until it stands fully in.
-  // (it slides in from the left and comes to rest one point short of the edge)
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="side-menu"]')).some((m) => m.getBoundingClientRect().left >= -1.5),
-  );
-  await page.getByTestId(row).click();
-}
 
 test('signing out leaves nothing of the teacher, and the next user signs in on the same page', async () => {
   const { page, errors, context } = await openPage(browser, server.url);
@@ -174,7 +141,7 @@ test('signing out leaves nothing of the teacher, and the next user signs in on t
   await signIn(page, 'teacher.demo', PASSWORD);
   await openMenuRow(page, 'menu-row-icon_Logout');
   await page.getByTestId('logout-yes').click();
-  await byId(page, 'welcome-page').waitFor({ timeout: 15000 });
+  await byId(page, 'welcome-page').waitFor({ timeout: SIGN_IN_MS });
   await page.waitForFunction(() => {
     const raw = window.localStorage.getItem('persist:lumeko');
     return !!raw && !JSON.parse(JSON.parse(raw).session).user;
@@ -184,7 +151,7 @@ test('signing out leaves nothing of the teacher, and the next user signs in on t
 
   await byId(page, 'welcome-log-in').click();
   await signIn(page, 'student.ben', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 15000 });
+  await byId(page, 'student-home').waitFor({ timeout: SIGN_IN_MS });
   await waitForSavedUser(page, 'student.ben');
   const saved = await savedSession(page);
   assert.equal((saved?.user as { userName?: string })?.userName, 'student.ben');
@@ -201,8 +168,8 @@ test('clearing the cache signs the same teacher straight back in', async () => {
   await page.getByTestId('menu-row-icon_clear_cache').click();
   await page.getByText('Are you sure you want to clear cache?').waitFor();
   await page.getByTestId('logout-yes').click();
-  await page.waitForURL(/\/Studio$/, { timeout: 20000 });
-  await byId(page, 'app-header').waitFor({ timeout: 15000 });
+  await page.waitForURL(/\/Studio$/, { timeout: SIGN_IN_MS });
+  await byId(page, 'app-header').waitFor({ timeout: SIGN_IN_MS });
   assert.equal(await byId(page, 'sign-in-screen').count(), 0);
   await waitForSavedUser(page, 'teacher.demo');
   const saved = await savedSession(page);

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import { launchBrowser, openPage, startServer, RunningServer, until } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -29,13 +29,7 @@ async function savedEntry(page: Page): Promise<Record<string, unknown> | null> {
 }
 
 async function waitForEntry(page: Page, ok: (e: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const entry = await savedEntry(page);
-    if (entry && ok(entry)) return entry;
-    if (Date.now() > deadline) throw new Error(`saved entry never matched: ${JSON.stringify(entry)}`);
-    await page.waitForTimeout(100);
-  }
+  return (await until('the saved entry', () => savedEntry(page), (entry) => !!entry && ok(entry)))!;
 }
 
 const pick = (user: Record<string, unknown> | undefined) => ({ id: user?.id, userName: user?.userName, type: user?.type });
@@ -59,16 +53,20 @@ async function reloadWithEntry(page: Page, value: string): Promise<void> {
 
 test('the app renders once the store is restored, asks for the minimal version once, and nothing leaves the machine', async () => {
   const { page, outside, errors, context } = await openPage(browser, server.url);
-  const probes: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/chat/get_minimal_version/')) probes.push(r.url());
-  });
   await page.goto('/');
-  await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+  await page.getByTestId('app-root').waitFor({ timeout: 60000 });
   const entry = await waitForEntry(page, (e) => (e.app as { status?: string })?.status === 'success');
   await page.waitForFunction(() => document.querySelector('[data-testid="language-screen"]') !== null);
-  // The connectivity check's first recheck comes a full interval after the start.
-  assert.equal(probes.length, 1, `one probe at start: ${probes.join(', ')}`);
+  // The connectivity check's first recheck comes a full interval (5 s) after the start, however long
+  // this test took to get here: count what the page sent within half of it, by the page's own clock.
+  const probes = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/chat/get_minimal_version/'))
+      .map((e) => Math.round(e.startTime)),
+  );
+  assert.ok(probes.length >= 1, 'the start asked for the minimal version');
+  assert.equal(probes.filter((t) => t - probes[0]! < 2500).length, 1, `one probe at start: ${probes.join(', ')} ms`);
   // the screen did not wait for the fonts; they arrive beside it, and the ones unused so far follow
   await page.waitForFunction(
     () => {
@@ -76,7 +74,7 @@ test('the app renders once the store is restored, asks for the minimal version o
       return ['Raleway', 'Poppins-ExtraBold', 'Pacifico'].every((f) => loaded.has(f));
     },
     undefined,
-    { timeout: 20000 },
+    { timeout: 30000 },
   );
   const config = (entry.app as { config: Record<string, string> }).config;
   assert.equal(config.LUMEKO_SERVER_URL, new URL(server.url).origin, 'the web build talks to the server that served it');

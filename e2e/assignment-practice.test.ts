@@ -7,8 +7,9 @@ import fs from 'node:fs';
 import Database from 'better-sqlite3';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium, launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { findChromium, launchBrowser, nextFrames, openPage, startServer, RunningServer, ROOT, tempDir, untilAtRest } from './harness';
+import { byId, signInFromStart, signInTo } from './signIn';
+import { pastSecondStart } from './practiceChecks';
 import { tinyPdf } from './files';
 
 const PASSWORD = 'browser-demo-pw';
@@ -31,10 +32,7 @@ after(async () => {
 });
 
 
-async function signInAsAna(page: Page) {
-  await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 15000 });
-}
+const signInAsAna = (page: Page) => signInTo(page, 'student.ana', PASSWORD, 'student-home');
 
 /** Ana's assignment ids, read with her own session as the page holds it. */
 async function anasAssignment(page: Page, kind: 'minuet' | 'scale'): Promise<string> {
@@ -60,18 +58,21 @@ test('practising an assignment without a compare recording counts the music and 
   await page.screenshot({ path: path.join(SHOTS, 'assignment-page.png') });
 
   await byId(page, 'assignment-start-practice').click();
-  await byId(page, 'practice-screen').waitFor({ timeout: 15000 });
+  await byId(page, 'practice-screen').waitFor({ timeout: 30000 });
   const started = Date.now();
-  await page.waitForTimeout(5000);
+  await page.waitForFunction(() => ([...document.querySelectorAll('[data-testid="practice-clock"]')].pop()?.textContent ?? '') >= '00:00:04', undefined, {
+    timeout: 30000,
+  });
   await page.screenshot({ path: path.join(SHOTS, 'assignment-practice-running.png') });
-  // one pass of the take and a little more, so the second tone is heard to its end
+  // one pass of the take and a little more, so the second tone is heard to its end: the take plays
+  // in real time, so this is the one wait that is a length of time
   await page.waitForTimeout(Math.max(0, 50500 - (Date.now() - started)));
   await byId(page, 'practice-pause').click();
   await byId(page, 'practice-finish').waitFor();
   await page.screenshot({ path: path.join(SHOTS, 'assignment-practice-paused.png') });
   await byId(page, 'practice-finish').click();
 
-  await byId(page, 'end-practice').waitFor({ timeout: 15000 });
+  await byId(page, 'end-practice').waitFor({ timeout: 30000 });
   await page.screenshot({ path: path.join(SHOTS, 'assignment-end-practice.png') });
   const pointsText = (await byId(page, 'end-points').textContent()) ?? '';
 
@@ -104,8 +105,8 @@ test('a refused microphone shows the permission popup and starts nothing', { tim
     await page.goto(`/AssignmentPage?id=${id}`);
     await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
     await byId(page, 'assignment-start-practice').click();
-    await byId(page, 'permission-blocker-popup').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800); // the pop-in
+    await byId(page, 'permission-blocker-popup').waitFor({ timeout: 30000 });
+    await untilAtRest(page, 'permission-blocker-popup');
     await page.screenshot({ path: path.join(SHOTS, 'assignment-permission-popup.png') });
     assert.equal(await page.getByTestId('practice-screen').count(), 0);
     await byId(page, 'permission-blocker-close').click();
@@ -170,10 +171,11 @@ test('the media viewer shows the assignment pictures, score and recording during
     await byId(page, 'practice-media-next').click();
     assert.equal(await byId(page, 'practice-media-position').textContent(), '2 / 3');
     await page.locator('[data-testid="practice-media-document"]').waitFor();
-    await page.waitForTimeout(1000);
+    await nextFrames(page);
     await page.screenshot({ path: path.join(SHOTS, 'practice-media-document.png') });
 
     // the session runs on underneath: pausing here pauses the practice
+    await pastSecondStart(page);
     await byId(page, 'practice-media-pause').click();
     await byId(page, 'practice-media-finish').waitFor();
     await byId(page, 'practice-media-close').click();

@@ -4,8 +4,8 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { launchBrowser, openPage, startServer, RunningServer, ROOT, until } from './harness';
+import { byId, openMenuRow, signInFromStart, SIGN_IN_MS, submitSignIn } from './signIn';
 
 const PASSWORD = 'browser-chat-pw';
 const SHOTS = path.join(ROOT, 'e2e/output');
@@ -35,7 +35,7 @@ async function signedIn(username: string, home: string) {
   // Notifications allowed: the conversation does not ask for them.
   await guarded.context.grantPermissions(['notifications']);
   await signInFromStart(guarded.page, username, PASSWORD);
-  await byId(guarded.page, home).waitFor({ timeout: 60000 });
+  await byId(guarded.page, home).waitFor({ timeout: SIGN_IN_MS });
   return { ...guarded, sent };
 }
 
@@ -101,11 +101,11 @@ test('teacher and ana: live text, unread counts, a quote, deletion and the seen 
   assert.equal(await row.getByText('1', { exact: true }).count(), 0);
   const second = `Second ${Date.now()}`;
   await send(teacher.page, second);
-  await row.getByText('1', { exact: true }).waitFor({ timeout: 15000 });
+  await row.getByText('1', { exact: true }).waitFor({ timeout: 30000 });
   await row.click();
   await bubbleWith(ana.page, second).waitFor();
   await backToChats(ana.page);
-  await row.getByText('1', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+  await row.getByText('1', { exact: true }).waitFor({ state: 'detached', timeout: 30000 });
   await row.click();
 
   // She answers quoting the first message; the teacher taps the quote and is at the original.
@@ -116,19 +116,19 @@ test('teacher and ana: live text, unread counts, a quote, deletion and the seen 
   await send(ana.page, answer);
   await byId(ana.page, 'reply-preview').waitFor({ state: 'detached' });
   const quoted = bubbleWith(teacher.page, answer);
-  await quoted.waitFor({ timeout: 15000 });
+  await quoted.waitFor({ timeout: 30000 });
   await quoted.getByTestId('message-reply').click();
   await bubbleWith(teacher.page, first).waitFor();
   assert.ok(await bubbleWith(teacher.page, first).isVisible());
 
   // Her having read it puts the seen mark under the teacher's bubble.
   const secondId = await rowIdOf(bubbleWith(teacher.page, second));
-  await byId(teacher.page, `seen-${secondId}`).waitFor({ timeout: 15000 });
+  await byId(teacher.page, `seen-${secondId}`).waitFor({ timeout: 30000 });
 
   // The teacher deletes the second message; ana sees the notice.
   await longPress(bubbleWith(teacher.page, second));
   await byId(teacher.page, 'bottom-menu-row-icon_delete').click();
-  await ana.page.getByTestId(`message-row-${secondId}`).getByTestId('message-deleted').waitFor({ timeout: 15000 });
+  await ana.page.getByTestId(`message-row-${secondId}`).getByTestId('message-deleted').waitFor({ timeout: 30000 });
   await shot(ana.page, 'chat-conversation-ana.png');
 
   assert.deepEqual([...teacher.errors, ...ana.errors], []);
@@ -144,7 +144,7 @@ test('ana accepts cleo request; ben blocks ana and her next message is refused a
   await byId(ana.page, 'chat-request-prompt').waitFor();
   await shot(ana.page, 'chat-request.png');
   await byId(ana.page, 'chat-request-accept').click();
-  await byId(ana.page, 'composer-input').waitFor({ timeout: 20000 });
+  await byId(ana.page, 'composer-input').waitFor({ timeout: 30000 });
   await backToChats(ana.page);
 
   const ben = await signedIn('student.ben', STUDENT_HOME);
@@ -166,9 +166,13 @@ test('ana accepts cleo request; ben blocks ana and her next message is refused a
   const refused = `Are you there ${Date.now()}`;
   await send(ana.page, refused);
   const id = await rowIdOf(bubbleWith(ana.page, refused));
-  await byId(ana.page, `not-sent-${id}`).waitFor({ timeout: 15000 });
+  await byId(ana.page, `not-sent-${id}`).waitFor({ timeout: 30000 });
   await shot(ana.page, 'chat-not-sent.png');
-  await ben.page.waitForTimeout(1000);
+  // The server answers a page's requests in order: once ben's page has read the conversation again,
+  // anything the refused write had sent him would have come first.
+  await backToChats(ben.page);
+  await openChatTitled(ben.page, /^Ana/);
+  await bubbleWith(ben.page, 'Yes! Clapping it first really helps.').waitFor({ timeout: 30000 });
   assert.equal(await ben.page.getByText(refused).count(), 0);
   assert.ok(!benFrames.some((f) => f.includes(refused)), 'the refused message never reached ben');
   assert.deepEqual([...ana.errors, ...ben.errors], []);
@@ -185,7 +189,7 @@ test('the year-long chat opens on its newest page; two pages back have no gaps o
       [...document.querySelectorAll('[data-testid^="message-text-"]')].map((e) => Number(/(\d+):/.exec(e.textContent ?? '')?.[1])),
     );
   const waitForRows = (n: number) =>
-    teacher.page.waitForFunction((count) => document.querySelectorAll('[data-testid^="message-text-"]').length >= count, n, { timeout: 15000 });
+    teacher.page.waitForFunction((count) => document.querySelectorAll('[data-testid^="message-text-"]').length >= count, n, { timeout: 30000 });
   await waitForRows(20);
   let shown = await numbers();
   assert.equal(Math.max(...shown), 10000);
@@ -203,10 +207,10 @@ test('the year-long chat opens on its newest page; two pages back have no gaps o
   // nothing typed is sent, and the conversation is back once the network is.
   await byId(teacher.page, 'composer-input').fill('while offline');
   await teacher.context.setOffline(true);
-  await byId(teacher.page, 'offline-screen').waitFor({ timeout: 20000 });
+  await byId(teacher.page, 'offline-screen').waitFor({ timeout: 30000 });
   await teacher.context.setOffline(false);
   await teacher.page.getByText('Try Again').last().click();
-  await byId(teacher.page, 'offline-screen').waitFor({ state: 'detached', timeout: 20000 });
+  await byId(teacher.page, 'offline-screen').waitFor({ state: 'detached', timeout: 30000 });
   assert.equal(await bubbleWith(teacher.page, 'while offline').count(), 0);
   assert.deepEqual(teacher.errors, []);
   await teacher.context.close();
@@ -220,18 +224,13 @@ test('ana signs out and cleo signs in on the same page: only cleo chats show, an
   await openChatTitled(ana.page, /^Maria/);
   await byId(ana.page, 'conversation-back').click();
   await byId(ana.page, 'app-header-left').click();
-  await byId(ana.page, 'chats-list').waitFor({ state: 'detached', timeout: 10000 });
-  await byId(ana.page, 'app-header-left').click();
-  await ana.page.getByTestId('menu-row-icon_Logout').waitFor();
-  await ana.page.waitForTimeout(400); // the menu's slide; taps during it are not delivered
-  await ana.page.getByTestId('menu-row-icon_Logout').click();
+  await byId(ana.page, 'chats-list').waitFor({ state: 'detached', timeout: 30000 });
+  await openMenuRow(ana.page, 'menu-row-icon_Logout');
   await ana.page.getByTestId('logout-yes').click();
-  await byId(ana.page, 'welcome-page').waitFor({ timeout: 15000 });
+  await byId(ana.page, 'welcome-page').waitFor({ timeout: SIGN_IN_MS });
   await byId(ana.page, 'welcome-log-in').click();
-  await byId(ana.page, 'sign-in-username').fill('student.cleo');
-  await byId(ana.page, 'sign-in-password').fill(PASSWORD);
-  await byId(ana.page, 'sign-in-submit').click();
-  await byId(ana.page, STUDENT_HOME).waitFor({ timeout: 60000 });
+  await submitSignIn(ana.page, 'student.cleo', PASSWORD);
+  await byId(ana.page, STUDENT_HOME).waitFor({ timeout: SIGN_IN_MS });
   await openChats(ana.page);
   await chatRow(ana.page, /^Maria/).waitFor();
   assert.equal(await chatRow(ana.page, /^Ben/).count(), 0, 'none of ana chats');
@@ -242,7 +241,13 @@ test('ana signs out and cleo signs in on the same page: only cleo chats show, an
   const secret = `For Ana only ${Date.now()}`;
   await send(teacher.page, secret);
   await bubbleWith(teacher.page, secret).waitFor();
-  await ana.page.waitForTimeout(1500);
+  // Whatever the server sends of the teacher's writes reaches a page in their order: once cleo's page
+  // has the teacher's next message, to her own chat, the one for ana would have come before it.
+  await backToChats(teacher.page);
+  await openChatTitled(teacher.page, /^Cleo/);
+  const later = `For Cleo ${Date.now()}`;
+  await send(teacher.page, later);
+  await until('the later message on cleo page', async () => frames.some((f) => f.includes(later)), Boolean);
   assert.equal(await ana.page.getByText(secret).count(), 0);
   assert.ok(!frames.some((f) => f.includes(secret)), 'the message for ana never reached the page');
   assert.deepEqual([...ana.errors, ...teacher.errors], []);

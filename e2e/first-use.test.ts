@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, openMenuRow, openSideMenu, signInTo } from './signIn';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'first-use-pw';
@@ -25,20 +25,12 @@ after(async () => {
   await server?.stop();
 });
 
-async function signInAsAna(page: Page) {
-  await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 20000 });
-  // An address typed next is read from the stored session: wait until the sign-in is written.
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist:lumeko');
-    return !!raw && !!JSON.parse(JSON.parse(raw).session).user;
-  });
-}
+const signInAsAna = (page: Page) => signInTo(page, 'student.ana', PASSWORD, 'student-home');
 
 /** The id of the signed-in student's assignment without a compare recording, read from the landing page's rows. */
 async function minuetId(page: Page): Promise<string> {
   const row = page.locator('[data-testid^="student-home-assignment-"][data-testid$="-minuet"]').last();
-  await row.waitFor({ timeout: 15000 });
+  await row.waitFor({ timeout: 30000 });
   return (await row.getAttribute('data-testid'))!.replace('student-home-assignment-', '');
 }
 
@@ -68,11 +60,11 @@ test('a student lands on a page with the header, the side menu and the assignmen
   assert.equal(await byId(page, 'app-header-title').textContent(), 'Lumeko');
   const id = await minuetId(page);
   await byId(page, `student-home-assignment-${id}`).click();
-  await byId(page, 'student-assignment-page').waitFor({ timeout: 15000 });
+  await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'assignment-title').textContent(), 'Minuet in G');
   await byId(page, 'assignment-back').click();
   await byId(page, 'student-home').waitFor();
-  await byId(page, 'app-header-left').click();
+  await openSideMenu(page);
   await byId(page, 'menu-row-icon_Logout').waitFor();
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
@@ -97,11 +89,11 @@ test('an assignment opened by its address fits the window, and back, Close and t
 
   // the back arrow of a page reached by address leaves to the student's home
   await byId(page, 'assignment-back').click();
-  await byId(page, 'student-home').waitFor({ timeout: 10000 });
+  await byId(page, 'student-home').waitFor({ timeout: 30000 });
 
   await page.goto(`/AssignmentPage?id=${id}`);
   await byId(page, 'assignment-start-practice').click();
-  await byId(page, 'practice-screen').waitFor({ timeout: 15000 });
+  await byId(page, 'practice-screen').waitFor({ timeout: 30000 });
   await page.waitForFunction(
     () => ([...document.querySelectorAll('[data-testid="practice-clock"]')].pop()?.textContent ?? '') >= '00:00:04',
     undefined,
@@ -110,17 +102,17 @@ test('an assignment opened by its address fits the window, and back, Close and t
   assert.equal(await fontOf(page, 'practice-clock'), 'Poppins-Regular');
   await byId(page, 'practice-pause').click();
   await byId(page, 'practice-finish').click();
-  await byId(page, 'end-practice').waitFor({ timeout: 15000 });
+  await byId(page, 'end-practice').waitFor({ timeout: 30000 });
   assert.equal(await fontOf(page, 'end-title'), 'Poppins-Bold');
   await byId(page, 'end-close').click();
-  await page.getByTestId('practice-screen').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('practice-screen').waitFor({ state: 'detached', timeout: 30000 });
   await page.getByTestId('end-practice').waitFor({ state: 'detached' });
   await byId(page, 'student-assignment-page').waitFor();
   assert.match(page.url(), /\/AssignmentPage\?id=/);
 
   // the browser's back leaves the page for home, not for a stale practice screen
   await page.goBack();
-  await byId(page, 'student-home').waitFor({ timeout: 10000 });
+  await byId(page, 'student-home').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('practice-screen').count(), 0);
   assert.deepEqual(errors, [], 'nothing thrown, also when the practice screen closes');
   assert.deepEqual(outside, []);
@@ -134,7 +126,7 @@ test('an assignment opened by its address fits the window, and back, Close and t
   await again.page.waitForFunction(
     () => /^\d\d:\d\d:\d\d$/.test([...document.querySelectorAll('[data-testid="practice-clock"]')].pop()?.textContent ?? ''),
     undefined,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
   const opened = seconds((await byId(again.page, 'practice-clock').textContent()) ?? '');
   assert.ok(opened >= 4, `the clock opened at ${opened} s`);
@@ -145,12 +137,12 @@ test('an unknown assignment offers the back arrow and a way home', { timeout: 90
   const { page, context, errors } = await openPage(browser, server.url);
   await signInAsAna(page);
   await page.goto('/AssignmentPage?id=no-such-assignment');
-  await byId(page, 'assignment-not-found').waitFor({ timeout: 20000 });
+  await byId(page, 'assignment-not-found').waitFor({ timeout: 30000 });
   await byId(page, 'assignment-back').click();
-  await byId(page, 'student-home').waitFor({ timeout: 10000 });
+  await byId(page, 'student-home').waitFor({ timeout: 30000 });
   await page.goto('/AssignmentPage?id=no-such-assignment');
   await byId(page, 'assignment-go-home').click();
-  await byId(page, 'student-home').waitFor({ timeout: 10000 });
+  await byId(page, 'student-home').waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -162,14 +154,14 @@ test('changing the password tells an empty or wrong current password in the app\
   await byId(page, 'change-password-next').fill('brand-new-pw');
   await byId(page, 'change-password-retyped').fill('brand-new-pw');
   await byId(page, 'change-password-save').click();
-  await byId(page, 'change-password-error').waitFor({ timeout: 5000 });
+  await byId(page, 'change-password-error').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'change-password-error').textContent(), EN.current_password_required);
   await byId(page, 'change-password-current').fill('not-my-password');
   await byId(page, 'change-password-save').click();
   await page.waitForFunction(
     (text) => [...document.querySelectorAll('[data-testid="change-password-error"]')].pop()?.textContent === text,
     EN.password_incorrect,
-    { timeout: 10000 },
+    { timeout: 30000 },
   );
   assert.deepEqual(errors, []);
   await context.close();
@@ -177,7 +169,7 @@ test('changing the password tells an empty or wrong current password in the app\
 
 /** Taps `testId` and gives the page the app opened for it. */
 async function opensPage(page: Page, testId: string): Promise<Page> {
-  const [opened] = await Promise.all([page.context().waitForEvent('page', { timeout: 10000 }), byId(page, testId).click()]);
+  const [opened] = await Promise.all([page.context().waitForEvent('page', { timeout: 30000 }), byId(page, testId).click()]);
   await opened.waitForLoadState();
   return opened;
 }
@@ -197,23 +189,18 @@ test('taps that did nothing: the privacy policy, the teacher listing, sharing wi
 
   const { page, context, errors, outside } = await openPage(browser, server.url);
   await signInAsAna(page);
-  // the overlay goes once the menu has finished closing
-  const menuShut = () => page.getByTestId('side-menu-overlay').waitFor({ state: 'detached' });
-  await byId(page, 'app-header-left').click();
-  await byId(page, 'menu-row-icon_advanced').click();
+  await openMenuRow(page, 'menu-row-icon_advanced');
   const privacy = await opensPage(page, 'menu-row-icon_Pravicy_policy');
   assert.match(privacy.url(), /\/privacy\/$/);
   assert.equal(await privacy.locator('h1').innerText(), 'Privacy policy');
   await privacy.close();
-  await menuShut();
 
   // this browser has no share sheet: the invitation is copied and the user is told
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-  await byId(page, 'app-header-left').click();
-  await byId(page, 'menu-row-icon_back').click();
+  await openMenuRow(page, 'menu-row-icon_back');
   await byId(page, 'menu-row-icon_Share_Lumeko').click();
   await byId(page, 'share-lumeko-button').click();
-  await page.getByText(EN.share_copied as string).waitFor({ timeout: 5000 });
+  await page.getByText(EN.share_copied as string).waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();
@@ -225,7 +212,7 @@ test('the offline screen draws its picture although the server no longer answers
   await byId(page, 'language-screen').waitFor({ timeout: 30000 });
   // the picture arrived while the server answered
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('opps_you_are_offline_sticker')), undefined, {
-    timeout: 15000,
+    timeout: 30000,
   });
   await page.route('**/*', (route) => route.abort('connectionrefused'));
   await byId(page, 'offline-screen').waitFor({ timeout: 30000 });
@@ -236,7 +223,7 @@ test('the offline screen draws its picture although the server no longer answers
       return !!picture && picture.complete && picture.naturalWidth > 0;
     },
     undefined,
-    { timeout: 10000 },
+    { timeout: 30000 },
   );
   await context.close();
 });

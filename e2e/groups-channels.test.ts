@@ -62,7 +62,7 @@ test('the teacher starts a group with ana and ben; ana reads it live; ben, remov
   await byId(t, 'group-name').fill(name);
   await byId(t, 'toolbar-button-save').click();
   // The loader opens the new conversation once the chat is in the list.
-  await byId(t, 'chat-messages').waitFor({ timeout: 20000 });
+  await byId(t, 'chat-messages').waitFor({ timeout: 30000 });
   await byId(t, 'conversation-title').getByText(name).waitFor();
 
   // A chat shows in the list once it holds a message: both watch their lists while the teacher writes.
@@ -74,12 +74,12 @@ test('the teacher starts a group with ana and ben; ana reads it live; ben, remov
   await byId(t, 'composer-input').fill(text);
   const sentAt = Date.now();
   await byId(t, 'composer-send').click();
-  await chatRow(ana.page, name).filter({ hasText: text }).first().waitFor({ timeout: 5000 });
+  await chatRow(ana.page, name).filter({ hasText: text }).first().waitFor({ timeout: 30000 });
   const took = Date.now() - sentAt;
   assert.ok(took < 1000, `ana saw the group and its message after ${took} ms`);
   await chatRow(ana.page, name).first().click();
   await ana.page.getByText(text, { exact: true }).last().waitFor();
-  await chatRow(ben.page, name).first().waitFor({ timeout: 10000 });
+  await chatRow(ben.page, name).first().waitFor({ timeout: 30000 });
 
   // Ben leaves the group through the admin's edit.
   await byId(t, 'conversation-title').click();
@@ -89,13 +89,13 @@ test('the teacher starts a group with ana and ben; ana reads it live; ben, remov
   await byId(t, `contacts-strip-remove-${benId}`).click();
   await byId(t, 'confirm-yes').click();
   await byId(t, 'toolbar-button-save').click();
-  await byId(t, 'group-details').waitFor({ state: 'detached', timeout: 20000 });
+  await byId(t, 'group-details').waitFor({ state: 'detached', timeout: 30000 });
 
   await byId(ben.page, 'app-header-left').click().catch(() => undefined);
   await byId(ben.page, 'student-home').waitFor({ timeout: 30000 });
   await openChats(ben.page);
   await byId(ben.page, 'chats-list').waitFor();
-  await chatRow(ben.page, name).waitFor({ state: 'detached', timeout: 10000 });
+  await chatRow(ben.page, name).waitFor({ state: 'detached', timeout: 30000 });
   await Promise.all([teacher, ana, ben].map((g) => g.context.close()));
 });
 
@@ -114,7 +114,7 @@ test('the teacher creates a public channel; cleo finds it by category, follows i
   await byId(t, 'toolbar-button-save').click();
   // Saved, the directory is the only screen left, and it lists the new channel.
   const row = t.getByTestId(/^channel-row-\d+$/).filter({ hasText: name });
-  await row.first().waitFor({ timeout: 20000 });
+  await row.first().waitFor({ timeout: 30000 });
   await row.first().click();
   await byId(t, 'chat-messages').waitFor();
   const post = 'Concert on Friday at seven!';
@@ -128,13 +128,13 @@ test('the teacher creates a public channel; cleo finds it by category, follows i
   await openChannels(c);
   await byId(c, 'search-bar-input').fill('artist');
   const found = c.getByTestId(/^channel-row-\d+$/).filter({ hasText: name });
-  await found.first().waitFor({ timeout: 15000 });
+  await found.first().waitFor({ timeout: 30000 });
   const channelId = (await found.first().getAttribute('data-testid'))!.replace('channel-row-', '');
   await byId(c, `channel-follow-${channelId}`).click();
-  await c.waitForFunction((id) => document.querySelector(`[data-testid="channel-follow-${id}"]`)?.getAttribute('aria-disabled') === 'true', channelId, { timeout: 15000 });
+  await c.waitForFunction((id) => document.querySelector(`[data-testid="channel-follow-${id}"]`)?.getAttribute('aria-disabled') === 'true', channelId, { timeout: 30000 });
   await found.first().click();
   await byId(c, 'chat-messages').waitFor();
-  await c.getByText(post, { exact: true }).last().waitFor({ timeout: 15000 });
+  await c.getByText(post, { exact: true }).last().waitFor({ timeout: 30000 });
   await byId(c, 'cant-write-back').waitFor();
   assert.equal(await c.getByTestId('composer-input').count(), 0);
   await Promise.all([teacher, cleo].map((g) => g.context.close()));

@@ -24,6 +24,8 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
         LUMEKO_PORT: '0',
         LUMEKO_DATA_DIR: ':memory:',
         LUMEKO_WEB_DIR: path.join(ROOT, 'dist'),
+        // the thousand students of the global board only where a test asks for them
+        LUMEKO_DEMO_LEADERBOARD_STUDENTS: '60',
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -124,4 +126,43 @@ export async function openPage(browser: Browser, baseUrl: string, options: { tim
 
 export function tempDir(prefix: string): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+/** Reads until `done` holds, a poll every 200 ms; fails with the last reading after `timeoutMs`. */
+export async function until<T>(what: string, read: () => Promise<T>, done: (v: T) => boolean, timeoutMs = 30000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = await read();
+    if (done(v)) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: last ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** Two animation frames of the page: what a tap or a scroll changed has been drawn. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * Waits until the topmost element with `testId` has kept its place and size for five frames in a
+ * row: its slide or pop-in is over, however slowly a busy machine draws it.
+ */
+export async function untilAtRest(page: Page, testId: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop();
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const key = [r.x, r.y, r.width, r.height, style.opacity, style.transform].join();
+      const seen = ((window as unknown as { __atRest?: Record<string, { key: string; frames: number }> }).__atRest ??= {});
+      const last = seen[id];
+      if (last && last.key === key) last.frames++;
+      else seen[id] = { key, frames: 0 };
+      return seen[id]!.frames >= 5;
+    },
+    testId,
+    { polling: 'raf', timeout },
+  );
 }

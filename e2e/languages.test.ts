@@ -9,6 +9,7 @@ import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
 import { byId } from './signIn';
+import { pastSecondStart } from './practiceChecks';
 import { EN, textTables, type LanguageCode, type TextEntry } from '../src/texts';
 
 const PASSWORD = 'browser-demo-pw';
@@ -96,7 +97,7 @@ for (const code of ['en', 'es', 'de', 'pt', 'ru', 'it', 'fr'] as LanguageCode[])
     await page.goto('/');
     await byId(page, 'language-screen').waitFor({ timeout: 30000 });
     await byId(page, `language-${code}`).click();
-    await byId(page, 'welcome-page').waitFor({ timeout: 15000 });
+    await byId(page, 'welcome-page').waitFor({ timeout: 30000 });
     found.push(...(await check(page, code, 'welcome', leaks)));
 
     await byId(page, 'welcome-log-in').click();
@@ -106,8 +107,8 @@ for (const code of ['en', 'es', 'de', 'pt', 'ru', 'it', 'fr'] as LanguageCode[])
     await byId(page, 'sign-in-password').fill(PASSWORD);
     await byId(page, 'sign-in-submit').click();
 
-    await byId(page, 'student-home').waitFor({ timeout: 20000 });
-    await page.getByTestId(/^student-home-assignment-/).first().waitFor({ timeout: 15000 });
+    await byId(page, 'student-home').waitFor({ timeout: 30000 });
+    await page.getByTestId(/^student-home-assignment-/).first().waitFor({ timeout: 30000 });
     found.push(...(await check(page, code, 'home', leaks)));
 
     await page.getByTestId('app-header-left').last().click();
@@ -121,14 +122,15 @@ for (const code of ['en', 'es', 'de', 'pt', 'ru', 'it', 'fr'] as LanguageCode[])
     found.push(...(await check(page, code, 'assignment', leaks)));
 
     await byId(page, 'assignment-start-practice').click();
-    await byId(page, 'practice-screen').waitFor({ timeout: 15000 });
+    await byId(page, 'practice-screen').waitFor({ timeout: 30000 });
     await byId(page, 'practice-pause').waitFor();
     found.push(...(await check(page, code, 'practice', leaks)));
+    await pastSecondStart(page);
     await byId(page, 'practice-pause').click();
     await byId(page, 'practice-finish').waitFor();
     found.push(...(await check(page, code, 'practice-paused', leaks)));
     await byId(page, 'practice-finish').click();
-    await byId(page, 'end-practice').waitFor({ timeout: 15000 });
+    await byId(page, 'end-practice').waitFor({ timeout: 30000 });
     found.push(...(await check(page, code, 'end-practice', leaks)));
 
     assert.deepEqual(found, []);

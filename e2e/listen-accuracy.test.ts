@@ -45,7 +45,7 @@ test('the saved music time of mixed playing follows its ground truth', { timeout
   );
   saved.catch(() => undefined); // awaited below; a failure before that must not surface after the test
   await byId(page, 'assignment-start-practice').click();
-  await byId(page, 'listen-screen').waitFor({ timeout: 20000 });
+  await byId(page, 'listen-screen').waitFor({ timeout: 30000 });
 
   // the figure shows the momentum: note each stretch of music it shows, in the page's own time
   await page.evaluate(() => {

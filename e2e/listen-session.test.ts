@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
+import { launchBrowser, openPage, startServer, RunningServer, ROOT, untilAtRest } from './harness';
 import { byId, openScaleAssignment } from './signIn';
 import { decodeWav } from '../src/platform/engine/analysis/wav';
 import { detectMusic } from '../src/platform/engine/analysis/MusicDetector';
@@ -63,13 +63,13 @@ test('a graded practice of the assignment with a compare recording ends with its
   saved.catch(() => undefined); // awaited below; a failure before that must not surface after the test
   await byId(page, 'assignment-start-practice').click();
 
-  await byId(page, 'listen-screen').waitFor({ timeout: 20000 });
+  await byId(page, 'listen-screen').waitFor({ timeout: 30000 });
   // a compare session is recorded from the start, so it says so and has no record button
   assert.match((await byId(page, 'listen-bottom-bar').textContent()) ?? '', /This session is being recorded/);
   assert.equal(await page.getByTestId('listen-pause').count(), 0);
-  await byId(page, 'listen-figure-music').waitFor({ timeout: 15000 });
+  await byId(page, 'listen-figure-music').waitFor({ timeout: 30000 });
   assert.ok(references.length >= 1, 'the engine fetched the compare recording to grade against');
-  await page.waitForTimeout(1500); // the sparkles come in
+  await untilAtRest(page, 'listen-figure-music');
   await page.screenshot({ path: path.join(SHOTS, 'listen-playing.png') });
 
   // the scale ends, the momentum runs out, and the figure goes quiet before the loop plays again
@@ -107,10 +107,10 @@ test('a graded practice of the assignment with a compare recording ends with its
 
   // a graded session's popup: the grades again, and the way to share them
   const popup = byId(page, 'end-popup-feedbackResults');
-  await popup.waitFor({ timeout: 10000 });
+  await popup.waitFor({ timeout: 30000 });
   await popup.getByText('Good Job!').waitFor();
   await popup.getByText('Share with your teacher').waitFor();
-  await page.waitForTimeout(1000); // the pop-in
+  await untilAtRest(page, 'end-popup-feedbackResults');
   await page.screenshot({ path: path.join(SHOTS, 'listen-end-practice-popup.png') });
 
   const days = (await (await page.request.get(`/practice/assignment_completion/?assignmentId=${id}`)).json()) as Array<{

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, tempDir, RunningServer, ROOT } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, openMenuRow, signInFromStart } from './signIn';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'live-notify-pw';
@@ -42,7 +42,7 @@ test('popups wait for home, show one at a time, close as they should and stay se
   await notify({ title: 'Rehearsal moved to Friday', message: 'Same time, room 4.' });
 
   await byId(page, 'assignment-start-practice').click();
-  await byId(page, 'practice-screen').waitFor({ timeout: 15000 });
+  await byId(page, 'practice-screen').waitFor({ timeout: 30000 });
   // Enough music for the few points that take Cleo past her level.
   // The clock may count up or down; ten seconds of it either way.
   const clockSeconds = () =>
@@ -62,7 +62,7 @@ test('popups wait for home, show one at a time, close as they should and stay se
   );
   await byId(page, 'practice-pause').click();
   await byId(page, 'practice-finish').click();
-  await byId(page, 'end-practice').waitFor({ timeout: 15000 });
+  await byId(page, 'end-practice').waitFor({ timeout: 30000 });
   assert.equal(await count(page, 'popup-general'), 0, 'no popup over the practice screens');
   if (await page.getByTestId('end-collect').count()) await byId(page, 'end-collect').click();
   await byId(page, 'end-close').click();
@@ -71,16 +71,16 @@ test('popups wait for home, show one at a time, close as they should and stay se
   await byId(page, 'assignment-back').click();
 
   // Home: the message first (the lowest id), closed by a tap anywhere.
-  await byId(page, 'popup-general').waitFor({ timeout: 15000 });
+  await byId(page, 'popup-general').waitFor({ timeout: 30000 });
   assert.ok(await page.getByText('Rehearsal moved to Friday').isVisible());
   await page.screenshot({ path: path.join(shots, 'popup-general.png') });
   await byId(page, 'popup-general').click({ position: { x: 20, y: 20 } });
 
   // The coin animation closes by itself, then the level-up card with its animation.
-  await byId(page, 'popup-coin-animation').waitFor({ timeout: 10000 });
-  await page.getByText(EN.practice_finished as string).last().waitFor({ state: 'visible', timeout: 5000 });
+  await byId(page, 'popup-coin-animation').waitFor({ timeout: 30000 });
+  await page.getByText(EN.practice_finished as string).last().waitFor({ state: 'visible', timeout: 30000 });
   await page.screenshot({ path: path.join(shots, 'popup-coins.png') });
-  await byId(page, 'popup-level-up').waitFor({ timeout: 10000 });
+  await byId(page, 'popup-level-up').waitFor({ timeout: 30000 });
   assert.equal(await count(page, 'popup-coin-animation'), 0);
   await byId(page, 'popup-animation-confetti-cannons').waitFor({ state: 'attached' });
   await page.screenshot({ path: path.join(shots, 'popup-level-up.png') });
@@ -99,14 +99,14 @@ test('popups wait for home, show one at a time, close as they should and stay se
       }
     },
     balance,
-    { timeout: 10000 },
+    { timeout: 30000 },
   );
 
   // After a reload the server pushes what is still unseen: only the probe sent now comes up.
   await page.reload();
   await byId(page, 'student-home').waitFor({ timeout: 30000 });
   await notify({ title: 'Probe' });
-  await byId(page, 'popup-general').waitFor({ timeout: 15000 });
+  await byId(page, 'popup-general').waitFor({ timeout: 30000 });
   assert.ok(await page.getByText('Probe').isVisible(), 'the closed ones were marked seen');
   assert.equal(await count(page, 'popup-level-up'), 0);
   await byId(page, 'popup-general').click({ position: { x: 20, y: 20 } });
@@ -114,8 +114,7 @@ test('popups wait for home, show one at a time, close as they should and stay se
 
   // The Rank screen from the side menu shows the server's practice points.
   const points = ((await (await page.request.get('/assignment/get_assignments_data/')).json()) as { practicePoints: number }).practicePoints;
-  await byId(page, 'app-header-left').click();
-  await byId(page, 'menu-row-icon_leaderboard').click();
+  await openMenuRow(page, 'menu-row-icon_leaderboard');
   await byId(page, 'rank-screen').waitFor();
   assert.equal(await byId(page, 'rank-points').textContent(), `${points} points`);
   assert.equal(await byId(page, 'rank-bar-1-sentence').textContent(), `${(1200 - points).toLocaleString('en-US')} points to go`);

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, tempDir, RunningServer, ROOT } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, openMenuRow, openStudio, signInFromStart } from './signIn';
 import { noisePng } from '../server/media/noisePng';
 import { EN } from '../src/texts/en';
 
@@ -29,8 +29,7 @@ after(async () => {
 });
 
 async function openMyMedia(page: Page) {
-  await byId(page, 'app-header-left').click();
-  await byId(page, 'menu-row-icon_menu_media').click();
+  await openMenuRow(page, 'menu-row-icon_menu_media');
   await byId(page, 'my-media').waitFor();
 }
 
@@ -68,7 +67,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: -1, uploadThroughput: 60 * 1024 });
   await addFile(page, 'Phone Gallery', files.picture);
   const percent = byId(page, 'round-progress-percent');
-  await percent.waitFor({ timeout: 15000 });
+  await percent.waitFor({ timeout: 30000 });
   const first = parseInt((await percent.textContent()) ?? '0', 10);
   await page.waitForFunction(
     (start) => {
@@ -77,7 +76,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
       return !last || parseInt(last.textContent ?? '0', 10) > start;
     },
     first,
-    { timeout: 20000 },
+    { timeout: 30000 },
   );
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   await addFile(page, 'Document Gallery', files.audio);
@@ -122,7 +121,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
       await page.waitForFunction(() => {
         const all = document.querySelectorAll('[data-testid="audio-player-time"]');
         return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
-      }, null, { timeout: 15000 });
+      }, null, { timeout: 30000 });
       assert.match((await time.textContent()) ?? '', /^0:0[1-9] \/ 0:0\d$/);
       await byId(page, 'header-back').click();
       await page.getByTestId('recording-player').waitFor({ state: 'detached' });
@@ -166,7 +165,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   if (!(await page.getByTestId('my-media').count())) await openMyMedia(page);
   await addFile(page, 'Phone Gallery', files.picture);
   const failed = page.locator('[data-testid^="media-failed-"]').last();
-  await failed.waitFor({ timeout: 15000 });
+  await failed.waitFor({ timeout: 30000 });
   assert.equal(await failed.textContent(), EN.media_failed_to_upload);
   await page.screenshot({ path: path.join(shots, 'my-media-failed.png') });
   await failed.click();
@@ -237,10 +236,19 @@ test('a student records a memo, saves it, finds it by search and filter in the g
   await byId(page, 'student-media-search').fill('');
   const take = demo.find((n) => n.startsWith('Recording'))!;
   await waitForNames(page, ['Violin warm-up memo', take]);
-  await byId(page, 'media-filter-5').click(); // and Recordings: the practice take shows either way
-  await waitForNames(page, ['Violin warm-up memo', take]);
+  // Chips add kinds: with Recordings on too the list stays; Recordings alone is the practice take.
+  await byId(page, 'media-filter-5').click();
   await byId(page, 'media-filter-1').click();
   await waitForNames(page, [take]);
+  await byId(page, 'media-filter-5').click(); // nothing selected: everything
+  await waitForNames(page, demo.concat('Violin warm-up memo'));
+  await byId(page, 'media-filter-3').click(); // Video alone: the demo lesson, which plays
+  await waitForNames(page, ['Walking up the scale.webm']);
+  await studentItems(page).first().click();
+  await byId(page, 'full-screen-video').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="video-player"]') as HTMLVideoElement | null)?.readyState ?? 0) >= 2, null, { timeout: 20000 });
+  await byId(page, 'header-back').click();
+  await byId(page, 'full-screen-video').waitFor({ state: 'detached' });
   await byId(page, 'media-filter-0').click(); // All
   await waitForNames(page, demo.concat('Violin warm-up memo'));
   await page.screenshot({ path: path.join(shots, 'student-media-grid.png') });
@@ -256,6 +264,28 @@ test('a student records a memo, saves it, finds it by search and filter in the g
     const all = document.querySelectorAll('[data-testid="audio-player-time"]');
     return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
   }, null, { timeout: 15000 });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('the teacher’s Media tab of a student shows that student’s practice recordings, nothing of her own library', async () => {
+  const { page, errors, outside, context } = await openPage(browser, server.url);
+  await openStudio(page, PASSWORD);
+  const list = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>);
+  const cleoId = list.find((c) => c.username === 'student.cleo')!.id;
+  // Rows of groups are numbered too: narrow the list to her first.
+  await byId(page, 'studio-search').fill('cleo student');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="studio-row-open-"]').length === 1, null, { timeout: 15000 });
+  await byId(page, `studio-row-open-${cleoId}`).click();
+  await byId(page, 'contact-main').waitFor({ timeout: 15000 });
+  await page.getByText('Minuet in G').first().waitFor({ timeout: 15000 });
+  await byId(page, 'tab-ContactMedia').click();
+  await byId(page, 'student-media').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 1, null, { timeout: 20000 });
+  const names = await shownNames(page);
+  assert.ok(names.length >= 1 && names.every((n) => n.startsWith('Recording')), `shown: ${names}`);
+  assert.equal(await page.getByTestId('student-media-record').count(), 0);
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();

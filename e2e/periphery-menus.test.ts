@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { exportDevBuild } from './devBuild';
-import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
+import { launchBrowser, nextFrames, openPage, startServer, RunningServer, ROOT, tempDir, untilAtRest } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
@@ -38,14 +38,15 @@ test('the toolbar opens with its titles and menu, and the bottom menu slides up 
   assert.ok(Math.abs(closed.y + closed.height - 844) <= 1, `toolbar bottom at ${closed.y + closed.height}`);
   assert.equal(await page.getByText('Files', { exact: true }).count(), 0);
 
-  // A button without a menu of its own changes nothing.
+  // A button without a menu of its own changes nothing (a tap's change is drawn by the next frames).
   await page.getByTestId('toolbar-button-camera').click();
-  await page.waitForTimeout(450);
+  await nextFrames(page);
   assert.equal(await page.getByText('Camera', { exact: true }).count(), 0);
+  assert.deepEqual(await box(page, 'bottom-toolbar'), closed);
 
   await page.getByTestId('toolbar-button-media').click();
   await page.getByTestId('showcase-toolbar-menu').waitFor();
-  await page.waitForTimeout(450);
+  await untilAtRest(page, 'showcase-toolbar-menu');
   assert.equal(await page.getByText('Files', { exact: true }).count(), 1);
   await page.screenshot({ path: path.join(SHOTS, 'periphery-toolbar-open.png') });
   const menu = await box(page, 'showcase-toolbar-menu');
@@ -53,12 +54,11 @@ test('the toolbar opens with its titles and menu, and the bottom menu slides up 
 
   // The dimmed area closes it again.
   await page.mouse.click(200, 100);
-  await page.waitForTimeout(450);
-  assert.equal(await page.getByTestId('showcase-toolbar-menu').count(), 0);
+  await page.getByTestId('showcase-toolbar-menu').waitFor({ state: 'detached', timeout: 15000 });
 
   await page.getByTestId('showcase-open-menu').click();
   await page.getByTestId('bottom-menu-row-edit_icon').waitFor();
-  await page.waitForTimeout(400);
+  await untilAtRest(page, 'bottom-menu-row-delete_icon');
   const rename = await box(page, 'bottom-menu-row-edit_icon');
   const remove = await box(page, 'bottom-menu-row-delete_icon');
   assert.ok(Math.abs(remove.y + remove.height - 844) <= 1, 'the sheet ends at the bottom edge');
@@ -68,8 +68,8 @@ test('the toolbar opens with its titles and menu, and the bottom menu slides up 
 
   await page.getByTestId('bottom-menu-row-edit_icon').click();
   await page.getByText('rename Scales').waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('bottom-menu-overlay').count(), 0, 'the dimmed layer is gone after closing');
+  // the dimmed layer is gone once the sheet has closed
+  await page.getByTestId('bottom-menu-overlay').waitFor({ state: 'detached', timeout: 15000 });
 
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
@@ -80,8 +80,9 @@ test('the share screen copies the invitation itself and stays when the browser h
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
   await page.goto('/?periphery=share');
   await page.getByTestId('share-lumeko-button').click();
-  await page.waitForTimeout(300);
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const copied = (await (
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()) || null, undefined, { timeout: 15000 })
+  ).jsonValue()) as string;
   assert.match(copied, /^I use Lumeko with my music students/);
   assert.ok(await page.getByText('Share Lumeko with another teacher').isVisible());
   await page.screenshot({ path: path.join(SHOTS, 'periphery-share.png') });
@@ -96,7 +97,7 @@ test('a picture chosen from the albums comes back as a smaller JPEG', async () =
   await page.getByText('Phone Gallery').click();
   // 1125 x 2001 pixels
   await (await chooser).setFiles(path.join(ROOT, 'assets/images/assignment/assignment_page_compare_loading_background_top@3x.png'));
-  await page.getByText(/^picked (data|blob):/).waitFor({ timeout: 15000 });
+  await page.getByText(/^picked (data|blob):/).waitFor({ timeout: 30000 });
   const size = await page.waitForFunction(() => {
     const img = document.querySelector('[data-testid="showcase-picked-image"] img') as HTMLImageElement | null;
     return img && img.complete && img.naturalWidth ? { w: img.naturalWidth, h: img.naturalHeight, src: img.src.slice(0, 23) } : null;

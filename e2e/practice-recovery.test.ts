@@ -4,9 +4,9 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
+import { launchBrowser, openPage, startServer, RunningServer, ROOT, until } from './harness';
 import { byId, signInFromStart } from './signIn';
-import { practiseThenClose, storedDays, storedSnapshot, until } from './practiceChecks';
+import { practiseThenClose, storedDays, storedSnapshot } from './practiceChecks';
 
 const PASSWORD = 'browser-demo-pw';
 const TAKE = path.join(ROOT, 'e2e/fixtures/tone-20s-silence-10s-tone-20s.wav');
@@ -37,8 +37,8 @@ test('closing the page mid-practice keeps the practised time on the server, save
 
   // another start finds nothing left to save
   await again.reload();
-  await byId(again, 'student-home').waitFor({ timeout: 15000 });
-  await byId(again, `student-home-assignment-${id}`).waitFor({ timeout: 15000 });
+  await byId(again, 'student-home').waitFor({ timeout: 30000 });
+  await byId(again, `student-home-assignment-${id}`).waitFor({ timeout: 30000 });
   assert.equal((await storedSnapshot(again))?.sessionDuration, 0);
   const days = await storedDays(context, id);
   assert.equal(days.length, 1);

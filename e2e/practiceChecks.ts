@@ -1,6 +1,10 @@
-// What a practice test reads back: the stored snapshot's seconds, the server's days, and a polling wait.
+// What a practice test reads back: the stored snapshot's seconds, the server's days, and a practice closed midway.
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
+import { until } from './harness';
+
+export { until };
+import { SIGN_IN_MS, waitForSavedUser } from './signIn';
 
 /** The practice snapshot as the page last stored it. */
 export function storedSnapshot(page: Page) {
@@ -18,23 +22,15 @@ export async function storedDays(context: BrowserContext, id: string): Promise<A
   return (await res.json()) as Array<{ practiceDuration: number }>;
 }
 
-export async function until<T>(what: string, read: () => Promise<T>, done: (v: T) => boolean, timeoutMs = 30000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const v = await read();
-    if (done(v)) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: last ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 /**
  * Signs the student in, starts the minuet and closes the page once some seconds are in the stored
  * snapshot, before anything is saved. Gives the minuet's id and the stored snapshot.
  */
 export async function practiseThenClose(page: Page, context: BrowserContext, signIn: () => Promise<void>) {
   await signIn();
-  await page.getByTestId('student-home').last().waitFor({ timeout: 15000 });
+  await page.getByTestId('student-home').last().waitFor({ timeout: SIGN_IN_MS });
+  // the address opened next is read with the stored session
+  await waitForSavedUser(page);
   let id = '';
   for (let n = 1; n < 10 && !id; n++) {
     if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-minuet`)).ok()) id = `demo-${n}-minuet`;
@@ -48,4 +44,25 @@ export async function practiseThenClose(page: Page, context: BrowserContext, sig
   await page.close();
   assert.deepEqual(await storedDays(context, id), [], 'nothing was saved before the page closed');
   return { id, snapshot };
+}
+
+/**
+ * The practice screen starts its meter again a second after it opens, whatever its state, so a pause
+ * before then is undone: waits until the clock has run three seconds on from the first it shows.
+ */
+export async function pastSecondStart(page: Page): Promise<void> {
+  type Marked = { __clockFrom?: number };
+  await page.evaluate(() => delete (window as unknown as Marked).__clockFrom);
+  await page.waitForFunction(
+    () => {
+      const text = [...document.querySelectorAll('[data-testid="practice-clock"]')].pop()?.textContent ?? '';
+      if (!/^\d\d:\d\d:\d\d$/.test(text)) return false;
+      const now = text.split(':').reduce((t, part) => t * 60 + Number(part), 0);
+      const marked = window as unknown as Marked;
+      marked.__clockFrom ??= now;
+      return now >= marked.__clockFrom + 3;
+    },
+    undefined,
+    { timeout: 60000 },
+  );
 }

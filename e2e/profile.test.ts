@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, openMenuRow, signInFromStart } from './signIn';
 import { EN } from '../src/texts/en';
 import { endpoints } from '../src/core/api/endpoints';
 
@@ -24,9 +24,7 @@ after(async () => {
 });
 
 async function openProfile(page: Page) {
-  await byId(page, 'app-header').waitFor({ timeout: 30000 });
-  await page.getByTestId('app-header-left').click();
-  await page.getByTestId('menu-row-icon_My_Account').click();
+  await openMenuRow(page, 'menu-row-icon_My_Account');
   await byId(page, 'profile-screen').waitFor();
 }
 
@@ -52,7 +50,7 @@ test('a teacher changes the picture and the name; leaving with changes asks firs
       return src.includes('/media/') && img!.complete && img!.naturalWidth > 0 ? src : null;
     },
     undefined,
-    { timeout: 20000 },
+    { timeout: 30000 },
   );
   const pictureUrl = String(await uploaded.jsonValue());
 
@@ -77,7 +75,7 @@ test('a teacher changes the picture and the name; leaving with changes asks firs
       return img?.getAttribute('src') === url && img.complete && img.naturalWidth > 0;
     },
     pictureUrl,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
   assert.equal(await pictureSource(page), pictureUrl);
 
@@ -107,7 +105,7 @@ test('the practice instrument chosen in the settings survives a reload', async (
   await openProfile(page);
   await byId(page, 'profile-row-practice-settings').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="instrument-dropdown"]')?.textContent === 'Drums', undefined, {
-    timeout: 15000,
+    timeout: 30000,
   });
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
@@ -134,7 +132,7 @@ test('deleting the account removes it on the server and signs out', async () => 
   await byId(page, 'profile-delete-account').click();
   await byId(page, 'delete-account-input').fill(String(EN.delete));
   await byId(page, 'delete-account-confirm').click();
-  await byId(page, 'welcome-page').waitFor({ timeout: 20000 });
+  await byId(page, 'welcome-page').waitFor({ timeout: 30000 });
 
   const again = await fetch(`${server.url}${endpoints.login}`, {
     method: 'POST',

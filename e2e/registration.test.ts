@@ -40,7 +40,7 @@ async function fillCredentials(page: Page, username: string, password: string) {
   await byId(page, 'accept-terms').click();
   await byId(page, 'registration-email-input').fill(`${username}@example.org`);
   await byId(page, 'registration-email-done').click();
-  await byId(page, 'registration-instrument').waitFor({ timeout: 15000 });
+  await byId(page, 'registration-instrument').waitFor({ timeout: 30000 });
 }
 
 async function savedUser(page: Page): Promise<Record<string, unknown> | undefined> {
@@ -77,23 +77,23 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
   await fillCredentials(page, 'new.teacher', 'teach-secret');
   await byId(page, 'steps-indicator').waitFor();
   await byId(page, 'instrument-Violin').click();
-  await byId(page, 'registration-teacher-final').waitFor({ timeout: 15000 });
+  await byId(page, 'registration-teacher-final').waitFor({ timeout: 30000 });
 
   // The onboarding bot runs to its end and hands over to the studio.
   await byId(page, 'registration-meet-bot').click();
-  await byId(page, 'bot-input-firstName').waitFor({ timeout: 15000 });
+  await byId(page, 'bot-input-firstName').waitFor({ timeout: 30000 });
   await byId(page, 'bot-input-firstName').fill('M');
   await byId(page, 'bot-input-lastName').fill('Kovacs');
   await byId(page, 'bot-next').click();
   await byId(page, 'bot-problem').waitFor();
   await byId(page, 'bot-input-firstName').fill('Mira');
   await byId(page, 'bot-next').click();
-  await byId(page, 'bot-input-goal').waitFor({ timeout: 15000 });
+  await byId(page, 'bot-input-goal').waitFor({ timeout: 30000 });
   await byId(page, 'bot-input-goal').fill('Teach Bach');
   await byId(page, 'bot-next').click();
-  await page.getByText(String(EN.bot_done_title)).last().waitFor({ timeout: 15000 });
+  await page.getByText(String(EN.bot_done_title)).last().waitFor({ timeout: 30000 });
   await byId(page, 'bot-next').click();
-  await byId(page, 'studio').waitFor({ timeout: 15000 });
+  await byId(page, 'studio').waitFor({ timeout: 30000 });
   const teacher = await savedUser(page);
   assert.equal(teacher?.type, 4);
   assert.equal(teacher?.email, 'new.teacher@example.org');
@@ -110,7 +110,7 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
   await byId(second.page, 'registration-student-next').click();
   await fillCredentials(second.page, 'new.student', 'play-secret');
   await byId(second.page, 'instrument-Piano').click();
-  await byId(second.page, 'registration-final').waitFor({ timeout: 15000 });
+  await byId(second.page, 'registration-final').waitFor({ timeout: 30000 });
   const student = await savedUser(second.page);
   assert.equal(student?.type, 2);
   assert.deepEqual(

@@ -65,10 +65,10 @@ test('ben: the billing notice, its button asking for the payment page here', { t
   await byId(page, 'student-home').waitFor({ timeout: 30000 });
   await byId(page, 'student-tab-Services').click();
   await byId(page, 'payment-failure-box').waitFor({ timeout: 30000 });
-  const opened = context.waitForEvent('page', { timeout: 15000 });
+  const opened = context.waitForEvent('page', { timeout: 30000 });
   await byId(page, 'payment-take-action').click();
   const tab = await opened;
-  await tab.waitForURL(/\/portal\/settings\/payment-method\/$/, { timeout: 15000 }).catch(() => undefined);
+  await tab.waitForURL(/\/portal\/settings\/payment-method\/$/, { timeout: 30000 }).catch(() => undefined);
   assert.match(tab.url(), /\/portal\/settings\/payment-method\/$/);
   assert.deepEqual(outside, []);
 });

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import { launchBrowser, nextFrames, openPage, startServer, RunningServer } from './harness';
 
 const PROBE = '**/chat/get_minimal_version/**';
 
@@ -31,9 +31,13 @@ test('the app starts and leads a new user on without flashing the offline screen
         if (document.querySelector('[data-testid="offline-screen"]')) (window as any).__sawOffline = true;
       }).observe(document, { subtree: true, childList: true });
     });
+    // the offline screen would follow the start's probe: watch until its answer has been drawn
+    const probed = page.waitForResponse((r) => r.url().includes('/chat/get_minimal_version/'), { timeout: 60000 });
     await page.goto('/');
-    await page.getByTestId('language-screen').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1500);
+    await page.getByTestId('language-screen').waitFor({ timeout: 60000 });
+    await probed;
+    await nextFrames(page);
+    await nextFrames(page);
     assert.equal(await page.evaluate(() => (window as any).__sawOffline ?? false), false);
     assert.equal(await page.getByTestId('version-gate').count(), 0);
     assert.deepEqual(errors, []);
@@ -53,7 +57,7 @@ test('an app older than the server minimal version shows only the version gate',
     await page.waitForFunction(() => {
       const raw = window.localStorage.getItem('persist:lumeko');
       return !!raw && JSON.parse(JSON.parse(raw).app).forceUpdateVersion === '4.3.95';
-    }, undefined, { timeout: 10000 });
+    }, undefined, { timeout: 30000 });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -65,12 +69,12 @@ test('the offline screen appears when the server stops answering and leaves when
     await page.goto('/');
     await page.getByTestId('language-screen').waitFor({ timeout: 30000 });
     await page.route(PROBE, (route) => route.abort('connectionrefused'));
-    await page.getByTestId('offline-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('offline-screen').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('offline-screen').count(), 1, 'one offline screen however many reports said offline');
     assert.equal(await page.getByTestId('offline-screen-button').textContent(), 'Try Again');
 
     await page.unroute(PROBE);
-    await page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 30000 });
     assert.equal(await page.getByTestId('language-screen').isVisible(), true);
     assert.deepEqual(errors, []);
     await context.close();

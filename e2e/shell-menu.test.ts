@@ -2,7 +2,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
-import { byId, signInFromStart } from './signIn';
+import { byId, openSideMenu, sideMenuShut, signInFromStart } from './signIn';
 
 const PASSWORD = 'shell-menu-pass';
 let server: RunningServer;
@@ -28,14 +28,12 @@ async function menuLeft(page: Page): Promise<number> {
   return box.x;
 }
 
-async function settle(page: Page, predicate: (x: number) => boolean) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const x = await menuLeft(page);
-    if (predicate(x)) return x;
-    if (Date.now() > deadline) throw new Error(`side menu stayed at ${x}`);
-    await page.waitForTimeout(50);
-  }
+/** Waits for the side menu to rest shut, off screen. */
+async function shut(page: Page) {
+  await page.waitForFunction(() => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left ?? 0) < -200, undefined, {
+    timeout: 15000,
+  });
+  await sideMenuShut(page);
 }
 
 test('the side menu slides in, switches pages, closes on the overlay, opens routes and logs out', async () => {
@@ -46,20 +44,17 @@ test('the side menu slides in, switches pages, closes on the overlay, opens rout
   assert.equal(await page.getByTestId('app-header-title').textContent(), 'My Studio');
   assert.ok((await menuLeft(page)) < -200, 'closed: off screen');
 
-  await page.getByTestId('app-header-left').click();
-  await settle(page, (x) => x > -2);
+  await openSideMenu(page);
   await page.getByTestId('menu-row-icon_advanced').click();
   await page.getByTestId('profile-menu-advanced').waitFor();
   assert.match((await page.getByTestId('menu-row-icon_version_info').textContent()) ?? '', /^Version: 4\.3\.95 /);
   await page.getByTestId('menu-row-icon_back').click();
 
   await page.getByTestId('side-menu-overlay').click({ position: { x: 370, y: 400 } });
-  await settle(page, (x) => x < -200);
-  await page.getByTestId('side-menu-overlay').waitFor({ state: 'detached' });
+  await shut(page);
 
   // Log out asks first; "no" leaves the user where they were.
-  await page.getByTestId('app-header-left').click();
-  await settle(page, (x) => x > -2);
+  await openSideMenu(page);
   await page.getByTestId('menu-row-icon_Logout').click();
   await page.getByText('Are you sure you want to log out?').waitFor();
   assert.ok(await page.getByText(/username to log back in:\s*teacher\.demo/).isVisible());
@@ -76,12 +71,10 @@ test('the side menu slides in, switches pages, closes on the overlay, opens rout
 
   // "yes" signs out and ends on the first sign-in page with the popup gone.
   await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500); // the card's slide back; taps during it are not delivered
-  await page.getByTestId('app-header-left').click();
-  await settle(page, (x) => x > -2);
+  await openSideMenu(page);
   await page.getByTestId('menu-row-icon_Logout').click();
   await page.getByTestId('logout-yes').click();
-  await byId(page, 'welcome-page').waitFor({ timeout: 15000 });
+  await byId(page, 'welcome-page').waitFor({ timeout: 30000 });
   await page.getByTestId('popup-logout').waitFor({ state: 'detached' });
   assert.match(page.url(), /\/RegistrationFirstPage$/);
   assert.deepEqual(errors, []);

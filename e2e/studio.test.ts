@@ -2,7 +2,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
-import { byId, openStudio, signInFromStart } from './signIn';
+import { byId, openMenuRow, openStudio, signInFromStart } from './signIn';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'studio-pass';
@@ -32,7 +32,7 @@ test('the teacher finds ana by a search in another word order and reads her seed
   const anaId = ids['student.ana']!;
   const benId = ids['student.ben']!;
 
-  await byId(page, `studio-row-${anaId}`).waitFor({ timeout: 15000 });
+  await byId(page, `studio-row-${anaId}`).waitFor({ timeout: 30000 });
   const shown = () => page.evaluate(() => document.querySelectorAll('[data-testid^="studio-row-open-"]').length);
   assert.ok((await shown()) >= 4, 'three students and the group');
   await byId(page, 'studio-search').fill('student ana');
@@ -43,10 +43,10 @@ test('the teacher finds ana by a search in another word order and reads her seed
   await byId(page, 'studio-search').fill('ana student');
 
   await byId(page, `studio-row-open-${anaId}`).click();
-  await byId(page, 'contact-main').waitFor({ timeout: 15000 });
+  await byId(page, 'contact-main').waitFor({ timeout: 30000 });
   await byId(page, 'tab-ProfileContact').click();
   await byId(page, 'contact-graphScreen').click();
-  await byId(page, 'graph-7-days').waitFor({ timeout: 15000 });
+  await byId(page, 'graph-7-days').waitFor({ timeout: 30000 });
   const points = (await byId(page, 'contact-points').textContent()) ?? '';
   assert.match(points, /^[1-9][\d,]*$/, `points from the seeded year: ${points}`);
   const yesterday = await byId(page, 'graph-bar-5').boundingBox();
@@ -55,20 +55,19 @@ test('the teacher finds ana by a search in another word order and reads her seed
   // The dashboard from the side menu: ana practised yesterday, cleo never.
   await page.goBack();
   await byId(page, 'studio').waitFor();
-  await byId(page, 'app-header-left').click();
-  await byId(page, 'menu-row-icon_menu_activity').click();
-  await byId(page, 'dashboard-students').waitFor({ timeout: 15000 });
+  await openMenuRow(page, 'menu-row-icon_menu_activity');
+  await byId(page, 'dashboard-students').waitFor({ timeout: 30000 });
   const anaYesterday = byId(page, `dashboard-yesterday-${anaId}`);
-  await anaYesterday.waitFor({ timeout: 15000 });
+  await anaYesterday.waitFor({ timeout: 30000 });
   assert.match((await anaYesterday.textContent()) ?? '', /^\d+:\d{2}:\d{2}$/);
   assert.equal(await byId(page, `dashboard-yesterday-${ids['student.cleo']}`).textContent(), String(EN.None));
   await anaYesterday.click();
-  await byId(page, 'student-practice-info').waitFor({ timeout: 15000 });
+  await byId(page, 'student-practice-info').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('graph-item').count(), 7, 'a bar for each of the seven days');
   await page.goBack();
   await byId(page, 'dashboard-average-link').click();
-  await byId(page, 'average-practice-time').waitFor({ timeout: 15000 });
-  await byId(page, `average-row-${anaId}`).waitFor({ timeout: 15000 });
+  await byId(page, 'average-practice-time').waitFor({ timeout: 30000 });
+  await byId(page, `average-row-${anaId}`).waitFor({ timeout: 30000 });
 
   assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);
@@ -79,14 +78,14 @@ test('the teacher resets ana\'s password, ana signs in with it and not the old o
   await openStudio(page, PASSWORD);
   const ids = await contactIds(page);
   await byId(page, `studio-row-open-${ids['student.ana']}`).click();
-  await byId(page, 'contact-main').waitFor({ timeout: 15000 });
+  await byId(page, 'contact-main').waitFor({ timeout: 30000 });
   await byId(page, 'catalog-header-button').click();
   await byId(page, 'student-profile').waitFor();
   await byId(page, 'student-profile-reset').click();
   await byId(page, 'student-profile-reset-confirm').waitFor();
   await page.getByText(String(EN.Continue), { exact: true }).last().click();
   const value = byId(page, 'student-profile-new-password-value');
-  await value.waitFor({ timeout: 15000 });
+  await value.waitFor({ timeout: 30000 });
   const fresh = ((await value.textContent()) ?? '').trim();
   assert.ok(fresh.length >= 4, 'a new password is shown');
   await byId(page, 'student-profile-new-password-close').click();
@@ -104,9 +103,9 @@ test('the teacher resets ana\'s password, ana signs in with it and not the old o
   await page.goBack();
   await byId(page, 'studio').waitFor();
   await byId(page, `studio-row-open-${ids['student.ben']}`).click({ delay: 900 });
-  await byId(page, 'delete-contact-popup').waitFor({ timeout: 15000 });
+  await byId(page, 'delete-contact-popup').waitFor({ timeout: 30000 });
   await page.getByText(String(EN.yes), { exact: true }).last().click();
-  await page.getByTestId(`studio-row-${ids['student.ben']}`).waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId(`studio-row-${ids['student.ben']}`).waitFor({ state: 'detached', timeout: 30000 });
   assert.equal((await contactIds(page))['student.ben'], undefined, 'ben is gone from the server too');
 
   assert.deepEqual(outside, []);

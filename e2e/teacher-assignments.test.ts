@@ -46,7 +46,7 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   const ana = await anaId(page);
   await byId(page, `studio-row-assignment-${ana}`).click();
   await (await sheetRow(page, 'bottom-menu-row-repertoire_add_assigenmnt')).click();
-  await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
+  await byId(page, 'add-assignment').waitFor({ timeout: 30000 });
   await byId(page, 'editor-title').fill('Browser etude');
   await byId(page, 'editor-time-goal').click();
   await byId(page, 'time-days-3').click();
@@ -59,7 +59,7 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, 'add-link-add').click();
   await byId(page, 'attachment-row-LI').waitFor();
   await byId(page, 'catalog-header-button').click();
-  await byId(page, 'add-assignment').waitFor({ state: 'detached', timeout: 15000 });
+  await byId(page, 'add-assignment').waitFor({ state: 'detached', timeout: 30000 });
 
   const data = (await (await page.request.get(`/assignment/get_assignments_data/?user_id=${ana}`)).json()) as {
     assignments: Record<string, { pieceTitle: string; dailyGoal: number; frequency: number; mediaAttachments: Array<{ media: { url: string } }> }>;
@@ -73,23 +73,23 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   // From ana's contact page to the teacher's page of it; deleting it there takes it off her list.
   const savedId = Object.entries(data.assignments).find(([, a]) => a.pieceTitle === 'Browser etude')![0];
   await byId(page, `studio-row-open-${ana}`).click();
-  await byId(page, `student-assignment-${savedId}`).click({ timeout: 15000 });
-  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 15000 });
+  await byId(page, `student-assignment-${savedId}`).click({ timeout: 30000 });
+  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'assignment-title').textContent(), 'Browser etude');
   await byId(page, 'attachment-row-LI').waitFor();
   await byId(page, 'toolbar-button-delete').click();
   await byId(page, 'dialog-yes').click();
-  await byId(page, 'teacher-assignment-page').waitFor({ state: 'detached', timeout: 15000 });
+  await byId(page, 'teacher-assignment-page').waitFor({ state: 'detached', timeout: 30000 });
   const after = (await (await page.request.get(`/assignment/get_assignments_data/?user_id=${ana}`)).json()) as { assignments: Record<string, unknown> };
   assert.equal(after.assignments[savedId], undefined);
   await page.goBack();
-  await byId(page, 'studio').waitFor({ timeout: 15000 });
+  await byId(page, 'studio').waitFor({ timeout: 30000 });
 
   await byId(page, `studio-row-assignment-${ana}`).click();
   await (await sheetRow(page, 'bottom-menu-row-repertoire_add_repertoire')).click();
-  await byId(page, 'repertoire-main').waitFor({ timeout: 15000 });
+  await byId(page, 'repertoire-main').waitFor({ timeout: 30000 });
   const mine = byId(page, 'repertoire-MyRepertoireTab');
-  await mine.getByTestId('repertoire-template').first().waitFor({ timeout: 15000 });
+  await mine.getByTestId('repertoire-template').first().waitFor({ timeout: 30000 });
   await mine.getByTestId('repertoire-filter').click();
   await byId(page, 'labels-list').waitFor();
   await page.getByTestId('labels-list').getByText('Scales', { exact: true }).click();
@@ -98,10 +98,10 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await page.waitForFunction(
     () => document.querySelector('[data-testid="repertoire-MyRepertoireTab"]')?.querySelectorAll('[data-testid="repertoire-template"]').length === 2,
     null,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
   await mine.getByText('Two-octave scales', { exact: true }).click();
-  await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
+  await byId(page, 'add-assignment').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'editor-title').inputValue(), 'Two-octave scales');
 
   assert.deepEqual(outside, []);

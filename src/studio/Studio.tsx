@@ -37,6 +37,7 @@ import { StudioRow } from './StudioRow';
 import { filterGroups, filterStudents, searchWords } from './studioSearch';
 import { isSampleStudent, SAMPLE_ID } from './studioRowRules';
 import { groupAsContact, loadStudioContacts } from './studioData';
+import { handleIncentive, INCENTIVES_MISSIONS } from '../gamification/incentives';
 
 type Nav = { navigate(route: string, params?: object): void; goBack?(): void };
 type AnyDispatch = (action: unknown) => unknown;
@@ -61,6 +62,18 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
   const groupChats = useSelector(ChatsSelectors.groupChatsAssignment);
   const chatsLoaded = useSelector(ChatsSelectors.chatsLoaded);
   const loading = useSelector(contactsLoading);
+  const activeContactsCount = useSelector(ContactsSelectors.activeContacts).length;
+  const incentivesInfo = useSelector(SessionSelectors.incentivesInfo);
+  // the server counts the contacts: every change of their number reports both contact missions
+  const contactCount = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const count = activeStudents.length;
+    if (contactCount.current !== undefined && contactCount.current !== count && incentivesInfo) {
+      handleIncentive(INCENTIVES_MISSIONS.CONTACTS_3, user, incentivesInfo, dispatch as never);
+      handleIncentive(INCENTIVES_MISSIONS.CONTACTS_10, user, incentivesInfo, dispatch as never);
+    }
+    contactCount.current = count;
+  }, [activeStudents.length, incentivesInfo, user, dispatch]);
 
   const [search, setSearch] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
@@ -113,6 +126,16 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
     // Built once per reset to the studio.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A studio growing to three and to ten contacts completes the teacher's contact missions.
+  const contactsCounted = useRef(activeContactsCount);
+  useEffect(() => {
+    if (contactsCounted.current === activeContactsCount) return;
+    contactsCounted.current = activeContactsCount;
+    if (!incentivesInfo) return;
+    handleIncentive(INCENTIVES_MISSIONS.CONTACTS_3, user, incentivesInfo as never, dispatch as never);
+    handleIncentive(INCENTIVES_MISSIONS.CONTACTS_10, user, incentivesInfo as never, dispatch as never);
+  }, [activeContactsCount, incentivesInfo, user, dispatch]);
 
   const changeSearch = (text: string) => {
     setSearch(text);
