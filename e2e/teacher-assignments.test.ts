@@ -173,7 +173,7 @@ async function sheetRow(page: Page, id: string) {
   await page.waitForFunction(
     (testId) => {
       const found = [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop();
-      for (let n = found?.parentElement; n; n = n.parentElement) {
+      for (let n: Element | null | undefined = found; n; n = n.parentElement) {
         const t = getComputedStyle(n).transform;
         if (t && t !== 'none' && new DOMMatrixReadOnly(t).f !== 0) return false;
       }
@@ -304,9 +304,10 @@ test('the teacher gives ana a picture, a score and a reference recording; ana pr
 test('the teacher duplicates an assignment for ben, keeping it as a template, and edits the original', { timeout: 120000 }, async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
-  const contacts = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>);
+  const contacts = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string; firstName: string }>);
   const ana = contacts.find((c) => c.username === 'student.ana')!.id;
-  const ben = contacts.find((c) => c.username === 'student.ben')!.id;
+  const benContact = contacts.find((c) => c.username === 'student.ben')!;
+  const ben = benContact.id;
   // One without a reference recording: ben's instrument may not take one.
   const original = Object.entries((await assignmentsOf(page, ana)).assignments).find(
     ([, a]) => !a.groupUnique && !a.mediaAttachments.some((m) => m.assignmentMediaType === 'CO'),
@@ -318,7 +319,9 @@ test('the teacher duplicates an assignment for ben, keeping it as a template, an
   await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
   assert.equal(await byId(page, 'editor-title').inputValue(), record.pieceTitle);
   await byId(page, 'editor-recipient').click();
-  await byId(page, `editor-recipient-${ben}`).click();
+  // The recipient sheet appears once it is open.
+  await byId(page, 'bottom-select-sheet').getByText(new RegExp(`^\\s*${benContact.firstName}`)).click({ timeout: 15000 });
+  await byId(page, 'editor-recipient').getByText(new RegExp(benContact.firstName)).waitFor({ timeout: 15000 });
   await byId(page, 'editor-title').fill(`${record.pieceTitle} for Ben`);
   // Kept in the repertoire too.
   await byId(page, 'editor-repertoire-switch').click();
