@@ -30,7 +30,7 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
     });
     let out = '';
     // tsx compiles the server first, which a loaded machine can take a long while to do
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 120000);
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${out}`)), 240000);
     const onData = (chunk: Buffer) => {
       out += chunk.toString();
       const m = out.match(/listening on (http:\/\/[^\s]+)/);

@@ -57,9 +57,12 @@ test('the new demo student reaches the main screen from home and finds the chall
   // without notifications allowed the pre-permission page comes first; the student answers "not now"
   await byId(page, 'notification-not-now').click({ timeout: 30000 });
   await byId(page, 'student-main').waitFor({ timeout: 30000 });
-  // the first report of an open day is news; opening the challenges makes it seen
+  // the first report of an open day is news; opening the challenges makes it seen (the bar stays
+  // under the challenges screen, no longer marked new)
   await byId(page, 'student-main-challenges-new').click({ timeout: 30000 });
-  await byId(page, 'student-main-challenges').waitFor({ timeout: 30000 });
+  await byId(page, 'challenges-list').waitFor({ timeout: 30000 });
+  await byId(page, 'student-main-challenges').waitFor({ state: 'attached', timeout: 30000 });
+  assert.equal(await page.getByTestId('student-main-challenges-new').count(), 0);
   const reply = await page.request.get('/challenge/onboarding/get_progressions/');
   assert.deepEqual(await reply.json(), { currentChallengeDay: 2 });
   assert.deepEqual(errors, []);
