@@ -24,6 +24,8 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
         LUMEKO_PORT: '0',
         LUMEKO_DATA_DIR: ':memory:',
         LUMEKO_WEB_DIR: path.join(ROOT, 'dist'),
+        // the thousand students of the global board only where a test asks for them
+        LUMEKO_DEMO_LEADERBOARD_STUDENTS: '60',
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
 import { byId, openMenuRow, openStudio, signInFromStart } from './signIn';
+import { EN } from '../src/texts/en';
 
 const PASSWORD = 'lessons-pass';
 const SLOW = 60000;
@@ -143,4 +144,44 @@ test('Mondays 01:00 in Johannesburg are Sundays 20:00 in São Paulo; the server 
     assert.deepEqual(p.outside, []);
     assert.deepEqual(p.errors, []);
   }
+});
+
+test('the connect student with a lesson ahead cannot be deleted', async () => {
+  const teacher = await openPage(browser, server.url);
+  await openStudio(teacher.page, PASSWORD, SLOW);
+  const dora = (await contactIds(teacher.page))['student.dora']!;
+  const next = (await (await teacher.page.request.post('/product_request/get_request_with_closest_lesson/', { data: { username: 'student.dora' } })).json()) as { closestLesson?: { start: number } };
+  assert.ok(next.closestLesson && next.closestLesson.start > Date.now() / 1000, 'the demo gives dora a lesson ahead');
+  await byId(teacher.page, 'studio-search').fill('dora');
+  await byId(teacher.page, `studio-row-open-${dora}`).click();
+  await byId(teacher.page, 'contact-main').waitFor({ timeout: SLOW });
+  await byId(teacher.page, 'catalog-header-button').click();
+  await byId(teacher.page, 'student-profile').waitFor({ timeout: SLOW });
+  // the row is busy until the lesson check has answered
+  await teacher.page.locator('[data-testid="student-profile-delete"]:not([aria-busy="true"])').last().waitFor({ timeout: SLOW });
+  await byId(teacher.page, 'student-profile-delete').click();
+  await teacher.page.getByText(EN.connect_block_delete_student as string).waitFor({ timeout: SLOW });
+  assert.ok((await contactIds(teacher.page))['student.dora'], 'dora stays');
+  assert.deepEqual(teacher.outside, []);
+  assert.deepEqual(teacher.errors, []);
+});
+
+test('a student made on their own goes on to their first lesson, then to their sign-in details', async () => {
+  const teacher = await openPage(browser, server.url);
+  await openStudio(teacher.page, PASSWORD, SLOW);
+  await byId(teacher.page, 'studio-add-student').click();
+  await byId(teacher.page, 'create-student-account').waitFor({ timeout: SLOW });
+  await byId(teacher.page, 'new-student-first-0').fill('Mila');
+  await byId(teacher.page, 'new-student-last-0').fill('Stone');
+  await byId(teacher.page, 'new-student-next').click();
+  await byId(teacher.page, 'create-lesson').waitFor({ timeout: SLOW });
+  await teacher.page.getByText(EN.create_lesson_student_creation as string).waitFor();
+  await byId(teacher.page, 'lesson-save').click();
+  await byId(teacher.page, 'create-student-message').waitFor({ timeout: SLOW });
+  const mila = (await contactIds(teacher.page))['mila.stone'];
+  assert.ok(mila, 'the student is the teacher\'s');
+  const [series] = await repeatList(teacher.page, mila);
+  assert.match(series?.utcCron ?? '', /^\d+ \d+ \* \* [0-6]$/, 'the first lesson repeats weekly');
+  assert.deepEqual(teacher.outside, []);
+  assert.deepEqual(teacher.errors, []);
 });

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, tempDir, RunningServer, ROOT } from './harness';
-import { byId, openMenuRow, signInFromStart } from './signIn';
+import { byId, openMenuRow, openStudio, signInFromStart } from './signIn';
 import { noisePng } from '../server/media/noisePng';
 import { EN } from '../src/texts/en';
 
@@ -51,6 +51,9 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await byId(page, 'app-header').waitFor({ timeout: 30000 });
   await openMyMedia(page);
   assert.equal(await byId(page, 'catalog-header-title').textContent(), 'MY MEDIA');
+  // The demo's top level: a picture, the lesson video and a link, each drawn as its kind.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"] [data-testid^="media-tile-"]:not([data-testid$="-mark"])').length >= 3, null, { timeout: 30000 });
+  await page.screenshot({ path: path.join(shots, 'my-media-top.png') });
 
   await byId(page, 'main-action-button').click();
   await byId(page, 'main-action-item-Create Folder').click();
@@ -235,10 +238,19 @@ test('a student records a memo, saves it, finds it by search and filter in the g
   await byId(page, 'student-media-search').fill('');
   const take = demo.find((n) => n.startsWith('Recording'))!;
   await waitForNames(page, ['Violin warm-up memo', take]);
-  await byId(page, 'media-filter-5').click(); // and Recordings: the practice take shows either way
-  await waitForNames(page, ['Violin warm-up memo', take]);
+  // Chips add kinds: with Recordings on too the list stays; Recordings alone is the practice take.
+  await byId(page, 'media-filter-5').click();
   await byId(page, 'media-filter-1').click();
   await waitForNames(page, [take]);
+  await byId(page, 'media-filter-5').click(); // nothing selected: everything
+  await waitForNames(page, demo.concat('Violin warm-up memo'));
+  await byId(page, 'media-filter-3').click(); // Video alone: the demo lesson, which plays
+  await waitForNames(page, ['Walking up the scale.webm']);
+  await studentItems(page).first().click();
+  await byId(page, 'full-screen-video').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="video-player"]') as HTMLVideoElement | null)?.readyState ?? 0) >= 2, null, { timeout: 30000 });
+  await byId(page, 'header-back').click();
+  await byId(page, 'full-screen-video').waitFor({ state: 'detached' });
   await byId(page, 'media-filter-0').click(); // All
   await waitForNames(page, demo.concat('Violin warm-up memo'));
   await page.screenshot({ path: path.join(shots, 'student-media-grid.png') });
@@ -254,6 +266,28 @@ test('a student records a memo, saves it, finds it by search and filter in the g
     const all = document.querySelectorAll('[data-testid="audio-player-time"]');
     return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
   }, null, { timeout: 30000 });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('the teacher’s Media tab of a student shows that student’s practice recordings, nothing of her own library', async () => {
+  const { page, errors, outside, context } = await openPage(browser, server.url);
+  await openStudio(page, PASSWORD);
+  const list = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>);
+  const cleoId = list.find((c) => c.username === 'student.cleo')!.id;
+  // Rows of groups are numbered too: narrow the list to her first.
+  await byId(page, 'studio-search').fill('cleo student');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="studio-row-open-"]').length === 1, null, { timeout: 30000 });
+  await byId(page, `studio-row-open-${cleoId}`).click();
+  await byId(page, 'contact-main').waitFor({ timeout: 30000 });
+  await page.getByText('Minuet in G').first().waitFor({ timeout: 30000 });
+  await byId(page, 'tab-ContactMedia').click();
+  await byId(page, 'student-media').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 1, null, { timeout: 30000 });
+  const names = await shownNames(page);
+  assert.ok(names.length >= 1 && names.every((n) => n.startsWith('Recording')), `shown: ${names}`);
+  assert.equal(await page.getByTestId('student-media-record').count(), 0);
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();

@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { until } from './harness';
+
+export { until };
 import { SIGN_IN_MS, waitForSavedUser } from './signIn';
 
 /** The practice snapshot as the page last stored it. */

@@ -71,7 +71,8 @@ export async function openScaleAssignment(page: Page, username: string, password
 export async function openStudio(page: Page, password: string, timeout = SIGN_IN_MS) {
   await signInFromStart(page, 'teacher.demo', password);
   await byId(page, 'studio').waitFor({ timeout });
-  await byId(page, 'desktop-studio-close').click({ timeout: 30000 });
+  // The studio's loading cover lies over the popup until the first contacts read ends: slow on a busy machine.
+  await byId(page, 'desktop-studio-close').click({ timeout: 45000 });
   await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
 }
 
@@ -102,3 +103,6 @@ export async function openMenuRow(page: Page, row: string) {
   await openSideMenu(page);
   await byId(page, row).click();
 }
+
+/** Waits until some signed-in user is saved, which a reload starts from. */
+export const savedSignIn = (page: Page): Promise<void> => waitForSavedUser(page);

@@ -86,3 +86,24 @@ test('the teacher creates two students in one go, one signs in, and the timeline
   assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);
 });
+
+test('one new student goes through the first lesson to the sign-in details', async () => {
+  const { page, errors, outside } = await openPage(browser, server.url);
+  await openStudio(page, PASSWORD);
+  await byId(page, 'studio-add-student').click();
+  await byId(page, 'create-student-account').waitFor({ timeout: 30000 });
+  await byId(page, 'new-student-first-0').fill('Nora');
+  await byId(page, 'new-student-last-0').fill('Quinn');
+  await byId(page, 'new-student-next').click();
+  await byId(page, 'create-lesson').waitFor({ timeout: 30000 });
+  await byId(page, 'lesson-save').click();
+  await byId(page, 'create-student-message').waitFor({ timeout: 30000 });
+  assert.equal(await byId(page, 'created-student-username-0').textContent(), 'nora.quinn');
+  assert.match(((await byId(page, 'created-student-password-0').textContent()) ?? '').trim(), /^[a-z2-9]{8}$/);
+  await byId(page, 'created-student-done').click();
+  await byId(page, 'studio').waitFor({ timeout: 30000 });
+  const ids = await contactIds(page);
+  await byId(page, `studio-row-${ids['nora.quinn']}`).waitFor({ timeout: 30000 });
+  assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
+});

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT, until } from './harness';
+import { EN } from '../src/texts/en';
 import { byId, signInFromStart } from './signIn';
 import { practiseThenClose, storedDays, storedSnapshot } from './practiceChecks';
 
@@ -65,6 +66,20 @@ test('the new demo student reaches the main screen from home and finds the chall
   assert.equal(await page.getByTestId('student-main-challenges-new').count(), 0);
   const reply = await page.request.get('/challenge/onboarding/get_progressions/');
   assert.deepEqual(await reply.json(), { currentChallengeDay: 2 });
+
+  // the series opens on its own screen: day 2 has no time goal, so it can be marked done
+  await byId(page, 'challenge-card-3').waitFor({ timeout: 30000 });
+  assert.equal(await byId(page, 'challenge-card-3').getAttribute('aria-disabled'), 'true');
+  await byId(page, 'challenge-card-2').click();
+  await byId(page, 'challenge-screen').waitFor({ timeout: 30000 });
+  await byId(page, 'challenge-mark-done').click();
+  await byId(page, 'challenge-done-dialog').waitFor({ timeout: 30000 });
+  await byId(page, 'challenge-done-yes').click();
+  await byId(page, 'challenge-done-animation').waitFor({ state: 'attached', timeout: 30000 });
+  await page.getByTestId('challenge-screen').waitFor({ state: 'detached', timeout: 30000 });
+  const stored = (await (await page.request.get('/challenge/onboarding/get_challenges/')).json()).challenges as Record<string, { day: number; completed: boolean }>;
+  assert.deepEqual(Object.values(stored).filter((c) => c.completed).map((c) => c.day), [2]);
+  await page.getByText(String(EN.Completed), { exact: false }).last().waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();

@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser, startServer, ROOT, RunningServer, tempDir } from '../../e2e/harness';
-import { byId, signInFromStart } from '../../e2e/signIn';
+import { byId, savedSignIn, signInFromStart } from '../../e2e/signIn';
 import { median } from './lib/pageMeter';
 
 const PASSWORD = 'bench-pw';
@@ -86,10 +86,7 @@ async function signedInState(browser: Browser, url: string): Promise<string> {
   const page = await ctx.newPage();
   await signInFromStart(page, 'student.ana', PASSWORD);
   await byId(page, process.env.LUMEKO_BENCH_HOME_ID ?? 'student-home').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => {
-    const raw = window.localStorage.getItem('persist:lumeko');
-    return !!raw && !!JSON.parse(JSON.parse(raw).session).user;
-  });
+  await savedSignIn(page);
   const file = path.join(tempDir('lumeko-bench-state-'), 'state.json');
   await ctx.storageState({ path: file });
   await ctx.close();

@@ -4,7 +4,7 @@
 // LUMEKO_BENCH_WEB_DIRS=dirA,dirB measures several exports interleaved (e.g. before / after).
 import path from 'node:path';
 import { launchBrowser, openPage, startServer, ROOT } from '../../e2e/harness';
-import { byId, signInFromStart } from '../../e2e/signIn';
+import { byId, savedSignIn, signInFromStart } from '../../e2e/signIn';
 import { measureWindow, median } from './lib/pageMeter';
 
 const PASSWORD = 'bench-pw';
@@ -23,6 +23,7 @@ async function listenOnce(webDir: string) {
     for (let n = 1; n < 10 && !id; n++) {
       if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-scale`)).ok()) id = `demo-${n}-scale`;
     }
+    await savedSignIn(page);
     await page.goto(`/AssignmentPage?id=${id}`);
     await byId(page, 'assignment-start-practice').click({ timeout: 30000 });
     await byId(page, 'listen-figure-music').waitFor({ timeout: 30000 });

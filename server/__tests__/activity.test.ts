@@ -81,6 +81,36 @@ describe('activity timeline', () => {
     expect(items.filter((r) => r.type === 'DA')).toHaveLength(2);
     expect(items.find((r) => r.type === 'AC')!.params).toEqual({ assignmentName: 'Minuet', assignmentExtraPoints: 15, frequency: 2 });
     expect(items.filter((r) => r.type === 'AS')).toHaveLength(1);
+
+    // Points the teacher gives by hand.
+    const award = await app.inject({ method: 'POST', url: endpoints.addPoints, headers: { cookie: teacher }, payload: { points: 40, feedback: '', studentId } });
+    expect(award.statusCode).toBe(200);
+    const after = ((await list(teacher, `activityEntityId=${studentId}&pageSize=50`)).json() as { results: Item[] }).results;
+    expect(after.filter((r) => r.type === 'EP').map((r) => r.params)).toEqual([{ points: 40, earnedType: 'ME' }]);
+  });
+
+  test('a chapter finished and the next one opened are written; finishing the last chapter ends the course', async () => {
+    const db = app.lumeko.db;
+    const ana = ids['student.ana']!;
+    const chapters = db
+      .prepare(
+        `SELECT c.id, c.name, c.chapter_order, p.state FROM course_chapters c JOIN learning_group_members m ON m.group_id = c.group_id
+         LEFT JOIN chapter_progress p ON p.chapter_id = c.id AND p.student_id = m.student_id WHERE m.student_id = ? ORDER BY c.chapter_order`,
+      )
+      .all(ana) as { id: number; name: string; chapter_order: number; state: string | null }[];
+    const active = chapters.find((c) => c.state === 'active')!;
+    const next = chapters[chapters.indexOf(active) + 1]!;
+    const last = chapters[chapters.length - 1]!;
+    db.prepare('UPDATE chapter_progress SET progress = 100 WHERE chapter_id = ? AND student_id = ?').run(active.id, ana);
+    db.prepare('UPDATE chapter_progress SET state = ? WHERE chapter_id = ? AND student_id = ?').run('active', next.id, ana);
+    db.prepare(
+      `INSERT INTO chapter_progress (chapter_id, student_id, state, progress) VALUES (?, ?, 'active', 100)
+       ON CONFLICT(chapter_id, student_id) DO UPDATE SET progress = 100`,
+    ).run(last.id, ana);
+    const recent = ((await list(teacher, `activityEntityId=${ana}&pageSize=8`)).json() as { results: Item[] }).results;
+    const kinds = recent.filter((r) => ['EH', 'NC', 'EO'].includes(r.type)).map((r) => [r.type, r.params.chapterName ?? r.params.courseName]);
+    expect(kinds).toEqual(expect.arrayContaining([['EH', active.name], ['EO', expect.any(String)]]));
+    if (next.id !== last.id) expect(kinds).toContainEqual(['NC', next.name]);
   });
 
   test.each([

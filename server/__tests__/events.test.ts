@@ -13,7 +13,7 @@ const WEEK = 7 * DAY;
 function row(fields: Partial<EventRow>): EventRow {
   return {
     id: 1, teacher_id: 1, student_id: 2, group_chat_id: null, type: 0, title: '', start: 0, end: 1800, utc_cron: null, frequency: 1,
-    until: null, is_forever: 0, active_from: 0, location: '', online_meeting_url: '', notification: '', notes: '', price: '', created: 0, ...fields,
+    until: null, is_forever: 0, active_from: 0, location: '', online_meeting_url: '', notification: '', notes: '', price: '', price_option: '', created: 0, ...fields,
   };
 }
 
@@ -39,6 +39,8 @@ describe('weekly series expansion', () => {
     expect(occurrences(row({ ...series, frequency: 2 }), monday, monday + 5 * WEEK).map((o) => o.start)).toEqual([monday, monday + 2 * WEEK]);
     expect(occurrences(row({ ...series, until: null, is_forever: 1, created: monday }), monday, monday + 400 * DAY)).toHaveLength(53);
     expect(occurrences(row({ start: monday, end: monday + 60 }), monday + 61, monday + 100)).toEqual([]);
+    // a first lesson given to the second still counts: the cron has whole minutes
+    expect(occurrences(row({ ...series, start: monday + 28 }), monday - WEEK, monday + 1)[0]?.start).toBe(monday);
   });
 });
 
@@ -114,6 +116,9 @@ describe('lesson endpoints', () => {
     const { id } = (await post('add_event', { studentId: anaId, start, end: start + 1800, onlineMeetingUrl: 'https://meet.example.com/a%20b' })).json();
     await post('add_event', { studentId: anaId, start: start + 3600, end: start + 5400, type: 8, title: 'Spring recital' });
     const q = { user_id: anaId, from_datetime: now, to_datetime: now + 2 * DAY };
+    // a reminder changed on its own keeps the rest of the lesson
+    expect((await post('update_event', { id, start, end: start + 1800, onlineMeetingUrl: 'https://meet.example.com/a%20b', notification: '15_minutes' })).json()).toEqual({ id });
+    expect((await post('get_event_list', q)).json().events[0]).toMatchObject({ seriesId: id, notification: '15_minutes', onlineMeetingUrl: 'https://meet.example.com/a%20b' });
     expect((await post('get_event_list', { ...q, type: '0,2,8', is_meeting_online: true })).json().events.map((e: { seriesId: number }) => e.seriesId)).toEqual([id]);
     expect((await post('get_event_list', { ...q, type: '8' })).json().events).toEqual([expect.objectContaining({ type: 8, title: 'Spring recital' })]);
 
@@ -140,6 +145,7 @@ describe('lesson endpoints', () => {
     const otherTeacher = addUser(app, 'other.teacher', PASSWORD, 4);
     const stranger = await signIn(app, 'other.teacher', PASSWORD);
     const { id } = (await post('add_event', { studentId: anaId, start, end: start + 1800 })).json();
+    const pastId = (await post('add_event', { studentId: anaId, start: now - DAY, end: now - DAY + 1800 })).json().id;
     const before = count();
     const cases: Array<[string, keyof typeof endpoints, object, string, number]> = [
       ['a student of another teacher', 'add_event', { studentId: other, start, end: start + 1800 }, teacher, 403],
@@ -155,6 +161,7 @@ describe('lesson endpoints', () => {
       ['another teacher deleting', 'delete_event', { id, deleteOption: 3 }, stranger, 403],
       ['a delete option other than 3', 'delete_event', { id, deleteOption: 1 }, teacher, 400],
       ['an unknown lesson', 'delete_event', { id: 999999, deleteOption: 3 }, teacher, 404],
+      ['a single lesson that is over', 'delete_event', { id: pastId, deleteOption: 3 }, teacher, 409],
       ['a window ending before it starts', 'get_event_list', { user_id: anaId, from_datetime: now, to_datetime: now - 1 }, teacher, 400],
       ['a window of years', 'get_event_list', { user_id: anaId, from_datetime: 0, to_datetime: now }, teacher, 400],
       ['another user\'s lessons', 'get_event_list', { user_id: benId, from_datetime: now, to_datetime: now + DAY }, ana, 403],

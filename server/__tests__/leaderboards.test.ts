@@ -65,7 +65,10 @@ describe('leaderboards', () => {
     // the teacher's own studio is the same board
     expect(rows((await board('leaderboard_type=Studio', teacher)).body)).toEqual(rows(body));
     // the extra points reached the student as a live notification
-    expect(db().prepare("SELECT data FROM notifications WHERE user_id = ? AND notification_type = 'NTPP'").all(cleoId)).toEqual([{ data: '{"points":30}' }]);
+    expect(db().prepare("SELECT notification_type AS type, data FROM notifications WHERE user_id = ? ORDER BY id").all(cleoId)).toEqual([
+      { type: 'NTPP', data: '{"points":30}' },
+      { type: 'NTVR', data: '{"value":30}' },
+    ]);
   });
 
   test('a studio board holds only the caller’s studio; a student without a teacher has none', async () => {

@@ -33,12 +33,29 @@ describe('the teacher listing, closest lesson and incentive missions', () => {
     expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, other)).statusCode).toBe(404);
   });
 
+  test('the closest lesson ahead: a weekly series\' next lesson or a booked one, whichever comes first', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const anaId = (app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'student.ana'").get() as { id: number }).id;
+    const first = now - 7 * 86400 + 3600;
+    const d = new Date(first * 1000);
+    await post('add_event', { studentId: anaId, start: first, end: first + 1800, utcCron: `${d.getUTCMinutes()} ${d.getUTCHours()} * * ${d.getUTCDay()}`, isForever: true }, teacher);
+    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, teacher)).json()).toMatchObject({ closestLesson: { start: first - (first % 60) + 7 * 86400, end: first - (first % 60) + 7 * 86400 + 1800 } });
+    app.lumeko.db.prepare('INSERT INTO lessons (teacher_id, student_id, event_start) SELECT teacher_id, student_id, ? FROM lesson_events').run(now + 600);
+    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, teacher)).json()).toMatchObject({ closestLesson: { start: now + 600 } });
+  });
+
   test('a mission is recorded once, for teachers only; bad ids are refused', async () => {
     expect((await post('handle_incentives', { missionId: 3 }, teacher)).json()).toEqual({ completed: true });
     expect((await post('handle_incentives', { missionId: 3 }, teacher)).statusCode).toBe(200);
     expect(app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM incentive_missions_done').get()).toEqual({ n: 1 });
     expect((await post('handle_incentives', { missionId: 3 }, student)).statusCode).toBe(403);
-    for (const missionId of ['3', -1, 1.5]) expect((await post('handle_incentives', { missionId }, teacher)).statusCode).toBe(400);
+    for (const missionId of ['3', -1, 1.5, 9]) expect((await post('handle_incentives', { missionId }, teacher)).statusCode).toBe(400);
+    // the profile mission is 0; the teacher's record lists all nine, the reported ones completed
+    expect((await post('handle_incentives', { missionId: 0 }, teacher)).statusCode).toBe(200);
+    const me = await app.inject({ method: 'POST', url: endpoints.login, payload: { username: 'teacher.demo', password: PASSWORD } });
+    const missions = me.json().user?.incentivesInfo?.missions ?? me.json().incentivesInfo?.missions;
+    expect(Object.keys(missions)).toHaveLength(9);
+    expect([missions['0'], missions['3'], missions['8']]).toEqual([{ completed: true }, { completed: true }, { completed: false }]);
   });
 
   test('the privacy page and the teacher listing are served, names escaped, without scripts', async () => {

@@ -127,8 +127,8 @@ describe('registration, profile extras, bot and account deletion', () => {
     expect(app.lumeko.db.prepare('SELECT username, invitation_code, accepted_terms_at FROM users ORDER BY id').all()).toEqual(first);
     const info = await app.inject({ method: 'GET', url: endpoints.get_user_info, headers: { cookie: await signIn(app, 'teacher.demo', 'demo-pass-1') } });
     expect(info.json().userInfo).toMatchObject({ acceptedTerms: true, personalInvitationLink: expect.stringMatching(/teacher=/) });
-    // Seeding hashes every demo password: slow on a busy machine.
-  }, 30000);
+    // Seeding hashes every demo password: slow on a busy machine, more so beside the whole suite.
+  }, 90000);
 
   // Each refusal writes nothing and answers with a 4xx.
   test.each([

@@ -3,7 +3,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ContactReply, GetContactsReply, ProfileUpdate, ResetContactPasswordReply } from '../../src/core/api/shapes/chat';
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordAsync } from '../auth/passwords';
 import { touchChatState } from '../chats/chatStore';
 import { Db } from '../db/database';
 import { INSTRUMENT_NAMES } from '../users/instruments';
@@ -161,7 +161,9 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ApiContext): vo
       if (!student) throw new ApiError(404, 'no such student');
       ownStudent(caller, student.id);
       const newPassword = crypto.randomBytes(6).toString('base64url');
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(newPassword), student.id);
+      // Hashed in the thread pool: the other requests go on meanwhile.
+      const hash = await hashPasswordAsync(newPassword);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, student.id);
       // The old password no longer signs anyone in, nor do sessions opened with it.
       const sessions = db.prepare('SELECT id FROM sessions WHERE user_id = ?').all(student.id) as { id: number }[];
       db.prepare('DELETE FROM sessions WHERE user_id = ?').run(student.id);

@@ -27,6 +27,7 @@ const seriesFields = {
   notification: text(40),
   notes: text(5000),
   price: text(10),
+  priceOption: text(40),
   utcCron: { anyOf: [{ type: 'string', maxLength: 40 }, { type: 'null' }] },
   until: { anyOf: [seconds, { type: 'null' }] },
   isForever: { type: 'boolean' },
@@ -41,6 +42,7 @@ interface SeriesBody {
   notification?: string;
   notes?: string;
   price?: string;
+  priceOption?: string;
   utcCron?: string | null;
   until?: number | null;
   isForever?: boolean;
@@ -90,6 +92,7 @@ function checkSeries(b: SeriesBody) {
     notification: b.notification ?? '',
     notes: b.notes ?? '',
     price: b.price ?? '',
+    price_option: b.priceOption ?? '',
   };
 }
 
@@ -159,10 +162,11 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
     async (req, _reply, caller) => {
       const b = req.body as SeriesBody & { id: string | number };
       const row = ownRow(db, caller.userId, Number(b.id));
-      const fields = checkSeries({ notes: row.notes, price: row.price, ...b });
+      const fields = checkSeries({ notes: row.notes, price: row.price, priceOption: row.price_option, notification: row.notification, ...b });
       const now = nowSeconds();
       // Lessons already given stay as they were: a series that has begun ends now and goes on as a new one.
-      const begun = occurrences(row, 0, now, 1).length > 0;
+      // A single lesson is changed in place.
+      const begun = !!row.utc_cron && occurrences(row, 0, now, 1).length > 0;
       if (!begun) {
         const keys = Object.keys(fields);
         db.prepare(`UPDATE lesson_events SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`).run(...keys.map((k) => fields[k as keyof typeof fields] as never), row.id);
@@ -186,9 +190,14 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
       const row = ownRow(db, caller.userId, Number(b.id));
       const now = nowSeconds();
       // Past lessons stay in the archive; only what lies ahead goes.
-      const past = occurrences(row, 0, now, 1).length > 0;
-      if (!past) db.prepare('DELETE FROM lesson_events WHERE id = ?').run(row.id);
-      else if (row.utc_cron) db.prepare('UPDATE lesson_events SET until = ?, is_forever = 0 WHERE id = ?').run(now - 1, row.id);
+      if (!row.utc_cron) {
+        if (row.end <= now) throw new ApiError(409, 'the lesson is over');
+        db.prepare('DELETE FROM lesson_events WHERE id = ?').run(row.id);
+      } else if (occurrences(row, 0, now, 1).length === 0) {
+        db.prepare('DELETE FROM lesson_events WHERE id = ?').run(row.id);
+      } else {
+        db.prepare('UPDATE lesson_events SET until = ?, is_forever = 0 WHERE id = ?').run(now - 1, row.id);
+      }
       return { id: row.id, deleted: true };
     },
     { schema: bodySchema({ id: idText, deleteOption: { type: 'integer', enum: [3] } }, ['id', 'deleteOption']) },
@@ -230,6 +239,9 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
           title: o.row.title,
           onlineMeetingUrl: o.row.online_meeting_url,
           location: o.row.location,
+          notification: o.row.notification,
+          price: o.row.price,
+          priceOption: o.row.price_option,
           isRepeat: !!o.row.utc_cron,
           student: who(o.row.student_id),
           teacher: who(o.row.teacher_id),

@@ -1,12 +1,29 @@
 // What the side menu and the student's popups ask of the teacher marketplace: the teachers listed,
 // a student's closest booked lesson, and a teacher's incentive missions.
 import type { FastifyInstance } from 'fastify';
-import { nowSeconds } from '../db/database';
+import { nowSeconds, type Db } from '../db/database';
+import { FOREVER_SPAN, occurrences, type EventRow } from '../studio/lessonEvents';
+import { MISSION_COUNT } from '../users/userRecord';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
 
 const TEACHER = 4;
+
+/** The next lesson of a teacher with a student that has not ended: from the studio's lessons or the booked ones. */
+function closestLesson(db: Db, teacherId: number, studentId: number, now: number): { start: number; end: number } | null {
+  const rows = db.prepare('SELECT * FROM lesson_events WHERE teacher_id = ? AND student_id = ?').all(teacherId, studentId) as EventRow[];
+  let best: { start: number; end: number } | null = null;
+  for (const r of rows) {
+    const next = occurrences(r, now, now + FOREVER_SPAN, 1)[0];
+    if (next && (!best || next.start < best.start)) best = { start: next.start, end: next.end };
+  }
+  const booked = db
+    .prepare('SELECT event_start, duration FROM lessons WHERE teacher_id = ? AND student_id = ? AND event_start + duration > ? ORDER BY event_start LIMIT 1')
+    .get(teacherId, studentId, now) as { event_start: number; duration: number } | undefined;
+  if (booked && (!best || booked.event_start < best.start)) best = { start: booked.event_start, end: booked.event_start + booked.duration };
+  return best;
+}
 
 export function registerOutreachRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db } = ctx;
@@ -41,8 +58,8 @@ export function registerOutreachRoutes(app: FastifyInstance, ctx: ApiContext): v
         )
         .get(username, caller.userId);
       if (!student) throw new ApiError(404, 'no such student');
-      // Lessons are not booked through the marketplace here: nothing lies ahead.
-      return {};
+      const lesson = closestLesson(db, caller.userId, (student as { id: number }).id, nowSeconds());
+      return lesson ? { teacherId: caller.userId, studentId: (student as { id: number }).id, closestLesson: lesson } : {};
     },
     { schema: bodySchema({ username: { type: 'string', minLength: 1, maxLength: 150 } }, ['username']) },
   );
@@ -62,6 +79,7 @@ export function registerOutreachRoutes(app: FastifyInstance, ctx: ApiContext): v
       );
       return { completed: true };
     },
-    { schema: bodySchema({ missionId: { type: 'integer', minimum: 1, maximum: 1000000 } }, ['missionId']) },
+    // the profile mission is 0
+    { schema: bodySchema({ missionId: { type: 'integer', minimum: 0, maximum: MISSION_COUNT - 1 } }, ['missionId']) },
   );
 }

@@ -5,9 +5,9 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { addPoints, assignmentReply, type AssignmentRow } from '../assignments/assignmentStore';
 import { nowSeconds, type Db } from '../db/database';
-import { addCoins } from '../gamification/rewardStore';
 import { canFetchMedia } from '../media/mediaAccess';
 import { addNotification, deliver } from '../notifications/notificationStore';
+import { grantCoins } from '../gamification/rewardEvents';
 import type { ApiContext, Caller } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
@@ -531,10 +531,9 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
       const { reply, told } = db.transaction(() => {
         requireOwnStudent(db, caller.userId, studentId);
         const totals = addPoints(db, studentId, 0, points, 'manual');
-        addCoins(db, studentId, points, 'manual');
-        // the student's open home reloads points and XP when this arrives
-        const note = addNotification(db, studentId, 'NTPP', { points });
-        return { reply: { status: 'ok', practicePoints: totals.practicePoints }, told: [note] };
+        // the student's open home reloads points and XP, then the balance, as these arrive
+        const told = [addNotification(db, studentId, 'NTPP', { points }), ...grantCoins(db, studentId, points, 'manual')];
+        return { reply: { status: 'ok', practicePoints: totals.practicePoints }, told };
       })();
       deliver(ctx.notifications, studentId, told);
       return reply;

@@ -582,6 +582,13 @@ CREATE INDEX lesson_events_student ON lesson_events(student_id, start);
 `,
   },
   {
+    // The payment option a lesson's price belongs to ("Price per Lesson", "Monthly tuition", ...).
+    version: 1401,
+    sql: `
+ALTER TABLE lesson_events ADD COLUMN price_option TEXT NOT NULL DEFAULT '';
+`,
+  },
+  {
     // Leaderboards: boards a teacher keeps for chosen students, and the indexes that sum a week of practice.
     version: 1300,
     sql: `
@@ -632,6 +639,62 @@ CREATE TABLE learning_group_media (
   UNIQUE (group_id, name, parent_id)
 );
 CREATE INDEX learning_group_media_media ON learning_group_media(media_id);
+`,
+  },
+  {
+    // Points a teacher gives by hand show on the student's timeline too.
+    version: 1501,
+    sql: `
+INSERT INTO activity_log (user_id, type, params, created)
+  SELECT user_id, 'EP', json_object('points', practice, 'earnedType', 'ME'), created FROM xp_ledger WHERE cause = 'manual';
+
+CREATE TRIGGER activity_points_awarded AFTER INSERT ON xp_ledger
+WHEN NEW.cause = 'manual'
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created) VALUES (NEW.user_id, 'EP', json_object('points', NEW.practice, 'earnedType', 'ME'), NEW.created);
+END;
+`,
+  },
+  {
+    // Chapters opened and finished, and the course ended with its last chapter, as the progress records move.
+    version: 1502,
+    sql: `
+CREATE TRIGGER activity_chapter_opened AFTER UPDATE OF state ON chapter_progress
+WHEN OLD.state = 'disabled' AND NEW.state = 'active'
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT NEW.student_id, 'NC', json_object('chapterName', c.name), CAST(strftime('%s', 'now') AS INTEGER) FROM course_chapters c WHERE c.id = NEW.chapter_id;
+END;
+
+CREATE TRIGGER activity_chapter_first_opened AFTER INSERT ON chapter_progress
+WHEN NEW.state = 'active' AND NEW.progress = 0
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT NEW.student_id, 'NC', json_object('chapterName', c.name), CAST(strftime('%s', 'now') AS INTEGER) FROM course_chapters c WHERE c.id = NEW.chapter_id;
+END;
+
+CREATE TRIGGER activity_chapter_ended AFTER UPDATE OF progress ON chapter_progress
+WHEN OLD.progress < 100 AND NEW.progress >= 100
+BEGIN
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT NEW.student_id, 'EH', json_object('chapterName', c.name), CAST(strftime('%s', 'now') AS INTEGER) FROM course_chapters c WHERE c.id = NEW.chapter_id;
+  INSERT INTO activity_log (user_id, type, params, created)
+    SELECT NEW.student_id, 'EO', json_object('courseName', g.name), CAST(strftime('%s', 'now') AS INTEGER)
+    FROM course_chapters c JOIN learning_groups g ON g.id = c.group_id
+    WHERE c.id = NEW.chapter_id AND c.chapter_order = (SELECT MAX(chapter_order) FROM course_chapters WHERE group_id = c.group_id);
+END;
+`,
+  },
+  {
+    // A student's request to a teacher found by user name, kept until the teacher answers it.
+    version: 1701,
+    sql: `
+CREATE TABLE teacher_requests (
+  student_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (student_id, teacher_id)
+);
 `,
   },
 ];

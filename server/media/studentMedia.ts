@@ -62,14 +62,17 @@ export function studentMediaPage(db: Db, callerId: number, q: StudentMediaQuery)
   }
   const mediaTypes = codes(q.mediaType, MEDIA_TYPES, 'media type');
   const kinds = codes(q.typeUserMedia, USER_MEDIA_TYPES, 'user media type');
+  // Each chip of the filter strip adds a kind: an item shows when it is of any kind asked for.
+  const kindsAsked: string[] = [];
   if (mediaTypes.length) {
-    where.push(`m.media_type IN (${mediaTypes.map(() => '?').join(',')})`);
+    kindsAsked.push(`m.media_type IN (${mediaTypes.map(() => '?').join(',')})`);
     args.push(...mediaTypes);
   }
   if (kinds.length) {
-    where.push(`um.type_user_media IN (${kinds.map(() => '?').join(',')})`);
+    kindsAsked.push(`um.type_user_media IN (${kinds.map(() => '?').join(',')})`);
     args.push(...kinds);
   }
+  if (kindsAsked.length) where.push(`(${kindsAsked.join(' OR ')})`);
   if (q.search) {
     where.push("um.name LIKE ? ESCAPE '\\'");
     args.push(likePattern(q.search));

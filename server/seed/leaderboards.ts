@@ -19,9 +19,12 @@ export function leaderboardStudentCount(env: Record<string, string | undefined>)
   return Number.isInteger(n) && n >= 0 && n <= 100000 ? n : DEFAULT_LEADERBOARD_STUDENTS;
 }
 
-/** A repeatable number in [0, 1) for a student and a day. */
+/** A repeatable number in [0, 1) for a student and a day (an integer mix: hashing 60,000 texts is slow). */
 function unit(i: number, salt: number): number {
-  return crypto.createHash('sha1').update(`${i}:${salt}`).digest().readUInt32BE(0) / 2 ** 32;
+  let h = Math.imul(i + 1, 0x9e3779b1) ^ Math.imul(salt + 7919, 0x85ebca77);
+  h = Math.imul(h ^ (h >>> 16), 0x7feb352d);
+  h = Math.imul(h ^ (h >>> 15), 0x846ca68b);
+  return ((h ^ (h >>> 16)) >>> 0) / 2 ** 32;
 }
 
 /**

@@ -1,6 +1,6 @@
 // Demo lessons of the studio: past ones holding the assignments the demo gave, a weekly series for ana,
 // an online lesson of ana's that opens soon after the demo starts, and one-off lessons ahead for ben
-// and cleo. Times move along with each start; the past lessons stay anchored to their assignments.
+// and cleo, and one ahead for the connect student dora. Times move along with each start; the past lessons stay anchored to their assignments.
 import { nowSeconds, type Db } from '../db/database';
 import type { DemoStudio } from './demoStudio';
 
@@ -42,6 +42,9 @@ export function seedLessons(db: Db, studio: DemoStudio): void {
   const soon = now - (now % 300) + 10 * MINUTE;
   lessons.push({ key: 'ana-online', studentId: ana, start: soon, minutes: 45, url: 'https://meet.example.com/lumeko-ana' });
   lessons.push({ key: 'ben-next', studentId: ben, start: hour + 3 * DAY + 2 * 3600, minutes: 45, location: 'Student Home' });
+  // The connect student has a lesson ahead, so the profile refuses to delete her.
+  const dora = (db.prepare("SELECT t.student_id AS id FROM teacher_students t JOIN users u ON u.id = t.student_id WHERE t.teacher_id = ? AND t.source_app = 'LC' AND u.username = 'student.dora'").get(studio.teacherId) as { id: number } | undefined)?.id;
+  if (dora !== undefined) lessons.push({ key: 'dora-connect', studentId: dora, start: hour + 2 * DAY + 5 * 3600, minutes: 60, url: 'https://meet.example.com/lumeko-dora' });
   if (cleo !== undefined) lessons.push({ key: 'cleo-next', studentId: cleo, start: hour + 5 * DAY, minutes: 30, location: 'Conservatory' });
 
   const upsert = db.prepare(

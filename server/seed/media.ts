@@ -12,16 +12,19 @@ import type { DemoStudio } from './demoStudio';
 
 interface DemoFile {
   name: string;
-  mediaType: 'IM' | 'AU' | 'DO';
+  mediaType: 'IM' | 'AU' | 'DO' | 'VI';
   ext: string;
   make: () => Buffer;
 }
 
 const tone = (frequency: number, seconds: number) => () => toneWav([{ frequency, seconds }]);
+// Made once by scripts/assets/makeDemoVideo.ts and committed beside the seed.
+const lessonVideo = () => fs.readFileSync(path.join(__dirname, 'assets/demo-lesson.webm'));
+const LESSON_VIDEO: DemoFile = { name: 'Walking up the scale.webm', mediaType: 'VI', ext: 'webm', make: lessonVideo };
 
 /** Folder path (empty at the top) and the files in it. */
 const TEACHER_LIBRARY: Array<[folders: string[], files: DemoFile[]]> = [
-  [[], [{ name: 'Studio welcome.png', mediaType: 'IM', ext: 'png', make: () => noisePng(160, 120, 3) }]],
+  [[], [{ name: 'Studio welcome.png', mediaType: 'IM', ext: 'png', make: () => noisePng(160, 120, 3) }, LESSON_VIDEO]],
   [['Scales'], [{ name: 'A 440 drone.wav', mediaType: 'AU', ext: 'wav', make: tone(440, 4) }]],
   [
     ['Scales', 'Major keys'],
@@ -93,6 +96,7 @@ export function seedMedia(db: Db, studio: DemoStudio, mediaDir: string): void {
     }
     studio.studentIds.forEach((studentId, i) => {
       ensureLink(db, studentId, STUDENT_LINK[0], STUDENT_LINK[1], null);
+      ensureFile(db, mediaDir, studentId, 'FM', LESSON_VIDEO, null);
       const take: DemoFile = { name: `Recording Dec ${20 + i} 2026.wav`, mediaType: 'AU', ext: 'wav', make: tone(262 + i * 30, 3) };
       ensureFile(db, mediaDir, studentId, 'PM', take, null, `demo-${studentId}-minuet`);
     });

@@ -21,6 +21,7 @@ export interface EventRow {
   notification: string;
   notes: string;
   price: string;
+  price_option: string;
   created: number;
 }
 
@@ -73,7 +74,8 @@ export function occurrences(row: EventRow, from: number, to: number, limit = 100
   if (!cron) return row.start <= to && row.end >= from ? [{ row, start: row.start, end: row.end }] : [];
   const last = Math.min(seriesEnd(row), to);
   const out: Occurrence[] = [];
-  let t = firstFireAtOrAfter(cron, Math.max(row.start, row.active_from, from - length));
+  // The cron counts whole minutes: a first lesson at 10:00:28 is the 10:00 lesson.
+  let t = firstFireAtOrAfter(cron, Math.max(row.start - (row.start % 60), row.active_from, from - length));
   const step = WEEK * Math.max(1, row.frequency);
   for (; t <= last && out.length < limit; t += step) out.push({ row, start: t, end: t + length });
   return out;

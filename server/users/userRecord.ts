@@ -32,6 +32,15 @@ export function findUserByName(db: Db, username: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;
 }
 
+const TEACHER = 4;
+/** Mission identifiers 0 to 8; the app reports a mission only while its entry is not completed. */
+export const MISSION_COUNT = 9;
+
+function teacherMissions(db: Db, userId: number): Record<string, { completed: boolean }> {
+  const done = new Set((db.prepare('SELECT mission_id FROM incentive_missions_done WHERE user_id = ?').all(userId) as { mission_id: number }[]).map((r) => r.mission_id));
+  return Object.fromEntries(Array.from({ length: MISSION_COUNT }, (_, id) => [String(id), { completed: done.has(id) }]));
+}
+
 /** The `User` record the app keeps for the signed-in user. Never carries the password hash. */
 export function userRecord(db: Db, row: UserRow): User {
   const teachers = db
@@ -54,7 +63,7 @@ export function userRecord(db: Db, row: UserRow): User {
     yelk_settings: { practice: { dailyPracticeGoal: row.daily_practice_goal } },
     joinStudio: row.created,
     firstAppStartDesktop: row.first_app_start_desktop === 1,
-    incentivesInfo: { missions: {} },
+    incentivesInfo: { missions: row.type === TEACHER ? teacherMissions(db, row.id) : {} },
   };
   if (row.birthday) user.birthday = row.birthday;
   if (row.language) user.language = row.language;

@@ -2,8 +2,6 @@
 // players, the rewards, the teacher missions, and the assignment card.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Dispatch } from 'redux';
-import { SessionThunkActions } from '../account/actions/SessionThunkActions';
 import { RewardsSelectors } from '../core/state/rewards/RewardsSelectors';
 import { RewardActions } from '../gamification/RewardActions';
 import { MediaActions } from '../media/MediaActions';
@@ -15,25 +13,8 @@ import { AudioPlayer } from '../media/viewers/AudioPlayer';
 export { UploadService, MediaActions, MediaSelectors, RewardActions, RewardsSelectors, AudioPlayer };
 export const getAllRewards = RewardActions.getAllRewards;
 
-export const INCENTIVES_MISSIONS = { CONTACTS_3: 1, AUDIO_RECORDING: 5, CONTACTS_10: 8 } as const;
-
-interface MissionInfo {
-  missions?: Record<string, { completed?: boolean } | undefined> | { id?: number; completed?: boolean }[];
-}
-
-function missionOf(info: MissionInfo | null | undefined, mission: number): { completed?: boolean } | undefined {
-  const missions = info?.missions;
-  if (Array.isArray(missions)) return missions.find((m) => m?.id === mission);
-  return missions?.[String(mission)];
-}
-
-/** Completes a teacher's mission once: only for a teacher, only a mission listed and not yet completed. */
-export function handleIncentive(mission: number, user: { type?: number } | null | undefined, incentivesInfo: MissionInfo | null | undefined, dispatch: Dispatch): void {
-  if (user?.type !== 4) return;
-  const found = missionOf(incentivesInfo, mission);
-  if (!found || found.completed) return;
-  void (dispatch as (a: unknown) => unknown)(SessionThunkActions.handleIncentiveMission(mission));
-}
+// The missions live with the points system; the chat reports through the same function.
+export { handleIncentive, INCENTIVES_MISSIONS } from '../gamification/incentives';
 
 interface AssignmentLike {
   pieceTitle?: string;

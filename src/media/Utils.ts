@@ -3,7 +3,8 @@
 import type { AssignmentAttachment } from '../assignments/AssignmentRecord';
 import { dayjs } from '../core/texts';
 import { checkPermissionAndExecute } from '../ui/periphery/featureOps';
-import type { UserMedia } from './MediaRecords';
+import { Api } from '../core/api/Api';
+import type { MediaFile, UserMedia } from './MediaRecords';
 import { getVideoThumbnail } from './MediaUtils';
 import { addDocument, MediaOpenCamera, MediaOpenLibrary } from './mediaPickers';
 
@@ -50,6 +51,21 @@ export function sortMediaByDate(list: readonly UserMedia[]): DateSections {
   return out;
 }
 
+/**
+ * Registers a web link as media. Completes with the server's reply, whose `media` is the link's
+ * record, or with {error} when the link was refused or the server did not answer.
+ */
+export async function postUploadLink(url: string, name?: string): Promise<{ media?: MediaFile; userMedia?: UserMedia[]; error?: unknown }> {
+  try {
+    const response = await Api.post('post_upload_link', name ? { url, name } : { url });
+    const data = response?.data as { media?: MediaFile; userMedia?: UserMedia[] } | undefined;
+    if (!data?.media) return { error: 'no media in the reply' };
+    return data;
+  } catch (error) {
+    return { error };
+  }
+}
+
 const SOUNDS: Record<string, number> = {};
 
 /** Registers the bundled sound files by name (done by the asset registry at start). */
@@ -84,6 +100,7 @@ export const Utils = {
   MediaOpenCamera,
   MediaOpenLibrary,
   addDocument,
+  postUploadLink,
   checkPermissionAndExecute,
   playSound,
 };

@@ -1,5 +1,22 @@
-// The root cancels every upload when the device goes offline.
+// The root cancels every upload when the device goes offline; shared menus open the recorder here.
+import { appNavigatorActions } from '../navigation/NavigationCommands';
 import { outsideServices } from '../navigation/outsideServices';
+import { checkPermissionAndExecute, registerFeatureOps } from '../ui/periphery/featureOps';
 import { UploadService } from './UploadService';
 
 outsideServices.UploadService = { cancelAllUploads: () => UploadService.cancelAllUploads() };
+
+type RecordingOwner = { onShareAudio?: (audioUrl: string, fileName: string, isCompareRecording: boolean) => void } | null | undefined;
+
+registerFeatureOps({
+  // The editor that asked hears the finished recording through its own onShareAudio.
+  openAudioRecorder: (screen: unknown, isCompareRecording: boolean) =>
+    checkPermissionAndExecute('microphone', () =>
+      appNavigatorActions.audioRecorder({
+        params: {
+          isCompareRecording,
+          onShareAudio: (audioUrl: string, fileName: string) => (screen as RecordingOwner)?.onShareAudio?.(audioUrl, fileName, isCompareRecording),
+        },
+      }),
+    ),
+});

@@ -9,6 +9,7 @@ import { LevelProgressCard } from '../gamification/badges/LevelProgressCard';
 import { PracticePointBadge } from '../gamification/badges/PracticePointBadge';
 import { StudentAvatar } from '../gamification/badges/StudentAvatar';
 import { AppHeader } from '../navigation/header/AppHeader';
+import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { _t } from '../core/texts';
 import { StyledText, TextVariant } from '../ui/design';
 import { useRecoverPractice } from '../practice/useRecoverPractice';
@@ -30,7 +31,9 @@ export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: bool
     <AppHeader navigation={navigation}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-home">
         <View style={styles.top}>
-          <StudentAvatar size="large" showFrame />
+          <Pressable accessibilityRole="button" testID="student-home-avatar" onPress={() => navigationService.get(NAVIGATORS.app).navigate?.('RewardSelection' as never)}>
+            <StudentAvatar size="large" showFrame />
+          </Pressable>
           <View style={styles.pills}>
             <PracticePointBadge />
             <View style={styles.gap} />

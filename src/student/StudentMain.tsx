@@ -34,6 +34,7 @@ import { registryImage } from '../ui/components/images/registry';
 import { StyledText, TextVariant, COLORS } from '../ui/design';
 import { qualifiesForChallenges, ChallengesUtils } from './ChallengesUtils';
 import { PracticeProgressSummaryCard, ownPracticeStatus } from './practice/PracticeProgressSummaryCard';
+import { FloatingTeacher } from './teachers/FloatingTeacher';
 import { TimeLineBar } from './practice/TimeLineBar';
 import { StudentAssignmentsSection } from './StudentAssignmentsSection';
 import {
@@ -327,6 +328,7 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
           {blocks.assignments ? <StudentAssignmentsSection navigation={navigation} /> : null}
         </ScrollView>
       </AppHeader>
+      {blocks.floatingTeacher ? <FloatingTeacher navigation={navigation} /> : null}
       <AcceptTermsBlock dispatch={dispatch} user={user} />
       {restoredPoints !== null ? (
         <View style={styles.overlay} pointerEvents="box-none">

@@ -37,6 +37,7 @@ import { StudioRow } from './StudioRow';
 import { filterGroups, filterStudents, searchWords } from './studioSearch';
 import { isSampleStudent, SAMPLE_ID } from './studioRowRules';
 import { groupAsContact, loadStudioContacts } from './studioData';
+import { handleIncentive, INCENTIVES_MISSIONS } from '../gamification/incentives';
 
 type Nav = { navigate(route: string, params?: object): void; goBack?(): void };
 type AnyDispatch = (action: unknown) => unknown;
@@ -61,7 +62,8 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
   const groupChats = useSelector(ChatsSelectors.groupChatsAssignment);
   const chatsLoaded = useSelector(ChatsSelectors.chatsLoaded);
   const loading = useSelector(contactsLoading);
-
+  const activeContactsCount = useSelector(ContactsSelectors.activeContacts).length;
+  const incentivesInfo = useSelector(SessionSelectors.incentivesInfo);
   const [search, setSearch] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [mainActionDisable, setMainActionDisable] = useState(true);
@@ -113,6 +115,16 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
     // Built once per reset to the studio.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A studio growing to three and to ten contacts completes the teacher's contact missions.
+  const contactsCounted = useRef(activeContactsCount);
+  useEffect(() => {
+    if (contactsCounted.current === activeContactsCount) return;
+    contactsCounted.current = activeContactsCount;
+    if (!incentivesInfo) return;
+    handleIncentive(INCENTIVES_MISSIONS.CONTACTS_3, user, incentivesInfo as never, dispatch as never);
+    handleIncentive(INCENTIVES_MISSIONS.CONTACTS_10, user, incentivesInfo as never, dispatch as never);
+  }, [activeContactsCount, incentivesInfo, user, dispatch]);
 
   const changeSearch = (text: string) => {
     setSearch(text);

@@ -35,6 +35,7 @@ import {
   teachersRowText,
 } from './profileForm';
 import { ProfileUtils, setProfileUploadHandler } from './ProfileUtils';
+import { handleIncentive, INCENTIVES_MISSIONS } from '../../gamification/incentives';
 
 interface Navigation {
   navigate(name: string, params?: object): void;
@@ -101,8 +102,16 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
 
   // A session request that ends well leaves the form as saved.
   const previousStatus = useRef(status);
+  const incentivesInfo = useSelector(SessionSelectors.incentivesInfo);
+  const profileReported = useRef(false);
   useEffect(() => {
-    if (previousStatus.current === 'request' && status === 'success' && !saving.current) setBaseline(latest.current.form);
+    const saved = previousStatus.current === 'request' && status === 'success';
+    if (saved && !saving.current) setBaseline(latest.current.form);
+    // a saved profile counts toward the teacher's profile mission, once per visit
+    if (saved && !profileReported.current) {
+      profileReported.current = true;
+      handleIncentive(INCENTIVES_MISSIONS.PROFESSIONAL_PROFILE, user, incentivesInfo, dispatch);
+    }
     previousStatus.current = status;
   }, [status]);
 

@@ -49,7 +49,7 @@ export function openAudioRecorder(screen: unknown, isCompare: boolean, isNote = 
     if (isNote) addLocalFile(screen as NoteEditor, 'AU', uri, name || recordingName());
     else (screen as EditorScreen).addFile(uri, name || recordingName(), 'audio/mp4', isCompare);
   };
-  appNavigatorActions.audioRecorder({ params: { recorderVisible: true, onShareAudio } });
+  appNavigatorActions.audioRecorder({ params: { recorderVisible: true, isCompareRecording: isCompare, onShareAudio } });
 }
 
 /** Picks an audio file, a picture or a PDF from the device. */

@@ -11,7 +11,11 @@ import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
-import { getTodaysDailyCompletionId } from '../../practice/PracticeUtils';
+import { getTodaysDailyCompletionId, mapTimeLineAssignmentDays } from '../../practice/PracticeUtils';
+import { PracticeActions } from '../../practice/PracticeActions';
+import { CompletionCircles } from '../../studio/activity/CompletionCircles';
+import { TimeLineBar } from '../../student/practice/TimeLineBar';
+import Colors from '../../ui/styles/Colors';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { COLORS, StyledText, TextVariant } from '../../ui/design';
 import { BottomToolBar, TOOLBAR_HEIGHT_CLOSED } from '../../ui/periphery/BottomToolBar';
@@ -153,6 +157,14 @@ export function AssignmentPage(props: AssignmentPageProps) {
   }
 
   const compare = isCompare ? getCompareRecordingMedia(assignment.mediaAttachments) : undefined;
+  // A student's lists drop the assignment before the page goes.
+  const closeDeleted = () => {
+    if (!isTeacher) {
+      void dispatch(PracticeActions.fetchPracticeData() as never);
+      void dispatch(GamificationActions.fetchAssignmentsData() as never);
+    }
+    navigation.goBack();
+  };
   const typeCode = assignmentTypeCode(assignment);
   const genreName = assignment.musicGenre ? getMusicGenreName(assignment.musicGenre, genres) : undefined;
 
@@ -197,7 +209,24 @@ export function AssignmentPage(props: AssignmentPageProps) {
         ) : null}
         {assignment.dailyGoal && !(assignment.groupUnique && isTeacher) ? (
           <View style={styles.section} testID="assignment-completion-box">
-            <Circles count={assignment.frequency || 1} done={assignment.frequencyCompletion ?? 0} color={color} />
+            {assignment.frequency ? (
+              <CompletionCircles
+                assignmentCompletion={progress}
+                frequencyCompletion={assignment.frequencyCompletion ?? 0}
+                frequency={assignment.frequency}
+                dailyGoal={assignment.dailyGoal}
+                isTeacher={isTeacher}
+                _isInProcess={!today?.goalMet}
+                assignmentColor={color}
+              />
+            ) : (
+              <TimeLineBar
+                timeLineDays={mapTimeLineAssignmentDays(Object.values(completions).filter((c) => c?.assignment === assignment.id))}
+                barPractice={{ backgroundColor: color }}
+                barNoPractice={{ backgroundColor: Colors.inactive }}
+                style={{ borderBottomWidth: isTeacher && progress === 0 ? 0 : 0.5 }}
+              />
+            )}
             {!isTeacher || progress > 0 ? (
               <ProgressBar
                 color={color}
@@ -243,7 +272,7 @@ export function AssignmentPage(props: AssignmentPageProps) {
           <StyledText variant={TextVariant.h3} style={styles.center}>
             {_t('This_assignment_has_been_deleted')}
           </StyledText>
-          <Pressable accessibilityRole="button" testID="assignment-deleted-close" onPress={() => navigation.goBack()}>
+          <Pressable accessibilityRole="button" testID="assignment-deleted-close" onPress={closeDeleted} style={styles.deletedClose}>
             <ImageByKey name="velta_close" style={styles.icon} />
           </Pressable>
         </View>
@@ -265,16 +294,6 @@ function Detail({ caption, value }: { caption: string; value?: string }) {
       <StyledText variant={TextVariant.body3} style={styles.caption}>{`${caption}: `}</StyledText>
       {value ?? ''}
     </StyledText>
-  );
-}
-
-function Circles({ count, done, color }: { count: number; done: number; color: string }) {
-  return (
-    <View style={styles.circles} testID="assignment-circles">
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={i < done ? 'circle-done' : 'circle-open'} style={[styles.circle, { backgroundColor: i < done ? color : '#E0E0E0' }]} />
-      ))}
-    </View>
   );
 }
 
@@ -341,12 +360,11 @@ const styles = StyleSheet.create({
   caption: { color: '#777' },
   box: { padding: 20, borderRadius: 8, gap: 4, marginTop: 8 },
   section: { marginTop: 12, gap: 6 },
-  circles: { flexDirection: 'row', gap: 8 },
-  circle: { width: 24, height: 24, borderRadius: 12 },
   bar: { height: 20, borderRadius: 10, borderWidth: 1, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#FFF' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   barText: { textAlign: 'center' },
-  deleted: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.95)', alignItems: 'center', justifyContent: 'center', gap: 20 },
+  deleted: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(216,212,212,0.8)', alignItems: 'center', justifyContent: 'center', gap: 20 },
+  deletedClose: { position: 'absolute', top: 30, right: 16 },
   center: { textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: '#FFF', borderRadius: 12, padding: 24, width: '85%', gap: 20 },

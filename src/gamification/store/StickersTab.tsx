@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { RewardsSelectors } from '../../core/state/rewards/RewardsSelectors';
@@ -17,14 +17,14 @@ export function searchStickers(all: readonly Reward[], text: string): Reward[] {
 export function StickersTab() {
   const allStickersData = useSelector(RewardsSelectors.stickers);
   const myStickersData = useSelector(RewardsSelectors.activeStickers);
-  const [allStickers, setAllStickers] = useState<Reward[]>(allStickersData);
-  // a new offered list (a purchase, a granted sticker) drops a search in progress
-  useEffect(() => setAllStickers(allStickersData), [allStickersData]);
+  const [search, setSearch] = useState('');
+  // a new offered list (a purchase, a granted sticker) is searched with the text still in the field
+  const allStickers = useMemo(() => searchStickers(allStickersData, search), [allStickersData, search]);
   const header = (
     <View>
       <InfoText text="stickers_info" />
       <OwnedStrip label="my_stickers" owned={myStickersData} testID="my-stickers" />
-      <DelayedSearchBar text="sticker" onChange={(t) => setAllStickers(searchStickers(allStickersData, t))} />
+      <DelayedSearchBar text="sticker" onChange={setSearch} />
     </View>
   );
   return (

@@ -176,3 +176,17 @@ describe('the display limit of the file grid', () => {
     expect(three.plan[2]).toEqual({ title: null, files: [] });
   });
 });
+
+describe('postUploadLink', () => {
+  test('completes with the stored link, or with {error} when refused or answered without media', async () => {
+    const { postUploadLink } = jest.requireActual('../Utils') as typeof import('../Utils');
+    api.post.mockResolvedValueOnce({ data: { media: { mediaType: 'LI', url: 'imslp.org', mediaId: 4 }, userMedia: [] } });
+    expect(await postUploadLink('imslp.org')).toMatchObject({ media: { mediaType: 'LI', url: 'imslp.org' } });
+    expect(api.post).toHaveBeenLastCalledWith('post_upload_link', { url: 'imslp.org' });
+    api.post.mockRejectedValueOnce(new Error('400'));
+    expect(await postUploadLink('javascript:x')).toHaveProperty('error');
+    api.post.mockResolvedValueOnce({ data: {} });
+    expect(await postUploadLink('https://example.org', 'Guide')).toHaveProperty('error');
+    expect(api.post).toHaveBeenLastCalledWith('post_upload_link', { url: 'https://example.org', name: 'Guide' });
+  });
+});

@@ -1,9 +1,27 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface AudioPlayerController {
+  /** "playing" while it plays, "paused" otherwise */
+  status(): string;
+  stop(): void;
+}
 
 export interface AudioPlayerProps {
-  uri: string;
+  uri?: string;
+  /** the same as `uri`, as callers of the recorder name it */
+  audioUrl?: string;
   testID?: string;
+  /** false: the play button alone */
+  fullPlayer?: boolean;
+  autoPlay?: boolean;
+  provideController?: (controller: AudioPlayerController) => void;
+  onPlayStateChange?: (state: string) => void;
+  isError?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
 }
+
+export const PLAYING = 'playing';
+export const PAUSED = 'paused';
 
 /** "m:ss" of seconds. */
 export function clock(seconds: number): string {

@@ -1,39 +1,53 @@
 // Browser: the page's own audio element under our controls; the session cookie goes with its request.
 import React, { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { clock, playerStyles as styles, type AudioPlayerProps } from './AudioPlayer.types';
+import { clock, PAUSED, PLAYING, playerStyles as styles, type AudioPlayerProps } from './AudioPlayer.types';
 
-export function AudioPlayer({ uri, testID = 'audio-player' }: AudioPlayerProps) {
+export function AudioPlayer(props: AudioPlayerProps) {
+  const { testID = 'audio-player', fullPlayer = true } = props;
+  const uri = props.audioUrl ?? props.uri ?? '';
   const element = useRef<HTMLAudioElement | null>(null);
   const [playing, setPlaying] = useState(false);
   const [time, setTime] = useState({ current: 0, duration: 0 });
-  useEffect(() => () => element.current?.pause(), []);
+  const latest = useRef(props);
+  latest.current = props;
+  const playingNow = useRef(false);
+  useEffect(() => {
+    latest.current.provideController?.({
+      status: () => (playingNow.current ? PLAYING : PAUSED),
+      stop: () => element.current?.pause(),
+    });
+    return () => element.current?.pause();
+  }, []);
   const update = () => {
     const a = element.current;
     if (a) setTime({ current: a.currentTime, duration: Number.isFinite(a.duration) ? a.duration : 0 });
   };
+  const changed = (now: boolean) => {
+    playingNow.current = now;
+    setPlaying(now);
+    latest.current.onPlayStateChange?.(now ? PLAYING : PAUSED);
+  };
+  const play = () => void element.current?.play().catch(() => changed(false));
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, props.containerStyle]} testID={testID}>
       {createElement('audio', {
         ref: element,
         src: uri,
         preload: 'metadata',
+        autoPlay: props.autoPlay === true,
         onTimeUpdate: update,
         onLoadedMetadata: update,
-        onPlay: () => setPlaying(true),
-        onPause: () => setPlaying(false),
-        onEnded: () => setPlaying(false),
+        onPlay: () => changed(true),
+        onPause: () => changed(false),
+        onEnded: () => changed(false),
+        onError: () => latest.current.isError?.(),
         'data-testid': `${testID}-element`,
       })}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => (playing ? element.current?.pause() : void element.current?.play().catch(() => setPlaying(false)))}
-        style={styles.button}
-        testID={`${testID}-toggle`}
-      >
+      <Pressable accessibilityRole="button" onPress={() => (playing ? element.current?.pause() : play())} style={styles.button} testID={`${testID}-toggle`}>
         <Text style={styles.buttonText}>{playing ? '❚❚' : '▶'}</Text>
       </Pressable>
-      <Text style={styles.time} testID={`${testID}-time`}>{`${clock(time.current)} / ${clock(time.duration)}`}</Text>
+      {fullPlayer ? <Text style={styles.time} testID={`${testID}-time`}>{`${clock(time.current)} / ${clock(time.duration)}`}</Text> : null}
     </View>
   );
 }

@@ -81,7 +81,7 @@ export function FullScreenVideo(p: ViewerFlags & { video?: string }) {
 export function PdfViewer(p: ViewerFlags & { uri?: string }) {
   return (
     <View style={styles.sheet} testID="pdf-viewer">
-      <CatalogHeader text={_t('pdf_viewer')} navigation={p.navigation} />
+      <CatalogHeader text={String(p.file?.name || _t('pdf_viewer'))} navigation={p.navigation} />
       <View style={{ flex: 1 }}>{p.uri ? <PdfView uri={p.uri} title={String(p.file?.name ?? '')} /> : null}</View>
       {bar(p)}
     </View>

@@ -69,6 +69,9 @@ const ContactMain = lazyScreen(() => import('../../studio/contact/ContactMain'),
 const StudentProfile = lazyScreen(() => import('../../studio/profile/StudentProfile'), 'StudentProfile');
 const CreateStudentAccount = lazyScreen(() => import('../../studio/accounts/CreateStudentAccount'), 'CreateStudentAccount');
 const CreateStudentMessage = lazyScreen(() => import('../../studio/accounts/CreateStudentMessage'), 'CreateStudentMessage');
+const InviteContactModal = lazyScreen(() => import('../../studio/accounts/InviteContactModal'), 'InviteContactModal');
+const TeachersTutorials = lazyScreen(() => import('../../studio/TeachersTutorials'), 'TeachersTutorials');
+const StudentAvgPracticeTime = lazyScreen(() => import('../../studio/statistics/StudentAvgPracticeTime'), 'StudentAvgPracticeTime');
 const details = () => import('../../studio/dashboard/DashboardDetails');
 const StudentPracticeInfo = lazyScreen(details, 'StudentPracticeInfo');
 const StudentAssignmentsInfo = lazyScreen(details, 'StudentAssignmentsInfo');
@@ -81,6 +84,10 @@ const CustomLeaderBoardInner = lazyScreen(leaderboards, 'CustomLeaderBoardInner'
 const AllLeaderBoardsList = lazyScreen(() => import('../../gamification/leaderboards/AllLeaderBoardsList'), 'AllLeaderBoardsList');
 const ChallengesWithNavigationState = lazyScreen(() => import('../../student/challenges/ChallengesNavigator'), 'ChallengesWithNavigationState');
 const Stickers = lazyScreen(() => import('../../gamification/Stickers'), 'Stickers');
+const AddExtraPoints = lazyScreen(() => import('../../gamification/AddExtraPoints'), 'AddExtraPoints');
+const Achievements = lazyScreen(() => import('../../gamification/Achievements'), 'Achievements');
+const TeacherScreen = lazyScreen(() => import('../../student/teachers/TeacherScreen'), 'TeacherScreen');
+const RewardSelectionScreen = lazyScreen(() => import('../../gamification/purchase/RewardSelectionScreen'), 'RewardSelectionScreen');
 const ServicePicker = lazyScreen(() => import('../../student/services/ServicePicker'), 'ServicePickerRoute');
 const LearningGroup = lazyScreen(() => import('../../student/services/LearningGroup'), 'LearningGroup');
 const Syllabus = lazyScreen(() => import('../../student/services/course/Course'), 'Syllabus');
@@ -88,6 +95,11 @@ const PreviousChapters = lazyScreen(() => import('../../student/services/course/
 const community = () => import('../../student/services/course/Community');
 const LeaderBoardGroupMembers = lazyScreen(community, 'LeaderBoardGroupMembers');
 const GroupNewMembersList = lazyScreen(community, 'GroupNewMembersList');
+const studentTeachers = () => import('../../student/teachers/StudentTeachers');
+const MyTeachersProfile = lazyScreen(studentTeachers, 'MyTeachersProfile');
+const TeacherProfile = lazyScreen(studentTeachers, 'TeacherProfile');
+const AddTeacher = lazyScreen(studentTeachers, 'AddTeacher');
+const SearchUsername = lazyScreen(studentTeachers, 'SearchUsername');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -150,6 +162,9 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   StudentProfile,
   CreateStudentAccount,
   CreateStudentMessage,
+  InviteContactModal,
+  TeachersTutorials,
+  StudentAvgPracticeTime,
   DashboardStudents,
   StudentPracticeInfo,
   StudentAssignmentsInfo,
@@ -162,9 +177,17 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AllLeaderBoardsList,
   ChallengesWithNavigationState,
   Stickers,
+  AddExtraPoints,
+  Achievements,
+  TeacherScreen,
+  RewardSelectionScreen,
   LearningGroup,
   Syllabus,
   PreviousChapters,
   LeaderBoardGroupMembers,
   GroupNewMembersList,
+  MyTeachersProfile,
+  TeacherProfile,
+  AddTeacher,
+  SearchUsername,
 };

@@ -88,3 +88,24 @@ test('the chat control before the chats are loaded opens nothing', () => {
   act(() => fireEvent.press(screen.getByTestId('studio-row-chat-2')));
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
+
+test('growing from two to three contacts hands on each contact mission not yet completed', () => {
+  const { Api } = jest.requireMock('../../core/api/Api') as { Api: { post: jest.Mock } };
+  const store = createStore(reducers, applyMiddleware(thunk));
+  store.dispatch({
+    type: ActionTypes.SESSION_LOG_IN_RESPONSE,
+    user: { ...teacher, incentivesInfo: { missions: { '1': { completed: false }, '8': { completed: true } } } },
+  } as never);
+  const two = { '2': student('2', 'Anna', 'Lee'), '3': student('3', 'Ben', 'Cho') };
+  store.dispatch({ type: ActionTypes.SET_READ_CONTACTS, contacts: two, isSampleMode: false } as never);
+  render(
+    <Provider store={store}>
+      <Studio navigation={{ navigate: jest.fn() }} />
+    </Provider>,
+  );
+  Api.post.mockClear();
+  act(() => {
+    store.dispatch({ type: ActionTypes.SET_READ_CONTACTS, contacts: { ...two, '4': student('4', 'Cleo', 'Dee') }, isSampleMode: false } as never);
+  });
+  expect(Api.post.mock.calls.filter(([key]) => key === 'handle_incentives')).toEqual([['handle_incentives', { missionId: 1 }]]);
+});

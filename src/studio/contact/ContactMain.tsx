@@ -100,9 +100,14 @@ export function ContactMain({ contactId, contact, chat, navigation }: ContactMai
         }
       />
       {shown?.relation === 'Student' ? (
-        <Pressable testID="contact-notes" onPress={() => navigation?.navigate?.('Notes', { contact: shown })} style={styles.notes}>
-          <Text style={styles.notesText}>{_t('notes')}</Text>
-        </Pressable>
+        <View style={styles.actions}>
+          <Pressable testID="contact-extra-points" onPress={() => navigation?.navigate?.('AddExtraPoint', { student: shown })} style={styles.notes}>
+            <Text style={styles.notesText}>{_t('extra_motivational_points')}</Text>
+          </Pressable>
+          <Pressable testID="contact-notes" onPress={() => navigation?.navigate?.('Notes', { contact: shown })} style={styles.notes}>
+            <Text style={styles.notesText}>{_t('notes')}</Text>
+          </Pressable>
+        </View>
       ) : null}
       <ContactWithNavigationState contactId={contactId} chat={chat} />
     </View>
@@ -113,6 +118,7 @@ export default ContactMain;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  notes: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  notes: { paddingHorizontal: 16, paddingVertical: 8 },
   notesText: { color: '#3887FD', fontWeight: '600' },
 });

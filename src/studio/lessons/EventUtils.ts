@@ -24,6 +24,9 @@ export interface LessonEvent {
   title?: string;
   onlineMeetingUrl?: string;
   location?: string;
+  notification?: string;
+  price?: string;
+  priceOption?: string;
   isRepeat?: boolean;
   student?: LessonPerson | null;
   teacher?: LessonPerson | null;

@@ -4,7 +4,7 @@ import { Api } from '../../core/api/Api';
 import { _t } from '../../core/texts';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
 import type { Chat } from '../../core/state/chats/chatTypes';
-import { EventUtils, type LessonSettings } from './EventUtils';
+import { EventUtils, type LessonEvent, type LessonSettings } from './EventUtils';
 import { daysWithWeekdayOf, defaultRepeatSettings, withTextAndCron, type RepeatSettings } from './repeatSettings';
 
 export interface LessonForm {
@@ -99,4 +99,35 @@ async function updateEvent(form: LessonForm, settings: LessonSettings, callback:
   callback(reply);
 }
 
-export const LessonCreateUtils = { setLessonCreationDefault, getRepetitionSettings, createLesson, updateEvent };
+/**
+ * A lesson's reminder or payment option, changed from its page: the lesson (or its whole series) is
+ * sent again as it is, with only that change.
+ */
+async function updateLessonOption(lesson: LessonEvent, studentId: string | number | undefined, change: { notification?: string; price?: string; priceOption?: string }): Promise<LessonReply> {
+  const id = lesson.seriesId ?? lesson.id;
+  let base: object = { start: lesson.start, end: lesson.end, location: lesson.location ?? '', onlineMeetingUrl: lesson.onlineMeetingUrl ?? '' };
+  if (lesson.isRepeat) {
+    if (studentId === undefined) return { error: 'no student' };
+    let series: LessonSettings | undefined;
+    try {
+      series = (await EventUtils.getRepeatList(studentId)).find((s) => String(s.id) === String(id));
+    } catch (e) {
+      return { error: (e as Error)?.message || 'failed' };
+    }
+    if (!series) return { error: 'the series has ended' };
+    base = {
+      start: series.start,
+      end: series.end,
+      location: series.location ?? '',
+      onlineMeetingUrl: series.onlineMeetingUrl ?? '',
+      notification: series.notification ?? '',
+      utcCron: series.utcCron ?? null,
+      isForever: !!series.isForever,
+      until: series.isForever ? null : (series.until ?? null),
+      frequency: series.frequency ?? 1,
+    };
+  }
+  return send('update_event', { id: String(id), ...base, ...change });
+}
+
+export const LessonCreateUtils = { setLessonCreationDefault, getRepetitionSettings, createLesson, updateEvent, updateLessonOption };

@@ -1,6 +1,6 @@
 // One lesson: when, where, with whom, its online room, the assignments given at it, and for a
 // series the way into its repetition settings.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
 import type { Chat } from '../../core/state/chats/chatTypes';
@@ -10,7 +10,10 @@ import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { LargeButton } from '../../ui/components/buttons/Buttons';
 import { PopupGeneral } from '../../ui/components/modals/PopupGeneral';
 import Colors from '../../ui/styles/Colors';
+import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
 import { EventUtils, type LessonEvent } from './EventUtils';
+import { LessonCreateUtils } from './LessonCreateUtils';
+import type { LessonPriceOption } from './LessonPickers';
 import { useLessonAssignments } from './LessonBox';
 import { lessonTimes, personName } from './lessonListRules';
 
@@ -19,7 +22,7 @@ export interface LessonPageProps {
   contact?: ContactRecord;
   chat?: Chat | null;
   lessonStatus?: 'future' | 'archived';
-  navigation?: { goBack?(): void; navigate?(route: string, params?: object): void };
+  navigation?: { goBack?(): void; navigate?(route: string, params?: object): void; addListener?(event: 'focus', cb: () => void): unknown };
 }
 
 function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -31,8 +34,33 @@ function Line({ label, value, testID }: { label: string; value: string; testID?:
   );
 }
 
-export function LessonPage({ lesson, contact, chat, lessonStatus, navigation }: LessonPageProps) {
+function OptionRow({ label, value, onPress, testID }: { label: string; value: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable style={styles.line} onPress={onPress} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, styles.option]} testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function LessonPage({ lesson: opened, contact, chat, lessonStatus, navigation }: LessonPageProps) {
   const now = Math.floor(Date.now() / 1000);
+  // Reminder and payment changes show at once; the page keeps the lesson as last saved.
+  const [lesson, setLesson] = useState(opened);
+  const pendingPrice = useRef<LessonPriceOption | null>(null);
+  const setPendingPrice = (o: LessonPriceOption) => (pendingPrice.current = o);
+  const saveRef = useRef<(change: { price?: string; priceOption?: string }) => void>(() => undefined);
+  useEffect(() => {
+    // The payment list has no save of its own: its last report is kept when this page shows again.
+    const sub = navigation?.addListener?.('focus', () => {
+      const o = pendingPrice.current;
+      pendingPrice.current = null;
+      if (o) saveRef.current({ price: o.value, priceOption: o.option });
+    });
+    return typeof sub === 'function' ? () => (sub as () => void)() : undefined;
+  }, [navigation]);
   const begun = !!lesson && lesson.start <= now;
   const assignments = useLessonAssignments(lesson?.id, begun || lessonStatus === 'archived');
   const [confirmDelete, setConfirmDelete] = useState(false);
@@ -61,6 +89,20 @@ export function LessonPage({ lesson, contact, chat, lessonStatus, navigation }: 
     );
   };
   const upcoming = lesson.end > now;
+  const saveOption = (change: { notification?: string; price?: string; priceOption?: string }) => {
+    const before = lesson;
+    setLesson({ ...lesson, ...change });
+    void LessonCreateUtils.updateLessonOption(before, studentId, change).then((reply) => {
+      if (reply.error) {
+        setLesson(before);
+        genericPlatformDriver.alert(_t('lesson_not_saved'));
+      } else if (reply.id !== undefined && String(reply.id) !== String(before.seriesId)) {
+        setLesson((l) => (l ? { ...l, seriesId: Number(reply.id) } : l));
+      }
+    });
+  };
+  saveRef.current = saveOption;
+  const priceText = lesson.priceOption ? (lesson.price ? `${lesson.priceOption}: ${lesson.price}` : lesson.priceOption) : _t('none');
   return (
     <View style={styles.screen} testID="lesson-page">
       <CatalogHeader navigation={navigation} text={EventUtils.eventTypes()[lesson.type] ?? _t('Lesson')} />
@@ -71,6 +113,28 @@ export function LessonPage({ lesson, contact, chat, lessonStatus, navigation }: 
         <Line label={_t('duration')} value={`${Math.trunc((lesson.end - lesson.start) / 60)} ${_t('min')}`} />
         {lesson.location ? <Line label={_t('Location')} value={lesson.location} /> : null}
         {lesson.isRepeat ? <Line label={_t('repeat')} value={`${_t('Every')} ${dayjs.unix(lesson.start).format('dddd')}`} /> : null}
+        {upcoming && lessonStatus !== 'archived' ? (
+          <>
+            <OptionRow
+              label={_t('Notification')}
+              value={EventUtils.RemindersText(lesson.notification)}
+              testID="lesson-page-reminder"
+              onPress={() => navigation?.navigate?.('LessonNotification', { onReminder: (notification: string) => saveOption({ notification }) })}
+            />
+            <OptionRow
+              label="PAYMENT OPTIONS"
+              value={priceText}
+              testID="lesson-page-price"
+              onPress={() =>
+                navigation?.navigate?.('LessonPrice', {
+                  settings: lesson.priceOption ? { option: lesson.priceOption, value: lesson.price ?? '' } : undefined,
+                  // the list reports at every keystroke; what it shows last is what is kept
+                  cb: (o: LessonPriceOption) => setPendingPrice(o),
+                })
+              }
+            />
+          </>
+        ) : null}
         {lesson.onlineMeetingUrl && upcoming ? (
           <Pressable style={styles.room} onPress={() => EventUtils.openOnlineMeetingUrl(lesson.onlineMeetingUrl ?? '')} testID="lesson-page-room">
             <Text style={styles.roomText}>{_t('join_lesson')}</Text>
@@ -137,4 +201,5 @@ const styles = StyleSheet.create({
   assignmentText: { fontSize: 15, color: Colors.buttonColor },
   footer: { padding: 16, alignItems: 'center' },
   confirm: { fontSize: 16, textAlign: 'center', marginVertical: 12 },
+  option: { color: Colors.buttonColor },
 });

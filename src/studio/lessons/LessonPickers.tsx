@@ -35,6 +35,7 @@ export function LessonDuration({ navigation, durationCallback }: { navigation?: 
       <CatalogHeader navigation={navigation} text={_t('duration')} />
       <FlatList
         data={LESSON_LENGTHS}
+        initialNumToRender={LESSON_LENGTHS.length}
         keyExtractor={(m) => String(m)}
         renderItem={({ item, index }) => (
           <Row

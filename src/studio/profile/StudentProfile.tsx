@@ -31,7 +31,7 @@ type Modal = null | 'areYouSureResetPassword' | 'newPassword';
 export interface StudentProfileProps {
   contactId?: string | number;
   chat?: Chat | null;
-  navigation?: { goBack?(): void; navigate?(route: string, params?: object): void };
+  navigation?: { goBack?(): void; navigate?(route: string, params?: object): void; addListener?(event: 'focus', cb: () => void): unknown };
 }
 
 const FIELDS: Array<[keyof StudentInfoForm, string, number, string]> = [
@@ -60,6 +60,14 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
   const isConnect = contact?.userInfo?.sourceApp === SOURCE_APP.connect;
   // The student's repeating series; the page stays covered until the list has arrived.
   const [series, setSeries] = useState<LessonSettings[] | null>(null);
+  useEffect(() => {
+    if (contactId === undefined) return undefined;
+    // A lesson set up from here is listed when the profile shows again.
+    const sub = navigation?.addListener?.('focus', () => {
+      EventUtils.getRepeatList(contactId).then(setSeries, () => undefined);
+    });
+    return typeof sub === 'function' ? () => (sub as () => void)() : undefined;
+  }, [contactId, navigation]);
   useEffect(() => {
     let alive = true;
     if (contactId === undefined) setSeries([]);
@@ -254,7 +262,14 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
             {_t('lesson_archived')}
           </Text>
         </View>
-        <TouchableOpacity style={styles.deleteRow} onPress={remove} accessibilityRole="button" testID="student-profile-delete">
+        <TouchableOpacity
+          style={styles.deleteRow}
+          onPress={remove}
+          accessibilityRole="button"
+          // busy until a connect student's lesson check has answered
+          accessibilityState={{ busy: isConnect && !isConnectContact }}
+          testID="student-profile-delete"
+        >
           <RegistryImage name="delete_student" style={styles.deleteIcon} />
           <Text style={styles.deleteText}>{_t('Delete_Student')}</Text>
         </TouchableOpacity>

@@ -51,9 +51,12 @@ export function sessionThunk(state: SessionThunkState = initialState, action: Ap
       return { ...state, incentivesInfo: action.incentivesInfo };
     case ActionTypes.HANDLE_INCENTIVES_MISSION:
       return { ...state, status: 'request' };
+    case ActionTypes.HANDLE_INCENTIVES_MISSION_ROLLBACK:
+      // A refused mission ends the request too, or the studio's loading cover would stay up.
+      return state.status === 'request' ? { ...state, status: 'success' } : state;
     case ActionTypes.HANDLE_INCENTIVES_MISSION_COMMIT: {
       const info = state.incentivesInfo;
-      if (!info) return state;
+      if (!info) return state.status === 'request' ? { ...state, status: 'success' } : state;
       const key = String(action.missionId);
       const missions = info.missions ?? {};
       return {

@@ -22,24 +22,32 @@ export class StreamResampler {
     const buf = new Float32Array(this.tail.length + input.length);
     buf.set(this.tail);
     buf.set(input, this.tail.length);
-    const out: number[] = [];
-    const box = this.box;
-    const avg = (i: number) => {
+    const { box, step } = this;
+    // Written straight into the output (this runs for every microphone block); the sums keep their
+    // order, so the samples are the same as averaging each box on its own.
+    let count = 0;
+    for (let p = this.pos; p + box + 1 < buf.length; p += step) count++;
+    const out = new Float32Array(count);
+    let n = 0;
+    let pos = this.pos;
+    while (pos + box + 1 < buf.length) {
+      const i = Math.floor(pos);
+      const f = pos - i;
       let s = 0;
       for (let k = 0; k < box; k++) s += buf[i + k]!;
-      return s / box;
-    };
-    while (this.pos + box + 1 < buf.length) {
-      const i = Math.floor(this.pos);
-      const f = this.pos - i;
-      const a = avg(i);
-      out.push(f === 0 ? a : a + (avg(i + 1) - a) * f);
-      this.pos += this.step;
+      const a = s / box;
+      if (f === 0) out[n++] = a;
+      else {
+        let t = 0;
+        for (let k = 1; k <= box; k++) t += buf[i + k]!;
+        out[n++] = a + (t / box - a) * f;
+      }
+      pos += step;
     }
-    const keep = Math.floor(this.pos);
+    const keep = Math.floor(pos);
     this.tail = buf.slice(keep);
-    this.pos -= keep;
-    return Float32Array.from(out);
+    this.pos = pos - keep;
+    return out;
   }
 }
 

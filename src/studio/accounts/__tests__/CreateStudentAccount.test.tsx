@@ -12,8 +12,11 @@ jest.mock('../../../navigation/NavigationCommands', () => ({ mainNavigatorAction
 
 import * as Clipboard from 'expo-clipboard';
 import { Api } from '../../../core/api/Api';
+import { ActionTypes } from '../../../core/state/ActionTypes';
+import { genericPlatformDriver } from '../../../core/drivers/genericPlatformDriver';
 import { reducers } from '../../../core/state/reducers';
 import { EN } from '../../../texts/en';
+import { PENDING_SCREENS } from '../../../navigation/routes/pendingScreens';
 import { CreateStudentAccount } from '../CreateStudentAccount';
 import { CreateStudentMessage, shownStudents } from '../CreateStudentMessage';
 import { checkDraft, invitationText } from '../studentAccountRules';
@@ -30,8 +33,9 @@ const created = (n: number, first: string, last: string) => ({
   aupId: 100 + n,
 });
 
-function setup() {
+function setup(online = true) {
   const store = createStore(reducers, applyMiddleware(thunk));
+  if (!online) store.dispatch({ type: ActionTypes.APP_CONNECTIVITY_STATE_CHANGE_NOTIFICATION, isConnected: false } as never);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
     <Provider store={store}>
@@ -114,4 +118,34 @@ test('the details screen shows one student from its parameters or several; copy 
   expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('created-student-copy-1'));
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith(invitationText('/?username=Bo', 'bo.ng', 'pw2secret'));
+});
+
+test('one student goes on to the first lesson where the lesson editor is there, else to the details', async () => {
+  post.mockResolvedValue({ data: { students: [created(1, 'Ann', 'Lee')] } });
+  const { navigation } = setup();
+  fireEvent.changeText(screen.getByTestId('new-student-first-0'), 'Ann');
+  fireEvent.changeText(screen.getByTestId('new-student-last-0'), 'Lee');
+  fireEvent.press(screen.getByTestId('new-student-next'));
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+  const [route, params] = navigation.navigate.mock.calls[0]!;
+  if (PENDING_SCREENS.includes('CreateLesson')) {
+    expect([route, params]).toEqual(['CreateStudentMessage', { students: [expect.objectContaining({ username: 'ann.lee' })] }]);
+  } else {
+    expect(route).toBe('CreateLesson');
+    expect(params).toMatchObject({
+      screenName: en('create_student'),
+      creatStudent: { username: 'ann.lee', password: 'pw1secret', userId: 101, aupId: 101 },
+      contact: { id: '101', username: 'ann.lee', relation: 'Student' },
+    });
+  }
+});
+
+test('offline the accounts are refused with the offline message and nothing is sent', () => {
+  const alert = jest.spyOn(genericPlatformDriver, 'alert').mockImplementation(() => undefined);
+  setup(false);
+  fireEvent.changeText(screen.getByTestId('new-student-first-0'), 'Ann');
+  fireEvent.changeText(screen.getByTestId('new-student-last-0'), 'Lee');
+  fireEvent.press(screen.getByTestId('new-student-next'));
+  expect(alert).toHaveBeenCalledWith(en('create_student_offline'));
+  expect(post).not.toHaveBeenCalled();
 });

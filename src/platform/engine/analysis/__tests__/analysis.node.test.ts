@@ -68,6 +68,53 @@ describe('resampling and WAV', () => {
     expect(Math.max(...streamed.map((v, i) => Math.abs(v - whole[i]!)))).toBeLessThan(1e-6);
   });
 
+  // The resampler as first written, one box average at a time: the faster one must give exactly these.
+  class BoxAverages {
+    private readonly step: number;
+    private readonly box: number;
+    private pos = 0;
+    private tail = new Float32Array(0);
+    constructor(fromRate: number) {
+      this.step = fromRate / 16000;
+      this.box = Math.max(1, Math.round(this.step));
+    }
+    push(input: Float32Array): Float32Array {
+      const buf = new Float32Array(this.tail.length + input.length);
+      buf.set(this.tail);
+      buf.set(input, this.tail.length);
+      const avg = (i: number) => {
+        let s = 0;
+        for (let k = 0; k < this.box; k++) s += buf[i + k]!;
+        return s / this.box;
+      };
+      const out: number[] = [];
+      while (this.pos + this.box + 1 < buf.length) {
+        const i = Math.floor(this.pos);
+        const f = this.pos - i;
+        out.push(f === 0 ? avg(i) : avg(i) + (avg(i + 1) - avg(i)) * f);
+        this.pos += this.step;
+      }
+      const keep = Math.floor(this.pos);
+      this.tail = buf.slice(keep);
+      this.pos -= keep;
+      return Float32Array.from(out);
+    }
+  }
+
+  test.each([
+    [48000, 1024],
+    [44100, 128],
+    [22050, 333],
+    [8000, 100],
+  ])('from %i Hz in blocks of %i the samples are exactly those of one box average at a time', (rate, block) => {
+    const input = Float32Array.from({ length: rate / 2 }, (_, i) => Math.sin(i / 7) * 0.5 + Math.sin(i / 3.3) * 0.25);
+    const [fast, first] = [new StreamResampler(rate), new BoxAverages(rate)];
+    for (let i = 0; i < input.length; i += block) {
+      const part = input.subarray(i, i + block);
+      expect(Array.from(fast.push(part))).toEqual(Array.from(first.push(part)));
+    }
+  });
+
   test('a written WAV reads back within 16-bit precision', () => {
     const samples = Float32Array.from([0, 0.5, -0.5, 1, -1, 0.25]);
     const back = decodeWav(encodeWav({ sampleRate: 22050, samples }));

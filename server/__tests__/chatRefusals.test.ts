@@ -1,0 +1,3 @@
+import { chatEndpointCases } from './chatEndpoints.cases';
+
+chatEndpointCases('refusals');

@@ -1,0 +1,3 @@
+import { mediaCases } from './media.cases';
+
+mediaCases('transfersAndDemo');
