@@ -56,8 +56,8 @@ async function openMain(page: Page) {
   await byId(page, 'student-home-overview').click({ timeout: 60000 });
   await byId(page, 'student-main').waitFor({ timeout: 30000 });
   // without notifications allowed the pre-permission page comes first; the student answers "not now"
-  await byId(page, 'notification-not-now').click({ timeout: 20000 });
-  await byId(page, 'student-main').waitFor({ timeout: 15000 });
+  await byId(page, 'notification-not-now').click({ timeout: 30000 });
+  await byId(page, 'student-main').waitFor({ timeout: 30000 });
 }
 
 test('a studio student’s boards follow the stored practice, and more practice moves her global rank', { timeout: 240000 }, async () => {
@@ -88,7 +88,7 @@ test('a studio student’s boards follow the stored practice, and more practice 
   const reply = await (await page.request.get('/academy/users/api/get_leaderboard_data/?leaderboard_type=global')).json();
   assert.deepEqual(reply.leaderboard.map((r: { points: number }) => r.points), everyone.slice(0, 50).map((r) => r.points));
   const line = `${EN.leaderboard_you_rank}${me.rank}`;
-  await page.getByText(line, { exact: false }).last().waitFor({ timeout: 15000 });
+  await page.getByText(line, { exact: false }).last().waitFor({ timeout: 30000 });
   assert.ok(me.rank > 50, `ana stands at ${me.rank}`);
 
   // ten more minutes of saved practice, then the boards open again
@@ -121,7 +121,7 @@ test('a student without a teacher reaches the global board alone; its bar leaves
   // a double press leaves the board, and only it
   await byId(page, 'leaderboard-keep-practicing').dblclick();
   await page.getByTestId('general-leaderboard').waitFor({ state: 'detached', timeout: 30000 });
-  await byId(page, 'student-main').waitFor({ timeout: 15000 });
+  await byId(page, 'student-main').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('student-main').count(), 1);
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);

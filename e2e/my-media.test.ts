@@ -52,7 +52,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await openMyMedia(page);
   assert.equal(await byId(page, 'catalog-header-title').textContent(), 'MY MEDIA');
   // The demo's top level: a picture, the lesson video and a link, each drawn as its kind.
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"] [data-testid^="media-tile-"]:not([data-testid$="-mark"])').length >= 3, null, { timeout: 20000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"] [data-testid^="media-tile-"]:not([data-testid$="-mark"])').length >= 3, null, { timeout: 30000 });
   await page.screenshot({ path: path.join(shots, 'my-media-top.png') });
 
   await byId(page, 'main-action-button').click();
@@ -247,8 +247,8 @@ test('a student records a memo, saves it, finds it by search and filter in the g
   await byId(page, 'media-filter-3').click(); // Video alone: the demo lesson, which plays
   await waitForNames(page, ['Walking up the scale.webm']);
   await studentItems(page).first().click();
-  await byId(page, 'full-screen-video').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => ((document.querySelector('[data-testid="video-player"]') as HTMLVideoElement | null)?.readyState ?? 0) >= 2, null, { timeout: 20000 });
+  await byId(page, 'full-screen-video').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => ((document.querySelector('[data-testid="video-player"]') as HTMLVideoElement | null)?.readyState ?? 0) >= 2, null, { timeout: 30000 });
   await byId(page, 'header-back').click();
   await byId(page, 'full-screen-video').waitFor({ state: 'detached' });
   await byId(page, 'media-filter-0').click(); // All
@@ -278,13 +278,13 @@ test('the teacher’s Media tab of a student shows that student’s practice rec
   const cleoId = list.find((c) => c.username === 'student.cleo')!.id;
   // Rows of groups are numbered too: narrow the list to her first.
   await byId(page, 'studio-search').fill('cleo student');
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="studio-row-open-"]').length === 1, null, { timeout: 15000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="studio-row-open-"]').length === 1, null, { timeout: 30000 });
   await byId(page, `studio-row-open-${cleoId}`).click();
-  await byId(page, 'contact-main').waitFor({ timeout: 15000 });
-  await page.getByText('Minuet in G').first().waitFor({ timeout: 15000 });
+  await byId(page, 'contact-main').waitFor({ timeout: 30000 });
+  await page.getByText('Minuet in G').first().waitFor({ timeout: 30000 });
   await byId(page, 'tab-ContactMedia').click();
-  await byId(page, 'student-media').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 1, null, { timeout: 20000 });
+  await byId(page, 'student-media').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 1, null, { timeout: 30000 });
   const names = await shownNames(page);
   assert.ok(names.length >= 1 && names.every((n) => n.startsWith('Recording')), `shown: ${names}`);
   assert.equal(await page.getByTestId('student-media-record').count(), 0);

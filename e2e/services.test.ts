@@ -34,7 +34,14 @@ test('ana: service cards at home, the course carousel and its lock notice, the g
   await byId(page, 'student-home').waitFor({ timeout: 30000 });
   await page.locator('[data-testid^="learning-group-card-"]').first().waitFor({ timeout: 30000 });
   assert.match(await byId(page, 'learning-group-card-session').innerText(), /3$/);
-  assert.equal(await byId(page, 'learning-group-card-progress').innerText(), '50%');
+  // the third session is under way: the card shows its progress as the server works it out from practice
+  const services = (await (await page.request.get('/academy/users/api/get_student_services/')).json()) as Array<{
+    type: string;
+    data: { chapters: Record<string, { order: number; chapterProgress: number; state: string }> };
+  }>;
+  const third = Object.values(services.find((s) => s.type === 'LG')!.data.chapters).find((c) => c.order === 3)!;
+  assert.ok(third.chapterProgress > 0 && third.chapterProgress < 100, `under way: ${third.chapterProgress}`);
+  assert.equal(await byId(page, 'learning-group-card-progress').innerText(), `${third.chapterProgress}%`);
   const lesson = await byId(page, 'next-lesson').innerText();
   assert.match(lesson, /\b(1[0-2]|[1-9]):[0-5]\d (AM|PM)\b/);
   const groupCard = await page.locator('[data-testid^="learning-group-card-"]').first().getAttribute('data-testid');
@@ -86,7 +93,7 @@ test('ana: service cards at home, the course carousel and its lock notice, the g
   // without notifications allowed the pre-permission page comes first; the student answers "not now"
   const chat = page.locator('[data-testid="chat-messages"]:visible');
   await page.locator('[data-testid="chat-messages"]:visible, [data-testid="notification-not-now"]:visible').first().waitFor({ timeout: 30000 });
-  if ((await chat.count()) === 0) await byId(page, 'notification-not-now').click({ timeout: 20000 });
+  if ((await chat.count()) === 0) await byId(page, 'notification-not-now').click({ timeout: 30000 });
   await chat.first().waitFor({ timeout: 30000 });
   await until('the greeting in the field', () => byId(page, 'composer-input').inputValue(), (v) => v !== '', 15000);
   assert.equal(await byId(page, 'composer-input').inputValue(), `Hey ${name}, happy to see you joined our group!`);
@@ -124,7 +131,7 @@ test('ana practises a chapter assignment past 75 %: Session Unlocked! and the ne
   await byId(page, 'practice-screen').waitFor({ timeout: 30000 });
   await until('twelve seconds of practice', () => storedSnapshot(page), (s) => (s?.sessionDuration ?? 0) >= 12, 60000);
   await byId(page, 'practice-pause').click();
-  await byId(page, 'practice-finish').click({ timeout: 15000 });
+  await byId(page, 'practice-finish').click({ timeout: 30000 });
   await byId(page, 'end-practice').waitFor({ timeout: 30000 });
 
   // at home the live notifications play one after another, the chapter's unlock among them

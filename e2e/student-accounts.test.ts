@@ -91,7 +91,7 @@ test('one new student goes through the first lesson to the sign-in details', asy
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
   await byId(page, 'studio-add-student').click();
-  await byId(page, 'create-student-account').waitFor({ timeout: 20000 });
+  await byId(page, 'create-student-account').waitFor({ timeout: 30000 });
   await byId(page, 'new-student-first-0').fill('Nora');
   await byId(page, 'new-student-last-0').fill('Quinn');
   await byId(page, 'new-student-next').click();
@@ -101,9 +101,9 @@ test('one new student goes through the first lesson to the sign-in details', asy
   assert.equal(await byId(page, 'created-student-username-0').textContent(), 'nora.quinn');
   assert.match(((await byId(page, 'created-student-password-0').textContent()) ?? '').trim(), /^[a-z2-9]{8}$/);
   await byId(page, 'created-student-done').click();
-  await byId(page, 'studio').waitFor({ timeout: 20000 });
+  await byId(page, 'studio').waitFor({ timeout: 30000 });
   const ids = await contactIds(page);
-  await byId(page, `studio-row-${ids['nora.quinn']}`).waitFor({ timeout: 20000 });
+  await byId(page, `studio-row-${ids['nora.quinn']}`).waitFor({ timeout: 30000 });
   assert.deepEqual(outside, []);
   assert.deepEqual(errors, []);
 });

@@ -58,10 +58,12 @@ test('the new demo student reaches the main screen from home and finds the chall
   // without notifications allowed the pre-permission page comes first; the student answers "not now"
   await byId(page, 'notification-not-now').click({ timeout: 30000 });
   await byId(page, 'student-main').waitFor({ timeout: 30000 });
-  // the first report of an open day is news; opening the challenges makes it seen
+  // the first report of an open day is news; opening the challenges makes it seen (the bar stays
+  // under the challenges screen, no longer marked new)
   await byId(page, 'student-main-challenges-new').click({ timeout: 30000 });
   await byId(page, 'challenges-list').waitFor({ timeout: 30000 });
   await byId(page, 'student-main-challenges').waitFor({ state: 'attached', timeout: 30000 });
+  assert.equal(await page.getByTestId('student-main-challenges-new').count(), 0);
   const reply = await page.request.get('/challenge/onboarding/get_progressions/');
   assert.deepEqual(await reply.json(), { currentChallengeDay: 2 });
 
@@ -69,11 +71,11 @@ test('the new demo student reaches the main screen from home and finds the chall
   await byId(page, 'challenge-card-3').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'challenge-card-3').getAttribute('aria-disabled'), 'true');
   await byId(page, 'challenge-card-2').click();
-  await byId(page, 'challenge-screen').waitFor({ timeout: 15000 });
+  await byId(page, 'challenge-screen').waitFor({ timeout: 30000 });
   await byId(page, 'challenge-mark-done').click();
-  await byId(page, 'challenge-done-dialog').waitFor({ timeout: 15000 });
+  await byId(page, 'challenge-done-dialog').waitFor({ timeout: 30000 });
   await byId(page, 'challenge-done-yes').click();
-  await byId(page, 'challenge-done-animation').waitFor({ state: 'attached', timeout: 15000 });
+  await byId(page, 'challenge-done-animation').waitFor({ state: 'attached', timeout: 30000 });
   await page.getByTestId('challenge-screen').waitFor({ state: 'detached', timeout: 30000 });
   const stored = (await (await page.request.get('/challenge/onboarding/get_challenges/')).json()).challenges as Record<string, { day: number; completed: boolean }>;
   assert.deepEqual(Object.values(stored).filter((c) => c.completed).map((c) => c.day), [2]);

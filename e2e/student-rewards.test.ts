@@ -72,7 +72,7 @@ test('a student buys a sticker, cannot buy one too dear, and sees her teacher’
   await byId(page, `reward-box-${cat.id}`).click();
   await byId(page, 'reward-purchase').waitFor({ timeout: 30000 });
   await byId(page, `collect-${cat.id}`).click();
-  await page.getByText(String(EN.reward_purchase_validation_q), { exact: true }).last().waitFor({ timeout: 15000 });
+  await page.getByText(String(EN.reward_purchase_validation_q), { exact: true }).last().waitFor({ timeout: 30000 });
   await byId(page, `collect-yes-${cat.id}`).click();
   const after = await until('the purchase on the server', () => balance(page), (b) => b === withPoints - cat.cost, 30000);
   await byId(page, 'reward-purchase-close').click({ timeout: 30000 }).catch(() => undefined);

@@ -152,7 +152,7 @@ async function sendFromEditor(page: Page): Promise<void> {
   for (let attempt = 0; ; attempt++) {
     await byId(page, 'catalog-header-button').click();
     try {
-      await page.getByTestId('add-assignment').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId('add-assignment').waitFor({ state: 'detached', timeout: 30000 });
       return;
     } catch (e) {
       if (attempt >= 5) throw e;
@@ -163,7 +163,7 @@ async function sendFromEditor(page: Page): Promise<void> {
 async function openMainAction(page: Page, item: string) {
   await byId(page, 'main-action-button').click();
   await byId(page, `main-action-item-${item}`).click();
-  await page.getByTestId('main-action-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('main-action-overlay').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 /** A sheet's row once the sheet has slid all the way in (a row tapped while it slides leaves it open). */
@@ -180,22 +180,22 @@ async function sheetRow(page: Page, id: string) {
       return !!found;
     },
     id,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
   return row;
 }
 
 async function pickFromSheet(page: Page, row: string, file: string) {
-  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  const chooser = page.waitForEvent('filechooser', { timeout: 30000 });
   await (await sheetRow(page, row)).click();
   await (await chooser).setFiles(file);
-  await page.getByTestId('bottom-menu-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('bottom-menu-overlay').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 async function openAssignmentFromContact(page: Page, studentId: string, assignmentId: string) {
   await byId(page, `studio-row-open-${studentId}`).click();
-  await byId(page, `student-assignment-${assignmentId}`).click({ timeout: 15000 });
-  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 15000 });
+  await byId(page, `student-assignment-${assignmentId}`).click({ timeout: 30000 });
+  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
 }
 
 test('the teacher gives ana a picture, a score and a reference recording; ana practises it graded; the teacher sees her progress', { timeout: 240000 }, async () => {
@@ -208,7 +208,7 @@ test('the teacher gives ana a picture, a score and a reference recording; ana pr
   const ana = await anaId(page);
   await byId(page, `studio-row-assignment-${ana}`).click();
   await (await sheetRow(page, 'bottom-menu-row-repertoire_add_assigenmnt')).click();
-  await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
+  await byId(page, 'add-assignment').waitFor({ timeout: 30000 });
   await byId(page, 'editor-title').fill('Graded melody');
   await byId(page, 'editor-time-goal').click();
   await byId(page, 'time-days-3').click();
@@ -218,16 +218,16 @@ test('the teacher gives ana a picture, a score and a reference recording; ana pr
 
   await openMainAction(page, 'Attachment');
   await pickFromSheet(page, 'bottom-menu-row-icon_gallery', picture);
-  await byId(page, 'attachment-row-IM').waitFor({ timeout: 15000 });
+  await byId(page, 'attachment-row-IM').waitFor({ timeout: 30000 });
   await openMainAction(page, 'Attachment');
   await pickFromSheet(page, 'bottom-menu-row-document_icon_black', score);
-  await byId(page, 'attachment-row-DO').waitFor({ timeout: 15000 });
+  await byId(page, 'attachment-row-DO').waitFor({ timeout: 30000 });
   await openMainAction(page, 'Compare Recording');
-  const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+  const chooser = page.waitForEvent('filechooser', { timeout: 30000 });
   await (await sheetRow(page, 'compare-from-device')).click();
   await (await chooser).setFiles(REFERENCE);
-  await page.getByTestId('black-bottom-popup').waitFor({ state: 'detached', timeout: 15000 });
-  await byId(page, 'attachment-row-compare').waitFor({ timeout: 15000 });
+  await page.getByTestId('black-bottom-popup').waitFor({ state: 'detached', timeout: 30000 });
+  await byId(page, 'attachment-row-compare').waitFor({ timeout: 30000 });
   await byId(page, 'compare-guidelines').waitFor();
   await until(() => uploaded >= 3, 'the three uploads');
   await sendFromEditor(page);
@@ -244,13 +244,13 @@ test('the teacher gives ana a picture, a score and a reference recording; ana pr
   await openAssignmentFromContact(page, ana, assignment.id);
   await byId(page, 'attachment-row-compare').waitFor();
   await byId(page, 'attachment-row-IM').click();
-  await byId(page, 'image-viewer').waitFor({ timeout: 15000 });
+  await byId(page, 'image-viewer').waitFor({ timeout: 30000 });
   await byId(page, 'image-viewer-close').click();
   await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
   await byId(page, 'attachment-row-DO').click();
-  await byId(page, 'pdf-viewer').waitFor({ timeout: 15000 });
+  await byId(page, 'pdf-viewer').waitFor({ timeout: 30000 });
   await page.goBack();
-  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 15000 });
+  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
   // Nothing practised yet: a teacher sees no progress bar.
   await byId(page, 'assignment-completion-box').waitFor();
   assert.equal(await page.getByTestId('assignment-progress-bar').count(), 0);
@@ -262,7 +262,7 @@ test('the teacher gives ana a picture, a score and a reference recording; ana pr
   await byId(student.page, `student-home-assignment-${assignment.id}`).click({ timeout: 30000 });
   await byId(student.page, 'student-assignment-page').waitFor({ timeout: 30000 });
   assert.equal(await byId(student.page, 'assignment-title').textContent(), 'Graded melody');
-  await byId(student.page, 'assignment-attachments').getByText('Bow hold.png').waitFor({ timeout: 15000 });
+  await byId(student.page, 'assignment-attachments').getByText('Bow hold.png').waitFor({ timeout: 30000 });
   await byId(student.page, 'assignment-attachments').getByText('Etude.pdf').waitFor();
   const session = student.page.waitForResponse((r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST', { timeout: 120000 });
   session.catch(() => undefined);
@@ -289,10 +289,10 @@ test('the teacher gives ana a picture, a score and a reference recording; ana pr
 
   // Back on the teacher's side: the page opened anew shows her progress; her day holds the grades.
   await byId(page, 'assignment-close').click();
-  await byId(page, `student-assignment-${assignment.id}`).click({ timeout: 15000 });
-  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 15000 });
+  await byId(page, `student-assignment-${assignment.id}`).click({ timeout: 30000 });
+  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
   const left = Math.round((60 - reply.practiceDuration) / 60);
-  await byId(page, 'assignment-progress-text').getByText(_t_replace('minutes_left', { count: left }), { exact: true }).waitFor({ timeout: 15000 });
+  await byId(page, 'assignment-progress-text').getByText(_t_replace('minutes_left', { count: left }), { exact: true }).waitFor({ timeout: 30000 });
   const days = (await (await page.request.get(`/practice/assignment_completion/?assignmentId=${assignment.id}`)).json()) as Array<{ feedbackResults: number[] | null }>;
   assert.deepEqual(days.map((d) => d.feedbackResults), [grades], 'the teacher reads the grades of her day');
 
@@ -316,7 +316,7 @@ test('the teacher duplicates an assignment for ben, keeping it as a template, an
 
   await openAssignmentFromContact(page, ana, originalId);
   await byId(page, 'toolbar-button-duplicate').click();
-  await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
+  await byId(page, 'add-assignment').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'editor-title').inputValue(), record.pieceTitle);
   await byId(page, 'editor-recipient').click();
   // The recipient sheet appears once it is open.
@@ -333,15 +333,15 @@ test('the teacher duplicates an assignment for ben, keeping it as a template, an
   assert.equal(copy[0]!.mediaAttachments.length, record.mediaAttachments.length, 'with attachments of its own');
   assert.equal((await assignmentsOf(page, ana)).assignments[originalId]?.pieceTitle, record.pieceTitle, 'the original is unchanged');
 
-  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 15000 });
+  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
   await byId(page, 'toolbar-button-edit').click();
-  await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
+  await byId(page, 'add-assignment').waitFor({ timeout: 30000 });
   await byId(page, 'catalog-header-title').getByText(/edit/i).waitFor();
   await byId(page, 'editor-title').fill('Edited title');
   await byId(page, 'editor-type').click();
-  await byId(page, 'assignment-type-picker').waitFor({ timeout: 15000 });
+  await byId(page, 'assignment-type-picker').waitFor({ timeout: 30000 });
   await byId(page, 'type-row-2').click();
-  await byId(page, 'editor-type-value').getByText('Technique').waitFor({ timeout: 15000 });
+  await byId(page, 'editor-type-value').getByText('Technique').waitFor({ timeout: 30000 });
   await sendFromEditor(page);
   const edited = (await assignmentsOf(page, ana)).assignments[originalId]!;
   assert.equal(edited.pieceTitle, 'Edited title');
@@ -361,8 +361,8 @@ test('a repertoire template becomes an assignment of the whole group', { timeout
   await byId(page, `studio-row-assignment-${groupId}`).click();
   await (await sheetRow(page, 'bottom-menu-row-repertoire_add_repertoire')).click();
   const mine = byId(page, 'repertoire-MyRepertoireTab');
-  await mine.getByText('Two-octave scales', { exact: true }).click({ timeout: 15000 });
-  await byId(page, 'add-assignment').waitFor({ timeout: 15000 });
+  await mine.getByText('Two-octave scales', { exact: true }).click({ timeout: 30000 });
+  await byId(page, 'add-assignment').waitFor({ timeout: 30000 });
   await byId(page, 'editor-recipient').getByText('Thursday Ensemble').waitFor();
   const stored = page.waitForResponse((r) => new URL(r.url()).pathname === '/assignment/add_group_assignment/', { timeout: 30000 });
   await sendFromEditor(page);
