@@ -24,7 +24,7 @@ export function StickersTab() {
     <View>
       <InfoText text="stickers_info" />
       <OwnedStrip label="my_stickers" owned={myStickersData} testID="my-stickers" />
-      <DelayedSearchBar text="sticker" onChange={setSearch} />
+      <DelayedSearchBar text="sticker" onChange={setSearch} testID="store-search" />
     </View>
   );
   return (
