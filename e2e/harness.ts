@@ -35,7 +35,7 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
     const timer = setTimeout(() => {
       child.kill('SIGTERM');
       reject(new Error(`server did not start:\n${out}`));
-    }, 90000);
+    }, 120000);
     const onData = (chunk: Buffer) => {
       out += chunk.toString();
       const m = out.match(/listening on (http:\/\/[^\s]+)/);

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
-import { byId, openStudio, signInFromStart } from './signIn';
+import { byId, openMenuRow, openStudio, signInFromStart } from './signIn';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'lessons-pass';
@@ -74,9 +74,8 @@ async function createWeeklyLesson(page: Page, name: string, studentId: string, d
   await byId(page, 'student-profile').waitFor();
 }
 
-async function openMenuRow(page: Page, row: string, screen: string) {
-  await byId(page, 'app-header-left').click({ timeout: SLOW });
-  await page.getByTestId(`menu-row-${row}`).click();
+async function openFromMenu(page: Page, row: string, screen: string) {
+  await openMenuRow(page, `menu-row-${row}`);
   await byId(page, screen).waitFor({ timeout: SLOW });
 }
 
@@ -99,7 +98,7 @@ test('a weekly lesson for cleo: in the teacher\'s agenda beside the online lesso
   const firstId = `${series.id}-${series.start}`;
 
   await goHome(teacher.page, 'studio');
-  await openMenuRow(teacher.page, 'agenda_icon', 'user-agenda');
+  await openFromMenu(teacher.page, 'agenda_icon', 'user-agenda');
   await byId(teacher.page, `lesson-box-${firstId}`).waitFor({ timeout: SLOW });
   assert.match((await byId(teacher.page, `lesson-box-${firstId}`).textContent()) ?? '', /Cleo/);
   // the demo's online lesson with ana starts within minutes
@@ -111,7 +110,7 @@ test('a weekly lesson for cleo: in the teacher\'s agenda beside the online lesso
   const student = await openPage(browser, server.url);
   await signInFromStart(student.page, 'student.cleo', PASSWORD);
   await byId(student.page, 'student-home').waitFor({ timeout: SLOW });
-  await openMenuRow(student.page, 'agenda_icon', 'student-agenda');
+  await openFromMenu(student.page, 'agenda_icon', 'student-agenda');
   const row = byId(student.page, `agenda-row-${firstId}`);
   await row.waitFor({ timeout: SLOW });
   assert.match((await row.textContent()) ?? '', /Lesson.*Wed, 4:30 pm/);
@@ -134,7 +133,7 @@ test('Mondays 01:00 in Johannesburg are Sundays 20:00 in São Paulo; the server 
   const student = await openPage(browser, server.url, { timezoneId: 'America/Sao_Paulo' });
   await signInFromStart(student.page, 'student.ben', PASSWORD);
   await byId(student.page, 'student-home').waitFor({ timeout: SLOW });
-  await openMenuRow(student.page, 'agenda_icon', 'student-agenda');
+  await openFromMenu(student.page, 'agenda_icon', 'student-agenda');
   const rows = student.page.getByTestId(new RegExp(`^agenda-row-${series!.id}-`));
   await rows.first().waitFor({ timeout: SLOW });
   const texts = await rows.allTextContents();

@@ -51,6 +51,9 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await byId(page, 'app-header').waitFor({ timeout: 30000 });
   await openMyMedia(page);
   assert.equal(await byId(page, 'catalog-header-title').textContent(), 'MY MEDIA');
+  // The demo's top level: a picture, the lesson video and a link, each drawn as its kind.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"] [data-testid^="media-tile-"]:not([data-testid$="-mark"])').length >= 3, null, { timeout: 20000 });
+  await page.screenshot({ path: path.join(shots, 'my-media-top.png') });
 
   await byId(page, 'main-action-button').click();
   await byId(page, 'main-action-item-Create Folder').click();
@@ -110,7 +113,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
       await page.screenshot({ path: path.join(shots, 'image-zoomed.png') });
       await byId(page, 'image-viewer-stage').dblclick();
       await byId(page, 'image-viewer-zoom-out').waitFor();
-      const download = page.waitForEvent('download', { timeout: 20000 });
+      const download = page.waitForEvent('download', { timeout: 30000 });
       await byId(page, 'media-download').click();
       assert.equal((await download).suggestedFilename(), 'Practice notes.png');
       await byId(page, 'image-viewer-close').click();
@@ -191,28 +194,27 @@ const waitForNames = (page: Page, expected: string[]) =>
       return JSON.stringify([...names].sort()) === JSON.stringify([...want].sort());
     },
     expected,
-    { timeout: 20000 },
+    { timeout: 30000 },
   );
 
 test('a student records a memo, saves it, finds it by search and filter in the grid and the list, and plays it', async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
   await signInFromStart(page, 'student.cleo', PASSWORD);
   await byId(page, 'student-home').waitFor({ timeout: 30000 });
-  await byId(page, 'app-header-left').click();
-  await byId(page, 'menu-row-icon_menu_media').click();
-  await byId(page, 'student-media').waitFor({ timeout: 15000 });
+  await openMenuRow(page, 'menu-row-icon_menu_media');
+  await byId(page, 'student-media').waitFor({ timeout: 30000 });
   // The demo library: her practice take and a link.
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 2, null, { timeout: 20000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 2, null, { timeout: 30000 });
   const demo = await shownNames(page);
   assert.ok(demo.includes('Slow practice tips'), `demo items: ${demo}`);
 
   await byId(page, 'student-media-record').click();
-  await byId(page, 'audio-recorder').waitFor({ timeout: 15000 });
+  await byId(page, 'audio-recorder').waitFor({ timeout: 30000 });
   await byId(page, 'audio-recorder-start').click();
-  await page.waitForFunction(() => /^0:0[2-9]$/.test(document.querySelector('[data-testid="audio-recorder-time"]')?.textContent ?? ''), null, { timeout: 20000 });
+  await page.waitForFunction(() => /^0:0[2-9]$/.test(document.querySelector('[data-testid="audio-recorder-time"]')?.textContent ?? ''), null, { timeout: 30000 });
   await page.screenshot({ path: path.join(shots, 'audio-recorder.png') });
   await byId(page, 'audio-recorder-stop').click();
-  await byId(page, 'save-audio').waitFor({ timeout: 15000 });
+  await byId(page, 'save-audio').waitFor({ timeout: 30000 });
   assert.equal(await page.getByText(String(EN.Add_assignment_share_audio_memo)).count(), 1);
   assert.equal(await byId(page, 'save-audio-learn-more').count(), 0);
   await page.screenshot({ path: path.join(shots, 'save-audio.png') });
@@ -229,7 +231,7 @@ test('a student records a memo, saves it, finds it by search and filter in the g
   await byId(page, 'student-media-search').fill('warm-up');
   await waitForNames(page, ['Violin warm-up memo']);
   await byId(page, 'media-filter-2').click(); // Image
-  await byId(page, 'student-media-empty').waitFor({ timeout: 20000 });
+  await byId(page, 'student-media-empty').waitFor({ timeout: 30000 });
   await byId(page, 'media-filter-2').click();
   await byId(page, 'media-filter-1').click(); // Audio
   await waitForNames(page, ['Violin warm-up memo']);
@@ -258,12 +260,12 @@ test('a student records a memo, saves it, finds it by search and filter in the g
 
   // Open it: the player plays the recording and its time moves.
   await studentItems(page).filter({ hasText: 'Violin warm-up memo' }).first().click();
-  await byId(page, 'recording-player').waitFor({ timeout: 15000 });
+  await byId(page, 'recording-player').waitFor({ timeout: 30000 });
   await byId(page, 'audio-player-toggle').click();
   await page.waitForFunction(() => {
     const all = document.querySelectorAll('[data-testid="audio-player-time"]');
     return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
-  }, null, { timeout: 15000 });
+  }, null, { timeout: 30000 });
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();

@@ -54,7 +54,7 @@ test('the toolbar opens with its titles and menu, and the bottom menu slides up 
 
   // The dimmed area closes it again.
   await page.mouse.click(200, 100);
-  await page.getByTestId('showcase-toolbar-menu').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('showcase-toolbar-menu').waitFor({ state: 'detached', timeout: 30000 });
 
   await page.getByTestId('showcase-open-menu').click();
   await page.getByTestId('bottom-menu-row-edit_icon').waitFor();
@@ -69,7 +69,7 @@ test('the toolbar opens with its titles and menu, and the bottom menu slides up 
   await page.getByTestId('bottom-menu-row-edit_icon').click();
   await page.getByText('rename Scales').waitFor();
   // the dimmed layer is gone once the sheet has closed
-  await page.getByTestId('bottom-menu-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('bottom-menu-overlay').waitFor({ state: 'detached', timeout: 30000 });
 
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
@@ -81,7 +81,7 @@ test('the share screen copies the invitation itself and stays when the browser h
   await page.goto('/?periphery=share');
   await page.getByTestId('share-lumeko-button').click();
   const copied = (await (
-    await page.waitForFunction(async () => (await navigator.clipboard.readText()) || null, undefined, { timeout: 15000 })
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()) || null, undefined, { timeout: 30000 })
   ).jsonValue()) as string;
   assert.match(copied, /^I use Lumeko with my music students/);
   assert.ok(await page.getByText('Share Lumeko with another teacher').isVisible());

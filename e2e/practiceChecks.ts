@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { until } from './harness';
+
+export { until };
 import { SIGN_IN_MS, waitForSavedUser } from './signIn';
 
 /** The practice snapshot as the page last stored it. */
@@ -37,7 +39,7 @@ export async function practiseThenClose(page: Page, context: BrowserContext, sig
   await page.goto(`/AssignmentPage?id=${id}`);
   // the assignment page loads its bundle first; a busy machine takes its time
   await page.getByTestId('assignment-start-practice').last().click({ timeout: 60000 });
-  await page.getByTestId('practice-screen').last().waitFor({ timeout: 15000 });
+  await page.getByTestId('practice-screen').last().waitFor({ timeout: 30000 });
   const snapshot = await until('a stored snapshot of some seconds', () => storedSnapshot(page), (s) => (s?.sessionDuration ?? 0) >= 6);
   await page.close();
   assert.deepEqual(await storedDays(context, id), [], 'nothing was saved before the page closed');

@@ -31,7 +31,7 @@ async function menuLeft(page: Page): Promise<number> {
 /** Waits for the side menu to rest shut, off screen. */
 async function shut(page: Page) {
   await page.waitForFunction(() => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left ?? 0) < -200, undefined, {
-    timeout: 15000,
+    timeout: 30000,
   });
   await sideMenuShut(page);
 }

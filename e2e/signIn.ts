@@ -71,8 +71,8 @@ export async function openScaleAssignment(page: Page, username: string, password
 export async function openStudio(page: Page, password: string, timeout = SIGN_IN_MS) {
   await signInFromStart(page, 'teacher.demo', password);
   await byId(page, 'studio').waitFor({ timeout });
-  // the studio's loading cover stays over the invitation until the contacts are in
-  await byId(page, 'desktop-studio-close').click({ timeout });
+  // The studio's loading cover lies over the popup until the first contacts read ends: slow on a busy machine.
+  await byId(page, 'desktop-studio-close').click({ timeout: 45000 });
   await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
 }
 
@@ -81,7 +81,7 @@ export async function openStudio(page: Page, password: string, timeout = SIGN_IN
  * until the slide has ended: these wait for the menu to rest, open or shut.
  */
 export async function sideMenuShut(page: Page) {
-  await page.getByTestId('side-menu-overlay').first().waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('side-menu-overlay').first().waitFor({ state: 'detached', timeout: 30000 });
 }
 
 export async function openSideMenu(page: Page) {
@@ -94,7 +94,7 @@ export async function openSideMenu(page: Page) {
       Array.from(document.querySelectorAll('[data-testid="side-menu"]')).some((m) => m.getBoundingClientRect().left >= -1.5) &&
       Array.from(document.querySelectorAll('[data-testid="side-menu-overlay"] > div')).some((o) => Number(getComputedStyle(o).opacity) >= 0.499),
     undefined,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
 }
 

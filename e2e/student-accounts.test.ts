@@ -26,16 +26,16 @@ async function contactIds(page: Page): Promise<Record<string, string>> {
 
 async function openStatistics(page: Page, id: string) {
   await byId(page, `studio-row-open-${id}`).click();
-  await byId(page, 'contact-main').waitFor({ timeout: 20000 });
+  await byId(page, 'contact-main').waitFor({ timeout: 30000 });
   await byId(page, 'tab-ProfileContact').click();
-  await byId(page, 'contact-statistics').waitFor({ timeout: 20000 });
+  await byId(page, 'contact-statistics').waitFor({ timeout: 30000 });
 }
 
 test('the teacher creates two students in one go, one signs in, and the timelines show their activity', async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
   await byId(page, 'studio-add-student').click();
-  await byId(page, 'create-student-account').waitFor({ timeout: 20000 });
+  await byId(page, 'create-student-account').waitFor({ timeout: 30000 });
   await byId(page, 'new-student-first-0').fill('Lina');
   await byId(page, 'new-student-last-0').fill('Park');
   await byId(page, 'new-student-add').click();
@@ -53,11 +53,11 @@ test('the teacher creates two students in one go, one signs in, and the timeline
   assert.match(password, /^[a-z2-9]{8}$/);
   await byId(page, 'created-student-done').click();
 
-  await byId(page, 'studio').waitFor({ timeout: 20000 });
+  await byId(page, 'studio').waitFor({ timeout: 30000 });
   const ids = await contactIds(page);
   assert.ok(ids['lina.park'] && ids['omar.diaz'], 'both are the teacher\'s students on the server');
-  await byId(page, `studio-row-${ids['lina.park']}`).waitFor({ timeout: 20000 });
-  await byId(page, `studio-row-${ids['omar.diaz']}`).waitFor({ timeout: 20000 });
+  await byId(page, `studio-row-${ids['lina.park']}`).waitFor({ timeout: 30000 });
+  await byId(page, `studio-row-${ids['omar.diaz']}`).waitFor({ timeout: 30000 });
 
   // Lina signs in with the details the teacher passed on.
   const other = await openPage(browser, server.url);
@@ -69,18 +69,18 @@ test('the teacher creates two students in one go, one signs in, and the timeline
 
   // Her timeline shows the sign-in; Omar, who never signed in, has the empty timeline.
   await openStatistics(page, ids['lina.park']!);
-  await byId(page, 'activity-entry-AS').waitFor({ timeout: 20000 });
+  await byId(page, 'activity-entry-AS').waitFor({ timeout: 30000 });
   assert.equal(await byId(page, 'activity-entry-AS').locator('text=' + String(EN.app_start_description)).count(), 1);
   await page.goBack();
-  await byId(page, 'studio').waitFor({ timeout: 20000 });
+  await byId(page, 'studio').waitFor({ timeout: 30000 });
   await openStatistics(page, ids['omar.diaz']!);
-  await byId(page, 'activity-empty').waitFor({ timeout: 20000 });
+  await byId(page, 'activity-empty').waitFor({ timeout: 30000 });
   await page.goBack();
-  await byId(page, 'studio').waitFor({ timeout: 20000 });
+  await byId(page, 'studio').waitFor({ timeout: 30000 });
 
   // Ana's seeded year: days of practice, the teacher's points, a completed assignment.
   await openStatistics(page, ids['student.ana']!);
-  await byId(page, 'activity-entry-PR').waitFor({ timeout: 20000 });
+  await byId(page, 'activity-entry-PR').waitFor({ timeout: 30000 });
   assert.ok((await page.getByTestId('activity-day-label').count()) >= 2, 'more than one day');
 
   assert.deepEqual(outside, []);

@@ -39,6 +39,7 @@ import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
 import { registerServiceRoutes } from './api/services';
 import { registerCourseRoutes } from './api/courses';
+import { registerTeacherSearchRoutes } from './api/teacherSearch';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
@@ -129,6 +130,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   await registerMediaRoutes(app, ctx);
   registerServiceRoutes(app, ctx);
   registerCourseRoutes(app, ctx);
+  registerTeacherSearchRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);

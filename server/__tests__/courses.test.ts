@@ -169,4 +169,27 @@ describe('the course of a learning group', () => {
     expect((await chapters('student.ana')).map((c) => c.state)).toEqual(['enabled', 'enabled', 'enabled', 'active', 'disabled', 'disabled']);
     expect(notes()).toHaveLength(2);
   });
+  test('a teacher found by exact user name only, and asked once; students, strangers and bad bodies refused', async () => {
+    const post = async (user: string, url: string, payload: unknown) => app.inject({ method: 'POST', url, payload: payload as object, headers: { cookie: await cookie(user) } });
+    const found = await post('student.eli', endpoints.search_contact, { username: 'Teacher.Demo ' });
+    expect(found.statusCode).toBe(200);
+    expect(found.json()).toMatchObject({ user: { firstName: 'Maria', username: 'teacher.demo' }, requested: false, connected: false });
+    for (const [body, status] of [
+      [{ username: 'teacher' }, 404],
+      [{ username: 'student.ana' }, 404],
+      [{ username: '%' }, 404],
+      [{ username: '' }, 400],
+      [{ username: 'teacher.demo', __proto__x: 1 }, 400],
+    ] as const) {
+      expect([body, (await post('student.eli', endpoints.search_contact, body)).statusCode]).toEqual([body, status]);
+    }
+    const teacherId = found.json().user.id as number;
+    expect((await post('student.eli', endpoints.add_contact, { userId: teacherId })).json()).toEqual({ status: 'sent' });
+    expect((await post('student.eli', endpoints.add_contact, { userId: teacherId })).statusCode).toBe(200);
+    expect((app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM teacher_requests').get() as { n: number }).n).toBe(1);
+    expect((await post('student.eli', endpoints.search_contact, { username: 'teacher.demo' })).json().requested).toBe(true);
+    expect((await post('student.eli', endpoints.add_contact, { userId: userId('student.ana') })).statusCode).toBe(404);
+    expect((await post('student.eli', endpoints.add_contact, { userId: '1' })).statusCode).toBe(400);
+    expect((await app.inject({ method: 'POST', url: endpoints.search_contact, payload: { username: 'teacher.demo' } })).statusCode).toBe(401);
+  });
 });

@@ -685,4 +685,16 @@ BEGIN
 END;
 `,
   },
+  {
+    // A student's request to a teacher found by user name, kept until the teacher answers it.
+    version: 1701,
+    sql: `
+CREATE TABLE teacher_requests (
+  student_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  teacher_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (student_id, teacher_id)
+);
+`,
+  },
 ];

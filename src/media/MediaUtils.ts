@@ -25,6 +25,11 @@ export function getVideoThumbnail(file: UserMedia | null | undefined): string {
   return '';
 }
 
+/** A link stored without a scheme opens as http. */
+export function linkAddress(url: string): string {
+  return url.startsWith('http') ? url : `http://${url}`;
+}
+
 export function generateMediaFilterParams(ids: readonly number[]): Record<string, string[]> {
   const rows = MEDIA_FILTERS();
   const out: Record<string, string[]> = {};

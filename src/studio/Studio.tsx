@@ -27,7 +27,6 @@ import { showToast } from '../ui/share/toast';
 import { ChatActions } from '../chat/ChatActions';
 import { ChatMessageActions } from '../chat/ChatMessageActions';
 import { ChatThunkActions } from '../chat/ChatThunkActions';
-import { handleIncentive, INCENTIVES_MISSIONS } from '../chat/facades';
 import { PracticeActions } from '../practice/PracticeActions';
 import { GamificationActions } from '../assignments/GamificationActions';
 import { MediaActions } from '../media/MediaActions';
@@ -38,6 +37,7 @@ import { StudioRow } from './StudioRow';
 import { filterGroups, filterStudents, searchWords } from './studioSearch';
 import { isSampleStudent, SAMPLE_ID } from './studioRowRules';
 import { groupAsContact, loadStudioContacts } from './studioData';
+import { handleIncentive, INCENTIVES_MISSIONS } from '../gamification/incentives';
 
 type Nav = { navigate(route: string, params?: object): void; goBack?(): void };
 type AnyDispatch = (action: unknown) => unknown;
@@ -64,7 +64,6 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
   const loading = useSelector(contactsLoading);
   const activeContactsCount = useSelector(ContactsSelectors.activeContacts).length;
   const incentivesInfo = useSelector(SessionSelectors.incentivesInfo);
-
   const [search, setSearch] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [mainActionDisable, setMainActionDisable] = useState(true);

@@ -118,3 +118,29 @@ test.each([
 ])('recipient %p, update %p: %s', (state, isUpdate, key) => {
   expect(saveRequest({ state: { title: 'x', ...state } as never, isUpdate, assignmentId: 'a1', groupUnique: 'g1' }).key).toBe(key);
 });
+
+test('removing the second of two attachments of one order removes that one; a new link takes the largest order', async () => {
+  const attachments = [
+    { name: 'A', order: 1, created: 1, media: { mediaType: 'IM', url: '/media/a.png' } },
+    { name: 'B', order: 1, created: 2, media: { mediaType: 'DO', url: '/media/b.pdf' } },
+    { name: 'C', order: 3, created: 3, media: { mediaType: 'LI', url: 'https://c.org' } },
+  ];
+  const { view } = open({ student: undefined, assignment: { id: 'a1', pieceTitle: 'Scales', mediaAttachments: attachments }, assignmentStudent: ana, isUpdateAssignment: true });
+  expect(view.getAllByTestId('attachment-row-name').map((n) => n.props.children)).toEqual(['A', 'B', 'C']);
+  fireEvent.press(view.getAllByTestId('attachment-row-remove')[1]!);
+  expect(view.getAllByTestId('attachment-row-name').map((n) => n.props.children)).toEqual(['A', 'C']);
+  fireEvent.press(view.getByTestId('main-action-button'));
+  fireEvent.press(view.getByTestId('main-action-item-Link'));
+  fireEvent.changeText(view.getByTestId('add-link-url'), 'https://d.org');
+  fireEvent.press(view.getByTestId('add-link-add'));
+  Api.post.mockResolvedValueOnce({ data: { assignment: { id: 'a1' } } });
+  await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
+  expect(Api.post).toHaveBeenCalledWith('update_assignment', expect.objectContaining({
+    assignmentId: 'a1',
+    mediaAttachments: [
+      expect.objectContaining({ name: 'A', order: 1 }),
+      expect.objectContaining({ name: 'C', order: 3 }),
+      expect.objectContaining({ name: 'https://d.org', order: 3 }),
+    ],
+  }));
+});

@@ -165,3 +165,15 @@ test('a sample assignment gives the teacher "Start Practice" alone; a student wi
     jest.useRealTimers();
   }
 });
+
+test.each([
+  [0, 'timeline-bar', 'completion-circles'],
+  [3, 'completion-circles', 'timeline-bar'],
+])('frequency %p with a daily goal: %s, no %s; a teacher sees no bar while nothing was practised today', async (frequency, shown, hidden) => {
+  const { view } = open({ id: 'a7', pieceTitle: 'Week', dailyGoal: 600, frequency });
+  await waitFor(() => expect(view.queryByTestId('assignment-deleted')).toBeNull());
+  expect(view.getByTestId(shown)).toBeTruthy();
+  expect(view.queryByTestId(hidden)).toBeNull();
+  expect(view.queryByTestId('assignment-progress-bar')).toBeNull();
+  expect(view.queryByText(String(EN.Time_goal)) !== null).toBe(frequency > 0);
+});

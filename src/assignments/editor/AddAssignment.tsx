@@ -20,13 +20,15 @@ import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { StyledText, TextVariant } from '../../ui/design';
 import { BottomMenu, type BottomMenuController } from '../../ui/periphery/BottomMenu';
+import { BottomSelect, type SelectEntry } from '../../ui/periphery/BottomSelect';
+import type { SheetController } from '../../ui/periphery/useSheetToggle';
 import { showToast } from '../../ui/share/toast';
 import { convertGroupChatToStudentContact, getMusicGenreName, isGroupRecipient, type MusicGenreOption, type RecipientContact } from '../AddAssignmentUtils';
 import { AttachmentRows, AudioRow } from '../AttachmentRows';
 import { ASSIGNMENT_TYPES, getCompareRecordingMedia, sortedAttachments, toEditorValues, type AssignmentAttachment, type AssignmentRecord } from '../AssignmentRecord';
 import { GamificationActions } from '../GamificationActions';
 import { sendAssignment } from './assignmentSave';
-import { CompareGuidelines, DetailRows, GoalRows } from './EditorRows';
+import { CompareGuidelines, DetailRows, GoalRows, RecipientImage } from './EditorRows';
 import { EditorModal, getActionButtons, type ConflictKind, type EditorScreen, type ModalKind } from './EditorModalUtils';
 
 export { TimeGoalModal, ExtraPointsModal } from './EditorModalUtils';
@@ -88,6 +90,10 @@ export function AddAssignment(props: AddAssignmentProps) {
   const flag = useRef({ sending: false });
   const uploadKey = useRef('');
   const attachmentsMenu = useRef<BottomMenuController | null>(null);
+  const recipientSheet = useRef<SheetController | null>(null);
+  // Built once: a recipient added later is offered the next time the editor opens.
+  const recipientEntries = useRef<SelectEntry[] | null>(null);
+  recipientEntries.current ??= recipients.map((r) => ({ value: r.id, name: String(r.displayName ?? ''), image: <RecipientImage recipient={r} /> }));
   const mainAction = useRef<{ closeMenu(): boolean } | null>(null);
   const latest = useRef({ student, attachments });
   latest.current = { student, attachments };
@@ -198,7 +204,8 @@ export function AddAssignment(props: AddAssignmentProps) {
       />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         {showGuidelines ? <CompareGuidelines onClose={() => setShowGuidelines(false)} onLearnMore={() => navigationService.get(NAVIGATORS.app).navigate?.('ReadMoreAssignment' as never)} /> : null}
-        <Pressable accessibilityRole="button" testID="editor-recipient" onPress={() => (Keyboard.dismiss(), !locked && setModal('recipient'))} style={styles.row}>
+        <Pressable accessibilityRole="button" testID="editor-recipient" onPress={() => (Keyboard.dismiss(), !locked && recipientSheet.current?.open())} style={[styles.row, styles.recipient]}>
+          {student ? <RecipientImage recipient={student} /> : null}
           <StyledText variant={TextVariant.body2} style={student ? undefined : submitPressed ? styles.red : styles.grey}>
             {student ? String(student.displayName ?? '') : _t('To')}
           </StyledText>
@@ -247,8 +254,6 @@ export function AddAssignment(props: AddAssignmentProps) {
       <EditorModal
         kind={modal}
         close={() => setModal(null)}
-        recipients={recipients}
-        onRecipient={(r) => (setStudent(r), setModal(null))}
         dailyGoal={dailyGoal}
         frequency={frequency}
         onTimeGoal={(m, f) => (setDailyGoal(m), setFrequency(f), setModal(null))}
@@ -257,6 +262,17 @@ export function AddAssignment(props: AddAssignmentProps) {
         onLink={screen.addLink}
         onLeave={() => (setModal(null), navigation.goBack())}
         conflict={conflict}
+      />
+      <BottomSelect
+        provideController={(c: SheetController) => (recipientSheet.current = c)}
+        title={_t('add_assignment_choose_student')}
+        valuesList={recipientEntries.current}
+        selectedValue={student?.id}
+        onSelect={(id?: unknown) => {
+          // The sheet's clear button changes nothing.
+          const chosen = id === undefined ? undefined : recipients.find((r) => r.id === id);
+          if (chosen) setStudent(chosen);
+        }}
       />
       <BottomMenu mode="attachments" provideController={(c) => (attachmentsMenu.current = c)} />
       <AppMainAction navigation={navigation} customSettings={getActionButtons(screen)} provideController={(c: { closeMenu(): boolean }) => (mainAction.current = c)} />
@@ -273,6 +289,7 @@ const styles = StyleSheet.create({
   input: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDD', paddingVertical: 8, fontSize: 16 },
   grey: { color: '#999' },
   red: { color: '#E53935' },
+  recipient: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   description: { minHeight: 115, paddingVertical: 8 },
 });

@@ -19,7 +19,7 @@ import { checkPermissionAndExecute, registerFeatureOps } from '../../ui/peripher
 import Colors from '../../ui/styles/Colors';
 import { EXTRA_POINT_VALUES, instrumentAllowsCompare, isGroupRecipient, MINUTE_VALUES, REPETITION_VALUES, type RecipientContact } from '../AddAssignmentUtils';
 
-export type ModalKind = 'recipient' | 'timeGoal' | 'extraPoints' | 'add_link' | 'exitPage' | 'conflict' | null;
+export type ModalKind = 'timeGoal' | 'extraPoints' | 'add_link' | 'exitPage' | 'conflict' | null;
 export type ConflictKind = 'group' | 'instrument';
 
 /** What the editor hands to its menus, sheets and the recorder. */
@@ -49,7 +49,7 @@ export function openAudioRecorder(screen: unknown, isCompare: boolean, isNote = 
     if (isNote) addLocalFile(screen as NoteEditor, 'AU', uri, name || recordingName());
     else (screen as EditorScreen).addFile(uri, name || recordingName(), 'audio/mp4', isCompare);
   };
-  appNavigatorActions.audioRecorder({ params: { recorderVisible: true, onShareAudio } });
+  appNavigatorActions.audioRecorder({ params: { recorderVisible: true, isCompareRecording: isCompare, onShareAudio } });
 }
 
 /** Picks an audio file, a picture or a PDF from the device. */
@@ -191,8 +191,6 @@ export function ConflictPopup({ type, close }: { type: ConflictKind; close(): vo
 export interface EditorModalProps {
   kind: ModalKind;
   close(): void;
-  recipients: RecipientContact[];
-  onRecipient(r: RecipientContact): void;
   dailyGoal: number | null;
   frequency: number;
   onTimeGoal(minutes: number, repetitions: number): void;
@@ -216,16 +214,7 @@ export function EditorModal(p: EditorModalProps) {
           </Pressable>
         ) : (
           <Pressable style={styles.panel} testID={`editor-modal-${p.kind}`}>
-            {p.kind === 'recipient' ? (
-              <ScrollView style={{ maxHeight: 360 }}>
-                <StyledText variant={TextVariant.body2}>{_t('add_assignment_choose_student')}</StyledText>
-                {p.recipients.map((r) => (
-                  <Pressable key={String(r.id)} accessibilityRole="button" testID={`editor-recipient-${String(r.id)}`} onPress={() => p.onRecipient(r)} style={styles.row}>
-                    <StyledText variant={TextVariant.body3}>{String(r.displayName ?? '')}</StyledText>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            ) : p.kind === 'timeGoal' ? (
+            {p.kind === 'timeGoal' ? (
               <TimeGoalModal dailyGoal={p.dailyGoal} frequency={p.frequency} onSaveTimeGoal={p.onTimeGoal} />
             ) : p.kind === 'extraPoints' ? (
               <ExtraPointsModal extraPoints={p.extraPoints} onSaveExtraPoints={p.onExtraPoints} />

@@ -7,11 +7,26 @@ import { _t } from '../../core/texts';
 import { convertPointsToStringWithCommas } from '../../practice/PracticeUtils';
 import { StyledText, TextVariant } from '../../ui/design';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
-import { getDailyGoalLineText, type MusicGenreOption } from '../AddAssignmentUtils';
+import { getDailyGoalLineText, isGroupRecipient, type MusicGenreOption, type RecipientContact } from '../AddAssignmentUtils';
+import { mediaAddress } from '../AttachmentRows';
+import { ProfileImageSizeA } from '../../ui/components/images/ProfileImages';
 import { ImageByKey } from '../student/registryPictures';
 import type { PieceDetails } from './DetailPickers';
 
 type Nav = { navigate(route: string, params?: object): void };
+
+/** A recipient's 30-point picture; a group without one shows the group picture. */
+export function RecipientImage({ recipient }: { recipient: RecipientContact }) {
+  if (isGroupRecipient(recipient) && !recipient.imageUrl) return <ImageByKey name="group_default" style={styles.recipientImage} />;
+  return (
+    <ProfileImageSizeA
+      uri={recipient.imageUrl ? mediaAddress(String(recipient.imageUrl)) : undefined}
+      contact={{ firstName: String(recipient.firstName ?? recipient.displayName ?? ''), lastName: String(recipient.lastName ?? '') }}
+      imageStyleProps={styles.recipientImage}
+      initialFontSize={12}
+    />
+  );
+}
 
 function PickerRow({ label, value, onPress, testID, tall }: { label: string; value: string; onPress(): void; testID: string; tall?: boolean }) {
   return (
@@ -176,6 +191,7 @@ export function CompareGuidelines({ onClose, onLearnMore }: { onClose(): void; o
 }
 
 const styles = StyleSheet.create({
+  recipientImage: { width: 30, height: 30, borderRadius: 15 },
   row: { minHeight: moderateScale(48), flexDirection: 'row', alignItems: 'center', gap: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
   tall: { minHeight: moderateScale(80) },
   flex: { flex: 1 },

@@ -11,7 +11,11 @@ import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
-import { getTodaysDailyCompletionId } from '../../practice/PracticeUtils';
+import { getTodaysDailyCompletionId, mapTimeLineAssignmentDays } from '../../practice/PracticeUtils';
+import { PracticeActions } from '../../practice/PracticeActions';
+import { CompletionCircles } from '../../studio/activity/CompletionCircles';
+import { TimeLineBar } from '../../student/practice/TimeLineBar';
+import Colors from '../../ui/styles/Colors';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { COLORS, StyledText, TextVariant } from '../../ui/design';
 import { BottomToolBar, TOOLBAR_HEIGHT_CLOSED } from '../../ui/periphery/BottomToolBar';
@@ -34,7 +38,6 @@ import { Emphasised } from '../editor/EditorRows';
 import { ImageByKey } from '../student/registryPictures';
 import { PracticeButtons } from './PracticeButtons';
 import { assignmentProgress, progressBarText } from './progressText';
-import { CompletionCircles } from '../../studio/activity/CompletionCircles';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 type DialogKind = 'deleteAssignment' | 'addToMyRepertoire' | 'groupAssignment';
@@ -154,6 +157,14 @@ export function AssignmentPage(props: AssignmentPageProps) {
   }
 
   const compare = isCompare ? getCompareRecordingMedia(assignment.mediaAttachments) : undefined;
+  // A student's lists drop the assignment before the page goes.
+  const closeDeleted = () => {
+    if (!isTeacher) {
+      void dispatch(PracticeActions.fetchPracticeData() as never);
+      void dispatch(GamificationActions.fetchAssignmentsData() as never);
+    }
+    navigation.goBack();
+  };
   const typeCode = assignmentTypeCode(assignment);
   const genreName = assignment.musicGenre ? getMusicGenreName(assignment.musicGenre, genres) : undefined;
 
@@ -198,15 +209,24 @@ export function AssignmentPage(props: AssignmentPageProps) {
         ) : null}
         {assignment.dailyGoal && !(assignment.groupUnique && isTeacher) ? (
           <View style={styles.section} testID="assignment-completion-box">
-            <CompletionCircles
-              assignmentCompletion={progress}
-              frequencyCompletion={assignment.frequencyCompletion ?? 0}
-              frequency={assignment.frequency || 1}
-              dailyGoal={assignment.dailyGoal ?? 0}
-              isTeacher={isTeacher}
-              _isInProcess={!today?.goalMet}
-              assignmentColor={color}
-            />
+            {assignment.frequency ? (
+              <CompletionCircles
+                assignmentCompletion={progress}
+                frequencyCompletion={assignment.frequencyCompletion ?? 0}
+                frequency={assignment.frequency}
+                dailyGoal={assignment.dailyGoal}
+                isTeacher={isTeacher}
+                _isInProcess={!today?.goalMet}
+                assignmentColor={color}
+              />
+            ) : (
+              <TimeLineBar
+                timeLineDays={mapTimeLineAssignmentDays(Object.values(completions).filter((c) => c?.assignment === assignment.id))}
+                barPractice={{ backgroundColor: color }}
+                barNoPractice={{ backgroundColor: Colors.inactive }}
+                style={{ borderBottomWidth: isTeacher && progress === 0 ? 0 : 0.5 }}
+              />
+            )}
             {!isTeacher || progress > 0 ? (
               <ProgressBar
                 color={color}
@@ -252,7 +272,7 @@ export function AssignmentPage(props: AssignmentPageProps) {
           <StyledText variant={TextVariant.h3} style={styles.center}>
             {_t('This_assignment_has_been_deleted')}
           </StyledText>
-          <Pressable accessibilityRole="button" testID="assignment-deleted-close" onPress={() => navigation.goBack()}>
+          <Pressable accessibilityRole="button" testID="assignment-deleted-close" onPress={closeDeleted} style={styles.deletedClose}>
             <ImageByKey name="velta_close" style={styles.icon} />
           </Pressable>
         </View>
@@ -343,7 +363,8 @@ const styles = StyleSheet.create({
   bar: { height: 20, borderRadius: 10, borderWidth: 1, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#FFF' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   barText: { textAlign: 'center' },
-  deleted: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.95)', alignItems: 'center', justifyContent: 'center', gap: 20 },
+  deleted: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(216,212,212,0.8)', alignItems: 'center', justifyContent: 'center', gap: 20 },
+  deletedClose: { position: 'absolute', top: 30, right: 16 },
   center: { textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: '#FFF', borderRadius: 12, padding: 24, width: '85%', gap: 20 },

@@ -15,7 +15,7 @@ import { moderateScale, scale } from '../../ui/styles/LayoutUtils';
 import { Svg } from '../../ui/svg';
 import { MediaActions } from '../MediaActions';
 import { EnumMediaType, EnumUserMediaType, type UserMedia } from '../MediaRecords';
-import { getFormattedDate, getMediaThumbnail } from '../MediaUtils';
+import { getFormattedDate, getMediaThumbnail, linkAddress } from '../MediaUtils';
 import { getImageArray, getVideoThumbnail, getVideoUrl } from '../Utils';
 
 const logger = createLogger('yelk:media');
@@ -45,10 +45,7 @@ export function mayDeleteMedia(m: UserMedia, user: Owner): boolean {
   return m.media?.mediaType === EnumMediaType.Audio && (isPractice(m) || isOwn(m, user));
 }
 
-/** A link stored without a scheme opens as http. */
-export function linkAddress(url: string): string {
-  return url.startsWith('http') ? url : `http://${url}`;
-}
+export { linkAddress };
 
 export function MediaIcon({ media, size = 40, color = '#FFF' }: { media: UserMedia; size?: number; color?: string }) {
   if (isPractice(media)) return <Svg.RecordingIcon width={size} height={size} stroke={color} />;

@@ -4,9 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { appNavigatorActions, generalNavigatorActions, mainNavigatorActions } from '../../navigation/NavigationCommands';
 import type { UserMedia } from '../MediaRecords';
-import { getVideoThumbnail } from '../MediaUtils';
+import { getVideoThumbnail, linkAddress } from '../MediaUtils';
 import { getVideoUrl } from '../Utils';
 import { ImageViewer, type ImageEntry } from './ImageViewer';
+import { openUrl } from '../../navigation/openUrl';
+import { Svg } from '../../ui/svg';
 
 export const TILE = 106;
 export const TILE_MARGIN = 4;
@@ -29,7 +31,7 @@ export interface TileProps {
   videoStyle?: object;
 }
 
-type Kind = 'image' | 'video' | 'audio' | 'document';
+type Kind = 'image' | 'video' | 'audio' | 'document' | 'link';
 
 /** Picker first, then select mode, then the file's own viewer. */
 function useTile(props: TileProps, kind: Kind, open: () => void) {
@@ -153,7 +155,23 @@ export function DocumentBox(props: TileProps) {
   );
 }
 
-const TILES: Record<string, React.ComponentType<TileProps>> = { IM: ImageBox, VI: VideoBox, AU: AudioBox, DO: DocumentBox };
+/** A web link: opened by the system, with "http://" put in front of a bare address. */
+export function LinkBox(props: TileProps) {
+  const tile = useTile(props, 'link', () => {
+    const url = String(props.file.media?.url ?? '');
+    if (url) openUrl(linkAddress(url)).catch(() => undefined);
+  });
+  return (
+    <Frame tile={tile} selectMode={props.selectMode} testID={`media-tile-${idOf(props.file)}`}>
+      <Svg.LinkIcon width={36} height={36} stroke="#344054" />
+      <Text style={styles.name} numberOfLines={2}>
+        {props.file.name}
+      </Text>
+    </Frame>
+  );
+}
+
+const TILES: Record<string, React.ComponentType<TileProps>> = { IM: ImageBox, VI: VideoBox, AU: AudioBox, DO: DocumentBox, LI: LinkBox };
 
 /** The tile of a file's kind; any other kind an empty bordered box. */
 export function MediaTile(props: TileProps) {

@@ -129,6 +129,19 @@ describe('AppMainAction', () => {
     expect(screen.queryByTestId('main-action-overlay')).toBeNull();
     jest.useRealTimers();
   });
+  it('opened again within the close\'s linger, the menu keeps its items', () => {
+    jest.useFakeTimers();
+    render(<AppMainActionInner mode="studio" user={{ id: 1, type: 4 }} />);
+    fireEvent.press(screen.getByTestId('main-action-button'));
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('main-action-button'));
+    act(() => jest.advanceTimersByTime(350));
+    // the closing has ended, its overlay lingers; a press now opens it again
+    fireEvent.press(screen.getByTestId('main-action-button'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('main-action-item-Add Student')).toBeTruthy();
+    jest.useRealTimers();
+  });
 });
 
 describe('CustomTabBar', () => {

@@ -38,6 +38,7 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
   private queuedToggle = false;
   private opening = false;
   private back: NativeEventSubscription | undefined;
+  private linger: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: AppMainActionProps) {
     super(props);
@@ -55,6 +56,7 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
 
   componentWillUnmount() {
     this.back?.remove();
+    if (this.linger) clearTimeout(this.linger);
   }
 
   settings() {
@@ -79,11 +81,14 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
     const opening = !this.state.isMenuOpen;
     this.opening = opening;
     if (opening) {
+      // A reopen within the linger keeps its overlay.
+      if (this.linger) clearTimeout(this.linger);
+      this.linger = undefined;
       this.setState({ isOpacity: true });
       this.props.closeMenu?.();
     }
     Animated.timing(this.progress, { toValue: opening ? 1 : CLOSED, duration: 300, easing: Easing.ease, useNativeDriver: false }).start(() => {
-      if (!opening) setTimeout(() => this.setState({ isOpacity: false }), OVERLAY_LINGER_MS);
+      if (!opening) this.linger = setTimeout(() => this.setState({ isOpacity: false }), OVERLAY_LINGER_MS);
       this.inProgress = false;
       // The queued close reads the open state, so it waits for that state to be in place.
       this.setState({ isMenuOpen: opening }, () => {

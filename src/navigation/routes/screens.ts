@@ -95,6 +95,11 @@ const PreviousChapters = lazyScreen(() => import('../../student/services/course/
 const community = () => import('../../student/services/course/Community');
 const LeaderBoardGroupMembers = lazyScreen(community, 'LeaderBoardGroupMembers');
 const GroupNewMembersList = lazyScreen(community, 'GroupNewMembersList');
+const studentTeachers = () => import('../../student/teachers/StudentTeachers');
+const MyTeachersProfile = lazyScreen(studentTeachers, 'MyTeachersProfile');
+const TeacherProfile = lazyScreen(studentTeachers, 'TeacherProfile');
+const AddTeacher = lazyScreen(studentTeachers, 'AddTeacher');
+const SearchUsername = lazyScreen(studentTeachers, 'SearchUsername');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -181,4 +186,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   PreviousChapters,
   LeaderBoardGroupMembers,
   GroupNewMembersList,
+  MyTeachersProfile,
+  TeacherProfile,
+  AddTeacher,
+  SearchUsername,
 };

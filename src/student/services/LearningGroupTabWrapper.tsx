@@ -18,7 +18,7 @@ export function LearningGroupTabWrapper({ showSwitchService, onClickSwitchServic
   const product = data?.learningGroup?.learningGroupProduct;
   const teacher = product?.teacherProfile;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="lg-tab-wrapper">
       <View style={styles.head}>
         <View style={{ flex: 1 }}>
           <ProfileImageHeader

@@ -1,5 +1,6 @@
 // Learning-group helpers: pictures out of a product's media, the chapter in progress, marketplace links.
 import { env } from '../../core/env/env';
+import { _t } from '../../core/texts';
 
 /** Cover pictures are "CO", the product's profile picture "PI". */
 export function getLearningGroupMediaUrl(media: unknown, kind?: string): string | undefined {
@@ -36,5 +37,13 @@ export function createInviteFriendLink(source: string, productId: string | numbe
   );
 }
 
-export const LearningGroupUtils = { getLearningGroupMediaUrl, activeChapterIndex, learningGroupPageUrl, createInviteFriendLink };
+const LEVEL_TEXTS: Record<string, string> = { BE: 'Beginner', IN: 'Intermediate', AD: 'Advanced' };
+
+/** The display name of a level code; an unknown code shows as it came. */
+export function getLearningGroupLevel(level: unknown): string {
+  const key = LEVEL_TEXTS[String(level ?? '').toUpperCase()];
+  return key ? _t(key) : String(level ?? '');
+}
+
+export const LearningGroupUtils = { getLearningGroupMediaUrl, activeChapterIndex, learningGroupPageUrl, createInviteFriendLink, getLearningGroupLevel };
 export default LearningGroupUtils;

@@ -139,6 +139,15 @@ describe('session slices', () => {
     expect(sessionThunk(asked, end).status).toBe(status);
   });
 
+  test.each([
+    ['committed without mission data', { type: 'HANDLE_INCENTIVES_MISSION_COMMIT', missionId: 1, completed: true }],
+    ['refused', { type: 'HANDLE_INCENTIVES_MISSION_ROLLBACK', missionId: 1, error: { status: 400 } }],
+  ])('a mission %s ends the request', (_name, end) => {
+    const started = sessionThunk(thunkInitial, { type: 'HANDLE_INCENTIVES_MISSION', missionId: 1 });
+    expect(started.status).toBe('request');
+    expect(sessionThunk(started, end).status).not.toBe('request');
+  });
+
   test('only teachers with an active standing count as one-on-one teachers', () => {
     const root = {
       session: { user: { id: 1, teachers: [{ teacherId: 5, studentState: 'AC' }, { teacherId: 6, studentState: 'PE' }] } },

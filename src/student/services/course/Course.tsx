@@ -147,7 +147,7 @@ export interface SessionWrapperNewProps {
   toggleBlockedUserPopup(): void;
 }
 
-export function SessionWrapperNew({ chapter, currentChapter, setStickyHeader, handleClick }: SessionWrapperNewProps) {
+export const SessionWrapperNew = React.memo(function SessionWrapperNew({ chapter, currentChapter, setStickyHeader, handleClick }: SessionWrapperNewProps) {
   const ids = useSelector((s: RootState) => ServicesSelectors.activeServiceChapterMembersIds(chapter?.id)(s)) as unknown;
   const allMembers = useSelector(ServicesSelectors.activeServiceCourseMembers) as Member[] | undefined;
   const assignments = useSelector((s: RootState) => ServicesSelectors.activeServiceChapterAssignment(chapter?.id)(s)) as unknown[] | undefined;
@@ -197,7 +197,7 @@ export function SessionWrapperNew({ chapter, currentChapter, setStickyHeader, ha
       </Modal>
     </View>
   );
-}
+});
 
 export function AssignmentsWrapper({ clickedChapter, currentChapter, serviceId }: { clickedChapter?: Chapter; currentChapter?: Chapter; serviceId: string | number }) {
   const dispatch = useDispatch();
@@ -281,10 +281,13 @@ export function SessionHorizontalScroll(p: SessionHorizontalScrollProps) {
     setTimeout(scrollToCurrent, 150);
   };
 
-  const handleClick = (chapter: Chapter) => {
-    p.onChangeChapter(Number(chapter?.order) - 1);
+  const onChange = useRef(p.onChangeChapter);
+  onChange.current = p.onChangeChapter;
+  // one function for the tab's life, so a touch redraws only the blocks whose chapter changed
+  const handleClick = useCallback((chapter: Chapter) => {
+    onChange.current(Number(chapter?.order) - 1);
     setClickedChapter(chapter);
-  };
+  }, []);
 
   if (!currentChapter) return <View testID="chapter-carousel-empty" />;
   return (
@@ -373,6 +376,7 @@ export function Syllabus(props: SwitchServiceProps & { hideHeader?: boolean; cha
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [groupId, dispatch]);
 
+  const toggleBlocked = useCallback(() => setBlockedPopup((v) => !v), []);
   const onChangeChapter = useCallback(
     (index: number) => {
       const c = chapters[index];
@@ -386,13 +390,25 @@ export function Syllabus(props: SwitchServiceProps & { hideHeader?: boolean; cha
       {sticky}
       <ScrollView testID="course-chapters" contentContainerStyle={{ paddingBottom: 40 }}>
         <PaymentFailureBox />
+        {currentChapterIndex > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="previous-chapters-link"
+            style={styles.previous}
+            onPress={() => navigationService.getMain().navigate?.('PreviousChapters' as never, { chapters: chapters.slice(0, currentChapterIndex) } as never)}
+          >
+            <StyledText variant={TextVariant.body3} style={{ color: COLORS.blue.primary }}>
+              {_t('PreviousChapters')}
+            </StyledText>
+          </Pressable>
+        ) : null}
         <SessionHorizontalScroll
           chapters={chapters}
           currentChapterIndex={currentChapterIndex}
           serviceId={serviceId}
           onChangeChapter={onChangeChapter}
           setStickyHeader={setSticky}
-          toggleBlockedUserPopup={() => setBlockedPopup((v) => !v)}
+          toggleBlockedUserPopup={toggleBlocked}
           isLoading={loading}
         />
       </ScrollView>
@@ -436,6 +452,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
+  previous: { alignSelf: 'flex-end', marginRight: 16, marginTop: 8 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
   memberList: { backgroundColor: COLORS.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '60%', padding: 16 },
 });

@@ -142,3 +142,21 @@ test('offline the reset is refused with its message', () => {
   expect(alert).toHaveBeenCalledWith(en('reset_password_offline'));
   expect(screen.queryByTestId('student-profile-reset-confirm')).toBeNull();
 });
+
+test('one row per repeating series opens its settings; the birthday row opens the year wheel, never set ten years back', async () => {
+  const { EventUtils } = jest.requireMock('../../lessons/EventUtils') as { EventUtils: { getRepeatList: jest.Mock } };
+  const series = { id: 7, start: 1_800_000_000, end: 1_800_001_800, utcCron: '0 8 * * 1', isForever: true };
+  EventUtils.getRepeatList.mockResolvedValueOnce([series]);
+  const navigation = setup(contact());
+  await waitFor(() => expect(screen.getByTestId('student-profile-series-7')).toBeTruthy());
+  expect(screen.queryByTestId('student-profile-lesson')).toBeNull();
+  fireEvent.press(screen.getByTestId('student-profile-series-7'));
+  expect(navigation.navigate).toHaveBeenCalledWith('CreateLesson', expect.objectContaining({ lessonSettings: series, screenName: en('Repetition_Settings') }));
+
+  fireEvent.press(screen.getByTestId('student-profile-birthday-row'));
+  const [route, params] = navigation.navigate.mock.calls[1] as [string, { showYear: boolean; timePicked: number; callBack(s: number): void }];
+  expect([route, params.showYear]).toEqual(['LessonDateAndTime', true]);
+  expect(Math.abs(params.timePicked - (Date.now() - 315_569_520_000) / 1000)).toBeLessThan(60);
+  act(() => params.callBack(Date.parse('2012-03-04T10:00:00Z') / 1000));
+  expect(screen.getByTestId('student-profile-birthday')).toHaveTextContent('March 4, 2012');
+});
