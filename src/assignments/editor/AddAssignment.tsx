@@ -33,7 +33,7 @@ import { EditorModal, getActionButtons, type ConflictKind, type EditorScreen, ty
 
 export { TimeGoalModal, ExtraPointsModal } from './EditorModalUtils';
 
-type Nav = { navigate(route: string, params?: object): void; goBack(): void };
+type Nav = { navigate(route: string, params?: object): void; goBack(): void; isFocused?(): boolean };
 
 export interface AddAssignmentProps {
   navigation: Nav;
@@ -112,6 +112,8 @@ export function AddAssignment(props: AddAssignmentProps) {
   useEffect(() => {
     void dispatch(GamificationActions.fetchAssignmentsData() as never);
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A picker or the description editor above the editor handles its own back press.
+      if (navigation.isFocused && !navigation.isFocused()) return false;
       if (!mainAction.current?.closeMenu()) setModal('exitPage');
       return true;
     });
