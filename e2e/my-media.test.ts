@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, tempDir, RunningServer, ROOT } from './harness';
+import { launchBrowser, nextFrames, openPage, startServer, tempDir, RunningServer, ROOT } from './harness';
 import { byId, openMenuRow, openStudio, signInFromStart } from './signIn';
 import { noisePng } from '../server/media/noisePng';
 import { EN } from '../src/texts/en';
@@ -284,6 +284,12 @@ test('the teacher’s Media tab of a student shows that student’s practice rec
   await page.getByText('Minuet in G').first().waitFor({ timeout: 30000 });
   await byId(page, 'tab-ContactMedia').click();
   await byId(page, 'student-media').waitFor({ timeout: 30000 });
+  // the first tap on a tab brings that tab on screen, and it stays there
+  const mediaOnScreen = () =>
+    page.evaluate(() => Math.abs(document.querySelector('[data-testid="student-media"]')?.getBoundingClientRect().left ?? 999) < 2);
+  await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="student-media"]')?.getBoundingClientRect().left ?? 999) < 2, null, { timeout: 30000 });
+  await nextFrames(page);
+  assert.ok(await mediaOnScreen(), 'the Media tab went back off screen');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 1, null, { timeout: 30000 });
   const names = await shownNames(page);
   assert.ok(names.length >= 1 && names.every((n) => n.startsWith('Recording')), `shown: ${names}`);

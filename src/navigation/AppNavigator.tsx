@@ -45,7 +45,7 @@ export function AppNavigatorContainer({ screenProps = {} }: ContainerProps) {
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationIndependentTree>
-        <NavigationContainer ref={register} onStateChange={() => navigationService.change(NAVIGATORS.app)}>
+        <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.app)} onStateChange={() => navigationService.change(NAVIGATORS.app)}>
           <AppNavigatorScreens />
         </NavigationContainer>
       </NavigationIndependentTree>

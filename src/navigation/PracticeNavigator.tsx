@@ -37,7 +37,7 @@ export function PracticeNavigatorScreens() {
 export function PracticeNavigatorContainer({ onRef }: { onRef?: (h: NavigationContainerRef<ParamListBase> | null) => void }) {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={onRef} onStateChange={() => navigationService.change(NAVIGATORS.practice)}>
+      <NavigationContainer ref={onRef} onReady={() => navigationService.ready(NAVIGATORS.practice)} onStateChange={() => navigationService.change(NAVIGATORS.practice)}>
         <PracticeNavigatorScreens />
       </NavigationContainer>
     </NavigationIndependentTree>

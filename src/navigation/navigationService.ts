@@ -96,6 +96,11 @@ class NavigationService {
     return handle;
   }
 
+  /** A container ref registers before its navigator can take actions: what waited is delivered once it is ready. */
+  ready(name: string) {
+    this.flush(name);
+  }
+
   change(name: string) {
     const table = (this.listeners[name] ??= {});
     this.flush(name);

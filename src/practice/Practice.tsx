@@ -118,8 +118,9 @@ export class Practice extends Component<Props, State> {
   componentDidMount() {
     const service = this.practiceService;
     service.start();
+    // The meter is started again a second in (a first start can miss); a student who paused meanwhile stays paused.
     this.secondStart = setTimeout(() => {
-      if (!this.unmounted) service.start();
+      if (!this.unmounted && service.getState() === 'running') service.start();
     }, SECOND_START_MS);
     this.refreshTimer = setInterval(this.refresh, REFRESH_MS);
     const completionId = this.props.assignmentCompletionId || null;

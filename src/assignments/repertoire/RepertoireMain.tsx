@@ -98,7 +98,7 @@ export function RepertoireWithNavigationState(props: Omit<TabScreenProps, 'route
   return (
     <ScreenPropsContext.Provider value={screenProps as Record<string, unknown>}>
       <NavigationIndependentTree>
-        <NavigationContainer ref={register} onStateChange={() => navigationService.change(NAVIGATORS.repertoire)}>
+        <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.repertoire)} onStateChange={() => navigationService.change(NAVIGATORS.repertoire)}>
           <RepertoireTabs.Navigator initialRouteName="MyRepertoireTab" tabBar={tabBar} screenOptions={{ swipeEnabled: false, lazy: false }}>
             {tabScreens.map((r) => (
               <RepertoireTabs.Screen key={r.name} name={r.name} component={r.component} />

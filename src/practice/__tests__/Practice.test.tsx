@@ -104,15 +104,21 @@ test('the clock continues the day, the bar fills toward the goal and runs on pas
   expect(noGoal.view.queryByTestId('practice-goal-bar')).toBeNull();
 });
 
-test('the meter starts at mount and again a second later, so a pause in the first second is undone', async () => {
+test('the meter starts at mount and again a second later; a pause in the first second stays a pause', async () => {
+  const running = open();
+  expect(running.meter.start).toHaveBeenCalledTimes(1);
+  await running.run(1200);
+  expect(running.meter.start).toHaveBeenCalledTimes(2);
+  expect(running.view.getByTestId('practice-pause')).toBeTruthy();
+  running.view.unmount();
+
   const h = open();
-  expect(h.meter.start).toHaveBeenCalledTimes(1);
   await h.run(400);
   fireEvent.press(h.view.getByTestId('practice-pause'));
   expect(h.view.getByTestId('practice-resume')).toBeTruthy();
   await h.run(800);
-  expect(h.meter.start).toHaveBeenCalledTimes(2);
-  expect(h.view.getByTestId('practice-pause')).toBeTruthy();
+  expect(h.meter.start).toHaveBeenCalledTimes(1);
+  expect(h.view.getByTestId('practice-resume')).toBeTruthy();
 });
 
 test('music time follows the level; the snapshot is stored every 3 s; two quick finishes save once', async () => {

@@ -104,7 +104,7 @@ export function LearningGroupWithNavigationState(props: Record<string, unknown>)
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationIndependentTree>
-        <NavigationContainer ref={register} onStateChange={() => navigationService.change(NAVIGATORS.learningGroup)}>
+        <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.learningGroup)} onStateChange={() => navigationService.change(NAVIGATORS.learningGroup)}>
           <OlderTabs.Navigator initialRouteName="GroupCourseTab" tabBar={olderTabBar} screenOptions={{ swipeEnabled: false, lazy: true }}>
             {OLDER_ROUTES.map((r) => (
               <OlderTabs.Screen key={r.name} name={r.name} component={r.component} />

@@ -59,7 +59,7 @@ export function ContactWithNavigationState(props: { contactId?: string | number 
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationIndependentTree>
-        <NavigationContainer ref={register} onStateChange={() => navigationService.change(CONTACT_NAVIGATOR)}>
+        <NavigationContainer ref={register} onReady={() => navigationService.ready(CONTACT_NAVIGATOR)} onStateChange={() => navigationService.change(CONTACT_NAVIGATOR)}>
           <ContactTabs.Navigator initialRouteName="StudentAssignments" tabBar={tabBar} screenOptions={{ swipeEnabled: true, lazy: true }}>
             {tabs.map((r) => (
               <ContactTabs.Screen key={r.name} name={r.name} component={r.component} />
