@@ -34,6 +34,7 @@ import { registerChannelRoutes } from './api/channels';
 import { registerContactRoutes } from './api/contacts';
 import { registerWebApp } from './webApp';
 import { registerStickerRoutes } from './api/stickers';
+import { registerListingImageRoutes } from './api/listingImages';
 import { registerNoteRoutes } from './api/notes';
 import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
@@ -126,6 +127,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerContactRoutes(app, ctx);
   registerRewardRoutes(app, ctx);
   registerStickerRoutes(app);
+  registerListingImageRoutes(app);
   registerNoteRoutes(app, ctx);
   await registerMediaRoutes(app, ctx);
   registerServiceRoutes(app, ctx);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { endpoints } from '../../src/core/api/endpoints';
 import { readDemoSettings, seedDemoStudio } from '../seed/demoStudio';
+import { seedTeacherListings } from '../seed/teacherListings';
 import { addUser, signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
@@ -19,11 +20,30 @@ describe('the teacher listing, closest lesson and incentive missions', () => {
   const post = (key: keyof typeof endpoints, payload: object, cookie: string) =>
     app.inject({ method: 'POST', url: endpoints[key], payload, headers: { cookie } });
 
-  test('the listing names teachers only, without private fields', async () => {
+  test('the listing: listed teachers only, with their listing fields and nothing private; pictures served locally', async () => {
+    seedTeacherListings(app.lumeko.db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, app.lumeko.settings.mediaDir));
+    seedTeacherListings(app.lumeko.db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, app.lumeko.settings.mediaDir));
     const res = await app.inject({ method: 'GET', url: endpoints.get_teachers, headers: { cookie: student } });
     const list = Object.values(res.json().list) as Array<Record<string, unknown>>;
-    expect(list.map((t) => t.username)).toEqual(['teacher.demo']);
-    expect(Object.keys(list[0]!).sort()).toEqual(['firstName', 'id', 'imageUrl', 'lastName', 'username']);
+    expect(list.map((t) => t.name)).toEqual(['Sofia Marin', 'James Holt', 'Lena Vogt']);
+    expect(Object.keys(list[0]!).sort()).toEqual(
+      ['bio', 'booked', 'countryCode', 'id', 'instrument', 'languages', 'levels', 'name', 'preferences', 'profilePic', 'quote', 'specializations', 'timezone'].sort(),
+    );
+    expect(list.map((t) => t.booked)).toEqual([false, true, false]);
+    expect((await app.inject({ method: 'GET', url: endpoints.get_teachers })).statusCode).toBe(401);
+    for (const [url, status] of [
+      [list[0]!.profilePic, 200],
+      ['/app_images/teacher_placehold.png', 200],
+      ['/app_images/5-stars.png', 200],
+      ['/app_images/instruments/piano.png', 200],
+      ['/app_images/instruments/french%20horn.png', 200],
+      ['/app_images/flags/fr.png', 200],
+      ['/app_images/flags/zz.png', 404],
+      ['/app_images/..%2F..%2Fpackage.json', 404],
+      ['/app_images/instruments/../../default_avatar.png', 404],
+    ] as Array<[string, number]>) {
+      expect([url, (await app.inject({ method: 'GET', url })).statusCode]).toEqual([url, status]);
+    }
   });
 
   test("a teacher asks only after their own students' lessons", async () => {

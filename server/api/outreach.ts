@@ -10,6 +10,42 @@ import { bodySchema, route } from './routes';
 
 const TEACHER = 4;
 
+interface ListingRow {
+  id: number;
+  first_name: string;
+  last_name: string;
+  instrument: string;
+  profile_pic: string;
+  booked: number;
+  bio: string;
+  languages: string;
+  country_code: string;
+  timezone: string;
+  levels: string;
+  specializations: string;
+  preferences: string;
+  quote: string;
+}
+
+/** One listed teacher as the app reads it; the picture is a path under the listing's image host. */
+function listingOf(r: ListingRow): object {
+  return {
+    id: r.id,
+    name: `${r.first_name} ${r.last_name}`.trim(),
+    instrument: r.instrument,
+    profilePic: r.profile_pic,
+    booked: r.booked === 1,
+    bio: r.bio,
+    languages: r.languages,
+    countryCode: r.country_code,
+    timezone: r.timezone,
+    levels: r.levels,
+    specializations: r.specializations,
+    preferences: r.preferences,
+    quote: r.quote,
+  };
+}
+
 /** The next lesson of a teacher with a student that has not ended: from the studio's lessons or the booked ones. */
 function closestLesson(db: Db, teacherId: number, studentId: number, now: number): { start: number; end: number } | null {
   const rows = db.prepare('SELECT * FROM lesson_events WHERE teacher_id = ? AND student_id = ?').all(teacherId, studentId) as EventRow[];
@@ -34,12 +70,13 @@ export function registerOutreachRoutes(app: FastifyInstance, ctx: ApiContext): v
     'get_teachers',
     async () => {
       const rows = db
-        .prepare('SELECT id, username, first_name, last_name, image_url FROM users WHERE type = ? ORDER BY id LIMIT 200')
-        .all(TEACHER) as Array<{ id: number; username: string; first_name: string; last_name: string; image_url: string | null }>;
+        .prepare(
+          `SELECT u.id, u.first_name, u.last_name, l.* FROM teacher_listings l JOIN users u ON u.id = l.teacher_id
+           WHERE u.type = ? ORDER BY l.listed_order, u.id LIMIT 200`,
+        )
+        .all(TEACHER) as ListingRow[];
       const list: Record<string, object> = {};
-      for (const r of rows) {
-        list[String(r.id)] = { id: r.id, username: r.username, firstName: r.first_name, lastName: r.last_name, imageUrl: r.image_url };
-      }
+      for (const r of rows) list[String(r.id)] = listingOf(r);
       return { list };
     },
     { methods: ['GET'] },

@@ -697,4 +697,25 @@ CREATE TABLE teacher_requests (
 );
 `,
   },
+  {
+    // What a teacher shows students looking for a remote teacher; a teacher without a row is not listed.
+    version: 1350,
+    sql: `
+CREATE TABLE teacher_listings (
+  teacher_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  instrument TEXT NOT NULL DEFAULT '',
+  profile_pic TEXT NOT NULL DEFAULT '',
+  booked INTEGER NOT NULL DEFAULT 0,
+  bio TEXT NOT NULL DEFAULT '',
+  languages TEXT NOT NULL DEFAULT '',
+  country_code TEXT NOT NULL DEFAULT '',
+  timezone TEXT NOT NULL DEFAULT '',
+  levels TEXT NOT NULL DEFAULT '',
+  specializations TEXT NOT NULL DEFAULT '',
+  preferences TEXT NOT NULL DEFAULT '',
+  quote TEXT NOT NULL DEFAULT '',
+  listed_order INTEGER NOT NULL DEFAULT 0
+);
+`,
+  },
 ];

@@ -17,6 +17,7 @@ import { seedNotes } from './notes';
 import { seedActivity } from './activity';
 import { seedLessons } from './lessons';
 import { DEFAULT_LEADERBOARD_STUDENTS, seedLeaderboards } from './leaderboards';
+import { seedTeacherListings } from './teacherListings';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -36,4 +37,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedActivity(db, studio);
   seedLessons(db, studio);
   seedLeaderboards(db, studio, demo, demo.leaderboardStudents ?? DEFAULT_LEADERBOARD_STUDENTS);
+  seedTeacherListings(db, demo);
 }
