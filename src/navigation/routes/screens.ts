@@ -100,6 +100,8 @@ const MyTeachersProfile = lazyScreen(studentTeachers, 'MyTeachersProfile');
 const TeacherProfile = lazyScreen(studentTeachers, 'TeacherProfile');
 const AddTeacher = lazyScreen(studentTeachers, 'AddTeacher');
 const SearchUsername = lazyScreen(studentTeachers, 'SearchUsername');
+const TeacherList = lazyScreen(() => import('../../student/teachers/TeacherList'), 'TeacherList');
+const TeacherSingle = lazyScreen(() => import('../../student/teachers/TeacherSingle'), 'TeacherSingle');
 
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...ACCOUNT_SCREENS,
@@ -190,4 +192,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   TeacherProfile,
   AddTeacher,
   SearchUsername,
+  TeacherList,
+  TeacherSingle,
 };

@@ -3,7 +3,8 @@
 // (SearchUsername).
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import { SessionThunkActions } from '../../account/actions/SessionThunkActions';
 import { Api } from '../../core/api/Api';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import { isRecord } from '../../core/state/stateUtils';
@@ -17,8 +18,30 @@ import { LearningGroupCard } from '../services/LearningGroupCard';
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 type Teacher = Record<string, any>;
 
+/** Sends the connection request to a listed teacher; true when the server took it. */
+export async function requestListedTeacher(teacher: { id?: unknown }): Promise<boolean> {
+  const userId = Number(teacher?.id);
+  if (!Number.isInteger(userId) || userId <= 0) return false;
+  try {
+    const reply = (await Api.post('add_contact', { userId }))?.data;
+    return isRecord(reply) && reply.status === 'sent';
+  } catch {
+    return false;
+  }
+}
+
 export function MyTeachersProfile({ navigation }: { navigation: Nav }) {
   const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as Teacher[];
+  const dispatch = useDispatch();
+  const [requested, setRequested] = useState<string | null>(null);
+  const findTeacher = () => {
+    void dispatch(SessionThunkActions.getTeacherList() as never);
+    navigation.navigate('TeacherList', {
+      onChoose: (t: { id?: unknown; name?: string }) => {
+        void requestListedTeacher(t).then((sent) => setRequested(sent ? String(t?.name ?? '') : null));
+      },
+    });
+  };
   return (
     <View style={styles.screen} testID="my-teachers">
       <CatalogHeader text={_t('My_teachers')} navigation={navigation as never} />
@@ -42,6 +65,16 @@ export function MyTeachersProfile({ navigation }: { navigation: Nav }) {
             Add Your Teacher to Lumeko
           </StyledText>
         </Pressable>
+        <Pressable accessibilityRole="button" testID="my-teachers-find" style={[styles.row, styles.add]} onPress={findTeacher}>
+          <StyledText variant={TextVariant.body2} style={styles.blue}>
+            {_t('looking_for_teacher')}
+          </StyledText>
+        </Pressable>
+        {requested !== null ? (
+          <StyledText variant={TextVariant.body3} style={styles.center} testID="my-teachers-requested">
+            {`${_t('request_sent')}: ${requested}`}
+          </StyledText>
+        ) : null}
       </ScrollView>
     </View>
   );
