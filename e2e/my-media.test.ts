@@ -131,6 +131,7 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
         return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
       }, null, { timeout: 30000 });
       assert.match((await time.textContent()) ?? '', /^0:0[1-9] \/ 0:0\d$/);
+      await page.screenshot({ path: path.join(shots, 'recording-player.png') });
       await byId(page, 'recording-player-close').click();
       await page.getByTestId('recording-player').waitFor({ state: 'detached' });
     }
