@@ -53,6 +53,11 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   assert.equal(await byId(page, 'catalog-header-title').textContent(), 'MY MEDIA');
   // The demo's top level: a picture, the lesson video and a link, each drawn as its kind.
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"] [data-testid^="media-tile-"]:not([data-testid$="-mark"])').length >= 3, null, { timeout: 30000 });
+  // The lesson video's tile shows the server's thumbnail, not the placeholder.
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="my-media"] [data-testid^="video-thumbnail-"] img') as HTMLImageElement | null;
+    return !!img && img.complete && img.naturalWidth > 0;
+  }, null, { timeout: 30000 });
   await page.screenshot({ path: path.join(shots, 'my-media-top.png') });
 
   await byId(page, 'main-action-button').click();
@@ -126,7 +131,8 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
         return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
       }, null, { timeout: 30000 });
       assert.match((await time.textContent()) ?? '', /^0:0[1-9] \/ 0:0\d$/);
-      await byId(page, 'header-back').click();
+      await page.screenshot({ path: path.join(shots, 'recording-player.png') });
+      await byId(page, 'recording-player-close').click();
       await page.getByTestId('recording-player').waitFor({ state: 'detached' });
     }
   };

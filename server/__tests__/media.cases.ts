@@ -190,6 +190,21 @@ export function mediaCases(part: MediaCasesPart): void {
         expect((await app.inject({ method: 'GET', url: take, headers: { cookie: ben } })).statusCode).toBe(404);
       });
 
+      test('the demo video comes with a thumbnail: a picture for whoever may see the video, gone with the video', async () => {
+        seedMedia(app.lumeko.db, studio, app.lumeko.settings.mediaDir);
+        const video = (await library(teacher)).find((m) => m.media?.mediaType === 'VI')!;
+        const thumb = video.media.otherUrls.thumbnails as string;
+        expect(thumb).toMatch(/^\/media\/[0-9a-f]{24}-thumb\.png$/);
+        const fetched = await app.inject({ method: 'GET', url: thumb, headers: { cookie: teacher } });
+        expect(fetched.rawPayload.subarray(0, 8).equals(PNG.subarray(0, 8))).toBe(true);
+        expect((await app.inject({ method: 'GET', url: thumb, headers: { cookie: ben } })).statusCode).toBe(404);
+        // other kinds carry no further addresses
+        expect((await library(teacher)).filter((m) => m.media && m.media.mediaType !== 'VI').every((m) => m.media.otherUrls === undefined)).toBe(true);
+        expect((await post('delete_media', { userMediaIds: [video.userMediaId] }, teacher)).statusCode).toBe(200);
+        expect(fs.existsSync(path.join(app.lumeko.settings.mediaDir, path.basename(thumb)))).toBe(false);
+        expect(canFetchMedia(app.lumeko.db, thumb, studio.teacherId)).toBe(false);
+      });
+
       const studentMedia = (query: string, cookie: string) => app.inject({ method: 'GET', url: `${endpoints.get_student_media}${query}`, headers: { cookie } });
 
       test('a student’s media pages, filters by kind and searches; the teacher sees only the practice recordings', async () => {

@@ -718,4 +718,11 @@ CREATE TABLE teacher_listings (
 );
 `,
   },
+  {
+    // A video's still picture, shown in its tile before it plays.
+    version: 1250,
+    sql: `
+ALTER TABLE media ADD COLUMN thumbnail_url TEXT;
+`,
+  },
 ];

@@ -18,6 +18,7 @@ export interface UserMediaRow {
   modified: number;
   media_type: string | null;
   url: string | null;
+  thumbnail_url?: string | null;
 }
 
 export interface UserMediaReply {
@@ -32,10 +33,10 @@ export interface UserMediaReply {
   assignmentId?: string;
   chatId?: string;
   noteId?: string;
-  media?: { mediaId: number; mediaType: string; url: string; key: string };
+  media?: { mediaId: number; mediaType: string; url: string; key: string; otherUrls?: { thumbnails: string } };
 }
 
-export const SELECT_USER_MEDIA = `SELECT um.*, m.media_type, m.url FROM user_media um LEFT JOIN media m ON m.id = um.media_id`;
+export const SELECT_USER_MEDIA = `SELECT um.*, m.media_type, m.url, m.thumbnail_url FROM user_media um LEFT JOIN media m ON m.id = um.media_id`;
 
 /** Kinds of item the library lists: own files, practice recordings and assignment attachments. */
 export const LIBRARY_KINDS = ['FM', 'PM', 'AM'];
@@ -53,7 +54,17 @@ export function userMediaReply(r: UserMediaRow): UserMediaReply {
     ...(r.assignment_id ? { assignmentId: r.assignment_id } : {}),
     ...(r.chat_id ? { chatId: r.chat_id } : {}),
     ...(r.note_id ? { noteId: r.note_id } : {}),
-    ...(r.media_id !== null && r.url ? { media: { mediaId: r.media_id, mediaType: r.media_type ?? '', url: r.url, key: String(r.media_id) } } : {}),
+    ...(r.media_id !== null && r.url
+      ? {
+          media: {
+            mediaId: r.media_id,
+            mediaType: r.media_type ?? '',
+            url: r.url,
+            key: String(r.media_id),
+            ...(r.thumbnail_url ? { otherUrls: { thumbnails: r.thumbnail_url } } : {}),
+          },
+        }
+      : {}),
   };
 }
 
@@ -91,14 +102,16 @@ export function dropUnusedMedia(db: Db, mediaDir: string, mediaIds: number[]): v
       )
       .get(id, id, id) as { n: number };
     if (used.n > 0) continue;
-    const row = db.prepare('SELECT url FROM media WHERE id = ?').get(id) as { url: string } | undefined;
+    const row = db.prepare('SELECT url, thumbnail_url FROM media WHERE id = ?').get(id) as { url: string; thumbnail_url: string | null } | undefined;
     db.prepare('DELETE FROM media WHERE id = ?').run(id);
-    // Only names we made ourselves sit directly in the media folder; anything else is left alone.
-    const name = row ? path.basename(row.url) : '';
-    if (row && row.url === `/media/${name}` && /^[A-Za-z0-9_-]+\.[a-z0-9]{2,4}$/.test(name)) {
-      fs.rmSync(path.join(mediaDir, name), { force: true });
-    }
+    if (row) for (const url of [row.url, row.thumbnail_url]) removeOwnFile(mediaDir, url);
   }
+}
+
+// Only names we made ourselves sit directly in the media folder; anything else is left alone.
+function removeOwnFile(mediaDir: string, url: string | null): void {
+  const name = url ? path.basename(url) : '';
+  if (url === `/media/${name}` && /^[A-Za-z0-9_-]+\.[a-z0-9]{2,4}$/.test(name)) fs.rmSync(path.join(mediaDir, name), { force: true });
 }
 
 export function addUserMedia(

@@ -18,7 +18,10 @@ export function isPublicMedia(url: string): boolean {
  * the group shares. Files nobody registered are served to nobody.
  */
 export function canFetchMedia(db: Db, url: string, userId: number): boolean {
-  return registeredAccess(db, url, userId) || postedInChat(db, url, userId);
+  // A video's thumbnail goes to whoever may fetch the video itself.
+  const video = db.prepare('SELECT url FROM media WHERE thumbnail_url = ? LIMIT 1').get(url) as { url: string } | undefined;
+  const target = video?.url ?? url;
+  return registeredAccess(db, target, userId) || postedInChat(db, target, userId);
 }
 
 function hasMessages(db: Db): boolean {

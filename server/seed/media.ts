@@ -43,10 +43,19 @@ function storeFile(db: Db, mediaDir: string, ownerId: number, file: DemoFile): n
   if (!fs.existsSync(target)) fs.writeFileSync(target, file.make());
   const url = `/media/${name}`;
   const existing = db.prepare('SELECT id FROM media WHERE url = ?').get(url) as { id: number } | undefined;
-  return (
+  const id =
     existing?.id ??
-    Number(db.prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)').run(ownerId, file.name, file.mediaType, url, nowSeconds()).lastInsertRowid)
-  );
+    Number(db.prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)').run(ownerId, file.name, file.mediaType, url, nowSeconds()).lastInsertRowid);
+  if (file.mediaType === 'VI') storeThumbnail(db, mediaDir, id, stem);
+  return id;
+}
+
+// A still for the video's tile; an older database gets it on the next seed.
+function storeThumbnail(db: Db, mediaDir: string, mediaId: number, stem: string): void {
+  const name = `${stem}-thumb.png`;
+  const target = path.join(mediaDir, name);
+  if (!fs.existsSync(target)) fs.writeFileSync(target, noisePng(160, 90, 7));
+  db.prepare('UPDATE media SET thumbnail_url = ? WHERE id = ? AND thumbnail_url IS NULL').run(`/media/${name}`, mediaId);
 }
 
 /** Web links kept in the libraries: [folder path, name, address as a user would type it]. */

@@ -121,7 +121,11 @@ export function VideoBox(props: TileProps) {
   const thumb = getVideoThumbnail(props.file);
   return (
     <Frame tile={tile} selectMode={props.selectMode} testID={`media-tile-${idOf(props.file)}`} style={props.videoStyle}>
-      {thumb ? <Image source={{ uri: thumb }} style={styles.fill} resizeMode="cover" /> : <RegistryImage name="video_background" style={styles.fill} />}
+      {thumb ? (
+        <Image source={{ uri: thumb }} style={styles.fill} resizeMode="cover" testID={`video-thumbnail-${idOf(props.file)}`} />
+      ) : (
+        <RegistryImage name="video_background" style={styles.fill} testID={`video-placeholder-${idOf(props.file)}`} />
+      )}
       <RegistryImage name="play_icon_preview" style={styles.play} />
     </Frame>
   );

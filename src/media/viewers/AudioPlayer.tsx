@@ -1,10 +1,11 @@
 // Phone: expo-audio, loaded with the first player shown.
 import React, { useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { clock, PAUSED, PLAYING, playerStyles as styles, type AudioPlayerProps } from './AudioPlayer.types';
+import { View } from 'react-native';
+import { PAUSED, PLAYING, playerStyles as styles, type AudioPlayerProps } from './AudioPlayer.types';
+import { PlayerControls } from './PlayerControls';
 
 export function AudioPlayer(props: AudioPlayerProps) {
-  const { testID = 'audio-player', fullPlayer = true } = props;
+  const { testID = 'audio-player' } = props;
   const uri = props.audioUrl ?? props.uri ?? '';
   const { useAudioPlayer, useAudioPlayerStatus } = require('expo-audio') as typeof import('expo-audio');
   const player = useAudioPlayer(uri, { updateInterval: 250 });
@@ -27,10 +28,14 @@ export function AudioPlayer(props: AudioPlayerProps) {
   }, [status]);
   return (
     <View style={[styles.row, props.containerStyle]} testID={testID}>
-      <Pressable accessibilityRole="button" onPress={() => (status.playing ? player.pause() : player.play())} style={styles.button} testID={`${testID}-toggle`}>
-        <Text style={styles.buttonText}>{status.playing ? '❚❚' : '▶'}</Text>
-      </Pressable>
-      {fullPlayer ? <Text style={styles.time} testID={`${testID}-time`}>{`${clock(status.currentTime)} / ${clock(status.duration)}`}</Text> : null}
+      <PlayerControls
+        p={props}
+        testID={testID}
+        playing={status.playing}
+        current={status.currentTime}
+        duration={status.duration}
+        onToggle={() => (status.playing ? player.pause() : player.play())}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface AudioPlayerController {
   /** "playing" while it plays, "paused" otherwise */
@@ -17,7 +17,16 @@ export interface AudioPlayerProps {
   provideController?: (controller: AudioPlayerController) => void;
   onPlayStateChange?: (state: string) => void;
   isError?: () => void;
+  /** the player sits in the practice screen's attachment viewer */
+  isPractice?: boolean;
+  /** image keys of the two button states, as "pause-icon" and "play-icon" */
+  customButtonImage?: { pause: string; play: string };
+  progressBarColor?: string;
+  progressBarUnfilledColor?: string;
+  progressBarContainerStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  iconContainerStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
 }
 
 export const PLAYING = 'playing';
@@ -33,5 +42,10 @@ export const playerStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
   button: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#0068FF', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFF', fontSize: 24 },
-  time: { marginLeft: 16, fontSize: 18, color: '#0B1A32', fontVariant: ['tabular-nums'] },
+  imageButton: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 48, height: 48 },
+  barColumn: { flex: 1, marginLeft: 16, maxWidth: 320 },
+  bar: { height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: '#D5DCE6' },
+  barFill: { height: '100%', backgroundColor: '#0068FF' },
+  time: { marginTop: 6, fontSize: 16, color: '#0B1A32', fontVariant: ['tabular-nums'] },
 });

@@ -1,10 +1,11 @@
 // Browser: the page's own audio element under our controls; the session cookie goes with its request.
 import React, { createElement, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { clock, PAUSED, PLAYING, playerStyles as styles, type AudioPlayerProps } from './AudioPlayer.types';
+import { View } from 'react-native';
+import { PAUSED, PLAYING, playerStyles as styles, type AudioPlayerProps } from './AudioPlayer.types';
+import { PlayerControls } from './PlayerControls';
 
 export function AudioPlayer(props: AudioPlayerProps) {
-  const { testID = 'audio-player', fullPlayer = true } = props;
+  const { testID = 'audio-player' } = props;
   const uri = props.audioUrl ?? props.uri ?? '';
   const element = useRef<HTMLAudioElement | null>(null);
   const [playing, setPlaying] = useState(false);
@@ -44,10 +45,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
         onError: () => latest.current.isError?.(),
         'data-testid': `${testID}-element`,
       })}
-      <Pressable accessibilityRole="button" onPress={() => (playing ? element.current?.pause() : play())} style={styles.button} testID={`${testID}-toggle`}>
-        <Text style={styles.buttonText}>{playing ? '❚❚' : '▶'}</Text>
-      </Pressable>
-      {fullPlayer ? <Text style={styles.time} testID={`${testID}-time`}>{`${clock(time.current)} / ${clock(time.duration)}`}</Text> : null}
+      <PlayerControls p={props} testID={testID} playing={playing} current={time.current} duration={time.duration} onToggle={() => (playing ? element.current?.pause() : play())} />
     </View>
   );
 }

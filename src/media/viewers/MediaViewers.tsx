@@ -1,6 +1,7 @@
 // The viewer routes: the recording player, the full-screen picture and video, and the PDF screen.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { _t } from '../../core/texts';
 import type { UserMedia } from '../MediaRecords';
@@ -36,12 +37,25 @@ const bar = (p: ViewerFlags) =>
     />
   ) : null;
 
+const RECORDING_BUTTONS = { pause: 'pause-icon', play: 'play-icon' };
+
 export function RecordingPlayer(p: ViewerFlags & { audioUrl?: string; title?: string }) {
   return (
     <View style={styles.sheet} testID="recording-player">
-      <CatalogHeader text={p.title ?? p.file?.name ?? ''} navigation={p.navigation} />
+      <View style={styles.strip}>
+        <Text style={styles.title} numberOfLines={1}>
+          {p.title ?? p.file?.name ?? ''}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={() => p.navigation?.goBack?.()} hitSlop={10} testID="recording-player-close">
+          <RegistryImage name="media_x_back_icon" style={styles.closeIcon} />
+        </Pressable>
+      </View>
       <View style={styles.center}>
-        {p.audioUrl ? <AudioPlayer uri={p.audioUrl} /> : <Text>{_t('This_file_is_not_supported')}</Text>}
+        {p.audioUrl ? (
+          <AudioPlayer audioUrl={p.audioUrl} fullPlayer customButtonImage={RECORDING_BUTTONS} />
+        ) : (
+          <Text>{_t('This_file_is_not_supported')}</Text>
+        )}
       </View>
       {bar(p)}
     </View>
@@ -92,4 +106,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#FFF' },
   dark: { flex: 1, backgroundColor: '#000' },
   center: { flex: 1, justifyContent: 'center' },
+  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: '#0B1A32', marginRight: 12 },
+  closeIcon: { width: 28, height: 28 },
 });
