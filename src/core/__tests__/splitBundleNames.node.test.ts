@@ -15,11 +15,11 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolveTarget(from: string, spec: string): string {
-  if (!spec.startsWith('.')) return require.resolve(spec, { paths: [ROOT] });
-  const base = path.resolve(path.dirname(from), spec);
+function resolveTarget(from: string, request: string): string {
+  if (!request.startsWith('.')) return require.resolve(request, { paths: [ROOT] });
+  const base = path.resolve(path.dirname(from), request);
   const found = EXTENSIONS.map((ext) => base + ext).find((file) => fs.existsSync(file));
-  if (!found) throw new Error(`${path.relative(ROOT, from)}: cannot resolve ${spec}`);
+  if (!found) throw new Error(`${path.relative(ROOT, from)}: cannot resolve ${request}`);
   return found;
 }
 
@@ -27,10 +27,10 @@ function resolveTarget(from: string, spec: string): string {
 const bundleName = (file: string) => path.basename(file).replace(/\.\w+$/, '').replace(/\.web$/, '');
 
 /** Loaded files by bundle name, keeping only names that more than one file would get. */
-function clashingBundleNames(imports: ReadonlyArray<{ from: string; spec: string }>): Record<string, string[]> {
+function clashingBundleNames(imports: ReadonlyArray<{ from: string; request: string }>): Record<string, string[]> {
   const byName = new Map<string, Set<string>>();
-  for (const { from, spec } of imports) {
-    const target = resolveTarget(from, spec);
+  for (const { from, request } of imports) {
+    const target = resolveTarget(from, request);
     const name = bundleName(target);
     byName.set(name, (byName.get(name) ?? new Set()).add(path.relative(ROOT, target)));
   }
@@ -38,10 +38,10 @@ function clashingBundleNames(imports: ReadonlyArray<{ from: string; spec: string
 }
 
 /** Loads at run time: `typeof import(...)` is a type. */
-function dynamicImports(): Array<{ from: string; spec: string }> {
+function dynamicImports(): Array<{ from: string; request: string }> {
   const files = [...sourceFiles(path.join(ROOT, 'src')), path.join(ROOT, 'App.tsx')];
   return files.flatMap((from) =>
-    [...fs.readFileSync(from, 'utf8').matchAll(/(?<!typeof\s+)\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => ({ from, spec: m[1]! })),
+    [...fs.readFileSync(from, 'utf8').matchAll(/(?<!typeof\s+)\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => ({ from, request: m[1]! })),
   );
 }
 
@@ -49,12 +49,12 @@ test('every file the app loads on demand has a bundle name of its own, and none 
   const imports = dynamicImports();
   expect(imports.length).toBeGreaterThan(10);
   expect(clashingBundleNames(imports)).toEqual({});
-  expect(imports.map(({ from, spec }) => bundleName(resolveTarget(from, spec)))).not.toContain('index');
+  expect(imports.map(({ from, request }) => bundleName(resolveTarget(from, request)))).not.toContain('index');
 });
 
 test('a text table and a date locale of one language would share a name', () => {
   const from = path.join(ROOT, 'src/texts/index.web.ts');
-  expect(clashingBundleNames([{ from, spec: './de' }, { from, spec: 'dayjs/locale/de' }])).toEqual({
+  expect(clashingBundleNames([{ from, request: './de' }, { from, request: 'dayjs/locale/de' }])).toEqual({
     de: ['node_modules/dayjs/locale/de.js', 'src/texts/de.ts'],
   });
 });
