@@ -10,7 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium, launchBrowser, nextFrames, openPage, startServer, RunningServer, ROOT, tempDir, untilAtRest } from './harness';
 import { byId, signInFromStart, signInTo } from './signIn';
 import { pastSecondStart } from './practiceChecks';
-import { tinyPdf } from './files';
+import { tinyPdf } from '../server/media/tinyPdf';
 
 const PASSWORD = 'browser-demo-pw';
 const SHOTS = path.join(ROOT, 'e2e/output');
@@ -125,7 +125,7 @@ test('the media viewer shows the assignment pictures, score and recording during
   const own = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DATA_DIR: dataDir, LUMEKO_MEDIA_DIR: mediaDir });
   try {
     fs.copyFileSync(path.join(ROOT, 'assets/images/practice/cover_placeholder@3x.png'), path.join(mediaDir, 'score.png'));
-    fs.writeFileSync(path.join(mediaDir, 'etude.pdf'), tinyPdf());
+    fs.writeFileSync(path.join(mediaDir, 'etude.pdf'), tinyPdf('Etude no. 3'));
     fs.copyFileSync(path.join(ROOT, 'e2e/fixtures/tone.wav'), path.join(mediaDir, 'tone.wav'));
     const db = new Database(path.join(dataDir, 'lumeko.sqlite'));
     try {

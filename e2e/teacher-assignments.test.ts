@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { _t_replace } from '../src/core/texts';
 import { noisePng } from '../server/media/noisePng';
-import { tinyPdf } from './files';
+import { tinyPdf } from '../server/media/tinyPdf';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
 import { byId, openStudio, signInFromStart } from './signIn';
 
@@ -24,7 +24,7 @@ before(async () => {
   picture = path.join(dir, 'Bow hold.png');
   fs.writeFileSync(picture, noisePng(240, 180));
   score = path.join(dir, 'Etude.pdf');
-  fs.writeFileSync(score, tinyPdf());
+  fs.writeFileSync(score, tinyPdf('Etude no. 3'));
   server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
   browser = await launchBrowser({ fakeAudio: TAKE });
 });
