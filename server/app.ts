@@ -41,6 +41,7 @@ import { registerMediaRoutes } from './api/media';
 import { registerServiceRoutes } from './api/services';
 import { registerCourseRoutes } from './api/courses';
 import { registerTeacherSearchRoutes } from './api/teacherSearch';
+import { registerLearningGroupProductRoutes } from './api/learningGroupProducts';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
@@ -133,6 +134,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerServiceRoutes(app, ctx);
   registerCourseRoutes(app, ctx);
   registerTeacherSearchRoutes(app, ctx);
+  registerLearningGroupProductRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);

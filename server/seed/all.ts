@@ -18,6 +18,7 @@ import { seedActivity } from './activity';
 import { seedLessons } from './lessons';
 import { DEFAULT_LEADERBOARD_STUDENTS, seedLeaderboards } from './leaderboards';
 import { seedTeacherListings } from './teacherListings';
+import { seedLearningGroupProducts } from './learningGroupProducts';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -38,4 +39,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedLessons(db, studio);
   seedLeaderboards(db, studio, demo, demo.leaderboardStudents ?? DEFAULT_LEADERBOARD_STUDENTS);
   seedTeacherListings(db, demo);
+  seedLearningGroupProducts(db);
 }
