@@ -149,7 +149,7 @@ export function AddTeacher({ navigation }: { navigation: Nav }) {
   );
 }
 
-type Found = { user: Teacher; requested: boolean } | 'none' | null;
+type Found = { user: Teacher; requested: boolean; connected?: boolean } | 'none' | null;
 
 export function SearchUsername({ navigation }: { navigation: Nav }) {
   const [text, setText] = useState('');
@@ -161,7 +161,7 @@ export function SearchUsername({ navigation }: { navigation: Nav }) {
     setBusy(true);
     try {
       const reply = (await Api.post('search_contact', { username }))?.data;
-      setFound(isRecord(reply) && isRecord(reply.user) ? { user: reply.user, requested: reply.requested === true } : 'none');
+      setFound(isRecord(reply) && isRecord(reply.user) ? { user: reply.user, requested: reply.requested === true, connected: reply.connected === true } : 'none');
     } catch {
       setFound('none');
     } finally {
@@ -203,7 +203,11 @@ export function SearchUsername({ navigation }: { navigation: Nav }) {
           <View style={styles.row} testID={`search-username-found-${found.user.id}`}>
             <ProfileImageSize6060 uri={found.user.imageUrl || undefined} contact={found.user} />
             <StyledText variant={TextVariant.body2} style={styles.rowText}>{`${found.user.firstName ?? ''} ${found.user.lastName ?? ''}`.trim()}</StyledText>
-            {found.requested ? (
+            {found.connected ? (
+              <StyledText variant={TextVariant.body3} testID="search-username-connected">
+                {_t('My_teacher')}
+              </StyledText>
+            ) : found.requested ? (
               <StyledText variant={TextVariant.body3} testID="search-username-sent">
                 {_t('request_sent')}
               </StyledText>
