@@ -111,6 +111,11 @@ export function TeacherProfile({ teacherId, chatId, navigation }: { teacherId?: 
             <ProfileImageSize9090 uri={profile.imageUrl || undefined} contact={profile} />
             <StyledText variant={TextVariant.h3} testID="teacher-profile-name">{`${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim()}</StyledText>
             <StyledText variant={TextVariant.body3}>{instrumentLabel(profile.defaultInstrument?.name)}</StyledText>
+            {typeof profile.bio === 'string' && profile.bio !== '' ? (
+              <StyledText variant={TextVariant.body3} style={styles.center} testID="teacher-profile-bio">
+                {profile.bio}
+              </StyledText>
+            ) : null}
             {chatId ? (
               <Pressable accessibilityRole="button" testID="teacher-profile-chat" style={styles.button} onPress={() => navigation.navigate('ChatMessages', { chatId })}>
                 <StyledText variant={TextVariant.body3} style={styles.white}>
@@ -126,9 +131,11 @@ export function TeacherProfile({ teacherId, chatId, navigation }: { teacherId?: 
               ))}
             </ScrollView>
           ) : null}
-          <View style={{ marginTop: 20 }}>
-            <CourseSyllabus syllabus={isRecord(profile.syllabus) ? (profile.syllabus as never) : undefined} />
-          </View>
+          {isRecord(profile.syllabus) ? (
+            <View style={{ marginTop: 20 }}>
+              <CourseSyllabus syllabus={profile.syllabus as never} />
+            </View>
+          ) : null}
           <SocialsBar presenceLinks={isRecord(profile.presenceLinks) ? profile.presenceLinks : undefined} />
         </ScrollView>
       )}
