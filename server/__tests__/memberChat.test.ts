@@ -17,13 +17,16 @@ describe('a chat with a learning-group member', () => {
   let mediaDir: string;
   const cookies = new Map<string, string>();
   const userId = (name: string) => (app.lumeko.db.prepare('SELECT id FROM users WHERE username = ?').get(name) as { id: number }).id;
+  const cookie = async (user: string) => {
+    if (!cookies.has(user)) cookies.set(user, await signIn(app, user, PASSWORD));
+    return cookies.get(user)!;
+  };
   const connect = async (user: string | null, body: unknown) =>
-    app.inject({
-      method: 'POST',
-      url: endpoints.connect_users,
-      headers: user ? { cookie: cookies.get(user) ?? (cookies.set(user, await signIn(app, user, PASSWORD)), cookies.get(user)!) } : {},
-      payload: body as object,
-    });
+    app.inject({ method: 'POST', url: endpoints.connect_users, headers: user ? { cookie: await cookie(user) } : {}, payload: body as object });
+  const chatList = async (user: string) =>
+    (
+      await app.inject({ method: 'POST', url: endpoints.getChats, headers: { cookie: await cookie(user), 'content-type': 'application/x-www-form-urlencoded' }, payload: 'verify=true' })
+    ).json() as Record<string, { group?: { learningGroupProduct: { name: string } } }>;
   const chatCount = () => (app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM chats').get() as { n: number }).n;
   const seeded = (key: string) => Number((app.lumeko.db.prepare('SELECT id FROM chats WHERE seed_key = ?').get(key) as { id: string }).id);
 
@@ -64,8 +67,16 @@ describe('a chat with a learning-group member', () => {
     );
     expect((await connect('student.finn', { userId: userId('student.ana') })).json()).toEqual({ chatId, created: false });
     // the new chat is in both chat lists
-    const listed = await app.inject({ method: 'POST', url: endpoints.getChats, headers: { cookie: cookies.get('student.finn')!, 'content-type': 'application/x-www-form-urlencoded' }, payload: 'verify=true' });
-    expect(Object.keys(listed.json())).toContain(String(chatId));
+    expect(Object.keys(await chatList('student.finn'))).toContain(String(chatId));
+  });
+
+  test('the group chat in the chat list carries its group, for members who joined later too', async () => {
+    const groupChat = (app.lumeko.db.prepare("SELECT chat_id FROM learning_groups WHERE name = 'Piano Foundations'").get() as { chat_id: string }).chat_id;
+    for (const user of ['student.ana', 'student.finn']) {
+      const listed = await chatList(user);
+      expect(listed[groupChat]?.group?.learningGroupProduct.name).toBe('Piano Foundations');
+      expect(Object.entries(listed).filter(([, c]) => c.group).map(([id]) => id)).toEqual([groupChat]);
+    }
   });
 
   test.each([
