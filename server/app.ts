@@ -40,6 +40,7 @@ import { registerRewardRoutes } from './api/rewards';
 import { registerMediaRoutes } from './api/media';
 import { registerServiceRoutes } from './api/services';
 import { registerCourseRoutes } from './api/courses';
+import { registerMemberChatRoutes } from './api/memberChat';
 import { registerTeacherSearchRoutes } from './api/teacherSearch';
 import { registerLearningGroupProductRoutes } from './api/learningGroupProducts';
 import { registerDemoCommands } from './api/demoCommands';
@@ -133,6 +134,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   await registerMediaRoutes(app, ctx);
   registerServiceRoutes(app, ctx);
   registerCourseRoutes(app, ctx);
+  registerMemberChatRoutes(app, ctx);
   registerTeacherSearchRoutes(app, ctx);
   registerLearningGroupProductRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);

@@ -726,6 +726,15 @@ ALTER TABLE media ADD COLUMN thumbnail_url TEXT;
 `,
   },
   {
+    // A listed teacher's public page: a syllabus of what the lessons cover and links to the teacher's
+    // pages elsewhere, both JSON, both empty until the teacher has some.
+    version: 1950,
+    sql: `
+ALTER TABLE teacher_listings ADD COLUMN syllabus TEXT NOT NULL DEFAULT '';
+ALTER TABLE teacher_listings ADD COLUMN presence_links TEXT NOT NULL DEFAULT '';
+`,
+  },
+  {
     // Learning groups the marketplace sells, suggested to students by instrument; price in whole US dollars a month.
     version: 1850,
     sql: `
