@@ -42,6 +42,7 @@ import { registerServiceRoutes } from './api/services';
 import { registerCourseRoutes } from './api/courses';
 import { registerMemberChatRoutes } from './api/memberChat';
 import { registerTeacherSearchRoutes } from './api/teacherSearch';
+import { registerLearningGroupProductRoutes } from './api/learningGroupProducts';
 import { registerDemoCommands } from './api/demoCommands';
 import { registerRegistrationRoutes } from './api/registration';
 import { registerBotRoutes } from './api/bot';
@@ -135,6 +136,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   registerCourseRoutes(app, ctx);
   registerMemberChatRoutes(app, ctx);
   registerTeacherSearchRoutes(app, ctx);
+  registerLearningGroupProductRoutes(app, ctx);
   registerDemoCommands(app, ctx, settings.demoCommands);
   registerRegistrationRoutes(app, ctx);
   registerBotRoutes(app, ctx);

@@ -3,6 +3,7 @@
 import type { Db } from '../db/database';
 import { nowSeconds } from '../db/database';
 import { INSTRUMENT_NAMES } from '../users/instruments';
+import { listingProfile } from './listingProfile';
 import type { ServiceRecord, LearningGroupRecord, ChapterRecord } from '../../src/core/api/shapes/services';
 
 interface TeacherRow {
@@ -186,6 +187,7 @@ export function onlineProfile(db: Db, userId: number) {
     imageUrl: row.image_url ?? '',
     defaultInstrument: instrumentOf(row),
     learningGroupProducts: groups.map((g) => ({ id: g.id, name: g.name, description: g.description, media: [], teacherProfile })),
+    ...listingProfile(db, row.id),
   };
 }
 
