@@ -2,7 +2,7 @@
 // challenges bar for new students, the week's practice, groups, teachers and assignments. On arrival
 // it saves a practice an earlier run left unsaved and tells the student what it earned.
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { AcceptTermsBlock } from '../account/registration/AcceptTermsBlock';
@@ -36,9 +36,10 @@ import { qualifiesForChallenges, ChallengesUtils } from './ChallengesUtils';
 import { PracticeProgressSummaryCard, ownPracticeStatus } from './practice/PracticeProgressSummaryCard';
 import { FloatingTeacher } from './teachers/FloatingTeacher';
 import { LearningGroupCard } from './services/LearningGroupCard';
+import { learningGroupListingsUrl, learningGroupPageUrl } from './services/LearningGroupUtils';
+import { useSuggestedLearningGroups } from './services/RecommendedLearningGroupsCard';
 import { ServiceActions } from './ServiceActions';
 import { openUrl } from '../navigation/openUrl';
-import { siteLinks } from '../core/env/siteLinks';
 import { TimeLineBar } from './practice/TimeLineBar';
 import { StudentAssignmentsSection } from './StudentAssignmentsSection';
 import {
@@ -59,11 +60,6 @@ const PROMPT_DELAY_MS = 1500;
 type Nav = { navigate(route: string, params?: object): void; goBack(): void; canGoBack?(): boolean; getState?(): { routeNames?: string[] } | undefined };
 type Teacher = { id?: unknown; firstName?: unknown; lastName?: unknown; chatId?: unknown; imageUrl?: unknown };
 type Group = { id?: unknown; chatId?: unknown; learningGroupProduct?: Record<string, any> | null };
-
-/** The marketplace's listing for the student's instrument. */
-export function exploreUrl(instrumentId: unknown): string {
-  return `${siteLinks.teacherListing()}?instrument=${encodeURIComponent(String(instrumentId ?? ''))}`;
-}
 
 /** An active group opens on the main stack and becomes the active service. */
 function openGroup(dispatch: Dispatch, g: Group) {
@@ -234,10 +230,15 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
     setRestored(null);
   }, [dispatch, user]);
 
+  const r = relations ?? relationsOf(user?.teachers, oneOnOneTeachers.length, learningGroups.length);
+  const instrumentId = typeof user?.practiceInstrument?.id === 'number' ? user.practiceInstrument.id : undefined;
+  // recommendations only while wanted; otherwise none are kept
+  const suggestions = useSuggestedLearningGroups(user && r.wantRecommendations ? instrumentId : undefined);
   if (!user) return null;
-  const r = relations ?? relationsOf(user.teachers, oneOnOneTeachers.length, learningGroups.length);
+  const recommended = suggestions.groups !== null;
+  const shownGroups: Group[] = suggestions.groups ?? learningGroups;
   const blocks = pageBlocks(oneOnOneTeachers.length, r, practiceRoute);
-  const showGroups = (r.hasConnectRelation || r.wantRecommendations) && learningGroups.length > 0;
+  const showGroups = (r.hasConnectRelation || r.wantRecommendations) && shownGroups.length > 0;
   const background = registryImage('student_background');
   const challengesIcon = registryImage('challenges_icon');
   const chatIcon = registryImage('icon_menu_chat_selected');
@@ -300,18 +301,28 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
           <View style={styles.block}>
             <PracticeProgressSummaryCard />
           </View>
+          {suggestions.loading ? <ActivityIndicator style={styles.block} testID="student-main-groups-loading" /> : null}
           {showGroups ? (
             <View style={styles.block} testID="student-main-groups">
               <View style={styles.sectionHead}>
-                <StyledText variant={TextVariant.h4} style={styles.grow}>{`${_t('learningGroups')} - ${_t('active')}`}</StyledText>
-                <Pressable accessibilityRole="link" testID="student-main-explore" onPress={() => void openUrl(exploreUrl(user.practiceInstrument?.id)).catch(() => undefined)}>
+                <StyledText variant={TextVariant.h4} style={styles.grow}>{`${_t('learningGroups')} - ${_t(recommended ? 'recommended' : 'active')}`}</StyledText>
+                <Pressable
+                  accessibilityRole="link"
+                  testID="student-main-explore"
+                  onPress={() => void openUrl(learningGroupListingsUrl(String(user.practiceInstrument?.id ?? ''))).catch(() => undefined)}
+                >
                   <StyledText variant={TextVariant.body3} style={styles.link}>{`${_t('ExploreMore')} >`}</StyledText>
                 </Pressable>
               </View>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-                {learningGroups.map((g) => (
-                  <Pressable key={String(g.id)} accessibilityRole="button" testID={`student-main-group-${String(g.id)}`} onPress={() => openGroup(dispatch, g)}>
-                    <LearningGroupCard learningGroup={g} navigation={navigation} />
+                {shownGroups.map((g) => (
+                  <Pressable
+                    key={String(g.id)}
+                    accessibilityRole={recommended ? 'link' : 'button'}
+                    testID={`student-main-group-${String(g.id)}`}
+                    onPress={() => (recommended ? void openUrl(learningGroupPageUrl(String(g.id))).catch(() => undefined) : openGroup(dispatch, g))}
+                  >
+                    <LearningGroupCard learningGroup={g} navigation={navigation} suggested={recommended} />
                   </Pressable>
                 ))}
               </ScrollView>

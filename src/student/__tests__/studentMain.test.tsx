@@ -6,7 +6,7 @@ import { buildStore } from '../../core/state/configureStore.prod';
 import { notificationsDriver } from '../../core/drivers/notificationsDriver';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { EN } from '../../texts/en';
-import { exploreUrl, StudentMain } from '../StudentMain';
+import { StudentMain } from '../StudentMain';
 import { navigationService } from '../../navigation/navigationService';
 import { openUrl } from '../../navigation/openUrl';
 
@@ -31,7 +31,9 @@ async function flush(ms = 0) {
   });
 }
 
-async function mount(opts: { user?: object; snapshot?: object; reportedDay?: number; days?: [number, number]; permitted?: boolean; promptShownAt?: Date } = {}) {
+async function mount(
+  opts: { user?: object; snapshot?: object; reportedDay?: number; days?: [number, number]; permitted?: boolean; promptShownAt?: Date; suggestions?: unknown } = {},
+) {
   const { store } = buildStore({ storage: memoryStorage() });
   await flush(50);
   store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: opts.user ?? STUDIO_STUDENT } as never);
@@ -46,7 +48,11 @@ async function mount(opts: { user?: object; snapshot?: object; reportedDay?: num
     store.dispatch({ type: 'SET_CURRENT_CHALLENGE_DAY', day: opts.days[0] } as never);
     store.dispatch({ type: 'SET_CHALLENGES_OPENED_DAY', day: opts.days[1] } as never);
   }
-  get.mockImplementation(async (key: string) => ({ data: key === 'get_onboarding_challenges_progressions' ? { currentChallengeDay: opts.reportedDay } : {} }));
+  get.mockImplementation(async (key: string) => {
+    if (key === 'get_learning_group_product_list' && opts.suggestions instanceof Error) throw opts.suggestions;
+    if (key === 'get_learning_group_product_list') return { data: opts.suggestions ?? {} };
+    return { data: key === 'get_onboarding_challenges_progressions' ? { currentChallengeDay: opts.reportedDay } : {} };
+  });
   jest.spyOn(notificationsDriver, 'hasPermission').mockResolvedValue(opts.permitted ?? true);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
@@ -212,6 +218,44 @@ describe('the learning-groups section', () => {
   });
 });
 
-test('the listing address encodes the instrument it is given', () => {
-  expect(exploreUrl('1&x=2')).toMatch(/\/listings\/\?instrument=1%26x%3D2$/);
+describe('recommended learning groups', () => {
+  const PRODUCTS = [
+    { id: 41, name: 'Guitar Circle', level: 'BE', prices: [{ price: 30 }], teacherProfile: { firstName: 'A', lastName: 'B' } },
+    { id: 42, name: 'Jazz Piano', level: 'IN', prices: [{ price: 45 }] },
+  ];
+  async function mountAsking(user: object, reply: unknown) {
+    const mounted = await mount({ user, suggestions: reply });
+    await flush();
+    return mounted;
+  }
+  const asked = () => get.mock.calls.filter(([key]) => key === 'get_learning_group_product_list');
+
+  test.each([
+    ['a marketplace student without groups gets them as cards', NEWCOMER, { results: PRODUCTS }, ['lg-card-41', 'lg-card-42']],
+    ['an empty list shows no section', NEWCOMER, { results: [] }, []],
+    ['a reply without results shows no section', NEWCOMER, {}, []],
+    ['a failed load shows no section', NEWCOMER, new Error('offline'), []],
+  ])('%s', async (_name, user, reply, cards) => {
+    await mountAsking(user, reply);
+    expect(asked().map((c) => c[1])).toContain('?instrument=0');
+    expect(screen.queryAllByTestId(/^lg-card-\d/).map((e) => e.props.testID)).toEqual(cards);
+    expect(screen.queryAllByTestId('student-main-groups-loading')).toHaveLength(0);
+    if (cards.length) expect(screen.getByTestId('student-main-groups')).toHaveTextContent(`${EN.learningGroups} - ${EN.recommended}`, { exact: false });
+  });
+
+  test('a studio student is not asked to buy one', async () => {
+    await mountAsking(STUDIO_STUDENT, { results: PRODUCTS });
+    expect(asked()).toHaveLength(0);
+    expect(screen.queryAllByTestId('student-main-groups')).toHaveLength(0);
+  });
+
+  test('a recommended card opens its marketplace page, not the app', async () => {
+    const main = { navigate: jest.fn() };
+    jest.spyOn(navigationService, 'get').mockReturnValue(main as never);
+    const { store } = await mountAsking(NEWCOMER, { results: PRODUCTS });
+    fireEvent.press(screen.getByTestId('student-main-group-42'));
+    expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/\/learning-group\/42\/$/));
+    expect(main.navigate).not.toHaveBeenCalled();
+    expect(store.getState().services.activeServiceId).not.toBe('42');
+  });
 });
