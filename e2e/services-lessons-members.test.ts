@@ -176,3 +176,25 @@ test('finn, who came through the marketplace: the main screen card opens the gro
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
 });
+
+test('eli, with no teacher and no group: the main screen recommends groups, a card asks for its marketplace page here', { timeout: 180000 }, async () => {
+  const { page, outside, errors, context } = await openPage(browser, server.url);
+  await signInFromStart(page, 'student.eli', PASSWORD);
+  await byId(page, 'student-home').waitFor({ timeout: 30000 });
+  await byId(page, 'student-home-overview').click({ timeout: 30000 });
+  await pastNotificationPage(page, 'student-main-groups');
+  const section = page.locator('[data-testid="student-main-groups"]:visible').first();
+  assert.match(await section.innerText(), /Learning Groups - Recommended/);
+  const first = section.locator('[data-testid^="student-main-group-"]').first();
+  const id = (await first.getAttribute('data-testid'))!.slice('student-main-group-'.length);
+  assert.match(await first.innerText(), /USD \d+\/mon|Join Group/);
+  const opened = context.waitForEvent('page', { timeout: 30000 });
+  await first.click();
+  const tab = await opened;
+  await tab.waitForURL(new RegExp(`/learning-group/${id}/$`), { timeout: 30000 }).catch(() => undefined);
+  assert.match(tab.url(), new RegExp(`/learning-group/${id}/$`));
+  // it opens nothing in the app
+  assert.equal(await page.locator('[data-testid="learning-group-route"]').count(), 0);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+});
