@@ -31,7 +31,6 @@ export function spinKeyframes(behavior: MagicBehavior, from: number): Keyframe[]
 }
 
 interface RunningSpin {
-  animation: Animation | null;
   timer: ReturnType<typeof setTimeout>;
   from: number;
   startedAt: number;
@@ -41,11 +40,13 @@ interface RunningSpin {
 
 // Spins repeat without end in the browser and a timer ends them: a finite animation, or one with a
 // finish listener, makes the browser tick it on the main thread every frame instead of leaving it
-// to the compositor.
+// to the compositor. Each sparkle makes its animation once and gives every further spin from the
+// start only a new duration; a cut or a stop drops it, leaving the sparkle where it stood.
 export class Magic extends Component<MagicProps> {
   private element: HTMLElement | null = null;
   private spinning: RunningSpin | null = null;
   private spinFrom = 0;
+  private turning: { animation: Animation; from: number } | null = null;
   private fading: Animation | null = null;
   private readonly cycle = new SparkleCycle(
     {
@@ -55,7 +56,7 @@ export class Magic extends Component<MagicProps> {
       },
       fade: (toValue, duration) => this.fade(toValue, duration),
       stop: () => {
-        this.endSpin(1);
+        this.endSpin(this.spinValue());
         this.fading?.cancel();
       },
     },
@@ -70,36 +71,58 @@ export class Magic extends Component<MagicProps> {
     return running.from + (1 - running.from) * progress;
   }
 
-  /** Ends the running spin, leaving the sparkle at the given point of it. */
+  /** Drops the animation, holding the sparkle at the given point of its spin. */
+  private hold(at: number) {
+    if (!this.turning) return;
+    if (this.element) this.element.style.transform = transformAt(this.props.behavior, at);
+    this.turning.animation.cancel();
+    this.turning = null;
+  }
+
+  /** Ends the running spin early, leaving the sparkle where it stands. */
   private endSpin(at: number): RunningSpin | null {
     const running = this.spinning;
     if (!running) return null;
     this.spinning = null;
     clearTimeout(running.timer);
-    if (this.element) this.element.style.transform = transformAt(this.props.behavior, at);
-    running.animation?.cancel();
+    this.hold(at);
     this.spinFrom = at;
     return running;
   }
 
-  private spin(duration: number, done: (finished: boolean) => void) {
+  private turn(from: number, duration: number) {
     const element = this.element;
+    // a still sparkle only keeps the spin's time
+    if (!element?.animate || this.props.behavior === 'still') return;
+    const turning = this.turning;
+    if (turning && turning.from === from) {
+      turning.animation.effect?.updateTiming({ duration });
+      turning.animation.currentTime = 0;
+      return;
+    }
+    this.hold(from);
+    const animation = element.animate(spinKeyframes(this.props.behavior, from), { duration, easing: 'linear', iterations: Infinity });
+    this.turning = { animation, from };
+  }
+
+  private spin(duration: number, done: (finished: boolean) => void) {
     const value = this.spinValue();
     const from = value >= 1 ? 0 : value;
     // a new spin cuts the running one, which then reports unfinished
     this.endSpin(from)?.done(false);
-    // a still sparkle only keeps the spin's time
-    const moves = !!element?.animate && this.props.behavior !== 'still';
+    this.turn(from, duration);
     const running: RunningSpin = {
-      animation: moves ? element!.animate(spinKeyframes(this.props.behavior, from), { duration, easing: 'linear', iterations: Infinity }) : null,
       from,
       startedAt: performance.now(),
       duration,
       done,
       timer: setTimeout(() => {
         if (this.spinning !== running) return;
-        this.endSpin(1);
+        this.spinning = null;
+        this.spinFrom = 1;
         done(true);
+        // no spin follows: the sparkle rests at the spin's end
+        if (!this.spinning) this.hold(1);
       }, duration),
     };
     this.spinning = running;
@@ -132,14 +155,20 @@ export class Magic extends Component<MagicProps> {
   }
 
   render() {
-    const source = registryImage(this.props.image);
-    // Hidden by class: the fades write the element's own style, which a re-render leaves alone.
-    const style = [magicStyles.magic, this.props.style, magicStyles.hidden];
-    const testID = `magic-${this.props.image}`;
-    if (!source) return <View ref={this.setElement as never} style={style} testID={testID} />;
-    return <Image ref={this.setElement as never} source={source} style={style} testID={testID} />;
+    return <SparkleImage image={this.props.image} style={this.props.style} setElement={this.setElement} />;
   }
 }
+
+// A new momentum moves the sparkle, not its picture: this is drawn again only when its own
+// properties change.
+const SparkleImage = React.memo(function SparkleImage(props: Pick<MagicProps, 'image' | 'style'> & { setElement(node: unknown): void }) {
+  const source = registryImage(props.image);
+  // Hidden by class: the fades write the element's own style, which a re-render leaves alone.
+  const style = [magicStyles.magic, props.style, magicStyles.hidden];
+  const testID = `magic-${props.image}`;
+  if (!source) return <View ref={props.setElement as never} style={style} testID={testID} />;
+  return <Image ref={props.setElement as never} source={source} style={style} testID={testID} />;
+});
 
 export const Magics = makeMagics(Magic);
 
