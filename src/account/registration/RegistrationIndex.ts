@@ -1,5 +1,6 @@
-// The registration screens in one place for the route tables.
+// The registration screens in one place for the route tables, each loaded when first opened.
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../../navigation/routes/lazyScreen';
 import { RegistrationInstrument } from './RegistrationInstrument';
 import { RegistrationCredentials, RegistrationStep2Form } from './RegistrationCredentials';
 import { RegistrationFinal, RegistrationTeacherFinal } from './RegistrationFinal';
@@ -11,14 +12,17 @@ import { RegistrationStep3Welcome } from './RegistrationStep3Welcome';
 export { RegistrationInstrument, RegistrationCredentials, RegistrationStep2Form, RegistrationFinal, RegistrationTeacherFinal };
 export { RegistrationTeacher, RegistrationStudent, RegistrationEmail, RegistrationStep3Welcome };
 
+const credentials = () => import('./RegistrationCredentials');
+const finals = () => import('./RegistrationFinal');
+
 export const REGISTRATION_SCREENS: Record<string, ComponentType<any>> = {
-  RegistrationInstrument,
-  RegistrationCredentials,
-  RegistrationStep2Form,
-  RegistrationFinal,
-  RegistrationTeacherFinal,
-  RegistrationTeacher,
-  RegistrationStudent,
-  RegistrationEmail,
-  RegistrationStep3Welcome,
+  RegistrationInstrument: lazyScreen(() => import('./RegistrationInstrument'), 'RegistrationInstrument'),
+  RegistrationCredentials: lazyScreen(credentials, 'RegistrationCredentials'),
+  RegistrationStep2Form: lazyScreen(credentials, 'RegistrationStep2Form'),
+  RegistrationFinal: lazyScreen(finals, 'RegistrationFinal'),
+  RegistrationTeacherFinal: lazyScreen(finals, 'RegistrationTeacherFinal'),
+  RegistrationTeacher: lazyScreen(() => import('./RegistrationTeacher'), 'RegistrationTeacher'),
+  RegistrationStudent: lazyScreen(() => import('./RegistrationStudent'), 'RegistrationStudent'),
+  RegistrationEmail: lazyScreen(() => import('./RegistrationEmail'), 'RegistrationEmail'),
+  RegistrationStep3Welcome: lazyScreen(() => import('./RegistrationStep3Welcome'), 'RegistrationStep3Welcome'),
 };
