@@ -72,23 +72,16 @@ test('a graded practice of the assignment with a compare recording ends with its
   await untilAtRest(page, 'listen-figure-music');
   await page.screenshot({ path: path.join(SHOTS, 'listen-playing.png') });
 
-  // a spinning sparkle turns on the browser's own animation, made once: the next spin restarts it
-  const spinning = page.locator('[data-testid="magic-magic-02"]').first();
-  const first = await spinning.evaluate((el) => {
-    const [animation] = el.getAnimations().filter((a) => a.effect?.getTiming().iterations === Infinity);
-    if (!animation) return null;
-    (window as unknown as { __spin?: Animation }).__spin = animation;
-    return animation.startTime;
-  });
-  assert.ok(first !== null, 'the sparkle spins');
+  // a spinning sparkle turns on the browser's own animation, which outlives a spin (at most 3 s):
+  // the spins that follow are laid out in it, not made anew each time
+  const spinning = await page.locator('[data-testid="magic-magic-02"]').first().elementHandle();
   await page.waitForFunction(
-    (start) => (window as unknown as { __spin: Animation }).__spin.startTime !== start,
-    first,
-    { timeout: 15000 },
-  );
-  assert.ok(
-    await spinning.evaluate((el) => el.getAnimations().includes((window as unknown as { __spin: Animation }).__spin)),
-    'the next spin runs on the same animation',
+    (el) => {
+      const spin = el!.getAnimations().find((a) => a.effect?.getTiming().iterations === Infinity);
+      return !!spin && Number(spin.currentTime) >= 3100;
+    },
+    spinning,
+    { timeout: 20000 },
   );
 
   // the scale ends, the momentum runs out, and the figure goes quiet before the loop plays again

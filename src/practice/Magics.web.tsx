@@ -9,8 +9,9 @@ import { makeMagics, MagicProps, magicStyles } from './MagicsLayout';
 export { spinDurationMs, fadeDurationMs, SPARKLES, type MagicBehavior } from './sparkleRules';
 export type { MagicProps, MagicsProps } from './MagicsLayout';
 
-function transformAt(behavior: MagicBehavior, value: number): string {
-  const { rotate, scale } = spinPose(value);
+function transformAt(behavior: MagicBehavior, value: number, turns = 0): string {
+  const { rotate: r, scale } = spinPose(value);
+  const rotate = r + 360 * turns;
   switch (behavior) {
     case 'spin':
       return `rotate(${rotate}deg)`;
@@ -23,12 +24,30 @@ function transformAt(behavior: MagicBehavior, value: number): string {
   }
 }
 
-/** Keyframes of a spin from `from` to its end, with the pulse's peak where it falls. */
-export function spinKeyframes(behavior: MagicBehavior, from: number): Keyframe[] {
+/**
+ * Keyframes of a spin from `from` to its end, with the pulse's peak where it falls, and of the
+ * spins after it from their start, one per further duration; each spin turns on from where the
+ * last ended, so the sequence runs without a jump.
+ */
+export function spinKeyframes(behavior: MagicBehavior, from: number, durations: number[] = [1]): Keyframe[] {
   if (behavior === 'still') return [];
-  const points = from < 0.8 ? [from, 0.8, 1] : [from, 1];
-  return points.map((p) => ({ offset: from >= 1 ? 0 : (p - from) / (1 - from), transform: transformAt(behavior, p) }));
+  const total = durations.reduce((a, b) => a + b, 0);
+  const frames: Keyframe[] = [];
+  let startsAt = 0;
+  durations.forEach((duration, turn) => {
+    const start = turn === 0 ? from : 0;
+    const points = [start, 0.8, 1].filter((p, i) => i === 0 || p > start);
+    for (const p of turn === 0 ? points : points.slice(1)) {
+      const offset = start >= 1 || total <= 0 ? 0 : (startsAt + ((p - start) / (1 - start)) * duration) / total;
+      frames.push({ offset: Math.min(1, offset), transform: transformAt(behavior, p, turn) });
+    }
+    startsAt += duration;
+  });
+  return frames;
 }
+
+// Spins laid out in one animation: the main thread touches a sparkle about once per this many.
+const PLANNED_SPINS = 8;
 
 interface RunningSpin {
   timer: ReturnType<typeof setTimeout>;
@@ -38,17 +57,26 @@ interface RunningSpin {
   done: (finished: boolean) => void;
 }
 
-// Spins repeat without end in the browser and a timer ends them: a finite animation, or one with a
+/** The spins one animation lays out: their durations, which one runs, and when the first began. */
+interface Turning {
+  animation: Animation;
+  durations: number[];
+  index: number;
+  startedAt: number;
+}
+
+// Spins repeat without end in the browser and a timer ends each: a finite animation, or one with a
 // finish listener, makes the browser tick it on the main thread every frame instead of leaving it
-// to the compositor. Each sparkle makes its animation once and gives every further spin from the
-// start only a new duration; a cut or a stop drops it, leaving the sparkle where it stood.
+// to the compositor. One animation lays out the next spins with the durations they will have while
+// the momentum holds, so a spin that follows as planned costs the page no frame; a changed
+// momentum, a cut or a stop drops it, leaving the sparkle where it stood.
 export class Magic extends Component<MagicProps> {
   private element: HTMLElement | null = null;
   private spinning: RunningSpin | null = null;
   private spinFrom = 0;
-  private turning: { animation: Animation; from: number } | null = null;
+  private turning: Turning | null = null;
   private fading: Animation | null = null;
-  private readonly cycle = new SparkleCycle(
+  private readonly cycle: SparkleCycle = new SparkleCycle(
     {
       spin: (duration, done) => this.spin(duration, done),
       resetSpin: () => {
@@ -90,19 +118,28 @@ export class Magic extends Component<MagicProps> {
     return running;
   }
 
-  private turn(from: number, duration: number) {
+  /** Moves the sparkle through a spin; returns when the spin began on the animation's clock. */
+  private turn(from: number, duration: number): number {
     const element = this.element;
+    const now = performance.now();
     // a still sparkle only keeps the spin's time
-    if (!element?.animate || this.props.behavior === 'still') return;
+    if (!element?.animate || this.props.behavior === 'still') return now;
     const turning = this.turning;
-    if (turning && turning.from === from) {
-      turning.animation.effect?.updateTiming({ duration });
-      turning.animation.currentTime = 0;
-      return;
+    const next = turning ? turning.index + 1 : 0;
+    if (turning && from === 0 && next < turning.durations.length && Math.abs(turning.durations[next]! - duration) < 1) {
+      turning.index = next;
+      return turning.startedAt + turning.durations.slice(0, next).reduce((a, b) => a + b, 0);
     }
     this.hold(from);
-    const animation = element.animate(spinKeyframes(this.props.behavior, from), { duration, easing: 'linear', iterations: Infinity });
-    this.turning = { animation, from };
+    const durations = [duration, ...this.cycle.upcomingSpins(PLANNED_SPINS - 1)];
+    const total = durations.reduce((a, b) => a + b, 0);
+    const animation = element.animate(spinKeyframes(this.props.behavior, from, durations), {
+      duration: total,
+      easing: 'linear',
+      iterations: Infinity,
+    });
+    this.turning = { animation, durations, index: 0, startedAt: now };
+    return now;
   }
 
   private spin(duration: number, done: (finished: boolean) => void) {
@@ -110,20 +147,24 @@ export class Magic extends Component<MagicProps> {
     const from = value >= 1 ? 0 : value;
     // a new spin cuts the running one, which then reports unfinished
     this.endSpin(from)?.done(false);
-    this.turn(from, duration);
+    const startedAt = this.turn(from, duration);
     const running: RunningSpin = {
       from,
-      startedAt: performance.now(),
+      startedAt,
       duration,
       done,
-      timer: setTimeout(() => {
-        if (this.spinning !== running) return;
-        this.spinning = null;
-        this.spinFrom = 1;
-        done(true);
-        // no spin follows: the sparkle rests at the spin's end
-        if (!this.spinning) this.hold(1);
-      }, duration),
+      // timed from the spin's planned start, so late timers do not drift from the animation
+      timer: setTimeout(
+        () => {
+          if (this.spinning !== running) return;
+          this.spinning = null;
+          this.spinFrom = 1;
+          done(true);
+          // no spin follows: the sparkle rests at the spin's end
+          if (!this.spinning) this.hold(1);
+        },
+        Math.max(0, startedAt + duration - performance.now()),
+      ),
     };
     this.spinning = running;
   }
