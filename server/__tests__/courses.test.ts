@@ -186,7 +186,7 @@ describe('the course of a learning group', () => {
     const teacherId = found.json().user.id as number;
     expect((await post('student.eli', endpoints.add_contact, { userId: teacherId })).json()).toEqual({ status: 'sent' });
     expect((await post('student.eli', endpoints.add_contact, { userId: teacherId })).statusCode).toBe(200);
-    expect((app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM teacher_requests').get() as { n: number }).n).toBe(1);
+    expect((app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM teacher_requests WHERE student_id = ?').get(userId('student.eli')) as { n: number }).n).toBe(1);
     expect((await post('student.eli', endpoints.search_contact, { username: 'teacher.demo' })).json().requested).toBe(true);
     expect((await post('student.eli', endpoints.add_contact, { userId: userId('student.ana') })).statusCode).toBe(404);
     expect((await post('student.eli', endpoints.add_contact, { userId: '1' })).statusCode).toBe(400);

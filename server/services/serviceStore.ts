@@ -3,6 +3,7 @@
 import type { Db } from '../db/database';
 import { nowSeconds } from '../db/database';
 import { INSTRUMENT_NAMES } from '../users/instruments';
+import { listingProfile } from './listingProfile';
 import type { ServiceRecord, LearningGroupRecord, ChapterRecord } from '../../src/core/api/shapes/services';
 
 interface TeacherRow {
@@ -67,6 +68,12 @@ export function learningGroupRecord(db: Db, group: GroupRow, studentId: number):
       },
     },
   };
+}
+
+/** The learning group whose chat this is, as the given user reads it; none for any other chat. */
+export function learningGroupOfChat(db: Db, chatId: string, userId: number): LearningGroupRecord | undefined {
+  const group = db.prepare('SELECT id, teacher_id, name, description, chat_id FROM learning_groups WHERE chat_id = ?').get(chatId) as GroupRow | undefined;
+  return group ? learningGroupRecord(db, group, userId) : undefined;
 }
 
 /** The course's chapters with the student's state and progress, by order (1 first). */
@@ -180,6 +187,7 @@ export function onlineProfile(db: Db, userId: number) {
     imageUrl: row.image_url ?? '',
     defaultInstrument: instrumentOf(row),
     learningGroupProducts: groups.map((g) => ({ id: g.id, name: g.name, description: g.description, media: [], teacherProfile })),
+    ...listingProfile(db, row.id),
   };
 }
 

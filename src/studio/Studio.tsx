@@ -34,6 +34,7 @@ import { RewardActions } from '../gamification/RewardActions';
 import { ContactsActions } from './ContactsActions';
 import { PopupDesktopStudio } from './PopupDesktopStudio';
 import { StudioRow } from './StudioRow';
+import { StudioRequests } from './StudioRequests';
 import { filterGroups, filterStudents, searchWords } from './studioSearch';
 import { isSampleStudent, SAMPLE_ID } from './studioRowRules';
 import { groupAsContact, loadStudioContacts } from './studioData';
@@ -197,6 +198,7 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
           textInputProps={{ autoCorrect: false, autoCapitalize: 'none', testID: 'studio-search' }}
         />
         <ScrollView onScroll={onScroll} scrollEventThrottle={SCROLL_THIN_MS} keyboardShouldPersistTaps="handled">
+          <StudioRequests />
           <View style={styles.heading}>
             <H7 ralewayBold>{_t('students')}</H7>
             <Pressable onPress={() => setShowInformation(true)} accessibilityRole="button" testID="studio-information">

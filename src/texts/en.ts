@@ -1613,4 +1613,7 @@ export const EN: TextTable = {
   activity_end_chapter_wording: "End Chapter",
   create_student_offline: "Creating a student is not available when offline. Please go online and try again.",
   lesson_not_saved: "The lesson was not saved. Please try again.",
+  studio_requests_title: "Asking to join your studio",
+  studio_request_accept: "Accept",
+  studio_request_decline: "Decline",
 };

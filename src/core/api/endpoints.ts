@@ -165,6 +165,7 @@ export const endpoints = {
   block_user: '/chat/block_user/',
   get_secret: '/security/secret/',
   delete_account: '/academy/users/api/delete_account/',
+  get_invitations: '/chat/get_invitations/',
 } as const;
 
 export type EndpointKey = keyof typeof endpoints;

@@ -50,9 +50,15 @@ const LINKS: ReadonlyArray<[key: string, drawing: SvgName]> = [
   ['YT', 'Youtube'],
 ];
 
-/** The buttons a teacher's links give, in the bar's fixed order; empty links give none. */
+const WEB_LINK = /^https?:\/\/\S+$/i;
+
+/** The buttons a teacher's links give, in the bar's fixed order; only web links give one. */
 export function socialButtons(presenceLinks: Record<string, unknown> | null | undefined): Array<{ key: string; drawing: SvgName; url: string }> {
-  return LINKS.filter(([k]) => typeof presenceLinks?.[k] === 'string' && presenceLinks[k] !== '').map(([key, drawing]) => ({ key, drawing, url: String(presenceLinks![key]) }));
+  return LINKS.filter(([k]) => typeof presenceLinks?.[k] === 'string' && WEB_LINK.test(presenceLinks[k] as string)).map(([key, drawing]) => ({
+    key,
+    drawing,
+    url: String(presenceLinks![key]),
+  }));
 }
 
 export function SocialsBar({ presenceLinks }: { presenceLinks?: Record<string, unknown> | null }) {

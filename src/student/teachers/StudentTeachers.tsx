@@ -111,6 +111,11 @@ export function TeacherProfile({ teacherId, chatId, navigation }: { teacherId?: 
             <ProfileImageSize9090 uri={profile.imageUrl || undefined} contact={profile} />
             <StyledText variant={TextVariant.h3} testID="teacher-profile-name">{`${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim()}</StyledText>
             <StyledText variant={TextVariant.body3}>{instrumentLabel(profile.defaultInstrument?.name)}</StyledText>
+            {typeof profile.bio === 'string' && profile.bio !== '' ? (
+              <StyledText variant={TextVariant.body3} style={styles.center} testID="teacher-profile-bio">
+                {profile.bio}
+              </StyledText>
+            ) : null}
             {chatId ? (
               <Pressable accessibilityRole="button" testID="teacher-profile-chat" style={styles.button} onPress={() => navigation.navigate('ChatMessages', { chatId })}>
                 <StyledText variant={TextVariant.body3} style={styles.white}>
@@ -126,9 +131,11 @@ export function TeacherProfile({ teacherId, chatId, navigation }: { teacherId?: 
               ))}
             </ScrollView>
           ) : null}
-          <View style={{ marginTop: 20 }}>
-            <CourseSyllabus syllabus={isRecord(profile.syllabus) ? (profile.syllabus as never) : undefined} />
-          </View>
+          {isRecord(profile.syllabus) ? (
+            <View style={{ marginTop: 20 }}>
+              <CourseSyllabus syllabus={profile.syllabus as never} />
+            </View>
+          ) : null}
           <SocialsBar presenceLinks={isRecord(profile.presenceLinks) ? profile.presenceLinks : undefined} />
         </ScrollView>
       )}
@@ -149,7 +156,7 @@ export function AddTeacher({ navigation }: { navigation: Nav }) {
   );
 }
 
-type Found = { user: Teacher; requested: boolean } | 'none' | null;
+type Found = { user: Teacher; requested: boolean; connected?: boolean } | 'none' | null;
 
 export function SearchUsername({ navigation }: { navigation: Nav }) {
   const [text, setText] = useState('');
@@ -161,7 +168,7 @@ export function SearchUsername({ navigation }: { navigation: Nav }) {
     setBusy(true);
     try {
       const reply = (await Api.post('search_contact', { username }))?.data;
-      setFound(isRecord(reply) && isRecord(reply.user) ? { user: reply.user, requested: reply.requested === true } : 'none');
+      setFound(isRecord(reply) && isRecord(reply.user) ? { user: reply.user, requested: reply.requested === true, connected: reply.connected === true } : 'none');
     } catch {
       setFound('none');
     } finally {
@@ -203,7 +210,11 @@ export function SearchUsername({ navigation }: { navigation: Nav }) {
           <View style={styles.row} testID={`search-username-found-${found.user.id}`}>
             <ProfileImageSize6060 uri={found.user.imageUrl || undefined} contact={found.user} />
             <StyledText variant={TextVariant.body2} style={styles.rowText}>{`${found.user.firstName ?? ''} ${found.user.lastName ?? ''}`.trim()}</StyledText>
-            {found.requested ? (
+            {found.connected ? (
+              <StyledText variant={TextVariant.body3} testID="search-username-connected">
+                {_t('My_teacher')}
+              </StyledText>
+            ) : found.requested ? (
               <StyledText variant={TextVariant.body3} testID="search-username-sent">
                 {_t('request_sent')}
               </StyledText>

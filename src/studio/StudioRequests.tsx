@@ -1,0 +1,110 @@
+// The studio's list of students who asked to join by user name, each accepted or declined here.
+// Accepting reads the contacts and chats again, so the student shows among the studio's own.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { TeacherRequestRecord } from '../core/api/shapes/teacherRequests';
+import { drivers } from '../core/drivers/drivers';
+import { AppSelectors } from '../core/state/app/AppSelectors';
+import { _t } from '../core/texts';
+import { ProfileImageSizeA } from '../ui/components/images/ProfileImages';
+import { H7 } from '../ui/components/Text';
+import { moderateScale as ms } from '../ui/styles/LayoutUtils';
+import { ChatActions } from '../chat/ChatActions';
+import { loadStudioContacts } from './studioData';
+import { answerTeacherRequest, readTeacherRequests, requestName } from './teacherRequests';
+
+type AnyDispatch = (action: unknown) => unknown;
+
+export function StudioRequests() {
+  const dispatch = useDispatch() as AnyDispatch;
+  const isConnected = useSelector(AppSelectors.isConnected);
+  const [requests, setRequests] = useState<TeacherRequestRecord[]>([]);
+  const [busy, setBusy] = useState<number | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void readTeacherRequests().then((list) => live.current && setRequests(list));
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const answer = useCallback(
+    async (userId: number, accept: boolean) => {
+      if (busy !== null) return;
+      if (isConnected === false) {
+        drivers.genericPlatformDriver?.alert(_t('go_online_and_try_again'));
+        return;
+      }
+      setBusy(userId);
+      const done = await answerTeacherRequest(userId, accept);
+      if (!live.current) return;
+      setBusy(null);
+      if (!done) {
+        drivers.genericPlatformDriver?.alert(_t('api_error_unknown'));
+        return;
+      }
+      setRequests((list) => list.filter((r) => r.id !== userId));
+      if (accept) {
+        void dispatch(loadStudioContacts());
+        void dispatch(ChatActions.readChats({}));
+      }
+    },
+    [busy, isConnected, dispatch],
+  );
+
+  if (requests.length === 0) return null;
+  return (
+    <View testID="studio-requests">
+      <View style={styles.heading}>
+        <H7 ralewayBold>{_t('studio_requests_title')}</H7>
+      </View>
+      {requests.map((r) => (
+        <View key={r.id} style={styles.row} testID={`studio-request-${r.id}`}>
+          <ProfileImageSizeA uri={r.imageUrl || undefined} contact={r as never} imageStyleProps={styles.picture} style={styles.picture} initialFontSize={22} />
+          <Text numberOfLines={1} style={styles.name} testID="request-name">
+            {requestName(r)}
+          </Text>
+          <AnswerButton accept disabled={busy !== null} onPress={() => void answer(r.id, true)} testID={`studio-request-accept-${r.id}`} />
+          <AnswerButton accept={false} disabled={busy !== null} onPress={() => void answer(r.id, false)} testID={`studio-request-decline-${r.id}`} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function AnswerButton({ accept, disabled, onPress, testID }: { accept: boolean; disabled: boolean; onPress(): void; testID: string }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" disabled={disabled} onPress={onPress} style={[styles.button, accept ? styles.accept : styles.decline]} testID={testID}>
+      <Text style={accept ? styles.acceptText : styles.declineText}>{_t(accept ? 'studio_request_accept' : 'studio_request_decline')}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const PICTURE = 50;
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
+  row: {
+    minHeight: ms(75),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E4E4E4',
+    borderRadius: 10,
+    marginHorizontal: 15,
+    marginBottom: 10,
+    paddingHorizontal: 12,
+    gap: 8,
+    backgroundColor: '#FFF',
+  },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: '#000', marginLeft: 4 },
+  button: { borderRadius: 16, paddingVertical: 6, paddingHorizontal: 12, borderWidth: 1 },
+  accept: { backgroundColor: '#2D8CFF', borderColor: '#2D8CFF' },
+  decline: { backgroundColor: '#FFF', borderColor: '#BDBDBD' },
+  acceptText: { color: '#FFF', fontWeight: '600' },
+  declineText: { color: '#4A4A4A' },
+});

@@ -1,0 +1,94 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+jest.mock('../../core/api/Api', () => ({ Api: { get: jest.fn(), post: jest.fn(), initHttpDefaults: jest.fn() } }));
+jest.mock('../../chat/ChatActions', () => ({ ChatActions: { readChats: jest.fn(() => () => Promise.resolve()) } }));
+
+import { Api } from '../../core/api/Api';
+import { ChatActions } from '../../chat/ChatActions';
+import { drivers } from '../../core/drivers/drivers';
+import { AppActions } from '../../core/state/app/AppActions';
+import { reducers } from '../../core/state/reducers';
+import { StudioRequests } from '../StudioRequests';
+
+const api = Api as unknown as { get: jest.Mock; post: jest.Mock };
+const alert = jest.fn();
+const flush = () => act(async () => undefined);
+const asking = (id: number, firstName: string) => ({ id, username: `u${id}`, firstName, lastName: 'Asker', imageUrl: '', created: 1 });
+const eli = { id: 7, username: 'student.eli', firstName: 'Eli', lastName: 'Newcomer', relation: 'Student', state: 'Connected', userInfo: { studentState: 'AC', sourceApp: 'LS' } };
+
+function setup(requests: unknown, online = true) {
+  api.get.mockImplementation(async (key: string) => (key === 'get_invitations' ? { data: requests } : { data: { 7: eli } }));
+  const store = createStore(reducers, applyMiddleware(thunk));
+  if (!online) store.dispatch(AppActions.connectivityStateChangeNotification({ isConnected: false }));
+  render(
+    <Provider store={store}>
+      <StudioRequests />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  api.get.mockReset();
+  api.post.mockReset();
+  alert.mockReset();
+  (ChatActions.readChats as jest.Mock).mockClear();
+  drivers.genericPlatformDriver = { alert } as never;
+});
+
+test.each([
+  ['no request', { requests: [] }],
+  ['a reply without a list', { error: 'x' }],
+  ['malformed entries only', { requests: [null, { id: 'x' }, { id: -1 }] }],
+  ['no reply', undefined],
+])('%s draws nothing', async (_name, reply) => {
+  setup(reply);
+  await flush();
+  expect(screen.queryByTestId('studio-requests')).toBeNull();
+});
+
+test('accepting drops the row and reads the contacts and chats again, so the student joins the studio', async () => {
+  const store = setup({ requests: [asking(7, 'Eli'), asking(9, 'Hugo'), { id: 'bad' }] });
+  await flush();
+  expect(screen.getAllByTestId('request-name').map((n) => n.props.children)).toEqual(['Eli Asker', 'Hugo Asker']);
+  api.post.mockResolvedValue({ data: { status: 'accepted' } });
+  fireEvent.press(screen.getByTestId('studio-request-accept-7'));
+  await flush();
+  expect(api.post).toHaveBeenCalledWith('update_invitation', { userId: 7, accept: true });
+  expect(screen.queryByTestId('studio-request-7')).toBeNull();
+  expect(screen.getByTestId('studio-request-9')).toBeTruthy();
+  expect(store.getState().contacts['7']).toMatchObject({ username: 'student.eli' });
+  expect(ChatActions.readChats).toHaveBeenCalled();
+});
+
+test('declining drops the row without reading anything again; a refused answer keeps the row and says so', async () => {
+  setup({ requests: [asking(7, 'Eli'), asking(9, 'Hugo')] });
+  await flush();
+  api.post.mockRejectedValueOnce(Object.assign(new Error('404'), { response: { status: 404 } }));
+  fireEvent.press(screen.getByTestId('studio-request-decline-9'));
+  await flush();
+  expect(screen.getByTestId('studio-request-9')).toBeTruthy();
+  expect(alert).toHaveBeenCalledTimes(1);
+
+  api.post.mockResolvedValueOnce({ data: { status: 'declined' } });
+  fireEvent.press(screen.getByTestId('studio-request-decline-9'));
+  await flush();
+  expect(api.post).toHaveBeenLastCalledWith('update_invitation', { userId: 9, accept: false });
+  expect(screen.queryByTestId('studio-request-9')).toBeNull();
+  expect(api.get).not.toHaveBeenCalledWith('getContacts', expect.anything());
+  expect(ChatActions.readChats).not.toHaveBeenCalled();
+});
+
+test('offline nothing is sent and the teacher is told to go online', async () => {
+  setup({ requests: [asking(7, 'Eli')] }, false);
+  await flush();
+  fireEvent.press(screen.getByTestId('studio-request-accept-7'));
+  await flush();
+  expect(api.post).not.toHaveBeenCalled();
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('studio-request-7')).toBeTruthy();
+});
