@@ -1,6 +1,7 @@
 // Action functions of the practice slice; listening goes through the engine driver.
 import type { Dispatch } from 'redux';
 import { ActionTypes } from '../core/state/ActionTypes';
+import { whenActionStreamRuns } from '../core/state/actionStream';
 import { NO_RECORDING_PATH, type FeedbackResult } from '../platform/engine/types';
 import { NO_LISTENER_AVAILABLE } from './engineRefusal';
 import type { NativeBridgeDriver } from './nativeBridgeDriver';
@@ -29,10 +30,16 @@ async function practiceDriver(): Promise<PracticeDriver> {
   return given ?? (await import('./nativeBridgeDriver')).nativeBridgeDriver;
 }
 
+// The music flag's epic must hear the start's answer.
+async function listeningDriver(): Promise<PracticeDriver> {
+  const [driver] = await Promise.all([practiceDriver(), whenActionStreamRuns()]);
+  return driver;
+}
+
 function startListening(record: boolean, compareUrl: string | null, resolve?: Resolve<void>, reject?: Reject) {
   return async (dispatch: Dispatch) => {
     dispatch({ type: ActionTypes.START_LISTENING_REQUEST });
-    const driver = await practiceDriver();
+    const driver = await listeningDriver();
     const wasListening = driver.isListening();
     const res = await driver.startListening({ record, compareUrl });
     // A refusal while the engine already listens still means listening runs.
