@@ -7,9 +7,12 @@ import { RegistrationTeacher } from './RegistrationTeacher';
 import { RegistrationStudent } from './RegistrationStudent';
 import { RegistrationEmail } from './RegistrationEmail';
 import { RegistrationStep3Welcome } from './RegistrationStep3Welcome';
+import { RegistrationOpenAccount } from './RegistrationOpenAccount';
+import { RegistrationStep4Student, RegistrationStep6Questions, RegistrationStep7Questions } from './RegistrationQuestions';
 
 export { RegistrationInstrument, RegistrationCredentials, RegistrationStep2Form, RegistrationFinal, RegistrationTeacherFinal };
 export { RegistrationTeacher, RegistrationStudent, RegistrationEmail, RegistrationStep3Welcome };
+export { RegistrationOpenAccount, RegistrationStep4Student, RegistrationStep6Questions, RegistrationStep7Questions };
 
 export const REGISTRATION_SCREENS: Record<string, ComponentType<any>> = {
   RegistrationInstrument,
@@ -20,5 +23,10 @@ export const REGISTRATION_SCREENS: Record<string, ComponentType<any>> = {
   RegistrationTeacher,
   RegistrationStudent,
   RegistrationEmail,
+  RegistrationOpenAccount,
   RegistrationStep3Welcome,
+  // The student's road after the instrument opens its first question under this name.
+  RegistrationStep5Student: RegistrationStep4Student,
+  RegistrationStep6Questions,
+  RegistrationStep7Questions,
 };
