@@ -20,6 +20,7 @@ import {
   type ChatRow,
 } from '../chats/chatStore';
 import { Db } from '../db/database';
+import { learningGroupOfChat } from '../services/serviceStore';
 import type { ApiContext, Caller } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
@@ -82,7 +83,12 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ApiContext): void 
     'getChats',
     async (_req, _reply, caller): Promise<GetChatsReply> => {
       const out: GetChatsReply = {};
-      for (const row of chatsOf(db, caller.userId)) out[row.id] = chatReply(db, tree, row);
+      for (const row of chatsOf(db, caller.userId)) {
+        const reply = chatReply(db, tree, row);
+        // a learning group's chat carries its group, which the student's main screen lists
+        const group = row.kind === 'Group' ? learningGroupOfChat(db, row.id, caller.userId) : undefined;
+        out[row.id] = group ? { ...reply, group } : reply;
+      }
       return out;
     },
     {

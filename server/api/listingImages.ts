@@ -1,6 +1,7 @@
 // Pictures of the teacher listing (placeholder, stars, instrument icons, flags, the listed
-// teachers' photos), served from the app's own images. Only names found in a fixed table or in
-// the images folder's own listing are served, so a request never picks a path of its own.
+// teachers' photos) and of the learning groups on sale, served from the app's own images. Only
+// names found in a fixed table or in the images folder's own listing are served, so a request
+// never picks a path of its own.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -22,6 +23,16 @@ export const LISTING_PHOTOS: Record<string, string> = {
   'james.png': 'default_avatar@3x.png',
 };
 
+/** Covers and profile pictures of the demo learning-group products, by file name. */
+export const GROUP_PICTURES: Record<string, string> = {
+  'piano-cover.png': 'challenges/challenges_cover@3x.png',
+  'piano-duets.png': 'first_time/kids@3x.png',
+  'guitar-cover.png': 'challenges/challenges_image@3x.png',
+  'voice-cover.png': 'first_time/testemonial@3x.png',
+  'violin-cover.png': 'store/beginner_level_up@3x.png',
+  'teacher-profile.png': 'default_avatar@3x.png',
+};
+
 /** Every servable listing picture: the path under /app_images/ to the file on disk. */
 export function listingImageIndex(imagesDir: string): Map<string, string> {
   const index = new Map<string, string>();
@@ -31,6 +42,7 @@ export function listingImageIndex(imagesDir: string): Map<string, string> {
   };
   for (const [key, rel] of Object.entries(FIXED)) add(key, rel);
   for (const [name, rel] of Object.entries(LISTING_PHOTOS)) add(`teachers/${name}`, rel);
+  for (const [name, rel] of Object.entries(GROUP_PICTURES)) add(`groups/${name}`, rel);
   for (const [code, base] of Object.entries(FLAG_FILES)) add(`flags/${code}.png`, `flags/${base}@3x.png`);
   const instruments = path.join(imagesDir, 'instruments');
   const files = fs.existsSync(instruments) ? fs.readdirSync(instruments) : [];

@@ -734,4 +734,26 @@ ALTER TABLE teacher_listings ADD COLUMN syllabus TEXT NOT NULL DEFAULT '';
 ALTER TABLE teacher_listings ADD COLUMN presence_links TEXT NOT NULL DEFAULT '';
 `,
   },
+  {
+    // Learning groups the marketplace sells, suggested to students by instrument; price in whole US dollars a month.
+    version: 1850,
+    sql: `
+CREATE TABLE learning_group_products (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  instrument_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  level TEXT NOT NULL DEFAULT '',
+  price INTEGER,
+  teacher_first_name TEXT NOT NULL DEFAULT '',
+  teacher_last_name TEXT NOT NULL DEFAULT '',
+  teacher_image TEXT NOT NULL DEFAULT '',
+  cover_pic TEXT NOT NULL DEFAULT '',
+  profile_pic TEXT NOT NULL DEFAULT '',
+  listed_order INTEGER NOT NULL DEFAULT 0,
+  seed_key TEXT UNIQUE
+);
+CREATE INDEX learning_group_products_instrument ON learning_group_products(instrument_id, listed_order);
+`,
+  },
 ];

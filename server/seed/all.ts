@@ -20,6 +20,7 @@ import { DEFAULT_LEADERBOARD_STUDENTS, seedLeaderboards } from './leaderboards';
 import { seedTeacherListings } from './teacherListings';
 import { seedTeacherRequests } from './teacherRequests';
 import { seedTeacherProfiles } from './teacherProfiles';
+import { seedLearningGroupProducts } from './learningGroupProducts';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -42,4 +43,5 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedTeacherListings(db, demo);
   seedTeacherProfiles(db);
   seedTeacherRequests(db, studio);
+  seedLearningGroupProducts(db);
 }

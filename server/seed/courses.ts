@@ -10,8 +10,10 @@ import { tinyPdf } from '../media/tinyPdf';
 import { toneWav } from '../media/toneWav';
 import { createAccount } from '../users/accounts';
 import { findUserByName } from '../users/userRecord';
+import { setMembers } from '../chats/chatStore';
 import { chapterAssignments, ensureChapterAssignments, updateChapterProgress } from '../services/courseStore';
 import type { DemoSettings, DemoStudio } from './demoStudio';
+import { DEMO_SECOND_TEACHER } from './services';
 
 const DAY = 86400;
 
@@ -90,8 +92,16 @@ export function seedCourses(db: Db, studio: DemoStudio, demo: DemoSettings): voi
       addMember.run(group.id, id, now - days * DAY);
       standings.push([id, done, done === 0 ? 1 : 0]);
     });
-    // Finn wears the golden frame on the leaderboard.
+    // They talk in the group chat like the studio's own students.
+    const groupChat = (db.prepare('SELECT chat_id FROM learning_groups WHERE id = ?').get(group.id) as { chat_id: string | null } | undefined)?.chat_id;
+    if (groupChat) setMembers(db, groupChat, standings.slice(2).flatMap(([id]) => (id === undefined ? [] : [{ userId: id }])));
+    // Finn wears the golden frame on the leaderboard, and found the group and his teacher Lena on the
+    // marketplace.
     const finn = findUserByName(db, 'student.finn')?.id;
+    const lena = findUserByName(db, DEMO_SECOND_TEACHER)?.id;
+    if (finn && lena) {
+      db.prepare("INSERT OR IGNORE INTO teacher_students (teacher_id, student_id, student_state, source_app, created) VALUES (?, ?, 'AC', 'LC', ?)").run(lena, finn, now);
+    }
     const frame = db.prepare("SELECT id FROM rewards WHERE name = 'Golden frame'").get() as { id: number } | undefined;
     if (finn && frame) db.prepare("INSERT OR IGNORE INTO user_rewards (user_id, reward_id, is_selected, cause, created) VALUES (?, ?, 1, 'purchase', ?)").run(finn, frame.id, now);
 

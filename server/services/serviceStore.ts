@@ -70,6 +70,12 @@ export function learningGroupRecord(db: Db, group: GroupRow, studentId: number):
   };
 }
 
+/** The learning group whose chat this is, as the given user reads it; none for any other chat. */
+export function learningGroupOfChat(db: Db, chatId: string, userId: number): LearningGroupRecord | undefined {
+  const group = db.prepare('SELECT id, teacher_id, name, description, chat_id FROM learning_groups WHERE chat_id = ?').get(chatId) as GroupRow | undefined;
+  return group ? learningGroupRecord(db, group, userId) : undefined;
+}
+
 /** The course's chapters with the student's state and progress, by order (1 first). */
 export function chaptersOf(db: Db, groupId: number, studentId: number): ChapterRecord[] {
   const rows = db

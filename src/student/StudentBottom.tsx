@@ -9,15 +9,13 @@ import type { Dispatch } from 'redux';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import type { User } from '../core/state/session/User';
 import { AcceptTermsBlock } from '../account/registration/AcceptTermsBlock';
-import { ChatWithNavigationState } from '../chat/chats/ChatWithNavigationState';
-import { LumekoStore } from '../gamification/store/LumekoStore';
 import { InitialLoader } from '../navigation/InitialLoader';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { ParamsToProps, ScreenPropsContext } from '../navigation/ParamsToProps';
+import { lazyScreen } from '../navigation/routes/lazyScreen';
 import { StudentBottomIcon } from '../navigation/tabs/StudentBottomIcon';
 import { moderateScale as ms } from '../ui/styles/LayoutUtils';
 import { dispatchStudentBottomLoads } from './studentBottomLoads';
-import { Services } from './services/Services';
 import { StudentHome } from './StudentHome';
 
 export const ACCEPT_TERM_STATE = { loggedOut: 'loggedOut', needToAccept: 'needToAccept', accepted: 'accepted' } as const;
@@ -26,9 +24,10 @@ export const StudentBottomNavigator = createBottomTabNavigator();
 
 export const STUDENT_BOTTOM_TABS: ReadonlyArray<[route: string, screen: ComponentType<any>]> = [
   ['Home', StudentHome],
-  ['Services', Services],
-  ['Market', LumekoStore],
-  ['Chat', ChatWithNavigationState],
+  // the other tabs load when first opened (the tabs are lazy too)
+  ['Services', lazyScreen(() => import('./services/Services'), 'Services')],
+  ['Market', lazyScreen(() => import('../gamification/store/LumekoStore'), 'LumekoStore')],
+  ['Chat', lazyScreen(() => import('../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState')],
 ];
 
 // A tab's screen gets the main stack's navigation, not the tab navigator's, so it pushes student screens.

@@ -1,5 +1,5 @@
 // The Home tab: the framed avatar, points and coins, the level card, the week's practice, then the
-// assignments and settings the student reaches from here.
+// assignments and settings the student reaches from here, and groups to join.
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,6 +17,7 @@ import { PracticeProgressSummaryCard } from './practice/PracticeProgressSummaryC
 import { StudentAssignmentsSection, StudentSettingsSection } from './StudentAssignmentsSection';
 import { LearningGroupServices } from './services/LearningGroupServices';
 import { OneOnOneServicesCards } from './services/OneOnOneServicesCards';
+import { RecommendedLearningGroupsCard } from './services/RecommendedLearningGroupsCard';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
@@ -58,6 +59,9 @@ export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: bool
         </View>
         <StudentAssignmentsSection navigation={navigation} />
         <StudentSettingsSection navigation={navigation} />
+        <View style={styles.block}>
+          <RecommendedLearningGroupsCard />
+        </View>
       </ScrollView>
     </AppHeader>
   );

@@ -35,6 +35,10 @@ import { StyledText, TextVariant, COLORS } from '../ui/design';
 import { qualifiesForChallenges, ChallengesUtils } from './ChallengesUtils';
 import { PracticeProgressSummaryCard, ownPracticeStatus } from './practice/PracticeProgressSummaryCard';
 import { FloatingTeacher } from './teachers/FloatingTeacher';
+import { LearningGroupCard } from './services/LearningGroupCard';
+import { ServiceActions } from './ServiceActions';
+import { openUrl } from '../navigation/openUrl';
+import { siteLinks } from '../core/env/siteLinks';
 import { TimeLineBar } from './practice/TimeLineBar';
 import { StudentAssignmentsSection } from './StudentAssignmentsSection';
 import {
@@ -54,7 +58,18 @@ const PROMPT_DELAY_MS = 1500;
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void; canGoBack?(): boolean; getState?(): { routeNames?: string[] } | undefined };
 type Teacher = { id?: unknown; firstName?: unknown; lastName?: unknown; chatId?: unknown; imageUrl?: unknown };
-type Group = { id?: unknown; name?: unknown; learningGroupProduct?: { name?: unknown } };
+type Group = { id?: unknown; chatId?: unknown; learningGroupProduct?: Record<string, any> | null };
+
+/** The marketplace's listing for the student's instrument. */
+export function exploreUrl(instrumentId: unknown): string {
+  return `${siteLinks.teacherListing()}?instrument=${encodeURIComponent(String(instrumentId ?? ''))}`;
+}
+
+/** An active group opens on the main stack and becomes the active service. */
+function openGroup(dispatch: Dispatch, g: Group) {
+  navigationService.get(NAVIGATORS.main).navigate?.('LearningGroup' as never, { learningGroup: g } as never);
+  if (g.id !== undefined && g.id !== null) dispatch(ServiceActions.setActiveService(String(g.id)) as never);
+}
 
 const capitalise = (s: unknown) => (typeof s === 'string' && s ? s.charAt(0).toUpperCase() + s.slice(1) : '');
 
@@ -287,17 +302,19 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
           </View>
           {showGroups ? (
             <View style={styles.block} testID="student-main-groups">
-              <StyledText variant={TextVariant.h4}>{`${_t('learningGroups')} - ${_t('active')}`}</StyledText>
-              {learningGroups.map((g) => (
-                <Pressable
-                  key={String(g.id)}
-                  accessibilityRole="button"
-                  style={styles.row}
-                  onPress={() => navigationService.get(NAVIGATORS.main).navigate?.('LearningGroup' as never, { learningGroup: g } as never)}
-                >
-                  <StyledText variant={TextVariant.body3}>{String(g.learningGroupProduct?.name ?? g.name ?? '')}</StyledText>
+              <View style={styles.sectionHead}>
+                <StyledText variant={TextVariant.h4} style={styles.grow}>{`${_t('learningGroups')} - ${_t('active')}`}</StyledText>
+                <Pressable accessibilityRole="link" testID="student-main-explore" onPress={() => void openUrl(exploreUrl(user.practiceInstrument?.id)).catch(() => undefined)}>
+                  <StyledText variant={TextVariant.body3} style={styles.link}>{`${_t('ExploreMore')} >`}</StyledText>
                 </Pressable>
-              ))}
+              </View>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+                {learningGroups.map((g) => (
+                  <Pressable key={String(g.id)} accessibilityRole="button" testID={`student-main-group-${String(g.id)}`} onPress={() => openGroup(dispatch, g)}>
+                    <LearningGroupCard learningGroup={g} navigation={navigation} />
+                  </Pressable>
+                ))}
+              </ScrollView>
             </View>
           ) : null}
           {blocks.teachers ? (
@@ -355,6 +372,9 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 16, marginTop: 16 },
   row: { minHeight: 52, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  link: { color: COLORS.blue.primary },
+  cards: { paddingRight: 16 },
   chatIcon: { width: 24, height: 24 },
   divider: { height: 1, backgroundColor: '#E0E2E8', marginTop: 16 },
   popup: { alignItems: 'center', padding: 16 },

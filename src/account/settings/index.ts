@@ -1,14 +1,13 @@
-// The settings screens by their route tables' names.
+// The settings screens by their route tables' names, loaded when first opened.
 import type { ComponentType } from 'react';
-import { ForgotSuccessModal, ResendPasswordModal } from './AccountModals';
-import { InstrumentChooserPopup } from './InstrumentChooserPopup';
-import { PracticeSettings } from './PracticeSettings';
-import { StudentSettings } from './StudentSettings';
+import { lazyScreen } from '../../navigation/routes/lazyScreen';
+
+const modals = () => import('./AccountModals');
 
 export const SETTINGS_SCREENS: Record<string, ComponentType<any>> = {
-  PracticeSettings,
-  InstrumentChooserPopup: InstrumentChooserPopup as unknown as ComponentType<any>,
-  StudentSettings,
-  ResendPasswordModal,
-  ForgotSuccessModal,
+  PracticeSettings: lazyScreen(() => import('./PracticeSettings'), 'PracticeSettings'),
+  InstrumentChooserPopup: lazyScreen(() => import('./InstrumentChooserPopup'), 'InstrumentChooserPopup'),
+  StudentSettings: lazyScreen(() => import('./StudentSettings'), 'StudentSettings'),
+  ResendPasswordModal: lazyScreen(modals, 'ResendPasswordModal'),
+  ForgotSuccessModal: lazyScreen(modals, 'ForgotSuccessModal'),
 };

@@ -4,8 +4,14 @@ import { View } from 'react-native';
 /**
  * A screen whose code is fetched when it is first opened: in the browser the bundler makes each
  * such module a bundle of its own, so the start bundle carries only the screens a start shows.
+ * `navigationOptions` stand in for the ones the screen's own module would give, which the route
+ * tables read before the module is there.
  */
-export function lazyScreen(load: () => Promise<Record<string, unknown>>, exportName = 'default'): ComponentType<any> {
+export function lazyScreen(
+  load: () => Promise<Record<string, unknown>>,
+  exportName = 'default',
+  navigationOptions?: Record<string, unknown>,
+): ComponentType<any> {
   const Lazy = React.lazy(async () => {
     const module = await load();
     const Screen = module[exportName] as ComponentType<any> | undefined;
@@ -20,5 +26,6 @@ export function lazyScreen(load: () => Promise<Record<string, unknown>>, exportN
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
+  if (navigationOptions) (LazyScreen as { navigationOptions?: unknown }).navigationOptions = navigationOptions;
   return LazyScreen;
 }

@@ -7,25 +7,31 @@ import { ACCOUNT_SCREENS } from '../../account/screens';
 import { REGISTRATION_SCREENS } from '../../account/registration/RegistrationIndex';
 import { PROFILE_SCREENS } from '../../account/profile';
 import { SETTINGS_SCREENS } from '../../account/settings';
-import { NotificationPermission } from '../../account/notifications';
-import { BotWrapper1, BotWrapper2 } from '../../account/bot/Bot';
-import { ShareLumekoTeachers } from '../../account/information/ShareLumekoTeachers';
-import { PopupLogout } from '../../ui/components/popups/PopupLogout';
-import { PopupDeleteAccount } from '../../ui/components/popups/PopupDeleteAccount';
-import { PopupCoppa } from '../../ui/components/popups/PopupCoppa';
-import { DeleteContactPopup } from '../../ui/components/popups/DeleteContactPopup';
-import { PERIPHERY_SCREENS } from '../../ui/periphery/screens';
-import { ShareLumeko } from '../ShareApp/ShareLumeko';
-
+import { StudentBottomTabsWithNavigationState } from '../../student/StudentBottom';
+import { LESSON_SCREENS } from '../../studio/lessons/screens';
 import '../../gamification/installServices';
 import '../../media/installServices';
-import { StudentBottomTabsWithNavigationState } from '../../student/StudentBottom';
-import { RewardPurchaseScreen } from '../../gamification/purchase/RewardPurchaseScreen';
 import '../../chat/installServices';
-import { Studio } from '../../studio/Studio';
-import { LESSON_SCREENS } from '../../studio/lessons/screens';
 
-// Feature screens a start does not show load when first opened (split bundles in the browser).
+// Launch, the language choice and the student's home stay in the start bundle (a start draws them at
+// once). Every other screen loads when first opened (split bundles in the browser).
+const noHeader = { headerShown: false };
+const NotificationPermission = lazyScreen(() => import('../../account/notifications/NotificationPermission'), 'NotificationPermission');
+const bot = () => import('../../account/bot/Bot');
+const BotWrapper1 = lazyScreen(bot, 'BotWrapper1');
+const BotWrapper2 = lazyScreen(bot, 'BotWrapper2');
+const ShareLumekoTeachers = lazyScreen(() => import('../../account/information/ShareLumekoTeachers'), 'ShareLumekoTeachers');
+const PopupLogout = lazyScreen(() => import('../../ui/components/popups/PopupLogout'), 'PopupLogout');
+const PopupDeleteAccount = lazyScreen(() => import('../../ui/components/popups/PopupDeleteAccount'), 'PopupDeleteAccount');
+const PopupCoppa = lazyScreen(() => import('../../ui/components/popups/PopupCoppa'), 'PopupCoppa');
+const DeleteContactPopup = lazyScreen(() => import('../../ui/components/popups/DeleteContactPopup'), 'DeleteContactPopup');
+const ImagePickerModal = lazyScreen(() => import('../../ui/periphery/ImagePickerModal'), 'ImagePickerModal', noHeader);
+const BlackBottomPopup = lazyScreen(() => import('../../ui/periphery/BlackBottomPopup'), 'BlackBottomPopup', noHeader);
+const PopupFirstTime = lazyScreen(() => import('../../ui/periphery/PopupFirstTime'), 'PopupFirstTime', noHeader);
+const EditDescription = lazyScreen(() => import('../../ui/periphery/EditDescription'), 'EditDescription', noHeader);
+const ShareLumeko = lazyScreen(() => import('../ShareApp/ShareLumeko'), 'ShareLumeko', noHeader);
+const RewardPurchaseScreen = lazyScreen(() => import('../../gamification/purchase/RewardPurchaseScreen'), 'RewardPurchaseScreen');
+const Studio = lazyScreen(() => import('../../studio/Studio'), 'Studio');
 const Listen = lazyScreen(() => import('../../practice/Listen'));
 const EndPractice = lazyScreen(() => import('../../practice/EndPractice'));
 const AssignmentWrapper = lazyScreen(() => import('../../assignments/AssignmentWrapper'));
@@ -117,7 +123,10 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   PopupDeleteAccount,
   PopupCoppa,
   DeleteContactPopup,
-  ...PERIPHERY_SCREENS,
+  ImagePickerModal,
+  BlackBottomPopup,
+  PopupFirstTime,
+  EditDescription,
   ShareLumeko,
   Listen,
   EndPractice,

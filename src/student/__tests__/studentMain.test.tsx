@@ -6,9 +6,12 @@ import { buildStore } from '../../core/state/configureStore.prod';
 import { notificationsDriver } from '../../core/drivers/notificationsDriver';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { EN } from '../../texts/en';
-import { StudentMain } from '../StudentMain';
+import { exploreUrl, StudentMain } from '../StudentMain';
+import { navigationService } from '../../navigation/navigationService';
+import { openUrl } from '../../navigation/openUrl';
 
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn(), initHttpDefaults: jest.fn() } }));
+jest.mock('../../navigation/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../navigation/header/AppHeader', () => ({ AppHeader: ({ children }: { children: React.ReactNode }) => children }));
 
 const get = Api.get as jest.Mock;
@@ -170,4 +173,45 @@ test('a save the start-up finished before the screen opened is still told, once'
   await flush(1000);
   await mount();
   expect(screen.queryAllByTestId('session-restore-points')).toHaveLength(0);
+});
+
+describe('the learning-groups section', () => {
+  const GROUP = { id: 31, chatId: 900, learningGroupProduct: { id: 31, name: 'Piano Foundations', level: 'BE', teacherProfile: { firstName: 'Maria', lastName: 'Keys' } } };
+  const CHATS = { 900: { id: 900, type: 'Group', name: 'Piano Foundations', members: [], group: GROUP }, 901: { id: 901, type: 'Group', name: 'Band', members: [] } };
+
+  async function mountWithGroups(user: object) {
+    post.mockImplementation(async (key: string) => ({ data: key === 'getChats' ? CHATS : {} }));
+    const main = { navigate: jest.fn() };
+    jest.spyOn(navigationService, 'get').mockReturnValue(main as never);
+    const mounted = await mount({ user });
+    await flush();
+    return { ...mounted, main };
+  }
+
+  test.each([
+    ['a student who came through the marketplace sees the active groups as cards', NEWCOMER, 1],
+    ['a studio student does not', STUDIO_STUDENT, 0],
+  ])('%s', async (_name, user, shown) => {
+    await mountWithGroups(user);
+    expect(screen.queryAllByTestId('student-main-groups')).toHaveLength(shown);
+    if (!shown) return;
+    expect(screen.getByTestId('student-main-groups')).toHaveTextContent(`${EN.learningGroups} - ${EN.active}${EN.ExploreMore} >Piano Foundationswith Maria KeysFor Beginner`);
+    // only the chat that carries a group is listed
+    expect(screen.getAllByTestId(/^lg-card-\d/).map((e) => e.props.testID)).toEqual(['lg-card-31']);
+  });
+
+  test('the card opens the group on the main stack and makes it the active service; its chat button the group chat; Explore more the listing', async () => {
+    const { store, navigation, main } = await mountWithGroups(NEWCOMER);
+    fireEvent.press(screen.getByTestId('student-main-group-31'));
+    expect(main.navigate).toHaveBeenCalledWith('LearningGroup', { learningGroup: GROUP });
+    expect(store.getState().services.activeServiceId).toBe('31');
+    fireEvent.press(screen.getByTestId('lg-card-chat'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ChatMessages', { chatId: 900 });
+    fireEvent.press(screen.getByTestId('student-main-explore'));
+    expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/\/listings\/\?instrument=0$/));
+  });
+});
+
+test('the listing address encodes the instrument it is given', () => {
+  expect(exploreUrl('1&x=2')).toMatch(/\/listings\/\?instrument=1%26x%3D2$/);
 });

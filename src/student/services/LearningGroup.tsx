@@ -16,10 +16,11 @@ import { Syllabus } from './course/Course';
 import { ServiceMedia } from './course/ServiceMedia';
 import { GroupProgress, TopAchievers, TopPracticers } from './course/WeeklyStats';
 import { CourseSyllabus } from './CourseSyllabus';
-import { LearningGroupTabWrapper } from './LearningGroupTabWrapper';
+import { LearningGroupTabWrapper, OwnTabBarContext } from './LearningGroupTabWrapper';
+import { CatalogHeader } from '../../ui/components/headers/Headers';
 import type { SwitchServiceProps } from './OneOnOne';
 import { ServiceTabsNavigator } from './ServiceTabsNavigator';
-import { loadSyllabus } from './course/CourseUtils';
+import { loadGroupCommunity, loadSyllabus } from './course/CourseUtils';
 
 export function Resources(props: SwitchServiceProps) {
   return (
@@ -44,14 +45,30 @@ export function ServiceLearningGroupTabsWithNavigationState({ screenProps }: { s
   );
 }
 
-type GroupRecord = { id?: string | number } | null | undefined;
+type GroupRecord = { id?: string | number; learningGroupProduct?: { name?: unknown } | null } | null | undefined;
+type Nav = { goBack?(): void; navigate?(route: string, params?: object): void };
 
-export function LearningGroup({ showSwitchService, onClickSwitchService, learningGroup }: SwitchServiceProps & { learningGroup?: GroupRecord }) {
+export function LearningGroup({
+  showSwitchService,
+  onClickSwitchService,
+  learningGroup,
+  navigation,
+}: SwitchServiceProps & { learningGroup?: GroupRecord; navigation?: Nav }) {
   const dispatch = useDispatch();
   useEffect(() => {
     // opened as a route from the older home screen: that group becomes the active service
     if (learningGroup?.id !== undefined && learningGroup.id !== null) dispatch(ServiceActions.setActiveService(String(learningGroup.id)) as never);
   }, [learningGroup?.id, dispatch]);
+  if (learningGroup) {
+    // The older home screen's way in: a stacked page with a way back and the group's top tabs, so
+    // the Services tab keeps its own tabs underneath.
+    return (
+      <View style={styles.screen} testID="learning-group-route">
+        <CatalogHeader text={String(learningGroup.learningGroupProduct?.name ?? '')} navigation={navigation as never} />
+        <LearningGroupWithNavigationState />
+      </View>
+    );
+  }
   return (
     <View style={{ flex: 1 }} testID="learning-group">
       <ServiceLearningGroupTabsWithNavigationState screenProps={{ showSwitchService, onClickSwitchService }} />
@@ -68,7 +85,9 @@ export function Courses() {
   const syllabus = useSelector(ServicesSelectors.activeServiceCourseSyllabus) as Record<string, any> | undefined;
   const groupId = (useSelector(ServicesSelectors.activeServiceData) as Record<string, any> | undefined)?.learningGroup?.id;
   useEffect(() => {
-    if (groupId !== undefined && groupId !== null) void loadSyllabus(groupId, dispatch);
+    if (groupId === undefined || groupId === null) return;
+    void loadSyllabus(groupId, dispatch);
+    void loadGroupCommunity(groupId, dispatch);
   }, [groupId, dispatch]);
   return (
     <ScrollView testID="group-course-tab" contentContainerStyle={{ padding: 16, gap: 20 }}>
@@ -103,15 +122,17 @@ export function LearningGroupWithNavigationState(props: Record<string, unknown>)
   }, []);
   return (
     <ScreenPropsContext.Provider value={screenProps}>
-      <NavigationIndependentTree>
-        <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.learningGroup)} onStateChange={() => navigationService.change(NAVIGATORS.learningGroup)}>
-          <OlderTabs.Navigator initialRouteName="GroupCourseTab" tabBar={olderTabBar} screenOptions={{ swipeEnabled: false, lazy: true }}>
-            {OLDER_ROUTES.map((r) => (
-              <OlderTabs.Screen key={r.name} name={r.name} component={r.component} />
-            ))}
-          </OlderTabs.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
+      <OwnTabBarContext.Provider value>
+        <NavigationIndependentTree>
+          <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.learningGroup)} onStateChange={() => navigationService.change(NAVIGATORS.learningGroup)}>
+            <OlderTabs.Navigator initialRouteName="GroupCourseTab" tabBar={olderTabBar} screenOptions={{ swipeEnabled: false, lazy: true }}>
+              {OLDER_ROUTES.map((r) => (
+                <OlderTabs.Screen key={r.name} name={r.name} component={r.component} />
+              ))}
+            </OlderTabs.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </OwnTabBarContext.Provider>
     </ScreenPropsContext.Provider>
   );
 }

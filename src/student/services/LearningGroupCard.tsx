@@ -10,7 +10,7 @@ import { registryImage } from '../../ui/components/images/registry';
 import { StyledText, TextVariant } from '../../ui/design';
 import Colors from '../../ui/styles/Colors';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
-import { getLearningGroupLevel, getLearningGroupMediaUrl, learningGroupPageUrl } from './LearningGroupUtils';
+import { getLearningGroupLevel, getLearningGroupMediaUrl, learningGroupPageUrl, learningGroupPicture } from './LearningGroupUtils';
 
 type Nav = { navigate?(route: string, params?: object): void };
 type Group = { id?: unknown; chatId?: unknown; learningGroupProduct?: Record<string, any> | null } | null | undefined;
@@ -18,12 +18,12 @@ type Group = { id?: unknown; chatId?: unknown; learningGroupProduct?: Record<str
 export function LearningGroupCard({ learningGroup, suggested, navigation }: { learningGroup: Group; suggested?: boolean; navigation?: Nav }) {
   const p = learningGroup?.learningGroupProduct;
   if (!learningGroup || !p) return null;
-  const cover = getLearningGroupMediaUrl(p.media);
+  const cover = learningGroupPicture(getLearningGroupMediaUrl(p.media));
   const t = p.teacherProfile;
   const price = Array.isArray(p.prices) ? p.prices[0]?.price : undefined;
   return (
     <View style={styles.card} testID={`lg-card-${String(p.id ?? learningGroup.id)}`}>
-      {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : <Image source={registryImage('learning_group_default_bg') as never} style={styles.cover} />}
+      {cover ? <Image testID="lg-card-cover" source={{ uri: cover }} style={styles.cover} /> : <Image source={registryImage('learning_group_default_bg') as never} style={styles.cover} />}
       <View style={styles.row}>
         <View style={{ flex: 1 }}>
           <StyledText variant={TextVariant.body1} numberOfLines={2} style={[styles.name, !suggested && { maxWidth: moderateScale(120) }]}>

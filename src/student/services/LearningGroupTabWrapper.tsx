@@ -1,6 +1,6 @@
 // The frame each learning-group tab stands in: the group's header, the switch-service control and the
 // move between the three tabs (the tab navigator draws no bar of its own).
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ServicesSelectors } from '../../core/state/services/ServicesSelectors';
@@ -12,8 +12,12 @@ import { SwitchServiceControl, type SwitchServiceProps } from './OneOnOne';
 
 type AnyData = Record<string, any> | undefined;
 
+/** Set by a navigator that draws a tab bar of its own: the frame then draws no switcher. */
+export const OwnTabBarContext = createContext(false);
+
 export function LearningGroupTabWrapper({ showSwitchService, onClickSwitchService, children }: SwitchServiceProps & { children?: React.ReactNode }) {
   const dispatch = useDispatch();
+  const ownTabBar = useContext(OwnTabBarContext);
   const data = useSelector(ServicesSelectors.activeServiceData) as AnyData;
   const product = data?.learningGroup?.learningGroupProduct;
   const teacher = product?.teacherProfile;
@@ -29,16 +33,18 @@ export function LearningGroupTabWrapper({ showSwitchService, onClickSwitchServic
         </View>
         <SwitchServiceControl showSwitchService={showSwitchService} onClickSwitchService={onClickSwitchService} />
       </View>
-      <TabSwitcher
-        tabs={LEARNING_GROUP_TABS}
-        selectedTabId={typeof data?.selectedTabId === 'number' ? data.selectedTabId : 0}
-        onSelect={(id) => {
-          const tab = LEARNING_GROUP_TABS.find((t) => t.id === id);
-          if (!tab) return;
-          dispatch(ServiceActions.setActiveServiceData({ selectedTabId: id }));
-          navigationService.get(NAVIGATORS.serviceLearningGroup).navigate?.(tab.routeName as never);
-        }}
-      />
+      {ownTabBar ? null : (
+        <TabSwitcher
+          tabs={LEARNING_GROUP_TABS}
+          selectedTabId={typeof data?.selectedTabId === 'number' ? data.selectedTabId : 0}
+          onSelect={(id) => {
+            const tab = LEARNING_GROUP_TABS.find((t) => t.id === id);
+            if (!tab) return;
+            dispatch(ServiceActions.setActiveServiceData({ selectedTabId: id }));
+            navigationService.get(NAVIGATORS.serviceLearningGroup).navigate?.(tab.routeName as never);
+          }}
+        />
+      )}
       <View style={{ flex: 1 }}>{children}</View>
     </View>
   );

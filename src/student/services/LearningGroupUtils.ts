@@ -1,6 +1,8 @@
 // Learning-group helpers: pictures out of a product's media, the chapter in progress, marketplace links.
+import { Api } from '../../core/api/Api';
 import { env } from '../../core/env/env';
 import { _t } from '../../core/texts';
+import { listingPicture } from '../teachers/teacherListing';
 
 /** Cover pictures are "CO", the product's profile picture "PI". */
 export function getLearningGroupMediaUrl(media: unknown, kind?: string): string | undefined {
@@ -11,6 +13,16 @@ export function getLearningGroupMediaUrl(media: unknown, kind?: string): string 
     if (rec && rec.mediaType === wanted && typeof rec.url === 'string' && rec.url) return rec.url;
   }
   return undefined;
+}
+
+/**
+ * A product picture as an address to load: the marketplace serves paths under its own host (each
+ * segment encoded), http(s) addresses pass as they are, anything else is no picture.
+ */
+export function learningGroupPicture(url: string | undefined): string | undefined {
+  const u = typeof url === 'string' ? url.trim() : '';
+  if (/^https?:\/\//i.test(u)) return u;
+  return u.startsWith('/') && !u.startsWith('//') ? listingPicture(u) : undefined;
 }
 
 /** Position of the chapter in progress, -1 when none is. */
@@ -45,5 +57,43 @@ export function getLearningGroupLevel(level: unknown): string {
   return key ? _t(key) : String(level ?? '');
 }
 
-export const LearningGroupUtils = { getLearningGroupMediaUrl, activeChapterIndex, learningGroupPageUrl, createInviteFriendLink, getLearningGroupLevel };
+/** The marketplace's listing of groups for an instrument. */
+export function learningGroupListingsUrl(instrumentId: string | number): string {
+  return `${marketplace()}/listings/?instrument=${encodeURIComponent(String(instrumentId))}`;
+}
+
+/** The groups on sale for an instrument: the server's reply, or a record holding `error`; never throws. */
+export async function getSuggestedLearningGroups(instrumentId: number): Promise<{ results?: unknown; error?: unknown }> {
+  try {
+    const data = (await Api.get('get_learning_group_product_list', `?instrument=${encodeURIComponent(String(instrumentId))}`))?.data;
+    return data !== null && typeof data === 'object' ? (data as { results?: unknown }) : { error: 'empty reply' };
+  } catch (error) {
+    return { error };
+  }
+}
+
+export interface SuggestedLearningGroup {
+  id: string | number;
+  learningGroupProduct: Record<string, any>;
+}
+
+/** One entry {id, learningGroupProduct} per suggested product, in the reply's order; null when there is none. */
+export function suggestionsOf(reply: { results?: unknown } | null | undefined): SuggestedLearningGroup[] | null {
+  const results = reply?.results;
+  if (!Array.isArray(results)) return null;
+  const entries = results
+    .filter((p): p is Record<string, any> => p !== null && typeof p === 'object' && (typeof p.id === 'number' || typeof p.id === 'string'))
+    .map((p) => ({ id: p.id as string | number, learningGroupProduct: p }));
+  return entries.length > 0 ? entries : null;
+}
+
+export const LearningGroupUtils = {
+  getLearningGroupMediaUrl,
+  activeChapterIndex,
+  learningGroupPageUrl,
+  learningGroupListingsUrl,
+  createInviteFriendLink,
+  getLearningGroupLevel,
+  getSuggestedLearningGroups,
+};
 export default LearningGroupUtils;

@@ -9,6 +9,7 @@ import { ServicesSelectors } from '../../core/state/services/ServicesSelectors';
 import { ServicesTab as NoServices } from '../ServicesTab';
 import { LearningGroup } from './LearningGroup';
 import { OneOnOne } from './OneOnOne';
+import { RecommendedLearningGroupsCard } from './RecommendedLearningGroupsCard';
 import { ServicePicker } from './ServicePicker';
 import { chooseServicesContent, TEMP } from './serviceRules';
 
@@ -61,7 +62,8 @@ export function Services(_props: Record<string, unknown>) {
     <View style={styles.screen} testID={`services-${content}`}>
       {content === 'LG' ? <LearningGroup showSwitchService={several} onClickSwitchService={openPicker} /> : null}
       {content === 'PL' ? <OneOnOne showSwitchService={several} onClickSwitchService={openPicker} /> : null}
-      {content === 'challenges' || content === 'recommended' ? <NoServices /> : null}
+      {content === 'challenges' ? <NoServices /> : null}
+      {content === 'recommended' ? <RecommendedLearningGroupsCard hideCardStyles /> : null}
       {several ? (
         <ServicePicker
           services={services}

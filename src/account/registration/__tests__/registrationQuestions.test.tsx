@@ -13,8 +13,7 @@ import { AppActions } from '../../../core/state/app/AppActions';
 import { reducers } from '../../../core/state/reducers';
 import { EN } from '../../../texts/en';
 import { TeacherSingle } from '../../../student/teachers/TeacherSingle';
-import { REGISTRATION_SCREENS } from '../RegistrationIndex';
-import { tileSize } from '../RegistrationQuestions';
+import { RegistrationStep4Student, RegistrationStep6Questions, RegistrationStep7Questions, tileSize } from '../RegistrationQuestions';
 import { RegistrationOpenAccount } from '../RegistrationOpenAccount';
 
 const api = Api as unknown as { post: jest.Mock };
@@ -31,17 +30,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the question screens', () => {
   test.each([
-    ['RegistrationStep5Student', 'registration-question-student', EN.reg_question1_student_text, 4, 2, ['TeacherList', { skip: true, showSteps: 3 }]],
-    ['RegistrationStep6Questions', 'registration-question-teaching', EN.reg_question2_text, 4, 1, ['RegistrationStep7Questions', undefined]],
-    ['RegistrationStep7Questions', 'registration-question-place', EN.reg_question3_text, 6, 2, ['RegistrationTeacherFinal', undefined]],
-  ])('route %s: its question, %s answers, the bar and the next step for any answer', (route, testID, question, answers, done, next) => {
+    [RegistrationStep4Student, 'registration-question-student', EN.reg_question1_student_text, 4, 2, ['TeacherList', { skip: true, showSteps: 3 }]],
+    [RegistrationStep6Questions, 'registration-question-teaching', EN.reg_question2_text, 4, 1, ['RegistrationStep7Questions', undefined]],
+    [RegistrationStep7Questions, 'registration-question-place', EN.reg_question3_text, 6, 2, ['RegistrationTeacherFinal', undefined]],
+  ])('%p: its question, its answers, the bar and the next step for any answer', (Screen, testID, question, answers, done, next) => {
     const removed = jest.fn();
     let consumed: (() => boolean | null | undefined) | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation(((_e: string, handler: () => boolean) => {
       consumed = handler;
       return { remove: removed };
     }) as never);
-    const Screen = REGISTRATION_SCREENS[route]!;
     const navigation = nav();
     render(<Screen navigation={navigation} />);
     expect(screen.getByTestId(testID)).toBeTruthy();

@@ -35,6 +35,8 @@ export interface ChatReply {
   members: ChatMemberReply[];
   channelType?: string;
   lastPostedMessage?: unknown;
+  /** a learning group's chat: the group */
+  group?: unknown;
 }
 
 /** getChats: chat id -> chat */

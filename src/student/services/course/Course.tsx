@@ -3,7 +3,13 @@
 // and progress are the server's: the tab never opens a chapter itself.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { sessionErrorMessage } from '../../../account/actions/sessionErrors';
+import { ChatActions } from '../../../chat/ChatActions';
+import { drivers } from '../../../core/drivers/drivers';
+import { AppSelectors } from '../../../core/state/app/AppSelectors';
+import { ChatsSelectors } from '../../../core/state/chats/ChatsSelectors';
+import type { Chat } from '../../../core/state/chats/chatTypes';
 import { ServicesSelectors } from '../../../core/state/services/ServicesSelectors';
 import { SessionSelectors } from '../../../core/state/session/SessionSelectors';
 import type { RootState } from '../../../core/state/reducers';
@@ -24,6 +30,7 @@ import { AssignmentBox } from './AssignmentBox';
 import { renderSessionStudentList } from './CommunityLayoutUtils';
 import { chapterCardColours, chapterList, memberStrip, roundedProgress, scrollTarget, sortedAssignments, stripRight } from './courseRules';
 import { loadChapterAssignments, loadCourseProgressions, loadGroupCommunity } from './CourseUtils';
+import { startMemberChat } from './memberChat';
 
 type Chapter = Record<string, any>;
 type Member = Record<string, any>;
@@ -147,12 +154,42 @@ export interface SessionWrapperNewProps {
   toggleBlockedUserPopup(): void;
 }
 
-export const SessionWrapperNew = React.memo(function SessionWrapperNew({ chapter, currentChapter, setStickyHeader, handleClick }: SessionWrapperNewProps) {
+/** What the member list's chat button does: opens the chat with the member, or tells why not. */
+function useMemberChat(toggleBlockedUserPopup: () => void) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const busy = useRef(false);
+  return useCallback(
+    async (member: Member) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        const state = store.getState();
+        const outcome = await startMemberChat(member, {
+          chats: ChatsSelectors.chats(state) as Record<string, Chat>,
+          myId: SessionSelectors.user(state)?.id,
+          isConnected: AppSelectors.isConnected(state) !== false,
+          reloadChats: () => Promise.resolve(dispatch(ChatActions.readChats({}) as never)),
+        });
+        if (outcome.kind === 'blocked') toggleBlockedUserPopup();
+        else if (outcome.kind === 'open') navigationService.getMain().navigate?.('ChatMessages' as never, { chatId: outcome.chatId } as never);
+        else if (outcome.kind === 'offline') drivers.genericPlatformDriver?.alert(_t('cant_create_chat_while_offlne'));
+        else drivers.genericPlatformDriver?.alert(sessionErrorMessage(outcome.error));
+      } finally {
+        busy.current = false;
+      }
+    },
+    [store, dispatch, toggleBlockedUserPopup],
+  );
+}
+
+export const SessionWrapperNew = React.memo(function SessionWrapperNew({ chapter, currentChapter, setStickyHeader, handleClick, toggleBlockedUserPopup }: SessionWrapperNewProps) {
   const ids = useSelector((s: RootState) => ServicesSelectors.activeServiceChapterMembersIds(chapter?.id)(s)) as unknown;
   const allMembers = useSelector(ServicesSelectors.activeServiceCourseMembers) as Member[] | undefined;
   const assignments = useSelector((s: RootState) => ServicesSelectors.activeServiceChapterAssignment(chapter?.id)(s)) as unknown[] | undefined;
   const userId = useSelector(SessionSelectors.user)?.id;
   const [listOpen, setListOpen] = useState(false);
+  const chatWith = useMemberChat(toggleBlockedUserPopup);
   const members = useMemo(() => {
     if (!Array.isArray(ids) || !Array.isArray(allMembers)) return [];
     const wanted = new Set(ids.map(String));
@@ -185,8 +222,9 @@ export const SessionWrapperNew = React.memo(function SessionWrapperNew({ chapter
               renderItem={(item) =>
                 renderSessionStudentList(
                   item,
-                  () => {
+                  (member) => {
                     setListOpen(false);
+                    void chatWith(member);
                   },
                   userId,
                 )
