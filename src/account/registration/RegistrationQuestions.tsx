@@ -2,9 +2,11 @@
 // only moves the road on; it is neither kept nor sent.
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, Image, Platform, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { _t } from '../../core/texts';
 import { Header } from '../../ui/components/headers/Headers';
 import { typography } from '../../ui/design/typography';
+import { SessionThunkActions } from '../actions/SessionThunkActions';
 import { imageOf } from '../components/AccountScreen';
 import { StepsIndicator } from './StepsIndicator';
 
@@ -22,6 +24,8 @@ export interface QuestionRecord {
   withBackHeader?: boolean;
   /** where any answer leads */
   next: { route: string; params?: object };
+  /** the teacher list shows only what was loaded before it opens */
+  loadTeachers?: boolean;
 }
 
 const TILE_COLOUR = '#DCE7F5';
@@ -35,6 +39,7 @@ export const QUESTIONS = {
     answers: ['reg_question1_student_answer_1', 'reg_question1_student_answer_2', 'reg_question1_student_answer_3', 'reg_question1_student_answer_4'],
     picture: 'registration_question_1',
     next: { route: 'TeacherList', params: { skip: true, showSteps: 3 } },
+    loadTeachers: true,
   },
   RegistrationStep6Questions: {
     testID: 'registration-question-teaching',
@@ -70,6 +75,7 @@ export function tileSize(width: number, height: number, fitSix: boolean): { widt
 
 function QuestionScreen({ record, navigation }: { record: QuestionRecord; navigation: Nav }) {
   const { width, height } = useWindowDimensions();
+  const dispatch = useDispatch();
   const back = useRef<{ remove(): void } | null>(null);
   useEffect(() => {
     back.current = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -78,6 +84,7 @@ function QuestionScreen({ record, navigation }: { record: QuestionRecord; naviga
   const answer = () => {
     back.current?.remove();
     back.current = null;
+    if (record.loadTeachers) void dispatch(SessionThunkActions.getTeacherList() as never);
     navigation.navigate(record.next.route, record.next.params);
   };
   const tile = tileSize(width, height, !!record.withBackHeader);

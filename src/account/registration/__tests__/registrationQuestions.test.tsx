@@ -22,6 +22,7 @@ const flush = () => act(async () => undefined);
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
 beforeEach(() => {
+  (Api.get as jest.Mock).mockClear();
   api.post.mockReset();
   alert.mockReset();
   drivers.genericPlatformDriver = { alert } as never;
@@ -41,7 +42,12 @@ describe('the question screens', () => {
       return { remove: removed };
     }) as never);
     const navigation = nav();
-    render(<Screen navigation={navigation} />);
+    const store = legacy_createStore(reducers, applyMiddleware(thunk));
+    render(
+      <Provider store={store}>
+        <Screen navigation={navigation} />
+      </Provider>,
+    );
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText(String(question))).toBeTruthy();
     expect(screen.getAllByTestId(/^registration-answer-/)).toHaveLength(answers);
@@ -51,6 +57,8 @@ describe('the question screens', () => {
     expect(removed).toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith(...next);
+    // the student's answer also loads the listing the teacher list shows
+    expect((Api.get as jest.Mock).mock.calls.some(([key]) => key === 'get_teachers')).toBe(next[0] === 'TeacherList');
   });
 
   test.each([
