@@ -20,6 +20,7 @@ import { ProfileImageHeader } from './ProfileImageHeader';
 import { ServiceActions } from '../ServiceActions';
 import { oneOnOneAssignmentOrder } from './serviceRules';
 import { ServiceTabsNavigator } from './ServiceTabsNavigator';
+import { AssignmentBox } from './course/AssignmentBox';
 import { ServiceMedia } from './course/ServiceMedia';
 
 export interface SwitchServiceProps {
@@ -91,34 +92,21 @@ export function OneOnOneTabWrapper({ showSwitchService, onClickSwitchService, ch
   );
 }
 
-export function AssignmentRow({ assignment, navigation }: { assignment: Record<string, any>; navigation?: { navigate?(r: string, p?: object): void } }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`service-assignment-${assignment.id}`}
-      style={styles.row}
-      onPress={() => (navigation?.navigate ? navigation.navigate('AssignmentPage', { assignment }) : navigationService.getMain().navigate?.('AssignmentPage' as never, { assignment } as never))}
-    >
-      <StyledText variant={TextVariant.body3}>{String(assignment.pieceTitle || '')}</StyledText>
-      {assignment.completed ? <StyledText variant={TextVariant.body2}>{_t('done')}</StyledText> : null}
-    </Pressable>
-  );
-}
-
 export function Assignments(props: SwitchServiceProps) {
   const data = useSelector(ServicesSelectors.activeServiceData) as AnyData;
   const teacherId = data?.teacher?.userId;
   const byTeacher = useSelector((s: RootState) => GamificationSelectors.activeAssignmentsByTeacher(teacherId === undefined ? '' : String(teacherId))(s), shallowEqual);
   const list = useMemo(() => oneOnOneAssignmentOrder(Object.values(byTeacher ?? {}).filter(Boolean)), [byTeacher]);
   const inactive = data?.state === EnumStudentState.inactive;
+  const defaultPractice = useMemo(DEFAULT_PRACTICE_ASSIGNMENT, []);
   return (
     <OneOnOneTabWrapper {...props}>
       <ScrollView showsVerticalScrollIndicator={false} testID="one-on-one-assignments">
         {list.map((a) => (
-          <AssignmentRow key={String(a.id)} assignment={a as never} />
+          <AssignmentBox key={String(a.id)} testID={`service-assignment-${String(a.id)}`} assignment={a as Record<string, unknown>} />
         ))}
-        <View style={styles.divider} />
-        <AssignmentRow assignment={DEFAULT_PRACTICE_ASSIGNMENT()} />
+        <View style={styles.divider} testID="one-on-one-divider" />
+        <AssignmentBox testID="service-assignment-defaultPractice" assignment={defaultPractice} />
       </ScrollView>
       {inactive ? (
         <View style={styles.overlay} testID="one-on-one-inactive-overlay">
@@ -209,7 +197,6 @@ const styles = StyleSheet.create({
   switch: { padding: 8, marginLeft: 8, borderRadius: 16, backgroundColor: '#FFF' },
   blue: { color: '#3887FD' },
   red: { color: '#EB5757', textAlign: 'center' },
-  row: { backgroundColor: '#FFF', marginHorizontal: 16, marginTop: 8, borderRadius: 12, padding: 16, flexDirection: 'row', justifyContent: 'space-between' },
   divider: { height: 2, backgroundColor: '#E0E0E0', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.92)', borderRadius: 12, alignItems: 'center' },
   notice: { marginTop: 24, backgroundColor: '#FFF', borderWidth: 1, borderColor: '#EB5757', borderRadius: 12, padding: 16 },

@@ -2,10 +2,11 @@
 // several, and for a student without any the challenges or what to join.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { ChallengesSelectors } from '../../core/state/challenges/ChallengesSelectors';
 import { LoadingSelectors } from '../../core/state/loading/LoadingSelectors';
 import { ServicesSelectors } from '../../core/state/services/ServicesSelectors';
+import { loadChallenges } from '../challenges/Challenges';
 import { ServicesTab as NoServices } from '../ServicesTab';
 import { LearningGroup } from './LearningGroup';
 import { OneOnOne } from './OneOnOne';
@@ -21,6 +22,7 @@ export function Services(_props: Record<string, unknown>) {
   const activeService = useSelector(ServicesSelectors.activeService);
   const activeServiceId = useSelector(ServicesSelectors.activeServiceId);
   const challenges = useSelector(ChallengesSelectors.challenges);
+  const dispatch = useDispatch();
   const [showServicePicker, setShowServicePicker] = useState(false);
   const [tempServiceType, setTempServiceType] = useState<string | null>(TEMP);
 
@@ -48,6 +50,13 @@ export function Services(_props: Record<string, unknown>) {
     }, PICKER_DELAY_MS);
     return () => clearTimeout(t);
   }, []);
+
+  // Without a service the series decides between the challenges and the recommended groups; it may
+  // not be in the store yet (the challenges screen loads it), so the tab asks once and redraws.
+  const withoutServices = !servicesLoading && services.length === 0;
+  useEffect(() => {
+    if (withoutServices) void loadChallenges(dispatch);
+  }, [withoutServices, dispatch]);
 
   const content = chooseServicesContent({
     servicesLoading,

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { reducers } from '../../../core/state/reducers';
+import { ChallengesUtils } from '../../ChallengesUtils';
 import { Services, PICKER_DELAY_MS } from '../Services';
 
 jest.mock('../LearningGroup', () => {
@@ -35,6 +36,17 @@ jest.mock('../ServicePicker', () => {
       );
     },
   };
+});
+
+jest.mock('../../ChallengesUtils', () => ({
+  ...jest.requireActual('../../ChallengesUtils'),
+  ChallengesUtils: { ...jest.requireActual('../../ChallengesUtils').ChallengesUtils, getOnboardingChallenges: jest.fn() },
+}));
+const challengesReply = ChallengesUtils.getOnboardingChallenges as jest.Mock;
+beforeEach(() => {
+  challengesReply.mockReset();
+  // unanswered unless a test answers
+  challengesReply.mockReturnValue(new Promise(() => undefined));
 });
 
 const LG = { id: 1, type: 'LG' };
@@ -89,4 +101,28 @@ test('services that arrive after the tab was made fill it', () => {
     store.dispatch({ type: 'SET_INITIAL_SERVICES', services: { 2: PL }, firstServiceId: 2 });
   });
   expect(screen.getByTestId('pl-screen')).toBeTruthy();
+});
+
+test('a student without services: the series asked for after the tab was made replaces the recommended groups, and back', async () => {
+  challengesReply.mockResolvedValue({ challenges: { 4: { id: 4, day: 1, title: 'Warm up', state: 'active', assignments: [] } } });
+  const store = mount({}, '');
+  expect(screen.getByTestId('services-recommended')).toBeTruthy();
+  await act(async () => undefined);
+  expect(challengesReply).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('services-challenges')).toBeTruthy();
+  act(() => {
+    store.dispatch({ type: 'SET_CHALLENGES', challenges: {} });
+  });
+  expect(screen.getByTestId('services-recommended')).toBeTruthy();
+});
+
+test('a failed series load keeps the recommended groups; a student with services asks for no series', async () => {
+  challengesReply.mockResolvedValue({ error: 'offline' });
+  mount({}, '');
+  await act(async () => undefined);
+  expect(screen.getByTestId('services-recommended')).toBeTruthy();
+  challengesReply.mockClear();
+  mount({ 1: LG }, '1');
+  await act(async () => undefined);
+  expect(challengesReply).not.toHaveBeenCalled();
 });

@@ -26,9 +26,11 @@ export interface AssignmentBoxProps {
   containerStyle?: StyleProp<ViewStyle>;
   student?: unknown;
   fromChat?: boolean;
+  /** Lists that are looked up by their own names give each card one. */
+  testID?: string;
 }
 
-export function AssignmentBox({ assignment, navigation, containerStyle, student, fromChat }: AssignmentBoxProps) {
+export function AssignmentBox({ assignment, navigation, containerStyle, student, fromChat, testID }: AssignmentBoxProps) {
   if (!assignment) return null;
   const days = Number(assignment.frequency) || 0;
   const done = Math.min(days, Number(assignment.frequencyCompletion) || 0);
@@ -38,7 +40,7 @@ export function AssignmentBox({ assignment, navigation, containerStyle, student,
     else navigationService.getMain().navigate?.('AssignmentPage' as never, params as never);
   };
   return (
-    <Pressable accessibilityRole="button" testID={`assignment-box-${assignment.id}`} onPress={open} style={[styles.box, containerStyle]}>
+    <Pressable accessibilityRole="button" testID={testID ?? `assignment-box-${assignment.id}`} onPress={open} style={[styles.box, containerStyle]}>
       <AssignmentTypeIcon assignment={assignment} />
       <View style={styles.text}>
         <StyledText variant={TextVariant.body2} numberOfLines={2} testID="assignment-title-text">
