@@ -15,12 +15,12 @@ function definitionsOf(code, file) {
   return found;
 }
 
-function main() {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
+/** Rewrites the export in DIST; gives what it did, for the build's log. */
+function deferSharedBundle(dist) {
   const htmlFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = html.match(/<script src="(\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js))" defer><\/script>/);
-  if (!tag) return console.log('no shared bundle on the page');
+  if (!tag) return 'no shared bundle on the page';
   const [whole, sharedUrl, sharedName] = tag;
   const web = path.join(dist, '_expo/static/js/web');
   const shared = new Set(definitionsOf(fs.readFileSync(path.join(web, sharedName), 'utf8'), sharedName).map((d) => d.id));
@@ -50,7 +50,9 @@ function main() {
   }
   const meta = `<meta name="lumeko-shared-bundle" content="${sharedUrl}" data-needed-by="${needing.join(' ')}">`;
   fs.writeFileSync(htmlFile, html.replace(whole, meta));
-  console.log(`shared bundle ${sharedName} loads on demand, before ${needing.length} bundles`);
+  return `shared bundle ${sharedName} loads on demand, before ${needing.length} bundles`;
 }
 
-main();
+module.exports = { deferSharedBundle };
+
+if (require.main === module) console.log(deferSharedBundle(path.resolve(process.argv[2] ?? 'dist')));
