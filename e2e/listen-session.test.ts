@@ -72,6 +72,18 @@ test('a graded practice of the assignment with a compare recording ends with its
   await untilAtRest(page, 'listen-figure-music');
   await page.screenshot({ path: path.join(SHOTS, 'listen-playing.png') });
 
+  // a spinning sparkle turns on the browser's own animation, which outlives a spin (at most 3 s):
+  // the spins that follow are laid out in it, not made anew each time
+  const spinning = await page.locator('[data-testid="magic-magic-02"]').first().elementHandle();
+  await page.waitForFunction(
+    (el) => {
+      const spin = el!.getAnimations().find((a) => a.effect?.getTiming().iterations === Infinity);
+      return !!spin && Number(spin.currentTime) >= 3100;
+    },
+    spinning,
+    { timeout: 20000 },
+  );
+
   // the scale ends, the momentum runs out, and the figure goes quiet before the loop plays again
   await byId(page, 'listen-figure-quiet').waitFor({ timeout: 40000 });
   await byId(page, 'listen-finish').click();

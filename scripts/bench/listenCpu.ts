@@ -2,14 +2,21 @@
 // per second, in headless Chromium against the web export. Goal: ≤ 60 ms of main thread per second.
 // Run: node --import tsx scripts/bench/listenCpu.ts [runs] (after ./scripts/build-web)
 // LUMEKO_BENCH_WEB_DIRS=dirA,dirB measures several exports interleaved (e.g. before / after).
+// LUMEKO_BENCH_PROFILE=1 also prints the functions with the most self time (ms per second) while
+// listening; an export built with --no-minify names them.
 import path from 'node:path';
 import { launchBrowser, openPage, startServer, ROOT } from '../../e2e/harness';
 import { byId, savedSignIn, signInFromStart } from '../../e2e/signIn';
 import { measureWindow, median } from './lib/pageMeter';
+import { mainThreadBreakdown, topSelfTimes } from './lib/cpuProfile';
 
 const PASSWORD = 'bench-pw';
 const TAKE = path.join(ROOT, 'e2e/fixtures/demo-scale-take.wav');
 const WINDOW_S = 6;
+
+function printRows(rows: { where: string; ms: number }[]) {
+  rows.forEach(({ where, ms }) => console.log(`${ms.toFixed(1).padStart(6)} ms/s  ${where}`));
+}
 
 async function listenOnce(webDir: string) {
   const server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_WEB_DIR: webDir });
@@ -19,6 +26,10 @@ async function listenOnce(webDir: string) {
     await signInFromStart(page, 'student.ana', PASSWORD);
     await byId(page, 'student-home').waitFor({ timeout: 30000 });
     const idle = await measureWindow(page, 3);
+    if (process.env.LUMEKO_BENCH_PROFILE) {
+      console.log('idle home, main thread by kind of work:');
+      printRows(await mainThreadBreakdown(page, 3));
+    }
     let id = '';
     for (let n = 1; n < 10 && !id; n++) {
       if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-scale`)).ok()) id = `demo-${n}-scale`;
@@ -30,6 +41,12 @@ async function listenOnce(webDir: string) {
     // the momentum fills in three seconds; the take plays 22 s of music
     await page.waitForTimeout(3000);
     const listen = await measureWindow(page, WINDOW_S);
+    if (process.env.LUMEKO_BENCH_PROFILE) {
+      console.log('listen with music, main thread by kind of work:');
+      printRows(await mainThreadBreakdown(page, 4, 40));
+      console.log('listen with music, script by function:');
+      printRows(await topSelfTimes(page, 4));
+    }
     await context.close();
     return { idle, listen };
   } finally {

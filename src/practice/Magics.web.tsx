@@ -9,8 +9,9 @@ import { makeMagics, MagicProps, magicStyles } from './MagicsLayout';
 export { spinDurationMs, fadeDurationMs, SPARKLES, type MagicBehavior } from './sparkleRules';
 export type { MagicProps, MagicsProps } from './MagicsLayout';
 
-function transformAt(behavior: MagicBehavior, value: number): string {
-  const { rotate, scale } = spinPose(value);
+function transformAt(behavior: MagicBehavior, value: number, turns = 0): string {
+  const { rotate: r, scale } = spinPose(value);
+  const rotate = r + 360 * turns;
   switch (behavior) {
     case 'spin':
       return `rotate(${rotate}deg)`;
@@ -23,15 +24,32 @@ function transformAt(behavior: MagicBehavior, value: number): string {
   }
 }
 
-/** Keyframes of a spin from `from` to its end, with the pulse's peak where it falls. */
-export function spinKeyframes(behavior: MagicBehavior, from: number): Keyframe[] {
+/**
+ * Keyframes of a spin from `from` to its end, with the pulse's peak where it falls, and of the
+ * spins after it from their start, one per further duration; each spin turns on from where the
+ * last ended, so the sequence runs without a jump.
+ */
+export function spinKeyframes(behavior: MagicBehavior, from: number, durations: number[] = [1]): Keyframe[] {
   if (behavior === 'still') return [];
-  const points = from < 0.8 ? [from, 0.8, 1] : [from, 1];
-  return points.map((p) => ({ offset: from >= 1 ? 0 : (p - from) / (1 - from), transform: transformAt(behavior, p) }));
+  const total = durations.reduce((a, b) => a + b, 0);
+  const frames: Keyframe[] = [];
+  let startsAt = 0;
+  durations.forEach((duration, turn) => {
+    const start = turn === 0 ? from : 0;
+    const points = [start, 0.8, 1].filter((p, i) => i === 0 || p > start);
+    for (const p of turn === 0 ? points : points.slice(1)) {
+      const offset = start >= 1 || total <= 0 ? 0 : (startsAt + ((p - start) / (1 - start)) * duration) / total;
+      frames.push({ offset: Math.min(1, offset), transform: transformAt(behavior, p, turn) });
+    }
+    startsAt += duration;
+  });
+  return frames;
 }
 
+// Spins laid out in one animation: the main thread touches a sparkle about once per this many.
+const PLANNED_SPINS = 8;
+
 interface RunningSpin {
-  animation: Animation | null;
   timer: ReturnType<typeof setTimeout>;
   from: number;
   startedAt: number;
@@ -39,15 +57,26 @@ interface RunningSpin {
   done: (finished: boolean) => void;
 }
 
-// Spins repeat without end in the browser and a timer ends them: a finite animation, or one with a
+/** The spins one animation lays out: their durations, which one runs, and when the first began. */
+interface Turning {
+  animation: Animation;
+  durations: number[];
+  index: number;
+  startedAt: number;
+}
+
+// Spins repeat without end in the browser and a timer ends each: a finite animation, or one with a
 // finish listener, makes the browser tick it on the main thread every frame instead of leaving it
-// to the compositor.
+// to the compositor. One animation lays out the next spins with the durations they will have while
+// the momentum holds, so a spin that follows as planned costs the page no frame; a changed
+// momentum, a cut or a stop drops it, leaving the sparkle where it stood.
 export class Magic extends Component<MagicProps> {
   private element: HTMLElement | null = null;
   private spinning: RunningSpin | null = null;
   private spinFrom = 0;
+  private turning: Turning | null = null;
   private fading: Animation | null = null;
-  private readonly cycle = new SparkleCycle(
+  private readonly cycle: SparkleCycle = new SparkleCycle(
     {
       spin: (duration, done) => this.spin(duration, done),
       resetSpin: () => {
@@ -55,7 +84,7 @@ export class Magic extends Component<MagicProps> {
       },
       fade: (toValue, duration) => this.fade(toValue, duration),
       stop: () => {
-        this.endSpin(1);
+        this.endSpin(this.spinValue());
         this.fading?.cancel();
       },
     },
@@ -70,37 +99,72 @@ export class Magic extends Component<MagicProps> {
     return running.from + (1 - running.from) * progress;
   }
 
-  /** Ends the running spin, leaving the sparkle at the given point of it. */
+  /** Drops the animation, holding the sparkle at the given point of its spin. */
+  private hold(at: number) {
+    if (!this.turning) return;
+    if (this.element) this.element.style.transform = transformAt(this.props.behavior, at);
+    this.turning.animation.cancel();
+    this.turning = null;
+  }
+
+  /** Ends the running spin early, leaving the sparkle where it stands. */
   private endSpin(at: number): RunningSpin | null {
     const running = this.spinning;
     if (!running) return null;
     this.spinning = null;
     clearTimeout(running.timer);
-    if (this.element) this.element.style.transform = transformAt(this.props.behavior, at);
-    running.animation?.cancel();
+    this.hold(at);
     this.spinFrom = at;
     return running;
   }
 
-  private spin(duration: number, done: (finished: boolean) => void) {
+  /** Moves the sparkle through a spin; returns when the spin began on the animation's clock. */
+  private turn(from: number, duration: number): number {
     const element = this.element;
+    const now = performance.now();
+    // a still sparkle only keeps the spin's time
+    if (!element?.animate || this.props.behavior === 'still') return now;
+    const turning = this.turning;
+    const next = turning ? turning.index + 1 : 0;
+    if (turning && from === 0 && next < turning.durations.length && Math.abs(turning.durations[next]! - duration) < 1) {
+      turning.index = next;
+      return turning.startedAt + turning.durations.slice(0, next).reduce((a, b) => a + b, 0);
+    }
+    this.hold(from);
+    const durations = [duration, ...this.cycle.upcomingSpins(PLANNED_SPINS - 1)];
+    const total = durations.reduce((a, b) => a + b, 0);
+    const animation = element.animate(spinKeyframes(this.props.behavior, from, durations), {
+      duration: total,
+      easing: 'linear',
+      iterations: Infinity,
+    });
+    this.turning = { animation, durations, index: 0, startedAt: now };
+    return now;
+  }
+
+  private spin(duration: number, done: (finished: boolean) => void) {
     const value = this.spinValue();
     const from = value >= 1 ? 0 : value;
     // a new spin cuts the running one, which then reports unfinished
     this.endSpin(from)?.done(false);
-    // a still sparkle only keeps the spin's time
-    const moves = !!element?.animate && this.props.behavior !== 'still';
+    const startedAt = this.turn(from, duration);
     const running: RunningSpin = {
-      animation: moves ? element!.animate(spinKeyframes(this.props.behavior, from), { duration, easing: 'linear', iterations: Infinity }) : null,
       from,
-      startedAt: performance.now(),
+      startedAt,
       duration,
       done,
-      timer: setTimeout(() => {
-        if (this.spinning !== running) return;
-        this.endSpin(1);
-        done(true);
-      }, duration),
+      // timed from the spin's planned start, so late timers do not drift from the animation
+      timer: setTimeout(
+        () => {
+          if (this.spinning !== running) return;
+          this.spinning = null;
+          this.spinFrom = 1;
+          done(true);
+          // no spin follows: the sparkle rests at the spin's end
+          if (!this.spinning) this.hold(1);
+        },
+        Math.max(0, startedAt + duration - performance.now()),
+      ),
     };
     this.spinning = running;
   }
@@ -132,14 +196,20 @@ export class Magic extends Component<MagicProps> {
   }
 
   render() {
-    const source = registryImage(this.props.image);
-    // Hidden by class: the fades write the element's own style, which a re-render leaves alone.
-    const style = [magicStyles.magic, this.props.style, magicStyles.hidden];
-    const testID = `magic-${this.props.image}`;
-    if (!source) return <View ref={this.setElement as never} style={style} testID={testID} />;
-    return <Image ref={this.setElement as never} source={source} style={style} testID={testID} />;
+    return <SparkleImage image={this.props.image} style={this.props.style} setElement={this.setElement} />;
   }
 }
+
+// A new momentum moves the sparkle, not its picture: this is drawn again only when its own
+// properties change.
+const SparkleImage = React.memo(function SparkleImage(props: Pick<MagicProps, 'image' | 'style'> & { setElement(node: unknown): void }) {
+  const source = registryImage(props.image);
+  // Hidden by class: the fades write the element's own style, which a re-render leaves alone.
+  const style = [magicStyles.magic, props.style, magicStyles.hidden];
+  const testID = `magic-${props.image}`;
+  if (!source) return <View ref={props.setElement as never} style={style} testID={testID} />;
+  return <Image ref={props.setElement as never} source={source} style={style} testID={testID} />;
+});
 
 export const Magics = makeMagics(Magic);
 

@@ -17,23 +17,24 @@ export interface MagicsProps {
   random?: () => number;
 }
 
+// made once, so a sparkle's picture is drawn again only when its own properties change
+const PLACES = SPARKLES.map(([image, behavior, top, side, offset, size]) => ({
+  image,
+  behavior,
+  style: { top, [side]: offset, ...(size ? { width: size, height: size } : null) } as ImageStyle,
+}));
+
 /** The twenty sparkles in their places, drawn by the platform's sparkle. */
 export function makeMagics(Magic: ComponentType<MagicProps>) {
-  return function Magics(props: MagicsProps) {
+  return React.memo(function Magics(props: MagicsProps) {
     return (
       <View style={props.style} pointerEvents="none" testID="magics">
-        {SPARKLES.map(([image, behavior, top, side, offset, size], i) => (
-          <Magic
-            key={i}
-            {...props}
-            image={image}
-            behavior={behavior}
-            style={{ top, [side]: offset, ...(size ? { width: size, height: size } : null) }}
-          />
+        {PLACES.map((place, i) => (
+          <Magic key={i} {...props} {...place} />
         ))}
       </View>
     );
-  };
+  });
 }
 
 export const magicStyles = StyleSheet.create({ magic: { position: 'absolute' }, hidden: { opacity: 0 } });

@@ -34,6 +34,8 @@ export interface SparkleMotion {
 export class SparkleCycle {
   private finished = true;
   private stopped = false;
+  /** random numbers drawn ahead for the spins to come */
+  private ahead: number[] = [];
 
   constructor(
     private readonly motion: SparkleMotion,
@@ -55,8 +57,21 @@ export class SparkleCycle {
     this.motion.stop();
   }
 
+  /**
+   * How long the next `count` spins will last if the momentum holds at its present value, so a
+   * platform can lay them out in advance; they draw their random numbers now.
+   */
+  upcomingSpins(count: number): number[] {
+    while (this.ahead.length < count) this.ahead.push(this.random());
+    return this.ahead.slice(0, count).map((r) => this.spinDuration(r));
+  }
+
+  private spinDuration(r: number) {
+    return Math.max(0, spinDurationMs(r, this.momentum()));
+  }
+
   private startSpin() {
-    this.motion.spin(Math.max(0, spinDurationMs(this.random(), this.momentum())), (finished) => {
+    this.motion.spin(this.spinDuration(this.ahead.shift() ?? this.random()), (finished) => {
       this.finished = finished;
       if (!finished || this.stopped) return;
       if (this.momentum() > 0) {

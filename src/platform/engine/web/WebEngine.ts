@@ -2,8 +2,7 @@
 // rest, records with MediaRecorder and grades the take against the reference recording at the stop.
 import { analyseRecording, type RecordingFeatures } from '../analysis/features';
 import { gradeFeatures } from '../analysis/grade';
-import { MusicDetector } from '../analysis/MusicDetector';
-import { ANALYSIS_RATE, StreamResampler } from '../analysis/resample';
+import { ANALYSIS_RATE } from '../analysis/resample';
 import {
   FEEDBACK_NOT_HEARD,
   NO_RECORDING_PATH,
@@ -15,6 +14,7 @@ import {
   type StartListeningArgument,
   type StopListeningArgument,
 } from '../types';
+import { analyseOnPage, type AnalysisStart, type SessionAnalysis } from './listenAnalysis';
 import type { MicSource } from './micSource';
 
 export interface RecorderLike {
@@ -36,6 +36,8 @@ export interface WebEngineDeps {
   createRecorder(stream: MediaStream | null): RecorderLike | null;
   /** how long a stop waits for the recorder and for the reference before it answers anyway */
   limits?: { recorderStopMs: number; referenceMs: number };
+  /** where the frames are analysed: on the page unless given */
+  analyse?: AnalysisStart;
 }
 
 // The caller waits for the stop's callback without a limit of its own, so the engine must answer.
@@ -48,9 +50,6 @@ function within<T>(promise: Promise<T>, ms: number, failure: string): Promise<T>
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
-
-// A take longer than this is graded on its first ten minutes (memory: 16 kHz floats, ~38 MB).
-const MAX_TAKE_SECONDS = 600;
 
 export class EngineEmitter implements EngineEventEmitter {
   private readonly listeners = new Map<EngineEventName, Set<(e: never) => void>>();
@@ -67,34 +66,13 @@ export class EngineEmitter implements EngineEventEmitter {
   }
 }
 
-/** The take as 16 kHz mono, kept only when it is to be graded. */
-class TakeBuffer {
-  private resampler: StreamResampler | null = null;
-  private chunks: Float32Array[] = [];
-  private length = 0;
-
-  push(samples: Float32Array, rate: number) {
-    if (this.length >= MAX_TAKE_SECONDS * ANALYSIS_RATE) return;
-    this.resampler ??= new StreamResampler(rate, ANALYSIS_RATE);
-    const chunk = this.resampler.push(samples);
-    this.chunks.push(chunk);
-    this.length += chunk.length;
-  }
-
-  samples(): Float32Array {
-    const out = new Float32Array(this.length);
-    let at = 0;
-    for (const c of this.chunks) out.set(c, at), (at += c.length);
-    return out;
-  }
-}
-
 interface Session {
   ready: Promise<void>;
-  unsubscribe: () => void;
+  analysis: SessionAnalysis | null;
+  /** the take at 16 kHz once the analysis has stopped, when one was kept */
+  take: Float32Array | null;
   recordAsked: boolean;
   recorder: RecorderLike | null;
-  take: TakeBuffer | null;
   reference: Promise<RecordingFeatures> | null;
   micHeld: boolean;
 }
@@ -154,14 +132,12 @@ export class WebEngine implements EngineBridgeModule {
     const previous = this.session;
     this.session = null;
     if (previous) await this.teardown(previous).catch(() => undefined);
-    const detector: { current: MusicDetector | null } = { current: null };
-    const take = arg.compareUrl ? new TakeBuffer() : null;
     const session: Session = {
       ready: Promise.resolve(),
-      unsubscribe: () => undefined,
+      analysis: null,
+      take: null,
       recordAsked: arg.record,
       recorder: null,
-      take,
       reference: arg.compareUrl ? this.prepareReference(arg.compareUrl) : null,
       micHeld: false,
     };
@@ -169,13 +145,9 @@ export class WebEngine implements EngineBridgeModule {
     session.ready = (async () => {
       await this.deps.mic.acquire();
       session.micHeld = true;
-      session.unsubscribe = this.deps.mic.subscribe((samples, rate) => {
-        detector.current ??= new MusicDetector(rate, (isMusicPlaying) =>
-          this.events.emit('engineStatus', { isMusicPlaying }),
-        );
-        detector.current.push(samples);
-        take?.push(samples, rate);
-      });
+      session.analysis = (this.deps.analyse ?? analyseOnPage)(this.deps.mic, !!arg.compareUrl, (isMusicPlaying) =>
+        this.events.emit('engineStatus', { isMusicPlaying }),
+      );
       if (arg.record) {
         session.recorder = this.deps.createRecorder(this.deps.mic.stream);
         session.recorder?.start();
@@ -200,7 +172,9 @@ export class WebEngine implements EngineBridgeModule {
   /** Stops frames, recorder and microphone; gives what was recorded, or why nothing was. */
   private async teardown(session: Session): Promise<{ blob: Blob | null; failure: string | null }> {
     await session.ready.catch(() => undefined);
-    session.unsubscribe();
+    const analysis = session.analysis;
+    session.analysis = null;
+    if (analysis) session.take = await analysis.finish();
     let blob: Blob | null = null;
     let failure: string | null = null;
     if (session.recorder) {
@@ -246,7 +220,7 @@ export class WebEngine implements EngineBridgeModule {
           this.limits.referenceMs,
           'the reference recording did not arrive in time',
         );
-        result = gradeFeatures(reference, analyseRecording(session.take.samples(), ANALYSIS_RATE)).grades;
+        result = gradeFeatures(reference, analyseRecording(session.take, ANALYSIS_RATE)).grades;
       } catch (e) {
         // the take still counts: the caller gets "not heard" grades, the reason and the recording
         errors.push(`Grading - Failed: ${message(e)}`);

@@ -1,6 +1,7 @@
 // Browser pieces of the web engine: MediaRecorder, the file layer and decoding the reference.
 import files from '../../files/index.web';
 import { ANALYSIS_RATE } from '../analysis/resample';
+import { analyseInWorker, type AnalysisWorker } from './analysisWorkerHost';
 import { micSource } from './micSource';
 import type { PcmAudio, RecorderLike, WebEngineDeps } from './WebEngine';
 
@@ -55,4 +56,13 @@ async function loadReference(url: string): Promise<PcmAudio> {
   return { samples, sampleRate: audio.sampleRate };
 }
 
-export const browserDeps: WebEngineDeps = { mic: micSource, saveRecording, loadReference, createRecorder };
+// The bundler makes the worker its own bundle from this very expression.
+const createAnalysisWorker = (): AnalysisWorker => new Worker(new URL('./analysisWorker', window.location.href));
+
+export const browserDeps: WebEngineDeps = {
+  mic: micSource,
+  saveRecording,
+  loadReference,
+  createRecorder,
+  analyse: analyseInWorker(createAnalysisWorker),
+};

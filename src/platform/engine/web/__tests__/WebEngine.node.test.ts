@@ -3,6 +3,9 @@ import path from 'node:path';
 import { resample } from '../../analysis/resample';
 import { decodeWav } from '../../analysis/wav';
 import { FEEDBACK_NOT_HEARD, NO_RECORDING_PATH } from '../../types';
+import { analyseInWorker, serveAnalysis, type AnalysisWorker, type FromWorker, type WorkerScope } from '../analysisWorkerHost';
+import { FRAMES_END } from '../framesEnd';
+import { ListenAnalysis } from '../listenAnalysis';
 import type { MicListener, MicSource } from '../micSource';
 import { readStartArgument, readStopArgument, WebEngine, type WebEngineDeps } from '../WebEngine';
 
@@ -159,4 +162,116 @@ test.each([
   [undefined, { keepRecording: false, grade: true }],
 ])('stop argument %p reads as %p', (arg, expected) => {
   expect(readStopArgument(arg)).toEqual(expected);
+});
+
+/** A microphone whose audio thread also feeds ports, as the browser's worklet does. */
+class TappableMic extends FakeMic {
+  sampleRate = 48000;
+  private taps = new Set<MessagePort>();
+  tap(port: MessagePort) {
+    this.taps.add(port);
+    return () => {
+      this.taps.delete(port);
+      port.postMessage(FRAMES_END);
+    };
+  }
+  play(samples: Float32Array, rate: number) {
+    super.play(samples, rate);
+    const block = Math.round(rate / 50);
+    for (let i = 0; i < samples.length; i += block) for (const port of this.taps) port.postMessage(samples.slice(i, i + block));
+  }
+}
+
+/** The worker's side in this process, behind a channel like the browser's worker. */
+function inProcessWorker(opened: MessagePort[]) {
+  const { port1, port2 } = new MessageChannel();
+  opened.push(port1, port2);
+  serveAnalysis({
+    set onmessage(handler: WorkerScope['onmessage']) {
+      port2.onmessage = handler as never;
+    },
+    postMessage: (message, transfer) => port2.postMessage(message, transfer),
+  } as WorkerScope);
+  const failures: (() => void)[] = [];
+  const worker: AnalysisWorker = {
+    postMessage: (message, transfer) => port1.postMessage(message, transfer),
+    addEventListener: (type: string, listener: (event: never) => void) => {
+      if (type === 'message') port1.addEventListener('message', listener as never);
+      else failures.push(listener as () => void);
+    },
+  };
+  port1.start();
+  return { worker, fail: () => failures.forEach((f) => f()) };
+}
+
+describe('analysis off the page', () => {
+  const opened: MessagePort[] = [];
+  afterEach(() => opened.splice(0).forEach((p) => p.close()));
+
+  function offPage(createWorker?: () => AnalysisWorker) {
+    const mic = new TappableMic();
+    let made: ReturnType<typeof inProcessWorker> | null = null;
+    const make = createWorker ?? (() => (made = inProcessWorker(opened)).worker);
+    const run = setup({ mic, analyse: analyseInWorker(make) });
+    return { ...run, mic, worker: () => made };
+  }
+
+  test('gives the page the same music events and grades as analysing on the page', async () => {
+    const take = resample(fixture('melody-take.wav').samples, 16000, 48000);
+    const { mic, events, call } = offPage();
+    await call(true, { record: false, compareUrl: 'http://localhost/media/ref.wav' });
+    mic.play(take, 48000);
+    const [error, grades] = await call(false, { keepRecording: false, grade: true });
+    expect(error).toBeNull();
+    expect(grades).toEqual([1, 1, 1, 1]);
+    expect(events).toEqual([true, false]);
+    expect(mic.users).toBe(0);
+  });
+
+  test("the worker's take holds every frame sent before the stop, sample for sample", async () => {
+    const { port1, port2 } = new MessageChannel();
+    const frames = new MessageChannel();
+    opened.push(port1, port2, frames.port1, frames.port2);
+    serveAnalysis({
+      set onmessage(handler: WorkerScope['onmessage']) {
+        port2.onmessage = handler as never;
+      },
+      postMessage: (message, transfer) => port2.postMessage(message, transfer),
+    } as WorkerScope);
+    const stopped = new Promise<FromWorker>((resolve) => (port1.onmessage = (e) => e.data.type === 'stopped' && resolve(e.data)));
+    port1.postMessage({ type: 'start', id: 7, rate: 44100, keepTake: true, frames: frames.port2 }, [frames.port2]);
+    const samples = resample(fixture('melody-take.wav').samples, 16000, 44100);
+    const here = new ListenAnalysis(() => undefined, true);
+    for (let i = 0; i < samples.length; i += 1024) {
+      const block = samples.slice(i, i + 1024);
+      here.push(block, 44100);
+      frames.port1.postMessage(block);
+    }
+    // the stop overtakes the frames; the take waits for their end
+    port1.postMessage({ type: 'stop', id: 7 });
+    frames.port1.postMessage(FRAMES_END);
+    const answer = await stopped;
+    // the clone comes back as another realm's Float32Array
+    const take = answer.type === 'stopped' && answer.take ? Array.from(answer.take) : null;
+    expect(Math.abs(take!.length - (samples.length * 16000) / 44100)).toBeLessThan(4);
+    expect(take).toEqual(Array.from(here.takeSamples()!));
+  });
+
+  test('a worker that fails or cannot be made leaves the analysis to the page', async () => {
+    const tone = fixture('tone-20s-silence-10s-tone-20s.wav').samples;
+    const failing = offPage();
+    await failing.call(true, { record: false, compareUrl: null });
+    failing.worker()!.fail();
+    failing.mic.play(tone, 16000);
+    expect(failing.events).toEqual([true, false, true]);
+    await failing.call(false, { keepRecording: false, grade: false });
+
+    const unmade = offPage(() => {
+      throw new Error('no workers here');
+    });
+    await unmade.call(true, { record: false, compareUrl: null });
+    unmade.mic.play(tone, 16000);
+    expect(unmade.events).toEqual([true, false, true]);
+    expect(await unmade.call(false, { keepRecording: false, grade: false })).toEqual([null, null, NO_RECORDING_PATH]);
+  });
 });
