@@ -165,6 +165,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       if (!session) throw new ApiError(401, 'sign-in required');
       if (!canFetchMedia(db, url, session.userId)) throw new ApiError(404, 'not found');
     });
+    const rewardPictureDir = path.resolve(settings.mediaDir, 'rewards');
     await media.register(fastifyStatic, {
       root: path.resolve(settings.mediaDir),
       prefix: '/media/',
@@ -173,7 +174,10 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       dotfiles: 'deny',
       index: false,
       setHeaders: (res, file) => {
-        res.header('content-type', contentTypeOf(file));
+        // the reward pictures are SVG the server draws itself; an SVG elsewhere stays a download
+        const drawn = file.endsWith('.svg') && file.startsWith(rewardPictureDir + path.sep);
+        res.header('content-type', drawn ? 'image/svg+xml' : contentTypeOf(file));
+        if (drawn) res.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
         res.header('x-content-type-options', 'nosniff');
         res.header('cache-control', 'private, max-age=3600');
       },

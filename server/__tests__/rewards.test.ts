@@ -45,6 +45,15 @@ describe('rewards, coins and live notifications', () => {
       data: string;
     }>;
 
+  test('reward pictures load as SVG pictures in which no script runs, without a session too', async () => {
+    const catalogue = (await get('get_all_rewards', ana)).json().rewards as Array<{ imageUrl: string; thumbnailUrl: string }>;
+    for (const url of [catalogue[0]!.imageUrl, catalogue[0]!.thumbnailUrl]) {
+      const res = await app.inject({ method: 'GET', url });
+      expect([url, res.statusCode, res.headers['content-type'], res.headers['x-content-type-options']]).toEqual([url, 200, 'image/svg+xml', 'nosniff']);
+      expect(res.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'");
+    }
+  });
+
   test('the catalogue carries every type with the caller’s ownership, and seeding twice adds nothing', async () => {
     seedRewards(app.lumeko.db, studio, app.lumeko.settings.mediaDir);
     const anaCatalogue = (await get('get_all_rewards', ana)).json().rewards as Array<Record<string, unknown>>;

@@ -756,4 +756,14 @@ CREATE TABLE learning_group_products (
 CREATE INDEX learning_group_products_instrument ON learning_group_products(instrument_id, listed_order);
 `,
   },
+  {
+    // The last day the demo practice of a seeded student was written through; later days are topped up at start.
+    version: 1851,
+    sql: `
+CREATE TABLE demo_practice_topups (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  through_day TEXT NOT NULL
+);
+`,
+  },
 ];

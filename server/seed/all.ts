@@ -21,6 +21,7 @@ import { seedTeacherListings } from './teacherListings';
 import { seedTeacherRequests } from './teacherRequests';
 import { seedTeacherProfiles } from './teacherProfiles';
 import { seedLearningGroupProducts } from './learningGroupProducts';
+import { topUpDemoPractice } from './demoPracticeTopUp';
 
 export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void {
   const studio = seedDemoStudio(db, demo);
@@ -44,4 +45,6 @@ export function seedAll(db: Db, demo: ReturnType<typeof readDemoSettings>): void
   seedTeacherProfiles(db);
   seedTeacherRequests(db, studio);
   seedLearningGroupProducts(db);
+  // last: the seeds above wrote practice up to the day they first ran
+  topUpDemoPractice(db, studio);
 }

@@ -60,6 +60,9 @@ export function seedLeaderboards(db: Db, studio: DemoStudio, demo: DemoSettings,
   const ledger = db.prepare("INSERT INTO xp_ledger (user_id, xp, practice, cause, created) VALUES (?, ?, ?, 'seed-practice', ?)");
   const frames = db.prepare("SELECT id FROM rewards WHERE type = 'FR' ORDER BY sort_order, id").all() as Array<{ id: number }>;
   const frame = db.prepare("INSERT OR IGNORE INTO user_rewards (user_id, reward_id, is_selected, cause, created) VALUES (?, ?, 1, 'seed', ?)");
+  // the start-up top-up carries this practice on from here
+  const through = db.prepare('INSERT OR IGNORE INTO demo_practice_topups (user_id, through_day) VALUES (?, ?)');
+  const yesterday = new Date((now - DAY) * 1000).toISOString().slice(0, 10);
 
   db.transaction(() => {
     for (const i of missing) {
@@ -88,6 +91,7 @@ export function seedLeaderboards(db: Db, studio: DemoStudio, demo: DemoSettings,
       }
       totals.run(id, points, points);
       if (points > 0) ledger.run(id, points, points, now - DAYS * DAY);
+      through.run(id, yesterday);
       const f = frames[i % 7];
       if (f) frame.run(id, f.id, now);
     }

@@ -16,16 +16,23 @@ export function seededSeconds(studentIndex: number, daysAgo: number): number {
   return base + n * 60;
 }
 
+/** The two writes of a seeded practice day: the session (user, day, duration, practice, points, created) and the day's total. */
+export function seededPracticeWrites(db: Db) {
+  return {
+    session: db.prepare(
+      `INSERT INTO practice_sessions (user_id, assignment_id, day, duration, practice_duration, points, feedback_results, created)
+       VALUES (?, NULL, ?, ?, ?, ?, NULL, ?)`,
+    ),
+    daily: db.prepare(
+      `INSERT INTO daily_practice (user_id, day, duration) VALUES (?, ?, ?)
+       ON CONFLICT(user_id, day) DO UPDATE SET duration = duration + excluded.duration`,
+    ),
+  };
+}
+
 export function seedStudioPractice(db: Db, studio: DemoStudio, now = Date.now()): void {
   const students = studio.studentIds.slice(0, 2);
-  const session = db.prepare(
-    `INSERT INTO practice_sessions (user_id, assignment_id, day, duration, practice_duration, points, feedback_results, created)
-     VALUES (?, NULL, ?, ?, ?, ?, NULL, ?)`,
-  );
-  const daily = db.prepare(
-    `INSERT INTO daily_practice (user_id, day, duration) VALUES (?, ?, ?)
-     ON CONFLICT(user_id, day) DO UPDATE SET duration = duration + excluded.duration`,
-  );
+  const { session, daily } = seededPracticeWrites(db);
   db.transaction(() => {
     students.forEach((userId, index) => {
       // Practised once: the seed's own marker is the oldest day, a year back.
@@ -44,6 +51,8 @@ export function seedStudioPractice(db: Db, studio: DemoStudio, now = Date.now())
         points += p;
       }
       addPoints(db, userId, points, points, 'seed-practice');
+      // the start-up top-up carries this practice on from here
+      db.prepare('INSERT OR IGNORE INTO demo_practice_topups (user_id, through_day) VALUES (?, ?)').run(userId, new Date(now - DAY_MS).toISOString().slice(0, 10));
     });
   })();
 }

@@ -1,9 +1,10 @@
 // Some screens move the main stack (or the root stack) by dispatching a navigation type to the store.
 // The navigation slice computes what that means; the navigator on screen is then reset to the same
 // result, computed from its own current state, so that what the user sees follows the action.
+// A plain middleware rather than an epic: the start of the app needs it, and the action stream's
+// library loads only with the practice.
 import { CommonActions } from '@react-navigation/native';
-import type { Observable } from 'rxjs';
-import { ignoreElements, tap } from 'rxjs';
+import type { Middleware } from 'redux';
 import {
   NavigatorState,
   translatedAppState,
@@ -28,5 +29,9 @@ export function followStoreNavigation(action: Action): void {
   follow(NAVIGATORS.app, action, translatedAppState);
 }
 
-export const storeNavigationEpic = (action$: Observable<Action>): Observable<never> =>
-  action$.pipe(tap(followStoreNavigation), ignoreElements());
+/** Follows each action once the reducers have seen it, as an epic on the action stream would. */
+export const storeNavigationMiddleware: Middleware = () => (next) => (action) => {
+  const result = next(action);
+  followStoreNavigation(action as Action);
+  return result;
+};

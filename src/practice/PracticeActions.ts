@@ -1,8 +1,10 @@
 // Action functions of the practice slice; listening goes through the engine driver.
 import type { Dispatch } from 'redux';
 import { ActionTypes } from '../core/state/ActionTypes';
+import { whenActionStreamRuns } from '../core/state/actionStream';
 import { NO_RECORDING_PATH, type FeedbackResult } from '../platform/engine/types';
-import { nativeBridgeDriver as defaultDriver, NO_LISTENER_AVAILABLE, type NativeBridgeDriver } from './nativeBridgeDriver';
+import { NO_LISTENER_AVAILABLE } from './engineRefusal';
+import type { NativeBridgeDriver } from './nativeBridgeDriver';
 import { practiceApi } from './practiceApi';
 
 type Resolve<T> = (value: T) => void;
@@ -13,16 +15,31 @@ export interface StopListeningResult {
   localAudioPath: string | null;
 }
 
-let driver: Pick<NativeBridgeDriver, 'startListening' | 'stopListening' | 'isListening'> = defaultDriver;
+type PracticeDriver = Pick<NativeBridgeDriver, 'startListening' | 'stopListening' | 'isListening'>;
+
+let given: PracticeDriver | null = null;
 
 /** Tests run the actions over their own driver. */
-export function setPracticeDriver(d: typeof driver) {
-  driver = d;
+export function setPracticeDriver(d: PracticeDriver) {
+  given = d;
+}
+
+// The engine and its driver load with the first start of listening (a bundle of their own in the
+// browser), so the start of the app does not carry them.
+async function practiceDriver(): Promise<PracticeDriver> {
+  return given ?? (await import('./nativeBridgeDriver')).nativeBridgeDriver;
+}
+
+// The music flag's epic must hear the start's answer.
+async function listeningDriver(): Promise<PracticeDriver> {
+  const [driver] = await Promise.all([practiceDriver(), whenActionStreamRuns()]);
+  return driver;
 }
 
 function startListening(record: boolean, compareUrl: string | null, resolve?: Resolve<void>, reject?: Reject) {
   return async (dispatch: Dispatch) => {
     dispatch({ type: ActionTypes.START_LISTENING_REQUEST });
+    const driver = await listeningDriver();
     const wasListening = driver.isListening();
     const res = await driver.startListening({ record, compareUrl });
     // A refusal while the engine already listens still means listening runs.
@@ -42,6 +59,7 @@ function startListening(record: boolean, compareUrl: string | null, resolve?: Re
 function stopListening(recording: boolean, compare: boolean, resolve?: Resolve<StopListeningResult>, reject?: Reject) {
   return async (dispatch: Dispatch) => {
     dispatch({ type: ActionTypes.STOP_LISTENING_REQUEST });
+    const driver = await practiceDriver();
     const res = await driver.stopListening({ keepRecording: recording, grade: compare });
     // Stopping an engine that does not listen leaves nothing to stop: no grades, no file.
     // An engine that stopped but could not grade or keep everything still hands back what it has;

@@ -7,7 +7,7 @@ import { ActionTypes } from '../core/state/ActionTypes';
 import type { FeedbackResult } from '../platform/engine/types';
 import { practiceApi } from './practiceApi';
 import type { PracticeSessionData } from './PracticeService';
-import { localDate } from './PracticeUtils';
+import { localDate } from './localDate';
 
 export type SaveSessionReply = PracticeSessionReply;
 

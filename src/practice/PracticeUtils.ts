@@ -10,6 +10,7 @@ import { getAudioUrl } from '../media/Utils';
 import { PracticeActions } from './PracticeActions';
 import { achievement_stickers } from '../chat/stickers/stickerTables';
 import { xpLevels } from '../core/state/gamification/xpLevels';
+import { localDate } from './localDate';
 
 export {
   calculateNewMomentum,
@@ -34,7 +35,7 @@ export function convertPointsToStringWithCommas(points: number | string | null |
   return (n < 0 ? '-' : '') + grouped + (frac ? `.${frac}` : '');
 }
 
-export const localDate = (d: dayjs.ConfigType = undefined) => dayjs(d).format('YYYY-MM-DD');
+export { localDate } from './localDate';
 
 export function getTodaysDailyCompletionId(
   completions: Record<string, AssignmentCompletion> | null | undefined,

@@ -9,6 +9,7 @@ import type {
   EngineSubscription,
 } from '../platform/engine/types';
 import { crashReporter } from '../core/drivers/crashReporter';
+import { provideNativeBridgeDriver } from '../core/drivers/drivers';
 
 export type CrashReporter = Pick<typeof crashReporter, 'captureMessage' | 'captureException' | 'addBreadcrumb'>;
 
@@ -18,7 +19,9 @@ export interface EngineResult {
   localAudioPath: string | null;
 }
 
-export const NO_LISTENER_AVAILABLE = 'no listener available';
+import { NO_LISTENER_AVAILABLE } from './engineRefusal';
+
+export { NO_LISTENER_AVAILABLE };
 
 const refusal = (): EngineResult => ({ error: NO_LISTENER_AVAILABLE, result: null, localAudioPath: null });
 
@@ -197,5 +200,6 @@ export const nativeBridgeDriver = new NativeBridgeDriver({
   engine: EngineBridge,
   events: engineEvents,
 });
+provideNativeBridgeDriver(nativeBridgeDriver);
 
 export default nativeBridgeDriver;

@@ -5,7 +5,6 @@ import { ofType, type Epic } from 'redux-observable';
 import { filter, map, of, switchMap, takeUntil, type Observable } from 'rxjs';
 import { drivers } from '../core/drivers/drivers';
 import { ActionTypes } from '../core/state/ActionTypes';
-import { PracticeActions } from './PracticeActions';
 
 const storedIsMusic = (state: unknown) =>
   (state as { practice?: { isMusic?: unknown } } | undefined)?.practice?.isMusic === true;
@@ -19,7 +18,8 @@ export function createPracticeEpic(musicEvents: () => Observable<boolean> | unde
         if (!stream) return of({ type: ActionTypes.NO_MUSIC_EVENTS, status: 'error' } as Action);
         return stream.pipe(
           filter((isMusic) => isMusic !== storedIsMusic(state$.value)),
-          map((isMusic) => PracticeActions.musicDetection({ isMusic, status: 'success' }) as Action),
+          // the action PracticeActions.musicDetection makes, without loading the practice actions at start
+          map((isMusic) => ({ type: ActionTypes.MUSIC_DETECTION, isMusic, status: 'success' }) as Action),
           takeUntil(action$.pipe(ofType(ActionTypes.STOP_LISTENING_RESPONSE))),
         );
       }),

@@ -2,7 +2,7 @@
 // challenges bar for new students, the week's practice, groups, teachers and assignments. On arrival
 // it saves a practice an earlier run left unsaved and tells the student what it earned.
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { AcceptTermsBlock } from '../account/registration/AcceptTermsBlock';
@@ -36,6 +36,8 @@ import { qualifiesForChallenges, ChallengesUtils } from './ChallengesUtils';
 import { PracticeProgressSummaryCard, ownPracticeStatus } from './practice/PracticeProgressSummaryCard';
 import { FloatingTeacher } from './teachers/FloatingTeacher';
 import { LearningGroupCard } from './services/LearningGroupCard';
+import { learningGroupPageUrl } from './services/LearningGroupUtils';
+import { useSuggestedLearningGroups } from './services/RecommendedLearningGroupsCard';
 import { ServiceActions } from './ServiceActions';
 import { openUrl } from '../navigation/openUrl';
 import { siteLinks } from '../core/env/siteLinks';
@@ -143,6 +145,9 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
   const [showChallenges, setShowChallenges] = useState(false);
   const [newChallengeAvailable, setNewChallengeAvailable] = useState(false);
   const [relations, setRelations] = useState<Relations | null>(null);
+  // asked again after each chat load, when the recomputed relations still want recommendations
+  const instrumentId = typeof user?.practiceInstrument?.id === 'number' ? user.practiceInstrument.id : undefined;
+  const suggestions = useSuggestedLearningGroups(relations?.wantRecommendations ? instrumentId : undefined, relations);
 
   const oneOnOneTeachers = useMemo(() => oneOnOneTeachersOf(teacherContacts ?? [], user?.teachers), [teacherContacts, user?.teachers]);
   const timeLineDays = useMemo(() => timeLineDaysFromStats(status?.practiceStats?.sevenDays), [status]);
@@ -237,7 +242,9 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
   if (!user) return null;
   const r = relations ?? relationsOf(user.teachers, oneOnOneTeachers.length, learningGroups.length);
   const blocks = pageBlocks(oneOnOneTeachers.length, r, practiceRoute);
-  const showGroups = (r.hasConnectRelation || r.wantRecommendations) && learningGroups.length > 0;
+  const recommended = r.wantRecommendations ? suggestions.groups : null;
+  const groupList: Group[] = recommended ?? learningGroups;
+  const showGroups = (r.hasConnectRelation || r.wantRecommendations) && groupList.length > 0;
   const background = registryImage('student_background');
   const challengesIcon = registryImage('challenges_icon');
   const chatIcon = registryImage('icon_menu_chat_selected');
@@ -300,18 +307,24 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
           <View style={styles.block}>
             <PracticeProgressSummaryCard />
           </View>
+          {suggestions.loading ? <ActivityIndicator style={styles.block} testID="student-main-groups-loading" /> : null}
           {showGroups ? (
             <View style={styles.block} testID="student-main-groups">
               <View style={styles.sectionHead}>
-                <StyledText variant={TextVariant.h4} style={styles.grow}>{`${_t('learningGroups')} - ${_t('active')}`}</StyledText>
+                <StyledText variant={TextVariant.h4} style={styles.grow}>{`${_t('learningGroups')} - ${_t(recommended ? 'recommended' : 'active')}`}</StyledText>
                 <Pressable accessibilityRole="link" testID="student-main-explore" onPress={() => void openUrl(exploreUrl(user.practiceInstrument?.id)).catch(() => undefined)}>
                   <StyledText variant={TextVariant.body3} style={styles.link}>{`${_t('ExploreMore')} >`}</StyledText>
                 </Pressable>
               </View>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-                {learningGroups.map((g) => (
-                  <Pressable key={String(g.id)} accessibilityRole="button" testID={`student-main-group-${String(g.id)}`} onPress={() => openGroup(dispatch, g)}>
-                    <LearningGroupCard learningGroup={g} navigation={navigation} />
+                {groupList.map((g) => (
+                  <Pressable
+                    key={String(g.id)}
+                    accessibilityRole="button"
+                    testID={`student-main-group-${String(g.id)}`}
+                    onPress={() => (recommended ? void openUrl(learningGroupPageUrl(String(g.id))).catch(() => undefined) : openGroup(dispatch, g))}
+                  >
+                    <LearningGroupCard learningGroup={g} navigation={navigation} suggested={!!recommended} />
                   </Pressable>
                 ))}
               </ScrollView>

@@ -198,7 +198,7 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
           textInputProps={{ autoCorrect: false, autoCapitalize: 'none', testID: 'studio-search' }}
         />
         <ScrollView onScroll={onScroll} scrollEventThrottle={SCROLL_THIN_MS} keyboardShouldPersistTaps="handled">
-          <StudioRequests />
+          <StudioRequests navigation={navigation as never} />
           <View style={styles.heading}>
             <H7 ralewayBold>{_t('students')}</H7>
             <Pressable onPress={() => setShowInformation(true)} accessibilityRole="button" testID="studio-information">

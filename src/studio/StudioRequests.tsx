@@ -1,7 +1,7 @@
 // The studio's list of students who asked to join by user name, each accepted or declined here.
 // Accepting reads the contacts and chats again, so the student shows among the studio's own.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppState, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { TeacherRequestRecord } from '../core/api/shapes/teacherRequests';
 import { drivers } from '../core/drivers/drivers';
@@ -16,7 +16,10 @@ import { answerTeacherRequest, readTeacherRequests, requestName } from './teache
 
 type AnyDispatch = (action: unknown) => unknown;
 
-export function StudioRequests() {
+type FocusSource = { addListener?(event: 'focus', listener: () => void): (() => void) | undefined };
+
+/** Reads the requests again whenever the studio comes back into view or the app to the front. */
+export function StudioRequests({ navigation }: { navigation?: FocusSource }) {
   const dispatch = useDispatch() as AnyDispatch;
   const isConnected = useSelector(AppSelectors.isConnected);
   const [requests, setRequests] = useState<TeacherRequestRecord[]>([]);
@@ -25,11 +28,16 @@ export function StudioRequests() {
 
   useEffect(() => {
     live.current = true;
-    void readTeacherRequests().then((list) => live.current && setRequests(list));
+    const read = () => void readTeacherRequests().then((list) => live.current && setRequests(list));
+    read();
+    const unfocus = navigation?.addListener?.('focus', read);
+    const foreground = AppState.addEventListener('change', (state) => state === 'active' && read());
     return () => {
       live.current = false;
+      unfocus?.();
+      foreground.remove();
     };
-  }, []);
+  }, [navigation]);
 
   const answer = useCallback(
     async (userId: number, accept: boolean) => {

@@ -29,6 +29,20 @@ const PROBLEM_TEXT = {
   passwords_differ: 'passwords_do_not_match',
 } as const;
 
+/** The checks made before a new account's details go anywhere: a problem shows on the form, offline is alerted. */
+export function refusedOnForm(name: string, password: string, retyped: string, isConnected: boolean | null | undefined, showError: (text: string) => void): boolean {
+  const problem = credentialProblem(name, password, retyped);
+  if (problem) {
+    showError(_t(PROBLEM_TEXT[problem]));
+    return true;
+  }
+  if (isConnected === false) {
+    drivers.genericPlatformDriver?.alert(_t('go_online_and_try_again'));
+    return true;
+  }
+  return false;
+}
+
 export function RegistrationCredentials({ role = 'student', teacherCode, navigation }: RegistrationCredentialsProps) {
   const dispatch = useDispatch<Dispatch>();
   const store = useStore<RootState>();
@@ -47,15 +61,7 @@ export function RegistrationCredentials({ role = 'student', teacherCode, navigat
   const submit = async () => {
     if (sending.current) return;
     const name = username.trim();
-    const problem = credentialProblem(name, password, retyped);
-    if (problem) {
-      setError(_t(PROBLEM_TEXT[problem]));
-      return;
-    }
-    if (isConnected === false) {
-      drivers.genericPlatformDriver?.alert(_t('go_online_and_try_again'));
-      return;
-    }
+    if (refusedOnForm(name, password, retyped, isConnected, setError)) return;
     sending.current = true;
     setBusy(true);
     setError(null);
@@ -113,7 +119,7 @@ interface FieldProps {
   secure?: boolean;
 }
 
-function Field({ label, value, onChange, testID, secure }: FieldProps) {
+export function Field({ label, value, onChange, testID, secure }: FieldProps) {
   return (
     <>
       <Text style={[typography.h4, styles.label]}>{label}</Text>

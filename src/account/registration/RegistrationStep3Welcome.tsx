@@ -1,11 +1,12 @@
 // The older registration road: the login details chosen earlier, then teacher or student, then the
-// instrument. A refused registration lets the user try again or leave.
+// instrument and the questions. A refused registration lets the user try again or leave.
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { analytics } from '../../core/analytics';
 import type { Instrument } from '../../core/codes/instruments';
+import { ActionTypes } from '../../core/state/ActionTypes';
 import { AppActions } from '../../core/state/app/AppActions';
 import { AppSelectors } from '../../core/state/app/AppSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
@@ -49,6 +50,8 @@ export function RegistrationStep3Welcome({ navigation }: { navigation: Navigatio
   useEffect(() => {
     if (!wasSignedIn.current && isSignedIn && user) {
       releaseBack();
+      // The account exists now: its password has no reason to stay in memory.
+      dispatch({ type: ActionTypes.SAVE_LOGIN_DETAILS, params: undefined });
       instrumentStep(isTeacher(user));
     }
     wasSignedIn.current = isSignedIn;
@@ -87,8 +90,8 @@ export function RegistrationStep3Welcome({ navigation }: { navigation: Navigatio
           dispatch(AppActions.setTeacherStarted({ screen: 'studio', value: false }));
           dispatch(AppActions.setTeacherStarted({ screen: 'assignments', value: false }));
         }
-        // The question screens have no routes here: both roads end on their final page.
-        navigation.navigate(teacher ? 'RegistrationTeacherFinal' : 'RegistrationFinal');
+        // Then the questions: the student's ends on the teacher list, the teacher's on the final page.
+        navigation.navigate(teacher ? 'RegistrationStep6Questions' : 'RegistrationStep5Student');
       },
     });
   };

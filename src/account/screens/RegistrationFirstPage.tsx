@@ -1,7 +1,7 @@
 // The welcome page: "Log In" and "Sign Up", a prepared sign-in ("Get Started"), or the automatic
 // sign-in after a cache reset.
 import React, { Component } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { NonPersistentActions } from '../../core/actions/NonPersistentActions';
@@ -16,6 +16,7 @@ import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import type { User } from '../../core/state/session/User';
 import { mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
+import { typography } from '../../ui/design/typography';
 import { Svg } from '../../ui/svg';
 import { SessionActions } from '../actions/SessionActions';
 import { BlueScreen, RoundButton } from '../components/AccountScreen';
@@ -149,6 +150,9 @@ export class RegistrationFirstPage extends Component<RegistrationFirstPageProps,
                 onPress={() => this.props.navigation.navigate('RegistrationSecondPage')}
                 testID="welcome-sign-up"
               />
+              <Pressable accessibilityRole="link" onPress={() => this.props.navigation.navigate('RegistrationOpenAccount')} style={styles.openAccount} testID="welcome-open-account">
+                <Text style={[typography.body3, styles.link]}>{_t('Open_your_account')}</Text>
+              </Pressable>
             </View>
           )}
         </BlueScreen>
@@ -163,6 +167,8 @@ const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#FFFFFF' },
   logo: { alignItems: 'center', marginBottom: 48 },
   getStarted: { flex: 1, justifyContent: 'flex-end', paddingTop: '120%' },
+  openAccount: { alignSelf: 'center', marginTop: 20, padding: 8 },
+  link: { color: '#FFFFFF', textDecorationLine: 'underline' },
 });
 
 const mapState = (state: RootState) => ({

@@ -1,7 +1,7 @@
 // The one registry through which code outside screens reaches the platform's side effects.
 import type { Store } from 'redux';
 import { assert } from '../env/assert';
-import { nativeBridgeDriver, NativeBridgeDriver } from '../../practice/nativeBridgeDriver';
+import type { NativeBridgeDriver } from '../../practice/nativeBridgeDriver';
 import { notificationsDriver, NotificationsDriver } from './notificationsDriver';
 import { keychainDriver, KeychainDriver } from './keychainDriver';
 import { genericPlatformDriver, GenericPlatformDriver } from './genericPlatformDriver';
@@ -13,8 +13,20 @@ export interface Drivers {
   genericPlatformDriver: GenericPlatformDriver | null;
 }
 
+// The audio engine's driver (and the engine behind it) loads with the first practice or recording,
+// not at start: its module hands itself over here when it loads.
+let attachedBridge: NativeBridgeDriver | null = null;
+let providedBridge: NativeBridgeDriver | null = null;
+let bridgeConfigured = false;
+let storeForBridge: Store | null = null;
+
 export const drivers: Drivers = {
-  nativeBridge: null,
+  get nativeBridge() {
+    return attachedBridge ?? (bridgeConfigured ? providedBridge : null);
+  },
+  set nativeBridge(driver: NativeBridgeDriver | null) {
+    attachedBridge = driver;
+  },
   notificationsDriver: null,
   keychainDriver: null,
   genericPlatformDriver: null,
@@ -40,8 +52,14 @@ export function attachGenericPlatformDriver(driver: GenericPlatformDriver): void
   drivers.genericPlatformDriver = driver;
 }
 
+/** Called by the driver's own module when it loads; it gets the store if that is built already. */
+export function provideNativeBridgeDriver(driver: NativeBridgeDriver): void {
+  providedBridge = driver;
+  if (storeForBridge) driver.store = storeForBridge;
+}
+
 export function configureDrivers(): void {
-  attachNativeBridgeDriver(nativeBridgeDriver);
+  bridgeConfigured = true;
   attachNotificationsDriver(notificationsDriver);
   attachKeychainDriver(keychainDriver);
   attachGenericPlatformDriver(genericPlatformDriver);
@@ -52,5 +70,6 @@ export function attachDriversToStore(store: Store): void {
     drivers.notificationsDriver.store = store;
     drivers.notificationsDriver.listen();
   }
+  storeForBridge = store;
   if (drivers.nativeBridge) drivers.nativeBridge.store = store;
 }

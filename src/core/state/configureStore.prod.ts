@@ -1,11 +1,11 @@
 import { applyMiddleware, legacy_createStore as createStore, Middleware, Store, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
-import { createEpicMiddleware } from 'redux-observable';
 import { persistReducer, persistStore, Persistor } from 'redux-persist';
 import { configureDrivers, attachDriversToStore } from '../drivers/drivers';
 import { createPersistConfig } from './persistConfig';
 import { reducers, RootState } from './reducers';
-import { epics } from './epics';
+import { lateEpicMiddleware } from './actionStream';
+import { storeNavigationMiddleware } from '../../navigation/storeNavigationEpic';
 import type { AppAction } from './AppAction';
 
 // Loading the store configuration fills the drivers registry, once per run.
@@ -17,7 +17,7 @@ export interface ConfiguredStore {
 }
 
 export interface StoreOptions {
-  /** Middleware placed before the async-action and action-stream middleware. */
+  /** Middleware placed before the async-action, navigation and action-stream middleware. */
   before?: Middleware[];
   compose?: (enhancer: ReturnType<typeof applyMiddleware>) => ReturnType<typeof applyMiddleware>;
   storage?: Parameters<typeof createPersistConfig>[0];
@@ -41,13 +41,11 @@ function writeAtOnceWhoIsSignedIn(store: Store, persistor: Persistor): void {
 
 export function buildStore(options: StoreOptions = {}): ConfiguredStore {
   const persisted = persistReducer(createPersistConfig(options.storage), reducers as (s: RootState | undefined, a: AppAction) => RootState);
-  const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState>();
-  const enhancer = applyMiddleware(...(options.before ?? []), thunk as Middleware, epicMiddleware as Middleware);
+  const enhancer = applyMiddleware(...(options.before ?? []), thunk as Middleware, storeNavigationMiddleware, lateEpicMiddleware);
   const store = createStore(persisted, {} as never, options.compose ? options.compose(enhancer) : enhancer);
   const persistor = persistStore(store);
   writeAtOnceWhoIsSignedIn(store, persistor);
   attachDriversToStore(store);
-  epicMiddleware.run(epics as never);
   return { store: store as unknown as Store<RootState, UnknownAction>, persistor };
 }
 

@@ -15,10 +15,10 @@ import { storeLinkFor } from '../gate/storeLinks';
 import { fakeNavigator } from './fakeNavigator';
 
 describe('route tables', () => {
-  it('hold 20 root routes and 120 main-stack names, Launch first, the wrapper serving both user types', () => {
+  it('hold 20 root routes and 124 main-stack names (the older registration road adds four), Launch first, the wrapper serving both user types', () => {
     expect(AppRouteRows).toHaveLength(20);
     expect(AppRouteRows[0]?.[0]).toBe('Main');
-    expect(new Set(MAIN_ROUTE_NAMES).size).toBe(120);
+    expect(new Set(MAIN_ROUTE_NAMES).size).toBe(124);
     expect(MAIN_ROUTE_NAMES[0]).toBe('Launch');
     expect(mainStackRows.find((r) => r[0] === 'AssignmentPage')?.[1]).toBe('AssignmentWrapper');
     expect(PRACTICE_ROUTE_NAMES).toEqual(['Assignments', 'StudentMainMedia']);

@@ -31,7 +31,7 @@ async function flush(ms = 0) {
   });
 }
 
-async function mount(opts: { user?: object; snapshot?: object; reportedDay?: number; days?: [number, number]; permitted?: boolean; promptShownAt?: Date } = {}) {
+async function mount(opts: { user?: object; snapshot?: object; reportedDay?: number; days?: [number, number]; permitted?: boolean; promptShownAt?: Date; products?: () => Promise<unknown> } = {}) {
   const { store } = buildStore({ storage: memoryStorage() });
   await flush(50);
   store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: opts.user ?? STUDIO_STUDENT } as never);
@@ -46,7 +46,10 @@ async function mount(opts: { user?: object; snapshot?: object; reportedDay?: num
     store.dispatch({ type: 'SET_CURRENT_CHALLENGE_DAY', day: opts.days[0] } as never);
     store.dispatch({ type: 'SET_CHALLENGES_OPENED_DAY', day: opts.days[1] } as never);
   }
-  get.mockImplementation(async (key: string) => ({ data: key === 'get_onboarding_challenges_progressions' ? { currentChallengeDay: opts.reportedDay } : {} }));
+  get.mockImplementation(async (key: string) => {
+    if (key === 'get_learning_group_product_list' && opts.products) return opts.products();
+    return { data: key === 'get_onboarding_challenges_progressions' ? { currentChallengeDay: opts.reportedDay } : {} };
+  });
   jest.spyOn(notificationsDriver, 'hasPermission').mockResolvedValue(opts.permitted ?? true);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
@@ -209,6 +212,43 @@ describe('the learning-groups section', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ChatMessages', { chatId: 900 });
     fireEvent.press(screen.getByTestId('student-main-explore'));
     expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/\/listings\/\?instrument=0$/));
+  });
+});
+
+describe('recommended groups', () => {
+  const PRODUCT = { id: 41, name: 'Piano for Beginners', level: 'BE', prices: [{ price: 30 }], teacherProfile: { firstName: 'A', lastName: 'B' } };
+  const asked = () => get.mock.calls.filter(([key]) => key === 'get_learning_group_product_list');
+
+  test('a marketplace student without groups gets the suggestions for the instrument; a card opens its marketplace page', async () => {
+    post.mockImplementation(async () => ({ data: {} }));
+    await mount({ user: NEWCOMER, products: async () => ({ data: { results: [PRODUCT] } }) });
+    await flush();
+    expect(asked()[0]).toEqual(['get_learning_group_product_list', '?instrument=0']);
+    expect(screen.getByTestId('student-main-groups')).toHaveTextContent(`${EN.learningGroups} - ${EN.recommended}${EN.ExploreMore} >Piano for Beginnerswith A BFor BeginnerUSD 30/mon${EN.JoinGroup}`);
+    expect(screen.getByTestId('lg-card-price')).toHaveTextContent('USD 30/mon');
+    fireEvent.press(screen.getByTestId('student-main-group-41'));
+    expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/\/learning-group\/41\/$/));
+  });
+
+  test.each([
+    ['no results', async () => ({ data: {} })],
+    ['empty results', async () => ({ data: { results: [] } })],
+    ['a failed load', async () => Promise.reject(new Error('offline'))],
+  ])('%s: no section and no spinner left', async (_name, products) => {
+    post.mockImplementation(async () => ({ data: {} }));
+    await mount({ user: NEWCOMER, products });
+    await flush();
+    expect(asked().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('student-main-groups')).toBeNull();
+    expect(screen.queryByTestId('student-main-groups-loading')).toBeNull();
+  });
+
+  test('a studio student is not offered any', async () => {
+    post.mockImplementation(async () => ({ data: {} }));
+    await mount({ user: STUDIO_STUDENT, products: async () => ({ data: { results: [PRODUCT] } }) });
+    await flush();
+    expect(asked()).toHaveLength(0);
+    expect(screen.queryByTestId('student-main-groups')).toBeNull();
   });
 });
 

@@ -20,6 +20,7 @@ import { ProfileImageHeader } from './ProfileImageHeader';
 import { ServiceActions } from '../ServiceActions';
 import { oneOnOneAssignmentOrder } from './serviceRules';
 import { ServiceTabsNavigator } from './ServiceTabsNavigator';
+import { ServiceMedia } from './course/ServiceMedia';
 
 export interface SwitchServiceProps {
   showSwitchService?: boolean;
@@ -140,7 +141,11 @@ export function ServiceStudioTab(props: SwitchServiceProps) {
 }
 
 export function Resources(props: SwitchServiceProps) {
-  return <OneOnOneTabWrapper {...props} />;
+  return (
+    <OneOnOneTabWrapper {...props}>
+      <ServiceMedia />
+    </OneOnOneTabWrapper>
+  );
 }
 
 const ONE_ON_ONE_ROUTES = [

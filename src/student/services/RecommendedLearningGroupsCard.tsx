@@ -16,8 +16,11 @@ import {
   type SuggestedLearningGroup,
 } from './LearningGroupUtils';
 
-/** The suggestions for an instrument id; null while loading, without an instrument, or when there are none. */
-export function useSuggestedLearningGroups(instrumentId: number | undefined): { loading: boolean; groups: SuggestedLearningGroup[] | null } {
+/**
+ * The suggestions for an instrument id; null while loading, without an instrument, or when there are
+ * none. A new `refresh` value asks again.
+ */
+export function useSuggestedLearningGroups(instrumentId: number | undefined, refresh?: unknown): { loading: boolean; groups: SuggestedLearningGroup[] | null } {
   const [state, setState] = useState<{ loading: boolean; groups: SuggestedLearningGroup[] | null }>({ loading: false, groups: null });
   useEffect(() => {
     if (instrumentId === undefined) {
@@ -32,7 +35,7 @@ export function useSuggestedLearningGroups(instrumentId: number | undefined): { 
     return () => {
       live = false;
     };
-  }, [instrumentId]);
+  }, [instrumentId, refresh]);
   return state;
 }
 

@@ -14,21 +14,12 @@ import { ProfileImageSize6060, ProfileImageSize9090 } from '../../ui/components/
 import { COLORS, StyledText, TextVariant } from '../../ui/design';
 import { CourseSyllabus, SocialsBar } from '../services/CourseSyllabus';
 import { LearningGroupCard } from '../services/LearningGroupCard';
+import { requestListedTeacher } from './teacherListing';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 type Teacher = Record<string, any>;
 
-/** Sends the connection request to a listed teacher; true when the server took it. */
-export async function requestListedTeacher(teacher: { id?: unknown }): Promise<boolean> {
-  const userId = Number(teacher?.id);
-  if (!Number.isInteger(userId) || userId <= 0) return false;
-  try {
-    const reply = (await Api.post('add_contact', { userId }))?.data;
-    return isRecord(reply) && reply.status === 'sent';
-  } catch {
-    return false;
-  }
-}
+export { requestListedTeacher };
 
 export function MyTeachersProfile({ navigation }: { navigation: Nav }) {
   const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as Teacher[];

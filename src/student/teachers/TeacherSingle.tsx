@@ -1,15 +1,17 @@
 // The card of one listed teacher; its button hands the teacher to the screen that asked for a
-// choice, or carries the registration on.
-import React, { useEffect } from 'react';
+// choice, or in registration sends the request itself and carries the registration on.
+import React, { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SessionThunkActions } from '../../account/actions/SessionThunkActions';
+import { drivers } from '../../core/drivers/drivers';
+import { _t } from '../../core/texts';
 import { generalNavigatorActions } from '../../navigation/NavigationCommands';
 import { LargeButton } from '../../ui/components/buttons/Buttons';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { COLORS, StyledText, TextVariant } from '../../ui/design';
-import { flagIcon, instrumentIcon, listingPicture, listingSections, listItems, starsImage, type TeacherListing } from './teacherListing';
+import { flagIcon, hasListingId, instrumentIcon, listingPicture, listingSections, listItems, requestListedTeacher, starsImage, type TeacherListing } from './teacherListing';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
@@ -26,12 +28,25 @@ export function TeacherSingle({ navigation, teacher, onChoose }: TeacherSinglePr
   }, [dispatch]);
   const t = teacher ?? {};
   const booked = t.booked === true;
-  const choose = () => {
-    if (booked) return;
+  const sending = useRef(false);
+  const choose = async () => {
+    if (booked || sending.current) return;
     if (typeof onChoose === 'function') {
       generalNavigatorActions.navBackMultipleRoutes(2);
       onChoose(t);
-    } else navigation.navigate('RegistrationFinal');
+      return;
+    }
+    // In registration nobody else sends it: the button's promise is kept here.
+    if (hasListingId(t)) {
+      sending.current = true;
+      const sent = await requestListedTeacher(t);
+      sending.current = false;
+      if (!sent) {
+        drivers.genericPlatformDriver?.alert(_t('api_error_unknown'));
+        return;
+      }
+    }
+    navigation.navigate('RegistrationFinal');
   };
   return (
     <View style={styles.screen} testID="teacher-single">
@@ -67,7 +82,7 @@ export function TeacherSingle({ navigation, teacher, onChoose }: TeacherSinglePr
           </View>
         ))}
       </ScrollView>
-      <LargeButton testID="teacher-single-choose" title={booked ? 'FULLY BOOKED' : 'SEND A CONNECTION REQUEST'} disabled={booked} onPress={choose} style={styles.button} />
+      <LargeButton testID="teacher-single-choose" title={booked ? 'FULLY BOOKED' : 'SEND A CONNECTION REQUEST'} disabled={booked} onPress={() => void choose()} style={styles.button} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 // The remote-teacher listing as the app reads it, and the addresses of its pictures on the
 // listing's image host (a setting: the marketplace's address, else the app's own server).
+import { Api } from '../../core/api/Api';
 import { env } from '../../core/env/env';
+import { isRecord } from '../../core/state/stateUtils';
 
 export interface TeacherListing {
   id?: number | string;
@@ -61,4 +63,22 @@ export function listingSections(t: TeacherListing): Array<{ key: string; title: 
   if (text(t.preferences).length > 1) out.push({ key: 'preferences', title: ' Teaching Preferences ', body: text(t.preferences) });
   if (text(t.quote).length > 2) out.push({ key: 'quote', title: ' My Motto ', body: text(t.quote) });
   return out;
+}
+
+/** Whether a listed teacher carries the whole positive id a request is sent to. */
+export function hasListingId(teacher: { id?: unknown } | null | undefined): boolean {
+  const id = Number(teacher?.id);
+  return teacher?.id !== undefined && teacher?.id !== null && teacher?.id !== '' && Number.isInteger(id) && id > 0;
+}
+
+/** Sends the connection request to a listed teacher; true when the server took it. */
+export async function requestListedTeacher(teacher: { id?: unknown }): Promise<boolean> {
+  if (!hasListingId(teacher)) return false;
+  const userId = Number(teacher.id);
+  try {
+    const reply = (await Api.post('add_contact', { userId }))?.data;
+    return isRecord(reply) && reply.status === 'sent';
+  } catch {
+    return false;
+  }
 }

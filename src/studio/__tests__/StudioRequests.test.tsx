@@ -20,13 +20,13 @@ const flush = () => act(async () => undefined);
 const asking = (id: number, firstName: string) => ({ id, username: `u${id}`, firstName, lastName: 'Asker', imageUrl: '', created: 1 });
 const eli = { id: 7, username: 'student.eli', firstName: 'Eli', lastName: 'Newcomer', relation: 'Student', state: 'Connected', userInfo: { studentState: 'AC', sourceApp: 'LS' } };
 
-function setup(requests: unknown, online = true) {
+function setup(requests: unknown, online = true, navigation?: object) {
   api.get.mockImplementation(async (key: string) => (key === 'get_invitations' ? { data: requests } : { data: { 7: eli } }));
   const store = createStore(reducers, applyMiddleware(thunk));
   if (!online) store.dispatch(AppActions.connectivityStateChangeNotification({ isConnected: false }));
   render(
     <Provider store={store}>
-      <StudioRequests />
+      <StudioRequests navigation={navigation as never} />
     </Provider>,
   );
   return store;
@@ -91,4 +91,18 @@ test('offline nothing is sent and the teacher is told to go online', async () =>
   expect(api.post).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('studio-request-7')).toBeTruthy();
+});
+
+test('coming back to the studio reads the requests again', async () => {
+  let focus: (() => void) | undefined;
+  const unsubscribe = jest.fn();
+  const navigation = { addListener: jest.fn((_event: string, listener: () => void) => ((focus = listener), unsubscribe)) };
+  setup({ requests: [] }, true, navigation);
+  await flush();
+  expect(screen.queryByTestId('studio-requests')).toBeNull();
+  api.get.mockImplementation(async () => ({ data: { requests: [asking(7, 'Eli')] } }));
+  await act(async () => focus?.());
+  expect(screen.getByTestId('studio-request-7')).toBeTruthy();
+  screen.unmount();
+  expect(unsubscribe).toHaveBeenCalled();
 });

@@ -1,5 +1,6 @@
-// The active service's shared files: folders to open, a filter strip by kind and a search by name,
-// each file shown as its media tile (which opens the file's viewer).
+// The active service's files. A learning group's shared files: folders to open, a filter strip by kind
+// and a search by name, each file shown as its media tile (which opens the file's viewer). One-on-one
+// lessons: the media the student has with that teacher, paged from the server like the teacher's tab.
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,6 +10,8 @@ import { MediaTile } from '../../../media/components/MediaTiles';
 import { EnumMediaFilter, EnumMediaFilterType, FOLDER, MEDIA_FILTERS, type UserMedia } from '../../../media/MediaRecords';
 import { COLORS, StyledText, TextVariant } from '../../../ui/design';
 import { Svg } from '../../../ui/svg';
+import { StudentMedia } from '../../../media/StudentMedia';
+import { EnumServiceType } from '../../EnumServiceType';
 import { loadGroupMedia } from './CourseUtils';
 
 type Item = Record<string, any>;
@@ -28,6 +31,15 @@ export function visibleMedia(items: readonly Item[], folder: unknown, filterValu
 }
 
 export function ServiceMedia() {
+  const service = useSelector(ServicesSelectors.activeService) as { id?: unknown; type?: unknown; data?: Record<string, any> } | undefined;
+  if (service?.type === EnumServiceType.oneOnOneLessons) {
+    const teacherId = service.data?.teacher?.userId ?? service.id;
+    return teacherId === undefined || teacherId === null ? null : <StudentMedia key={String(teacherId)} teacherId={String(teacherId)} hideHeader />;
+  }
+  return <GroupMedia />;
+}
+
+function GroupMedia() {
   const dispatch = useDispatch();
   const data = useSelector(ServicesSelectors.activeServiceData) as Record<string, any> | undefined;
   const items = useSelector(ServicesSelectors.activeServiceMedia) as Item[];
