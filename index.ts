@@ -1,3 +1,5 @@
+// First: the web's on-demand bundles must find the bundle they share before anything loads one.
+import './src/platform/bundles';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './App';

@@ -1,23 +1,31 @@
 // Only the practice listens to the action stream, so the stream's library is not part of the start:
-// the store's last middleware loads it when the store is built and hands it every action from then on.
+// the store's last middleware loads it when a start of listening first asks for it, and hands it
+// every action from then on.
 import type { Dispatch, Middleware } from 'redux';
 import { createLogger } from '../logger';
 
 const logger = createLogger('yelk:store');
 
-let running: Promise<void> = Promise.resolve();
+let start: (() => Promise<void>) | null = null;
+let running: Promise<void> | null = null;
 
-/** Resolves once the epics see the actions; a start of listening waits for it. */
+/** Loads and starts the epics once; resolves when they see the actions (at once without a store). */
 export function whenActionStreamRuns(): Promise<void> {
+  running ??= start ? start() : Promise.resolve();
   return running;
 }
 
 export const lateEpicMiddleware: Middleware = (api) => (next) => {
   let forward: ((action: unknown) => unknown) | null = null;
-  running = import('./actionStreamEpics')
-    .then(({ startEpics }) => {
-      forward = startEpics(api, next as Dispatch);
-    })
-    .catch((error: unknown) => logger.warn('the action stream did not load: %s', String(error)));
+  running = null;
+  start = () =>
+    import('./actionStreamEpics')
+      .then(({ startEpics }) => {
+        forward = startEpics(api, next as Dispatch);
+      })
+      .catch((error: unknown) => {
+        running = null; // offline: the next start of listening tries again
+        logger.warn('the action stream did not load: %s', String(error));
+      });
   return (action) => (forward ? forward(action) : next(action));
 };

@@ -1,6 +1,7 @@
 // In the browser nothing waits for the fonts. Each face is declared with font-display: swap, so the
 // browser fetches only the faces the drawn text uses, while the screen is already painted; the others
-// are fetched once the page is idle, so a later screen does not swap faces in front of the user.
+// are fetched a while after the page has loaded, when it is idle, so a later screen does not swap
+// faces in front of the user and the first screen does not share the line with them.
 import React, { ReactNode } from 'react';
 import { Asset } from 'expo-asset';
 import { FONT_FACES } from './fontFaces';
@@ -16,8 +17,11 @@ function fontFaceRules(): string {
     .join('\n');
 }
 
+// The page is idle in the first moments too, while the start waits for the server's first answer.
+const REST_AFTER_LOAD_MS = 2000;
+
 const whenIdle = (run: () => void) =>
-  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 2000);
+  typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 0);
 
 /** Declares the app's faces once; the ones no screen has used yet are fetched when the page is idle. */
 export function installFontFaces(): void {
@@ -28,9 +32,13 @@ export function installFontFaces(): void {
   style.textContent = fontFaceRules();
   document.head.appendChild(style);
   const fetchTheRest = () =>
-    whenIdle(() => {
-      for (const family of Object.keys(FONT_FACES)) void document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
-    });
+    setTimeout(
+      () =>
+        whenIdle(() => {
+          for (const family of Object.keys(FONT_FACES)) void document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
+        }),
+      REST_AFTER_LOAD_MS,
+    );
   if (document.readyState === 'complete') fetchTheRest();
   else window.addEventListener('load', fetchTheRest, { once: true });
 }

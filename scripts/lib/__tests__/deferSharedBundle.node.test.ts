@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { deferSharedBundle } = require('../deferSharedBundle.cjs') as { deferSharedBundle: (dist: string) => string };
+
+const WEB = '/_expo/static/js/web';
+const SHARED = `${WEB}/__common-c0.js`;
+
+/** A small export: the entry imports module 10 (shared) on demand; A needs 11 as it loads; B needs nothing shared. */
+function fixture(): string {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-shared-'));
+  const web = path.join(dist, WEB);
+  fs.mkdirSync(web, { recursive: true });
+  const write = (name: string, code: string) => fs.writeFileSync(path.join(web, name), code);
+  write('__expo-metro-runtime-r0.js', 'var __d;');
+  write('__common-c0.js', '__d(function(){},10,[]);__d(function(){},11,[]);');
+  write('index-e0.js', `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},1,{"0":10,"1":2,"paths":{"20":"${WEB}/A-a0.js"}});__d(function(){},2,[]);__r(1);`);
+  write('A-a0.js', '__d(function(){},20,[11,21]);__d(function(){},21,[]);');
+  write('B-b0.js', '__d(function(){},30,[31]);__d(function(){},31,[]);');
+  const scripts = ['__expo-metro-runtime-r0.js', '__common-c0.js', 'index-e0.js'].map((n) => `<script src="${WEB}/${n}" defer></script>`);
+  fs.writeFileSync(path.join(dist, 'index.html'), `<html><body><div id="root"></div>${scripts.join('')}</body></html>`);
+  return dist;
+}
+
+test('the shared bundle leaves the page, is named with the bundles that need it, and is the address of its modules imported on demand', () => {
+  const dist = fixture();
+  expect(deferSharedBundle(dist)).toContain('before 1 bundles');
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  expect(html).not.toContain('__common-c0.js" defer');
+  expect(html).toContain(`<meta name="lumeko-shared-bundle" content="${SHARED}" data-needed-by="A-a0.js">`);
+  expect(html).toContain('index-e0.js" defer');
+  const entry = fs.readFileSync(path.join(dist, WEB, 'index-e0.js'), 'utf8');
+  expect(entry).toContain(`},1,{"0":10,"1":2,"paths":{"10":"${SHARED}","20":"${WEB}/A-a0.js"}})`);
+  // a dependency on a module of its own bundle is left as it was
+  expect(entry).toContain('},2,[])');
+  expect(fs.readFileSync(path.join(dist, WEB, 'B-b0.js'), 'utf8')).toBe('__d(function(){},30,[31]);__d(function(){},31,[]);');
+});
+
+test('an export without a shared bundle is left as it is', () => {
+  const dist = fixture();
+  fs.writeFileSync(path.join(dist, 'index.html'), `<script src="${WEB}/index-e0.js" defer></script>`);
+  expect(deferSharedBundle(dist)).toBe('no shared bundle on the page');
+  expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(`<script src="${WEB}/index-e0.js" defer></script>`);
+});

@@ -1,0 +1,33 @@
+import { sharedBundleFirst } from '../index.web';
+
+const SHARED = '/_expo/static/js/web/__common-c0.js';
+
+function loader(failFirst: string[] = []) {
+  const order: string[] = [];
+  const failing = new Set(failFirst);
+  const load = jest.fn(async (path: string) => {
+    await Promise.resolve();
+    if (failing.delete(path)) throw new Error(`cannot fetch ${path}`);
+    order.push(path);
+  });
+  return { load, order };
+}
+
+test('the shared bundle loads once, before the bundles that need it, and not before the others', async () => {
+  const { load, order } = loader();
+  const wrapped = sharedBundleFirst(load, SHARED, new Set(['Listen-a1.js', 'Chat-b2.js']));
+  await wrapped('/_expo/static/js/web/de-d4.js');
+  expect(order).toEqual(['/_expo/static/js/web/de-d4.js']);
+  await Promise.all([wrapped('/_expo/static/js/web/Listen-a1.js'), wrapped('/_expo/static/js/web/Chat-b2.js'), wrapped(SHARED)]);
+  expect(order).toEqual(['/_expo/static/js/web/de-d4.js', SHARED, '/_expo/static/js/web/Listen-a1.js', '/_expo/static/js/web/Chat-b2.js']);
+  expect(load.mock.calls.filter(([path]) => path === SHARED)).toHaveLength(1);
+});
+
+test('a shared bundle that could not be fetched fails the bundle that needed it and is fetched again by the next', async () => {
+  const { load, order } = loader([SHARED]);
+  const wrapped = sharedBundleFirst(load, SHARED, new Set(['Listen-a1.js']));
+  await expect(wrapped('/_expo/static/js/web/Listen-a1.js')).rejects.toThrow('cannot fetch');
+  expect(order).toEqual([]);
+  await wrapped('/_expo/static/js/web/Listen-a1.js');
+  expect(order).toEqual([SHARED, '/_expo/static/js/web/Listen-a1.js']);
+});

@@ -1,0 +1,43 @@
+// The modules that several on-demand bundles share sit in one bundle that the page does not load at
+// start (scripts/lib/deferSharedBundle.cjs names it in a meta tag). The bundle loader the runtime
+// installs is wrapped here so that the shared bundle loads, once, before any bundle that needs it.
+type LoadBundle = (path: string) => Promise<void>;
+
+const nameOf = (path: string) => String(path).split('?')[0]?.split('/').pop() ?? '';
+
+export function sharedBundleFirst(load: LoadBundle, sharedPath: string, neededBy: ReadonlySet<string>): LoadBundle {
+  let shared: Promise<void> | null = null;
+  const loadShared = () => {
+    shared ??= load(sharedPath).catch((error: unknown) => {
+      shared = null; // offline: the next bundle tries again
+      throw error;
+    });
+    return shared;
+  };
+  return (path) => {
+    if (path === sharedPath) return loadShared();
+    if (!neededBy.has(nameOf(path))) return load(path);
+    return loadShared().then(() => load(path));
+  };
+}
+
+function install(): void {
+  if (typeof document === 'undefined') return;
+  const meta = document.querySelector('meta[name="lumeko-shared-bundle"]');
+  const sharedPath = meta?.getAttribute('content');
+  if (!meta || !sharedPath) return;
+  const neededBy = new Set((meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean));
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  let current = typeof scope[key] === 'function' ? sharedBundleFirst(scope[key] as LoadBundle, sharedPath, neededBy) : undefined;
+  // The runtime may install its loader after this module ran: wrap it as it is set.
+  Object.defineProperty(scope, key, {
+    configurable: true,
+    get: () => current,
+    set: (load: LoadBundle) => {
+      current = sharedBundleFirst(load, sharedPath, neededBy);
+    },
+  });
+}
+
+install();
