@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { endpoints } from '../../src/core/api/endpoints';
 import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
 import { seedAll } from '../seed/all';
-import { DEMO_NO_SERVICES_STUDENT, DEMO_SECOND_TEACHER } from '../seed/services';
+import { DEMO_NO_SERVICES_STUDENT, DEMO_RECOMMENDED_GROUPS_STUDENT, DEMO_SECOND_TEACHER } from '../seed/services';
 import { signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
@@ -106,11 +106,22 @@ describe('services of the whole demo', () => {
     ['student.ben', ['LG', 'PL'], 'inActive'],
     ['student.cleo', ['PL', 'PL'], 'active'],
     [DEMO_NO_SERVICES_STUDENT, [], 'active'],
+    [DEMO_RECOMMENDED_GROUPS_STUDENT, [], 'active'],
   ])('%s: services %j, own payment status %s', async (user, types, status) => {
     const services = await get(user, '/academy/users/api/get_student_services/');
     expect((services.json() as Array<{ type: string }>).map((s) => s.type)).toEqual(types);
     const payment = await get(user, '/payment/get_payment_method/');
     expect(payment.json()).toEqual({ chargingStatus: status });
+  });
+
+  test('the student offered groups has no series but groups for the practice instrument', async () => {
+    const { instrument } = app.lumeko.db
+      .prepare('SELECT practice_instrument_id AS instrument FROM users WHERE username = ?')
+      .get(DEMO_RECOMMENDED_GROUPS_STUDENT) as { instrument: number };
+    expect((await get(DEMO_RECOMMENDED_GROUPS_STUDENT, endpoints.get_onboarding_challenges)).json()).toEqual({ challenges: {} });
+    expect((await get(DEMO_RECOMMENDED_GROUPS_STUDENT, endpoints.get_onboarding_challenges_progressions)).json()).toEqual({ currentChallengeDay: 0 });
+    const groups = (await get(DEMO_RECOMMENDED_GROUPS_STUDENT, `${endpoints.get_learning_group_product_list}?instrument=${instrument}`)).json();
+    expect(groups.results.length).toBeGreaterThan(0);
   });
 
   test("cleo's second teacher is an inactive standing", async () => {

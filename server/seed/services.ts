@@ -1,5 +1,6 @@
 // Demo data of the services: a learning group with a six-chapter course, booked lessons, an inactive
-// standing with a second teacher, a student whose charges fail, and a student without any service.
+// standing with a second teacher, a student whose charges fail, and two students without any service
+// (one new enough for the challenges, one who is offered groups to join).
 import { Db, nowSeconds } from '../db/database';
 import { createAccount } from '../users/accounts';
 import { findUserByName } from '../users/userRecord';
@@ -9,6 +10,9 @@ import type { DemoSettings, DemoStudio } from './demoStudio';
 export const DEMO_LEARNING_GROUP = 'Piano Foundations';
 export const DEMO_SECOND_TEACHER = 'teacher.lena';
 export const DEMO_NO_SERVICES_STUDENT = 'student.eli';
+/** No service and no challenges (violin has no series): the Services tab recommends groups to join. */
+export const DEMO_RECOMMENDED_GROUPS_STUDENT = 'student.ivy';
+const VIOLIN = 3;
 
 const DAY = 86400;
 const CHAPTERS = ['Posture and first notes', 'Reading the staff', 'Scales and rhythm', 'Chords', 'Playing with both hands', 'First recital piece'];
@@ -18,14 +22,15 @@ export interface DemoServices {
   chapterIds: number[];
   secondTeacherId: number;
   noServicesStudentId: number;
+  recommendedGroupsStudentId: number;
 }
 
 export function seedServices(db: Db, studio: DemoStudio, demo: DemoSettings): DemoServices {
   return db.transaction((): DemoServices => {
     const now = nowSeconds();
-    const ensureUser = (username: string, type: number, firstName: string, lastName: string) =>
+    const ensureUser = (username: string, type: number, firstName: string, lastName: string, practiceInstrumentId = 0) =>
       findUserByName(db, username)?.id ??
-      createAccount(db, { username, password: demo.password, type, firstName, lastName, practiceInstrumentId: 0, language: 'en' });
+      createAccount(db, { username, password: demo.password, type, firstName, lastName, practiceInstrumentId, language: 'en' });
     const [ana, ben, cleo] = studio.studentIds;
 
     const groupKey = `demo-learning-group-${studio.teacherId}`;
@@ -97,7 +102,13 @@ export function seedServices(db: Db, studio: DemoStudio, demo: DemoSettings): De
       ).run(secondTeacherId, cleo, now);
     }
     const noServicesStudentId = ensureUser(DEMO_NO_SERVICES_STUDENT, 2, 'Eli', 'Newcomer');
-    db.prepare('UPDATE users SET accepted_terms_at = COALESCE(accepted_terms_at, ?) WHERE id IN (?, ?)').run(now, secondTeacherId, noServicesStudentId);
-    return { learningGroupId: group.id, chapterIds, secondTeacherId, noServicesStudentId };
+    const recommendedGroupsStudentId = ensureUser(DEMO_RECOMMENDED_GROUPS_STUDENT, 2, 'Ivy', 'Strand', VIOLIN);
+    db.prepare('UPDATE users SET accepted_terms_at = COALESCE(accepted_terms_at, ?) WHERE id IN (?, ?, ?)').run(
+      now,
+      secondTeacherId,
+      noServicesStudentId,
+      recommendedGroupsStudentId,
+    );
+    return { learningGroupId: group.id, chapterIds, secondTeacherId, noServicesStudentId, recommendedGroupsStudentId };
   })();
 }
