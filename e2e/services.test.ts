@@ -113,6 +113,9 @@ test('ana: service cards at home, the course carousel and its lock notice, the g
   const rows = await page.locator('[data-testid^="service-assignment-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   assert.equal(rows[rows.length - 1], 'service-assignment-defaultPractice');
   assert.ok(rows.length >= 3, `the teacher's assignments are listed: ${rows.join(', ')}`);
+  // each is an assignment card with the drawing of its type
+  const drawn = await page.locator('[data-testid^="service-assignment-"]:has([data-testid^="assignment-type-"])').count();
+  assert.equal(drawn, rows.length);
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
 });
