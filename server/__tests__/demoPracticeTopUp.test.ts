@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { openDatabase, type Db } from '../db/database';
 import { boardRanking } from '../gamification/leaderboardStore';
 import { topUpDemoPractice } from '../seed/demoPracticeTopUp';
@@ -12,13 +15,19 @@ const at = (days: number) => SEEDED_AT + days * DAY * 1000;
 describe('demo practice kept recent at each start', () => {
   let db: Db;
   let studio: DemoStudio;
+  let mediaDir: string;
   beforeEach(() => {
+    mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-topup-'));
+    const demo = readDemoSettings({ LUMEKO_DEMO_PASSWORD: 'demo-pass-1' }, mediaDir);
     db = openDatabase(':memory:');
-    studio = seedDemoStudio(db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: 'demo-pass-1' }, ':memory:'));
+    studio = seedDemoStudio(db, demo);
     seedStudioPractice(db, studio, SEEDED_AT);
-    seedLeaderboards(db, studio, readDemoSettings({ LUMEKO_DEMO_PASSWORD: 'demo-pass-1' }, ':memory:'), 40, SEEDED_AT / 1000);
+    seedLeaderboards(db, studio, demo, 40, SEEDED_AT / 1000);
   });
-  afterEach(() => db.close());
+  afterEach(() => {
+    db.close();
+    fs.rmSync(mediaDir, { recursive: true, force: true });
+  });
 
   const allSessions = () => db.prepare('SELECT * FROM practice_sessions ORDER BY id').all();
   const weekly = (ms: number) => boardRanking(db, { kind: 'global' }, ms / 1000);

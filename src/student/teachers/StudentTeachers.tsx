@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SessionThunkActions } from '../../account/actions/SessionThunkActions';
 import { Api } from '../../core/api/Api';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
+import { ContactsActions } from '../../studio/ContactsActions';
 import { isRecord } from '../../core/state/stateUtils';
 import { _t, instrumentLabel } from '../../core/texts';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
@@ -25,6 +26,10 @@ export function MyTeachersProfile({ navigation }: { navigation: Nav }) {
   const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as Teacher[];
   const dispatch = useDispatch();
   const [requested, setRequested] = useState<string | null>(null);
+  // A student's contacts are read by the chats; this page may be the first to need them.
+  useEffect(() => {
+    void dispatch(ContactsActions.readContacts() as never);
+  }, [dispatch]);
   const findTeacher = () => {
     void dispatch(SessionThunkActions.getTeacherList() as never);
     navigation.navigate('TeacherList', {

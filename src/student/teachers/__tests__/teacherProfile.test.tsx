@@ -3,7 +3,11 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Api } from '../../../core/api/Api';
 import { socialButtons } from '../../services/CourseSyllabus';
-import { TeacherProfile } from '../StudentTeachers';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { reducers } from '../../../core/state/reducers';
+import { MyTeachersProfile, TeacherProfile } from '../StudentTeachers';
 
 jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(), post: jest.fn() } }));
 const api = Api as unknown as { get: jest.Mock };
@@ -74,4 +78,23 @@ test.each([
   ['http://a.example/p?q=1', true],
 ])('the social bar offers %s: %s', (url, offered) => {
   expect(socialButtons({ YT: url }).length).toBe(offered ? 1 : 0);
+});
+
+test("the student's teachers page reads the contacts itself and opens a teacher's profile", async () => {
+  api.get.mockImplementation(async (key: string) =>
+    key === 'getContacts'
+      ? { data: { 12: { id: '12', username: 'teacher.lena', firstName: 'Lena', lastName: 'Vogt', relation: 'Teacher', chatId: '40' } } }
+      : { data: {} },
+  );
+  const store = createStore(reducers, applyMiddleware(thunk));
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  render(
+    <Provider store={store}>
+      <MyTeachersProfile navigation={navigation} />
+    </Provider>,
+  );
+  await flush();
+  expect(api.get).toHaveBeenCalledWith('getContacts', expect.any(String));
+  fireEvent.press(screen.getByTestId('my-teacher-12'));
+  expect(navigation.navigate).toHaveBeenCalledWith('TeacherProfile', { teacherId: '12', chatId: '40' });
 });
