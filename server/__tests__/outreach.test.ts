@@ -25,7 +25,7 @@ describe('the teacher listing, closest lesson and incentive missions', () => {
     seedTeacherListings(app.lumeko.db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, app.lumeko.settings.mediaDir));
     const res = await app.inject({ method: 'GET', url: endpoints.get_teachers, headers: { cookie: student } });
     const list = Object.values(res.json().list) as Array<Record<string, unknown>>;
-    expect(list.map((t) => t.name)).toEqual(['Sofia Marin', 'James Holt', 'Lena Vogt']);
+    expect(list.map((t) => t.name)).toEqual(['Sofia Marin', 'James Holt', 'Lena Hart']);
     expect(Object.keys(list[0]!).sort()).toEqual(
       ['bio', 'booked', 'countryCode', 'id', 'instrument', 'languages', 'levels', 'name', 'preferences', 'profilePic', 'quote', 'specializations', 'timezone'].sort(),
     );

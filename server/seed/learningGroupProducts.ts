@@ -18,7 +18,7 @@ export const DEMO_PRODUCTS: DemoProduct[] = [
   { key: 'piano-duets', instrumentId: 0, name: 'Piano Duets & Friends', description: 'Play four-hand pieces with a partner.', level: 'IN', price: 45, teacher: ['Sofia', 'Marin'], coverPic: '/app_images/groups/piano-duets.png' },
   { key: 'piano-jazz', instrumentId: 0, name: 'Jazz Piano Voicings', description: 'Shell voicings, comping and a first blues.', level: 'AD', price: null, teacher: ['James', 'Holt'], coverPic: '' },
   { key: 'guitar-chords', instrumentId: 1, name: 'Guitar Chords in a Month', description: 'Open chords, strumming and changes.', level: 'BE', price: 25, teacher: ['Sofia', 'Marin'], coverPic: '/app_images/groups/guitar-cover.png' },
-  { key: 'voice-choir', instrumentId: 14, name: 'Singing Together', description: 'Breathing, pitch and harmony singing.', level: 'BE', price: 20, teacher: ['Lena', 'Vogt'], coverPic: '/app_images/groups/voice-cover.png' },
+  { key: 'voice-choir', instrumentId: 14, name: 'Singing Together', description: 'Breathing, pitch and harmony singing.', level: 'BE', price: 20, teacher: ['Lena', 'Hart'], coverPic: '/app_images/groups/voice-cover.png' },
   { key: 'violin-first-steps', instrumentId: 3, name: 'Violin First Steps', description: 'Holding the bow, open strings, first tunes.', level: 'BE', price: 35, teacher: ['James', 'Holt'], coverPic: '/app_images/groups/violin-cover.png' },
 ];
 

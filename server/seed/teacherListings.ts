@@ -36,7 +36,7 @@ export const DEMO_LISTINGS: DemoListing[] = [
     timezone: 'UTC+00:00 London', levels: 'Advanced', specializations: 'Baroque', preferences: 'Adults', quote: 'Listen first.',
   },
   {
-    username: 'teacher.lena', firstName: 'Lena', lastName: 'Vogt', instrument: 'Voice', profilePic: '',
+    username: 'teacher.lena', firstName: 'Lena', lastName: 'Hart', instrument: 'Voice', profilePic: '',
     booked: false, bio: '', languages: 'German', countryCode: 'DE',
     timezone: 'UTC+01:00 Berlin', levels: 'All levels', specializations: '', preferences: '', quote: '',
   },
