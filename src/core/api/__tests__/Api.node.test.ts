@@ -188,6 +188,20 @@ describe('server probe', () => {
     await new Promise((resolve) => setTimeout(resolve, STARTUP_ANSWER_SHARED_MS + 50));
   });
 
+  test('a start-up probe that never hears back times out like the client', async () => {
+    const before = requestTimeout.ms;
+    requestTimeout.ms = 100;
+    const silent = ((_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))) as typeof fetch;
+    try {
+      sendStartupProbe(server.url + PROBE_PATH, silent);
+      await expect(Api.get('get_minimal_version')).rejects.toThrow(REQUEST_TIMED_OUT);
+    } finally {
+      requestTimeout.ms = before;
+    }
+    await new Promise((resolve) => setTimeout(resolve, STARTUP_ANSWER_SHARED_MS + 50));
+  });
+
   test('no answer counts as unreachable and does not fail', async () => {
     env.get().LUMEKO_SERVER_URL = await closedAddress();
     const dispatch = jest.fn();
