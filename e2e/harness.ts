@@ -170,3 +170,19 @@ export async function untilAtRest(page: Page, testId: string, timeout = 15000): 
     { polling: 'raf', timeout },
   );
 }
+
+/** Addresses the app asks the browser to open are recorded instead of opened; read them with `openedUrls`. */
+export async function recordOpenedUrls(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __opened: string[]; open: (url?: string | URL) => null };
+    w.__opened = [];
+    w.open = (url) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export async function openedUrls(page: Page, count: number, what = 'the addresses asked for'): Promise<string[]> {
+  return until(what, () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), (l) => l.length === count, 30000);
+}

@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, until } from './harness';
+import { launchBrowser, openPage, openedUrls, recordOpenedUrls, startServer, RunningServer, until } from './harness';
 import { byId, signInTo } from './signIn';
 import { EN } from '../src/texts/en';
 
@@ -86,15 +86,7 @@ test('a student buys a frame, selects it, and the home avatar wears it, also aft
 
 test('the home tab suggests groups for the practice instrument; a card asks to open its marketplace page', { timeout: 180000 }, async () => {
   const { page, context, errors, outside } = await openPage(browser, server.url);
-  // the address the app hands to the browser is recorded, not opened
-  await context.addInitScript(() => {
-    const w = window as unknown as { __opened: string[]; open: (url?: string | URL) => null };
-    w.__opened = [];
-    w.open = (url) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedUrls(context);
   await signInTo(page, 'student.ana', PASSWORD, 'student-home');
   const suggested = (await json(page, '/onlineprofile/get_learning_group_products_list/?instrument=0')).results as Array<{ id: number; name: string }>;
   assert.ok(suggested.length >= 2);
@@ -119,7 +111,7 @@ test('the home tab suggests groups for the practice instrument; a card asks to o
   const first = suggested[0]!;
   await byId(page, `recommended-group-${first.id}`).getByText(first.name).click();
   await byId(page, 'recommended-groups-explore').click();
-  const opened = await until('the addresses asked for', () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), (l) => l.length === 2, 30000);
+  const opened = await openedUrls(page, 2, 'the addresses asked for');
   const origin = new URL(server.url).origin;
   assert.deepEqual(opened, [`${origin}/learning-group/${encodeURIComponent(String(first.id))}/`, `${origin}/listings/?instrument=0`]);
   assert.deepEqual(errors, []);

@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, until } from './harness';
+import { launchBrowser, openPage, openedUrls, recordOpenedUrls, startServer, RunningServer, until } from './harness';
 import { byId, signInTo } from './signIn';
 import { EN } from '../src/texts/en';
 
@@ -22,15 +22,7 @@ after(async () => {
 
 test('ivy opens Services: the recommended groups fill the tab without a frame; a group asks for its encoded page', { timeout: 180000 }, async () => {
   const { page, context, errors, outside } = await openPage(browser, server.url);
-  // the address the app hands to the browser is recorded, not opened
-  await context.addInitScript(() => {
-    const w = window as unknown as { __opened: string[]; open: (url?: string | URL) => null };
-    w.__opened = [];
-    w.open = (url) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedUrls(context);
   await signInTo(page, 'student.ivy', PASSWORD, 'student-home');
   const services = (await (await page.request.get('/academy/users/api/get_student_services/')).json()) as unknown[];
   assert.deepEqual(services, []);
@@ -63,7 +55,7 @@ test('ivy opens Services: the recommended groups fill the tab without a frame; a
 
   const first = suggested[0]!;
   await card.locator(`[data-testid="recommended-group-${first.id}"]`).getByText(first.name).click({ timeout: 30000 });
-  const opened = await until('the address asked for', () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), (l) => l.length === 1, 30000);
+  const opened = await openedUrls(page, 1, 'the address asked for');
   const origin = new URL(server.url).origin;
   assert.deepEqual(opened, [`${origin}/learning-group/${encodeURIComponent(String(first.id))}/`]);
   assert.deepEqual(errors, []);
