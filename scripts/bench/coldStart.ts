@@ -58,13 +58,13 @@ interface Run {
 async function coldRun(browser: Browser, url: string, testId: string, context?: BrowserContext): Promise<Run> {
   const ctx = context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
   const page = await ctx.newPage();
-  await page.addInitScript((id: string) => {
-    const w = window as unknown as { __shown?: number };
-    const look = () => {
-      if (w.__shown === undefined && document.querySelector(`[data-testid="${id}"]`)) w.__shown = performance.now();
-    };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true });
-  }, testId);
+  // Given as text: a function would pass through tsx, whose name helper the page lacks, and the
+  // observer would never run (the time would then be the locator's polling).
+  await page.addInitScript({
+    content: `new MutationObserver(function () {
+      if (window.__shown === undefined && document.querySelector(${JSON.stringify(`[data-testid="${testId}"]`)})) window.__shown = performance.now();
+    }).observe(document, { subtree: true, childList: true });`,
+  });
   await page.goto(url);
   await page.getByTestId(testId).last().waitFor({ timeout: 60000 });
   const result = await page.evaluate(() => {

@@ -1,6 +1,6 @@
 // The one HTTP client of the app. Endpoints are named by key; the session cookie is handled by a
 // platform strategy (replayed by header on the phone, left to the browser on the web).
-import axios, { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import axios, { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { Dispatch } from 'redux';
 import type { RootState } from '../state/reducers';
 import { env } from '../env/env';
@@ -11,6 +11,9 @@ import { AppSelectors } from '../state/app/AppSelectors';
 import { AppActions } from '../state/app/AppActions';
 import { _t } from '../texts';
 import { endpoints, EndpointKey } from './endpoints';
+import { ProbeAnswer, REQUEST_TIMED_OUT, requestTimeout, takeStartupProbe } from './startupProbe';
+
+export { REQUEST_TIMED_OUT, requestTimeout };
 
 export interface SessionCookieStrategy {
   /** Request options every request of the client carries. */
@@ -19,9 +22,8 @@ export interface SessionCookieStrategy {
   remove(http: AxiosInstance): void;
 }
 
-/** How long a request may wait for its answer; tests shorten it. */
-export const requestTimeout = { ms: 30_000 };
-export const REQUEST_TIMED_OUT = 'request timed out';
+/** How long the start-up probe's answer serves probes asked after it came (they ask in one render). */
+export const STARTUP_ANSWER_SHARED_MS = 1000;
 
 export const ALERT_408 = 'Really??? Got 408, contact dovin with this message. url was:';
 export const PROBE_PATH = '/chat/get_minimal_version/';
@@ -45,6 +47,10 @@ function bodyConfig(data: unknown, config?: AxiosRequestConfig): AxiosRequestCon
   return { ...config, headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...config?.headers } };
 }
 
+function asResponse(answer: ProbeAnswer, url: string): AxiosResponse {
+  return { data: answer.data, status: answer.status, statusText: '', headers: {}, config: { url, headers: {} } as InternalAxiosRequestConfig };
+}
+
 function breadcrumb(state: string) {
   crashReporter.addBreadcrumb({ message: `SCREEN:app_navigator STATE:${state}`, category: 'NAVIGATOR' });
 }
@@ -62,11 +68,19 @@ export function createApi(cookie: SessionCookieStrategy) {
   // The minimal-version request doubles as the server probe; at start the connectivity check, the
   // version gate and a failing request's recheck all ask at once, and share one request in flight.
   let probeInFlight: Promise<AxiosResponse> | null = null;
+  // The first one may be the start-up probe sent before the app loaded.
   function sharedProbe(send: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
     if (!probeInFlight) {
-      probeInFlight = send().finally(() => {
-        probeInFlight = null;
+      const early = takeStartupProbe();
+      const sent = early ? early.then((answer) => asResponse(answer, urlOf('get_minimal_version'))) : send();
+      const release = () => {
+        if (probeInFlight === shared) probeInFlight = null;
+      };
+      const shared: Promise<AxiosResponse> = sent.finally(() => {
+        if (early) setTimeout(release, STARTUP_ANSWER_SHARED_MS);
+        else release();
       });
+      probeInFlight = shared;
     }
     return probeInFlight;
   }

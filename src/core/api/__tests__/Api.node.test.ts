@@ -9,8 +9,9 @@ import { crashReporter } from '../../drivers/crashReporter';
 import { drivers } from '../../drivers/drivers';
 import { Api } from '../Api';
 import { Api as WebApi } from '../Api.web';
-import { ALERT_408, PROBE_PATH, REQUEST_TIMED_OUT, requestTimeout } from '../createApi';
+import { ALERT_408, PROBE_PATH, REQUEST_TIMED_OUT, requestTimeout, STARTUP_ANSWER_SHARED_MS } from '../createApi';
 import { sessionIdFromSetCookie } from '../sessionCookie';
+import { sendStartupProbe, takeStartupProbe } from '../startupProbe';
 
 const fakeDrivers = drivers as any;
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -157,6 +158,48 @@ describe('server probe', () => {
     // Once answered, the next check asks again.
     await Api.handleServerNetworkConnection(dispatch);
     expect(server.seen.filter((r) => r.url === PROBE_PATH)).toHaveLength(2);
+  });
+
+  test.each([
+    [200, { minimalVersion: '4.0.0' }],
+    [500, undefined],
+  ])('the probe sent before the app loaded answers the first checks without another request (%p)', async (status, version) => {
+    server.replies.set(PROBE_PATH, { status, body: { minimalVersion: '4.0.0' } });
+    sendStartupProbe(server.url + PROBE_PATH);
+    await settle();
+    expect(server.seen.filter((r) => r.url === PROBE_PATH)).toHaveLength(1);
+    const dispatch = jest.fn();
+    // Asked after the answer came, one after the other, as the first render does.
+    const reachable = await Api.handleServerNetworkConnection(dispatch);
+    const reply = await Api.get('get_minimal_version').then((r) => r.data, () => undefined);
+    expect([reachable, reply]).toEqual([status === 200, version]);
+    expect(server.seen.filter((r) => r.url === PROBE_PATH)).toHaveLength(1);
+    expect(takeStartupProbe()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, STARTUP_ANSWER_SHARED_MS + 50));
+    await Api.handleServerNetworkConnection(dispatch);
+    expect(server.seen.filter((r) => r.url === PROBE_PATH)).toHaveLength(2);
+  });
+
+  test('a start-up probe without an answer fails the first checks as a request of the client would', async () => {
+    sendStartupProbe((await closedAddress()) + PROBE_PATH);
+    const dispatch = jest.fn();
+    await expect(Api.get('get_minimal_version')).rejects.toBeDefined();
+    await expect(Api.handleServerNetworkConnection(dispatch)).resolves.toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, STARTUP_ANSWER_SHARED_MS + 50));
+  });
+
+  test('a start-up probe that never hears back times out like the client', async () => {
+    const before = requestTimeout.ms;
+    requestTimeout.ms = 100;
+    const silent = ((_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))) as typeof fetch;
+    try {
+      sendStartupProbe(server.url + PROBE_PATH, silent);
+      await expect(Api.get('get_minimal_version')).rejects.toThrow(REQUEST_TIMED_OUT);
+    } finally {
+      requestTimeout.ms = before;
+    }
+    await new Promise((resolve) => setTimeout(resolve, STARTUP_ANSWER_SHARED_MS + 50));
   });
 
   test('no answer counts as unreachable and does not fail', async () => {
