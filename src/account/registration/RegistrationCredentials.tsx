@@ -30,7 +30,7 @@ const PROBLEM_TEXT = {
 } as const;
 
 /** The checks made before a new account's details go anywhere: a problem shows on the form, offline is alerted. */
-export function refusedOnForm(name: string, password: string, retyped: string, isConnected: boolean | null | undefined, showError: (text: string) => void): boolean {
+function refusedOnForm(name: string, password: string, retyped: string, isConnected: boolean | null | undefined, showError: (text: string) => void): boolean {
   const problem = credentialProblem(name, password, retyped);
   if (problem) {
     showError(_t(PROBLEM_TEXT[problem]));
@@ -43,22 +43,20 @@ export function refusedOnForm(name: string, password: string, retyped: string, i
   return false;
 }
 
-export function RegistrationCredentials({ role = 'student', teacherCode, navigation }: RegistrationCredentialsProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const store = useStore<RootState>();
-  const user = useSelector(SessionSelectors.user);
+/**
+ * A new account's name, password and retyped password with their error line. `send` checks the form,
+ * then runs the step once at a time under the busy cover; a name taken already shows on the form.
+ */
+export function useCredentialsForm() {
   const isConnected = useSelector(AppSelectors.isConnected);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [retyped, setRetyped] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [created, setCreated] = useState(false);
   const sending = useRef(false);
-  // A name this form created already: sending again finishes that account instead of refusing it.
-  const createdName = useRef<string | null>(null);
 
-  const submit = async () => {
+  const send = async (step: (name: string, password: string) => Promise<void>, askIfTaken: (name: string) => boolean = () => true) => {
     if (sending.current) return;
     const name = username.trim();
     if (refusedOnForm(name, password, retyped, isConnected, setError)) return;
@@ -66,22 +64,60 @@ export function RegistrationCredentials({ role = 'student', teacherCode, navigat
     setBusy(true);
     setError(null);
     try {
-      if (createdName.current !== name && (await isUsernameTaken(name))) {
+      if (askIfTaken(name) && (await isUsernameTaken(name))) {
         setError(_t('registration_username_taken'));
         return;
       }
-      createdName.current = name;
-      await (dispatch(registerAccount({ role, username: name, password, ...(teacherCode ? { teacherCode } : {}) }) as never) as unknown as Promise<unknown>);
-      setPassword('');
-      setRetyped('');
-      setCreated(true);
-    } catch (failure) {
-      setError(sessionErrorMessage(failure));
+      await step(name, password);
     } finally {
       sending.current = false;
       setBusy(false);
     }
   };
+  // The password stays in the form no longer than its step needs it.
+  const clearPasswords = () => {
+    setPassword('');
+    setRetyped('');
+  };
+
+  const fields = (
+    <>
+      <Field label={_t('Username')} value={username} onChange={setUsername} testID="registration-username" />
+      <Field label={_t('Password')} value={password} onChange={setPassword} testID="registration-password" secure />
+      <Field label={_t('Retype_Password')} value={retyped} onChange={setRetyped} testID="registration-password-again" secure />
+      {error ? (
+        <Text style={[typography.body3, styles.error]} accessibilityRole="alert" testID="registration-error">
+          {error}
+        </Text>
+      ) : null}
+    </>
+  );
+  return { busy, send, setError, clearPasswords, fields };
+}
+
+export function RegistrationCredentials({ role = 'student', teacherCode, navigation }: RegistrationCredentialsProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const store = useStore<RootState>();
+  const user = useSelector(SessionSelectors.user);
+  const form = useCredentialsForm();
+  const [created, setCreated] = useState(false);
+  // A name this form created already: sending again finishes that account instead of refusing it.
+  const createdName = useRef<string | null>(null);
+
+  const submit = () =>
+    form.send(
+      async (name, password) => {
+        try {
+          createdName.current = name;
+          await (dispatch(registerAccount({ role, username: name, password, ...(teacherCode ? { teacherCode } : {}) }) as never) as unknown as Promise<unknown>);
+          form.clearPasswords();
+          setCreated(true);
+        } catch (failure) {
+          form.setError(sessionErrorMessage(failure));
+        }
+      },
+      (name) => createdName.current !== name,
+    );
 
   const continueAfterTerms = () => askEmail({ navigation, dispatch, getState: store.getState, role });
   const back = () => (navigation.canGoBack?.() === false ? navigation.navigate('RegistrationFirstPage') : navigation.goBack());
@@ -91,22 +127,15 @@ export function RegistrationCredentials({ role = 'student', teacherCode, navigat
       <BlueScreen onBack={created ? undefined : back}>
         <WhiteTitle>{_t(role === 'teacher' ? 'Create_a_Teacher_Account' : 'Create_a_Student_Account')}</WhiteTitle>
         {teacherCode ? <WhiteText style={styles.hint}>{_t('registration_joining_teacher')}</WhiteText> : null}
-        <Field label={_t('Username')} value={username} onChange={setUsername} testID="registration-username" />
-        <Field label={_t('Password')} value={password} onChange={setPassword} testID="registration-password" secure />
-        <Field label={_t('Retype_Password')} value={retyped} onChange={setRetyped} testID="registration-password-again" secure />
-        {error ? (
-          <Text style={[typography.body3, styles.error]} accessibilityRole="alert" testID="registration-error">
-            {error}
-          </Text>
-        ) : null}
+        {form.fields}
         {created && user?.acceptedTerms !== false ? (
           <RoundButton title={_t('next')} onPress={continueAfterTerms} testID="registration-next" style={styles.submit} />
         ) : (
-          <RoundButton title={_t('create_account')} onPress={() => void submit()} disabled={busy || created} testID="registration-create" style={styles.submit} />
+          <RoundButton title={_t('create_account')} onPress={() => void submit()} disabled={form.busy || created} testID="registration-create" style={styles.submit} />
         )}
       </BlueScreen>
       {created ? <AcceptTermsBlock dispatch={dispatch} user={user} onAccepted={continueAfterTerms} /> : null}
-      <LoadingIndicator show={busy} />
+      <LoadingIndicator show={form.busy} />
     </View>
   );
 }
@@ -119,7 +148,7 @@ interface FieldProps {
   secure?: boolean;
 }
 
-export function Field({ label, value, onChange, testID, secure }: FieldProps) {
+function Field({ label, value, onChange, testID, secure }: FieldProps) {
   return (
     <>
       <Text style={[typography.h4, styles.label]}>{label}</Text>
