@@ -10,16 +10,14 @@ import { sendStartupProbe } from './src/core/api/startupProbe';
 sendStartupProbe(env.get().LUMEKO_SERVER_URL + endpoints.get_minimal_version);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-// The app and the platform's registry load once this script has run rather than inside it: the web
+// The root and the platform's registry load once this script has run rather than inside it: the web
 // style sheet's first rules include another browser's, which the browser rejects with an error
 // (caught), and under devtools an error thrown while the whole bundle's top-level code is on the
 // stack costs a second parse of the bundle.
 queueMicrotask(() => {
-  const { AppRegistry, LogBox } = require('react-native') as typeof import('react-native');
-  const App = (require('./App') as typeof import('./App')).default;
   crashReporter.init({ dsn: buildSettings.sentryDsn, autoSessionTracking: true });
-  LogBox.ignoreLogs(['Setting a timer']);
-  // Expo's hosts start "main"; the name "App" is registered too for hosts that ask for it.
-  AppRegistry.registerComponent('App', () => App);
-  (require('expo') as typeof import('expo')).registerRootComponent(App);
+  // The app itself is a bundle of its own on the web, so a new user's first screen need not wait for it.
+  (require('./src/navigation/firstScreen/startApp') as typeof import('./src/navigation/firstScreen/startApp')).startApp(() =>
+    import('./App').then((m) => m.default),
+  );
 });

@@ -118,3 +118,31 @@ test('a reload restores the saved entry, and an unreadable one still lets the ap
   assert.deepEqual(outside, []);
   await context.close();
 });
+
+test("a new user's language choice draws before the app's own bundle arrives, and a flag tapped then leads on", async () => {
+  const { page, outside, errors, context } = await openPage(browser, server.url);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId('language-en').waitFor({ timeout: 60000 });
+  await until('the app bundle asked for', async () => asked, Boolean);
+  assert.equal(await page.getByTestId('app-root').count(), 0, 'the app is not there yet');
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('language-screen-busy').waitFor();
+  release();
+  await page.getByTestId('welcome-page').waitFor({ timeout: 30000 });
+  // the early copy is gone; the app's own language screen may stay in its stack beneath
+  assert.equal(await page.getByTestId('language-screen-busy').count(), 0);
+  assert.ok((await page.getByTestId('language-screen').count()) <= 1);
+  const entry = await waitForEntry(page, (e) => (e.app as { language?: string })?.language === 'en');
+  assert.equal((entry.app as { language?: string }).language, 'en');
+  assert.deepEqual(outside, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

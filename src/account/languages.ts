@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Svg, SvgName } from '../ui/svg';
 import type { Drawing } from '../ui/svg';
-import { imageOf } from './components/AccountScreen';
+import { startPicture } from '../ui/assets/startPictures';
 
 export interface LanguageEntry {
   name: string;
@@ -22,7 +22,7 @@ const TABLE: ReadonlyArray<[name: string, value: string, icon: string, svg: SvgN
 ];
 
 export const LANGUAGES: readonly LanguageEntry[] = Object.freeze(
-  TABLE.map(([name, value, icon, svg]) => ({ name, value, icon: imageOf(icon), svgIcon: Svg[svg] })),
+  TABLE.map(([name, value, icon, svg]) => ({ name, value, icon: startPicture(icon), svgIcon: Svg[svg] })),
 );
 
 /** The code of the language of that English name; English when there is none. */

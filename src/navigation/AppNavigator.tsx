@@ -11,6 +11,7 @@ import { buildRoutes } from './routes/buildRoutes';
 import { AppRouteRows } from './routes/routeTables';
 import { MainWithNavigationState } from './MainNavigator';
 import { ScreenPropsContext } from './ParamsToProps';
+import { firstScreenShell } from './firstScreen/firstScreenShell';
 
 export const AppNavigator = createStackNavigator();
 export const appRoutes = buildRoutes(AppRouteRows, { MainWithNavigationState });
@@ -45,7 +46,11 @@ export function AppNavigatorContainer({ screenProps = {} }: ContainerProps) {
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationIndependentTree>
-        <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.app)} onStateChange={() => navigationService.change(NAVIGATORS.app)}>
+        <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.app)} onStateChange={() => {
+            // a popup over everything (offline, say): the app leads now, not the early first screen
+            firstScreenShell.dismiss();
+            navigationService.change(NAVIGATORS.app);
+          }}>
           <AppNavigatorScreens />
         </NavigationContainer>
       </NavigationIndependentTree>

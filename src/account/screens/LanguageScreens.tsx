@@ -1,6 +1,6 @@
 // The four language pickers: the registration one can store the choice itself; the others hand it
 // to the screen that opened them.
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -8,7 +8,9 @@ import { _t } from '../../core/texts';
 import { AppActions } from '../../core/state/app/AppActions';
 import { typography } from '../../ui/design/typography';
 import { Svg } from '../../ui/svg';
-import { ACCOUNT_BLUE, BlueScreen, WhiteTitle } from '../components/AccountScreen';
+import { BlueScreen, WhiteTitle } from '../components/AccountScreen';
+import { firstScreenShell } from '../../navigation/firstScreen/firstScreenShell';
+import { FlagButton, LanguageChoice } from './LanguageChoice';
 import { SettingsPage, SettingsRow } from '../components/SettingsScreen';
 import { languageCodeOf, LANGUAGES } from '../languages';
 
@@ -25,17 +27,6 @@ interface PickerProps {
   dispatch?: Dispatch;
 }
 
-function FlagButton({ index, onPress }: { index: number; onPress: () => void }) {
-  const entry = LANGUAGES[index]!;
-  const Flag = entry.svgIcon;
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.flagButton} testID={`language-${entry.value}`}>
-      <Flag width={30} height={20} />
-      <Text style={[typography.h3, styles.flagName]}>{entry.name}</Text>
-    </Pressable>
-  );
-}
-
 /** `LanguageScreen`: the first choice of a new user, or a choice handed back to the opener. */
 export function Language({ languageCallback, navigation, dispatch }: PickerProps) {
   const choose = (index: number) => {
@@ -45,15 +36,20 @@ export function Language({ languageCallback, navigation, dispatch }: PickerProps
     navigation.goBack();
     navigation.navigate('RegistrationFirstPage');
   };
-  return (
-    <View style={styles.fill} testID="language-screen">
-      <BlueScreen>
-        {LANGUAGES.map((l, i) => (
-          <FlagButton key={l.value} index={i} onPress={() => choose(i)} />
-        ))}
-      </BlueScreen>
-    </View>
-  );
+  // The early copy drawn while the app loaded goes before this one paints; a flag tapped on it counts.
+  const latest = useRef(choose);
+  latest.current = choose;
+  const tapped = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const early = firstScreenShell.takeOver();
+    if (early !== null) tapped.current = early;
+  }, []);
+  useEffect(() => {
+    const early = tapped.current;
+    tapped.current = null;
+    if (early !== null) latest.current(early);
+  }, []);
+  return <LanguageChoice onChoose={choose} />;
 }
 
 export const LanguageScreen = connect()(Language as never);
@@ -127,18 +123,6 @@ export function CreateAccountLanguage({ languageCallback, navigation }: PickerPr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  flagButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    width: 240,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#FFFFFF',
-    marginVertical: 7,
-  },
-  flagName: { color: ACCOUNT_BLUE, marginLeft: 12, width: 110 },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',

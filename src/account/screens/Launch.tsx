@@ -17,6 +17,7 @@ import type { User } from '../../core/state/session/User';
 import { mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { isVersionBlocked } from '../../navigation/versionGate';
+import { firstScreenShell } from '../../navigation/firstScreen/firstScreenShell';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { SessionActions } from '../actions/SessionActions';
 import { fullCover, imageOf } from '../components/AccountScreen';
@@ -66,6 +67,8 @@ export class Launch extends Component<LaunchProps> {
   componentWillUnmount() {
     if (this.interval) clearInterval(this.interval);
     this.interval = null;
+    // Wherever the start led, the early language choice drawn over this picture has done its job.
+    firstScreenShell.dismiss();
   }
 
   shouldBlock(): boolean {

@@ -52,3 +52,8 @@ export function takeStartupProbe(): Promise<ProbeAnswer> | null {
   pending = null;
   return taken;
 }
+
+/** The pending start-up answer without taking it, for the first screen's decision; null when none. */
+export function peekStartupProbe(): Promise<ProbeAnswer> | null {
+  return pending;
+}

@@ -2,6 +2,9 @@ import React, { ReactNode, useEffect } from 'react';
 import { useFonts } from 'expo-font';
 import { FONT_FACES } from './fontFaces';
 
+/** The browser declares its faces up front; the phone loads them through `useAppFonts`. */
+export function installFontFaces(): void {}
+
 /** True once every face is loaded, or loading gave up (text then falls back to the system face). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FACES);

@@ -111,10 +111,18 @@ describe('shipped files', () => {
 
 describe('browser registry', () => {
   // eslint-disable-next-line @typescript-eslint/no-var-requires
-  const { webRegistrySource, readEntries } = require('../../../../scripts/assets/webPictures');
+  const { webRegistrySource, startRegistrySource, readEntries } = require('../../../../scripts/assets/webPictures');
 
   test('is what the generator makes of the native registry now, so its hashed names match the files', () => {
     expect(fs.readFileSync(path.join(REGISTRY, 'appAssets.web.ts'), 'utf8')).toBe(webRegistrySource());
+    expect(fs.readFileSync(path.join(REGISTRY, 'startPictures.web.ts'), 'utf8')).toBe(startRegistrySource());
+  });
+
+  test("the first screen's pictures are the whole registry's, address for address", () => {
+    const entriesOf = (file: string): string[] => fs.readFileSync(path.join(REGISTRY, file), 'utf8').match(/^ {2}"[^"]+": P\(.*\),$/gm) ?? [];
+    const start = entriesOf('startPictures.web.ts');
+    expect(start.map((l) => l.split('"')[1])).toEqual(expect.arrayContaining(['blue_background', 'flag_english']));
+    expect(start.filter((l) => !entriesOf('appAssets.web.ts').includes(l))).toEqual([]);
   });
 
   test('has the native keys, each picture with its size and the scales beside it', () => {

@@ -1,0 +1,53 @@
+// The first page of a new user: a flag per language on the blue page. Shared by the app's language
+// screen and the early copy drawn from the entry bundle, so it imports only what that bundle can carry.
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { typography } from '../../ui/design/typography';
+import { ACCOUNT_BLUE, BlueScreen } from '../components/BlueScreen';
+import { LANGUAGES } from '../languages';
+
+export function FlagButton({ index, onPress }: { index: number; onPress: () => void }) {
+  const entry = LANGUAGES[index]!;
+  const Flag = entry.svgIcon;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.flagButton} testID={`language-${entry.value}`}>
+      <Flag width={30} height={20} />
+      <Text style={[typography.h3, styles.flagName]}>{entry.name}</Text>
+    </Pressable>
+  );
+}
+
+/** The flags; `busy` covers them with a spinner while a tapped choice waits for the app. */
+export function LanguageChoice({ onChoose, busy = false }: { onChoose: (index: number) => void; busy?: boolean }) {
+  return (
+    <View style={styles.fill} testID="language-screen">
+      <BlueScreen>
+        {LANGUAGES.map((l, i) => (
+          <FlagButton key={l.value} index={i} onPress={() => onChoose(i)} />
+        ))}
+      </BlueScreen>
+      {busy ? (
+        <View style={styles.busy} testID="language-screen-busy">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  flagButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    width: 240,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    marginVertical: 7,
+  },
+  flagName: { color: ACCOUNT_BLUE, marginLeft: 12, width: 110 },
+  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+});

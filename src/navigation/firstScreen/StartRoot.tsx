@@ -1,0 +1,109 @@
+// The root drawn from the entry bundle. A new user in the browser gets the language choice at once;
+// the app's bundle loads after that first paint and mounts beneath it, and its own language screen
+// takes over. Anyone else waits for the app as before.
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { LanguageChoice } from '../../account/screens/LanguageChoice';
+import { peekStartupProbe } from '../../core/api/startupProbe';
+import { appVersion } from '../../core/env/buildInfo';
+import { installFontFaces } from '../../ui/fonts/FontGate';
+import { firstScreenShell, opensOnLanguageChoice } from './firstScreenShell';
+
+type AppComponent = React.ComponentType;
+
+// A probe slower than this leaves the decision to the app, which waits for the answer itself.
+export const PROBE_WAIT_MS = 1500;
+
+interface BrowserFacts {
+  saved: string | null;
+  path: string;
+  search: string;
+  online: boolean;
+}
+
+function browserFacts(): BrowserFacts | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  try {
+    return {
+      saved: window.localStorage.getItem('persist:lumeko'),
+      path: window.location.pathname,
+      search: window.location.search,
+      online: window.navigator.onLine !== false,
+    };
+  } catch {
+    return null; // storage refused: the app decides
+  }
+}
+
+async function minimalVersionAnswered(): Promise<string | undefined | null> {
+  const probe = peekStartupProbe();
+  if (!probe) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), PROBE_WAIT_MS);
+  });
+  try {
+    const answer = await Promise.race([probe.catch(() => undefined), late]);
+    if (answer === null) return null;
+    const data = answer && answer.status >= 200 && answer.status < 300 ? answer.data : undefined;
+    const version = data && typeof data === 'object' ? (data as { minimalVersion?: unknown }).minimalVersion : undefined;
+    return typeof version === 'string' ? version : undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Whether to draw the early language choice: null from the saved state alone means no. */
+export async function decideFirstScreen(facts: BrowserFacts | null = browserFacts()): Promise<boolean> {
+  if (!facts) return false;
+  const base = { ...facts, appVersion, minimalVersion: undefined };
+  if (!opensOnLanguageChoice(base)) return false;
+  const minimalVersion = await minimalVersionAnswered();
+  if (minimalVersion === null) return false;
+  return opensOnLanguageChoice({ ...base, minimalVersion });
+}
+
+const afterPaint = (run: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(run, 0)) : setTimeout(run, 0);
+
+export function StartRoot({ loadApp, decide = decideFirstScreen }: { loadApp: () => Promise<AppComponent>; decide?: () => Promise<boolean> }) {
+  const [App, setApp] = useState<AppComponent | null>(null);
+  const shown = useSyncExternalStore(firstScreenShell.subscribe, firstScreenShell.isShown);
+  const tapped = useSyncExternalStore(firstScreenShell.subscribe, firstScreenShell.choice);
+
+  useEffect(() => {
+    let live = true;
+    const load = () =>
+      loadApp().then(
+        (Loaded) => live && setApp(() => Loaded),
+        (error: unknown) => console.error('the app failed to load', error),
+      );
+    void decide().then(
+      (early) => {
+        if (!live) return;
+        if (!early) return void load();
+        installFontFaces(); // the flags' names take their face as it arrives
+        firstScreenShell.show();
+        // The app's bundle must not hold up the early screen's first frame.
+        afterPaint(() => void load());
+      },
+      () => void load(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loadApp, decide]);
+
+  return (
+    <View style={styles.fill}>
+      {App ? <App /> : null}
+      {shown ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LanguageChoice onChoose={(index) => firstScreenShell.choose(index)} busy={tapped !== null} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,109 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Language } from '../../../account/screens/LanguageScreens';
+import { ActionTypes } from '../../../core/state/ActionTypes';
+import { firstScreenShell, FirstScreenFacts, opensOnLanguageChoice } from '../firstScreenShell';
+import { decideFirstScreen, StartRoot } from '../StartRoot';
+import { sendStartupProbe } from '../../../core/api/startupProbe';
+
+const saved = (slices: Record<string, unknown>) => JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+const facts = (over: Partial<FirstScreenFacts> = {}): FirstScreenFacts => ({
+  saved: null,
+  minimalVersion: undefined,
+  appVersion: '4.3.95',
+  path: '/',
+  search: '',
+  online: true,
+  ...over,
+});
+
+afterEach(() => firstScreenShell.reset());
+
+describe('whether the app opens on the language choice', () => {
+  test.each([
+    ['a first start', {}, true],
+    ['a saved store without language or user', { saved: saved({ app: { language: null }, session: {} }) }, true],
+    ['a language chosen', { saved: saved({ app: { language: 'de' } }) }, false],
+    ['someone signed in', { saved: saved({ session: { user: { id: 7 } } }) }, false],
+    ['a forced update pending', { saved: saved({ app: { forceUpdateVersion: '5.0.0' } }) }, false],
+    ['offline', { online: false }, false],
+    ['a deep link', { path: '/AssignmentPage' }, false],
+    ['an address with a query', { search: '?teacher=AB12' }, false],
+    ['an unreadable saved store', { saved: '{not json' }, false],
+    ['a saved store that is not an object', { saved: '"text"' }, false],
+    ['a broken slice (read as empty)', { saved: JSON.stringify({ app: '{broken' }) }, true],
+    ['the probe answering a higher minimal version', { minimalVersion: '9.0.0' }, false],
+    ['a saved higher minimal version and no answer', { saved: saved({ app: { minimalVersion: '9.0.0' } }) }, false],
+    ['the probe answering a lower version over a saved higher one', { saved: saved({ app: { minimalVersion: '9.0.0' } }), minimalVersion: '1.0.0' }, true],
+  ])('%s', (_name, over, expected) => {
+    expect(opensOnLanguageChoice(facts(over as Partial<FirstScreenFacts>))).toBe(expected);
+  });
+
+  test('waits for the start-up probe and reads its version', async () => {
+    const browser = { saved: null, path: '/', search: '', online: true };
+    await expect(decideFirstScreen(browser)).resolves.toBe(true); // no probe sent
+    sendStartupProbe('/v', (async () => new Response(JSON.stringify({ minimalVersion: '99.0.0' }), { status: 200 })) as typeof fetch);
+    await expect(decideFirstScreen(browser)).resolves.toBe(false);
+  });
+});
+
+const dispatch = jest.fn();
+const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+// stands for the app: its navigator puts the language screen up
+const FakeApp = () => <Language navigation={navigation} dispatch={dispatch} />;
+
+describe('the early language choice', () => {
+  beforeEach(() => {
+    dispatch.mockClear();
+    navigation.navigate.mockClear();
+  });
+
+  test("a flag tapped before the app loaded is applied by the app's screen, which is then the only one", async () => {
+    let release: (app: React.ComponentType) => void = () => undefined;
+    const loadApp = jest.fn(() => new Promise<React.ComponentType>((resolve) => (release = resolve)));
+    render(<StartRoot loadApp={loadApp} decide={async () => true} />);
+    await screen.findByTestId('language-screen');
+    fireEvent.press(screen.getByTestId('language-de'));
+    expect(screen.getByTestId('language-screen-busy')).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(loadApp).toHaveBeenCalledTimes(1);
+    await act(async () => release(FakeApp));
+    expect(screen.getAllByTestId('language-screen')).toHaveLength(1);
+    expect(screen.queryByTestId('language-screen-busy')).toBeNull();
+    expect(dispatch).toHaveBeenCalledWith({ type: ActionTypes.APP_SET_LANGUAGE, language: 'de' });
+    expect(navigation.navigate).toHaveBeenCalledWith('RegistrationFirstPage');
+  });
+
+  test("without a tap the app's screen takes over and does nothing by itself", async () => {
+    let release: (app: React.ComponentType) => void = () => undefined;
+    render(<StartRoot loadApp={() => new Promise((resolve) => (release = resolve))} decide={async () => true} />);
+    await screen.findByTestId('language-screen');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    await act(async () => release(FakeApp));
+    expect(screen.getAllByTestId('language-screen')).toHaveLength(1);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('anyone else gets the app at once and no early screen', async () => {
+    const Home = () => <React.Fragment />;
+    const loadApp = jest.fn(async () => Home);
+    render(<StartRoot loadApp={loadApp} decide={async () => false} />);
+    await act(async () => undefined);
+    expect(loadApp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('language-screen')).toBeNull();
+  });
+
+  test('the app leading elsewhere first (a version gate, a popup) removes it and keeps a tap for later', () => {
+    firstScreenShell.show();
+    firstScreenShell.choose(3);
+    firstScreenShell.dismiss();
+    expect(firstScreenShell.isShown()).toBe(false);
+    expect(firstScreenShell.takeOver()).toBe(3);
+    expect(firstScreenShell.takeOver()).toBeNull();
+  });
+});

@@ -1,0 +1,103 @@
+// A new user's first screen is the language choice. In the browser it draws from the small entry
+// bundle while the app itself loads, and the app's own language screen takes over when it mounts.
+// Kept light: this module and what it imports ride in the entry bundle.
+import { isVersionBlocked } from '../versionGate';
+
+export interface FirstScreenFacts {
+  /** the saved store as the web storage holds it (a JSON object of JSON slices), or null */
+  saved: string | null;
+  /** the minimal version the start-up probe answered, when it answered with one */
+  minimalVersion: string | undefined;
+  appVersion: string;
+  /** the address opened: only the bare start address shows the language choice at once */
+  path: string;
+  search: string;
+  online: boolean;
+}
+
+function slice(saved: Record<string, unknown>, key: string): Record<string, unknown> {
+  const raw = saved[key];
+  if (typeof raw !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Whether the app would open on the language choice: nobody signed in, no language chosen, no forced
+ * update pending, online, not version-blocked, and no deep link. Anything unreadable draws no early
+ * screen (the app then decides, as it always did).
+ */
+export function opensOnLanguageChoice(facts: FirstScreenFacts): boolean {
+  if (!facts.online || (facts.path !== '/' && facts.path !== '') || facts.search !== '') return false;
+  let saved: Record<string, unknown> = {};
+  if (facts.saved !== null) {
+    try {
+      const parsed: unknown = JSON.parse(facts.saved);
+      if (!parsed || typeof parsed !== 'object') return false;
+      saved = parsed as Record<string, unknown>;
+    } catch {
+      return false;
+    }
+  }
+  const app = slice(saved, 'app');
+  const session = slice(saved, 'session');
+  if (session.user || app.language || app.forceUpdateVersion) return false;
+  const known = facts.minimalVersion ?? (typeof app.minimalVersion === 'string' ? app.minimalVersion : undefined);
+  return !isVersionBlocked(facts.appVersion, known);
+}
+
+type Listener = () => void;
+
+let shown = false;
+let choice: number | null = null;
+const listeners = new Set<Listener>();
+const changed = () => listeners.forEach((l) => l());
+
+/** The early language choice: whether it is up, the flag tapped on it, and the app taking over. */
+export const firstScreenShell = {
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  isShown: () => shown,
+  choice: () => choice,
+  show() {
+    shown = true;
+    changed();
+  },
+  /** A flag tapped before the app was there: kept for the app's screen, which acts on it. */
+  choose(index: number) {
+    if (!shown || choice !== null) return;
+    choice = index;
+    changed();
+  },
+  /** The app's language screen is up: the early one goes, handing over a tapped flag (once). */
+  takeOver(): number | null {
+    const tapped = choice;
+    choice = null;
+    if (shown) {
+      shown = false;
+      changed();
+    }
+    return tapped;
+  },
+  /**
+   * The app's first screen is no longer its launch picture: the early screen goes. A tapped flag is
+   * kept for the app's language screen, which may be the one coming.
+   */
+  dismiss() {
+    if (!shown) return;
+    shown = false;
+    changed();
+  },
+  /** for tests */
+  reset() {
+    shown = false;
+    choice = null;
+    listeners.clear();
+  },
+};
