@@ -56,7 +56,8 @@ export function SocketNotifications() {
   const unseen = useSelector(SocketNotificationSelectors.unseenNotifications);
   const dispatch = useDispatch();
   const [current, setCurrent] = useState<SocketNotification | null>(null);
-  const [isDisplay, setDisplay] = useState(true);
+  // The host may mount late (it loads on demand): an assignment page already open keeps it hidden.
+  const [isDisplay, setDisplay] = useState(() => !navigationService.getRoutes(NAVIGATORS.main).some((r) => r.name === 'AssignmentPage'));
   // Ids whose closing has started: a second close of the same record does nothing.
   const closing = useRef(new Set<string>());
   const alive = useRef(true);

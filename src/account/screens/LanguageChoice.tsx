@@ -6,24 +6,31 @@ import { typography } from '../../ui/design/typography';
 import { ACCOUNT_BLUE, BlueScreen } from '../components/BlueScreen';
 import { LANGUAGES } from '../languages';
 
-export function FlagButton({ index, onPress }: { index: number; onPress: () => void }) {
+export function FlagButton({ index, onPress, onPressIn }: { index: number; onPress: () => void; onPressIn?: () => void }) {
   const entry = LANGUAGES[index]!;
   const Flag = entry.svgIcon;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.flagButton} testID={`language-${entry.value}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn} style={styles.flagButton} testID={`language-${entry.value}`}>
       <Flag width={30} height={20} />
       <Text style={[typography.h3, styles.flagName]}>{entry.name}</Text>
     </Pressable>
   );
 }
 
-/** The flags; `busy` covers them with a spinner while a tapped choice waits for the app. */
-export function LanguageChoice({ onChoose, busy = false }: { onChoose: (index: number) => void; busy?: boolean }) {
+interface LanguageChoiceProps {
+  onChoose: (index: number) => void;
+  /** a press counts as it starts: the early copy may be replaced before the finger lifts */
+  chooseOnPressIn?: boolean;
+  /** covers the flags with a spinner while a tapped choice waits for the app */
+  busy?: boolean;
+}
+
+export function LanguageChoice({ onChoose, chooseOnPressIn = false, busy = false }: LanguageChoiceProps) {
   return (
     <View style={styles.fill} testID="language-screen">
       <BlueScreen>
         {LANGUAGES.map((l, i) => (
-          <FlagButton key={l.value} index={i} onPress={() => onChoose(i)} />
+          <FlagButton key={l.value} index={i} onPress={() => onChoose(i)} onPressIn={chooseOnPressIn ? () => onChoose(i) : undefined} />
         ))}
       </BlueScreen>
       {busy ? (

@@ -67,8 +67,15 @@ export class Launch extends Component<LaunchProps> {
   componentWillUnmount() {
     if (this.interval) clearInterval(this.interval);
     this.interval = null;
-    // Wherever the start led, the early language choice drawn over this picture has done its job.
-    firstScreenShell.dismiss();
+    // The start led elsewhere than the language screen (which takes over from the early copy itself,
+    // so nothing blank shows between the two): the early language choice over this picture goes.
+    let next: string | undefined;
+    try {
+      next = navigationService.getCurrentRoute(NAVIGATORS.main);
+    } catch {
+      next = undefined;
+    }
+    if (next !== 'LanguageScreen') firstScreenShell.dismiss();
   }
 
   shouldBlock(): boolean {

@@ -171,3 +171,19 @@ test('an item reward draws at most three of the rewards the catalogue holds', ()
   mount(store);
   expect(screen.getAllByTestId(/^popup-reward-/).map((e) => e.props.testID)).toEqual(['popup-reward-1', 'popup-reward-2', 'popup-reward-3']);
 });
+
+test('mounted late while an assignment page is open, the host waits for home', async () => {
+  const nav = fakeNavigator(['StudentBottom', 'AssignmentPage']);
+  nav.dispatch({ type: 'NAVIGATE', payload: { name: 'AssignmentPage' } } as never);
+  navigationService.add('main', nav);
+  const store = makeStore();
+  add(store, { id: 7, notification_type: 'NTG', data: { title: 'Rehearsal moved' } });
+  mount(store);
+  await settle();
+  expect(screen.queryByText('Rehearsal moved')).toBeNull();
+  act(() => {
+    nav.dispatch({ type: 'GO_BACK' } as never);
+    navigationService.change('main');
+  });
+  expect(screen.getByText('Rehearsal moved')).toBeTruthy();
+});

@@ -99,7 +99,7 @@ export function StartRoot({ loadApp, decide = decideFirstScreen }: { loadApp: ()
       {App ? <App /> : null}
       {shown ? (
         <View style={StyleSheet.absoluteFill}>
-          <LanguageChoice onChoose={(index) => firstScreenShell.choose(index)} busy={tapped !== null} />
+          <LanguageChoice onChoose={(index) => firstScreenShell.choose(index)} chooseOnPressIn busy={tapped !== null} />
         </View>
       ) : null}
     </View>

@@ -58,12 +58,13 @@ describe('the early language choice', () => {
     navigation.navigate.mockClear();
   });
 
-  test("a flag tapped before the app loaded is applied by the app's screen, which is then the only one", async () => {
+  // pressIn alone: the finger was still down when the app's screen replaced the early one
+  test.each(['press', 'pressIn'])("a flag tapped (%s) before the app loaded is applied by the app's screen, which is then the only one", async (gesture) => {
     let release: (app: React.ComponentType) => void = () => undefined;
     const loadApp = jest.fn(() => new Promise<React.ComponentType>((resolve) => (release = resolve)));
     render(<StartRoot loadApp={loadApp} decide={async () => true} />);
     await screen.findByTestId('language-screen');
-    fireEvent.press(screen.getByTestId('language-de'));
+    fireEvent(screen.getByTestId('language-de'), gesture);
     expect(screen.getByTestId('language-screen-busy')).toBeTruthy();
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
