@@ -3,11 +3,10 @@ import './src/platform/bundles';
 import { crashReporter } from './src/core/drivers/crashReporter';
 import './src/core/drivers/crashlyticsDriver';
 import { buildSettings, env } from './src/core/env/env';
-import { endpoints } from './src/core/api/endpoints';
-import { sendStartupProbe } from './src/core/api/startupProbe';
+import { MINIMAL_VERSION_PATH, sendStartupProbe } from './src/core/api/startupProbe';
 
 // The first screen waits for the minimal-version answer: ask before the app's modules load.
-sendStartupProbe(env.get().LUMEKO_SERVER_URL + endpoints.get_minimal_version);
+sendStartupProbe(env.get().LUMEKO_SERVER_URL + MINIMAL_VERSION_PATH);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The root and the platform's registry load once this script has run rather than inside it: the web

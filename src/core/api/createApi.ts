@@ -11,7 +11,7 @@ import { AppSelectors } from '../state/app/AppSelectors';
 import { AppActions } from '../state/app/AppActions';
 import { _t } from '../texts';
 import { endpoints, EndpointKey } from './endpoints';
-import { ProbeAnswer, REQUEST_TIMED_OUT, requestTimeout, takeStartupProbe } from './startupProbe';
+import { MINIMAL_VERSION_PATH, ProbeAnswer, REQUEST_TIMED_OUT, requestTimeout, takeStartupProbe } from './startupProbe';
 
 export { REQUEST_TIMED_OUT, requestTimeout };
 
@@ -26,7 +26,7 @@ export interface SessionCookieStrategy {
 export const STARTUP_ANSWER_SHARED_MS = 1000;
 
 export const ALERT_408 = 'Really??? Got 408, contact dovin with this message. url was:';
-export const PROBE_PATH = '/chat/get_minimal_version/';
+export const PROBE_PATH = MINIMAL_VERSION_PATH;
 
 function urlOf(key: EndpointKey, suffix?: string | number): string {
   const path = endpoints[key];

@@ -1,4 +1,6 @@
 // Every HTTP endpoint the app calls, by key. Several keys share one path on purpose.
+import { MINIMAL_VERSION_PATH } from './startupProbe';
+
 export const endpoints = {
   login: '/academy/users/api/login/',
   logout: '/academy/users/api/logout/',
@@ -27,7 +29,7 @@ export const endpoints = {
   update_device_info: '/academy/users/api/update_device_info/',
   get_user_info: '/academy/users/api/get_user_info/',
   get_firebase_token: '/academy/users/api/get_firebase_token/',
-  get_minimal_version: '/chat/get_minimal_version/',
+  get_minimal_version: MINIMAL_VERSION_PATH,
   get_contacts_data: '/chat/get_contacts_practice_summary/',
   set_contact_data: '/chat/set_contact_data/',
   post_media: '/chat/post_media/',

@@ -2,6 +2,9 @@
 // modules load and its first screen draws (which waits for the answer). The HTTP client takes this
 // pending answer as its first probe instead of sending another. Kept free of imports on purpose.
 
+/** The probe's path (the endpoint table names it `get_minimal_version`). */
+export const MINIMAL_VERSION_PATH = '/chat/get_minimal_version/';
+
 /** How long a request may wait for its answer; tests shorten it. */
 export const requestTimeout = { ms: 30_000 };
 export const REQUEST_TIMED_OUT = 'request timed out';
