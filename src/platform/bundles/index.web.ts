@@ -5,18 +5,31 @@ type LoadBundle = (path: string) => Promise<void>;
 
 const nameOf = (path: string) => String(path).split('?')[0]?.split('/').pop() ?? '';
 
-export function sharedBundleFirst(load: LoadBundle, sharedPath: string, neededBy: ReadonlySet<string>): LoadBundle {
+export function sharedBundleFirst(
+  load: LoadBundle,
+  sharedPath: string,
+  neededBy: ReadonlySet<string>,
+  /** fetches a bundle ahead without running it, so it downloads beside the shared one */
+  preload: (path: string) => void = () => undefined,
+): LoadBundle {
   let shared: Promise<void> | null = null;
+  let sharedLoaded = false;
   const loadShared = () => {
-    shared ??= load(sharedPath).catch((error: unknown) => {
-      shared = null; // offline: the next bundle tries again
-      throw error;
-    });
+    shared ??= load(sharedPath).then(
+      () => {
+        sharedLoaded = true;
+      },
+      (error: unknown) => {
+        shared = null; // offline: the next bundle tries again
+        throw error;
+      },
+    );
     return shared;
   };
   return (path) => {
     if (path === sharedPath) return loadShared();
     if (!neededBy.has(nameOf(path))) return load(path);
+    if (!sharedLoaded) preload(path);
     return loadShared().then(() => load(path));
   };
 }
@@ -29,13 +42,20 @@ function install(): void {
   const neededBy = new Set((meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean));
   const scope = globalThis as unknown as Record<string, unknown>;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-  let current = typeof scope[key] === 'function' ? sharedBundleFirst(scope[key] as LoadBundle, sharedPath, neededBy) : undefined;
+  const preload = (path: string) => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
+  };
+  let current = typeof scope[key] === 'function' ? sharedBundleFirst(scope[key] as LoadBundle, sharedPath, neededBy, preload) : undefined;
   // The runtime may install its loader after this module ran: wrap it as it is set.
   Object.defineProperty(scope, key, {
     configurable: true,
     get: () => current,
     set: (load: LoadBundle) => {
-      current = sharedBundleFirst(load, sharedPath, neededBy);
+      current = sharedBundleFirst(load, sharedPath, neededBy, preload);
     },
   });
 }

@@ -31,3 +31,13 @@ test('a shared bundle that could not be fetched fails the bundle that needed it 
   await wrapped('/_expo/static/js/web/Listen-a1.js');
   expect(order).toEqual([SHARED, '/_expo/static/js/web/Listen-a1.js']);
 });
+
+test('a bundle waiting for the shared one is fetched ahead beside it; once the shared one is in, nothing is', async () => {
+  const { load } = loader();
+  const preload = jest.fn();
+  const wrapped = sharedBundleFirst(load, SHARED, new Set(['App-e6.js', 'Listen-a1.js']), preload);
+  await wrapped('/_expo/static/js/web/App-e6.js');
+  expect(preload.mock.calls).toEqual([['/_expo/static/js/web/App-e6.js']]);
+  await wrapped('/_expo/static/js/web/Listen-a1.js');
+  expect(preload).toHaveBeenCalledTimes(1);
+});
