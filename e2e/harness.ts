@@ -189,6 +189,8 @@ export async function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> 
 }
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+// the browser's own pages and bundled viewers (a PDF opens in one) never leave the machine
+const INSIDE_PROTOCOLS = new Set(['data:', 'blob:', 'chrome:', 'chrome-extension:']);
 
 export interface GuardedPage {
   context: BrowserContext;
@@ -205,7 +207,7 @@ export async function openPage(browser: Browser, baseUrl: string, options: { tim
   const errors: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname)) {
+    if (INSIDE_PROTOCOLS.has(url.protocol) || LOCAL_HOSTS.has(url.hostname)) {
       return route.continue();
     }
     outside.push(url.href);
