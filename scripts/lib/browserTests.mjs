@@ -11,18 +11,17 @@ const dir = path.resolve(import.meta.dirname, '../../e2e');
 
 // About half a minute or more each on a quiet machine (fixtures played in real time, long flows).
 const LONGEST = [
-  'languages',
   'listen-accuracy',
-  'my-media',
+  'languages',
   'teacher-assignments',
   'assignment-practice',
   'first-use',
-  'home-frame-and-groups',
   'services',
   'chat',
   'listen-session',
   'lessons',
   'account-signin',
+  'my-media',
 ];
 
 const all = fs.readdirSync(dir).filter((f) => f.endsWith('.test.ts')).sort();
