@@ -113,7 +113,7 @@ function pruneTemplates(base: string): void {
   for (const name of fs.readdirSync(base)) {
     const dir = path.join(base, name);
     try {
-      if (name.startsWith('lumeko-e2e-template-') && Date.now() - fs.statSync(dir).mtimeMs > 2 * TEMPLATE_AGE_MS) {
+      if (name.startsWith('lumeko-e2e-template-') && Date.now() - fs.statSync(dir).mtimeMs > TEMPLATE_AGE_MS) {
         fs.rmSync(dir, { recursive: true, force: true });
       }
     } catch {
