@@ -134,22 +134,28 @@ async function seededCopy(env: Record<string, string>): Promise<{ env: Record<st
   sourceHash(hash, path.join(ROOT, 'server'));
   sourceHash(hash, path.join(ROOT, 'src'));
   const template = path.join(base, `lumeko-e2e-template-${hash.digest('hex').slice(0, 16)}`);
+  const scratch: string[] = [];
+  const remove = () => scratch.splice(0).forEach((dir) => fs.rmSync(dir, { recursive: true, force: true }));
   try {
     if (!fs.existsSync(path.join(template, DB_FILE))) {
       const building = fs.mkdtempSync(`${template}.building-`);
+      scratch.push(building);
       const seeding = await spawnServer({ ...env, ...media, LUMEKO_DATA_DIR: building });
       await seeding.stop();
       pruneTemplates(base);
       try {
         fs.renameSync(building, template);
       } catch {
-        fs.rmSync(building, { recursive: true, force: true }); // another file made it first
+        // another file made it first
       }
+      remove();
     }
     const copy = fs.mkdtempSync(path.join(base, 'lumeko-e2e-data-'));
+    scratch.push(copy);
     for (const name of fs.readdirSync(template)) fs.copyFileSync(path.join(template, name), path.join(copy, name));
-    return { env: { ...media, LUMEKO_DATA_DIR: copy }, remove: () => fs.rmSync(copy, { recursive: true, force: true }) };
+    return { env: { ...media, LUMEKO_DATA_DIR: copy }, remove };
   } catch (e) {
+    remove();
     console.warn(`no seeded template (${String(e)}); this server seeds its own`);
     return null;
   }
