@@ -1,5 +1,5 @@
 // A demo student opens an assignment without a compare recording, practises it with the fake
-// microphone playing 20 s of tone, 10 s of silence and 20 s of tone, finishes, and sees the points
+// microphone playing 6 s of tone, 10 s of silence and 6 s of tone, finishes, and sees the points
 // of the music time the server stored.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
@@ -14,7 +14,7 @@ import { tinyPdf } from '../server/media/tinyPdf';
 
 const PASSWORD = 'browser-demo-pw';
 const SHOTS = path.join(ROOT, 'e2e/output');
-const TAKE = path.join(ROOT, 'e2e/fixtures/tone-20s-silence-10s-tone-20s.wav');
+const TAKE = path.join(ROOT, 'e2e/fixtures/tone-6s-silence-10s-tone-6s.wav');
 const POINTS_PER_SECOND = 1.2201;
 
 let server: RunningServer;
@@ -66,7 +66,7 @@ test('practising an assignment without a compare recording counts the music and 
   await page.screenshot({ path: path.join(SHOTS, 'assignment-practice-running.png') });
   // one pass of the take and a little more, so the second tone is heard to its end: the take plays
   // in real time, so this is the one wait that is a length of time
-  await page.waitForTimeout(Math.max(0, 50500 - (Date.now() - started)));
+  await page.waitForTimeout(Math.max(0, 22500 - (Date.now() - started)));
   await byId(page, 'practice-pause').click();
   await byId(page, 'practice-finish').waitFor();
   await page.screenshot({ path: path.join(SHOTS, 'assignment-practice-paused.png') });
@@ -80,12 +80,12 @@ test('practising an assignment without a compare recording counts the music and 
   const [today] = (await summary.json()) as Array<{ practiceDuration: number; goalMet: boolean }>;
   assert.ok(today, 'the day of practice is stored');
   // the clock ran for the whole take; the server keeps the session's own seconds
-  assert.ok(today.practiceDuration >= 48 && today.practiceDuration <= 56, `stored duration ${today.practiceDuration}`);
+  assert.ok(today.practiceDuration >= 20 && today.practiceDuration <= 28, `stored duration ${today.practiceDuration}`);
 
   const points = Number(pointsText.replace(/[^0-9]/g, ''));
   const music = points / POINTS_PER_SECOND;
-  // 40 s of tone, plus the short tail while the last loud levels leave the window; never the silence
-  assert.ok(music >= 36 && music <= 46, `points ${points} mean ${music.toFixed(1)} s of music`);
+  // 12 s of tone, plus the short tail while the last loud levels leave the window; never the silence
+  assert.ok(music >= 8 && music <= 18, `points ${points} mean ${music.toFixed(1)} s of music`);
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();

@@ -1,6 +1,7 @@
 // Shared pieces of the browser tests: the local server on a free port, Debian's chromium driven by
 // playwright-core, and a guard that fails a test when any request leaves the machine.
 import { spawn, ChildProcess, execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,20 +15,27 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-/** Starts the local server with its own in-memory data; resolves once it listens. */
-export function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+/**
+ * Starts the local server with its own data (in memory, or a copy of the seeded template); resolves
+ * once it listens.
+ */
+export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+  const copy = await seededCopy(env);
+  if (!copy) return spawnServer(env);
+  const server = await spawnServer({ ...env, ...copy.env }).catch((e) => {
+    copy.remove();
+    throw e;
+  });
+  const stop = server.stop;
+  server.stop = () => stop().finally(copy.remove);
+  return server;
+}
+
+function spawnServer(env: Record<string, string>): Promise<RunningServer> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/index.ts')], {
       cwd: ROOT,
-      env: {
-        ...process.env,
-        LUMEKO_PORT: '0',
-        LUMEKO_DATA_DIR: ':memory:',
-        LUMEKO_WEB_DIR: path.join(ROOT, 'dist'),
-        // the thousand students of the global board only where a test asks for them
-        LUMEKO_DEMO_LEADERBOARD_STUDENTS: '60',
-        ...env,
-      },
+      env: { ...process.env, ...serverEnv(env) },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
@@ -61,6 +69,96 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
       reject(new Error(`server exited with ${code}:\n${out}`));
     });
   });
+}
+
+function serverEnv(env: Record<string, string>): Record<string, string> {
+  return {
+    LUMEKO_PORT: '0',
+    LUMEKO_DATA_DIR: ':memory:',
+    LUMEKO_WEB_DIR: path.join(ROOT, 'dist'),
+    // the thousand students of the global board only where a test asks for them
+    LUMEKO_DEMO_LEADERBOARD_STUDENTS: '60',
+    ...env,
+  };
+}
+
+// Seeding the demo takes a server about two seconds (password hashes, a chat of 10,000 messages), in
+// every file. A server of its own data instead starts on a copy of a database seeded once; the seed
+// runs again on the copy, where it only tops up what is missing. A template is remade when the server's
+// code or the seed's settings change, and every half hour so its dates stay today's.
+const TEMPLATE_AGE_MS = 30 * 60 * 1000;
+const DB_FILE = 'lumeko.sqlite';
+
+function scratchBase(): string {
+  try {
+    fs.accessSync('/dev/shm', fs.constants.W_OK);
+    return '/dev/shm';
+  } catch {
+    return os.tmpdir();
+  }
+}
+
+function sourceHash(hash: crypto.Hash, dir: string): void {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== '__tests__') sourceHash(hash, file);
+    } else if (/\.(ts|tsx|json)$/.test(entry.name)) {
+      hash.update(file).update(fs.readFileSync(file));
+    }
+  }
+}
+
+function pruneTemplates(base: string): void {
+  for (const name of fs.readdirSync(base)) {
+    const dir = path.join(base, name);
+    try {
+      if (name.startsWith('lumeko-e2e-template-') && Date.now() - fs.statSync(dir).mtimeMs > TEMPLATE_AGE_MS) {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    } catch {
+      // another run removed it first
+    }
+  }
+}
+
+async function seededCopy(env: Record<string, string>): Promise<{ env: Record<string, string>; remove: () => void } | null> {
+  if (env.LUMEKO_DEMO_SEED !== '1' || env.LUMEKO_DATA_DIR) return null;
+  const settings = serverEnv(env);
+  // the media folder an in-memory server would use, so the seeded rows point at the same files
+  const media = { LUMEKO_MEDIA_DIR: settings.LUMEKO_MEDIA_DIR ?? path.join(os.tmpdir(), 'lumeko-media') };
+  const base = scratchBase();
+  const hash = crypto.createHash('sha256');
+  hash.update(JSON.stringify(Object.entries({ ...settings, ...media }).filter(([k]) => k.startsWith('LUMEKO_DEMO_') || k === 'LUMEKO_MEDIA_DIR').sort()));
+  hash.update(ROOT).update(String(Math.floor(Date.now() / TEMPLATE_AGE_MS)));
+  sourceHash(hash, path.join(ROOT, 'server'));
+  sourceHash(hash, path.join(ROOT, 'src'));
+  const template = path.join(base, `lumeko-e2e-template-${hash.digest('hex').slice(0, 16)}`);
+  const scratch: string[] = [];
+  const remove = () => scratch.splice(0).forEach((dir) => fs.rmSync(dir, { recursive: true, force: true }));
+  try {
+    if (!fs.existsSync(path.join(template, DB_FILE))) {
+      const building = fs.mkdtempSync(`${template}.building-`);
+      scratch.push(building);
+      const seeding = await spawnServer({ ...env, ...media, LUMEKO_DATA_DIR: building });
+      await seeding.stop();
+      pruneTemplates(base);
+      try {
+        fs.renameSync(building, template);
+      } catch {
+        // another file made it first
+      }
+      remove();
+    }
+    const copy = fs.mkdtempSync(path.join(base, 'lumeko-e2e-data-'));
+    scratch.push(copy);
+    for (const name of fs.readdirSync(template)) fs.copyFileSync(path.join(template, name), path.join(copy, name));
+    return { env: { ...media, LUMEKO_DATA_DIR: copy }, remove };
+  } catch (e) {
+    remove();
+    console.warn(`no seeded template (${String(e)}); this server seeds its own`);
+    return null;
+  }
 }
 
 export function findChromium(): string {
@@ -97,6 +195,8 @@ export async function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> 
 }
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+// the browser's own pages and bundled viewers (a PDF opens in one) never leave the machine
+const INSIDE_PROTOCOLS = new Set(['data:', 'blob:', 'chrome:', 'chrome-extension:']);
 
 export interface GuardedPage {
   context: BrowserContext;
@@ -113,7 +213,7 @@ export async function openPage(browser: Browser, baseUrl: string, options: { tim
   const errors: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || LOCAL_HOSTS.has(url.hostname)) {
+    if (INSIDE_PROTOCOLS.has(url.protocol) || LOCAL_HOSTS.has(url.hostname)) {
       return route.continue();
     }
     outside.push(url.href);

@@ -4,7 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, openedUrls, recordOpenedUrls, startServer, RunningServer, until } from './harness';
-import { byId, signInTo } from './signIn';
+import { byId, leavePurchase, signInTo } from './signIn';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'frames-demo-pw';
@@ -64,8 +64,7 @@ test('a student buys a frame, selects it, and the home avatar wears it, also aft
   await page.getByText(String(EN.reward_purchase_validation_q), { exact: true }).last().waitFor({ timeout: 30000 });
   await byId(page, `collect-yes-${frame.id}`).click();
   await until('the purchase on the server', async () => (await owned(page)).some((r) => r.id === frame.id), (yes) => yes, 30000);
-  await byId(page, 'reward-purchase-close').click({ timeout: 30000 }).catch(() => undefined);
-  await byId(page, 'reward-purchase').waitFor({ state: 'detached', timeout: 30000 });
+  await leavePurchase(page, frame.id);
 
   // selecting it in "My Frames" is sent with active_reward
   const sent = page.waitForRequest((r) => r.url().endsWith('/reward/rewards/aup/active/') && r.method() === 'POST', { timeout: 30000 });

@@ -168,10 +168,11 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   const after = await library(page);
   assert.deepEqual(after.map((m) => m.name), ['Term one']);
 
-  // A refused upload: the placeholder says so and a tap takes it away.
-  await byId(page, 'my-media').waitFor({ timeout: 30000 }).catch(() => undefined);
+  // A refused upload: the placeholder says so and a tap takes it away. The reload started at the
+  // studio (only an assignment's address is rebuilt).
+  await byId(page, 'studio').waitFor({ timeout: 30000 });
   await page.route('**/mediat/transfer_media/**', (route) => route.fulfill({ status: 500, body: '{"error":"down"}' }));
-  if (!(await page.getByTestId('my-media').count())) await openMyMedia(page);
+  await openMyMedia(page);
   await addFile(page, 'Phone Gallery', files.picture);
   const failed = page.locator('[data-testid^="media-failed-"]').last();
   await failed.waitFor({ timeout: 30000 });

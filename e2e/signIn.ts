@@ -106,3 +106,14 @@ export async function openMenuRow(page: Page, row: string) {
 
 /** Waits until some signed-in user is saved, which a reload starts from. */
 export const savedSignIn = (page: Page): Promise<void> => waitForSavedUser(page);
+
+/**
+ * Leaves the store's purchase carousel once the bought card has left it: with nothing left to buy the
+ * carousel closes by itself, else its close button shuts it.
+ */
+export async function leavePurchase(page: Page, rewardId: number) {
+  const cards = page.locator('[data-testid="reward-purchase"] [data-testid^="purchase-card-"]');
+  await page.locator(`[data-testid="reward-purchase"] [data-testid="purchase-card-${rewardId}"]`).waitFor({ state: 'detached', timeout: 30000 });
+  if ((await cards.count()) > 0) await byId(page, 'reward-purchase-close').click();
+  await byId(page, 'reward-purchase').waitFor({ state: 'detached', timeout: 30000 });
+}

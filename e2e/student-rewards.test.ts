@@ -4,7 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, until } from './harness';
-import { byId, openStudio, signInFromStart } from './signIn';
+import { byId, leavePurchase, openStudio, signInFromStart } from './signIn';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'rewards-demo-pw';
@@ -75,8 +75,7 @@ test('a student buys a sticker, cannot buy one too dear, and sees her teacher’
   await page.getByText(String(EN.reward_purchase_validation_q), { exact: true }).last().waitFor({ timeout: 30000 });
   await byId(page, `collect-yes-${cat.id}`).click();
   const after = await until('the purchase on the server', () => balance(page), (b) => b === withPoints - cat.cost, 30000);
-  await byId(page, 'reward-purchase-close').click({ timeout: 30000 }).catch(() => undefined);
-  await byId(page, 'reward-purchase').waitFor({ state: 'detached', timeout: 30000 });
+  await leavePurchase(page, cat.id);
   await until('the store’s coin badge', () => shownNumber(page, 'coins-badge-value'), (n) => n === after, 30000);
   await byId(page, `my-stickers-${cat.id}`).waitFor({ timeout: 30000 });
   await byId(page, `reward-box-${cat.id}`).waitFor({ state: 'detached', timeout: 30000 });

@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import { Db } from '../db/database';
 
 const ACTIVE = "m.status = 'Active'";
@@ -39,16 +40,26 @@ export interface MemberProfile {
   imageUrl: string;
 }
 
+// Every message written asks for its chat's members (10,000 times in the demo seed): the two
+// statements are compiled once per database, not on each call.
+const memberStatements = new WeakMap<Db, { known: Statement; members: Statement }>();
+
 /** The active members of a chat with the profile fields their chat data carries; null for a chat we do not know. */
 export function chatMembers(db: Db, chatId: string): MemberProfile[] | null {
-  if (!db.prepare('SELECT 1 FROM chats WHERE id = ?').get(chatId)) return null;
-  return db
-    .prepare(
-      `SELECT u.id AS userId, u.first_name AS firstName, u.last_name AS lastName, u.username AS username,
-         COALESCE(u.image_url, '') AS imageUrl
-       FROM chat_members m JOIN users u ON u.id = m.user_id WHERE m.chat_id = ? AND ${ACTIVE} ORDER BY m.joined, u.id`,
-    )
-    .all(chatId) as MemberProfile[];
+  let statements = memberStatements.get(db);
+  if (!statements) {
+    statements = {
+      known: db.prepare('SELECT 1 FROM chats WHERE id = ?'),
+      members: db.prepare(
+        `SELECT u.id AS userId, u.first_name AS firstName, u.last_name AS lastName, u.username AS username,
+           COALESCE(u.image_url, '') AS imageUrl
+         FROM chat_members m JOIN users u ON u.id = m.user_id WHERE m.chat_id = ? AND ${ACTIVE} ORDER BY m.joined, u.id`,
+      ),
+    };
+    memberStatements.set(db, statements);
+  }
+  if (!statements.known.get(chatId)) return null;
+  return statements.members.all(chatId) as MemberProfile[];
 }
 
 /** The app's own senders, the bot and support. */

@@ -1,0 +1,51 @@
+// Runs the browser tests (e2e/*.test.ts), a number of files at a time, the longest first: node's own
+// `--test` starts them in name order, so a long file late in the alphabet ran on alone at the end.
+// Run with `node --import tsx`, which the test files' processes inherit.
+import fs from 'node:fs';
+import path from 'node:path';
+import { run } from 'node:test';
+import { spec } from 'node:test/reporters';
+
+const concurrency = Number(process.argv[2] ?? 4);
+const dir = path.resolve(import.meta.dirname, '../../e2e');
+
+// About half a minute or more each on a quiet machine (fixtures played in real time, long flows).
+const LONGEST = [
+  'listen-accuracy',
+  'languages',
+  'teacher-assignments',
+  'assignment-practice',
+  'first-use',
+  'services',
+  'chat',
+  'listen-session',
+  'lessons',
+  'account-signin',
+  'my-media',
+];
+
+const all = fs.readdirSync(dir).filter((f) => f.endsWith('.test.ts')).sort();
+const rank = (f) => {
+  const i = LONGEST.indexOf(f.replace(/\.test\.ts$/, ''));
+  return i < 0 ? LONGEST.length : i;
+};
+const files = [...all].sort((a, b) => rank(a) - rank(b)).map((f) => path.join(dir, f));
+
+const started = Date.now();
+// each file's own test time (its before hooks aside), to keep the list above true
+const own = new Map();
+const stream = run({ files, concurrency });
+stream.on('test:fail', () => {
+  process.exitCode = 1;
+});
+for (const type of ['test:pass', 'test:fail']) {
+  stream.on(type, (data) => {
+    if (data.file && data.nesting === 0) own.set(data.file, (own.get(data.file) ?? 0) + (data.details?.duration_ms ?? 0));
+  });
+}
+stream.compose(spec).pipe(process.stdout);
+stream.on('end', () => {
+  const slowest = [...own].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  console.log(`browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, ${files.length} files, ${concurrency} at a time; the longest:`);
+  for (const [file, ms] of slowest) console.log(`  ${(ms / 1000).toFixed(1).padStart(6)} s  ${path.basename(file)}`);
+});
