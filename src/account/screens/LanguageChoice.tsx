@@ -6,11 +6,22 @@ import { typography } from '../../ui/design/typography';
 import { ACCOUNT_BLUE, BlueScreen } from '../components/BlueScreen';
 import { LANGUAGES } from '../languages';
 
+// A press that starts at once rather than after the usual short delay: react-native-web reads
+// `delayPressIn`, the phone `unstable_pressDelay`.
+const PRESS_AT_ONCE = { delayPressIn: 0, unstable_pressDelay: 0 } as object;
+
 export function FlagButton({ index, onPress, onPressIn }: { index: number; onPress: () => void; onPressIn?: () => void }) {
   const entry = LANGUAGES[index]!;
   const Flag = entry.svgIcon;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn} style={styles.flagButton} testID={`language-${entry.value}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      onPressIn={onPressIn}
+      {...(onPressIn ? PRESS_AT_ONCE : undefined)}
+      style={styles.flagButton}
+      testID={`language-${entry.value}`}
+    >
       <Flag width={30} height={20} />
       <Text style={[typography.h3, styles.flagName]}>{entry.name}</Text>
     </Pressable>

@@ -36,13 +36,19 @@ export function Language({ languageCallback, navigation, dispatch }: PickerProps
     navigation.goBack();
     navigation.navigate('RegistrationFirstPage');
   };
-  // The early copy drawn while the app loaded goes before this one paints; a flag tapped on it counts.
+  // The early copy drawn while the app loaded goes before this one paints; a flag tapped on it counts,
+  // also one whose press ends after this screen took over.
   const latest = useRef(choose);
   latest.current = choose;
   const tapped = useRef<number | null>(null);
   useLayoutEffect(() => {
     const early = firstScreenShell.takeOver();
     if (early !== null) tapped.current = early;
+    return firstScreenShell.subscribe(() => {
+      if (firstScreenShell.choice() === null) return;
+      const late = firstScreenShell.takeOver();
+      if (late !== null) latest.current(late);
+    });
   }, []);
   useEffect(() => {
     const early = tapped.current;

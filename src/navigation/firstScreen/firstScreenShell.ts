@@ -54,6 +54,8 @@ type Listener = () => void;
 
 let shown = false;
 let choice: number | null = null;
+// a choice handed over: the early screen's part is done, a second press on it counts no more
+let handedOver = false;
 const listeners = new Set<Listener>();
 const changed = () => listeners.forEach((l) => l());
 
@@ -69,9 +71,12 @@ export const firstScreenShell = {
     shown = true;
     changed();
   },
-  /** A flag tapped before the app was there: kept for the app's screen, which acts on it. */
+  /**
+   * A flag tapped on the early screen: kept for the app's screen, which acts on it, also when the
+   * press ended only after that screen had taken over.
+   */
   choose(index: number) {
-    if (!shown || choice !== null) return;
+    if (choice !== null || handedOver) return;
     choice = index;
     changed();
   },
@@ -79,6 +84,7 @@ export const firstScreenShell = {
   takeOver(): number | null {
     const tapped = choice;
     choice = null;
+    if (tapped !== null) handedOver = true;
     if (shown) {
       shown = false;
       changed();
@@ -98,6 +104,7 @@ export const firstScreenShell = {
   reset() {
     shown = false;
     choice = null;
+    handedOver = false;
     listeners.clear();
   },
 };

@@ -90,6 +90,16 @@ describe('the early language choice', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  test('a press on the early screen that ends after the take-over still counts, once', async () => {
+    firstScreenShell.show();
+    render(<FakeApp />);
+    expect(firstScreenShell.isShown()).toBe(false);
+    act(() => firstScreenShell.choose(2));
+    act(() => firstScreenShell.choose(4));
+    expect(dispatch.mock.calls).toEqual([[{ type: ActionTypes.APP_SET_LANGUAGE, language: 'pt' }]]);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   test('anyone else gets the app at once and no early screen', async () => {
     const Home = () => <React.Fragment />;
     const loadApp = jest.fn(async () => Home);
