@@ -2,13 +2,14 @@
  * @jest-environment jsdom
  */
 // The browser's client against a page of the server's own origin, where the HTTP library would
-// read an XSRF token before sending: from a cookie store, that read waits on the browser.
+// read an XSRF token before sending: from a cookie store, that read waits on the browser. And a
+// request made in a long task (the first frame's) leaves then, not once the task has ended.
 jest.mock('../../drivers/drivers', () => ({ drivers: { genericPlatformDriver: null, notificationsDriver: null } }));
 
 import { env } from '../../env/env';
 import { Api } from '../Api.web';
 
-test('a request leaves at once, without asking the cookie store for a token', async () => {
+test('a request leaves as it is made, without asking the cookie store for a token', async () => {
   const get = jest.fn(() => new Promise<never>(() => undefined));
   Object.defineProperty(window, 'cookieStore', { configurable: true, value: { get } });
   const sent: string[] = [];
@@ -20,9 +21,10 @@ test('a request leaves at once, without asking the cookie store for a token', as
   env.get().LUMEKO_SERVER_URL = window.location.origin;
 
   void Api.get('get_user_info').catch(() => undefined);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-
   expect(sent).toEqual([`${window.location.origin}/academy/users/api/get_user_info/`]);
+  expect(send).toHaveBeenCalledTimes(1);
+
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(send).toHaveBeenCalledTimes(1);
   expect(get).not.toHaveBeenCalled();
 });

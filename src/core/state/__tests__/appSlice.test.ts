@@ -79,3 +79,53 @@ describe('start request', () => {
     expect(callback).toHaveBeenCalledWith(null, error);
   });
 });
+
+describe('start request sent ahead', () => {
+  beforeEach(() => get.mockReset());
+  const ana = { id: 1, userName: 'ana', type: 2 };
+  const root = (user?: object, app: Partial<typeof initialState> = {}) =>
+    ({ session: { user }, app: { ...initialState, isConnected: true, ...app } }) as unknown as RootState;
+  const reply = (user: object) => ({ data: { userInfo: user } });
+
+  /** The user the start stored, from whichever answer it took. */
+  async function start(state: RootState) {
+    const dispatched: { type: string; userInfo?: object }[] = [];
+    const callback = jest.fn();
+    await AppActions.startRequest(callback)(((a: { type: string }) => dispatched.push(a)) as never, () => state);
+    expect(callback).toHaveBeenCalledWith(ana, null);
+    return dispatched.find((a) => a.type === 'SESSION_GET_USER_INFO_RESPONSE')?.userInfo;
+  }
+
+  test('the next start of the same user takes its answer instead of asking, once', async () => {
+    get.mockResolvedValueOnce(reply(ana));
+    AppActions.askStartAhead()(jest.fn() as never, () => root(ana));
+    AppActions.askStartAhead()(jest.fn() as never, () => root(ana));
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(await start(root(ana))).toEqual(ana);
+    expect(get).toHaveBeenCalledTimes(1);
+
+    get.mockResolvedValueOnce(reply({ ...ana, firstName: 'Ana' }));
+    expect(await start(root(ana))).toEqual({ ...ana, firstName: 'Ana' });
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['signed out', root(undefined)],
+    ['offline', root(ana, { isConnected: false })],
+    ['a forced update pending', root(ana, { forceUpdateVersion: '4.3.95' })],
+  ])('nothing is sent ahead %s', async (_name, state) => {
+    AppActions.askStartAhead()(jest.fn() as never, () => state);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['that failed', () => get.mockRejectedValueOnce(new Error('offline')), ana],
+    ['for another user', () => get.mockResolvedValueOnce(reply({ id: 9, userName: 'ben' })), { id: 9, userName: 'ben' }],
+  ])('an answer sent ahead %s is not the start\'s: the start asks again and its own answer decides', async (_name, arrange, aheadFor) => {
+    arrange();
+    AppActions.askStartAhead()(jest.fn() as never, () => root(aheadFor));
+    get.mockResolvedValueOnce(reply(ana));
+    expect(await start(root(ana))).toEqual(ana);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+});
