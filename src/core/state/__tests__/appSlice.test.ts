@@ -1,5 +1,5 @@
 import { app, initialState } from '../app/app';
-import { AppActions } from '../app/AppActions';
+import { AppActions, START_AHEAD_KEPT_MS } from '../app/AppActions';
 import { AppSelectors } from '../app/AppSelectors';
 import { Api } from '../../api/Api';
 import type { RootState } from '../reducers';
@@ -119,13 +119,17 @@ describe('start request sent ahead', () => {
   });
 
   test.each([
-    ['that failed', () => get.mockRejectedValueOnce(new Error('offline')), ana],
-    ['for another user', () => get.mockResolvedValueOnce(reply({ id: 9, userName: 'ben' })), { id: 9, userName: 'ben' }],
-  ])('an answer sent ahead %s is not the start\'s: the start asks again and its own answer decides', async (_name, arrange, aheadFor) => {
+    ['that failed', () => get.mockRejectedValueOnce(new Error('offline')), ana, 0],
+    ['for another user', () => get.mockResolvedValueOnce(reply({ id: 9, userName: 'ben' })), { id: 9, userName: 'ben' }, 0],
+    ['too long before', () => get.mockResolvedValueOnce(reply({ ...ana, firstName: 'old' })), ana, START_AHEAD_KEPT_MS + 1],
+  ])('an answer sent ahead %s is not the start\'s: the start asks again and its own answer decides', async (_name, arrange, aheadFor, later) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     arrange();
     AppActions.askStartAhead()(jest.fn() as never, () => root(aheadFor));
+    now.mockReturnValue(1_000_000 + later);
     get.mockResolvedValueOnce(reply(ana));
     expect(await start(root(ana))).toEqual(ana);
     expect(get).toHaveBeenCalledTimes(2);
+    now.mockRestore();
   });
 });

@@ -15,14 +15,19 @@ export type StartCallback = (user: User | null, error: unknown) => void;
 type UserInfoAnswer = Promise<AxiosResponse<UserInfoReply>>;
 const askUserInfo = (): UserInfoAnswer => Api.get<UserInfoReply>('get_user_info');
 
+/** How long after it was sent the start may take the answer of its request sent ahead. */
+export const START_AHEAD_KEPT_MS = 10_000;
+
 // The start's request for a restored sign-in, sent while the first screen draws; the next start
-// request of the same user takes its answer, once.
-let ahead: { userId: unknown; answer: UserInfoAnswer } | null = null;
+// request of the same user takes its answer, once. A start that comes later (the launch skipped
+// for an address, then reached) asks anew rather than take an old answer.
+let ahead: { userId: unknown; sentAt: number; answer: UserInfoAnswer } | null = null;
 
 function takeAhead(state: RootState): UserInfoAnswer | null {
   const taken = ahead;
   ahead = null;
-  return taken && taken.userId === SessionSelectors.user(state)?.id ? taken.answer : null;
+  if (!taken || taken.userId !== SessionSelectors.user(state)?.id || Date.now() - taken.sentAt > START_AHEAD_KEPT_MS) return null;
+  return taken.answer;
 }
 
 export const AppActions = {
@@ -37,7 +42,7 @@ export const AppActions = {
     const answer = askUserInfo();
     // A failure is not the start's answer: the start asks again.
     answer.catch(() => undefined);
-    ahead = { userId: SessionSelectors.user(state)?.id, answer };
+    ahead = { userId: SessionSelectors.user(state)?.id, sentAt: Date.now(), answer };
   },
 
   /** Refreshes a stored signed-in user's session with the server, then reports the user or the failure. */
