@@ -124,12 +124,15 @@ describe('start request sent ahead', () => {
     ['too long before', () => get.mockResolvedValueOnce(reply({ ...ana, firstName: 'old' })), ana, START_AHEAD_KEPT_MS + 1],
   ])('an answer sent ahead %s is not the start\'s: the start asks again and its own answer decides', async (_name, arrange, aheadFor, later) => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    arrange();
-    AppActions.askStartAhead()(jest.fn() as never, () => root(aheadFor));
-    now.mockReturnValue(1_000_000 + later);
-    get.mockResolvedValueOnce(reply(ana));
-    expect(await start(root(ana))).toEqual(ana);
-    expect(get).toHaveBeenCalledTimes(2);
-    now.mockRestore();
+    try {
+      arrange();
+      AppActions.askStartAhead()(jest.fn() as never, () => root(aheadFor));
+      now.mockReturnValue(1_000_000 + later);
+      get.mockResolvedValueOnce(reply(ana));
+      expect(await start(root(ana))).toEqual(ana);
+      expect(get).toHaveBeenCalledTimes(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 });
