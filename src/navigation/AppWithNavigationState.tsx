@@ -69,6 +69,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     void Api.handleServerNetworkConnection(props.dispatch).then((reachable) => {
       if (typeof reachable === 'boolean') reachability.report?.(reachable);
     });
+    this.run(AppActions.askStartAhead());
   }
 
   // A text table or date locale fetched after the language was chosen redraws the screens, as a change of language does.

@@ -81,7 +81,8 @@ export function StudentBottomTabsWithNavigationState(props: StudentBottomProps) 
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    dispatchStudentBottomLoads(dispatch, user);
+    // After the task that draws the first frame: the loads and their requests do not hold it up.
+    setTimeout(() => dispatchStudentBottomLoads(dispatch, user), 0);
     // once per mount: later changes of the user do not repeat the loads
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -59,11 +59,16 @@ export function createApi(cookie: SessionCookieStrategy) {
   // A server that never answers must not hold a screen for good: the request fails and its caller's
   // failure path runs (and, without a response, the reachability check).
   const http = axios.create(cookie.defaults);
-  http.interceptors.request.use((config) => {
-    config.timeout = config.timeout || requestTimeout.ms;
-    config.timeoutErrorMessage = REQUEST_TIMED_OUT;
-    return config;
-  });
+  // Synchronous, so a request leaves as it is made rather than once the caller's task has ended.
+  http.interceptors.request.use(
+    (config) => {
+      config.timeout = config.timeout || requestTimeout.ms;
+      config.timeoutErrorMessage = REQUEST_TIMED_OUT;
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
 
   // The minimal-version request doubles as the server probe; at start the connectivity check, the
   // version gate and a failing request's recheck all ask at once, and share one request in flight.

@@ -29,7 +29,10 @@ import { legacy_createStore as createStore } from 'redux';
 import { orientation } from '../../platform/orientation';
 import { ActionTypes } from '../../core/state/ActionTypes';
 
-jest.mock('../header/ProfileMenu', () => ({ ProfileMenu: () => null }));
+jest.mock('../header/ProfileMenu', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ProfileMenu: () => <View testID="profile-menu" /> };
+});
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -46,6 +49,21 @@ describe('AppHeader', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(header.state.isMenuOpen).toBe(false);
     expect(screen.queryByTestId('side-menu-overlay')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('draws the menu rows from the first opening on, as it starts to slide, and keeps them once shut', () => {
+    jest.useFakeTimers();
+    render(<AppHeaderInner user={{ id: 1, type: 2 }} />);
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    expect(screen.queryByTestId('profile-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('app-header-left'));
+    expect(screen.getByTestId('profile-menu')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('side-menu-overlay'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('side-menu-overlay')).toBeNull();
+    expect(screen.getByTestId('profile-menu')).toBeTruthy();
     jest.useRealTimers();
   });
 

@@ -45,10 +45,12 @@ export interface AppHeaderProps {
 interface State {
   isMenuOpen: boolean;
   isOpacity: boolean;
+  /** The menu's rows are drawn from its first opening on: a home's first frame goes without them. */
+  menuDrawn: boolean;
 }
 
 export class AppHeaderInner extends Component<AppHeaderProps, State> {
-  state: State = { isMenuOpen: false, isOpacity: false };
+  state: State = { isMenuOpen: false, isOpacity: false, menuDrawn: false };
   offset = new Animated.Value(-MENU_WIDTH);
   progress = new Animated.Value(CLOSED);
   private inProgress = false;
@@ -77,7 +79,7 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
     if (this.inProgress) return;
     this.inProgress = true;
     const opening = !this.state.isMenuOpen;
-    if (opening) this.setState({ isOpacity: true });
+    if (opening) this.setState({ isOpacity: true, menuDrawn: true });
     Animated.parallel([
       Animated.timing(this.offset, {
         toValue: opening ? -1 : -MENU_WIDTH,
@@ -173,7 +175,7 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
         </Animated.View>
         {!inner ? (
           <Animated.View style={[styles.menu, { transform: [{ translateX: this.offset }] }]} testID="side-menu">
-            <ProfileMenu toggleContent={this.closeFromRow} navigation={this.props.navigation} />
+            {this.state.menuDrawn ? <ProfileMenu toggleContent={this.closeFromRow} navigation={this.props.navigation} /> : null}
           </Animated.View>
         ) : null}
       </View>

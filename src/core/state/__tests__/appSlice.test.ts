@@ -1,5 +1,5 @@
 import { app, initialState } from '../app/app';
-import { AppActions } from '../app/AppActions';
+import { AppActions, START_AHEAD_KEPT_MS } from '../app/AppActions';
 import { AppSelectors } from '../app/AppSelectors';
 import { Api } from '../../api/Api';
 import type { RootState } from '../reducers';
@@ -77,5 +77,62 @@ describe('start request', () => {
     await AppActions.startRequest(callback)((a: { type: string }) => dispatched.push(a) as never, () => root());
     expect(dispatched.map((a) => a.type)).toEqual(['APP_START_REQUEST', 'APP_START_RESPONSE']);
     expect(callback).toHaveBeenCalledWith(null, error);
+  });
+});
+
+describe('start request sent ahead', () => {
+  beforeEach(() => get.mockReset());
+  const ana = { id: 1, userName: 'ana', type: 2 };
+  const root = (user?: object, app: Partial<typeof initialState> = {}) =>
+    ({ session: { user }, app: { ...initialState, isConnected: true, ...app } }) as unknown as RootState;
+  const reply = (user: object) => ({ data: { userInfo: user } });
+
+  /** The user the start stored, from whichever answer it took. */
+  async function start(state: RootState) {
+    const dispatched: { type: string; userInfo?: object }[] = [];
+    const callback = jest.fn();
+    await AppActions.startRequest(callback)(((a: { type: string }) => dispatched.push(a)) as never, () => state);
+    expect(callback).toHaveBeenCalledWith(ana, null);
+    return dispatched.find((a) => a.type === 'SESSION_GET_USER_INFO_RESPONSE')?.userInfo;
+  }
+
+  test('the next start of the same user takes its answer instead of asking, once', async () => {
+    get.mockResolvedValueOnce(reply(ana));
+    AppActions.askStartAhead()(jest.fn() as never, () => root(ana));
+    AppActions.askStartAhead()(jest.fn() as never, () => root(ana));
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(await start(root(ana))).toEqual(ana);
+    expect(get).toHaveBeenCalledTimes(1);
+
+    get.mockResolvedValueOnce(reply({ ...ana, firstName: 'Ana' }));
+    expect(await start(root(ana))).toEqual({ ...ana, firstName: 'Ana' });
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['signed out', root(undefined)],
+    ['offline', root(ana, { isConnected: false })],
+    ['a forced update pending', root(ana, { forceUpdateVersion: '4.3.95' })],
+  ])('nothing is sent ahead %s', async (_name, state) => {
+    AppActions.askStartAhead()(jest.fn() as never, () => state);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['that failed', () => get.mockRejectedValueOnce(new Error('offline')), ana, 0],
+    ['for another user', () => get.mockResolvedValueOnce(reply({ id: 9, userName: 'ben' })), { id: 9, userName: 'ben' }, 0],
+    ['too long before', () => get.mockResolvedValueOnce(reply({ ...ana, firstName: 'old' })), ana, START_AHEAD_KEPT_MS + 1],
+  ])('an answer sent ahead %s is not the start\'s: the start asks again and its own answer decides', async (_name, arrange, aheadFor, later) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      arrange();
+      AppActions.askStartAhead()(jest.fn() as never, () => root(aheadFor));
+      now.mockReturnValue(1_000_000 + later);
+      get.mockResolvedValueOnce(reply(ana));
+      expect(await start(root(ana))).toEqual(ana);
+      expect(get).toHaveBeenCalledTimes(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 });
