@@ -1,12 +1,21 @@
-// First: the web's on-demand bundles must find the bundle they share before anything loads one.
-import './src/platform/bundles';
 import { crashReporter } from './src/core/drivers/crashReporter';
 import './src/core/drivers/crashlyticsDriver';
 import { buildSettings, env } from './src/core/env/env';
 import { MINIMAL_VERSION_PATH, sendStartupProbe } from './src/core/api/startupProbe';
+import { appVersion } from './src/core/env/buildInfo';
+import { browserFacts, opensOnLanguageChoice } from './src/navigation/firstScreen/firstScreenShell';
+import { installBundleLoader, preloadAppBundle } from './src/platform/bundles';
+
+// First: the web's on-demand bundles must find the bundle they share before anything loads one.
+installBundleLoader();
 
 // The first screen waits for the minimal-version answer: ask before the app's modules load.
 sendStartupProbe(env.get().LUMEKO_SERVER_URL + MINIMAL_VERSION_PATH);
+
+// A start that draws no early screen (a returning user) waits for the app's own bundle: fetch it now,
+// beside the entry's own work, rather than once the root has drawn.
+const facts = browserFacts();
+if (facts && !opensOnLanguageChoice({ ...facts, appVersion, minimalVersion: undefined })) preloadAppBundle();
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The root and the platform's registry load once this script has run rather than inside it: the web

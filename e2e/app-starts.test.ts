@@ -105,6 +105,8 @@ test('a reload restores the saved entry, and an unreadable one still lets the ap
   });
   await reloadWithEntry(page, saved);
   await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+  // a returning user's start fetched the app's own bundle from its first lines on
+  assert.ok(await page.evaluate(() => document.querySelector('link[rel="preload"][href*="/App-"]') !== null), 'the app bundle fetched ahead');
   // The entry is rewritten from the restored store: the user and language came back, the cache did not.
   const entry = await waitForEntry(page, (e) => (e.app as { status?: string })?.status === 'success');
   assert.deepEqual(pick((entry.session as { user: Record<string, unknown> }).user), { id, userName, type });

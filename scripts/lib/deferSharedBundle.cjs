@@ -48,7 +48,10 @@ function deferSharedBundle(dist) {
     fs.writeFileSync(file, code);
     if (needs) needing.push(name);
   }
-  const meta = `<meta name="lumeko-shared-bundle" content="${sharedUrl}" data-needed-by="${needing.join(' ')}">`;
+  // The app's own bundle (App.tsx), which a start without an early screen fetches at once.
+  const app = fs.readdirSync(web).find((n) => /^App-[0-9a-f]+\.js$/.test(n));
+  const appAttribute = app ? ` data-app="/_expo/static/js/web/${app}"` : '';
+  const meta = `<meta name="lumeko-shared-bundle" content="${sharedUrl}" data-needed-by="${needing.join(' ')}"${appAttribute}>`;
   fs.writeFileSync(htmlFile, html.replace(whole, meta));
   return `shared bundle ${sharedName} loads on demand, before ${needing.length} bundles`;
 }

@@ -19,6 +19,7 @@ function fixture(): string {
   write('index-e0.js', `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},1,{"0":10,"1":2,"paths":{"20":"${WEB}/A-a0.js"}});__d(function(){},2,[]);__r(1);`);
   write('A-a0.js', '__d(function(){},20,[11,21]);__d(function(){},21,[]);');
   write('B-b0.js', '__d(function(){},30,[31]);__d(function(){},31,[]);');
+  write('App-f0.js', '__d(function(){},40,[]);');
   const scripts = ['__expo-metro-runtime-r0.js', '__common-c0.js', 'index-e0.js'].map((n) => `<script src="${WEB}/${n}" defer></script>`);
   fs.writeFileSync(path.join(dist, 'index.html'), `<html><body><div id="root"></div>${scripts.join('')}</body></html>`);
   return dist;
@@ -29,7 +30,7 @@ test('the shared bundle leaves the page, is named with the bundles that need it,
   expect(deferSharedBundle(dist)).toContain('before 1 bundles');
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   expect(html).not.toContain('__common-c0.js" defer');
-  expect(html).toContain(`<meta name="lumeko-shared-bundle" content="${SHARED}" data-needed-by="A-a0.js">`);
+  expect(html).toContain(`<meta name="lumeko-shared-bundle" content="${SHARED}" data-needed-by="A-a0.js" data-app="${WEB}/App-f0.js">`);
   expect(html).toContain('index-e0.js" defer');
   const entry = fs.readFileSync(path.join(dist, WEB, 'index-e0.js'), 'utf8');
   expect(entry).toContain(`},1,{"0":10,"1":2,"paths":{"10":"${SHARED}","20":"${WEB}/A-a0.js"}})`);

@@ -7,33 +7,12 @@ import { LanguageChoice } from '../../account/screens/LanguageChoice';
 import { peekStartupProbe } from '../../core/api/startupProbe';
 import { appVersion } from '../../core/env/buildInfo';
 import { installFontFaces } from '../../ui/fonts/FontGate';
-import { firstScreenShell, opensOnLanguageChoice } from './firstScreenShell';
+import { BrowserFacts, browserFacts, firstScreenShell, opensOnLanguageChoice } from './firstScreenShell';
 
 type AppComponent = React.ComponentType;
 
 // A probe slower than this leaves the decision to the app, which waits for the answer itself.
 export const PROBE_WAIT_MS = 1500;
-
-interface BrowserFacts {
-  saved: string | null;
-  path: string;
-  search: string;
-  online: boolean;
-}
-
-function browserFacts(): BrowserFacts | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  try {
-    return {
-      saved: window.localStorage.getItem('persist:lumeko'),
-      path: window.location.pathname,
-      search: window.location.search,
-      online: window.navigator.onLine !== false,
-    };
-  } catch {
-    return null; // storage refused: the app decides
-  }
-}
 
 async function minimalVersionAnswered(): Promise<string | undefined | null> {
   const probe = peekStartupProbe();
@@ -54,7 +33,7 @@ async function minimalVersionAnswered(): Promise<string | undefined | null> {
 }
 
 /** Whether to draw the early language choice: null from the saved state alone means no. */
-export async function decideFirstScreen(facts: BrowserFacts | null = browserFacts()): Promise<boolean> {
+export async function decideFirstScreen(facts: BrowserFacts | null = Platform.OS === 'web' ? browserFacts() : null): Promise<boolean> {
   if (!facts) return false;
   const base = { ...facts, appVersion, minimalVersion: undefined };
   if (!opensOnLanguageChoice(base)) return false;

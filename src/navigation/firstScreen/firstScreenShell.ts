@@ -15,6 +15,24 @@ export interface FirstScreenFacts {
   online: boolean;
 }
 
+/** What the browser tells of this start; null where there is no page or no storage (the phone). */
+export type BrowserFacts = Pick<FirstScreenFacts, 'saved' | 'path' | 'search' | 'online'>;
+
+export function browserFacts(): BrowserFacts | null {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return null;
+  try {
+    if (!window.localStorage || !window.location) return null;
+    return {
+      saved: window.localStorage.getItem('persist:lumeko'),
+      path: window.location.pathname,
+      search: window.location.search,
+      online: window.navigator?.onLine !== false,
+    };
+  } catch {
+    return null; // storage refused: the app decides
+  }
+}
+
 function slice(saved: Record<string, unknown>, key: string): Record<string, unknown> {
   const raw = saved[key];
   if (typeof raw !== 'string') return {};

@@ -1,2 +1,6 @@
 // The phone's bundle holds every module: nothing to load on demand.
-export {};
+
+/** Nothing to wrap or fetch ahead on the phone. */
+export function installBundleLoader(): void {}
+
+export function preloadAppBundle(): void {}

@@ -34,30 +34,44 @@ export function sharedBundleFirst(
   };
 }
 
-function install(): void {
+function preloadScript(path: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
+/** Fetches the app's own bundle and the shared one now, for a start that will want them at once. */
+export function preloadAppBundle(): void {
   if (typeof document === 'undefined') return;
+  const meta = document.querySelector('meta[name="lumeko-shared-bundle"]');
+  const app = meta?.getAttribute('data-app');
+  const shared = meta?.getAttribute('content');
+  if (!app) return;
+  if (shared) preloadScript(shared);
+  preloadScript(app);
+}
+
+let installed = false;
+
+/** Wraps the runtime's bundle loader; called first thing at start, before anything loads a bundle. */
+export function installBundleLoader(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
   const meta = document.querySelector('meta[name="lumeko-shared-bundle"]');
   const sharedPath = meta?.getAttribute('content');
   if (!meta || !sharedPath) return;
   const neededBy = new Set((meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean));
   const scope = globalThis as unknown as Record<string, unknown>;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-  const preload = (path: string) => {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = path;
-    document.head.appendChild(link);
-  };
-  let current = typeof scope[key] === 'function' ? sharedBundleFirst(scope[key] as LoadBundle, sharedPath, neededBy, preload) : undefined;
+  let current = typeof scope[key] === 'function' ? sharedBundleFirst(scope[key] as LoadBundle, sharedPath, neededBy, preloadScript) : undefined;
   // The runtime may install its loader after this module ran: wrap it as it is set.
   Object.defineProperty(scope, key, {
     configurable: true,
     get: () => current,
     set: (load: LoadBundle) => {
-      current = sharedBundleFirst(load, sharedPath, neededBy, preload);
+      current = sharedBundleFirst(load, sharedPath, neededBy, preloadScript);
     },
   });
 }
-
-install();
