@@ -51,21 +51,34 @@ function slice(saved: Record<string, unknown>, key: string): Record<string, unkn
  */
 export function opensOnLanguageChoice(facts: FirstScreenFacts): boolean {
   if (!facts.online || (facts.path !== '/' && facts.path !== '') || facts.search !== '') return false;
-  let saved: Record<string, unknown> = {};
-  if (facts.saved !== null) {
-    try {
-      const parsed: unknown = JSON.parse(facts.saved);
-      if (!parsed || typeof parsed !== 'object') return false;
-      saved = parsed as Record<string, unknown>;
-    } catch {
-      return false;
-    }
-  }
-  const app = slice(saved, 'app');
-  const session = slice(saved, 'session');
+  const read = savedSlices(facts.saved);
+  if (!read) return false;
+  const { app, session } = read;
   if (session.user || app.language || app.forceUpdateVersion) return false;
   const known = facts.minimalVersion ?? (typeof app.minimalVersion === 'string' ? app.minimalVersion : undefined);
   return !isVersionBlocked(facts.appVersion, known);
+}
+
+type Slices = { app: Record<string, unknown>; session: Record<string, unknown> } | null;
+
+// A signed-in user's saved store can be large and the start asks twice (the entry, then the root):
+// the same text is read once.
+let lastSaved: { text: string | null; slices: Slices } | undefined;
+
+function savedSlices(text: string | null): Slices {
+  if (lastSaved?.text === text) return lastSaved.slices;
+  let slices: Slices = { app: {}, session: {} };
+  if (text !== null) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      const saved = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+      slices = saved ? { app: slice(saved, 'app'), session: slice(saved, 'session') } : null;
+    } catch {
+      slices = null;
+    }
+  }
+  lastSaved = { text, slices };
+  return slices;
 }
 
 type Listener = () => void;
