@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { run } from 'node:test';
-import { spec } from 'node:test/reporters';
+import { tap } from 'node:test/reporters';
 
 const concurrency = Number(process.argv[2] ?? 4);
 const dir = path.resolve(import.meta.dirname, '../../e2e');
@@ -43,7 +43,8 @@ for (const type of ['test:pass', 'test:fail']) {
     if (data.file && data.nesting === 0) own.set(data.file, (own.get(data.file) ?? 0) + (data.details?.duration_ms ?? 0));
   });
 }
-stream.compose(spec).pipe(process.stdout);
+// TAP, as node's own runner prints when its output is not a terminal
+stream.compose(tap).pipe(process.stdout);
 stream.on('end', () => {
   const slowest = [...own].sort((a, b) => b[1] - a[1]).slice(0, 10);
   console.log(`browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, ${files.length} files, ${concurrency} at a time; the longest:`);
