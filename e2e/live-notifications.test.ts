@@ -72,7 +72,8 @@ test('popups wait for home, show one at a time, close as they should and stay se
 
   // Home: the message first (the lowest id), closed by a tap anywhere.
   await byId(page, 'popup-general').waitFor({ timeout: 30000 });
-  assert.ok(await page.getByText('Rehearsal moved to Friday').isVisible());
+  // the card grows in: its text is drawn a few frames after the popup is there
+  await page.getByText('Rehearsal moved to Friday').waitFor({ state: 'visible', timeout: 10000 });
   await page.screenshot({ path: path.join(shots, 'popup-general.png') });
   await byId(page, 'popup-general').click({ position: { x: 20, y: 20 } });
 
@@ -107,7 +108,8 @@ test('popups wait for home, show one at a time, close as they should and stay se
   await byId(page, 'student-home').waitFor({ timeout: 30000 });
   await notify({ title: 'Probe' });
   await byId(page, 'popup-general').waitFor({ timeout: 30000 });
-  assert.ok(await page.getByText('Probe').isVisible(), 'the closed ones were marked seen');
+  await page.getByText('Probe').waitFor({ state: 'visible', timeout: 10000 });
+  assert.equal(await page.getByText('Rehearsal moved to Friday').count(), 0, 'the closed ones were marked seen');
   assert.equal(await count(page, 'popup-level-up'), 0);
   await byId(page, 'popup-general').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('popup-general').waitFor({ state: 'detached' });
