@@ -9,7 +9,9 @@ describe('field checks', () => {
   let cookie: string;
   beforeAll(async () => {
     app = await testServer();
-    addUser(app, 'ana', 'ana-pass-1');
+    const anaId = addUser(app, 'ana', 'ana-pass-1');
+    // an account from long ago, so that the past days below are days it could have practised
+    app.lumeko.db.prepare('UPDATE users SET created = 0 WHERE id = ?').run(anaId);
     cookie = await signIn(app, 'ana', 'ana-pass-1');
   });
   afterAll(() => app.close());
