@@ -280,10 +280,13 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
         // the reference recording: the teacher's upload, shared with the assignment's student only
         expect(await status(studio.referenceUrl, ana)).toBe(200);
         expect(await status(studio.referenceUrl, teacher)).toBe(200);
-        // a profile picture is shown wherever its user appears
+        // a profile picture is shown wherever its user appears; a file sent for something else is not one
+        const face = (await upload({ mediaType: 'IM', kind: 'profile' }, ben, PNG)).json().media.url;
+        app.lumeko.db.prepare('UPDATE users SET image_url = ? WHERE id = ?').run(face, studio.studentIds[1]);
+        expect(await status(face, ana)).toBe(200);
+        expect(await status(face)).toBe(401);
         app.lumeko.db.prepare('UPDATE users SET image_url = ? WHERE id = ?').run(loose, studio.studentIds[1]);
-        expect(await status(loose, ana)).toBe(200);
-        expect(await status(loose)).toBe(401);
+        expect(await status(loose, ana)).toBe(404);
       });
 
       function upload(fields: Record<string, string>, cookie?: string, bytes = Buffer.from('take')) {
