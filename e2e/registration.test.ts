@@ -56,6 +56,11 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
   await byId(page, 'language-screen').waitFor({ timeout: 30000 });
   await byId(page, 'language-en').click();
   await byId(page, 'welcome-sign-up').click();
+  // Facebook sign-in has no app id in this build: a tap says so, and the choice stays.
+  await byId(page, 'facebook-button').click();
+  await byId(page, 'system-alert').getByText(String(EN.facebook_sign_in_not_set_up)).waitFor();
+  await byId(page, 'system-alert-ok').click();
+  await byId(page, 'system-alert').waitFor({ state: 'detached' });
   await byId(page, 'choose-teacher').click();
   await byId(page, 'slide-0').waitFor();
   for (const next of [1, 2, 3]) {
