@@ -96,6 +96,10 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
   await byId(page, 'bot-input-goal').waitFor({ timeout: 30000 });
   await byId(page, 'bot-input-goal').fill('Teach Bach');
   await byId(page, 'bot-next').click();
+  // The moving-picture step: play starts the animation in the play button's place.
+  await byId(page, 'bot-play').last().click({ timeout: 30000 });
+  await byId(page, 'bot-gif').last().waitFor();
+  await byId(page, 'bot-next').last().click();
   await page.getByText(String(EN.bot_done_title)).last().waitFor({ timeout: 30000 });
   await byId(page, 'bot-next').click();
   await byId(page, 'studio').waitFor({ timeout: 30000 });
