@@ -128,7 +128,7 @@ export const BotWrapper2 = (props: WrapperProps) => <Bot {...props} nextScreen="
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   top: { flex: 3 },
-  gif: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  gif: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   gifAnimation: { width: 200, height: 200 },
   problem: { color: '#FF4B4B', textAlign: 'center', paddingHorizontal: 20 },
   button: { margin: 20, height: 52, borderRadius: 26, backgroundColor: '#0367FF', alignItems: 'center', justifyContent: 'center' },
