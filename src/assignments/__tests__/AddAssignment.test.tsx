@@ -96,7 +96,8 @@ test('a compare recording for a group is refused with the group conflict', () =>
   const { view } = open({ student: { id: 'c1', username: 'assignmentsGroup', chatId: 'c1', displayName: 'Ensemble' } });
   fireEvent.press(view.getByTestId('main-action-button'));
   fireEvent.press(view.getByTestId('main-action-item-Compare Recording'));
-  expect(view.getByTestId('editor-conflict-group')).toBeTruthy();
+  // The reason reads from the language table.
+  expect(view.getByTestId('editor-conflict-group').props.children).toBe('Compare recording is\nnot available for groups yet');
 });
 
 test('time goal: Done only with both values; tapping the chosen number clears it', () => {

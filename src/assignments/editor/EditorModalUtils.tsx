@@ -181,7 +181,7 @@ export function ConflictPopup({ type, close }: { type: ConflictKind; close(): vo
   return (
     <View style={styles.gap}>
       <StyledText variant={TextVariant.body2} testID={`editor-conflict-${type}`}>
-        {type === 'group' ? 'A compare recording cannot be given to a group.' : "This student's practice instrument does not support compare recordings."}
+        {_t(type === 'group' ? 'Compare_recording_unsupported_group' : 'Compare_recording_unsupported_instrument')}
       </StyledText>
       <Action testID="editor-conflict-ok" text={_t('ok')} onPress={close} />
     </View>
