@@ -192,12 +192,14 @@ function fitRecord(shape: Extract<Shape, { kind: 'record' }>, value: unknown, pr
     if (r !== given || (r === MISSING && has)) change(key, r);
   }
   for (const key of Object.keys(value)) {
+    const given = value[key];
+    // most entries of a keyed record are the ones already checked
+    if (before !== undefined && given !== undefined && given === before[key] && own(before, key)) continue;
     if (own(shape.fields, key)) continue;
     if (key === '__proto__' || !shape.rest) {
       change(key, MISSING);
       continue;
     }
-    const given = value[key];
     const r = given === undefined ? MISSING : fit(shape.rest, given, before && own(before, key) ? before[key] : undefined, undefined, depth + 1);
     if (r !== given) change(key, r);
   }

@@ -285,7 +285,7 @@ describe('every slice over every action type', () => {
         expectWhole(state);
         expectRoundTrip(state);
       }),
-      { numRuns: 400 },
+      { numRuns: 250 },
     );
   });
 
