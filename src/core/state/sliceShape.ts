@@ -135,8 +135,9 @@ function fit(shape: Shape, value: unknown, prev: unknown, init: unknown, depth: 
     case 'plain':
       return value === undefined ? MISSING : plainValue(value, prev, depth);
     case 'oneOf': {
+      // one of several kinds is taken whole or not at all: no mixing of an old record's fields into a new one
       for (const option of shape.options) {
-        const r = fit(option, value, prev, init, depth);
+        const r = fit(option, value, undefined, undefined, depth);
         if (r !== MISSING) return r;
       }
       return MISSING;
