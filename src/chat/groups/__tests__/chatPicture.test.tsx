@@ -83,7 +83,7 @@ test('an admin picks a picture for an existing group: loading with its progress,
   UploadService.setSteps(held.steps);
   render(
     <Provider store={makeStore()}>
-      <GroupDetails route={{ params: { chat: { id: 40, type: 'Group', name: 'Strings', adminId: 1, members: { '2': { id: 2, status: 'Active' } } } } }} navigation={{ navigate: jest.fn() }} />
+      <GroupDetails route={{ params: { chat: { id: 40, type: 'Group', name: 'Strings', adminId: 1, members: { '2': { id: 2, userId: 2, status: 'Active' } } } } }} navigation={{ navigate: jest.fn() }} />
     </Provider>,
   );
   fireEvent.press(screen.getByTestId('group-picture'));
