@@ -137,6 +137,21 @@ export function mediaCases(part: MediaCasesPart): void {
         const row = app.lumeko.db.prepare('SELECT image_url FROM chats WHERE id = ?').get(String(made.json().editedChatId)) as { image_url: string } | undefined;
         expect(row?.image_url).toBe(url);
       });
+
+      test('a channel picture shows to whoever finds the channel: anyone for a public one, its members for a private one', async () => {
+        const db = app.lumeko.db;
+        const [anaId, , cleoId] = studio.studentIds as [number, number, number];
+        const channel = async (isPublic: boolean) => {
+          const { mediaId, url } = (await upload(teacher, 'profile_chat', null)).res.json().media;
+          const made = await post('create_channel', { members: [anaId, studio.teacherId], name: `C${isPublic}`, channelType: 'Studio', isPublic, imageId: mediaId }, teacher);
+          expect(made.statusCode).toBe(200);
+          return url as string;
+        };
+        const open = await channel(true);
+        const closed = await channel(false);
+        expect([anaId, cleoId].map((u) => canFetchMedia(db, open, u))).toEqual([true, true]);
+        expect([anaId, cleoId].map((u) => canFetchMedia(db, closed, u))).toEqual([true, false]);
+      });
     }
 
     if (part === 'transfersAndDemo') {
