@@ -5,9 +5,7 @@ import { _t } from '../../core/texts';
 import { generate } from '../../core/utils';
 import { EnumMediaType, type UserMedia } from '../../media/MediaRecords';
 import { UploadService, type UploadResult } from '../../media/UploadService';
-import { imagePicker, type PickerReport } from '../../platform/imagePicker';
-import { permissions } from '../../platform/permissions';
-import { COMPRESSION_KINDS, registerFeatureOps } from '../../ui/periphery/featureOps';
+import { pickPicture, registerFeatureOps } from '../../ui/periphery/featureOps';
 
 export const PROFILE_CHAT_QUEUE = 'profile_chat';
 
@@ -39,23 +37,14 @@ export interface ProfileChatOptions {
   [field: string]: unknown;
 }
 
-const CHAT_PICTURE = COMPRESSION_KINDS.group;
-
 /**
  * A chosen picture goes up on the "profile_chat" queue; the group or channel screen that made its
  * handler the queue's callback takes the result. A new group has no chat id yet: its picture goes up
  * without one and is named by its media id when the group is saved.
  */
-async function pickAndQueue(kind: 'photo' | 'camera', pick: () => Promise<PickerReport>, options: ProfileChatOptions): Promise<void> {
-  if (!(await permissions.request(kind))) return;
-  const report = await pick();
-  if (report.didCancel || report.error || !report.uri) return;
-  let uri: string;
-  try {
-    uri = await imagePicker.compress(report.uri, CHAT_PICTURE);
-  } catch {
-    return;
-  }
+async function pickAndQueue(kind: 'photo' | 'camera', options: ProfileChatOptions): Promise<void> {
+  const uri = await pickPicture(kind);
+  if (!uri) return;
   const localKey = generate();
   const chatId = options.postParams?.chatId;
   const postParams = { name: options.postParams?.name ?? 'Chat Profile', chatId: chatId === undefined || chatId === null ? null : chatId };
@@ -68,7 +57,7 @@ async function pickAndQueue(kind: 'photo' | 'camera', pick: () => Promise<Picker
   UploadService.addQueueItem(options.queueKey || PROFILE_CHAT_QUEUE, record, postParams);
 }
 
-export const MediaOpenLibrary = (options: ProfileChatOptions) => pickAndQueue('photo', () => imagePicker.openLibrary(), options);
-export const MediaOpenCamera = (options: ProfileChatOptions) => pickAndQueue('camera', () => imagePicker.openCamera(), options);
+export const MediaOpenLibrary = (options: ProfileChatOptions) => pickAndQueue('photo', options);
+export const MediaOpenCamera = (options: ProfileChatOptions) => pickAndQueue('camera', options);
 
 registerFeatureOps({ ProfileChatUtils: { MediaOpenLibrary, MediaOpenCamera } });
