@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import { launchBrowser, openPage, startServer, until, RunningServer } from './harness';
 import { byId, signInFromStart, openStudio } from './signIn';
 import { EN } from '../src/texts/en';
 
@@ -72,21 +72,16 @@ test('the teacher opens ana’s notes from her contact page, writes one with a l
   await teacher.page.getByText('Vibrato drills', { exact: true }).waitFor({ timeout: 30000 });
 
   // The memo goes up after the editor has closed.
-  const saved = await teacher.page.waitForFunction(
-    async (studentId) => {
-      const reply = await fetch('/notes/student_notes/', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ studentId }) });
-      const notes = ((await reply.json()) as { notes: { title: string; noteMedia?: { media: { mediaType: string } }[] }[] }).notes;
-      const found = notes.find((n) => n.title === 'Vibrato drills');
-      return found && (found.noteMedia ?? []).length >= 2 ? JSON.stringify(found) : null;
-    },
-    ana,
-    { timeout: 30000, polling: 500 },
-  );
-  const note = JSON.parse(String(await saved.jsonValue()));
+  type Saved = { title: string; content?: string; noteMedia?: { media: { mediaType: string; url: string } }[] };
+  const readNote = async () => {
+    const reply = await teacher.page.request.post('/notes/student_notes/', { data: { studentId: ana } });
+    return ((await reply.json()) as { notes: Saved[] }).notes.find((n) => n.title === 'Vibrato drills');
+  };
+  const note = (await until('the note with its two attachments', readNote, (n) => (n?.noteMedia ?? []).length >= 2, 30000))!;
   assert.equal(note.content, 'Slow arm vibrato, two minutes a day.');
-  assert.deepEqual(note.noteMedia.map((m: { media: { mediaType: string } }) => m.media.mediaType).sort(), ['AU', 'LI']);
-  const links = note.noteMedia.filter((m: { media: { mediaType: string } }) => m.media.mediaType === 'LI');
-  assert.deepEqual(links.map((m: { media: { url: string } }) => m.media.url), ['example.com/vibrato']);
+  const media = note.noteMedia ?? [];
+  assert.deepEqual(media.map((m) => m.media.mediaType).sort(), ['AU', 'LI']);
+  assert.deepEqual(media.filter((m) => m.media.mediaType === 'LI').map((m) => m.media.url), ['example.com/vibrato']);
 
   const student = await openPage(browser, server.url);
   await signInFromStart(student.page, 'student.ana', PASSWORD);
