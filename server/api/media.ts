@@ -77,11 +77,10 @@ function uploadTarget(db: Db, userId: number, kind: Kind, params: Record<string,
     }
     case 'chat':
     case 'profile_chat': {
+      // A group's picture may go up before the group exists; it stays the uploader's own media
+      // until a save names it, and only its owner can name it.
       const chatId = textOf(postParams.chatId ?? params.chatId);
-      if (chatId === null) {
-        if (kind === 'profile_chat') throw new ApiError(400, 'a chat is expected');
-        return {};
-      }
+      if (chatId === null) return {};
       if (!isChatMember(db, chatId, userId)) throw new ApiError(404, 'no such chat');
       return { chatId };
     }

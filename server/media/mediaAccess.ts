@@ -60,6 +60,7 @@ function registeredAccess(db: Db, url: string, userId: number): boolean {
          OR EXISTS (
            SELECT 1 FROM chats c JOIN chat_members cm ON cm.chat_id = c.id
            WHERE c.image_url = m.url AND cm.user_id = ? AND cm.status = 'Active')
+         OR EXISTS (SELECT 1 FROM chats c WHERE c.image_url = m.url AND c.kind = 'Channel' AND c.is_public = 1)
          OR EXISTS (
            SELECT 1 FROM assignments a
            WHERE a.is_delete = 0
