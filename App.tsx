@@ -18,9 +18,12 @@ const logger = createLogger('yelk:app');
 // The picture gallery (`?gallery` on the web) is a development aid; release bundles leave it out.
 const GalleryScreen: React.ComponentType | null = __DEV__ ? require('./src/ui/gallery/GalleryScreen').GalleryScreen : null;
 // The same for the shared sheets and toolbars (`?periphery`).
-const PeripheryShowcase: React.ComponentType | null = __DEV__
+const PeripheryShowcase: React.ComponentType<{ share?: React.ComponentType<{ navigation: { goBack(): void } }> }> | null = __DEV__
   ? require('./src/ui/periphery/showcase/PeripheryShowcase').PeripheryShowcase
   : null;
+const ShareLumeko: React.ComponentType<{ navigation: { goBack(): void } }> | undefined = __DEV__
+  ? require('./src/navigation/ShareApp/ShareLumeko').ShareLumeko
+  : undefined;
 
 // Loading this module puts the environment record in force before anything asks for it.
 void env.set();
@@ -42,7 +45,7 @@ export default function App() {
       <PersistGate loading={null} persistor={configured.persistor}>
         <FontGate>
           {PeripheryShowcase && showcaseRequested() ? (
-            <PeripheryShowcase />
+            <PeripheryShowcase share={ShareLumeko} />
           ) : GalleryScreen && galleryRequested() ? (
             <GalleryScreen />
           ) : (

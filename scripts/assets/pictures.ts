@@ -2,12 +2,9 @@
 import { P, accentFor } from './palette';
 import { glyph, glyphAt, glyphFor } from './glyphs';
 import { practiceArt } from './practiceArt';
+import type { Picture } from './picture';
 
-export interface Picture {
-  w: number;
-  h: number;
-  body: string;
-}
+export type { Picture };
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -47,7 +44,6 @@ function textBlock(cx: number, top: number, size: number, colour: string, s: str
     .map((l, i) => text(cx, top + size * (i + 1) * 1.15, size, colour, l))
     .join('');
 }
-
 
 function iconColour(key: string, fallback: string): string {
   if (/white/i.test(key)) return P.white;

@@ -1,7 +1,7 @@
 // Drawings for the practice, end-of-practice and assignment screens, each at the size the screen shows it.
 import { P } from './palette';
 import { glyph, glyphAt } from './glyphs';
-import type { Picture } from './pictures';
+import type { Picture } from './picture';
 
 const f = (n: number) => Number(n.toFixed(2));
 

@@ -1,7 +1,7 @@
 // Live notifications are kept until the user has seen them, so a closed app loses none: the socket
 // pushes a stored one when its cause happens and every unseen one again when the user connects.
 import { nowSeconds, type Db } from '../db/database';
-import type { NotificationHub } from '../socket/notificationSocket';
+import type { NotificationHub } from './notificationHub';
 
 export type NotificationType = 'NTIR' | 'NTVR' | 'NTMJ' | 'NTMI' | 'NTPP' | 'NTAC' | 'NTAI' | 'NTSC' | 'NTUS' | 'NTG';
 

@@ -8,15 +8,9 @@ import { DEMO_REFERENCE, toneWav } from '../media/toneWav';
 import { createChat } from '../chats/chatStore';
 import type { ChatTypeName } from '../../src/core/api/shapes/chat';
 import { leaderboardStudentCount } from './leaderboards';
+import type { DemoSettings, DemoStudio } from './demoTypes';
 
-export interface DemoSettings {
-  teacherUsername: string;
-  studentUsernames: string[];
-  password: string;
-  mediaDir: string;
-  /** further students for the global leaderboard */
-  leaderboardStudents?: number;
-}
+export type { DemoSettings, DemoStudio };
 
 export function readDemoSettings(env: Record<string, string | undefined>, mediaDir: string): DemoSettings {
   return {
@@ -27,14 +21,6 @@ export function readDemoSettings(env: Record<string, string | undefined>, mediaD
     mediaDir,
     leaderboardStudents: leaderboardStudentCount(env),
   };
-}
-
-export interface DemoStudio {
-  teacherId: number;
-  studentIds: number[];
-  groupId: number;
-  groupChatId: string;
-  referenceUrl: string;
 }
 
 const PIANO = 0;

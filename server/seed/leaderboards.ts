@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 import { hashPassword } from '../auth/passwords';
 import { nowSeconds, type Db } from '../db/database';
 import { musicPoints } from '../../src/practice/points';
-import type { DemoSettings, DemoStudio } from './demoStudio';
+import type { DemoSettings, DemoStudio } from './demoTypes';
 
 export const LEADERBOARD_STUDENT_PREFIX = 'lb.student.';
 export const DEFAULT_LEADERBOARD_STUDENTS = 1000;

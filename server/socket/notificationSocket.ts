@@ -4,14 +4,11 @@ import type { Db } from '../db/database';
 import { findSession, sessionTokenFromCookieHeader } from '../auth/sessions';
 import { findUserById } from '../users/userRecord';
 import { unseenNotifications } from '../notifications/notificationStore';
+import type { NotificationHub } from '../notifications/notificationHub';
+
+export type { NotificationHub };
 
 /** Live notifications to signed-in users; later features call `notify` when a notification's cause happens. */
-export interface NotificationHub {
-  notify(userId: number, notification: unknown): void;
-  /** Drops the sockets opened under a session that has just ended. */
-  endSession(sessionId: number): void;
-  close(): Promise<void>;
-}
 
 export const NOTIFICATION_EVENT = 'notification';
 

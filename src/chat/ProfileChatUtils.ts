@@ -1,22 +1,11 @@
-// The user's state in a chat, read from the chat record alone (called inside the chats reducer).
-export type ChatState = 'AP' | 'DE' | 'PE' | 'BL';
+// Who the other member of a chat is, and the user's state in it (worked out in the chats reducer).
+import { chatStateOf } from '../core/state/chats/chatMembers';
 
-const STATES: readonly string[] = ['AP', 'DE', 'PE', 'BL'];
-
-interface ChatLike {
-  state?: unknown;
-  members?: Record<string, { state?: unknown } | undefined> | null;
-}
+export type { ChatState } from '../core/state/chats/chatMembers';
 
 export const ProfileChatUtils = {
   getOtherMember: <M extends MemberLike>(userId: unknown, members: readonly M[] | null | undefined) => getOtherMember(userId, members),
-  getChatState(userId: unknown, _chatId: unknown, chat: ChatLike | null | undefined): ChatState {
-    const own = chat?.members?.[String(userId)]?.state;
-    if (typeof own === 'string' && STATES.includes(own)) return own as ChatState;
-    const stored = chat?.state;
-    if (typeof stored === 'string' && STATES.includes(stored)) return stored as ChatState;
-    return 'AP';
-  },
+  getChatState: (userId: unknown, _chatId: unknown, chat: Parameters<typeof chatStateOf>[1]) => chatStateOf(userId, chat),
 };
 
 interface MemberLike {

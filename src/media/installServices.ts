@@ -9,6 +9,7 @@ outsideServices.UploadService = { cancelAllUploads: () => UploadService.cancelAl
 type RecordingOwner = { onShareAudio?: (audioUrl: string, fileName: string, isCompareRecording: boolean) => void } | null | undefined;
 
 registerFeatureOps({
+  UploadService: { getQueueItem: (queue, mediaCode) => UploadService.getQueueItem(queue, mediaCode) },
   // The editor that asked hears the finished recording through its own onShareAudio.
   openAudioRecorder: (screen: unknown, isCompareRecording: boolean) =>
     checkPermissionAndExecute('microphone', () =>

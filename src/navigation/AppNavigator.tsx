@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { navigationService, NAVIGATORS } from './navigationService';
 import { buildRoutes } from './routes/buildRoutes';
-import { AppRouteRows } from './routes/routeTables';
+import { AppRouteRows } from '../core/state/navigation/routeTables';
 import { MainWithNavigationState } from './MainNavigator';
 import { ScreenPropsContext } from './ParamsToProps';
 import { firstScreenShell } from './firstScreen/firstScreenShell';

@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 import { sentryDriver } from '../core/drivers/sentryDriver';
 import { crashReporter } from '../core/drivers/crashReporter';
 import { Api } from '../core/api/Api';
+import { endpoints } from '../core/api/endpoints';
 import { env } from '../core/env/env';
 import { configureLocale, onLanguageArrived } from '../core/texts';
 import { socketService } from '../core/socket';
@@ -18,6 +19,8 @@ import type { RootState } from '../core/state/reducers';
 import type { User } from '../core/state/session/User';
 import { reachability, isOnline, NetworkReading } from '../platform/reachability';
 import { appNavigatorActions } from './NavigationCommands';
+// the store follows navigation types from its first action on
+import './storeNavigationEpic';
 import { AppNavigatorContainer } from './AppNavigator';
 import { VersionBlockerPopup } from './gate/VersionBlockerPopup';
 import { OrientationHandler } from './OrientationHandler';
@@ -61,7 +64,8 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
   constructor(props: RootProps) {
     super(props);
     sentryDriver.init();
-    reachability.configure(env.get().LUMEKO_SERVER_URL);
+    // the minimal-version request doubles as the reachability probe
+    reachability.configure(env.get().LUMEKO_SERVER_URL, endpoints.get_minimal_version);
     if (!this.isConnectionConfig) {
       this.isConnectionConfig = true;
       this.unsubscribeNetwork = reachability.addEventListener(this.handleNetwork);

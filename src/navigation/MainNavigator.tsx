@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { navigationService, NAVIGATORS } from './navigationService';
 import { buildRoutes } from './routes/buildRoutes';
-import { mainStackRows } from './routes/routeTables';
+import { mainStackRows } from '../core/state/navigation/routeTables';
 import { homeRouteOf, mainLinking } from './linking';
 import type { RootState } from '../core/state/reducers';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';

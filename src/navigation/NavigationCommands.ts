@@ -1,4 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { registerShellCommands } from '../ui/periphery/shellCommands';
 import { navigationService, NAVIGATORS, NavigationAction } from './navigationService';
 
 type Params = Record<string, unknown>;
@@ -64,6 +65,8 @@ export const mainNavigatorActions = {
   navToBot: ({ params }: Params = {}) => byName(NAVIGATORS.main).dispatch(navigate('Bot', { ...(params as object) })),
   botScreen: ({ routeName }: Params = {}) => byName(NAVIGATORS.main).dispatch(reset(String(routeName))),
 };
+
+registerShellCommands(mainNavigatorActions);
 
 export const appNavigatorActions = {
   back: () => byName(NAVIGATORS.app).dispatch(back()),

@@ -9,7 +9,7 @@ import {
 import Colors from '../ui/styles/Colors';
 import { navigationService, NAVIGATORS } from './navigationService';
 import { buildRoutes } from './routes/buildRoutes';
-import { PRACTICE_TAB_ROWS } from './routes/routeTables';
+import { PRACTICE_TAB_ROWS } from '../core/state/navigation/routeTables';
 import { ScreenPropsContext } from './ParamsToProps';
 import { CustomTabBar } from './tabs/CustomTabBar';
 

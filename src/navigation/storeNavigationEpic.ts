@@ -5,6 +5,7 @@
 // library loads only with the practice.
 import { CommonActions } from '@react-navigation/native';
 import type { Middleware } from 'redux';
+import { registerStoreMiddleware } from '../core/state/configureStore.prod';
 import {
   NavigatorState,
   translatedAppState,
@@ -35,3 +36,5 @@ export const storeNavigationMiddleware: Middleware = () => (next) => (action) =>
   followStoreNavigation(action as Action);
   return result;
 };
+
+registerStoreMiddleware('navigation', storeNavigationMiddleware);

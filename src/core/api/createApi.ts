@@ -7,8 +7,7 @@ import { env } from '../env/env';
 import { drivers } from '../drivers/drivers';
 import { crashReporter } from '../drivers/crashReporter';
 import { AppSelectors } from '../state/app/AppSelectors';
-// AppActions imports Api back; both are only used inside calls, so the cycle is harmless.
-import { AppActions } from '../state/app/AppActions';
+import { ActionTypes } from '../state/ActionTypes';
 import { _t } from '../texts';
 import { endpoints, EndpointKey } from './endpoints';
 import { MINIMAL_VERSION_PATH, ProbeAnswer, REQUEST_TIMED_OUT, requestTimeout, takeStartupProbe } from './startupProbe';
@@ -181,7 +180,7 @@ export function createApi(cookie: SessionCookieStrategy) {
       } catch {
         breadcrumb('handleServerNetworkConnection_error');
       }
-      dispatch(AppActions.serverConnectivityStateChangeNotification({ isConnected: reachable }));
+      dispatch({ type: ActionTypes.APP_SERVER_CONNECTIVITY_STATE_CHANGE_NOTIFICATION, isServerConnected: reachable });
       return reachable;
     },
     /** The default headers in force; for diagnostics and tests. Do not log: it may hold the session. */

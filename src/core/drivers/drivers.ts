@@ -1,10 +1,16 @@
 // The one registry through which code outside screens reaches the platform's side effects.
 import type { Store } from 'redux';
 import { assert } from '../env/assert';
-import type { NativeBridgeDriver } from '../../practice/nativeBridgeDriver';
+import type { Observable } from 'rxjs';
 import { notificationsDriver, NotificationsDriver } from './notificationsDriver';
 import { keychainDriver, KeychainDriver } from './keychainDriver';
 import { genericPlatformDriver, GenericPlatformDriver } from './genericPlatformDriver';
+
+/** What the registry and the store's epics know of the audio engine's driver, which the practice owns. */
+export interface NativeBridgeDriver {
+  store: unknown;
+  musicEvents(): Observable<boolean> | undefined;
+}
 
 export interface Drivers {
   nativeBridge: NativeBridgeDriver | null;

@@ -5,11 +5,18 @@ import { configureDrivers, attachDriversToStore } from '../drivers/drivers';
 import { createPersistConfig } from './persistConfig';
 import { reducers, RootState } from './reducers';
 import { lateEpicMiddleware } from './actionStream';
-import { storeNavigationMiddleware } from '../../navigation/storeNavigationEpic';
 import type { AppAction } from './AppAction';
 
 // Loading the store configuration fills the drivers registry, once per run.
 configureDrivers();
+
+// Middleware of the layers above the store (the navigation's follower), registered as they load,
+// before the app builds its store.
+const registered = new Map<string, Middleware>();
+
+export function registerStoreMiddleware(name: string, middleware: Middleware): void {
+  registered.set(name, middleware);
+}
 
 export interface ConfiguredStore {
   store: Store<RootState, UnknownAction>;
@@ -41,7 +48,7 @@ function writeAtOnceWhoIsSignedIn(store: Store, persistor: Persistor): void {
 
 export function buildStore(options: StoreOptions = {}): ConfiguredStore {
   const persisted = persistReducer(createPersistConfig(options.storage), reducers as (s: RootState | undefined, a: AppAction) => RootState);
-  const enhancer = applyMiddleware(...(options.before ?? []), thunk as Middleware, storeNavigationMiddleware, lateEpicMiddleware);
+  const enhancer = applyMiddleware(...(options.before ?? []), thunk as Middleware, ...registered.values(), lateEpicMiddleware);
   const store = createStore(persisted, {} as never, options.compose ? options.compose(enhancer) : enhancer);
   const persistor = persistStore(store);
   writeAtOnceWhoIsSignedIn(store, persistor);

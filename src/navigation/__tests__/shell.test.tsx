@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { ParamsToProps } from '../ParamsToProps';
-import { AppRouteRows, MAIN_ROUTE_NAMES, mainStackRows, PRACTICE_ROUTE_NAMES } from '../routes/routeTables';
+import { AppRouteRows, MAIN_ROUTE_NAMES, mainStackRows, PRACTICE_ROUTE_NAMES } from '../../core/state/navigation/routeTables';
 import { SCREENS } from '../routes/screens';
 import { PENDING_SCREENS } from '../routes/pendingScreens';
 import { isVersionBlocked } from '../versionGate';

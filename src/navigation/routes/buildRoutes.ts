@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ParamsToProps } from '../ParamsToProps';
 import { pendingScreenFor } from '../PendingScreen';
-import type { RouteRow } from './routeTables';
+import type { RouteRow } from '../../core/state/navigation/routeTables';
 import { SCREENS } from './screens';
 
 export interface RouteEntry {

@@ -1,8 +1,6 @@
 import { makeServerReachability } from './serverReachability';
-import { PROBE_PATH } from './probe';
 
 export const reachability = makeServerReachability({
-  probePath: PROBE_PATH,
   upMs: 5 * 1000,
   downMs: 3 * 1000,
   requestTimeoutMs: 4 * 1000,

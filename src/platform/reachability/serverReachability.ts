@@ -1,7 +1,8 @@
 import type { NetworkReading, Reachability } from './types';
 
 export interface ServerReachabilityOptions {
-  probePath: string;
+  /** The path probed when `configure` names none. */
+  probePath?: string;
   /** Recheck interval while the server answers. */
   upMs: number;
   /** Recheck interval while it does not: a stopped server shows the offline screen within seconds. */
@@ -72,8 +73,8 @@ export function makeServerReachability(options: ServerReachabilityOptions): Reac
   }
 
   return {
-    configure(serverUrl) {
-      url = `${serverUrl}${options.probePath}`;
+    configure(serverUrl, probePath = options.probePath ?? '') {
+      url = `${serverUrl}${probePath}`;
       schedule(options.upMs);
     },
     fetch: async () => reading(),

@@ -6,8 +6,11 @@ export interface NetworkReading {
 }
 
 export interface Reachability {
-  /** Points the reachability check at our server (the web has no system check of its own). */
-  configure(serverUrl: string): void;
+  /**
+   * Points the reachability check at our server (the web has no system check of its own); the
+   * path is the API's request that answers quickest.
+   */
+  configure(serverUrl: string, probePath?: string): void;
   fetch(): Promise<NetworkReading>;
   /** Returns the function that ends the subscription. */
   addEventListener(listener: (reading: NetworkReading) => void): () => void;

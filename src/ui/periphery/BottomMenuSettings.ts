@@ -9,7 +9,7 @@ import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { USER_TYPE } from '../../core/state/session/codes';
 import { _t } from '../../core/texts';
-import { mainNavigatorActions } from '../../navigation/NavigationCommands';
+import { shellCommands } from './shellCommands';
 import { moderateScale } from '../styles/LayoutUtils';
 import { checkPermissionAndExecute, featureOps } from './featureOps';
 
@@ -152,7 +152,7 @@ export const BottomMenuSettings: Record<string, () => BottomMenuMode> = {
         'pravite_message_icon',
         (p, d) => {
           const chatId = contactOfAuthor(p, d)?.chatId;
-          if (chatId) mainNavigatorActions.chatMessages({ type: 'ChatMessages', chatId });
+          if (chatId) shellCommands.chatMessages({ type: 'ChatMessages', chatId });
         },
         othersInGroupForTeacher,
       ),
@@ -160,7 +160,7 @@ export const BottomMenuSettings: Record<string, () => BottomMenuMode> = {
         'go_To_Student_Profile',
         'profile_icon',
         (p, d) =>
-          mainNavigatorActions.contact({
+          shellCommands.contact({
             type: 'NAV_CONTACT',
             params: { contactId: authorOf(d)?._id, user: userOf(p), contact: contactOfAuthor(p, d), chat: undefined },
           }),

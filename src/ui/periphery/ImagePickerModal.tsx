@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { SessionActions } from '../../account/actions/SessionActions';
+import { ActionTypes } from '../../core/state/ActionTypes';
 import { _t } from '../../core/texts';
 import type { PickerReport } from '../../platform/imagePicker';
 import { registryImage } from '../components/images/registry';
@@ -23,7 +23,7 @@ export function ImagePickerModal({ navigation, onImageChange }: ImagePickerModal
       return;
     }
     const imageUri = await pickerUtils.compressImage(report.uri, 'group');
-    dispatch(SessionActions.saveImage({ imageUri }));
+    dispatch({ type: ActionTypes.SESSION_SAVE_IMAGE, imageUri });
     onImageChange?.(imageUri);
     navigation.goBack();
   };

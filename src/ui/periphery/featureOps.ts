@@ -5,7 +5,6 @@ import type React from 'react';
 import type { Dispatch } from 'redux';
 import { createLogger } from '../../core/logger';
 import { ActionTypes } from '../../core/state/ActionTypes';
-import UploadService from '../../media/UploadService';
 import { imagePicker, PickerReport } from '../../platform/imagePicker';
 import { permissions, PermissionKind } from '../../platform/permissions';
 
@@ -55,7 +54,7 @@ export async function pickPicture(kind: 'photo' | 'camera', size: CompressionKin
 
 /** The queued upload of one media file, or nothing once it has left its queue. */
 export function getQueueItem(queue: string, mediaCode: string | undefined): { progress: number } | undefined {
-  const item = UploadService.getQueueItem(queue, mediaCode);
+  const item = featureOps.UploadService.getQueueItem(queue, mediaCode);
   if (!item) return undefined;
   const progress = typeof item.progress === 'number' ? item.progress : 0;
   return { progress };
@@ -82,6 +81,7 @@ export interface FeatureOps {
   NotesUtils: { navigateMediaItems(screen: Screen): unknown; addImageFromPhotoLibrary(screen: Screen): unknown };
   ChatActions: { setReplyToMessage(message: unknown): (dispatch: Dispatch) => unknown };
   ChatMessageActions: { deleteMessageRequest(message: unknown): unknown };
+  UploadService: { getQueueItem(queue: string, mediaCode: string | undefined): { progress?: unknown } | undefined };
 }
 
 function defaults(): FeatureOps {
@@ -115,6 +115,8 @@ function defaults(): FeatureOps {
         logger.warn('ChatMessageActions.deleteMessageRequest is not available in this build yet');
       },
     },
+    // nothing is queued before the media library loads
+    UploadService: { getQueueItem: () => undefined },
   };
 }
 

@@ -1,8 +1,7 @@
-import { availableLanguages, configureLocale } from '../../texts';
+import { configureLocale } from '../../texts';
 import {
   CHANNELS_TYPES,
   INSTRUMENTS_FOR_DISPLAY,
-  LANGUAGES,
   NOTIFICATION_USERNAME,
   SUPPORT_USERNAME,
   USER_INSTRUMENTS,
@@ -57,13 +56,4 @@ test('fixed tables', () => {
   expect(NOTIFICATION_USERNAME.endsWith(' ')).toBe(true);
   expect(CHANNELS_TYPES()).not.toBe(CHANNELS_TYPES());
   expect(CHANNELS_TYPES()[3]).toBe('Artist, Band, Public figure');
-});
-
-test('languages: every interface language once, each with its flag picture and drawing', () => {
-  expect(LANGUAGES.map((l) => l.value).sort()).toEqual([...availableLanguages].sort());
-  expect(LANGUAGES[0]).toMatchObject({ name: 'English', value: 'en' });
-  for (const language of LANGUAGES) {
-    expect(language.icon).toBeDefined();
-    expect(typeof language.svgIcon).toBe('function');
-  }
 });

@@ -1,8 +1,7 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../AppAction';
 import { deepMerge, isRecord, savedSlice, AnyRecord } from '../stateUtils';
-import { ProfileChatUtils } from '../../../chat/ProfileChatUtils';
-import { AssignementUtils } from '../../../assignments/AssignementUtils';
+import { chatStateOf, memberColors } from './chatMembers';
 import type { Chat, ChatMember, ChatUserData, Message } from './chatTypes';
 
 export type ChatsState = {
@@ -60,12 +59,12 @@ function readUserChatsData(state: ChatsState, chatData: ChatUserData | undefined
     const chat = chatAt(state, chatId);
     if (!chat || !isRecord(rawEntry)) continue;
     const entry: AnyRecord = { ...rawEntry };
-    entry.state = ProfileChatUtils.getChatState(loggedInUserId, chatId, chat);
+    entry.state = chatStateOf(loggedInUserId, chat);
     let search = trimmedLower(chat.name);
     const members = isRecord(rawEntry.members) ? (rawEntry.members as Record<string, AnyRecord>) : {};
     const ids = Object.keys(members);
     if (ids.length > 2) {
-      const free = AssignementUtils.getColorList();
+      const free = memberColors.getColorList();
       const out: AnyRecord = {};
       for (const id of ids) {
         const m = { ...(members[id] ?? {}) };
@@ -73,9 +72,9 @@ function readUserChatsData(state: ChatsState, chatData: ChatUserData | undefined
         const stored = chat.members?.[id]?.color;
         if (stored) {
           m.color = stored;
-          AssignementUtils.removeColor(free, stored);
+          memberColors.removeColor(free, stored);
         } else {
-          m.color = AssignementUtils.getRandomColor(free);
+          m.color = memberColors.getRandomColor(free);
         }
         out[id] = m;
       }

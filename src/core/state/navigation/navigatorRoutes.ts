@@ -1,6 +1,6 @@
-// Route names of the navigators the slice follows. The app shell's own come from its route tables;
+// Route names of the navigators the slice follows. The app shell's own come from the route tables beside this file;
 // the tab navigators of the feature areas are listed here in their tab order.
-export { APP_ROUTE_NAMES, MAIN_ROUTE_NAMES, PRACTICE_ROUTE_NAMES } from '../../../navigation/routes/routeTables';
+export { APP_ROUTE_NAMES, MAIN_ROUTE_NAMES, PRACTICE_ROUTE_NAMES } from './routeTables';
 
 export const CONTACT_ROUTE_NAMES = ['StudentAssignments', 'ProfileContact', 'ContactMedia'];
 export const LEADERBOARD_ROUTE_NAMES = ['CustomLeaderboardTab', 'StudioLeaderboardTab', 'GlobalLeaderboardTab'];

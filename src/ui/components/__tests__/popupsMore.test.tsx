@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-jest.mock('../../../navigation/NavigationCommands', () => ({
-  mainNavigatorActions: { login: jest.fn(), logout: jest.fn() },
+jest.mock('../../periphery/shellCommands', () => ({
+  shellCommands: { login: jest.fn(), logout: jest.fn() },
 }));
 
-import { mainNavigatorActions } from '../../../navigation/NavigationCommands';
+import { shellCommands } from '../../periphery/shellCommands';
 import { PopupLogout } from '../popups/PopupLogout';
 import { BottomModal } from '../modals/BottomModal';
 import { Lightbox } from '../shared/Lightbox';
@@ -35,7 +35,7 @@ describe('PopupLogout', () => {
     expect(screen.getByText(question)).toBeTruthy();
     expect(!!screen.queryByText(/log back in:\s*ana/)).toBe(note);
     fireEvent.press(screen.getByTestId('logout-yes'));
-    expect(mainNavigatorActions.logout).toHaveBeenCalledWith({ type: 'NAV_LOGOUT_SCREEN', stateReset });
+    expect(shellCommands.logout).toHaveBeenCalledWith({ type: 'NAV_LOGOUT_SCREEN', stateReset });
   });
 
   it('sends the user to the first sign-in page once per change of the session status to success', () => {
@@ -45,7 +45,7 @@ describe('PopupLogout', () => {
         <PopupLogout stateReset />
       </Provider>,
     );
-    expect(mainNavigatorActions.login).not.toHaveBeenCalled();
+    expect(shellCommands.login).not.toHaveBeenCalled();
     act(() => {
       store.dispatch({ type: 'SET', session: { user: null, status: 'request' } });
     });
@@ -56,8 +56,8 @@ describe('PopupLogout', () => {
     act(() => {
       store.dispatch({ type: 'SET', session: { user: null, status: 'success' } });
     });
-    expect(mainNavigatorActions.login).toHaveBeenCalledTimes(1);
-    expect(mainNavigatorActions.login).toHaveBeenCalledWith({ type: 'Login', autoLogin: true });
+    expect(shellCommands.login).toHaveBeenCalledTimes(1);
+    expect(shellCommands.login).toHaveBeenCalledWith({ type: 'Login', autoLogin: true });
   });
 
   it('a tap outside the box does not close it', () => {

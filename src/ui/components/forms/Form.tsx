@@ -3,19 +3,9 @@ import { StyleProp, StyleSheet, TextInput, View, ViewStyle } from 'react-native'
 import type { FieldMap, FieldRule } from './fieldRules';
 import { changeState, FormState, startState, validateState } from './formLogic';
 import { FormFieldWithTitle } from './FormFieldLooks';
+import type { FieldParams } from './fieldParams';
 
-export interface FieldParams {
-  index: number;
-  key: string;
-  fieldKey: string;
-  field: FieldRule;
-  error?: string;
-  value: string;
-  onChangeText: (text: string, key: string) => void;
-  onSubmitEditing: () => void;
-  inputRef: (input: TextInput | null) => void;
-  style?: StyleProp<ViewStyle>;
-}
+export type { FieldParams };
 
 export interface FormProps {
   fields: FieldMap;

@@ -6,7 +6,7 @@ import { COLORS } from '../../design/palette';
 import { typography } from '../../design/typography';
 import { T2, TS1 } from '../Text';
 import { RegistryImage } from '../images/RegistryImage';
-import type { FieldParams } from './Form';
+import type { FieldParams } from './fieldParams';
 
 interface LookParams extends FieldParams {
   textInputStyle?: StyleProp<TextStyle>;

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { _t } from '../../../core/texts';
 import { SessionSelectors } from '../../../core/state/session/SessionSelectors';
 import type { RootState } from '../../../core/state/reducers';
-import { mainNavigatorActions } from '../../../navigation/NavigationCommands';
+import { shellCommands } from '../../periphery/shellCommands';
 import Colors from '../../styles/Colors';
 import { _s as atoms } from '../../design/_s';
 
@@ -28,7 +28,7 @@ export function PopupDeleteAccount({ navigation }: PopupDeleteAccountProps) {
   const user = useSelector(SessionSelectors.user);
   const status = useSelector(sessionStatus);
   const [typed, setTyped] = useState('');
-  useSessionSuccessWatch(status, () => mainNavigatorActions.login({ type: 'Login', autoLogin: false }));
+  useSessionSuccessWatch(status, () => shellCommands.login({ type: 'Login', autoLogin: false }));
   if (!user) return null;
 
   // The confirming word is the one the user reads, in the current language, exactly.
@@ -36,7 +36,7 @@ export function PopupDeleteAccount({ navigation }: PopupDeleteAccountProps) {
   const remove = async () => {
     if (!matches()) return;
     const reply = await ProfileUtils.deleteAccount();
-    if (reply?.response === 'success') mainNavigatorActions.logout({ type: 'NAV_LOGOUT_SCREEN' });
+    if (reply?.response === 'success') shellCommands.logout({ type: 'NAV_LOGOUT_SCREEN' });
   };
 
   return (

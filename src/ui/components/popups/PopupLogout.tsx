@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { _t } from '../../../core/texts';
 import { SessionSelectors } from '../../../core/state/session/SessionSelectors';
 import type { RootState } from '../../../core/state/reducers';
-import { mainNavigatorActions } from '../../../navigation/NavigationCommands';
+import { shellCommands } from '../../periphery/shellCommands';
 import { _s } from '../../design/_s';
 import { H5, H6 } from '../Text';
 import { MediumButton } from '../buttons/Buttons';
@@ -24,7 +24,7 @@ export interface PopupLogoutProps {
 export function PopupLogout({ stateReset, navigation }: PopupLogoutProps) {
   const user = useSelector(SessionSelectors.user);
   const status = useSelector(sessionStatus);
-  useSessionSuccessWatch(status, () => mainNavigatorActions.login({ type: 'Login', autoLogin: !!stateReset }));
+  useSessionSuccessWatch(status, () => shellCommands.login({ type: 'Login', autoLogin: !!stateReset }));
   if (!user) return null;
   return (
     <LumekoModal
@@ -52,7 +52,7 @@ export function PopupLogout({ stateReset, navigation }: PopupLogoutProps) {
               white
               title={_t('yes')}
               style={p.confirmButton}
-              onPress={() => mainNavigatorActions.logout({ type: 'NAV_LOGOUT_SCREEN', stateReset })}
+              onPress={() => shellCommands.logout({ type: 'NAV_LOGOUT_SCREEN', stateReset })}
             />
             <MediumButton testID="logout-no" title={_t('no')} style={p.confirmButton} onPress={() => navigation?.goBack()} />
           </View>

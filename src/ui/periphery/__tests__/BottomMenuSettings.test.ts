@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { NOTIFICATION_USERNAME, SUPPORT_USERNAME } from '../../../core/codes/codes';
 import { analytics } from '../../../core/analytics';
-import { mainNavigatorActions } from '../../../navigation/NavigationCommands';
+import { shellCommands } from '../shellCommands';
 import { permissions } from '../../../platform/permissions';
 import { BottomMenuSettings, MenuProperties } from '../BottomMenuSettings';
 import { featureOps, registerFeatureOps, resetFeatureOps } from '../featureOps';
@@ -9,8 +9,8 @@ import { STUDENT, TEACHER } from './helpers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../../platform/permissions', () => ({ permissions: { request: jest.fn() } }));
-jest.mock('../../../navigation/NavigationCommands', () => ({
-  mainNavigatorActions: { chatMessages: jest.fn(), contact: jest.fn() },
+jest.mock('../shellCommands', () => ({
+  shellCommands: { chatMessages: jest.fn(), contact: jest.fn() },
 }));
 
 const request = permissions.request as jest.Mock;
@@ -96,8 +96,8 @@ describe('chat mode: who may do what with a message', () => {
     });
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('hello');
     expect(deleteMessageRequest).toHaveBeenCalledWith(data.currentMessage.message);
-    expect(mainNavigatorActions.chatMessages).toHaveBeenCalledWith({ type: 'ChatMessages', chatId: 'c9' });
-    expect(mainNavigatorActions.contact).toHaveBeenCalledWith({
+    expect(shellCommands.chatMessages).toHaveBeenCalledWith({ type: 'ChatMessages', chatId: 'c9' });
+    expect(shellCommands.contact).toHaveBeenCalledWith({
       type: 'NAV_CONTACT',
       params: { contactId: 'x', user: TEACHER, contact: { id: 'x', chatId: 'c9' }, chat: undefined },
     });
@@ -106,7 +106,7 @@ describe('chat mode: who may do what with a message', () => {
   test('the private message row does nothing for an author without a chat', () => {
     const row = BottomMenuSettings.chat!().items.find((r) => r.icon === 'pravite_message_icon')!;
     row.action(properties(TEACHER), jest.fn(), { ...message(other), isGroup: true } as never);
-    expect(mainNavigatorActions.chatMessages).not.toHaveBeenCalled();
+    expect(shellCommands.chatMessages).not.toHaveBeenCalled();
   });
 });
 

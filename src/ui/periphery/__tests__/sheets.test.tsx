@@ -6,6 +6,7 @@ import { moderateScale } from '../../styles/LayoutUtils';
 import { BottomDrawerInner } from '../BottomDrawer';
 import { BottomSelectInner, bottomSelectHeight, SELECT_ROW_HEIGHT } from '../BottomSelect';
 import { Checkbox } from '../Checkbox';
+import { registerFeatureOps } from '../featureOps';
 import { RoundProgressInner, PROGRESS_POLL_MS } from '../RoundProgress';
 import type { SheetController } from '../useSheetToggle';
 import { advance } from './helpers';
@@ -103,6 +104,7 @@ describe('RoundProgress', () => {
   let progress: number | null;
   beforeEach(() => {
     progress = 40;
+    registerFeatureOps({ UploadService: { getQueueItem: (queue, code) => UploadService.getQueueItem(queue, code) } });
     jest.spyOn(UploadService, 'getQueueItem').mockImplementation((_key, localKey) =>
       progress === null || localKey !== 'm1' ? undefined : ({ localKey: 'm1', progress } as never),
     );

@@ -13,7 +13,6 @@ import { ImagePickerModal } from '../ImagePickerModal';
 import { PopupFirstTime } from '../PopupFirstTime';
 import { ProgressCircle } from '../RoundProgress';
 import type { SheetController } from '../useSheetToggle';
-import { ShareLumeko } from '../../../navigation/ShareApp/ShareLumeko';
 import { showcasePiece } from './showcaseRequested';
 
 function DemoMenu({ toggleContent }: { toggleContent: () => void }) {
@@ -121,18 +120,25 @@ function PickerPage() {
   );
 }
 
-const PIECES: Record<string, () => React.ReactElement> = {
+type Screen = React.ComponentType<{ navigation: typeof back }>;
+
+const PIECES: Record<string, (shown: ShowcaseProps) => React.ReactElement | null> = {
   '': () => <MenusPage />,
   sheets: () => <SheetsPage />,
-  share: () => <ShareLumeko navigation={back} />,
+  share: ({ share: Share }) => (Share ? <Share navigation={back} /> : null),
   editor: () => <EditDescription navigation={back} text="Practise the scales slowly, hands apart." placeholder="Instructions" />,
   picker: () => <PickerPage />,
   tip: () => <PopupFirstTime navigation={back} title="Your studio" text="Students you invite show up here." screen="studio" />,
 };
 
 /** Development aid: one piece of the shared periphery per page, for checking it by eye in a browser. */
-export function PeripheryShowcase() {
-  return (PIECES[showcasePiece() ?? ''] ?? PIECES[''])!();
+export interface ShowcaseProps {
+  /** The app shell's share screen, handed in by the root. */
+  share?: Screen;
+}
+
+export function PeripheryShowcase(props: ShowcaseProps) {
+  return (PIECES[showcasePiece() ?? ''] ?? PIECES[''])!(props);
 }
 
 export default PeripheryShowcase;

@@ -1,4 +1,0 @@
-import { combineEpics } from 'redux-observable';
-import { practiceEpic } from '../../practice/practiceEpic';
-
-export const epics = combineEpics(practiceEpic);
