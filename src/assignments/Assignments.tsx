@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { _t } from '../core/texts';
 import { StyledText, TextVariant } from '../ui/design';
-import { StudentAssignmentsSection } from '../student/StudentAssignmentsSection';
+import { StudentAssignmentsSection } from '../student';
 import { GamificationActions } from './GamificationActions';
 
 export function Assignments({ navigation, hasTeacher }: { navigation: { navigate(route: string, params?: object): void }; hasTeacher?: boolean }) {

@@ -6,7 +6,7 @@ import { drivers } from '../core/drivers/drivers';
 import { createLogger } from '../core/logger';
 import { _t } from '../core/texts';
 import { permissions } from '../platform/permissions';
-import { getTodaysDailyCompletionId, startAssignment, startAssignmentListening } from '../practice/PracticeUtils';
+import { getTodaysDailyCompletionId, startAssignment, startAssignmentListening } from '../practice';
 import { getCompareRecordingMedia } from './AddAssignmentUtils';
 import { AssignementUtils } from './AssignementUtils';
 import type { AssignmentRecord } from './AssignmentRecord';

@@ -9,7 +9,7 @@ import { AppActions } from '../core/state/app/AppActions';
 import type { RootState } from '../core/state/reducers';
 import { isRecord } from '../core/state/stateUtils';
 import type { ChatUserData, Message } from '../core/state/chats/chatTypes';
-import { ContactsActions } from '../studio/ContactsActions';
+import { ContactsActions } from '../studio';
 import { chatDatabase } from './chatDatabase';
 import { isDecimalId } from './firebaseServiceTypes';
 

@@ -8,7 +8,7 @@ import type { Chat, Message } from '../core/state/chats/chatTypes';
 import type { RootState } from '../core/state/reducers';
 import { isRecord } from '../core/state/stateUtils';
 import { GamificationActions } from '../assignments/GamificationActions';
-import { ContactsActions } from '../studio/ContactsActions';
+import { ContactsActions } from '../studio';
 import { ChatActions } from './ChatActions';
 import { chatDatabase } from './chatDatabase';
 import { showChatToast } from './chatToast';

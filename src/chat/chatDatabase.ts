@@ -24,6 +24,6 @@ export function chatDatabase(): FirebaseService {
   return current;
 }
 
-export function useChatDatabase(service: FirebaseService | null): void {
+export function setChatDatabase(service: FirebaseService | null): void {
   current = service ?? idle;
 }

@@ -1,14 +1,14 @@
 // Puts the chat in place: the realtime database client the root starts, the listener reset that
 // sign-out runs, and the chat operations the shared menus call.
-import { signOutCleanup } from '../account/services/signOutCleanup';
+import { signOutCleanup } from '../account';
 import { outsideServices } from '../navigation/outsideServices';
 import { registerFeatureOps } from '../ui/periphery/featureOps';
 import { ChatActions } from './ChatActions';
 import { ChatMessageActions } from './ChatMessageActions';
-import { useChatDatabase } from './chatDatabase';
+import { setChatDatabase } from './chatDatabase';
 import { firebaseService } from './firebaseService';
 
-useChatDatabase(firebaseService);
+setChatDatabase(firebaseService);
 outsideServices.firebaseService = firebaseService;
 signOutCleanup.register('chat', () => ChatActions.resetFireBaseListeners());
 registerFeatureOps({

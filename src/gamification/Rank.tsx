@@ -10,7 +10,7 @@ import { ProfileImageSizeC } from '../ui/components/images/ProfileImages';
 import { BottomToolBar } from '../ui/periphery/BottomToolBar';
 import Colors from '../ui/styles/Colors';
 import { moderateScale } from '../ui/styles/LayoutUtils';
-import { getRank } from '../practice/PracticeUtils';
+import { getRank } from '../practice';
 import { rankBars } from './rankBars';
 
 const BAR_THICKNESS = 35;

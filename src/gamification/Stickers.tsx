@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { GamificationSelectors } from '../core/state/gamification/GamificationSelectors';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { _t } from '../core/texts';
-import { getUnsortedStickersList, type CollectionSticker } from '../practice/PracticeUtils';
+import { getUnsortedStickersList, type CollectionSticker } from '../practice';
 import { CatalogHeader } from '../ui/components/headers/Headers';
 import { RegistryImage } from '../ui/components/images/RegistryImage';
 import { StyledText, TextVariant } from '../ui/design';

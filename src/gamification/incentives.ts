@@ -1,6 +1,6 @@
 // A teacher's incentive missions: their identifiers, the two tutorial videos, and the one way screens report a mission.
 import type { Dispatch } from 'redux';
-import { SessionThunkActions } from '../account/actions/SessionThunkActions';
+import { SessionThunkActions } from '../account';
 import { env } from '../core/env/env';
 
 export const INCENTIVES_MISSIONS = {

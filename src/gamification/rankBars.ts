@@ -1,6 +1,6 @@
 // What each of the Rank screen's five bars shows for the student's practice points.
 import { _t } from '../core/texts';
-import { getLevelProgress } from '../practice/PracticeUtils';
+import { getLevelProgress } from '../practice';
 import { currentRank, RankLevel, RankLevels } from './RankLevels';
 
 export interface RankBar {

@@ -18,7 +18,7 @@ import { PracticeSelectors } from '../core/state/practice/PracticeSelectors';
 import type { RootState } from '../core/state/reducers';
 import { ServicesSelectors } from '../core/state/services/ServicesSelectors';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
-import { playSound } from '../media/Utils';
+import { playSound } from '../media';
 import { generalNavigatorActions, mainNavigatorActions } from '../navigation/NavigationCommands';
 import { RegistryImage } from '../ui/components/images/RegistryImage';
 import { LumekoModal } from '../ui/components/modals/LumekoModal';

@@ -35,8 +35,8 @@ import { GamificationSelectors } from '../core/state/gamification/GamificationSe
 import { PracticeSelectors } from '../core/state/practice/PracticeSelectors';
 import type { RootState } from '../core/state/reducers';
 import { drivers } from '../core/drivers/drivers';
-import { UploadService } from '../media/UploadService';
-import { getAudioUrl } from '../media/Utils';
+import { UploadService } from '../media';
+import { getAudioUrl } from '../media';
 import { Colors } from '../ui/styles/Style';
 import { LoadingIndicator } from '../ui/components/LoadingIndicator';
 import { RegistryImage } from '../ui/components/images/RegistryImage';

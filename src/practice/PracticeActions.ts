@@ -1,7 +1,7 @@
 // Action functions of the practice slice; listening goes through the engine driver.
 import type { Dispatch } from 'redux';
 import { ActionTypes } from '../core/state/ActionTypes';
-import { registerEpic, whenActionStreamRuns } from '../core/state/actionStream';
+import { registerActionStream, whenActionStreamRuns } from '../core/state/actionStream';
 import { NO_RECORDING_PATH, type FeedbackResult } from '../platform/engine/types';
 import { NO_LISTENER_AVAILABLE } from './engineRefusal';
 import type { NativeBridgeDriver } from './nativeBridgeDriver';
@@ -31,7 +31,7 @@ async function practiceDriver(): Promise<PracticeDriver> {
 }
 
 // The music flag's epic loads with the action stream, which the first start of listening starts.
-registerEpic('practice', () => import('./practiceEpic').then((m) => m.practiceEpic));
+registerActionStream(() => import('./practiceStream'));
 
 // The music flag's epic must hear the start's answer.
 async function listeningDriver(): Promise<PracticeDriver> {

@@ -2,7 +2,7 @@
 // practice media item of the assignment when it stops.
 import { DEFAULT_PRACTICE_ID } from '../assignments/AssignmentRecord';
 import { createLogger } from '../core/logger';
-import { UploadService } from '../media/UploadService';
+import { UploadService } from '../media';
 import { createPracticeMedia } from './PracticeUtils';
 import { moveRecordingToMedia, recordingTitle } from './recordingFiles';
 import { createTakeRecorder } from './takeRecorder';

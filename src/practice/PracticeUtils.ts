@@ -5,8 +5,8 @@ import { getCompareRecordingMedia, type AssignmentRecord } from '../assignments/
 import { getXpLevel } from '../core/state/gamification/gamification';
 import { _t } from '../core/texts';
 import { generate } from '../core/utils';
-import { UploadService } from '../media/UploadService';
-import { getAudioUrl } from '../media/Utils';
+import { UploadService } from '../media';
+import { getAudioUrl } from '../media';
 import { PracticeActions } from './PracticeActions';
 import { achievement_stickers } from '../chat/stickers/stickerTables';
 import { xpLevels } from '../core/state/gamification/xpLevels';

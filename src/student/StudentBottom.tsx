@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import type { User } from '../core/state/session/User';
-import { AcceptTermsBlock } from '../account/registration/AcceptTermsBlock';
+import { AcceptTermsBlock } from '../account';
 import { InitialLoader } from '../navigation/InitialLoader';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { ParamsToProps, ScreenPropsContext } from '../navigation/ParamsToProps';

@@ -1,9 +1,9 @@
 // What the student's home loads once when it opens; the tabs and pushed screens read the results.
 import type { Dispatch } from 'redux';
-import { RewardActions } from '../gamification/RewardActions';
-import { CoinsActions } from '../gamification/CoinsActions';
+import { RewardActions } from '../gamification';
+import { CoinsActions } from '../gamification';
 import { ChatActions } from '../chat/ChatActions';
-import { PracticeActions } from '../practice/PracticeActions';
+import { PracticeActions } from '../practice';
 import { GamificationActions } from '../assignments/GamificationActions';
 import { ServiceActions } from './ServiceActions';
 

@@ -1,8 +1,8 @@
 // The decisions of the student's single-page home, apart from drawing, so they can be read and tested alone.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { isNotificationPromptDue } from '../account/notifications/notificationPrompt';
-import { mapTimeLineDays, type TimeLineDay } from '../practice/PracticeUtils';
+import { isNotificationPromptDue } from '../account';
+import { mapTimeLineDays, type TimeLineDay } from '../practice';
 
 dayjs.extend(customParseFormat);
 

@@ -2,10 +2,10 @@
 import React, { useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { _t } from '../core/texts';
-import type { UserMedia } from '../media/MediaRecords';
-import { ImageViewer } from '../media/components/ImageViewer';
-import { VideoBox } from '../media/components/MediaTiles';
-import { AudioPlayer } from '../media/viewers/AudioPlayer';
+import type { UserMedia } from '../media';
+import { ImageViewer } from '../media';
+import { VideoBox } from '../media';
+import { AudioPlayer } from '../media';
 import { mainNavigatorActions } from '../navigation/NavigationCommands';
 import { RegistryImage } from '../ui/components/images/RegistryImage';
 import { RoundProgress } from '../ui/periphery/RoundProgress';

@@ -2,10 +2,10 @@
 // of one note, which travel on one upload queue keyed by the note's id so they outlive the editor.
 import { Api } from '../core/api/Api';
 import { generate } from '../core/utils';
-import { EnumMediaType, type UserMedia } from '../media/MediaRecords';
+import { EnumMediaType, type UserMedia } from '../media';
 import { navigationService } from '../navigation/navigationService';
 import imagePicker from '../platform/imagePicker';
-import { UploadService, type UploadItem } from '../media/UploadService';
+import { UploadService, type UploadItem } from '../media';
 import { registerFeatureOps } from '../ui/periphery/featureOps';
 
 export interface Note {

@@ -9,7 +9,7 @@ import { TutorialsSelectors } from '../core/state/tutorials/TutorialsSelectors';
 import { env } from '../core/env/env';
 import { createLogger } from '../core/logger';
 import { _t } from '../core/texts';
-import { markPhrases } from '../account/information/emphasis';
+import { markPhrases } from '../account';
 import { openUrl } from '../navigation/openUrl';
 import { LumekoModal } from '../ui/components/modals/LumekoModal';
 import { RegistryImage } from '../ui/components/images/RegistryImage';

@@ -8,7 +8,7 @@ import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
 import { AppHeader } from '../../navigation/header/AppHeader';
-import { buildMessageObj, postMessageRequest } from '../../practice/shareToChat';
+import { buildMessageObj, postMessageRequest } from '../../practice';
 import { typography } from '../../ui/design/typography';
 import { imageOf } from '../components/AccountScreen';
 import { resolveServerAddress } from '../serverAddress';

@@ -35,7 +35,7 @@ import {
   teachersRowText,
 } from './profileForm';
 import { ProfileUtils, setProfileUploadHandler } from './ProfileUtils';
-import { handleIncentive, INCENTIVES_MISSIONS } from '../../gamification/incentives';
+import { handleIncentive, INCENTIVES_MISSIONS } from '../../gamification';
 
 interface Navigation {
   navigate(name: string, params?: object): void;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { Dispatch } from 'redux';
 import type { PracticeInstrument } from '../../core/state/session/User';
-import { PracticeActions } from '../../practice/PracticeActions';
+import { PracticeActions } from '../../practice';
 import { SettingsActions } from './SettingsActions';
 import { Choice, instrumentToSave, NOTHING_CHOSEN } from './practiceInstruments';
 

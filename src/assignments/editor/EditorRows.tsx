@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { analytics } from '../../core/analytics';
 import { _t } from '../../core/texts';
-import { convertPointsToStringWithCommas } from '../../practice/PracticeUtils';
+import { convertPointsToStringWithCommas } from '../../practice';
 import { StyledText, TextVariant } from '../../ui/design';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
 import { getDailyGoalLineText, isGroupRecipient, type MusicGenreOption, type RecipientContact } from '../AddAssignmentUtils';

@@ -3,7 +3,7 @@
 import { Api } from '../../core/api/Api';
 import { drivers } from '../../core/drivers/drivers';
 import { showToast } from '../../ui/share/toast';
-import { UploadService } from '../../media/UploadService';
+import { UploadService } from '../../media';
 import { getValidationStatus, isGroupRecipient, toAssignmentRequest, type EditorValues, type ValidationStatus } from '../AddAssignmentUtils';
 
 export const UPLOADS_TOAST_MS = 3000;

@@ -14,7 +14,7 @@ import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
 import { backOrHome } from '../../navigation/NavigationCommands';
 import { NAVIGATORS, navigationService, type RouteListener } from '../../navigation/navigationService';
-import { PermissionBlockerPopup } from '../../practice/PermissionBlockerPopup';
+import { PermissionBlockerPopup } from '../../practice';
 import { AnimationView } from '../../ui/animation';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { COLORS } from '../../ui/design';
@@ -25,7 +25,7 @@ import { GamificationActions, type AssignmentProgression } from '../Gamification
 import { startAssignmentPractice, type StartWaiting } from '../startPractice';
 import { animationByKey } from './registryPictures';
 import { AssignmentMediaViewer, viewable } from './AssignmentMediaViewer';
-import type { PracticeRichMedia } from '../../practice/PracticeNewUtils';
+import type { PracticeRichMedia } from '../../practice';
 import {
   EnumStudentAssignmentModalType,
   getAssignmentCoins,

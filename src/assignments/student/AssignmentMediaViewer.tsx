@@ -4,8 +4,8 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { env } from '../../core/env/env';
 import { fontFamilies } from '../../ui/design';
-import { PracticeMediaItem } from '../../practice/PracticeMediaItem';
-import type { PracticeRichMedia } from '../../practice/PracticeNewUtils';
+import { PracticeMediaItem } from '../../practice';
+import type { PracticeRichMedia } from '../../practice';
 import { DrawingByName } from './registryPictures';
 
 const VIEWABLE = new Set(['IM', 'AU', 'VI', 'DO']);

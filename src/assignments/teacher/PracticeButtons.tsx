@@ -10,7 +10,7 @@ import { createLogger } from '../../core/logger';
 import { AppSelectors } from '../../core/state/app/AppSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
-import { PermissionBlockerPopup } from '../../practice/PermissionBlockerPopup';
+import { PermissionBlockerPopup } from '../../practice';
 import { AnimationView } from '../../ui/animation/AnimationView';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { COLORS, StyledText, TextVariant } from '../../ui/design';

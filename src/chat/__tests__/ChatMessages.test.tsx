@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { reducers, RootState } from '../../core/state/reducers';
 import { analytics } from '../../core/analytics';
 import { ChatMessages } from '../conversation/ChatMessages';
-import { useChatDatabase } from '../chatDatabase';
+import { setChatDatabase } from '../chatDatabase';
 import { createFakeFirebaseService, FakeFirebaseService } from '../fakeFirebaseService';
 import type { Message } from '../../core/state/chats/chatTypes';
 
@@ -65,7 +65,7 @@ function open(store: ReturnType<typeof storeWith>, props: Record<string, unknown
 beforeEach(() => {
   jest.useFakeTimers();
   fake = createFakeFirebaseService();
-  useChatDatabase(fake);
+  setChatDatabase(fake);
   track.mockReset();
 });
 afterEach(() => jest.useRealTimers());

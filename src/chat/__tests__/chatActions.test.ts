@@ -7,7 +7,7 @@ import { ChatActions } from '../ChatActions';
 import { ChatMessageActions, WRITE_DELAY_MS } from '../ChatMessageActions';
 import { ChatThunkActions } from '../ChatThunkActions';
 import { buildMessageObj } from '../ChatMessageUtils';
-import { useChatDatabase } from '../chatDatabase';
+import { setChatDatabase } from '../chatDatabase';
 import { createFakeFirebaseService, FakeFirebaseService } from '../fakeFirebaseService';
 import { showChatToast } from '../chatToast';
 import type { Message } from '../../core/state/chats/chatTypes';
@@ -43,7 +43,7 @@ let fake: FakeFirebaseService;
 beforeEach(() => {
   jest.useFakeTimers();
   fake = createFakeFirebaseService();
-  useChatDatabase(fake);
+  setChatDatabase(fake);
   api.post.mockReset();
   toast.mockReset();
   void ChatActions.resetFireBaseListeners();

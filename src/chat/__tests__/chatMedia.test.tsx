@@ -7,7 +7,7 @@ import { reducers, RootState } from '../../core/state/reducers';
 import { EN } from '../../texts/en';
 import { showToast } from '../../ui/share/toast';
 import { ChatUtils, handleUploadedFile, sendFile, UPLOAD_FAILED_TOAST_MS, type ChatDrawer } from '../ChatUtils';
-import { useChatDatabase } from '../chatDatabase';
+import { setChatDatabase } from '../chatDatabase';
 import { createFakeFirebaseService, FakeFirebaseService } from '../fakeFirebaseService';
 import { ChatSend, ContentBottomDrawer, drawerShown } from '../conversation/ContentBottomDrawer';
 import { RenderAssignmentCompletion, RenderMessageDocument, stickerAddress, viewerRecord } from '../conversation/mediaRenderers';
@@ -46,7 +46,7 @@ const shown = (message: Record<string, unknown>): DisplayedMessage =>
 beforeEach(() => {
   jest.useFakeTimers();
   fake = createFakeFirebaseService();
-  useChatDatabase(fake);
+  setChatDatabase(fake);
   (showToast as jest.Mock).mockReset();
   // Nothing leaves for the server here: each queued file waits until the test ends it.
   UploadService.setSteps({ preUpload: () => new Promise(() => undefined), transfer: () => ({ cancel: () => undefined, done: new Promise(() => undefined) }), register: () => new Promise(() => undefined) } as never);

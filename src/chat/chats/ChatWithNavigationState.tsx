@@ -17,7 +17,7 @@ import { Badge } from '../../ui/components/shared/Badge';
 import { chatNameForUser, forumTitle } from '../../ui/components/shared/chatNames';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { ProfileImageSizeECover } from '../../ui/components/images/ProfileImages';
-import { ContactsActions } from '../../studio/ContactsActions';
+import { ContactsActions } from '../../studio';
 import { ChatActions } from '../ChatActions';
 import { getOtherMember } from '../ProfileChatUtils';
 import { MESSAGE_TYPE } from '../conversation/Quotes';

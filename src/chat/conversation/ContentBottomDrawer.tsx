@@ -9,7 +9,7 @@ import { createLogger } from '../../core/logger';
 import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { _t } from '../../core/texts';
-import type { UserMedia } from '../../media/MediaRecords';
+import type { UserMedia } from '../../media';
 import { appNavigatorActions } from '../../navigation/NavigationCommands';
 import { NAVIGATORS, navigationService } from '../../navigation/navigationService';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';

@@ -12,7 +12,7 @@ import { NonPersistentSelectors } from '../../core/state/nonPersistent/NonPersis
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
-import { UploadService } from '../../media/UploadService';
+import { UploadService } from '../../media';
 import { generalNavigatorActions, mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { navigationService } from '../../navigation/navigationService';
 import { CatalogHeader } from '../../ui/components/headers/Headers';

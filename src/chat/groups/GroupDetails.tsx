@@ -12,10 +12,10 @@ import { NonPersistentSelectors } from '../../core/state/nonPersistent/NonPersis
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
-import { UploadService } from '../../media/UploadService';
+import { UploadService } from '../../media';
 import { generalNavigatorActions, mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { navigationService } from '../../navigation/navigationService';
-import { ContactsActions } from '../../studio/ContactsActions';
+import { ContactsActions } from '../../studio';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { BottomMenu, type BottomMenuController } from '../../ui/periphery/BottomMenu';

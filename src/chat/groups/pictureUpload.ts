@@ -3,8 +3,8 @@
 import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
 import { _t } from '../../core/texts';
 import { generate } from '../../core/utils';
-import { EnumMediaType, type UserMedia } from '../../media/MediaRecords';
-import { UploadService, type UploadResult } from '../../media/UploadService';
+import { EnumMediaType, type UserMedia } from '../../media';
+import { UploadService, type UploadResult } from '../../media';
 import { pickPicture, registerFeatureOps } from '../../ui/periphery/featureOps';
 
 export const PROFILE_CHAT_QUEUE = 'profile_chat';

@@ -1,18 +1,23 @@
 // Only the practice listens to the action stream, so the stream's library is not part of the start:
 // the store's last middleware loads it when a start of listening first asks for it, and hands it
 // every action from then on.
-import type { Action, Dispatch, Middleware } from 'redux';
-import type { Epic } from 'redux-observable';
+import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
 import { createLogger } from '../logger';
 
 const logger = createLogger('yelk:store');
 
 let start: (() => Promise<void>) | null = null;
-// The features' epics, each loaded with the stream; a feature registers its own when it loads.
-const epicLoaders = new Map<string, () => Promise<Epic<Action, Action, unknown>>>();
 
-export function registerEpic(name: string, load: () => Promise<Epic<Action, Action, unknown>>): void {
-  epicLoaders.set(name, load);
+/** The stream with its epics, loaded as one bundle (`actionStreamEpics.startEpics` over a feature's epics). */
+export interface ActionStreamModule {
+  startEpics(api: MiddlewareAPI, next: Dispatch): (action: unknown) => unknown;
+}
+
+// The feature whose epics the stream runs registers their loader when it loads.
+let loadStream: (() => Promise<ActionStreamModule>) | null = null;
+
+export function registerActionStream(load: () => Promise<ActionStreamModule>): void {
+  loadStream = load;
 }
 let running: Promise<void> | null = null;
 
@@ -26,9 +31,9 @@ export const lateEpicMiddleware: Middleware = (api) => (next) => {
   let forward: ((action: unknown) => unknown) | null = null;
   running = null;
   start = () =>
-    Promise.all([import('./actionStreamEpics'), Promise.all([...epicLoaders.values()].map((load) => load()))])
-      .then(([{ startEpics }, epics]) => {
-        forward = startEpics(api, next as Dispatch, epics);
+    (loadStream ? loadStream() : Promise.resolve(null))
+      .then((stream) => {
+        if (stream) forward = stream.startEpics(api, next as Dispatch);
       })
       .catch((error: unknown) => {
         running = null; // offline: the next start of listening tries again

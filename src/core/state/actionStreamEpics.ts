@@ -1,4 +1,5 @@
-// The action stream (redux-observable over rxjs), a bundle of its own in the browser.
+// The action stream (redux-observable over rxjs); the feature that runs epics loads it with them, as
+// one bundle of its own in the browser.
 import type { Action, Dispatch, MiddlewareAPI } from 'redux';
 import { combineEpics, createEpicMiddleware, Epic } from 'redux-observable';
 

@@ -1,2 +1,2 @@
 // The store's sticker search is the media library's delayed search field.
-export { DelayedSearchBar, SEARCH_DELAY_MS } from '../../media/components/DelayedSearchBar';
+export { DelayedSearchBar, SEARCH_DELAY_MS } from '../../media';

@@ -22,15 +22,17 @@ export function RewardImage({ reward, size, field }: { reward: Reward; size: num
 }
 
 export function rewardCell(all: Reward[], field: 'imageUrl' | 'thumbnailUrl' = 'imageUrl') {
-  return ({ item }: { item: Reward }) => (
-    <RewardBox
-      rewards={all}
-      selectedRewardId={item.id}
-      image={<RewardImage reward={item} size={60} field={field} />}
-      price={typeof item.cost === 'number' ? item.cost : 0}
-      title={typeof item.name === 'string' ? item.name : ''}
-    />
-  );
+  return function RewardCell({ item }: { item: Reward }) {
+    return (
+      <RewardBox
+        rewards={all}
+        selectedRewardId={item.id}
+        image={<RewardImage reward={item} size={60} field={field} />}
+        price={typeof item.cost === 'number' ? item.cost : 0}
+        title={typeof item.name === 'string' ? item.name : ''}
+      />
+    );
+  };
 }
 
 export interface OwnedStripProps {

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createLogger } from '../../core/logger';
 import { _t, dayjs } from '../../core/texts';
-import { createTakeRecorder } from '../../practice/takeRecorder';
+import { createTakeRecorder } from '../../practice';
 import { recorderStyles } from '../../ui/styles/AudioRecorder';
 import { clock } from '../viewers/AudioPlayer.types';
 import { playableAddress, releaseAddress } from './playableAddress';

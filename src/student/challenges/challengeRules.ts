@@ -2,7 +2,7 @@
 import type { AssignmentCompletion } from '../../core/api/shapes/practice';
 import { isRecord } from '../../core/state/stateUtils';
 import type { AssignmentRecord } from '../../assignments/AssignmentRecord';
-import { getTodaysDailyCompletionId } from '../../practice/PracticeUtils';
+import { getTodaysDailyCompletionId } from '../../practice';
 
 const COMPARE = 'CO';
 

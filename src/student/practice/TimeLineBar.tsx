@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
-import type { TimeLineDay } from '../../practice/PracticeUtils';
+import type { TimeLineDay } from '../../practice';
 import { StyledText, TextVariant } from '../../ui/design';
 import { registryDrawing } from '../../ui/components/images/registry';
 import { timeLineCells } from './practiceSummary';

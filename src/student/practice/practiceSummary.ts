@@ -1,6 +1,6 @@
 // The arithmetic of the practice cards, kept apart from their drawing.
 import dayjs from 'dayjs';
-import type { TimeLineDay } from '../../practice/PracticeUtils';
+import type { TimeLineDay } from '../../practice';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -12,7 +12,7 @@ import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { _t, instrumentLabel } from '../../core/texts';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
-import { PracticeActions } from '../../practice/PracticeActions';
+import { PracticeActions } from '../../practice';
 import { StyledText, TextVariant } from '../../ui/design';
 import { ONE_ON_ONE_TABS, TabSwitcher } from '../../ui/periphery/TabSwitchers';
 import { EnumStudentState } from '../EnumStudentState';

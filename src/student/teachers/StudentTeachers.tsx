@@ -4,10 +4,10 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SessionThunkActions } from '../../account/actions/SessionThunkActions';
+import { SessionThunkActions } from '../../account';
 import { Api } from '../../core/api/Api';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
-import { ContactsActions } from '../../studio/ContactsActions';
+import { ContactsActions } from '../../studio';
 import { isRecord } from '../../core/state/stateUtils';
 import { _t, instrumentLabel } from '../../core/texts';
 import { CatalogHeader } from '../../ui/components/headers/Headers';

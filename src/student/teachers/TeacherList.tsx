@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { StepsIndicator } from '../../account/registration/StepsIndicator';
+import { StepsIndicator } from '../../account';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
 import { CatalogHeader } from '../../ui/components/headers/Headers';

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { SessionThunkActions } from '../../account/actions/SessionThunkActions';
+import { SessionThunkActions } from '../../account';
 import { drivers } from '../../core/drivers/drivers';
 import { _t } from '../../core/texts';
 import { generalNavigatorActions } from '../../navigation/NavigationCommands';

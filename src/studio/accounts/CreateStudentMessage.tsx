@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { _t } from '../../core/texts';
-import { resolveServerAddress } from '../../account/serverAddress';
+import { resolveServerAddress } from '../../account';
 import { mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { LargeButton } from '../../ui/components/buttons/Buttons';
 import Colors from '../../ui/styles/Colors';

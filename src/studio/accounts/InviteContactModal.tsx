@@ -6,7 +6,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useSelector } from 'react-redux';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
-import { resolveServerAddress } from '../../account/serverAddress';
+import { resolveServerAddress } from '../../account';
 import { PopupGeneral } from '../../ui/components/modals/PopupGeneral';
 import Colors from '../../ui/styles/Colors';
 

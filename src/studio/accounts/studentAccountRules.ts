@@ -9,7 +9,7 @@ import {
 } from '../../core/api/shapes/studentAccounts';
 import { isRecord } from '../../core/state/stateUtils';
 import { _t } from '../../core/texts';
-import { resolveServerAddress } from '../../account/serverAddress';
+import { resolveServerAddress } from '../../account';
 
 export { MAX_STUDENTS_AT_ONCE, NAME_MAX };
 

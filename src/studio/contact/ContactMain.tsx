@@ -13,7 +13,7 @@ import { ParamsToProps, ScreenPropsContext } from '../../navigation/ParamsToProp
 import { CustomTabBar } from '../../navigation/tabs/CustomTabBar';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import Colors from '../../ui/styles/Colors';
-import { StudentMedia } from '../../media/StudentMedia';
+import { StudentMedia } from '../../media';
 import { StatisticsActions } from '../statistics/StatisticsActions';
 import { Contact } from '../statistics/Contact';
 import { StudentAssignments } from './StudentAssignments';

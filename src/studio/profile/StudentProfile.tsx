@@ -10,7 +10,7 @@ import type { Chat } from '../../core/state/chats/chatTypes';
 import { SOURCE_APP } from '../../core/state/session/codes';
 import { _t, dayjs } from '../../core/texts';
 import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
-import { ProfileUtils } from '../../account/profile/ProfileUtils';
+import { ProfileUtils } from '../../account';
 import { isEmptyReply, ProfileUtils as ContactRequests } from '../../ui/components/popups/profileRequests';
 import { mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';

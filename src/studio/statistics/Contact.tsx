@@ -7,7 +7,7 @@ import type { RootState } from '../../core/state/reducers';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
 import { _t } from '../../core/texts';
 import { formatDuration } from '../../core/utils/formatDuration';
-import { getRank } from '../../practice/PracticeUtils';
+import { getRank } from '../../practice';
 import Colors from '../../ui/styles/Colors';
 import { Activity } from '../activity/Activity';
 import { GraphBox } from './GraphBox';

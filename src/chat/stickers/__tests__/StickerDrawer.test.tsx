@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { reducers, RootState } from '../../../core/state/reducers';
 import { analytics } from '../../../core/analytics';
 import { appNavigatorActions } from '../../../navigation/NavigationCommands';
-import { useChatDatabase } from '../../chatDatabase';
+import { setChatDatabase } from '../../chatDatabase';
 import { createFakeFirebaseService } from '../../fakeFirebaseService';
 import { CLOSE_AFTER_POST_MS, gridMargin, StickerDrawer } from '../StickerDrawer';
 
@@ -34,7 +34,7 @@ function storeOf() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  useChatDatabase(createFakeFirebaseService());
+  setChatDatabase(createFakeFirebaseService());
   (analytics.track as jest.Mock).mockReset();
   (appNavigatorActions.back as jest.Mock).mockReset();
 });

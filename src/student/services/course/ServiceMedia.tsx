@@ -6,11 +6,11 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useDispatch, useSelector } from 'react-redux';
 import { ServicesSelectors } from '../../../core/state/services/ServicesSelectors';
 import { _t } from '../../../core/texts';
-import { MediaTile } from '../../../media/components/MediaTiles';
-import { EnumMediaFilter, EnumMediaFilterType, FOLDER, MEDIA_FILTERS, type UserMedia } from '../../../media/MediaRecords';
+import { MediaTile } from '../../../media';
+import { EnumMediaFilter, EnumMediaFilterType, FOLDER, MEDIA_FILTERS, type UserMedia } from '../../../media';
 import { COLORS, StyledText, TextVariant } from '../../../ui/design';
 import { Svg } from '../../../ui/svg';
-import { StudentMedia } from '../../../media/StudentMedia';
+import { StudentMedia } from '../../../media';
 import { EnumServiceType } from '../../EnumServiceType';
 import { loadGroupMedia } from './CourseUtils';
 

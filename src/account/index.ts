@@ -1,0 +1,11 @@
+// What other features take from account.
+export { SessionActions } from './actions/SessionActions';
+export { SessionThunkActions } from './actions/SessionThunkActions';
+export { sessionErrorMessage } from './actions/sessionErrors';
+export { markPhrases } from './information/emphasis';
+export { isNotificationPromptDue } from './notifications/notificationPrompt';
+export { ProfileUtils } from './profile/ProfileUtils';
+export { AcceptTermsBlock } from './registration/AcceptTermsBlock';
+export { StepsIndicator } from './registration/StepsIndicator';
+export { resolveServerAddress } from './serverAddress';
+export { signOutCleanup } from './services/signOutCleanup';
