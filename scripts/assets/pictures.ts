@@ -187,12 +187,15 @@ const INSTRUMENT_EMOJI: Record<string, string> = {
 function instrument(key: string): Picture {
   const c = accentFor(key);
   const own = INSTRUMENT_EMOJI[key];
+  const tile = `<rect x="2" y="2" width="96" height="96" rx="20" fill="${P.blueLight}"/>`;
+  // the ensembles: their members together
+  if (key === 'Choir') return { w: 100, h: 100, body: tile + emoji('woman-singer', 8, 22, 56) + emoji('man-singer', 38, 22, 56) + emoji('musical-notes', 62, 8, 28) };
+  if (key === 'Orchestra')
+    return { w: 100, h: 100, body: tile + emoji('musical-score', 26, 10, 48) + emoji('violin', 8, 46, 44) + emoji('trumpet', 50, 48, 42) };
   return {
     w: 100,
     h: 100,
-    body:
-      `<rect x="2" y="2" width="96" height="96" rx="20" fill="${P.blueLight}"/>` +
-      (own ? emoji(own, 16, 16, 68) : `<g transform="translate(4 4) scale(0.92)">${instrumentArt(key, c)}</g>`),
+    body: tile + (own ? emoji(own, 16, 16, 68) : `<g transform="translate(4 4) scale(0.92)">${instrumentArt(key, c)}</g>`),
   };
 }
 
