@@ -1,6 +1,5 @@
 // Demo notes of the teacher about ana: one pinned with a picture and a link, one plain.
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
 import { nowSeconds, type Db } from '../db/database';
 import { addUserMedia } from '../media/library';

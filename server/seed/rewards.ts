@@ -1,5 +1,4 @@
 // Demo reward catalogue, reward levels, and the demo students' coins, points and rewards.
-import fs from 'node:fs';
 import path from 'node:path';
 import { addPoints } from '../assignments/assignmentStore';
 import { nowSeconds, type Db } from '../db/database';

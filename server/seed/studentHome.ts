@@ -1,6 +1,4 @@
 // Demo data of the student's home: the studio's users past the terms page, and stickers to search.
-import fs from 'node:fs';
-import path from 'node:path';
 import { nowSeconds, type Db } from '../db/database';
 import { pictureSlug } from './demoPictures';
 import { rewardPictureFile } from './rewards';
