@@ -1616,4 +1616,13 @@ export const EN: TextTable = {
   studio_requests_title: "Asking to join your studio",
   studio_request_accept: "Accept",
   studio_request_decline: "Decline",
+  with_teacher_x: "with {0}",
+  for_level_x: "For {0}",
+  share_learning_group_invite: "Know someone who plays the {0} and would be excited to join? Send them this link: ",
+  daily_goal_line_one_minute: "1 minute a day for {0} days",
+  daily_goal_line_one_minute_one_day: "1 minute a day for 1 day",
+  minute_before: " minute before",
+  hour_before: " hour before",
+  day_before: " day before",
+  week_before: " week before",
 };

@@ -75,9 +75,12 @@ describe('meeting links', () => {
   ])('%s opens as %s', (link, address) => expect(meetingAddress(link)).toBe(address));
 });
 
-test('reminder labels', () => {
+test('reminder labels: one unit reads in the singular', () => {
   expect(EventUtils.defaultReminders.map(EventUtils.RemindersText)).toEqual([
-    T('None'), T('On_Time'), `5${T('minutes_before')}`, `15${T('minutes_before')}`, `30${T('minutes_before')}`, `1${T('hours_before')}`, `2${T('hours_before')}`, `1${T('days_before')}`, `1${T('weeks_before')}`,
+    T('None'), T('On_Time'), `5${T('minutes_before')}`, `15${T('minutes_before')}`, `30${T('minutes_before')}`, `1${T('hour_before')}`, `2${T('hours_before')}`, `1${T('day_before')}`, `1${T('week_before')}`,
+  ]);
+  expect(['1_minutes', '1_hours', '2_days', '3_weeks'].map(EventUtils.RemindersText)).toEqual([
+    '1 minute before', '1 hour before', '2 days before', '3 weeks before',
   ]);
 });
 
