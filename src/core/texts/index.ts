@@ -3,3 +3,4 @@ export { dayjs, MINUTES_BEFORE_AN_HOUR } from './dateLocales';
 export { onLanguageArrived, textsEdition } from './languageArrival';
 export { useTextsEdition } from './useTextsEdition';
 export { instrumentLabel } from './instrumentLabel';
+export { storedTextLabel } from './storedText';
