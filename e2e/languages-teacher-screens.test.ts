@@ -65,6 +65,12 @@ for (const code of OTHER_LANGUAGES) {
     const minuet = page.getByTestId(/^student-assignment-demo-\d+-minuet$/).last();
     await minuet.waitFor({ timeout: 30000 });
     await look('contact');
+    await byId(page, 'tab-ProfileContact').click();
+    await byId(page, 'contact-statistics').waitFor({ timeout: 30000 });
+    await byId(page, 'contact-graphScreen').click();
+    await byId(page, 'graph-7-days').waitFor({ timeout: 30000 });
+    await look('contact-statistics');
+    await byId(page, 'tab-StudentAssignments').click();
 
     await minuet.click();
     await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
