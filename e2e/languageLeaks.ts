@@ -43,6 +43,35 @@ export function textIn(code: LanguageCode, key: string, ...values: string[]): st
   return text;
 }
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * English sentences assembled around values or other words, which `code` words its own way: the English
+ * templates ("Rank: {0}") with something in place of each marker, and the English fragments that screens
+ * join with a value (" hours before", "Students in ") with something beside them.
+ */
+export function englishPatterns(code: LanguageCode): RegExp[] {
+  const table = textTables[code]!;
+  const bare = (text: string) => text.replace(/\{\d\}/g, '').trim();
+  // words the language itself uses as they are in English ("min") say nothing
+  const own = new Set(linesOf(Object.values(table).flatMap(forms)).map(bare));
+  const patterns: RegExp[] = [];
+  for (const [key, entry] of Object.entries(table)) {
+    const english = EN[key];
+    if (typeof english !== 'string' || JSON.stringify(entry) === JSON.stringify(english)) continue;
+    const letters = (text: string) => (text.replace(/\{\d\}/g, '').match(/\p{L}/gu) ?? []).length;
+    if (/\{\d\}/.test(english)) {
+      for (const line of linesOf([english])) {
+        if (/\{\d\}/.test(line) && letters(line) >= 3 && !own.has(bare(line))) patterns.push(new RegExp(`^${escape(line).replace(/\\\{\d\\\}/g, '.+')}$`, 'u'));
+      }
+    } else if (!english.includes('\n') && letters(english) >= 4 && !own.has(english.trim())) {
+      if (/^\s/.test(english)) patterns.push(new RegExp(`^.+${escape(english.trim())}$`, 'u'));
+      if (/\s$/.test(english)) patterns.push(new RegExp(`^${escape(english.trim())}.+$`, 'u'));
+    }
+  }
+  return patterns;
+}
+
 export async function visibleLines(page: Page): Promise<string[]> {
   return linesOf([await page.evaluate(() => document.body.innerText)]);
 }
@@ -51,8 +80,16 @@ export async function visibleLines(page: Page): Promise<string[]> {
  * Gives the English lines the page shows that it should not, each named by the screen; `userData` are
  * lines of the demo's own content (names and labels people typed) that happen to equal a table's word.
  */
-export async function englishOn(page: Page, screen: string, leaks: Set<string>, userData: ReadonlySet<string> = new Set()): Promise<string[]> {
-  return (await visibleLines(page)).filter((line) => leaks.has(line) && !userData.has(line)).map((line) => `${screen}: ${line}`);
+export async function englishOn(
+  page: Page,
+  screen: string,
+  leaks: Set<string>,
+  userData: ReadonlySet<string> = new Set(),
+  patterns: readonly RegExp[] = [],
+): Promise<string[]> {
+  return (await visibleLines(page))
+    .filter((line) => !userData.has(line) && (leaks.has(line) || patterns.some((p) => p.test(line))))
+    .map((line) => `${screen}: ${line}`);
 }
 
 /** Sets a demo user's own language in the server's data, which the app takes over at sign-in. */

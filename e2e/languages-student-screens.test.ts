@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, tempDir } from './harness';
 import { byId, FIRST_LOAD_MS, openMenuRow, SIGN_IN_MS, signInTo } from './signIn';
-import { englishLeaks, englishOn, OTHER_LANGUAGES, setUserLanguage, textIn } from './languageLeaks';
+import { englishLeaks, englishOn, englishPatterns, OTHER_LANGUAGES, setUserLanguage, textIn } from './languageLeaks';
 
 const PASSWORD = 'languages-student-pw';
 // The notification centre's account is named in English by the server, like the support's.
@@ -46,8 +46,9 @@ async function minuetOf(page: Page): Promise<string> {
 for (const code of OTHER_LANGUAGES) {
   test(`in ${code} the student's main screens show the language's own words`, { timeout: 180000 }, async () => {
     const leaks = englishLeaks(code);
+    const patterns = englishPatterns(code);
     const found: string[] = [];
-    const look = async (screen: string) => found.push(...(await englishOn(page, screen, leaks, SENDER_NAMES)));
+    const look = async (screen: string) => found.push(...(await englishOn(page, screen, leaks, SENDER_NAMES, patterns)));
     setUserLanguage(dataDir, 'student.ana', 'en');
     const { page, errors, outside, context } = await openPage(browser, server.url);
     await signInTo(page, 'student.ana', PASSWORD, 'student-home');

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, tempDir } from './harness';
 import { byId, FIRST_LOAD_MS, openMenuRow, sheetRow, SIGN_IN_MS, submitSignIn } from './signIn';
-import { englishLeaks, englishOn, OTHER_LANGUAGES, setUserLanguage, textIn } from './languageLeaks';
+import { englishLeaks, englishOn, englishPatterns, OTHER_LANGUAGES, setUserLanguage, textIn } from './languageLeaks';
 
 const PASSWORD = 'languages-teacher-pw';
 // The demo teacher's own labels, which the teacher named in English.
@@ -44,8 +44,9 @@ async function backToStudio(page: Page) {
 for (const code of OTHER_LANGUAGES) {
   test(`in ${code} the teacher's main screens show the language's own words`, { timeout: 180000 }, async () => {
     const leaks = englishLeaks(code);
+    const patterns = englishPatterns(code);
     const found: string[] = [];
-    const look = async (screen: string) => found.push(...(await englishOn(page, screen, leaks, LABEL_NAMES)));
+    const look = async (screen: string) => found.push(...(await englishOn(page, screen, leaks, LABEL_NAMES, patterns)));
     setUserLanguage(dataDir, 'teacher.demo', code);
     const { page, errors, outside, context } = await openPage(browser, server.url);
     await page.goto('/');

@@ -10,7 +10,7 @@ import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } fr
 import { byId } from './signIn';
 import { pastSecondStart } from './practiceChecks';
 import type { LanguageCode } from '../src/texts';
-import { englishLeaks, englishOn, setUserLanguage } from './languageLeaks';
+import { englishLeaks, englishOn, englishPatterns, setUserLanguage } from './languageLeaks';
 
 const PASSWORD = 'browser-demo-pw';
 const SHOTS = path.join(ROOT, 'e2e/output/languages');
@@ -37,7 +37,7 @@ after(async () => {
 /** Waits for the screen, keeps a picture of it and gives the English lines it shows that it should not. */
 async function check(page: Page, code: string, screen: string, leaks: Set<string>): Promise<string[]> {
   await page.screenshot({ path: path.join(SHOTS, `${code}-${screen}.png`) });
-  return englishOn(page, screen, leaks);
+  return englishOn(page, screen, leaks, new Set(), code === 'en' ? [] : englishPatterns(code as LanguageCode));
 }
 
 async function scaleAssignment(page: Page): Promise<string> {
