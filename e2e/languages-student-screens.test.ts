@@ -1,7 +1,8 @@
 // The demo student switches the language on the home's Language row, in each of the six other
-// languages, and walks the main screens without a reload: home, services, market, chats, the practice
-// overview, the profile; then an assignment page, and after signing out the welcome and sign-up road.
-// No screen may show an English text that the language's own table words differently.
+// languages, and walks the main screens without a reload, the tabs first drawn in English included:
+// home, services, market, chats, the practice overview, the profile; then an assignment page, and after
+// signing out the welcome and sign-up road. No screen may show an English text that the language's own
+// table words differently.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
@@ -52,6 +53,12 @@ for (const code of OTHER_LANGUAGES) {
     setUserLanguage(dataDir, 'student.ana', 'en');
     const { page, errors, outside, context } = await openPage(browser, server.url);
     await signInTo(page, 'student.ana', PASSWORD, 'student-home');
+    // the tabs drawn in English before the switch must follow it too
+    await byId(page, 'student-tab-Services').click();
+    await byId(page, 'chapter-carousel').waitFor({ timeout: 60000 });
+    await byId(page, 'student-tab-Chat').click();
+    await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 30000 });
+    await byId(page, 'student-tab-Home').click();
 
     // the home's own Language row switches and stores the language
     await byId(page, 'student-home-setting-Language').click();
