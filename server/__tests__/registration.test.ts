@@ -57,9 +57,12 @@ describe('registration, profile extras, bot and account deletion', () => {
     const second = await post('add_answer', { questionName: 'names', scriptName: 'onboarding', answer: { firstName: 'Al', lastName: 'Bo' } }, me);
     expect(second.json().data.name).toBe('goal');
     const third = await post('add_answer', { questionName: 'goal', scriptName: 'onboarding', answer: { goal: 'Play Bach' } }, me);
-    expect(third.json()).toMatchObject({ finished: true, data: { name: 'done' } });
+    // The moving-picture step names one of the app's own animations.
+    expect(third.json()).toMatchObject({ finished: false, data: { name: 'practice', topSection: { gif: 'practice' } } });
+    const fourth = await post('add_answer', { questionName: 'practice', scriptName: 'onboarding', answer: { practice: 'AN' } }, me);
+    expect(fourth.json()).toMatchObject({ finished: true, data: { name: 'done' } });
     const end = await post('add_answer', { questionName: 'done', scriptName: 'onboarding', answer: { done: 'AN' } }, me);
-    expect(end.json()).toEqual({ data: null, step: 2, finished: true });
+    expect(end.json()).toEqual({ data: null, step: 3, finished: true });
     const row = app.lumeko.db.prepare('SELECT answers FROM bot_runs').get() as { answers: string };
     expect(JSON.parse(row.answers)).toEqual({ firstName: 'Al', lastName: 'Bo', goal: 'Play Bach' });
   });
