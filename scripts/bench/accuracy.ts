@@ -14,8 +14,7 @@ import { MusicDetector, type DetectorOptions } from '../../src/platform/engine/a
 import { resample } from '../../src/platform/engine/analysis/resample';
 import { decodeWav } from '../../src/platform/engine/analysis/wav';
 import { countedMusicSeconds, musicTimeError, segmentDelays, truthMusicSeconds, type FlagChange } from '../fixtures/counting';
-import type { FixtureTruth } from '../fixtures/listening';
-import { scenes } from '../fixtures/scenes';
+import { listeningCases, type Scene } from '../fixtures/scenes';
 import { melody, RATE, roomNoise } from '../fixtures/synth';
 import { atLevel, detached, drifting, dynamicTake, legato, LOUD, OTHER_MELODY, QUIET, SOFTEST } from '../fixtures/takes';
 
@@ -23,21 +22,7 @@ const FIXTURES = path.resolve(__dirname, '../../e2e/fixtures');
 const INPUT_RATE = 48000; // as the browser delivers it
 const BLOCK = 960; // 20 ms
 
-export interface Case {
-  truth: FixtureTruth & { heldOut?: boolean; kind?: string };
-  samples: Float32Array;
-}
-
-export function cases(): Case[] {
-  const committed = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'listen-truth.json'), 'utf8')) as FixtureTruth[];
-  return [
-    ...committed.map((truth) => ({
-      truth: { ...truth, kind: truth.music.length ? (truth.quiet ? 'quiet' : 'loud') : 'refusals' },
-      samples: decodeWav(fs.readFileSync(path.join(FIXTURES, truth.file))).samples,
-    })),
-    ...scenes(),
-  ];
-}
+type Case = Scene;
 
 interface Run {
   changes: FlagChange[];
@@ -139,7 +124,7 @@ export function gradeTable(): { name: string; grades: number[]; onsets?: string 
 
 function main() {
   const only = process.argv.indexOf('--frames');
-  const all = cases();
+  const all = listeningCases();
   if (only > 0) {
     const c = all.find((x) => x.truth.file === process.argv[only + 1]);
     if (!c) throw new Error('no such fixture');
