@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { analyseRecording } from '../../src/platform/engine/analysis/features';
 import { gradeTake } from '../../src/platform/engine/analysis/grade';
+import { lowestPartialHz } from '../../src/platform/engine/analysis/instrumentRange';
 import { MusicDetector, type DetectorOptions } from '../../src/platform/engine/analysis/MusicDetector';
 import { resample } from '../../src/platform/engine/analysis/resample';
 import { decodeWav } from '../../src/platform/engine/analysis/wav';
@@ -37,7 +38,7 @@ export function detect(samples16: Float32Array, options: Partial<DetectorOptions
   const detector = new MusicDetector(
     INPUT_RATE,
     (isMusic, f) => changes.push({ time: f.time, isMusic }),
-    { ...options, ...(instrument === undefined ? {} : { instrument }) },
+    { ...options, ...(lowestPartialHz(instrument) === null ? {} : { lowestHz: lowestPartialHz(instrument)! }) },
     (f) => frames.push({ time: f.time, music: detector.isMusic }),
   );
   const t0 = process.cpuUsage();

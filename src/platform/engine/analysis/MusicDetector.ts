@@ -26,6 +26,8 @@ import { ANALYSIS_RATE, StreamResampler } from './resample';
 
 export interface DetectorOptions {
   frameSize: number;
+  /** Hz under which peaks are not looked at: the lowest partial the student's instrument makes */
+  lowestHz: number;
   hopSize: number;
   /** a peak must stand this many dB above the weaker of its neighbours three bins away */
   prominenceDb: number;
@@ -66,6 +68,7 @@ export interface DetectorOptions {
 
 export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   frameSize: 1024, // 64 ms at 16 kHz: 15.6 Hz bins
+  lowestHz: 60,
   hopSize: 256, // 16 ms
   prominenceDb: 12,
   prominenceMaxDb: 6,
@@ -175,7 +178,7 @@ export class MusicDetector {
     this.re = new Float64Array(n);
     this.im = new Float64Array(n);
     this.binHz = ANALYSIS_RATE / n;
-    this.lo = Math.max(4, Math.floor(LOW_HZ / this.binHz));
+    this.lo = Math.max(4, Math.floor(Math.max(LOW_HZ, o.lowestHz) / this.binHz));
     this.hi = Math.min(n / 2 - 7, Math.ceil(HIGH_HZ / this.binHz));
     const bins = n / 2 + 1;
     this.power = new Float64Array(bins);
