@@ -16,7 +16,7 @@ import { resample } from '../../src/platform/engine/analysis/resample';
 import { decodeWav } from '../../src/platform/engine/analysis/wav';
 import { countedMusicSeconds, musicTimeError, segmentDelays, truthMusicSeconds, type FlagChange } from '../fixtures/counting';
 import { listeningCases, type Scene } from '../fixtures/scenes';
-import { melody, RATE, roomNoise } from '../fixtures/synth';
+import { MELODY, melody, RATE, roomNoise } from '../fixtures/synth';
 import { atLevel, detached, drifting, dynamicTake, legato, LOUD, OTHER_MELODY, QUIET, SOFTEST } from '../fixtures/takes';
 
 const FIXTURES = path.resolve(__dirname, '../../e2e/fixtures');
@@ -118,7 +118,7 @@ export function gradeTable(): { name: string; grades: number[]; onsets?: string 
   ];
   return takes.map(([name, samples]) => {
     const grades = gradeTake(reference, { samples, sampleRate: RATE }).grades;
-    const onsets = name.startsWith('sampled flute') ? `${analyseRecording(samples).onsets.length} onsets for 24 notes` : undefined;
+    const onsets = name.startsWith('sampled flute') ? `${analyseRecording(samples).onsets.length} onsets for ${MELODY.length} notes` : undefined;
     return { name, grades, onsets };
   });
 }

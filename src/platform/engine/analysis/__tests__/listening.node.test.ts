@@ -6,7 +6,7 @@ import path from 'node:path';
 import { countedMusicSeconds, musicTimeError, segmentDelays } from '../../../../../scripts/fixtures/counting';
 import { listeningCases } from '../../../../../scripts/fixtures/scenes';
 import { melody, RATE, roomNoise } from '../../../../../scripts/fixtures/synth';
-import { atLevel, detached, legato, LOUD, OTHER_MELODY, QUIET } from '../../../../../scripts/fixtures/takes';
+import { atLevel, detached, drifting, dynamicTake, legato, LOUD, OTHER_MELODY, QUIET, SOFTEST } from '../../../../../scripts/fixtures/takes';
 import { DEMO_REFERENCE, toneWav } from '../../../../../server/media/toneWav';
 import { FEEDBACK_NOT_HEARD } from '../../types';
 import { gradeTake } from '../grade';
@@ -90,6 +90,19 @@ describe('grading loud and quiet, detached and legato takes', () => {
       const other = grade(atLevel(detached(OTHER_MELODY), level));
       expect(total(other)).toBeGreaterThanOrEqual(total(same) + 4);
     }
+  });
+
+  // quiet takes the way students play them: a swell from piano to forte, a slowing tempo with notes
+  // out of tune; heard through the room, they grade as their loud twins do
+  test.each([
+    ['tempo drift and pitch error', drifting(), 0],
+    ['dynamics', dynamicTake(), 2],
+  ])('%s: the quiet take is within one step of the loud one (fluency within %i)', (_, take, fluencySteps) => {
+    const loud = grade(atLevel(take, LOUD));
+    const quiet = grade(atLevel(take, QUIET));
+    expect(Math.abs(loud[0]! - quiet[0]!)).toBeLessThanOrEqual(Math.max(1, fluencySteps));
+    for (const i of [1, 2, 3]) expect(Math.abs(loud[i]! - quiet[i]!)).toBeLessThanOrEqual(1);
+    expect(grade(atLevel(take, SOFTEST))).not.toEqual(FEEDBACK_NOT_HEARD);
   });
 
   test('a reference without a quiet frame (the demo scale) is sound, not silence', () => {
