@@ -9,3 +9,4 @@ export { AcceptTermsBlock } from './registration/AcceptTermsBlock';
 export { StepsIndicator } from './registration/StepsIndicator';
 export { resolveServerAddress } from './serverAddress';
 export { signOutCleanup } from './services/signOutCleanup';
+export { languagePicked } from './settings/languageChange';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { languagePicked } from '../account/settings/languageChange';
+import { languagePicked } from '../account';
 import { AppSelectors } from '../core/state/app/AppSelectors';
 import type { AssignmentRecord } from '../assignments/AssignmentRecord';
 import { GamificationSelectors } from '../core/state/gamification/GamificationSelectors';
