@@ -7,7 +7,7 @@ import { ChatMessagesSelectors } from '../core/state/chats/ChatMessagesSelectors
 import type { Chat, Message } from '../core/state/chats/chatTypes';
 import type { RootState } from '../core/state/reducers';
 import { isRecord } from '../core/state/stateUtils';
-import { GamificationActions } from '../assignments/GamificationActions';
+import { GamificationActions } from '../assignments';
 import { ContactsActions } from '../studio';
 import { ChatActions } from './ChatActions';
 import { chatDatabase } from './chatDatabase';

@@ -1,7 +1,7 @@
 // A teacher gives one student extra points with a written feedback; the student sees them arrive live.
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { addExtraPointsUtils } from '../assignments/GamificationActions';
+import { addExtraPointsUtils } from '../assignments';
 import { _t } from '../core/texts';
 import { CatalogHeader } from '../ui/components/headers/Headers';
 import { LoadingIndicator } from '../ui/components/LoadingIndicator';

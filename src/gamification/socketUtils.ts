@@ -1,7 +1,7 @@
 // One handler per live notification type: keep it unseen, then refresh what it concerns.
 import type { Dispatch } from 'redux';
 import { socketService } from '../core/socket/socketService';
-import { GamificationActions } from '../assignments/GamificationActions';
+import { GamificationActions } from '../assignments';
 import { isRecord } from '../core/state/stateUtils';
 import type { SocketNotification } from './SocketNotificationTypes';
 import { SocketNotificationsActions } from './SocketNotificationsActions';

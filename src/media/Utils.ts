@@ -1,6 +1,6 @@
 // Media helpers many screens share: image lists, addresses, orders and date sections of the
 // library, the pickers that add files to it, and the permission gate.
-import type { AssignmentAttachment } from '../assignments/AssignmentRecord';
+import type { AssignmentAttachment } from '../assignments';
 import { dayjs } from '../core/texts';
 import { checkPermissionAndExecute } from '../ui/periphery/featureOps';
 import { Api } from '../core/api/Api';

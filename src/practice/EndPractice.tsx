@@ -2,11 +2,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText as Text } from '../ui/components/AppText';
-import { achievementSticker, achievement_stickers } from '../chat/stickers/stickerTables';
+import { achievementSticker, achievement_stickers } from '../chat';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { GamificationActions } from '../assignments/GamificationActions';
-import { getCompareRecordingMedia, isSampleAssignmentId, type AssignmentRecord } from '../assignments/AssignmentRecord';
+import { GamificationActions } from '../assignments';
+import { getCompareRecordingMedia, isSampleAssignmentId, type AssignmentRecord } from '../assignments';
 import { drivers } from '../core/drivers/drivers';
 import { _t } from '../core/texts';
 import { ActionTypes } from '../core/state/ActionTypes';

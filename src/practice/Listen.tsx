@@ -20,14 +20,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { Subscription } from 'rxjs';
 import { keepScreenAwake, releaseScreenAwake } from './keepScreenAwake';
-import {
-  getCompareRecordingMedia,
-  imageAttachments,
-  isSampleAssignmentId,
-  DEFAULT_PRACTICE_ID,
-  type AssignmentAttachment,
-  type AssignmentRecord,
-} from '../assignments/AssignmentRecord';
+import { getCompareRecordingMedia, imageAttachments, isSampleAssignmentId, DEFAULT_PRACTICE_ID, type AssignmentAttachment, type AssignmentRecord } from '../assignments';
 import { analytics } from '../core/analytics';
 import { createLogger } from '../core/logger';
 import type { AssignmentCompletion } from '../core/state/gamification/gamificationTypes';

@@ -5,7 +5,7 @@ import { _t } from '../core/texts';
 import { COLORS, StyledText, TextVariant } from '../ui/design';
 import { LumekoModal } from '../ui/components/modals/LumekoModal';
 import { moderateScale } from '../ui/styles/LayoutUtils';
-import { DrawingByName, ImageByKey } from '../assignments/student/registryPictures';
+import { DrawingByName, ImageByKey } from '../assignments';
 
 export interface PermissionBlockerPopupProps {
   isModalOpen: boolean;

@@ -16,7 +16,7 @@ import { AppText as Text } from '../ui/components/AppText';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { keepScreenAwake, releaseScreenAwake } from './keepScreenAwake';
-import type { AssignmentRecord } from '../assignments/AssignmentRecord';
+import type { AssignmentRecord } from '../assignments';
 import { analytics } from '../core/analytics';
 import { getSystemVersion } from '../core/device';
 import { drivers } from '../core/drivers/drivers';

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { AppText as Text } from '../ui/components/AppText';
 import { analytics } from '../core/analytics';
-import { animationByKey, ImageByKey } from '../assignments/student/registryPictures';
-import type { AssignmentRecord } from '../assignments/AssignmentRecord';
+import { animationByKey, ImageByKey } from '../assignments';
+import type { AssignmentRecord } from '../assignments';
 import { AnimationView } from '../ui/animation';
 import { LoadingIndicator } from '../ui/components/LoadingIndicator';
 import { COLORS } from '../ui/design';

@@ -2,8 +2,8 @@
 import React, { Component } from 'react';
 import { BackHandler, Dimensions, Modal, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { AppText as Text } from '../ui/components/AppText';
-import type { AssignmentRecord } from '../assignments/AssignmentRecord';
-import { DrawingByName, ImageByKey } from '../assignments/student/registryPictures';
+import type { AssignmentRecord } from '../assignments';
+import { DrawingByName, ImageByKey } from '../assignments';
 import { ORIENTATION, OrientationHandler, type OrientationClass } from '../navigation/OrientationHandler';
 import { moderateScale } from '../ui/styles/LayoutUtils';
 import { ControlButton, PracticeAnimation, PracticeRecording } from './PracticeControls';

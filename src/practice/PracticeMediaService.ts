@@ -1,6 +1,6 @@
 // Recording on the sound-level practice screen: one take at a time, each queued for upload as a
 // practice media item of the assignment when it stops.
-import { DEFAULT_PRACTICE_ID } from '../assignments/AssignmentRecord';
+import { DEFAULT_PRACTICE_ID } from '../assignments';
 import { createLogger } from '../core/logger';
 import { UploadService } from '../media';
 import { createPracticeMedia } from './PracticeUtils';

@@ -1,7 +1,7 @@
 // Saving a finished practice session, and an assignment's media for the practice screens.
 import type { Dispatch } from 'redux';
-import type { AssignmentRecord } from '../assignments/AssignmentRecord';
-import { DEFAULT_PRACTICE_ID, isSampleAssignmentId, sortedAttachments } from '../assignments/AssignmentRecord';
+import type { AssignmentRecord } from '../assignments';
+import { DEFAULT_PRACTICE_ID, isSampleAssignmentId, sortedAttachments } from '../assignments';
 import type { PracticeSessionReply } from '../core/api/shapes/practice';
 import { ActionTypes } from '../core/state/ActionTypes';
 import type { FeedbackResult } from '../platform/engine/types';

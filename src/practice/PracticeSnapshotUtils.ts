@@ -1,7 +1,7 @@
 // Writes and clears the crash-recovery snapshot of a running practice in the persisted store.
 import type { Dispatch } from 'redux';
 import { ActionTypes } from '../core/state/ActionTypes';
-import type { AssignmentRecord } from '../assignments/AssignmentRecord';
+import type { AssignmentRecord } from '../assignments';
 import type { PracticeSessionData } from './PracticeService';
 
 export const SNAPSHOT_INTERVAL_MS = 3000;

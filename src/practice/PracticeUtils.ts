@@ -1,14 +1,14 @@
 // Practice computations shared by the practice screens.
 import dayjs from 'dayjs';
 import type { AssignmentCompletion, DailyPracticeMap } from '../core/api/shapes/practice';
-import { getCompareRecordingMedia, type AssignmentRecord } from '../assignments/AssignmentRecord';
+import { getCompareRecordingMedia, type AssignmentRecord } from '../assignments';
 import { getXpLevel } from '../core/state/gamification/gamification';
 import { _t } from '../core/texts';
 import { generate } from '../core/utils';
 import { UploadService } from '../media';
 import { getAudioUrl } from '../media';
 import { PracticeActions } from './PracticeActions';
-import { achievement_stickers } from '../chat/stickers/stickerTables';
+import { achievement_stickers } from '../chat';
 import { xpLevels } from '../core/state/gamification/xpLevels';
 import { localDate } from './localDate';
 

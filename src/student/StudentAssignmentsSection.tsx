@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { languagePicked } from '../account';
 import { AppSelectors } from '../core/state/app/AppSelectors';
-import type { AssignmentRecord } from '../assignments/AssignmentRecord';
+import type { AssignmentRecord } from '../assignments';
 import { GamificationSelectors } from '../core/state/gamification/GamificationSelectors';
 import { _t } from '../core/texts';
 import { StyledText, TextVariant, COLORS } from '../ui/design';

@@ -13,6 +13,8 @@ import { InitialLoader } from '../navigation/InitialLoader';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { ParamsToProps, ScreenPropsContext } from '../navigation/ParamsToProps';
 import { lazyScreen } from '../navigation/routes/lazyScreen';
+import { loadChatTab } from '../chat';
+import { loadLumekoStore } from '../gamification';
 import { StudentBottomIcon } from '../navigation/tabs/StudentBottomIcon';
 import { moderateScale as ms } from '../ui/styles/LayoutUtils';
 import { dispatchStudentBottomLoads } from './studentBottomLoads';
@@ -26,8 +28,8 @@ export const STUDENT_BOTTOM_TABS: ReadonlyArray<[route: string, screen: Componen
   ['Home', StudentHome],
   // the other tabs load when first opened (the tabs are lazy too)
   ['Services', lazyScreen(() => import('./services/Services'), 'Services')],
-  ['Market', lazyScreen(() => import('../gamification/store/LumekoStore'), 'LumekoStore')],
-  ['Chat', lazyScreen(() => import('../chat/chats/ChatWithNavigationState'), 'ChatWithNavigationState')],
+  ['Market', lazyScreen(loadLumekoStore, 'LumekoStore')],
+  ['Chat', lazyScreen(loadChatTab, 'ChatWithNavigationState')],
 ];
 
 // A tab's screen gets the main stack's navigation, not the tab navigator's, so it pushes student screens.

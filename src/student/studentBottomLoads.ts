@@ -2,9 +2,9 @@
 import type { Dispatch } from 'redux';
 import { RewardActions } from '../gamification';
 import { CoinsActions } from '../gamification';
-import { ChatActions } from '../chat/ChatActions';
+import { ChatActions } from '../chat';
 import { PracticeActions } from '../practice';
-import { GamificationActions } from '../assignments/GamificationActions';
+import { GamificationActions } from '../assignments';
 import { ServiceActions } from './ServiceActions';
 
 type Load = (user: { id?: unknown } | null | undefined) => unknown;

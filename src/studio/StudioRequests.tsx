@@ -10,7 +10,7 @@ import { _t } from '../core/texts';
 import { ProfileImageSizeA } from '../ui/components/images/ProfileImages';
 import { H7 } from '../ui/components/Text';
 import { moderateScale as ms } from '../ui/styles/LayoutUtils';
-import { ChatActions } from '../chat/ChatActions';
+import { ChatActions } from '../chat';
 import { loadStudioContacts } from './studioData';
 import { answerTeacherRequest, readTeacherRequests, requestName } from './teacherRequests';
 

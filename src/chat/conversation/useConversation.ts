@@ -11,7 +11,7 @@ import { TutorialsSelectors } from '../../core/state/tutorials/TutorialsSelector
 import type { Chat, Message } from '../../core/state/chats/chatTypes';
 import type { RootState } from '../../core/state/reducers';
 import { isRecord } from '../../core/state/stateUtils';
-import { GamificationActions } from '../../assignments/GamificationActions';
+import { GamificationActions } from '../../assignments';
 import { navigationService } from '../../navigation/navigationService';
 import { ChatActions } from '../ChatActions';
 import { ChatMessageActions } from '../ChatMessageActions';

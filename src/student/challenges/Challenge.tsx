@@ -10,12 +10,12 @@ import { GamificationSelectors } from '../../core/state/gamification/Gamificatio
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t, _t_replace } from '../../core/texts';
-import type { AssignmentRecord } from '../../assignments/AssignmentRecord';
-import { getAssignmentColorNew } from '../../assignments/AssignementUtils';
-import { GamificationActions } from '../../assignments/GamificationActions';
+import type { AssignmentRecord } from '../../assignments';
+import { getAssignmentColorNew } from '../../assignments';
+import { GamificationActions } from '../../assignments';
 import { startAssignmentPractice, type StartWaiting } from '../../assignments/startPractice';
 import { AssignmentMediaViewer, viewable } from '../../assignments/student/AssignmentMediaViewer';
-import { animationByKey } from '../../assignments/student/registryPictures';
+import { animationByKey } from '../../assignments';
 import { AssignmentAttachments, openMediaUrl } from '../../assignments/student/sections';
 import { ProgressBar } from '../../assignments/teacher/AssignmentPage';
 import { navigationService } from '../../navigation/navigationService';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ChallengeRecord } from '../../core/state/challenges/challenges';
 import { _t } from '../../core/texts';
-import { DrawingByName } from '../../assignments/student/registryPictures';
+import { DrawingByName } from '../../assignments';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { StyledText, TextVariant } from '../../ui/design';
 import { getChallengeBgColor, getChallengeBorderColor } from '../ChallengesUtils';

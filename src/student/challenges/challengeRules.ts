@@ -1,7 +1,7 @@
 // What the challenge screen shows of its task: attachments, the time goal, today's progress, mark-as-done.
 import type { AssignmentCompletion } from '../../core/api/shapes/practice';
 import { isRecord } from '../../core/state/stateUtils';
-import type { AssignmentRecord } from '../../assignments/AssignmentRecord';
+import type { AssignmentRecord } from '../../assignments';
 import { getTodaysDailyCompletionId } from '../../practice';
 
 const COMPARE = 'CO';

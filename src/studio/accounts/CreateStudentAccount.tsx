@@ -13,7 +13,7 @@ import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { LargeButton } from '../../ui/components/buttons/Buttons';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import Colors from '../../ui/styles/Colors';
-import { ChatActions } from '../../chat/ChatActions';
+import { ChatActions } from '../../chat';
 import { ContactsActions } from '../ContactsActions';
 import {
   checkDraft,

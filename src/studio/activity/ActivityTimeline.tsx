@@ -3,9 +3,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { _t } from '../../core/texts';
-import { getAssignmentColorNew } from '../../assignments/AssignementUtils';
+import { getAssignmentColorNew } from '../../assignments';
 import { ProgressBar } from '../../assignments/teacher/AssignmentPage';
-import { progressBarText } from '../../assignments/teacher/progressText';
+import { progressBarText } from '../../assignments';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import Colors from '../../ui/styles/Colors';
 import { CompletionCircles } from './CompletionCircles';

@@ -5,9 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../core/api/Api';
 import { isRecord } from '../../core/state/stateUtils';
 import { _t } from '../../core/texts';
-import type { AssignmentRecord } from '../../assignments/AssignmentRecord';
+import type { AssignmentRecord } from '../../assignments';
 import { NAVIGATORS, navigationService } from '../../navigation/navigationService';
-import { EmptyStateAssignments } from '../../assignments/teacher/SmallViews';
+import { EmptyStateAssignments } from '../../assignments';
 
 export function StudentAssignments({ contactId }: { contactId?: string | number | null }) {
   const [assignments, setAssignments] = useState<AssignmentRecord[] | null>(null);

@@ -6,7 +6,7 @@ import { _t } from '../../core/texts';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
 import type { Chat } from '../../core/state/chats/chatTypes';
 import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
-import { ChatActions } from '../../chat/ChatActions';
+import { ChatActions } from '../../chat';
 import { generalNavigatorActions } from '../../navigation/NavigationCommands';
 import { EventUtils, type LessonSettings } from './EventUtils';
 import { initialLessonForm, LessonCreateUtils, type LessonForm, type LessonReply } from './LessonCreateUtils';

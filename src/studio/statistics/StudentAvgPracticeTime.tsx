@@ -6,7 +6,7 @@ import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
 import { formatDuration } from '../../core/utils/formatDuration';
-import { GamificationActions } from '../../assignments/GamificationActions';
+import { GamificationActions } from '../../assignments';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { ListLine } from '../../ui/periphery/Rows';
 import Colors from '../../ui/styles/Colors';

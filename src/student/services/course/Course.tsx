@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { sessionErrorMessage } from '../../../account';
-import { ChatActions } from '../../../chat/ChatActions';
+import { ChatActions } from '../../../chat';
 import { drivers } from '../../../core/drivers/drivers';
 import { AppSelectors } from '../../../core/state/app/AppSelectors';
 import { ChatsSelectors } from '../../../core/state/chats/ChatsSelectors';
