@@ -1,5 +1,6 @@
 // One assignment as the server returns it, its code tables, and the conversions other screens need.
 import { _t } from '../core/texts';
+import { isSampleAssignmentId } from '../core/api/shapes/assignments';
 
 export type MediaTypeCode = 'IM' | 'AU' | 'VI' | 'DO' | 'LI';
 
@@ -122,9 +123,7 @@ export function hasTimeGoal(record: Pick<AssignmentRecord, 'dailyGoal'> | null |
   return record.dailyGoal !== null && record.dailyGoal !== 0;
 }
 
-export function isSampleAssignmentId(id: unknown): boolean {
-  return typeof id === 'string' && id.startsWith('sample');
-}
+export { isSampleAssignmentId };
 
 /** The one compare recording among the attachments: kind "CO" with audio media. */
 export function getCompareRecordingMedia(

@@ -1,5 +1,5 @@
 // Points of a session: what the server granted, else music seconds times the conversion factor.
-import { isSampleAssignmentId } from '../assignments';
+import { isSampleAssignmentId } from '../core/api/shapes/assignments';
 import { POINTS_CONVERSION } from '../core/state/gamification/gamification';
 
 /** Nearest whole number, halves up; float noise below a millionth is ignored first. */

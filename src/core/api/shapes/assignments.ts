@@ -92,3 +92,8 @@ export interface AssignmentsDataReply {
   username?: string;
   totalPoints?: number;
 }
+
+/** The sample assignments a new account starts with have ids of their own, not numbers. */
+export function isSampleAssignmentId(id: unknown): boolean {
+  return typeof id === 'string' && id.startsWith('sample');
+}
