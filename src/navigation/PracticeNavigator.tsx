@@ -8,13 +8,14 @@ import {
 } from '@react-navigation/native';
 import Colors from '../ui/styles/Colors';
 import { navigationService, NAVIGATORS } from './navigationService';
-import { buildRoutes } from './routes/buildRoutes';
+import { routeEntries } from './routes/routeEntries';
+import { PRACTICE_SCREENS } from './routes/practiceScreens';
 import { PRACTICE_TAB_ROWS } from '../core/state/navigation/routeTables';
 import { ScreenPropsContext } from './ParamsToProps';
 import { CustomTabBar } from './tabs/CustomTabBar';
 
 export const PracticeNavigator = createMaterialTopTabNavigator();
-const practiceTabs = buildRoutes(PRACTICE_TAB_ROWS);
+const practiceTabs = routeEntries(PRACTICE_TAB_ROWS, (screen) => PRACTICE_SCREENS[screen]);
 
 const tabBar = (props: MaterialTopTabBarProps) => (
   <CustomTabBar navigation={props.navigation as never} state={props.state} showBottomIndicator color={Colors.buttonColor} />

@@ -2,6 +2,7 @@
 // is listed in pendingScreens.ts and drawn by the placeholder until its feature lands.
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
+import { PRACTICE_SCREENS } from './practiceScreens';
 import { YouAreOffline } from '../gate/YouAreOffline';
 import { ACCOUNT_SCREENS } from '../../account/screens';
 import { REGISTRATION_SCREENS } from '../../account/registration/RegistrationIndex';
@@ -35,7 +36,6 @@ const Studio = lazyScreen(() => import('../../studio/Studio'), 'Studio');
 const Listen = lazyScreen(() => import('../../practice/Listen'));
 const EndPractice = lazyScreen(() => import('../../practice/EndPractice'));
 const AssignmentWrapper = lazyScreen(() => import('../../assignments/AssignmentWrapper'));
-const Assignments = lazyScreen(() => import('../../assignments/Assignments'));
 const AddAssignment = lazyScreen(() => import('../../assignments/editor/AddAssignment'));
 const RepertoireMain = lazyScreen(() => import('../../assignments/repertoire/RepertoireMain'));
 const LabelsList = lazyScreen(() => import('../../assignments/repertoire/LabelsList'));
@@ -52,7 +52,6 @@ const media = () => import('../../media/MyMedia');
 const viewers = () => import('../../media/viewers/MediaViewers');
 const MyMediaWarpper1 = lazyScreen(media, 'MyMediaWarpper1');
 const MyMediaWarpper2 = lazyScreen(media, 'MyMediaWarpper2');
-const StudentMedia = lazyScreen(() => import('../../media/StudentMedia'), 'StudentMedia');
 const LumekoAudioRecorder = lazyScreen(() => import('../../media/recorder/LumekoAudioRecorder'), 'LumekoAudioRecorder');
 const RecordingPlayer = lazyScreen(viewers, 'RecordingPlayer');
 const FullScreenImage = lazyScreen(viewers, 'FullScreenImage');
@@ -133,7 +132,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   AssignmentWrapper,
   // Both tables name the route; either entry draws the page that fits the user.
   AssignmentPage: AssignmentWrapper,
-  Assignments,
+  ...PRACTICE_SCREENS,
   AddAssignment,
   RepertoireMain,
   LabelsList,
@@ -150,7 +149,6 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   Rank,
   MyMediaWarpper1,
   MyMediaWarpper2,
-  StudentMedia,
   LumekoAudioRecorder,
   RecordingPlayer,
   FullScreenImage,
