@@ -112,6 +112,12 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   const opened = await openTile(0);
   const closeViewer = async (which: string) => {
     if (which === 'image') {
+      // over the whole screen, not inside the tile that opened it
+      const [left, top, width, height, screenWidth, screenHeight] = await byId(page, 'image-viewer').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return [r.left, r.top, r.width, r.height, window.innerWidth, window.innerHeight];
+      });
+      assert.deepEqual([left, top, width, height], [0, 0, screenWidth, screenHeight], 'the viewer covers the screen');
       // Zoom in with the button, back out with a double tap; the download keeps the file's name.
       await byId(page, 'image-viewer-zoom').click();
       await byId(page, 'image-viewer-zoom-in').waitFor();

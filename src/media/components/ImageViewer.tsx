@@ -1,7 +1,7 @@
 // The full-screen picture viewer, paging through a list of images newest last; a double tap (or the
 // zoom button) enlarges the picture, which then pans in both directions.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, BackHandler, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import type { UserMedia } from '../MediaRecords';
 import { BottomActionBar } from './BottomActionBar';
@@ -63,7 +63,7 @@ function ZoomableImage({ url }: { url: string }) {
   );
 }
 
-export function ImageViewer(props: ImageViewerProps) {
+function ImageViewerContent(props: ImageViewerProps) {
   // The hardware back button closes the viewer, in place or as a screen.
   const close = useRef(props.onClose);
   close.current = props.onClose;
@@ -117,8 +117,17 @@ export function ImageViewer(props: ImageViewerProps) {
   );
 }
 
+/** Over the whole screen, wherever the tile, bubble or row that opened it stands. */
+export function ImageViewer(props: ImageViewerProps) {
+  return (
+    <Modal visible transparent animationType="none" supportedOrientations={['portrait']} onRequestClose={props.onClose}>
+      <ImageViewerContent {...props} />
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000', zIndex: 50 },
+  screen: { flex: 1, backgroundColor: '#000' },
   stage: { flex: 1, justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 16, right: 16 },
