@@ -25,7 +25,7 @@ after(async () => {
   await server?.stop();
 });
 
-type Found = LayoutFault & { screen: string };
+type Found = (LayoutFault | { kind: 'placeholder' | 'layout'; text: string; by?: undefined }) & { screen: string };
 
 /** Waits for the screen's mark to rest and the faces to load, then measures what it shows. */
 async function measure(page: Page, found: Found[], screen: string, restOn: string) {
@@ -35,6 +35,14 @@ async function measure(page: Page, found: Found[], screen: string, restOn: strin
   // two frames, so the faces that arrived last are laid out
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
   for (const f of await layoutFaults(page)) found.push({ screen, ...f });
+  // a placeholder is drawn lighter than what is typed, not in the value's colour
+  const alike = await page.evaluate(() =>
+    [...document.querySelectorAll('input[placeholder], textarea[placeholder]')]
+      .filter((i) => i.getBoundingClientRect().width > 0 && !i.closest('[aria-hidden="true"]'))
+      .filter((i) => getComputedStyle(i, '::placeholder').color === getComputedStyle(i).color)
+      .map((i) => i.getAttribute('placeholder') ?? ''),
+  );
+  for (const text of alike) found.push({ screen, kind: 'placeholder', text });
 }
 
 const shownFault = (f: Found) => `${f.screen}: ${f.kind} "${f.text}"${f.by ? ` by ${f.by}` : ''}`;
@@ -56,12 +64,6 @@ for (const size of SIZES) {
 
     await byId(page, 'student-tab-Market').click();
     await measure(page, found, 'store', 'lumeko-store');
-    // a placeholder is drawn lighter than what is typed
-    const search = await byId(page, 'store-search').evaluate((el) => {
-      const input = el.tagName === 'INPUT' ? el : el.querySelector('input')!;
-      return { value: getComputedStyle(input).color, placeholder: getComputedStyle(input, '::placeholder').color };
-    });
-    assert.notEqual(search.placeholder, search.value, 'the search field’s placeholder is drawn like a value');
     const box = page.locator('[data-testid^="reward-box-"]').first();
     const id = ((await box.getAttribute('data-testid')) ?? '').replace('reward-box-', '');
     await box.click();
@@ -75,7 +77,8 @@ for (const size of SIZES) {
 
     await byId(page, 'student-tab-Chat').click();
     await measure(page, found, 'chat list', 'chats-screen');
-    assert.equal(await byId(page, 'chats-title').innerText(), EN.Chats, 'the Chat tab has a title bar');
+    const title = page.getByTestId('chats-title');
+    if ((await title.count()) === 0 || (await title.last().innerText()) !== EN.Chats) found.push({ screen: 'chat list', kind: 'layout', text: 'no title bar' });
     await chatRow(page, 'Cleo').click();
     // the first conversation may ask about notifications first
     await page.locator('[data-testid="chat-messages"]:visible, [data-testid="notification-not-now"]:visible').first().waitFor({ timeout: 30000 });
@@ -87,13 +90,15 @@ for (const size of SIZES) {
     await byId(page, 'student-home-overview').click();
     await measure(page, found, 'practice overview', 'student-main');
     // the statistics' background covers its block, whatever the screen's size
-    const back = await byId(page, 'student-main-background').evaluate((el) => {
-      const block = el.getBoundingClientRect();
-      const picture = [...el.querySelectorAll('img, [style*="background-image"]')].map((p) => p.getBoundingClientRect())[0]!;
-      return { block: [block.left, block.right, block.bottom], picture: [picture.left, picture.right, picture.bottom], width: window.innerWidth };
+    const fills = await byId(page, 'student-main').evaluate((screen) => {
+      const picture = [...screen.querySelectorAll('[style*="background-image"]')].find((p) => /student_background/.test(p.getAttribute('style') ?? ''));
+      const block = picture?.parentElement?.parentElement;
+      if (!picture || !block) return false;
+      const r = picture.getBoundingClientRect();
+      const b = block.getBoundingClientRect();
+      return r.left <= 0.5 && r.right >= window.innerWidth - 0.5 && r.bottom <= b.bottom + 0.5;
     });
-    assert.deepEqual(back.block.slice(0, 2), [0, back.width]);
-    assert.ok(back.picture[0]! <= 0.5 && back.picture[1]! >= back.width - 0.5, `the background spans the width: ${JSON.stringify(back)}`);
+    if (!fills) found.push({ screen: 'practice overview', kind: 'layout', text: 'the background does not span the screen' });
     await byId(page, 'student-main-picture').click();
     await measure(page, found, 'profile', 'profile-screen');
 
