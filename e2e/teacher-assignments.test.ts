@@ -7,7 +7,8 @@ import { _t_replace } from '../src/core/texts';
 import { noisePng } from '../server/media/noisePng';
 import { tinyPdf } from '../server/media/tinyPdf';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
-import { byId, openStudio, signInFromStart } from './signIn';
+import { endpoints } from '../src/core/api/endpoints';
+import { byId, openStudio, sheetRow, signInFromStart } from './signIn';
 
 const PASSWORD = 'assign-pass';
 const FIXTURES = path.join(ROOT, 'e2e/fixtures');
@@ -56,7 +57,10 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, 'main-action-button').click();
   await byId(page, 'main-action-item-Link').click();
   await byId(page, 'add-link-url').fill('https://example.org/etude');
+  // The link is registered as media before it becomes an attachment.
+  const registered = page.waitForResponse((r) => r.url().includes(endpoints.post_upload_link) && r.status() === 200);
   await byId(page, 'add-link-add').click();
+  await registered;
   await byId(page, 'attachment-row-LI').waitFor();
   await byId(page, 'catalog-header-button').click();
   await byId(page, 'add-assignment').waitFor({ state: 'detached', timeout: 30000 });
@@ -164,25 +168,6 @@ async function openMainAction(page: Page, item: string) {
   await byId(page, 'main-action-button').click();
   await byId(page, `main-action-item-${item}`).click();
   await page.getByTestId('main-action-overlay').waitFor({ state: 'detached', timeout: 30000 });
-}
-
-/** A sheet's row once the sheet has slid all the way in (a row tapped while it slides leaves it open). */
-async function sheetRow(page: Page, id: string) {
-  const row = byId(page, id);
-  await row.waitFor();
-  await page.waitForFunction(
-    (testId) => {
-      const found = [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop();
-      for (let n: Element | null | undefined = found; n; n = n.parentElement) {
-        const t = getComputedStyle(n).transform;
-        if (t && t !== 'none' && new DOMMatrixReadOnly(t).f !== 0) return false;
-      }
-      return !!found;
-    },
-    id,
-    { timeout: 30000 },
-  );
-  return row;
 }
 
 async function pickFromSheet(page: Page, row: string, file: string) {

@@ -30,6 +30,8 @@ export function getMusicGenreName(code: string | null | undefined, options: read
 export function getDailyGoalLineText(minutes: number, days: number | null | undefined): string {
   const m = Number.isFinite(minutes) ? Math.abs(minutes) : 0;
   const shown = Number.isInteger(m) ? String(m) : String(Math.round(m * 10) / 10);
+  // one minute reads in the singular, as one day does
+  if (shown === '1') return days === 1 ? _t('daily_goal_line_one_minute_one_day') : _t('daily_goal_line_one_minute', days ?? 0);
   return days === 1 ? _t('daily_goal_line_one_day', shown) : _t('daily_goal_line', shown, days ?? 0);
 }
 
@@ -91,10 +93,12 @@ export interface EditorValues {
   [field: string]: unknown;
 }
 
-/** A stored (server) address; a picked file still on the device has none. */
+/** A stored (server) address; a picked file still on the device has none. A link the server registered may lack its scheme. */
 function isServerMedia(a: AssignmentAttachment): boolean {
   const url = a.media?.url;
-  return typeof url === 'string' && (url.startsWith('/media/') || (a.media?.mediaType === 'LI' && /^https?:\/\//i.test(url)));
+  if (typeof url !== 'string' || !url) return false;
+  if (a.media?.mediaType === 'LI') return /^https?:\/\//i.test(url) || a.media.mediaId !== undefined;
+  return url.startsWith('/media/');
 }
 
 export function getValidationStatus(state: EditorValues): ValidationStatus {
