@@ -67,7 +67,7 @@ describe('lesson endpoints', () => {
   const start = now + DAY - (now % 300);
 
   test('a weekly series: created, listed to teacher and student, in the repeat list, updated, ended', async () => {
-    const made = await post('add_event', { studentId: String(benId), start, end: start + 2700, utcCron: '0 23 * * 0', isForever: true, location: 'Private Studio' });
+    const made = await post('add_event', { studentId: String(benId), start, end: start + 2700, utcCron: '0 23 * * 0', isForever: true, location: 'Private Studio', notes: 'scales first' });
     expect(made.statusCode).toBe(200);
     const { id } = made.json();
     const window = { from_datetime: now, to_datetime: now + 5 * WEEK };
@@ -75,15 +75,18 @@ describe('lesson endpoints', () => {
     expect(listed.length).toBeGreaterThanOrEqual(4);
     for (const e of listed) {
       expect(new Date(e.start * 1000).getUTCDay()).toBe(0);
-      expect(e).toMatchObject({ seriesId: id, type: 0, end: e.start + 2700, isRepeat: true, student: expect.objectContaining({ id: benId }) });
+      expect(e).toMatchObject({ seriesId: id, type: 0, end: e.start + 2700, isRepeat: true, notes: 'scales first', student: expect.objectContaining({ id: benId }) });
     }
     const ben = await signIn(app, 'student.ben', PASSWORD);
-    expect((await post('get_event_list', { user_id: benId, ...window }, ben)).json().events).toHaveLength(listed.length);
+    const bens = (await post('get_event_list', { user_id: benId, ...window }, ben)).json().events;
+    expect(bens).toHaveLength(listed.length);
+    // the notes are the teacher's own
+    expect(bens.some((e: object) => 'notes' in e)).toBe(false);
     // ana sees none of ben's lessons
     expect((await post('get_event_list', { user_id: anaId, ...window }, ana)).json().events).toEqual([]);
 
     const repeat = (await post('get_repeat_list', { contactId: String(benId) })).json().list;
-    expect(repeat).toEqual([expect.objectContaining({ id, start, end: start + 2700, utcCron: '0 23 * * 0', isForever: true, location: 'Private Studio' })]);
+    expect(repeat).toEqual([expect.objectContaining({ id, start, end: start + 2700, utcCron: '0 23 * * 0', isForever: true, location: 'Private Studio', notes: 'scales first' })]);
 
     // not begun yet: the series itself changes
     expect((await post('update_event', { id, start, end: start + 1800, utcCron: '30 22 * * 3', isForever: false, until: start + 3 * WEEK })).json()).toEqual({ id });

@@ -128,6 +128,7 @@ function settingsReply(row: EventRow) {
     frequency: row.frequency,
     until: row.until,
     isForever: row.is_forever === 1,
+    notes: row.notes,
   };
 }
 
@@ -242,6 +243,8 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
           notification: o.row.notification,
           price: o.row.price,
           priceOption: o.row.price_option,
+          // the notes are the teacher's own: a student never reads them
+          ...(o.row.teacher_id === caller.userId && o.row.notes ? { notes: o.row.notes } : {}),
           isRepeat: !!o.row.utc_cron,
           student: who(o.row.student_id),
           teacher: who(o.row.teacher_id),

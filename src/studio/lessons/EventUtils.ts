@@ -27,6 +27,7 @@ export interface LessonEvent {
   notification?: string;
   price?: string;
   priceOption?: string;
+  notes?: string;
   isRepeat?: boolean;
   student?: LessonPerson | null;
   teacher?: LessonPerson | null;
@@ -43,6 +44,7 @@ export interface LessonSettings {
   frequency?: number;
   until?: number | null;
   isForever?: boolean;
+  notes?: string;
 }
 
 export interface RepeatDay {

@@ -112,6 +112,12 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
         {personName(lesson.student) ? <Line label={_t('Lesson')} value={personName(lesson.student)} /> : null}
         <Line label={_t('duration')} value={`${Math.trunc((lesson.end - lesson.start) / 60)} ${_t('min')}`} />
         {lesson.location ? <Line label={_t('Location')} value={lesson.location} /> : null}
+        {lesson.notes ? (
+          <View style={styles.notes}>
+            <Text style={styles.label}>{_t('notes')}</Text>
+            <Text style={styles.notesText} testID="lesson-page-notes">{lesson.notes}</Text>
+          </View>
+        ) : null}
         {lesson.isRepeat ? <Line label={_t('repeat')} value={`${_t('Every')} ${dayjs.unix(lesson.start).format('dddd')}`} /> : null}
         {upcoming && lessonStatus !== 'archived' ? (
           <>
@@ -202,4 +208,6 @@ const styles = StyleSheet.create({
   footer: { padding: 16, alignItems: 'center' },
   confirm: { fontSize: 16, textAlign: 'center', marginVertical: 12 },
   option: { color: Colors.buttonColor },
+  notes: { paddingVertical: 10, borderBottomWidth: 1, borderColor: '#EEE' },
+  notesText: { fontSize: 15, color: '#000', marginTop: 4 },
 });
