@@ -56,6 +56,8 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
   const appLanguage = useSelector(AppSelectors.getLanguage) as string | undefined;
   const status = useSelector(sessionStatus);
   const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as { displayName?: string }[];
+  // until the contacts are read there is no count to show, not a count of none
+  const contactsRead = useSelector(ContactsSelectors.isSuccess);
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user, appLanguage));
   const [baseline, setBaseline] = useState<ProfileForm>(form);
   const [imageUrl, setImageUrl] = useState<string | null>(null);
@@ -194,7 +196,7 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
             }
           />
         )}
-        {teacher ? null : <Row label={_t('My_teachers')} value={teachersRowText(teachers, _t('teachers'))} id="teachers" onPress={() => navigation.navigate('MyTeachersProfile')} />}
+        {teacher ? null : <Row label={_t('My_teachers')} value={contactsRead ? teachersRowText(teachers, _t('teachers')) : ''} id="teachers" onPress={() => navigation.navigate('MyTeachersProfile')} />}
         <Text style={[typography.h4, styles.band]}>{_t('Account')}</Text>
         <Row
           label={_t('language')}
