@@ -22,8 +22,11 @@ export interface ContactProps {
 
 const activityIdOf = (c: ContactRecord) => (typeof c.activityEntityId === 'string' || typeof c.activityEntityId === 'number' ? c.activityEntityId : null);
 
+/** "ROOKIE, XP Level 3"; without a level, the rank alone. */
 export function rankLine(entry: StudentPracticeStatus | undefined): string {
-  return `${getRank(entry?.totalPoints ?? 0)},${_t('Xp_level')}${entry?.xpLevel ?? ''}`;
+  const rank = getRank(entry?.totalPoints ?? 0);
+  const level = entry?.xpLevel;
+  return typeof level === 'number' ? `${rank}, ${_t('Xp_level')} ${level}` : rank;
 }
 
 export function Contact({ contactId, setContactId }: ContactProps) {

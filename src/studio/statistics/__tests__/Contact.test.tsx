@@ -45,6 +45,7 @@ test('a status entry shows its figures and the seven-day bars', () => {
   );
   fireEvent.press(screen.getByTestId('contact-graphScreen'));
   expect(screen.getByTestId('contact-points')).toHaveTextContent('1,234,567');
+  expect(screen.getByTestId('contact-rank')).toHaveTextContent(`${getRank(1234567)}, XP Level 4`);
   expect(screen.getByTestId('contact-average')).toHaveTextContent('00:59');
   expect(screen.getByTestId('graph-7-days')).toBeTruthy();
   expect(screen.getAllByTestId(/^graph-bar-/)).toHaveLength(7);
