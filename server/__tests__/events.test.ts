@@ -4,6 +4,7 @@ import { nowSeconds } from '../db/database';
 import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
 import { seedLessons } from '../seed/lessons';
 import { occurrences, parseWeeklyCron, type EventRow } from '../studio/lessonEvents';
+import { studentServices } from '../services/serviceStore';
 import { addUser, signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
@@ -133,6 +134,24 @@ describe('lesson endpoints', () => {
     expect(asg.length).toBeGreaterThan(0);
     expect((await post('get_assignments_by_event', { eventId: given!.id })).json().assignments).toHaveLength(asg.length);
     expect((await post('get_assignments_by_event', { eventId: `${given!.id.split('-')[0]}-${given!.start + 1}` })).statusCode).toBe(404);
+  });
+
+  test('a lesson booked through Connect is a music event of both, read-only; a studio lesson is a next lesson of the service', async () => {
+    const db = app.lumeko.db;
+    db.prepare('INSERT INTO lessons (teacher_id, student_id, event_start, duration) VALUES (?, ?, ?, 1800)').run(studio.teacherId, anaId, start + 2 * DAY);
+    const window = { from_datetime: now, to_datetime: now + 5 * DAY };
+    for (const cookie of [teacher, ana]) {
+      const events = (await post('get_event_list', { user_id: anaId, ...window }, cookie)).json().events;
+      expect(events).toEqual([expect.objectContaining({ type: 0, start: start + 2 * DAY, end: start + 2 * DAY + 1800, booked: true, isRepeat: false })]);
+    }
+    expect((await post('get_event_list', { user_id: anaId, ...window, type: '8' }, ana)).json().events).toEqual([]);
+    // ben's lessons are not ana's
+    expect((await post('get_event_list', { user_id: benId, ...window })).json().events).toEqual([]);
+
+    await post('add_event', { studentId: String(anaId), start, end: start + 1800 });
+    const service = studentServices(db, anaId, now).find((r) => r.type === 'PL' && r.id === studio.teacherId);
+    const next = ((service?.data as { nextLessons?: { eventStart: number }[] }).nextLessons ?? []).map((l) => l.eventStart);
+    expect(next).toEqual(expect.arrayContaining([start, start + 2 * DAY]));
   });
 
   test('seeding twice keeps one row per demo lesson', () => {

@@ -29,6 +29,8 @@ export interface LessonEvent {
   priceOption?: string;
   notes?: string;
   isRepeat?: boolean;
+  /** booked through Connect: listed here, changed there */
+  booked?: boolean;
   student?: LessonPerson | null;
   teacher?: LessonPerson | null;
 }
