@@ -134,6 +134,17 @@ test('a weekly lesson for cleo: in the teacher\'s agenda beside the online lesso
   }
 });
 
+test('ana\'s lessons booked through Connect, the home\'s next lesson among them, are in her music events', async () => {
+  const student = await openPage(browser, server.url);
+  await signInFromStart(student.page, 'student.ana', PASSWORD);
+  await byId(student.page, 'student-home').waitFor({ timeout: SLOW });
+  await openFromMenu(student.page, 'agenda_icon', 'student-agenda');
+  // tomorrow's and the one in three days
+  await student.page.waitForFunction(() => document.querySelectorAll('[data-testid^="agenda-row-booked-"]').length >= 2, undefined, { timeout: SLOW });
+  assert.deepEqual(student.outside, []);
+  assert.deepEqual(student.errors, []);
+});
+
 test('Mondays 01:00 in Johannesburg are Sundays 20:00 in São Paulo; the server keeps Sunday 23:00 UTC', async () => {
   const teacher = await openPage(browser, server.url, { timezoneId: 'Africa/Johannesburg' });
   await openStudio(teacher.page, PASSWORD, SLOW);

@@ -19,6 +19,15 @@ type GetState = () => RootState;
 type Thunk<T = void> = (dispatch: Dispatch, getState: GetState) => T;
 
 let listenersSet = false;
+// Chats the chat data named before the list held them: each is asked for once, so a chat the list
+// never returns cannot make the list reload on every change.
+const askedFor = new Set<string>();
+
+/** Ids of the user's chat data that the chat list does not hold yet, and were not asked for. */
+export function newChatIds(chatData: ChatUserData | null | undefined, chats: RootState['chats']): string[] {
+  const ids = isRecord(chatData?.chats) ? Object.keys(chatData!.chats!) : [];
+  return ids.filter((id) => isDecimalId(id) && !isRecord((chats as Record<string, unknown>)[id]) && !askedFor.has(id));
+}
 
 function signedInId(getState: GetState): number | null {
   const id = getState().session.user?.id;
@@ -37,6 +46,13 @@ function readUserChatsDataRequest(): Thunk {
     const deliver = (chatData: ChatUserData) => {
       notificationsDriver.setBadgeNumber(chatData as never);
       dispatch({ type: ActionTypes.CHAT_READ_USER_CHATS_DATA_RESPONSE, chatData, loggedInUserId });
+      // A chat made by someone else (a teacher's new group) first shows in the chat data: the list
+      // is read again so it appears without a reload.
+      const fresh = getState().chats.status === 'request' ? [] : newChatIds(chatData, getState().chats);
+      if (fresh.length > 0) {
+        for (const chatId of fresh) askedFor.add(chatId);
+        void readChats({})(dispatch, getState);
+      }
     };
     const db = chatDatabase();
     db.getUserChatData(id, deliver);

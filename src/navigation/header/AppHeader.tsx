@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (state: RootState) => ({
-  unreadMessages: ChatsSelectors.totalUnreadMessages(state),
+  unreadMessages: ChatsSelectors.listedUnreadMessages(state),
   user: SessionSelectors.user(state),
 });
 
