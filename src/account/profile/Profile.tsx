@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { drivers } from '../../core/drivers/drivers';
 import { AppActions } from '../../core/state/app/AppActions';
 import { AppSelectors } from '../../core/state/app/AppSelectors';
+import { ContactsActions } from '../../studio/ContactsActions';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
@@ -58,6 +59,11 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
   const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as { displayName?: string }[];
   // until the contacts are read there is no count to show, not a count of none
   const contactsRead = useSelector(ContactsSelectors.isSuccess);
+  const asksForTeachers = !isTeacher(user);
+  // A student's contacts are otherwise read only by the chats.
+  useEffect(() => {
+    if (asksForTeachers) void dispatch(ContactsActions.readContacts() as never);
+  }, [asksForTeachers, dispatch]);
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user, appLanguage));
   const [baseline, setBaseline] = useState<ProfileForm>(form);
   const [imageUrl, setImageUrl] = useState<string | null>(null);
