@@ -56,7 +56,7 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
   const isConnected = useSelector(AppSelectors.isConnected);
   const appLanguage = useSelector(AppSelectors.getLanguage) as string | undefined;
   const status = useSelector(sessionStatus);
-  const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as { displayName?: string }[];
+  const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as { displayName?: string; firstName?: string; lastName?: string }[];
   // until the contacts are read there is no count to show, not a count of none
   const contactsRead = useSelector(ContactsSelectors.isSuccess);
   const asksForTeachers = !isTeacher(user);
