@@ -2,7 +2,7 @@
 // the week's average and the practice-time graph.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/state/reducers';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
 import { _t } from '../../core/texts';
@@ -12,8 +12,10 @@ import Colors from '../../ui/styles/Colors';
 import { Activity } from '../activity/Activity';
 import { GraphBox } from './GraphBox';
 import { formatPoints, type StudentPracticeStatus } from './practiceGraph';
+import { StatisticsActions } from './StatisticsActions';
 
 type Screen = 'activityScreen' | 'graphScreen';
+const GRAPH_REFRESH_MS = 10_000;
 
 export interface ContactProps {
   contactId?: string | number | null;
@@ -42,6 +44,17 @@ export function Contact({ contactId, setContactId }: ContactProps) {
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // While the graph is shown the student's figures are read again, so a practice shows without
+  // leaving the page.
+  const dispatch = useDispatch();
+  useEffect(() => {
+    if (screen !== 'graphScreen') return undefined;
+    const reload = () => void dispatch(StatisticsActions.fetchStudentsStatus() as never);
+    reload();
+    const timer = setInterval(reload, GRAPH_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [screen, dispatch]);
 
   if (!contact || typeof contact !== 'object' || contact.relation !== 'Student') return <View style={styles.blank} testID="contact-statistics-blank" />;
 

@@ -1,14 +1,17 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 import { ActionTypes } from '../../../core/state/ActionTypes';
 import { reducers } from '../../../core/state/reducers';
 import { getRank } from '../../../practice/PracticeUtils';
 import { Contact, rankLine } from '../Contact';
 
+jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(() => new Promise(() => undefined)) } }));
+
 function setup(contacts: Record<string, object>, status?: object) {
-  const store = createStore(reducers);
+  const store = createStore(reducers, applyMiddleware(thunk));
   store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { id: 1, userName: 'teacher.demo', type: 4 } } as never);
   store.dispatch({ type: ActionTypes.SET_READ_CONTACTS, contacts, isSampleMode: false } as never);
   if (status) store.dispatch({ type: ActionTypes.SET_STUDENTS_ASSIGNMENTS_STATUS, data: status } as never);
