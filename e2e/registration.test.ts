@@ -56,6 +56,11 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
   await byId(page, 'language-screen').waitFor({ timeout: 30000 });
   await byId(page, 'language-en').click();
   await byId(page, 'welcome-sign-up').click();
+  // Facebook sign-in has no app id in this build: a tap says so, and the choice stays.
+  await byId(page, 'facebook-button').click();
+  await byId(page, 'system-alert').getByText(String(EN.facebook_sign_in_not_set_up)).waitFor();
+  await byId(page, 'system-alert-ok').click();
+  await byId(page, 'system-alert').waitFor({ state: 'detached' });
   await byId(page, 'choose-teacher').click();
   await byId(page, 'slide-0').waitFor();
   for (const next of [1, 2, 3]) {
@@ -91,6 +96,10 @@ test('a teacher signs up from nothing and lands in the studio; a student joins w
   await byId(page, 'bot-input-goal').waitFor({ timeout: 30000 });
   await byId(page, 'bot-input-goal').fill('Teach Bach');
   await byId(page, 'bot-next').click();
+  // The moving-picture step: play starts the animation in the play button's place.
+  await byId(page, 'bot-play').last().click({ timeout: 30000 });
+  await byId(page, 'bot-gif').last().waitFor();
+  await byId(page, 'bot-next').last().click();
   await page.getByText(String(EN.bot_done_title)).last().waitFor({ timeout: 30000 });
   await byId(page, 'bot-next').click();
   await byId(page, 'studio').waitFor({ timeout: 30000 });

@@ -7,6 +7,7 @@ import { _t_replace } from '../src/core/texts';
 import { noisePng } from '../server/media/noisePng';
 import { tinyPdf } from '../server/media/tinyPdf';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
+import { endpoints } from '../src/core/api/endpoints';
 import { byId, openStudio, signInFromStart } from './signIn';
 
 const PASSWORD = 'assign-pass';
@@ -60,7 +61,10 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, 'main-action-button').click();
   await byId(page, 'main-action-item-Link').click();
   await byId(page, 'add-link-url').fill('https://example.org/etude');
+  // The link is registered as media before it becomes an attachment.
+  const registered = page.waitForResponse((r) => r.url().includes(endpoints.post_upload_link) && r.status() === 200);
   await byId(page, 'add-link-add').click();
+  await registered;
   await byId(page, 'attachment-row-LI').waitFor();
   await byId(page, 'catalog-header-button').click();
   await byId(page, 'add-assignment').waitFor({ state: 'detached', timeout: 30000 });

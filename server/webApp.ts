@@ -13,6 +13,13 @@ export function cacheControlFor(urlPath: string): string {
   return HASHED.some((prefix) => urlPath.startsWith(prefix)) ? IMMUTABLE : REVALIDATE;
 }
 
+/** The app's own addresses have no dot in their last segment; a missing file such as /favicon.ico does. */
+export function looksLikeFile(url: string): boolean {
+  const pathname = url.split(/[?#]/, 1)[0] ?? '';
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return last.includes('.');
+}
+
 /**
  * Serves the exported web app: the build's brotli / gzip copies where the browser takes them, long
  * caching for hashed files, and the single-page entry for the app's own addresses.
@@ -32,7 +39,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string, noPag
     });
   }
   app.setNotFoundHandler((req, reply) => {
-    if (hasWebApp && req.method === 'GET' && !noPageFallback.some((p) => req.url.startsWith(p))) {
+    if (hasWebApp && req.method === 'GET' && !noPageFallback.some((p) => req.url.startsWith(p)) && !looksLikeFile(req.url)) {
       return reply.header('Cache-Control', REVALIDATE).type('text/html').sendFile('index.html');
     }
     return reply.code(404).send({ error: 'not found' });

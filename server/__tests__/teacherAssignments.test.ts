@@ -113,6 +113,17 @@ describe('teacher assignment endpoints', () => {
     expect([studio.teacherId, anaId(), ben, otherId].map((u) => canFetchMedia(db(), picture, u))).toEqual([true, true, false, false]);
   });
 
+  test('a link registered first is the media row the assignment keeps, also without its scheme', async () => {
+    const registered = (await post('post_upload_link', { url: 'imslp.org/wiki/Etude', name: 'Etude' }, teacher)).json().media as { mediaId: number };
+    const links = () => count("SELECT COUNT(*) AS n FROM media WHERE media_type = 'LI'");
+    const before = links();
+    const saved = await newAssignment({ mediaAttachments: [{ name: 'Etude', mediaType: 'LI', url: 'imslp.org/wiki/Etude', order: 0 }] });
+    expect(saved.mediaAttachments[0]).toMatchObject({ name: 'Etude', media: { mediaType: 'LI', url: 'imslp.org/wiki/Etude' } });
+    expect(links()).toBe(before);
+    const row = db().prepare('SELECT media_id FROM assignment_media WHERE assignment_id = ?').get(saved.id) as { media_id: number } | undefined;
+    expect(row?.media_id).toBe(registered.mediaId);
+  });
+
   test('a group assignment is stored for every member, edited and deleted for all', async () => {
     const res = await post('add_group_assignment', { chatId: studio.groupChatId, pieceTitle: 'Duet', dailyGoal: 300, frequency: 2 }, teacher);
     expect(res.statusCode).toBe(200);

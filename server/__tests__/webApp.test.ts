@@ -29,6 +29,9 @@ describe('web app beside the API', () => {
   test.each([
     ['/', 200, 'text/html'],
     ['/Studio/Activity', 200, 'text/html'],
+    ['/AssignmentPage?id=12&file=take.wav', 200, 'text/html'],
+    ['/favicon.ico', 404, 'application/json'],
+    ['/_expo/static/js/web/gone-0123.js', 404, 'application/json'],
     ['/academy/users/api/login/', 404, 'application/json'],
     ['/onlineprofile/get_online_profile/12', 401, 'application/json'],
     ['/media/missing.wav', 401, 'application/json'],

@@ -10,6 +10,7 @@ import { addNotification, deliver } from '../notifications/notificationStore';
 import { grantCoins } from '../gamification/rewardEvents';
 import type { ApiContext, Caller } from './context';
 import { ApiError } from './errors';
+import { isWebLink } from './media';
 import { bodySchema, route } from './routes';
 import { postAs, teacherStudentChat } from '../chats/serverMessages';
 
@@ -128,11 +129,19 @@ function resolveMedia(db: Db, teacherId: number, list: AssignmentBody['mediaAtta
   return (list ?? []).map((a) => {
     let mediaId: number;
     if (a.mediaType === 'LI') {
-      if (!/^https?:\/\/[^\s]+$/i.test(a.url)) throw new ApiError(400, 'a link must be a web address');
-      mediaId = Number(
-        db.prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)').run(teacherId, a.name ?? '', 'LI', a.url, now)
-          .lastInsertRowid,
-      );
+      if (!isWebLink(a.url)) throw new ApiError(400, 'a link must be a web address');
+      // A link the teacher registered already under this name (post_upload_link) is that media row; others get one of their own.
+      const known = db
+        .prepare("SELECT id FROM media WHERE owner_id = ? AND media_type = 'LI' AND url = ? AND name = ? ORDER BY id DESC LIMIT 1")
+        .get(teacherId, a.url, a.name ?? '') as
+        | { id: number }
+        | undefined;
+      mediaId =
+        known?.id ??
+        Number(
+          db.prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)').run(teacherId, a.name ?? '', 'LI', a.url, now)
+            .lastInsertRowid,
+        );
     } else {
       const media = db.prepare('SELECT id, media_type FROM media WHERE url = ?').get(a.url) as { id: number; media_type: string } | undefined;
       if (!media || !a.url.startsWith('/media/') || !canFetchMedia(db, a.url, teacherId)) {

@@ -6,7 +6,8 @@ export interface BotQuestion {
 
 export interface BotStep {
   name: string;
-  topSection: { backgroundUrl?: string; title?: string; subtitle?: string; body?: BotQuestion[] };
+  /** `gif`: the moving picture of the step, the name of one of the app's own animations; a play button starts it. */
+  topSection: { backgroundUrl?: string; title?: string; subtitle?: string; body?: BotQuestion[]; gif?: string };
   bottomSection: { title?: string; subtitle?: string; description?: string; media?: { url: string }[] };
 }
 
@@ -34,6 +35,11 @@ const SCRIPTS: Record<string, BotStep[]> = {
         body: [question('goal', 'bot_label_goal')],
       },
       bottomSection: { title: 'bot_goal_bottom_title', description: 'bot_goal_bottom_description' },
+    },
+    {
+      name: 'practice',
+      topSection: { backgroundUrl: BOT_BACKGROUND_PATH, title: 'bot_gif_title', subtitle: 'bot_gif_subtitle', gif: 'practice' },
+      bottomSection: { title: 'bot_gif_bottom_title', description: 'bot_gif_bottom_description' },
     },
     {
       name: 'done',

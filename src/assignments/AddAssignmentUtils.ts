@@ -91,10 +91,12 @@ export interface EditorValues {
   [field: string]: unknown;
 }
 
-/** A stored (server) address; a picked file still on the device has none. */
+/** A stored (server) address; a picked file still on the device has none. A link the server registered may lack its scheme. */
 function isServerMedia(a: AssignmentAttachment): boolean {
   const url = a.media?.url;
-  return typeof url === 'string' && (url.startsWith('/media/') || (a.media?.mediaType === 'LI' && /^https?:\/\//i.test(url)));
+  if (typeof url !== 'string' || !url) return false;
+  if (a.media?.mediaType === 'LI') return /^https?:\/\//i.test(url) || a.media.mediaId !== undefined;
+  return url.startsWith('/media/');
 }
 
 export function getValidationStatus(state: EditorValues): ValidationStatus {

@@ -7,6 +7,8 @@ export interface MediaFile {
   url?: string;
   key?: string;
   localKey?: string;
+  /** the server's media id, once the file or link is registered */
+  mediaId?: string | number;
 }
 
 /** An attachment: a media-library item of kind "AM". */

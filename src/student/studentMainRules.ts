@@ -78,14 +78,7 @@ export function leaderboardRoute(links: readonly TeacherLink[] | null | undefine
     : ['GeneralLeaderBoard', { boardType: 'global', renderHeader: true }];
 }
 
-/**
- * The re-prompt here counts whole hours: 12 h 59 min since the page was last shown is still 12 and
- * does not prompt; the shared rule adds that a refusal stands for the rest of that day.
- */
+/** The pre-permission page comes back only after more than 12 whole hours since it was last shown. */
 export function notificationRePromptDue(shownAt: string | undefined, now: Date, permitted: boolean): boolean {
-  const entry = { notificationPrePermissionDate: shownAt };
-  if (!isNotificationPromptDue(entry, now, permitted)) return false;
-  const at = shownAt ? new Date(shownAt).getTime() : NaN;
-  const hours = Number.isNaN(at) ? 24 : Math.trunc((now.getTime() - at) / 3600000);
-  return hours > 12;
+  return isNotificationPromptDue({ notificationPrePermissionDate: shownAt }, now, permitted);
 }

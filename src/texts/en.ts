@@ -1616,4 +1616,10 @@ export const EN: TextTable = {
   studio_requests_title: "Asking to join your studio",
   studio_request_accept: "Accept",
   studio_request_decline: "Decline",
+  seconds_left: " seconds left",
+  facebook_sign_in_not_set_up: "Facebook sign-in is not set up in this version of the app.",
+  bot_gif_title: "How practice works",
+  bot_gif_subtitle: "Tap play to watch",
+  bot_gif_bottom_title: "Lumeko listens while you play",
+  bot_gif_bottom_description: "Put your phone near your instrument and start playing: the time you spend making music counts toward your daily goal.",
 };

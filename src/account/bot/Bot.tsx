@@ -5,6 +5,8 @@ import { useSelector } from 'react-redux';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
 import { mainNavigatorActions } from '../../navigation/NavigationCommands';
+import { AnimationView } from '../../ui/animation';
+import { assets } from '../../ui/assets';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { typography } from '../../ui/design/typography';
 import { isTeacher } from '../User';
@@ -30,6 +32,9 @@ export function Bot({ navigation, nextScreen, script = DEFAULT_SCRIPT, step: giv
   const [problem, setProblem] = useState<string | null>(null);
   const [busy, setBusy] = useState(!given);
   const sending = useRef(false);
+  // A step with a moving picture shows the play button until the user starts it.
+  const [playing, setPlaying] = useState(false);
+  const gif = step?.topSection?.gif ? assets(step.topSection.gif) : undefined;
 
   const home = () => (isTeacher(user) ? mainNavigatorActions.studio() : mainNavigatorActions.studentMain());
 
@@ -86,7 +91,14 @@ export function Bot({ navigation, nextScreen, script = DEFAULT_SCRIPT, step: giv
             setProblem(null);
             setAnswers((a) => ({ ...a, [attribute]: text }));
           }}
+          isGifScreen={!!gif && !playing}
+          onGifPlay={() => setPlaying(true)}
         />
+        {gif && playing ? (
+          <View style={styles.gif} pointerEvents="none">
+            <AnimationView source={gif as never} loop autoPlay style={styles.gifAnimation} testID="bot-gif" />
+          </View>
+        ) : null}
       </View>
       <BottomSection bottomSection={step?.bottomSection} />
       {problem ? (
@@ -116,6 +128,8 @@ export const BotWrapper2 = (props: WrapperProps) => <Bot {...props} nextScreen="
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   top: { flex: 3 },
+  gif: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  gifAnimation: { width: 200, height: 200 },
   problem: { color: '#FF4B4B', textAlign: 'center', paddingHorizontal: 20 },
   button: { margin: 20, height: 52, borderRadius: 26, backgroundColor: '#0367FF', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF' },

@@ -9,7 +9,8 @@ export interface BotQuestion {
 
 export interface BotScript {
   name?: string;
-  topSection?: { backgroundUrl?: string; title?: string; subtitle?: string; body?: BotQuestion[] };
+  /** `gif`: the step's moving picture, one of the app's own animations by name, started by a play button. */
+  topSection?: { backgroundUrl?: string; title?: string; subtitle?: string; body?: BotQuestion[]; gif?: string };
   bottomSection?: { title?: string; subtitle?: string; description?: string; media?: { url: string }[] };
 }
 

@@ -1,11 +1,12 @@
 // "Continue with Facebook": reports the outcome of Facebook Login to the screen that places it.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { drivers } from '../../core/drivers/drivers';
 import { _t } from '../../core/texts';
 import { typography } from '../../ui/design/typography';
 import { scale } from '../../ui/styles/LayoutUtils';
 import { Svg } from '../../ui/svg';
-import { facebookLogin, FacebookLoginResult } from '../services/facebookLogin';
+import { facebookLogin, FacebookLoginNotSetUp, FacebookLoginResult } from '../services/facebookLogin';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
@@ -26,6 +27,11 @@ export async function loginWithFacebook({ callback, onClick }: FacebookButtonPro
   if (result.isCancelled) return;
   onClick?.();
   callback(null, result);
+}
+
+/** What a screen that places the button tells the user about a failed sign-in. */
+export function reportFacebookFailure(error: unknown): void {
+  drivers.genericPlatformDriver?.alert(_t(error instanceof FacebookLoginNotSetUp ? 'facebook_sign_in_not_set_up' : 'Something_went_wrong'));
 }
 
 export function FacebookButton(props: FacebookButtonProps) {
@@ -53,6 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 16,
+    marginVertical: 8,
   },
   text: { color: '#000000', marginLeft: 12, flexShrink: 1 },
 });

@@ -11,6 +11,7 @@ import { openUrl } from '../../navigation/openUrl';
 import { typography } from '../../ui/design/typography';
 import { Svg } from '../../ui/svg';
 import { BlueScreen, imageOf, RoundButton, SignInLink, WhiteText, WhiteTitle } from '../components/AccountScreen';
+import { FacebookButton, reportFacebookFailure } from '../components/FacebookButton';
 import { ONBOARDING_EVENT, ONBOARDING_EVENT_DELAY_MS, RegistrationData, signInParams } from './registrationData';
 
 interface Navigation {
@@ -47,6 +48,8 @@ export function RegistrationSecondPage({ navigation }: ScreenProps) {
       <WhiteTitle>{_t('who_are_you')}</WhiteTitle>
       <RoundButton title={_t('music_student')} onPress={() => navigation.navigate('RegistrationStudentOptions')} testID="choose-student" />
       <RoundButton title={_t('music_teacher')} onPress={() => navigation.navigate('RegistrationTeacher')} testID="choose-teacher" />
+      {/* A completed sign-in needs the server's Facebook sign-in, which a build with the SDK brings along. */}
+      <FacebookButton callback={(error) => error && reportFacebookFailure(error)} />
       <SignInLink onPress={signIn} />
     </BlueScreen>
   );

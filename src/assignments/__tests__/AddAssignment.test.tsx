@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { drivers } from '../../core/drivers/drivers';
 import { UploadService } from '../../media/UploadService';
 import { practiceHarness } from '../../practice/__tests__/practiceHarness';
-import { AddAssignment, TimeGoalModal } from '../editor/AddAssignment';
+import { AddAssignment, ExtraPointsModal, TimeGoalModal } from '../editor/AddAssignment';
 import { OFFLINE_TEXT, saveRequest, SEND_FLAG_RELEASE_MS, UPLOADING_TEXT } from '../editor/assignmentSave';
 
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn(async () => ({ data: {} })) } }));
@@ -55,7 +55,10 @@ test('an empty title saves nothing; a filled one is sent once with the goal in s
   fireEvent.press(view.getByTestId('main-action-button'));
   fireEvent.press(view.getByTestId('main-action-item-Link'));
   fireEvent.changeText(view.getByTestId('add-link-url'), 'example.org/etude');
-  fireEvent.press(view.getByTestId('add-link-add'));
+  Api.post.mockResolvedValueOnce({ data: { media: { mediaId: 31, mediaType: 'LI', url: 'example.org/etude', key: '31' } } });
+  await act(async () => fireEvent.press(view.getByTestId('add-link-add')));
+  expect(Api.post).toHaveBeenLastCalledWith('post_upload_link', { url: 'example.org/etude' });
+  Api.post.mockClear();
   let release: (v: unknown) => void = () => undefined;
   Api.post.mockImplementationOnce(() => new Promise((r) => (release = r)));
   await act(async () => {
@@ -69,7 +72,7 @@ test('an empty title saves nothing; a filled one is sent once with the goal in s
     pieceTitle: 'Scales',
     dailyGoal: 900,
     frequency: 3,
-    mediaAttachments: [expect.objectContaining({ mediaType: 'LI', url: 'http://example.org/etude' })],
+    mediaAttachments: [expect.objectContaining({ mediaType: 'LI', url: 'example.org/etude' })],
   }));
   expect(navigation.goBack).toHaveBeenCalled();
 });
@@ -93,7 +96,8 @@ test('a compare recording for a group is refused with the group conflict', () =>
   const { view } = open({ student: { id: 'c1', username: 'assignmentsGroup', chatId: 'c1', displayName: 'Ensemble' } });
   fireEvent.press(view.getByTestId('main-action-button'));
   fireEvent.press(view.getByTestId('main-action-item-Compare Recording'));
-  expect(view.getByTestId('editor-conflict-group')).toBeTruthy();
+  // The reason reads from the language table.
+  expect(view.getByTestId('editor-conflict-group').props.children).toBe('Compare recording is\nnot available for groups yet');
 });
 
 test('time goal: Done only with both values; tapping the chosen number clears it', () => {
@@ -131,8 +135,11 @@ test('removing the second of two attachments of one order removes that one; a ne
   expect(view.getAllByTestId('attachment-row-name').map((n) => n.props.children)).toEqual(['A', 'C']);
   fireEvent.press(view.getByTestId('main-action-button'));
   fireEvent.press(view.getByTestId('main-action-item-Link'));
+  fireEvent.changeText(view.getByTestId('add-link-name'), 'Score');
   fireEvent.changeText(view.getByTestId('add-link-url'), 'https://d.org');
-  fireEvent.press(view.getByTestId('add-link-add'));
+  Api.post.mockResolvedValueOnce({ data: { media: { mediaId: 32, mediaType: 'LI', url: 'https://d.org', key: '32' } } });
+  await act(async () => fireEvent.press(view.getByTestId('add-link-add')));
+  expect(Api.post).toHaveBeenLastCalledWith('post_upload_link', { url: 'https://d.org', name: 'Score' });
   Api.post.mockResolvedValueOnce({ data: { assignment: { id: 'a1' } } });
   await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
   expect(Api.post).toHaveBeenCalledWith('update_assignment', expect.objectContaining({
@@ -140,7 +147,7 @@ test('removing the second of two attachments of one order removes that one; a ne
     mediaAttachments: [
       expect.objectContaining({ name: 'A', order: 1 }),
       expect.objectContaining({ name: 'C', order: 3 }),
-      expect.objectContaining({ name: 'https://d.org', order: 3 }),
+      expect.objectContaining({ name: 'Score', order: 3, url: 'https://d.org' }),
     ],
   }));
 });
@@ -151,4 +158,48 @@ test('editing the assignment of a student named by id alone: the studio\'s conta
   fireEvent.press(view.getByTestId('main-action-button'));
   fireEvent.press(view.getByTestId('main-action-item-Compare Recording'));
   expect(view.queryByTestId('editor-conflict-instrument')).toBeNull();
+});
+
+test('a link the server refuses adds nothing and the link modal stays open; an empty list gives order 0', async () => {
+  const { view } = open({ student: undefined, assignment: { pieceTitle: '' }, assignmentStudent: ana });
+  fireEvent.press(view.getByTestId('main-action-button'));
+  fireEvent.press(view.getByTestId('main-action-item-Link'));
+  fireEvent.changeText(view.getByTestId('add-link-url'), 'imslp.org/wiki/Bach');
+  Api.post.mockRejectedValueOnce(new Error('offline'));
+  await act(async () => fireEvent.press(view.getByTestId('add-link-add')));
+  expect(view.queryAllByTestId('attachment-row-name')).toEqual([]);
+  expect(view.getByTestId('add-link-modal')).toBeTruthy();
+  expect(showToast).toHaveBeenCalled();
+  // Typing again arms the button; this time the server registers it.
+  fireEvent.changeText(view.getByTestId('add-link-name'), 'Bach');
+  Api.post.mockResolvedValueOnce({ data: { media: { mediaId: 40, mediaType: 'LI', url: 'imslp.org/wiki/Bach', key: '40' } } });
+  await act(async () => fireEvent.press(view.getByTestId('add-link-add')));
+  expect(view.queryByTestId('add-link-modal')).toBeNull();
+  fireEvent.changeText(view.getByTestId('editor-title'), 'Bach');
+  Api.post.mockResolvedValueOnce({ data: { assignment: { id: 'a3' } } });
+  await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
+  expect(Api.post).toHaveBeenLastCalledWith('add_assignment', expect.objectContaining({
+    mediaAttachments: [{ name: 'Bach', order: 0, assignmentMediaType: 'RE', mediaType: 'LI', url: 'imslp.org/wiki/Bach' }],
+  }));
+});
+
+test('extra points: the chosen value and the feedback given at opening come back; clearing the points keeps the feedback', async () => {
+  const save = jest.fn();
+  const modal = render(<ExtraPointsModal extraPoints={250} extraPointsFeedback="Well played" onSaveExtraPoints={save} />);
+  fireEvent.press(modal.getByTestId('points-250'));
+  expect(modal.getByTestId('points-done').props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(modal.getByTestId('points-500'));
+  fireEvent.press(modal.getByTestId('points-done'));
+  expect(save).toHaveBeenCalledWith(500, 'Well played');
+  modal.unmount();
+
+  const record = { id: 'a1', pieceTitle: 'Scales', extraPoints: 250, extraPointsFeedback: 'Bravo', mediaAttachments: [] };
+  const { view } = open({ student: undefined, assignment: record, assignmentStudent: ana, isUpdateAssignment: true });
+  fireEvent.press(view.getByTestId('editor-extra-points-clear'));
+  fireEvent.press(view.getByTestId('editor-extra-points'));
+  fireEvent.press(view.getByTestId('points-100'));
+  fireEvent.press(view.getByTestId('points-done'));
+  Api.post.mockResolvedValueOnce({ data: { assignment: { id: 'a1' } } });
+  await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
+  expect(Api.post).toHaveBeenCalledWith('update_assignment', expect.objectContaining({ extraPoints: 100, extraPointsFeedback: 'Bravo' }));
 });

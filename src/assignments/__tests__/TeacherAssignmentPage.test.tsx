@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import { drivers } from '../../core/drivers/drivers';
-import { _t, _t_replace } from '../../core/texts';
+import { _t, _t_replace, configureLocale } from '../../core/texts';
 import { EN } from '../../texts/en';
 import { practiceHarness } from '../../practice/__tests__/practiceHarness';
 import type { AssignmentRecord } from '../AssignmentRecord';
@@ -40,13 +40,23 @@ afterEach(() => {
 describe('progress bar text', () => {
   test.each([
     [{ duration: null, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false }, () => _t_replace('minutes_left', { count: 10 })],
-    [{ duration: 590, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false }, () => _t('Sec_left', 10)],
+    [{ duration: 590, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false }, () => '10 seconds left'],
+    [{ duration: 575.4, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false }, () => '25 seconds left'],
     [{ duration: 570, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false }, () => _t_replace('minutes_left', { count: 1 })],
     [{ duration: 600, dailyGoal: 600, frequencyCompletion: 2, frequency: 5, completed: false }, () => ''],
     [{ duration: 700, dailyGoal: 600, frequencyCompletion: 5, frequency: 5, completed: false }, () => String(EN.Assignment_completed)],
     [{ duration: 0, dailyGoal: 600, frequencyCompletion: 1, frequency: 5, completed: true }, () => String(EN.Assignment_completed)],
   ] as Array<[Parameters<typeof progressBarText>[0], () => string]>)('%p', (input, expected) => {
     expect(progressBarText(input)).toBe(expected());
+  });
+
+  test('the seconds text follows the chosen language', () => {
+    configureLocale('de');
+    try {
+      expect(progressBarText({ duration: 590, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false })).toBe('10 Sekunden übrig');
+    } finally {
+      configureLocale('en');
+    }
   });
 
   test('progress: completed is 1, otherwise today over the goal and may pass 1', () => {

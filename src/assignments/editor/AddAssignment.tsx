@@ -14,6 +14,7 @@ import { generate } from '../../core/utils';
 import type { UserMedia } from '../../media/MediaRecords';
 import { MediaSelectors } from '../../media/MediaSelectors';
 import { UploadService, type UploadResult } from '../../media/UploadService';
+import { postUploadLink } from '../../media/Utils';
 import { AppMainAction } from '../../navigation/mainAction/AppMainAction';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
@@ -85,7 +86,7 @@ export function AddAssignment(props: AddAssignmentProps) {
   const [dailyGoal, setDailyGoal] = useState<number | null>(initial?.dailyGoal ?? null);
   const [frequency, setFrequency] = useState<number>(initial?.frequency ?? 0);
   const [extraPoints, setExtraPoints] = useState<number | null>(record?.extraPoints ?? null);
-  const extraPointsFeedback = record?.extraPointsFeedback ?? null;
+  const [extraPointsFeedback, setExtraPointsFeedback] = useState<string | null>(record?.extraPointsFeedback ?? null);
   const [instructions, setInstructions] = useState(record?.instructions ?? '');
   const [attachments, setAttachments] = useState<AssignmentAttachment[]>(initial?.attachments ?? []);
   const [showGuidelines, setShowGuidelines] = useState(!!getCompareRecordingMedia(initial?.attachments));
@@ -154,9 +155,15 @@ export function AddAssignment(props: AddAssignmentProps) {
       if (compare && kind !== 'AU') return;
       attach({ name: String(item.name ?? ''), localKey: generate(), assignmentMediaType: compare ? 'CO' : 'RE', media: { mediaType: kind, url: String(item.media?.url ?? '') } }, false);
     },
-    addLink: (url, name) => {
-      const address = /^https?:\/\//i.test(url) ? url : `http://${url}`;
-      attach({ name: name || address, localKey: generate(), media: { mediaType: 'LI', url: address } }, false);
+    addLink: async (url, name) => {
+      // The link is stored as media first; the attachment carries the server's record of it.
+      const reply = await postUploadLink(url, name);
+      if (!reply.media) {
+        showToast(_t('Something_went_wrong'), 2000);
+        return;
+      }
+      const now = Math.floor(Date.now() / 1000);
+      attach({ name, localKey: generate(), state: 'UP', media: reply.media, modified: now }, false);
       setModal(null);
     },
     showModal: (kind, type) => {
@@ -267,7 +274,8 @@ export function AddAssignment(props: AddAssignmentProps) {
         frequency={frequency}
         onTimeGoal={(m, f) => (setDailyGoal(m), setFrequency(f), setModal(null))}
         extraPoints={extraPoints}
-        onExtraPoints={(p) => (setExtraPoints(p), setModal(null))}
+        extraPointsFeedback={extraPointsFeedback}
+        onExtraPoints={(points, feedback) => (setExtraPoints(points), setExtraPointsFeedback(feedback), setModal(null))}
         onLink={screen.addLink}
         onLeave={() => (setModal(null), navigation.goBack())}
         conflict={conflict}

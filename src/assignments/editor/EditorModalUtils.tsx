@@ -29,7 +29,7 @@ export interface EditorScreen {
   addFile(uri: string, name: string, mime: string | null | undefined, compare: boolean): void;
   /** A file already stored in the teacher's media library. */
   addStoredMedia(item: UserMedia, compare: boolean): void;
-  addLink(url: string, name: string): void;
+  addLink(url: string, name: string): void | Promise<void>;
   showModal(kind: ModalKind, conflict?: ConflictKind): void;
   openAttachmentsMenu(): void;
   audioItems(): UserMedia[];
@@ -181,7 +181,7 @@ export function ConflictPopup({ type, close }: { type: ConflictKind; close(): vo
   return (
     <View style={styles.gap}>
       <StyledText variant={TextVariant.body2} testID={`editor-conflict-${type}`}>
-        {type === 'group' ? 'A compare recording cannot be given to a group.' : "This student's practice instrument does not support compare recordings."}
+        {_t(type === 'group' ? 'Compare_recording_unsupported_group' : 'Compare_recording_unsupported_instrument')}
       </StyledText>
       <Action testID="editor-conflict-ok" text={_t('ok')} onPress={close} />
     </View>
@@ -195,7 +195,8 @@ export interface EditorModalProps {
   frequency: number;
   onTimeGoal(minutes: number, repetitions: number): void;
   extraPoints: number | null;
-  onExtraPoints(points: number): void;
+  extraPointsFeedback: string | null;
+  onExtraPoints(points: number, feedback: string | null): void;
   onLink(url: string, name: string): void;
   onLeave(): void;
   conflict: ConflictKind;
@@ -217,7 +218,7 @@ export function EditorModal(p: EditorModalProps) {
             {p.kind === 'timeGoal' ? (
               <TimeGoalModal dailyGoal={p.dailyGoal} frequency={p.frequency} onSaveTimeGoal={p.onTimeGoal} />
             ) : p.kind === 'extraPoints' ? (
-              <ExtraPointsModal extraPoints={p.extraPoints} onSaveExtraPoints={p.onExtraPoints} />
+              <ExtraPointsModal extraPoints={p.extraPoints} extraPointsFeedback={p.extraPointsFeedback} onSaveExtraPoints={p.onExtraPoints} />
             ) : p.kind === 'exitPage' ? (
               <ExitPagePopup onExitPage={p.onLeave} abort={p.close} />
             ) : (
@@ -270,8 +271,16 @@ export function TimeGoalModal({ dailyGoal, frequency, onSaveTimeGoal }: { dailyG
   );
 }
 
-export function ExtraPointsModal({ extraPoints, onSaveExtraPoints }: { extraPoints: number | null; onSaveExtraPoints(p: number): void }) {
+export interface ExtraPointsModalProps {
+  extraPoints: number | null;
+  extraPointsFeedback?: string | null;
+  onSaveExtraPoints(points: number, feedback: string | null): void;
+}
+
+/** The feedback has no field here: the one given at opening goes back unchanged with the points. */
+export function ExtraPointsModal({ extraPoints, extraPointsFeedback, onSaveExtraPoints }: ExtraPointsModalProps) {
   const [chosen, setChosen] = useState<number | null>(extraPoints || null);
+  const [feedback] = useState<string | null>(extraPointsFeedback || null);
   return (
     <View style={styles.gap}>
       <StyledText variant={TextVariant.body2}>{_t('title_points_for_assignment_completion')}</StyledText>
@@ -282,7 +291,7 @@ export function ExtraPointsModal({ extraPoints, onSaveExtraPoints }: { extraPoin
           </Pressable>
         ))}
       </View>
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled: !chosen }} disabled={!chosen} testID="points-done" onPress={() => onSaveExtraPoints(chosen!)} style={[styles.action, !chosen && styles.disabled]}>
+      <Pressable accessibilityRole="button" accessibilityState={{ disabled: !chosen }} disabled={!chosen} testID="points-done" onPress={() => onSaveExtraPoints(chosen!, feedback)} style={[styles.action, !chosen && styles.disabled]}>
         <StyledText variant={TextVariant.body3} style={styles.actionText}>
           {_t('Done')}
         </StyledText>

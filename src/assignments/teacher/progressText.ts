@@ -18,7 +18,7 @@ export function progressBarText({ duration, dailyGoal, frequencyCompletion, freq
   const leftMinutes = roundHalfUp(leftSeconds / 60);
   if (leftSeconds <= 0 && (dailyGoal === 0 || frequencyCompletion < frequency)) return '';
   if (leftSeconds <= 0 || completed) return _t('Assignment_completed');
-  if (leftMinutes === 0) return _t('Sec_left', leftSeconds);
+  if (leftMinutes === 0) return `${leftSeconds}${_t('seconds_left')}`;
   return _t_replace('minutes_left', { count: leftMinutes });
 }
 

@@ -17,6 +17,8 @@ export interface EnvironmentRecord {
   MIXPANEL_TOKEN?: string;
   GOOGLE_IOS_CLIENT_ID?: string;
   GOOGLE_WEB_CLIENT_ID?: string;
+  /** Facebook Login's app id; empty or absent: the Facebook button says sign-in is not set up. */
+  FACEBOOK_APP_ID?: string;
   APPSFLYER: AppsFlyerSettings;
 }
 

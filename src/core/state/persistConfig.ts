@@ -3,7 +3,8 @@ import { createTransform, getStoredState, PersistConfig, Storage } from 'redux-p
 import { createLogger } from '../logger';
 import type { RootState } from './reducers';
 import { isRecord } from './stateUtils';
-import { keepShape } from './keepFieldTypes';
+import { conform } from './sliceShape';
+import { SLICE_SHAPES } from './sliceShapes';
 import { KEEP_PRIVATE_CONTACT_FIELDS_AT_REST } from './contacts/privateContactFields';
 
 export const PERSIST_KEY = 'lumeko';
@@ -75,7 +76,7 @@ type Reconciler = NonNullable<PersistConfig<RootState>['stateReconciler']>;
 const reconcile: Reconciler = (inbound, original, reduced) => {
   const saved = (inbound as Partial<RootState> | undefined)?.coins;
   if (!isRecord(saved) || reduced.coins !== original.coins) return reduced;
-  return { ...reduced, coins: keepShape(original.coins, saved) };
+  return { ...reduced, coins: conform(SLICE_SHAPES.coins, saved, original.coins, original.coins) };
 };
 
 export function createPersistConfig(storage: Storage = AsyncStorage): PersistConfig<RootState> {

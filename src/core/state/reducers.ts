@@ -1,5 +1,7 @@
 import { combineReducers, type Reducer } from 'redux';
 import { keepFieldTypes } from './keepFieldTypes';
+import { SLICE_SHAPES } from './sliceShapes';
+import type { Shape } from './sliceShape';
 import { ActionTypes } from './ActionTypes';
 import type { AppAction } from './AppAction';
 import { createLogger } from '../logger';
@@ -55,8 +57,14 @@ const sliceReducers = {
   socketNotifications,
 };
 
+// every slice declares its shape
+const shapes: Record<keyof typeof sliceReducers, Shape> = SLICE_SHAPES;
+
 const guardedSlices = Object.fromEntries(
-  Object.entries(sliceReducers).map(([name, reducer]) => [name, keepFieldTypes(name, reducer as Reducer)]),
+  Object.entries(sliceReducers).map(([name, reducer]) => [
+    name,
+    keepFieldTypes(name, reducer as Reducer, shapes[name as keyof typeof sliceReducers]),
+  ]),
 ) as unknown as typeof sliceReducers;
 
 export const AppReducers = combineReducers(guardedSlices);

@@ -62,6 +62,7 @@ const FRAGMENTS: [string, RegExp][] = [
     'availableFeaturesDescription', 'empty_state_assignment2',
   ].map((key): [string, RegExp] => [key, /\S +$/]),
   ['block_user_text_3', /^ \S/],
+  ['seconds_left', /^ \S/],
 ];
 
 // English phrases that screens find in a looked-up text and style or link.
@@ -84,7 +85,10 @@ const RUSSIAN_ALSO_HOLDS = [
   'notification_center', 'practice_hours', 'practice_minutes', 'practice_seconds',
 ];
 
-/** The listed English keys a translated table holds: all but those left to English, with each language's own turns. */
+/**
+ * The English keys a translated table holds: every key of the English table itself, but those left to English,
+ * with each language's own turns. A key added to English later is expected in every table.
+ */
 function expectedKeys(code: LanguageCode): Set<string> {
   const lacking = new Set(textKeys.leftToEnglish);
   if (code === 'de') lacking.add('my_tasks_tab');
@@ -93,7 +97,7 @@ function expectedKeys(code: LanguageCode): Set<string> {
     lacking.add('seen_it_all');
   }
   // French holds the Italian keys, which are the common set.
-  return new Set([...inventory.filter((key) => !lacking.has(key)), ...addedByUs]);
+  return new Set(Object.keys(EN).filter((key) => !lacking.has(key)));
 }
 
 // Sentences some tables keep in English, as they read best that way on their screens.
@@ -208,11 +212,12 @@ describe('the English table', () => {
 });
 
 test('the translated key sets come to the counts each language is known by', () => {
-  const listedOnly = (code: LanguageCode) => [...expectedKeys(code)].filter((key) => !addedByUs.includes(key)).length;
+  const inventorySet = new Set(inventory);
+  const listedOnly = (code: LanguageCode) => [...expectedKeys(code)].filter((key) => inventorySet.has(key)).length;
   expect((['pt', 'es', 'de', 'ru', 'it', 'fr'] as LanguageCode[]).map(listedOnly)).toEqual([
     1296, 1296, 1295, 1305, 1296, 1296,
   ]);
-  const italian = [...expectedKeys('it')].filter((key) => !addedByUs.includes(key)).sort(byLengthThenCode);
+  const italian = [...expectedKeys('it')].filter((key) => inventorySet.has(key)).sort(byLengthThenCode);
   expect(italian.indexOf('lesson_notes_placeholder') + 1).toBe(1014);
 });
 
@@ -226,10 +231,10 @@ describe.each(translated.length ? translated : [['none' as LanguageCode, {} as T
     const keys = Object.keys(table);
     const expected = expectedKeys(code);
 
-    test('holds exactly its key set, in order of key length then character code, and no key English lacks', () => {
+    test('holds every English key but those left to English, in order of key length then character code, and no key English lacks', () => {
       expect(keys.filter((key) => !(key in EN))).toEqual([]);
       expect([...expected].filter((key) => !(key in table))).toEqual([]);
-      expect(keys.filter((key) => listed.has(key) && !expected.has(key))).toEqual([]);
+      expect(keys.filter((key) => !expected.has(key))).toEqual([]);
       expect(keys).toEqual([...keys].sort(byLengthThenCode));
     });
 

@@ -1,10 +1,14 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 
 jest.mock('../../../core/api/Api', () => ({ Api: { post: jest.fn() } }));
 
 import { Api } from '../../../core/api/Api';
 import { resolveServerAddress } from '../../serverAddress';
+import { reducers } from '../../../core/state/reducers';
+import { Bot } from '../Bot';
 import { TopSection } from '../BotSections';
 import { BotUtils } from '../BotUtils';
 
@@ -56,4 +60,29 @@ test.each([
   ['//evil.example/x', 'http://127.0.0.1:9000', '//evil.example/x'],
 ])('server address of %s', (address, base, resolved) => {
   expect(resolveServerAddress(address, base)).toBe(resolved);
+});
+
+describe('a step with a moving picture', () => {
+  const showStep = (topSection: object) =>
+    render(
+      <Provider store={createStore(reducers)}>
+        <Bot navigation={{ navigate: jest.fn() }} nextScreen="Bot2" step={{ name: 'practice', topSection: { backgroundUrl: '/bot/background.png', ...topSection } }} />
+      </Provider>,
+    );
+
+  test('shows the play button until it is tapped, then plays the animation in its place', () => {
+    showStep({ title: 'bot_gif_title', gif: 'practice' });
+    expect(screen.queryByTestId('bot-gif')).toBeNull();
+    fireEvent.press(screen.getByTestId('bot-play'));
+    expect(screen.queryByTestId('bot-play')).toBeNull();
+    expect(screen.getByTestId('bot-gif')).toBeTruthy();
+  });
+
+  test.each([
+    ['no picture', {}],
+    ['a name the app has no animation for', { gif: 'no_such_animation' }],
+  ])('%s: no play button', (_name, topSection) => {
+    showStep(topSection);
+    expect(screen.queryByTestId('bot-play')).toBeNull();
+  });
 });

@@ -20,7 +20,11 @@ test.each([
   ['allowed already', undefined, '2026-12-28T10:00:00', true, false],
   ['shown 13 hours ago yesterday', at('2026-12-27T21:00:00'), '2026-12-28T10:00:00', false, true],
   ['shown 11 hours ago yesterday', at('2026-12-27T23:30:00'), '2026-12-28T10:30:00', false, false],
-  ['shown 13 hours ago the same day', at('2026-12-28T01:00:00'), '2026-12-28T14:00:00', false, false],
+  // The same local day is no bar: 07:00 and again at 20:00.
+  ['shown at 07:00, now 20:00', at('2026-12-28T07:00:00'), '2026-12-28T20:00:00', false, true],
+  ['shown 12 h 59 min ago', at('2026-12-28T07:01:00'), '2026-12-28T20:00:00', false, false],
+  ['shown exactly 12 hours ago', at('2026-12-28T08:00:00'), '2026-12-28T20:00:00', false, false],
+  ['a record in the future', at('2026-12-29T08:00:00'), '2026-12-28T20:00:00', false, false],
   ['an unreadable record', { notificationPrePermissionDate: 'soon' }, '2026-12-28T10:00:00', false, true],
 ])('%s: due', (_name, entry, now, permitted, due) => {
   expect(isNotificationPromptDue(entry, new Date(now), permitted)).toBe(due);

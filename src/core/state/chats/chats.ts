@@ -129,7 +129,8 @@ export function chats(state: ChatsState = initialState, action: AppAction): Chat
       return updateChat(state, message.chatId, (c) => ({ ...c, lastMessage: message, lastPostedMessage: message }));
     }
     case ActionTypes.CHAT_SET_REPLY_TO_MESSAGE:
-      return { ...state, replyToMessage: action.message };
+      // no message to answer leaves the reply being written as it is
+      return isRecord(action.message) ? { ...state, replyToMessage: action.message as Message } : state;
     case ActionTypes.CHAT_REMOVE_REPLY_TO_MESSAGE:
       return { ...state, replyToMessage: {} };
     default:

@@ -1,0 +1,246 @@
+// The kinds of value each slice's fields may hold. Records that come from the server are typed
+// where the app reads them and otherwise kept as plain data.
+import {
+  anyRecord,
+  exactly,
+  flag,
+  id,
+  listOf,
+  mapOf,
+  none,
+  nullable,
+  num,
+  oneOf,
+  optional,
+  plain,
+  record,
+  text,
+  type Shape,
+} from './sliceShape';
+
+const idOrNone = oneOf(text, num, none);
+
+export const practiceInstrumentShape = record({ id: num, name: text }, plain);
+
+const missions = mapOf(record({ completed: optional(plain) }, plain));
+const incentivesInfo = record({ missions: optional(missions) }, plain);
+
+const user = record(
+  {
+    id: optional(id),
+    type: optional(nullable(num)),
+    imageUrl: optional(nullable(text)),
+    // the screens that read the user's instrument check its id themselves
+    practiceInstrument: optional(nullable(anyRecord)),
+    incentivesInfo: optional(nullable(incentivesInfo)),
+    teachers: optional(nullable(listOf(plain))),
+  },
+  plain,
+);
+
+const contact = record(
+  {
+    id: optional(id),
+    username: optional(nullable(text)),
+    relation: optional(nullable(text)),
+    state: optional(nullable(text)),
+    firstName: optional(nullable(text)),
+    lastName: optional(nullable(text)),
+    userInfo: optional(nullable(anyRecord)),
+    relatedThrough: optional(nullable(listOf(plain))),
+  },
+  plain,
+);
+
+const message = record({ id: optional(id), chatId: optional(id), status: optional(text) }, plain);
+
+const chat = record(
+  {
+    id,
+    name: optional(nullable(text)),
+    members: optional(nullable(mapOf(anyRecord))),
+    unread: optional(nullable(num)),
+    lastMessage: optional(nullable(anyRecord)),
+    lastPostedMessage: optional(nullable(anyRecord)),
+  },
+  plain,
+);
+
+const navigator = record({ index: num, routes: listOf(record({ key: text, name: text }, plain)) }, plain);
+
+const mediaItem = record({ name: optional(nullable(text)), state: optional(nullable(text)) }, plain);
+
+const assignment = record({ id: optional(id), completed: optional(flag) }, plain);
+
+export const SLICE_SHAPES = {
+  app: record({
+    version: text,
+    buildNumber: text,
+    forceUpdateVersion: nullable(text),
+    isDevelopment: optional(exactly(true)),
+    config: anyRecord,
+    pendingNavigation: record({ chatId: idOrNone }, plain),
+    isConnected: flag,
+    isServerConnected: flag,
+    teacherStartedStudio: flag,
+    teacherStartedAssignments: flag,
+    hockeyLinks: record({ ios: text, android: text }),
+    dimensions: record({ width: num, height: num }),
+    status: text,
+    language: nullable(text),
+    minimalVersion: optional(text),
+    notFirstLaunch: optional(flag),
+    push_token: optional(nullable(text)),
+    appsFlyerUID: optional(nullable(text)),
+    dataOwnerId: optional(text),
+  }),
+  cache: anyRecord,
+  session: record({
+    user: optional(user),
+    userType: optional(text),
+    deviceInfo: optional(plain),
+    errCode: optional(plain),
+    imageUri: nullable(text),
+    didFinish: flag,
+    status: text,
+  }),
+  contacts: record({ status: optional(text), sampleStudent: optional(nullable(contact)) }, contact),
+  chats: record({ status: optional(text), replyToMessage: optional(anyRecord), error: optional(plain) }, chat),
+  chatMessages: mapOf(record({ status: optional(text) }, message)),
+  practice: record({
+    status: text,
+    isListening: flag,
+    isMusic: optional(flag),
+    musicMomentum: num,
+    dailyPracticeTime: mapOf(record({ duration: num, dailyGoalMet: flag }, plain)),
+    accumulatedSessionMusicTime: optional(num),
+    lastSessionMusicDuration: num,
+  }),
+  settings: record({
+    status: text,
+    practice: record({ noMusicCutoffDuration: num, dailyPracticeGoal: num }),
+    isTeacherInvited: flag,
+    isParentInvited: flag,
+    // -1 until an instrument is chosen, none when the user's record names none
+    chosenPracticeInstrument: oneOf(practiceInstrumentShape, exactly(-1), none),
+  }),
+  navigation: record({
+    app: navigator,
+    practice: navigator,
+    main: navigator,
+    contact: navigator,
+    leaderboard: navigator,
+    repertoire: navigator,
+    learningGroup: navigator,
+  }),
+  sessionThunk: record({
+    status: text,
+    registrationStatus: optional(plain),
+    invitationResponse: optional(record({ invitationStatus: text, params: optional(plain) })),
+    incentivesInfo: optional(nullable(incentivesInfo)),
+    loginInfo: optional(plain),
+    teacherList: nullable(anyRecord),
+  }),
+  media: record(
+    {
+      status: text,
+      mediaFilter: text,
+      scores: anyRecord,
+      items: anyRecord,
+      uploadingMedias: listOf(plain),
+      searchFilter: optional(text),
+    },
+    mediaItem,
+  ),
+  nonPersistent: record({
+    initialLoading: record({ isLoading: flag, chatsLength: num, loadedChats: num }),
+    shouldShowPopupOverModal: flag,
+    showDailyPiecePopup: flag,
+    popupToShow: optional(plain),
+    editedChatId: optional(idOrNone),
+    configReady: flag,
+  }),
+  gamification: record({
+    status: text,
+    assignments: mapOf(assignment),
+    assignmentCompletions: mapOf(anyRecord),
+    xp: record({ points: num, level: num }),
+    practicePoints: num,
+    lastSevenDaysPracticePoints: num,
+    unplayedAssignments: num,
+    sampleAssignment: nullable(anyRecord),
+    studentGamification: optional(
+      record({
+        assignments: optional(mapOf(assignment)),
+        assignmentCompletions: optional(mapOf(anyRecord)),
+        missionsStatus: optional(anyRecord),
+        studentAupId: optional(plain),
+        studentUserId: optional(plain),
+      }),
+    ),
+    practiceSnapshot: record({
+      assignment: nullable(anyRecord),
+      sessionDuration: num,
+      musicDuration: nullable(num),
+      assignmentCompletionId: idOrNone,
+      saveKey: optional(nullable(text)),
+      runId: optional(nullable(text)),
+    }),
+    labels: listOf(plain),
+    challengesOpenedDay: num,
+    currentChallengeDay: num,
+    lessons: optional(anyRecord),
+    defaultMissionIds: optional(listOf(plain)),
+    missionsStatus: optional(anyRecord),
+  }),
+  chatsThunk: record({
+    status: text,
+    channels: optional(mapOf(record({ following: optional(flag) }, plain))),
+    activeChat: optional(plain),
+    running: optional(num),
+  }),
+  tutorials: mapOf(
+    record({
+      loggedInDate: optional(text),
+      notificationPrePermissionDate: optional(text),
+      desktopStudioPopupDate: optional(text),
+      onboardingVideo: optional(flag),
+      newOnlineMeetingFeature: optional(flag),
+      pageInformationContact: optional(flag),
+      pageInformationFutureLesson: optional(flag),
+      pageInformationArchivedLesson: optional(flag),
+      assignmentsToActiveLessonMessage: optional(anyRecord),
+    }),
+  ),
+  dashboard: record({ status: text, studentsAssignmentsStatus: optional(mapOf(anyRecord)) }, plain),
+  loading: mapOf(flag),
+  general: record({ musicGenres: listOf(plain), campaignTrackingData: anyRecord, userRegistrationData: optional(plain) }),
+  groupMedia: record({ searchFilter: text, items: mapOf(mediaItem), currentFolder: nullable(mediaItem) }),
+  rewards: record({
+    rewards: mapOf(
+      record(
+        {
+          id: optional(id),
+          type: optional(nullable(text)),
+          isActive: optional(flag),
+          isPurchasable: optional(flag),
+          isSelected: optional(flag),
+        },
+        plain,
+      ),
+    ),
+    levels: mapOf(anyRecord),
+    currentLevel: optional(anyRecord),
+    unseenRewards: anyRecord,
+  }),
+  services: record({
+    services: mapOf(record({ id: optional(id), type: optional(nullable(text)), data: optional(anyRecord) }, plain)),
+    activeServiceId: text,
+  }),
+  coins: record({ balance: num }),
+  challenges: record({ status: nullable(text), challenges: mapOf(record({ day: optional(nullable(num)) }, plain)) }),
+  socketNotifications: record({
+    unseenNotifications: mapOf(record({ id, notification_type: optional(id) }, plain)),
+    status: optional(text),
+  }),
+} satisfies Record<string, Shape>;
