@@ -111,8 +111,10 @@ test('a picture added to a saved note is there when the note is next opened, aft
 
   await byId(teacher.page, `note-open-${note.id}`).click();
   await byId(teacher.page, 'note-editor').waitFor();
+  await byId(teacher.page, 'main-action-button').click();
+  await byId(teacher.page, `main-action-item-${String(EN.Attachment)}`).click();
   const chooser = teacher.page.waitForEvent('filechooser');
-  await byId(teacher.page, 'note-gallery').click();
+  await teacher.page.locator('[data-testid="bottom-menu-row-icon_gallery"]:visible').last().click();
   await (await chooser).setFiles(picture);
   await teacher.page.getByTestId(/^attachment-image-/).last().waitFor();
   await byId(teacher.page, 'note-save').click();
