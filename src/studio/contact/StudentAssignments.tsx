@@ -4,8 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Api } from '../../core/api/Api';
-import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
-import type { RootState } from '../../core/state/reducers';
+import type { Chat } from '../../core/state/chats/chatTypes';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { isRecord } from '../../core/state/stateUtils';
 import { _t } from '../../core/texts';
@@ -37,13 +36,11 @@ export function groupAssignments(perMember: AssignmentRecord[][], chatId: string
   return out;
 }
 
-export function StudentAssignments({ contactId }: { contactId?: string | number | null }) {
+export function StudentAssignments({ contactId, chat }: { contactId?: string | number | null; chat?: Chat | null }) {
   const [assignments, setAssignments] = useState<AssignmentRecord[] | null>(null);
   const userId = useSelector(SessionSelectors.userId);
-  const group = useSelector((s: RootState) => {
-    const chat = contactId === undefined || contactId === null ? undefined : ChatsSelectors.chat(contactId)(s);
-    return chat && chat.type === 'Assignments Group' ? chat : undefined;
-  });
+  // the page of a group hands its chat to the tabs; a student's page its chat with the student or none
+  const group = chat && chat.type === 'Assignments Group' && String(chat.id) === String(contactId) ? chat : undefined;
   const memberIds = group ? Object.keys(group.members ?? {}).filter((m) => m !== String(userId) && /^\d+$/.test(m)).join(',') : null;
   useEffect(() => {
     let alive = true;

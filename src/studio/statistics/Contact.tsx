@@ -19,6 +19,8 @@ const GRAPH_REFRESH_MS = 10_000;
 
 export interface ContactProps {
   contactId?: string | number | null;
+  /** the page's chat: a group's page is no student's, whatever its number */
+  chat?: { type?: string } | null;
   setContactId?: (id: string | number) => void;
 }
 
@@ -31,9 +33,10 @@ export function rankLine(entry: StudentPracticeStatus | undefined): string {
   return typeof level === 'number' ? `${rank}, ${_t('Xp_level')} ${level}` : rank;
 }
 
-export function Contact({ contactId, setContactId }: ContactProps) {
+export function Contact({ contactId, setContactId, chat }: ContactProps) {
   const id = contactId ?? undefined;
-  const contact = useSelector((s: RootState) => (id === undefined ? undefined : (s.contacts[String(id)] as ContactRecord | undefined)));
+  const ofGroup = chat?.type === 'Assignments Group';
+  const contact = useSelector((s: RootState) => (id === undefined || ofGroup ? undefined : (s.contacts[String(id)] as ContactRecord | undefined)));
   const entry = useSelector((s: RootState) =>
     contact?.username ? (s.dashboard.studentsAssignmentsStatus?.[contact.username] as StudentPracticeStatus | undefined) : undefined,
   );
