@@ -26,7 +26,7 @@ describe("a student's last use of the app, as the studio reads it", () => {
   test('a request long after the sign-in moves the time on; requests within a minute write once', async () => {
     const cookie = await signIn(app, 'student.seen', 'pw-seen-1');
     db().prepare('UPDATE sessions SET created = created - ? WHERE user_id = ?').run(2 * HOUR, studentId);
-    db().prepare('UPDATE users SET last_seen_at = NULL WHERE id = ?').run(studentId);
+    db().prepare('DELETE FROM user_last_seen WHERE user_id = ?').run(studentId);
     const before = lastSeenMs(db(), studentId, false)!;
     await app.inject({ method: 'GET', url: '/chat/get_contacts?verify=false', headers: { cookie } });
     const after = lastSeenMs(db(), studentId, false)!;

@@ -3,7 +3,10 @@ import { nowSeconds, type Db } from '../db/database';
 
 /** Marks the user as seen now; written at most once a minute, so busy requests cost nothing. */
 export function touchLastSeen(db: Db, userId: number, now = nowSeconds()): void {
-  db.prepare('UPDATE users SET last_seen_at = ? WHERE id = ? AND (last_seen_at IS NULL OR last_seen_at < ?)').run(now, userId, now - 60);
+  db.prepare(
+    `INSERT INTO user_last_seen (user_id, seen_at) VALUES (?, ?)
+     ON CONFLICT(user_id) DO UPDATE SET seen_at = excluded.seen_at WHERE seen_at < ?`,
+  ).run(userId, now, now - 60);
 }
 
 /**
@@ -15,6 +18,7 @@ export function lastSeenMs(db: Db, userId: number, online: boolean, now = nowSec
   const row = db
     .prepare(
       `SELECT MAX(COALESCE((SELECT MAX(created) FROM sessions WHERE user_id = u.id), 0), COALESCE(u.last_seen_at, 0),
+              COALESCE((SELECT seen_at FROM user_last_seen WHERE user_id = u.id), 0),
               COALESCE((SELECT MAX(created) FROM practice_sessions WHERE user_id = u.id), 0)) AS t FROM users u WHERE u.id = ?`,
     )
     .get(userId) as { t: number | null } | undefined;
