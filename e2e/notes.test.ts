@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, until, RunningServer } from './harness';
 import { byId, signInFromStart, openStudio } from './signIn';
-import { noisePng } from '../server/media/noisePng';
+import { noisePng } from './noisePng';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'browser-notes-pw';

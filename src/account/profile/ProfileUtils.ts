@@ -74,7 +74,7 @@ export const ProfileUtils = {
   MediaOpenCamera: (record: MediaRecord) => pickAndUpload('camera', record),
 
   /** Saves the profile form; resolves with the fresh user, or rejects when the server refused it. */
-  async updateUser(update: ProfileUpdate): Promise<UserInfoReply> {
+  async updateUser(update: Partial<ProfileUpdate>): Promise<UserInfoReply> {
     const { id: _own, ...fields } = update;
     const body: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(fields)) if (value !== undefined) body[key] = value;
