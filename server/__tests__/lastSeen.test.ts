@@ -35,4 +35,10 @@ describe("a student's last use of the app, as the studio reads it", () => {
     touchLastSeen(db(), studentId, now + 30);
     expect(lastSeenMs(db(), studentId, false, now)).toBe(after);
   });
+
+  test('a deleted account is not written back when its last socket closes', () => {
+    db().prepare('DELETE FROM users WHERE id = ?').run(studentId);
+    expect(() => touchLastSeen(db(), studentId)).not.toThrow();
+    expect(db().prepare('SELECT COUNT(*) AS n FROM user_last_seen WHERE user_id = ?').get(studentId)).toEqual({ n: 0 });
+  });
 });

@@ -58,7 +58,13 @@ export function attachNotificationSocket(httpServer: HttpServer, db: Db): Notifi
     const pending = unseenNotifications(db, socket.data.userId);
     if (pending.length > 0) socket.emit(NOTIFICATION_EVENT, pending);
     // leaving the app is the last time it was used
-    socket.on('disconnect', () => touchLastSeen(db, socket.data.userId));
+    socket.on('disconnect', () => {
+      try {
+        touchLastSeen(db, socket.data.userId);
+      } catch {
+        // a closing socket never takes the server down
+      }
+    });
   });
 
   return {

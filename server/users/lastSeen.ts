@@ -3,10 +3,11 @@ import { nowSeconds, type Db } from '../db/database';
 
 /** Marks the user as seen now; written at most once a minute, so busy requests cost nothing. */
 export function touchLastSeen(db: Db, userId: number, now = nowSeconds()): void {
+  // an account deleted a moment ago (its sockets close after it) is not written back
   db.prepare(
-    `INSERT INTO user_last_seen (user_id, seen_at) VALUES (?, ?)
+    `INSERT INTO user_last_seen (user_id, seen_at) SELECT id, ? FROM users WHERE id = ?
      ON CONFLICT(user_id) DO UPDATE SET seen_at = excluded.seen_at WHERE seen_at < ?`,
-  ).run(userId, now, now - 60);
+  ).run(now, userId, now - 60);
 }
 
 /**
