@@ -197,8 +197,8 @@ test('taps that did nothing: the privacy policy, the teacher listing, sharing wi
 
   // this browser has no share sheet: the invitation is copied and the user is told
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-  await openMenuRow(page, 'menu-row-icon_back');
-  await byId(page, 'menu-row-icon_Share_Lumeko').click();
+  // the menu opens again on its main list
+  await openMenuRow(page, 'menu-row-icon_Share_Lumeko');
   await byId(page, 'share-lumeko-button').click();
   await page.getByText(EN.share_copied as string).waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
