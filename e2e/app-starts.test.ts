@@ -76,6 +76,12 @@ test('the app renders once the store is restored, asks for the minimal version o
     undefined,
     { timeout: 30000 },
   );
+  // the tab shows the app's icon: the page names it and the server has it
+  const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
+  assert.ok(icon, 'the page names an icon');
+  const favicon = await page.request.get(icon);
+  assert.equal(favicon.status(), 200);
+  assert.match(favicon.headers()['content-type'] ?? '', /image/);
   const config = (entry.app as { config: Record<string, string> }).config;
   assert.equal(config.LUMEKO_SERVER_URL, new URL(server.url).origin, 'the web build talks to the server that served it');
   assert.deepEqual(errors, []);
