@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import Database from 'better-sqlite3';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium, launchBrowser, nextFrames, openPage, startServer, RunningServer, ROOT, tempDir, untilAtRest } from './harness';
+import { findChromium, launchBrowser, nextFrames, openPage, pinch, startServer, RunningServer, ROOT, tempDir, untilAtRest } from './harness';
 import { byId, signInFromStart, signInTo } from './signIn';
 import { pastSecondStart } from './practiceChecks';
 import { tinyPdf } from '../server/media/tinyPdf';
@@ -162,6 +162,10 @@ test('the media viewer shows the assignment pictures, score and recording during
     await byId(page, 'practice-media-viewer').waitFor();
     await page.locator('[data-testid="practice-media-image"]').waitFor();
     assert.equal(await byId(page, 'practice-media-position').textContent(), '1 / 3');
+    // two fingers enlarge the picture, as in the media viewers
+    await page.locator('[data-testid="practice-media-image"] [data-testid="image-viewer-pinch"]').waitFor();
+    await pinch(page, 'image-viewer-stage', 20, 90);
+    await page.locator('[data-testid="practice-media-image"] [data-testid="image-viewer-zoom-in"]').waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'practice-media-image.png') });
 
     await byId(page, 'practice-media-previous').click();

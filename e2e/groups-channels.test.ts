@@ -3,8 +3,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import path from 'node:path';
+import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
 import { byId, signInFromStart } from './signIn';
+import { EN } from '../src/texts/en';
 
 const PASSWORD = 'browser-groups-pw';
 let server: RunningServer;
@@ -36,6 +38,34 @@ async function openChats(page: Page) {
 const chatRow = (page: Page, title: string) =>
   page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title, { exact: true }) });
 
+const PICTURE = path.join(ROOT, 'assets/images/assignment/assignment_page_compare_loading_background_top@3x.png');
+
+/** Picks the picture from the gallery through the picture's menu; resolves with its uploaded address. */
+async function choosePicture(page: Page, pictureId: string): Promise<string> {
+  await byId(page, pictureId).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(String(EN.Choose_from_albums)).last().click();
+  await (await chooser).setFiles(PICTURE);
+  const shown = await page.waitForFunction(
+    (id) => {
+      const img = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
+      const src = img?.getAttribute('src') ?? '';
+      return src.includes('/media/') && img!.complete && img!.naturalWidth > 0 ? src : null;
+    },
+    pictureId,
+    { timeout: 30000 },
+  );
+  return String(await shown.jsonValue());
+}
+
+/** Waits until the element shows the picture at that address. */
+const showsPicture = (page: Page, within: string, src: string) =>
+  page.waitForFunction(
+    ([sel, want]) => [...document.querySelectorAll(`${sel} img`)].some((img) => img.getAttribute('src') === want),
+    [within, src] as const,
+    { timeout: 30000 },
+  );
+
 async function openChannels(page: Page) {
   const row = page.getByTestId('chats-channels');
   if (await row.count()) await row.last().click();
@@ -60,6 +90,8 @@ test('the teacher starts a group with ana and ben; ana reads it live; ben, remov
   await byId(t, 'toolbar-button-save').click();
   await byId(t, 'group-details').waitFor();
   await byId(t, 'group-name').fill(name);
+  // The picture goes up before the group exists and is saved with it.
+  const picture = await choosePicture(t, 'group-picture');
   await byId(t, 'toolbar-button-save').click();
   // The loader opens the new conversation once the chat is in the list.
   await byId(t, 'chat-messages').waitFor({ timeout: 30000 });
@@ -77,6 +109,8 @@ test('the teacher starts a group with ana and ben; ana reads it live; ben, remov
   await chatRow(ana.page, name).filter({ hasText: text }).first().waitFor({ timeout: 30000 });
   const took = Date.now() - sentAt;
   assert.ok(took < 1000, `ana saw the group and its message after ${took} ms`);
+  const anaRow = await chatRow(ana.page, name).first().getAttribute('data-testid');
+  await showsPicture(ana.page, `[data-testid="${anaRow}"]`, picture);
   await chatRow(ana.page, name).first().click();
   await ana.page.getByText(text, { exact: true }).last().waitFor();
   await chatRow(ben.page, name).first().waitFor({ timeout: 30000 });
@@ -121,6 +155,13 @@ test('the teacher creates a public channel; cleo finds it by category, follows i
   await byId(t, 'composer-input').fill(post);
   await byId(t, 'composer-send').click();
   await t.getByText(post, { exact: true }).last().waitFor();
+  // The admin gives the channel its picture from its info screen; the directory shows it.
+  await byId(t, 'conversation-title').click();
+  await byId(t, 'channel-info').waitFor();
+  const picture = await choosePicture(t, 'channel-picture');
+  await byId(t, 'toolbar-button-save').click();
+  const listed = await row.first().getAttribute('data-testid');
+  await showsPicture(t, `[data-testid="${listed}"]`, picture);
 
   const cleo = await signedIn('student.cleo', 'student-home');
   const c = cleo.page;
@@ -130,6 +171,7 @@ test('the teacher creates a public channel; cleo finds it by category, follows i
   const found = c.getByTestId(/^channel-row-\d+$/).filter({ hasText: name });
   await found.first().waitFor({ timeout: 30000 });
   const channelId = (await found.first().getAttribute('data-testid'))!.replace('channel-row-', '');
+  await showsPicture(c, `[data-testid="channel-row-${channelId}"]`, picture);
   await byId(c, `channel-follow-${channelId}`).click();
   await c.waitForFunction((id) => document.querySelector(`[data-testid="channel-follow-${id}"]`)?.getAttribute('aria-disabled') === 'true', channelId, { timeout: 30000 });
   await found.first().click();

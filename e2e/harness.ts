@@ -286,3 +286,20 @@ export async function recordOpenedUrls(context: BrowserContext): Promise<void> {
 export async function openedUrls(page: Page, count: number, what = 'the addresses asked for'): Promise<string[]> {
   return until(what, () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), (l) => l.length === count, 30000);
 }
+
+/** Two touch points on the element's centre, moved apart from `from` to `to` pixels off it, as a pinch. */
+export async function pinch(page: Page, testId: string, from: number, to: number) {
+  const box = (await page.locator(`[data-testid="${testId}"]`).last().boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const points = (d: number) => [
+    { x: cx - d, y: cy, id: 1 },
+    { x: cx + d, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -5,34 +5,23 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
 import { byId } from './signIn';
 import { pastSecondStart } from './practiceChecks';
-import { EN, textTables, type LanguageCode, type TextEntry } from '../src/texts';
+import type { LanguageCode } from '../src/texts';
+import { englishLeaks, englishOn, englishPatterns, setUserLanguage } from './languageLeaks';
 
 const PASSWORD = 'browser-demo-pw';
 const SHOTS = path.join(ROOT, 'e2e/output/languages');
 const TONE = path.join(ROOT, 'e2e/fixtures/tone.wav');
-
-// Words the screens show in English whatever the language: the product's name and the language pickers'
-// own names of the languages.
-const FIXED_ENGLISH = new Set(['Lumeko', 'English']);
 
 let server: RunningServer;
 let browser: Browser;
 const dataDir = tempDir('lumeko-e2e-languages-');
 
 /** The demo student's own language, which the app takes over at sign-in. */
-function setStudentLanguage(code: string) {
-  const db = new Database(path.join(dataDir, 'lumeko.sqlite'));
-  try {
-    db.prepare("UPDATE users SET language = ? WHERE username = 'student.ana'").run(code);
-  } finally {
-    db.close();
-  }
-}
+const setStudentLanguage = (code: string) => setUserLanguage(dataDir, 'student.ana', code);
 
 before(async () => {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -45,39 +34,10 @@ after(async () => {
   await server?.stop();
 });
 
-const forms = (entry: TextEntry | undefined): string[] =>
-  entry === undefined ? [] : typeof entry === 'string' ? [entry] : Object.values(entry);
-const linesOf = (texts: string[]) => texts.flatMap((t) => t.split('\n')).map((t) => t.trim()).filter(Boolean);
-
-/**
- * English lines that must not be seen in `code`: those of keys the table words its own way, less any line
- * the table itself uses or that belongs to a key the table leaves to English.
- */
-function englishLeaks(code: LanguageCode): Set<string> {
-  const table = textTables[code]!;
-  const own = new Set(linesOf(Object.values(table).flatMap(forms)));
-  const leftToEnglish = new Set(
-    linesOf(Object.keys(EN).filter((key) => !table[key]).flatMap((key) => forms(EN[key]))),
-  );
-  const leaks = new Set<string>();
-  for (const [key, entry] of Object.entries(table)) {
-    if (JSON.stringify(entry) === JSON.stringify(EN[key])) continue;
-    for (const line of linesOf(forms(EN[key]))) {
-      if (!own.has(line) && !leftToEnglish.has(line) && !FIXED_ENGLISH.has(line) && /\p{L}/u.test(line)) leaks.add(line);
-    }
-  }
-  return leaks;
-}
-
-async function visibleLines(page: Page): Promise<string[]> {
-  const text = await page.evaluate(() => document.body.innerText);
-  return linesOf([text]);
-}
-
 /** Waits for the screen, keeps a picture of it and gives the English lines it shows that it should not. */
 async function check(page: Page, code: string, screen: string, leaks: Set<string>): Promise<string[]> {
   await page.screenshot({ path: path.join(SHOTS, `${code}-${screen}.png`) });
-  return (await visibleLines(page)).filter((line) => leaks.has(line)).map((line) => `${screen}: ${line}`);
+  return englishOn(page, screen, leaks, new Set(), code === 'en' ? [] : englishPatterns(code as LanguageCode));
 }
 
 async function scaleAssignment(page: Page): Promise<string> {

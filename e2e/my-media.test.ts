@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, nextFrames, openPage, startServer, tempDir, RunningServer, ROOT } from './harness';
+import { launchBrowser, nextFrames, openPage, pinch, startServer, tempDir, RunningServer, ROOT } from './harness';
 import { byId, openMenuRow, openStudio, signInFromStart } from './signIn';
 import { noisePng } from '../server/media/noisePng';
 import { EN } from '../src/texts/en';
@@ -44,6 +44,10 @@ async function addFile(page: Page, item: 'Phone Gallery' | 'Document Gallery', f
 const MINE = new Set(['Lesson files', 'Term one', 'Practice notes.png', 'Warm-up.wav']);
 const library = async (page: Page) =>
   ((await (await page.request.get('/mediat/get_my_media/')).json()) as { media: Array<{ userMediaId: number; name: string; fileType: string }> }).media.filter((m) => MINE.has(m.name));
+
+/** The shown width of the viewer's picture, as the screen draws it (its zoom included). */
+const pictureWidth = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="image-viewer-image"]')!.getBoundingClientRect().width);
+
 
 test('a teacher builds a folder, uploads with progress, views, plays, renames and deletes; a refused upload can be dismissed', async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
@@ -112,6 +116,23 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   const opened = await openTile(0);
   const closeViewer = async (which: string) => {
     if (which === 'image') {
+      // Two fingers spread apart enlarge the picture; a double tap fits it again.
+      // The viewer lies over the whole screen, not inside its tile.
+      const cover = (await byId(page, 'image-viewer').boundingBox())!;
+      assert.deepEqual([cover.x, cover.y, cover.width, cover.height], [0, 0, 390, 844]);
+      // the gesture code arrives with the first picture opened
+      await byId(page, 'image-viewer-pinch').waitFor();
+      const fitted = await pictureWidth(page);
+      await pinch(page, 'image-viewer-stage', 30, 130);
+      await byId(page, 'image-viewer-zoom-in').waitFor();
+      const pinched = await pictureWidth(page);
+      assert.ok(pinched > fitted * 2, `pinched from ${fitted} to ${pinched} px wide`);
+      await byId(page, 'image-viewer-stage').dblclick();
+      await byId(page, 'image-viewer-zoom-out').waitFor();
+      await page.waitForFunction((w) => {
+        const img = document.querySelector('[data-testid="image-viewer-image"]');
+        return !!img && Math.abs(img.getBoundingClientRect().width - w) < 2;
+      }, fitted, { timeout: 30000 });
       // Zoom in with the button, back out with a double tap; the download keeps the file's name.
       await byId(page, 'image-viewer-zoom').click();
       await byId(page, 'image-viewer-zoom-in').waitFor();

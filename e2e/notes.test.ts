@@ -3,8 +3,9 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import { launchBrowser, openPage, startServer, until, RunningServer } from './harness';
 import { byId, signInFromStart, openStudio } from './signIn';
+import { EN } from '../src/texts/en';
 
 const PASSWORD = 'browser-notes-pw';
 let server: RunningServer;
@@ -40,18 +41,47 @@ test('the teacher opens ana’s notes from her contact page, writes one with a l
   await byId(teacher.page, 'notes-add').click();
   await byId(teacher.page, 'note-editor').waitFor();
   await byId(teacher.page, 'note-title').fill('Vibrato drills');
-  await byId(teacher.page, 'note-content').fill('Slow arm vibrato, two minutes a day.');
-  await byId(teacher.page, 'note-link').click();
+  // The text is written on the full-screen editor and comes back to the note.
+  await byId(teacher.page, 'note-content').click();
+  const text = teacher.page.locator('[data-testid="edit-description"]:visible');
+  await text.waitFor();
+  assert.match(await text.locator('[data-testid="catalog-header-title"]').innerText(), /NOTE/);
+  await text.locator('[data-testid="edit-description-input"]').fill('Slow arm vibrato, two minutes a day.');
+  await text.locator('[data-testid="header-back"]').click();
+  await byId(teacher.page, 'note-content').getByText('Slow arm vibrato, two minutes a day.').waitFor();
+  const mainAction = async (item: string) => {
+    await byId(teacher.page, 'main-action-button').click();
+    await byId(teacher.page, `main-action-item-${item}`).click();
+  };
+  await mainAction(String(EN.Link));
   await byId(teacher.page, 'add-link-url').fill('example.com/vibrato');
   await byId(teacher.page, 'add-link-add').click();
   await teacher.page.getByTestId(/^attachment-link-/).waitFor();
+  // An audio memo: the recorder over the editor, the take an attachment of the note.
+  await mainAction(String(EN.Audio_memo));
+  await byId(teacher.page, 'audio-recorder').waitFor({ timeout: 30000 });
+  await byId(teacher.page, 'audio-recorder-start').click();
+  await teacher.page.waitForFunction(() => /^0:0[1-9]$/.test(document.querySelector('[data-testid="audio-recorder-time"]')?.textContent ?? ''), null, { timeout: 30000 });
+  await byId(teacher.page, 'audio-recorder-stop').click();
+  await byId(teacher.page, 'save-audio').waitFor({ timeout: 30000 });
+  await byId(teacher.page, 'save-audio-name').fill('Vibrato memo');
+  await byId(teacher.page, 'save-audio-add').click();
+  await teacher.page.getByTestId(/^attachment-audio-/).waitFor({ timeout: 30000 });
   await byId(teacher.page, 'note-save').click();
   await byId(teacher.page, 'notes-screen').waitFor();
   await teacher.page.getByText('Vibrato drills', { exact: true }).waitFor({ timeout: 30000 });
 
-  const saved = await (await teacher.page.request.post('/notes/student_notes/', { data: { studentId: ana } })).json();
-  const note = saved.notes.find((n: { title: string }) => n.title === 'Vibrato drills');
-  assert.deepEqual(note.noteMedia.map((m: { media: { mediaType: string; url: string } }) => [m.media.mediaType, m.media.url]), [['LI', 'example.com/vibrato']]);
+  // The memo goes up after the editor has closed.
+  type Saved = { title: string; content?: string; noteMedia?: { media: { mediaType: string; url: string } }[] };
+  const readNote = async () => {
+    const reply = await teacher.page.request.post('/notes/student_notes/', { data: { studentId: ana } });
+    return ((await reply.json()) as { notes: Saved[] }).notes.find((n) => n.title === 'Vibrato drills');
+  };
+  const note = (await until('the note with its two attachments', readNote, (n) => (n?.noteMedia ?? []).length >= 2, 30000))!;
+  assert.equal(note.content, 'Slow arm vibrato, two minutes a day.');
+  const media = note.noteMedia ?? [];
+  assert.deepEqual(media.map((m) => m.media.mediaType).sort(), ['AU', 'LI']);
+  assert.deepEqual(media.filter((m) => m.media.mediaType === 'LI').map((m) => m.media.url), ['example.com/vibrato']);
 
   const student = await openPage(browser, server.url);
   await signInFromStart(student.page, 'student.ana', PASSWORD);

@@ -117,3 +117,22 @@ export async function leavePurchase(page: Page, rewardId: number) {
   if ((await cards.count()) > 0) await byId(page, 'reward-purchase-close').click();
   await byId(page, 'reward-purchase').waitFor({ state: 'detached', timeout: 30000 });
 }
+
+/** A sheet's row once the sheet has slid all the way in (a row tapped while it slides leaves it open). */
+export async function sheetRow(page: Page, id: string) {
+  const row = byId(page, id);
+  await row.waitFor();
+  await page.waitForFunction(
+    (testId) => {
+      const found = [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop();
+      for (let n: Element | null | undefined = found; n; n = n.parentElement) {
+        const t = getComputedStyle(n).transform;
+        if (t && t !== 'none' && new DOMMatrixReadOnly(t).f !== 0) return false;
+      }
+      return !!found;
+    },
+    id,
+    { timeout: 30000 },
+  );
+  return row;
+}

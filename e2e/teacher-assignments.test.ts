@@ -8,7 +8,7 @@ import { noisePng } from '../server/media/noisePng';
 import { tinyPdf } from '../server/media/tinyPdf';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
 import { endpoints } from '../src/core/api/endpoints';
-import { byId, openStudio, signInFromStart } from './signIn';
+import { byId, openStudio, sheetRow, signInFromStart } from './signIn';
 
 const PASSWORD = 'assign-pass';
 const FIXTURES = path.join(ROOT, 'e2e/fixtures');
@@ -168,25 +168,6 @@ async function openMainAction(page: Page, item: string) {
   await byId(page, 'main-action-button').click();
   await byId(page, `main-action-item-${item}`).click();
   await page.getByTestId('main-action-overlay').waitFor({ state: 'detached', timeout: 30000 });
-}
-
-/** A sheet's row once the sheet has slid all the way in (a row tapped while it slides leaves it open). */
-async function sheetRow(page: Page, id: string) {
-  const row = byId(page, id);
-  await row.waitFor();
-  await page.waitForFunction(
-    (testId) => {
-      const found = [...document.querySelectorAll(`[data-testid="${testId}"]`)].pop();
-      for (let n: Element | null | undefined = found; n; n = n.parentElement) {
-        const t = getComputedStyle(n).transform;
-        if (t && t !== 'none' && new DOMMatrixReadOnly(t).f !== 0) return false;
-      }
-      return !!found;
-    },
-    id,
-    { timeout: 30000 },
-  );
-  return row;
 }
 
 async function pickFromSheet(page: Page, row: string, file: string) {

@@ -55,6 +55,7 @@ describe('activity timeline', () => {
   test('sign-ins, practice towards a goal, met days and the completion are written as they happen', async () => {
     const db = app.lumeko.db;
     const studentId = addUser(app, 'fresh.student', 'fresh-pass', 2);
+    db.prepare('UPDATE users SET created = 0 WHERE id = ?').run(studentId);
     db.prepare('INSERT INTO teacher_students (teacher_id, student_id, created) VALUES (?, ?, 0)').run(ids['teacher.demo'], studentId);
     db.prepare(
       "INSERT INTO assignments (id, student_id, teacher_id, piece_title, daily_goal, frequency, extra_points, created) VALUES ('act-1', ?, ?, 'Minuet', 60, 2, 15, 0)",

@@ -72,7 +72,7 @@ export function chatEndpointCases(part: ChatEndpointsPart): void {
 
       test('block: the blocked member may no longer post into the chat; unblock lets her again', async () => {
         const tree = app.lumeko.realtime.tree;
-        const message = (id: string) => [{ path: ['chatMessages', String(anaBen), id], value: { id, chatId: String(anaBen), userId: ana, type: 'text', text: 'hi', status: 'success', createTime: 1 } }];
+        const message = (id: string) => [{ path: ['chatMessages', String(anaBen), id], value: { id, chatId: String(anaBen), userId: ana, type: 'text', text: 'hi', status: 'success', createTime: { '.sv': 'timestamp' } } }];
         expect(tree.write(ana, message('m1')).status).toBe('ok');
         expect((await post('ben', '/chat/block_user/', { chatId: anaBen, aupId: ana })).statusCode).toBe(200);
         expect(tree.write(ana, message('m2')).status).toBe('permission_denied');

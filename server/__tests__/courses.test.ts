@@ -138,7 +138,7 @@ describe('the course of a learning group', () => {
         method: 'POST',
         url: endpoints.practice_session,
         headers: { cookie: await cookie('student.ana') },
-        payload: { assignmentId, date: '2026-12-28', duration: seconds, practiceDuration: seconds, feedbackResults: null },
+        payload: { assignmentId, date: new Date().toISOString().slice(0, 10), duration: seconds, practiceDuration: seconds, feedbackResults: null },
       });
     const notes = () =>
       (app.lumeko.db.prepare("SELECT notification_type AS t, data FROM notifications WHERE user_id = ? AND notification_type IN ('NTUS', 'NTSC') ORDER BY id").all(ana) as Array<{

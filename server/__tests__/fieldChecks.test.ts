@@ -9,7 +9,9 @@ describe('field checks', () => {
   let cookie: string;
   beforeAll(async () => {
     app = await testServer();
-    addUser(app, 'ana', 'ana-pass-1');
+    const anaId = addUser(app, 'ana', 'ana-pass-1');
+    // an account from long ago, so that the past days below are days it could have practised
+    app.lumeko.db.prepare('UPDATE users SET created = 0 WHERE id = ?').run(anaId);
     cookie = await signIn(app, 'ana', 'ana-pass-1');
   });
   afterAll(() => app.close());
@@ -36,7 +38,9 @@ describe('field checks', () => {
     [{ birthday: '2001-02-30' }, 400],
     [{ birthday: '17.05.2001' }, 400],
     [{ imageUrl: 'https://example.org/me.png' }, 200],
-    [{ imageUrl: '/media/abc.png' }, 200],
+    [{ imageUrl: '/media/rewards/frame-gold.svg' }, 200],
+    // one of our files only when the caller uploaded it to be a profile picture
+    [{ imageUrl: '/media/abc.png' }, 400],
     [{ imageUrl: null }, 200],
     [{ imageUrl: 'javascript:alert(1)' }, 400],
     [{ imageUrl: 'file:///etc/passwd' }, 400],

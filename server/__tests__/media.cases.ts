@@ -113,6 +113,7 @@ export function mediaCases(part: MediaCasesPart): void {
         ['a folder of someone else', 'my_media', () => ({ parentId: 'folder' })],
         ['an assignment of another student', 'practiceMedia', (s: DemoStudio) => ({ assignmentId: `demo-${s.studentIds[1]}-minuet` })],
         ['a chat the caller is not in', 'chat', (s: DemoStudio) => ({ chatId: `demo-chat-${s.teacherId}-${s.studentIds[1]}` })],
+        ['the picture of a chat the caller is not in', 'profile_chat', (s: DemoStudio) => ({ chatId: `demo-chat-${s.teacherId}-${s.studentIds[1]}` })],
         ['a note that is not the caller’s', 'note', () => ({ noteId: 1 })],
       ])('an upload into %s is refused at registration', async (_what, kind, params) => {
         const folder = (await post('create_collection', { name: 'Teacher only', parentId: null }, teacher)).json().userMedia[0];
@@ -121,6 +122,35 @@ export function mediaCases(part: MediaCasesPart): void {
         const up = await upload(ana, kind, p);
         expect(up.step).toBe('register');
         expect(up.res.statusCode).toBe(404);
+      });
+
+      test('a group picture goes up before its group exists and becomes the picture of the group saved with it, for its owner only', async () => {
+        const up = await upload(teacher, 'profile_chat', null);
+        expect(up.step).toBe('done');
+        const { mediaId, url } = up.res.json().media;
+        const strangers = await upload(ana, 'profile_chat', null);
+        const [anaId, benId] = studio.studentIds as [number, number];
+        const create = (imageId: number) => post('create_chat', { members: [anaId, benId, studio.teacherId], type: 'Group', name: 'Duo', imageId }, teacher);
+        expect((await create(strangers.res.json().media.mediaId)).statusCode).toBe(404);
+        const made = await create(mediaId);
+        expect(made.statusCode).toBe(200);
+        const row = app.lumeko.db.prepare('SELECT image_url FROM chats WHERE id = ?').get(String(made.json().editedChatId)) as { image_url: string } | undefined;
+        expect(row?.image_url).toBe(url);
+      });
+
+      test('a channel picture shows to whoever finds the channel: anyone for a public one, its members for a private one', async () => {
+        const db = app.lumeko.db;
+        const [anaId, , cleoId] = studio.studentIds as [number, number, number];
+        const channel = async (isPublic: boolean) => {
+          const { mediaId, url } = (await upload(teacher, 'profile_chat', null)).res.json().media;
+          const made = await post('create_channel', { members: [anaId, studio.teacherId], name: `C${isPublic}`, channelType: 'Studio', isPublic, imageId: mediaId }, teacher);
+          expect(made.statusCode).toBe(200);
+          return url as string;
+        };
+        const open = await channel(true);
+        const closed = await channel(false);
+        expect([anaId, cleoId].map((u) => canFetchMedia(db, open, u))).toEqual([true, true]);
+        expect([anaId, cleoId].map((u) => canFetchMedia(db, closed, u))).toEqual([true, false]);
       });
     }
 

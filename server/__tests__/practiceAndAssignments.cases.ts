@@ -24,6 +24,8 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
       studio = seedDemoStudio(app.lumeko.db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, app.lumeko.settings.mediaDir));
       ana = await signIn(app, 'student.ana', PASSWORD);
       ben = await signIn(app, 'student.ben', PASSWORD);
+      // Accounts from long ago: the fixed days below stay days they could have practised.
+      app.lumeko.db.prepare('UPDATE users SET created = 0').run();
       minuet = `demo-${studio.studentIds[0]}-minuet`;
       scale = `demo-${studio.studentIds[0]}-scale`;
       // a studio with hashed passwords and two sign-ins: seconds on a busy machine
@@ -142,6 +144,76 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
         expect(app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM practice_sessions').get()).toEqual({ n: 0 });
       });
 
+      const utcDay = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+      const saveUnder = (key: string, over: Record<string, unknown>) =>
+        app.inject({ method: 'POST', url: endpoints.practice_session, payload: session(over), headers: { cookie: ana, 'idempotency-key': key } });
+      const balance = async () => (await get('get_coins_balance', '', ana)).json().balance as number;
+      const earned = () => {
+        const db = app.lumeko.db;
+        const anaId = studio.studentIds[0];
+        return {
+          sessions: (db.prepare('SELECT COUNT(*) AS n FROM practice_sessions WHERE user_id = ?').get(anaId) as { n: number }).n,
+          points: (db.prepare('SELECT COALESCE(SUM(practice), 0) AS p FROM xp_ledger WHERE user_id = ?').get(anaId) as { p: number }).p,
+          coins: (db.prepare('SELECT COALESCE(SUM(amount), 0) AS c FROM coin_ledger WHERE user_id = ?').get(anaId) as { c: number }).c,
+          days: db.prepare('SELECT day, duration FROM daily_practice WHERE user_id = ? ORDER BY day').all(anaId),
+        };
+      };
+
+      test('coins come with a practice that has music in it, once per session', async () => {
+        const start = await balance();
+        for (let i = 0; i < 5; i++) expect((await saveUnder(`empty-000${i}`, { date: utcDay(0), duration: 0, practiceDuration: 0 })).statusCode).toBe(200);
+        expect(await balance()).toBe(start);
+        // a session of time without music earns no points, so no coins either
+        expect((await saveUnder('silent-0001', { date: utcDay(0), duration: 120, practiceDuration: 0 })).json().points).toBe(0);
+        expect(await balance()).toBe(start);
+        for (let i = 0; i < 3; i++) expect((await saveUnder('played-0001', { date: utcDay(0), duration: 60, practiceDuration: 30 })).statusCode).toBe(200);
+        expect(await balance()).toBe(start + 10);
+        expect((await saveUnder('played-0002', { date: utcDay(0), duration: 60, practiceDuration: 30 })).statusCode).toBe(200);
+        expect(await balance()).toBe(start + 20);
+        const told = app.lumeko.db.prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND notification_type = 'NTAI'").get(studio.studentIds[0]);
+        expect(told).toEqual({ n: 2 });
+      });
+
+      test('a day takes at most 24 hours of practice, whatever the road', async () => {
+        const day = utcDay(-1);
+        expect((await saveUnder('day-part-01', { date: day, duration: 86_000, practiceDuration: 86_000 })).statusCode).toBe(200);
+        const before = earned();
+        for (const key of ['day-over-01', 'day-over-02', 'day-over-03']) {
+          const res = await saveUnder(key, { date: day, duration: 86_400, practiceDuration: 86_400 });
+          expect([res.statusCode, res.json().errCode]).toEqual([422, 'practice_day_full']);
+        }
+        expect((await post('updatePracticeTime', { date: day, duration: 401 }, ana)).json().errCode).toBe('practice_day_full');
+        expect(earned()).toEqual(before);
+        // what is left of the day still counts, to the second
+        expect((await saveUnder('day-rest-01', { date: day, duration: 400, practiceDuration: 400 })).statusCode).toBe(200);
+        expect(earned().days).toContainEqual({ day, duration: 86_400 });
+        expect((await saveUnder('day-rest-02', { date: day, duration: 1, practiceDuration: 1 })).statusCode).toBe(422);
+        // another day has its own 24 hours
+        expect((await saveUnder('next-day-01', { date: utcDay(0), duration: 50, practiceDuration: 40 })).statusCode).toBe(200);
+      });
+
+      test.each([
+        ['dated two days ahead of the server', () => ({ date: utcDay(2) }), 'practice_day_out_of_range'],
+        ['dated at the end of time', () => ({ date: '9999-12-31' }), 'practice_day_out_of_range'],
+        ['dated two days before the account was made', () => ({ date: utcDay(-2) }), 'practice_day_out_of_range'],
+        ['with more music than session time', () => ({ duration: 10, practiceDuration: 86_400 }), 'practice_music_too_long'],
+      ] as Array<[string, () => Record<string, unknown>, string]>)('a save %s is refused with a reason and counts nowhere', async (_name, over, errCode) => {
+        app.lumeko.db.prepare('UPDATE users SET created = ? WHERE id = ?').run(Math.floor(Date.now() / 1000), studio.studentIds[0]);
+        const before = earned();
+        const res = await saveUnder('refused-001', { date: utcDay(0), ...over() });
+        expect([res.statusCode, res.json()]).toEqual([422, { error: expect.any(String), errCode }]);
+        expect(earned()).toEqual(before);
+        if (errCode === 'practice_day_out_of_range') {
+          expect((await post('updatePracticeTime', { date: over().date, duration: 60 }, ana)).statusCode).toBe(422);
+        }
+        // the same key is free to carry the real session afterwards
+        expect((await saveUnder('refused-001', { date: utcDay(0) })).statusCode).toBe(200);
+      });
+
+      test('the days around today count for an account made today: the device names its own local day', async () => {
+        app.lumeko.db.prepare('UPDATE users SET created = ? WHERE id = ?').run(Math.floor(Date.now() / 1000), studio.studentIds[0]);
+        for (const offset of [-1, 0, 1]) expect((await saveUnder(`around-00${offset + 1}`, { date: utcDay(offset) })).statusCode).toBe(200);
+      });
     }
 
     if (part === 'assignments') {
@@ -208,10 +280,13 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
         // the reference recording: the teacher's upload, shared with the assignment's student only
         expect(await status(studio.referenceUrl, ana)).toBe(200);
         expect(await status(studio.referenceUrl, teacher)).toBe(200);
-        // a profile picture is shown wherever its user appears
+        // a profile picture is shown wherever its user appears; a file sent for something else is not one
+        const face = (await upload({ mediaType: 'IM', kind: 'profile' }, ben, PNG)).json().media.url;
+        app.lumeko.db.prepare('UPDATE users SET image_url = ? WHERE id = ?').run(face, studio.studentIds[1]);
+        expect(await status(face, ana)).toBe(200);
+        expect(await status(face)).toBe(401);
         app.lumeko.db.prepare('UPDATE users SET image_url = ? WHERE id = ?').run(loose, studio.studentIds[1]);
-        expect(await status(loose, ana)).toBe(200);
-        expect(await status(loose)).toBe(401);
+        expect(await status(loose, ana)).toBe(404);
       });
 
       function upload(fields: Record<string, string>, cookie?: string, bytes = Buffer.from('take')) {

@@ -1,7 +1,7 @@
 // The realtime database on the app's own port, reached with the token of get_firebase_token.
 import type { FastifyInstance } from 'fastify';
 import { deleteApp, initializeApp, setLogLevel, FirebaseApp } from 'firebase/app';
-import { connectDatabaseEmulator, get, getDatabase, goOffline, ref, set } from 'firebase/database';
+import { connectDatabaseEmulator, get, getDatabase, goOffline, ref, serverTimestamp, set } from 'firebase/database';
 import { nowSeconds } from '../db/database';
 import { addUser, signIn, testServer } from './helpers';
 
@@ -41,7 +41,7 @@ describe('realtime database wiring', () => {
     return database;
   }
 
-  const message = (userId: number) => ({ id: 'm1', chatId: 'c1', userId, type: 'text', status: 'success', createTime: 1, text: 'hello' });
+  const message = (userId: number) => ({ id: 'm1', chatId: 'c1', userId, type: 'text', status: 'success', createTime: serverTimestamp(), text: 'hello' });
 
   test('a chat member writes and reads its chat; a user outside the chat is refused', async () => {
     const alice = await databaseAs('alice', 'alice-pass');

@@ -74,13 +74,17 @@ describe('registration, profile extras, bot and account deletion', () => {
     expect((await app.inject({ method: 'GET', url: endpoints.get_user_info, headers: { cookie: me } })).statusCode).toBe(401);
   });
 
-  test('a picture becomes the profile picture only when the caller uploaded it', async () => {
+  test('a picture becomes the profile picture only when the caller uploaded it to be one', async () => {
     const me = await register('pictured');
     const otherId = addUser(app, 'other', 'other-pass');
     const db = app.lumeko.db;
-    const mine = db.prepare("INSERT INTO media (owner_id, media_type, url, created) SELECT id, 'IM', '/media/a.jpg', 0 FROM users WHERE username = 'pictured'").run();
-    const theirs = db.prepare("INSERT INTO media (owner_id, media_type, url, created) VALUES (?, 'IM', '/media/b.jpg', 0)").run(otherId);
+    const mine = db
+      .prepare("INSERT INTO media (owner_id, media_type, url, created, profile_picture) SELECT id, 'IM', '/media/a.jpg', 0, 1 FROM users WHERE username = 'pictured'")
+      .run();
+    const theirs = db.prepare("INSERT INTO media (owner_id, media_type, url, created, profile_picture) VALUES (?, 'IM', '/media/b.jpg', 0, 1)").run(otherId);
+    const sentElsewhere = db.prepare("INSERT INTO media (owner_id, media_type, url, created) SELECT id, 'IM', '/media/c.jpg', 0 FROM users WHERE username = 'pictured'").run();
     expect((await post('update_profile_image', { mediaId: Number(theirs.lastInsertRowid) }, me)).statusCode).toBe(404);
+    expect((await post('update_profile_image', { mediaId: Number(sentElsewhere.lastInsertRowid) }, me)).statusCode).toBe(404);
     const ok = await post('update_profile_image', { mediaId: Number(mine.lastInsertRowid) }, me);
     expect(ok.json().userInfo.imageUrl).toBe('/media/a.jpg');
   });

@@ -10,6 +10,9 @@ import { signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
 
+/** The UTC day `offset` days from now, as the app writes days. */
+const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+
 describe('rewards, coins and live notifications', () => {
   let app: FastifyInstance;
   let studio: DemoStudio;
@@ -35,7 +38,7 @@ describe('rewards, coins and live notifications', () => {
     app.inject({
       method: 'POST',
       url: endpoints.practice_session,
-      payload: { assignmentId, date: '2026-12-28', duration: Math.ceil(practiceDuration), practiceDuration, feedbackResults: null },
+      payload: { assignmentId, date: day(0), duration: Math.ceil(practiceDuration), practiceDuration, feedbackResults: null },
       headers: { cookie },
     });
   const unseen = (userId: number) =>
@@ -87,7 +90,9 @@ describe('rewards, coins and live notifications', () => {
       ['NTMI', { id: (await get('get_aup_levels', cleo)).json().aupLevelId }],
     ]);
     // the minuet asks 900 s on 4 days; four days in one go would need four dates, so complete by goal days
-    for (const date of ['2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01']) {
+    // of an account that has been there a while
+    app.lumeko.db.prepare('UPDATE users SET created = 0 WHERE id = ?').run(studio.studentIds[2]!);
+    for (const date of [day(-4), day(-3), day(-2), day(-1)]) {
       await app.inject({
         method: 'POST',
         url: endpoints.practice_session,

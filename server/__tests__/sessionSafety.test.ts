@@ -18,7 +18,12 @@ describe('session safety', () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     port = (app.server.address() as { port: number }).port;
   }
-  afterEach(() => app.close());
+  // Connections a test leaves open (one it expected the server to close) would hold the server's close.
+  const wires: Array<{ ws: { terminate(): void } }> = [];
+  afterEach(async () => {
+    for (const w of wires.splice(0)) w.ws.terminate();
+    await app.close();
+  });
 
   const post = (key: keyof typeof endpoints, payload: unknown, cookie?: string) =>
     app.inject({ method: 'POST', url: url(key), payload: payload as object, headers: cookie ? { cookie } : {} });
@@ -27,7 +32,15 @@ describe('session safety', () => {
   async function realtimeAs(cookie: string) {
     const token = (await app.inject({ method: 'GET', url: url('get_firebase_token'), headers: { cookie } })).json().token as string;
     const wire = await openWire(port);
-    const closed = new Promise<number>((resolve) => wire.ws.once('close', (code) => resolve(code)));
+    wires.push(wire);
+    // A connection left open answers -1 here instead of keeping the test waiting.
+    const closed = new Promise<number>((resolve) => {
+      const timer = setTimeout(() => resolve(-1), 5000);
+      wire.ws.once('close', (code) => {
+        clearTimeout(timer);
+        resolve(code);
+      });
+    });
     expect(await wireRequest(wire, 'auth', { cred: token })).toEqual({ s: 'ok', d: {} });
     return { token, wire, closed };
   }
@@ -71,6 +84,30 @@ describe('session safety', () => {
     again.ws.close();
     expect((await login('ana-pass-1')).statusCode).toBe(401);
     expect((await login('ana-pass-2')).statusCode).toBe(200);
+  });
+
+  test("a teacher's password reset of a student ends the student's realtime connections and tokens with the sessions", async () => {
+    await start();
+    const teacherId = addUser(app, 'teach', 'teach-pass', 4);
+    app.lumeko.db.prepare('INSERT INTO teacher_students (teacher_id, student_id, created) VALUES (?, ?, 0)').run(teacherId, anaId);
+    const teacher = await signIn(app, 'teach', 'teach-pass');
+    const phone = await realtimeAs(await signIn(app, 'ana', 'ana-pass-1'));
+    const tablet = await realtimeAs(await signIn(app, 'ana', 'ana-pass-1'));
+    const own = await realtimeAs(teacher);
+    const res = await post('reset_contact_password', { username: 'ana' }, teacher);
+    expect(res.statusCode).toBe(200);
+    expect(await Promise.all([phone.closed, tablet.closed])).toEqual([4001, 4001]);
+    // the connection opened before the reset cannot write any more, nor can its token sign a new one in
+    expect(phone.wire.ws.readyState).toBe(phone.wire.ws.CLOSED);
+    const again = await openWire(port);
+    expect((await wireRequest(again, 'auth', { cred: phone.token })).s).toBe('invalid_token');
+    expect((await wireRequest(again, 'p', { p: `/users/${anaId}/chatData/x`, d: 1 })).s).toBe('permission_denied');
+    again.ws.close();
+    // the teacher's own connection goes on
+    expect((await wireRequest(own.wire, 'p', { p: `/users/${teacherId}/chatData/x`, d: 1 })).s).toBe('ok');
+    own.wire.ws.close();
+    expect((await login('ana-pass-1')).statusCode).toBe(401);
+    expect((await login(res.json().newPassword)).statusCode).toBe(200);
   });
 
   test("deleting the account closes the realtime connections of all the account's sessions", async () => {

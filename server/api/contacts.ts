@@ -7,7 +7,7 @@ import { hashPasswordAsync } from '../auth/passwords';
 import { touchChatState } from '../chats/chatStore';
 import { Db } from '../db/database';
 import { INSTRUMENT_NAMES } from '../users/instruments';
-import type { ApiContext, Caller } from './context';
+import { endSessions, type ApiContext, type Caller } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
 
@@ -163,11 +163,15 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ApiContext): vo
       const newPassword = crypto.randomBytes(6).toString('base64url');
       // Hashed in the thread pool: the other requests go on meanwhile.
       const hash = await hashPasswordAsync(newPassword);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, student.id);
-      // The old password no longer signs anyone in, nor do sessions opened with it.
-      const sessions = db.prepare('SELECT id FROM sessions WHERE user_id = ?').all(student.id) as { id: number }[];
-      db.prepare('DELETE FROM sessions WHERE user_id = ?').run(student.id);
-      for (const s of sessions) ctx.notifications.endSession(s.id);
+      // The old password no longer signs anyone in, nor do sessions opened with it: their sockets,
+      // realtime connections and realtime tokens end with them.
+      const ended = db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, student.id);
+        const sessions = db.prepare('SELECT id FROM sessions WHERE user_id = ?').all(student.id) as { id: number }[];
+        db.prepare('DELETE FROM sessions WHERE user_id = ?').run(student.id);
+        return sessions.map((s) => s.id);
+      })();
+      endSessions(ctx, ended);
       // The app's own address: the page the student signs in from.
       return { newPassword, link: `/?username=${encodeURIComponent(username)}` };
     },

@@ -77,11 +77,10 @@ function uploadTarget(db: Db, userId: number, kind: Kind, params: Record<string,
     }
     case 'chat':
     case 'profile_chat': {
+      // A group's picture may go up before the group exists; it stays the uploader's own media
+      // until a save names it, and only its owner can name it.
       const chatId = textOf(postParams.chatId ?? params.chatId);
-      if (chatId === null) {
-        if (kind === 'profile_chat') throw new ApiError(400, 'a chat is expected');
-        return {};
-      }
+      if (chatId === null) return {};
       if (!isChatMember(db, chatId, userId)) throw new ApiError(404, 'no such chat');
       return { chatId };
     }
@@ -288,10 +287,11 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
       const target = uploadTarget(db, caller.userId, upload.kind, params, body.postParams);
       const url = `/media/${upload.file}`;
       return db.transaction(() => {
+        const profilePicture = upload.kind === 'profile' && upload.media_type === 'IM' ? 1 : 0;
         const mediaId = Number(
           db
-            .prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)')
-            .run(caller.userId, upload.name, upload.media_type, url, nowSeconds()).lastInsertRowid,
+            .prepare('INSERT INTO media (owner_id, name, media_type, url, created, profile_picture) VALUES (?, ?, ?, ?, ?, ?)')
+            .run(caller.userId, upload.name, upload.media_type, url, nowSeconds(), profilePicture).lastInsertRowid,
         );
         if (target.assignmentId) db.prepare('INSERT INTO assignment_recordings (assignment_id, media_id) VALUES (?, ?)').run(target.assignmentId, mediaId);
         const item = addUserMedia(db, { userId: caller.userId, kind: STORED_AS[upload.kind], fileType: 'ME', name: upload.name, mediaId, ...target });

@@ -38,6 +38,25 @@ export function dailyData(db: Db, userId: number): DailyPracticeMap {
   return out;
 }
 
+const DAY_MS = DAY_SECONDS * 1000;
+const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/**
+ * A practice counts only on a day it could have happened: from the day before the account was made
+ * to the day after today (the device names its own local day, up to a day off the server's), and
+ * only while that day holds no more than 24 hours.
+ */
+function checkPracticeDay(db: Db, userId: number, date: string, seconds: number): void {
+  const now = nowSeconds() * 1000;
+  const created = (db.prepare('SELECT created FROM users WHERE id = ?').get(userId) as { created: number } | undefined)?.created ?? 0;
+  if (date > dayOf(now + DAY_MS) || date < dayOf(created * 1000 - DAY_MS)) {
+    throw new ApiError(422, 'a practice can only be saved for a day between the start of the account and today', 'practice_day_out_of_range');
+  }
+  const held = (db.prepare('SELECT duration FROM daily_practice WHERE user_id = ? AND day = ?').get(userId, date) as { duration: number } | undefined)
+    ?.duration;
+  if ((held ?? 0) + seconds > DAY_SECONDS) throw new ApiError(422, 'a day holds at most 24 hours of practice', 'practice_day_full');
+}
+
 function addDailyPractice(db: Db, userId: number, date: string, seconds: number) {
   db.prepare(
     `INSERT INTO daily_practice (user_id, day, duration) VALUES (?, ?, ?)
@@ -96,11 +115,16 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
       const assignment = body.assignmentId === null ? undefined : findVisibleAssignment(db, body.assignmentId, caller.userId);
       // Only the assignment's own student practises it into its completions.
       if (body.assignmentId !== null && assignment?.student_id !== caller.userId) throw new ApiError(404, 'no such assignment');
+      // Music is heard within the session; its time rounds to whole seconds, the music's does not.
+      if (body.practiceDuration > body.duration + 1) {
+        throw new ApiError(422, 'the music time is longer than the session', 'practice_music_too_long');
+      }
       // The app shows the same figure before the reply arrives, so both use one rule.
       const points = musicPoints(body.practiceDuration);
       const feedback = body.feedbackResults ? JSON.stringify(body.feedbackResults) : null;
       let earned: StoredNotification[] = [];
       const reply = db.transaction((): PracticeSessionReply => {
+        checkPracticeDay(db, caller.userId, body.date, body.duration);
         const practiceBefore = practicePointsOf(db, caller.userId);
         const now = nowSeconds();
         db.prepare(
@@ -138,6 +162,7 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
         const totals = addPoints(db, caller.userId, points, points + extra);
         earned = practiceRewards(db, caller.userId, {
           assignmentId: assignment?.id ?? null,
+          practised: points > 0,
           completed: completes,
           practiceBefore,
           practiceAfter: totals.practicePoints,
@@ -192,6 +217,7 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
     async (req, _reply, caller): Promise<UpdatePracticeTimeReply> => {
       const body = req.body as UpdatePracticeTimeRequest;
       return db.transaction((): UpdatePracticeTimeReply => {
+        checkPracticeDay(db, caller.userId, body.date, body.duration);
         addDailyPractice(db, caller.userId, body.date, body.duration);
         const totals = addPoints(db, caller.userId, 0, 0);
         return { practice_data: dailyData(db, caller.userId), practice_points: totals.practicePoints };

@@ -87,9 +87,9 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ApiContext
     'update_profile_image',
     async (req, _reply, caller) => {
       const { mediaId } = req.body as { mediaId: number };
-      // Only a picture the caller uploaded becomes the caller's picture.
+      // Only a picture the caller uploaded to be their picture becomes it.
       const media = db
-        .prepare("SELECT url FROM media WHERE id = ? AND owner_id = ? AND media_type = 'IM'")
+        .prepare("SELECT url FROM media WHERE id = ? AND owner_id = ? AND media_type = 'IM' AND profile_picture = 1")
         .get(mediaId, caller.userId) as { url: string } | undefined;
       if (!media) throw new ApiError(404, 'no such picture');
       db.prepare('UPDATE users SET image_url = ? WHERE id = ?').run(media.url, caller.userId);

@@ -16,6 +16,7 @@ import { createAccount } from '../users/accounts';
 import { welcomeRewards } from '../gamification/rewardEvents';
 import { deliver } from '../notifications/notificationStore';
 import { isInstrumentId } from '../users/instruments';
+import { isOwnProfilePicture } from '../media/mediaAccess';
 import { findUserById, findUserByName, userRecord, UserRow } from '../users/userRecord';
 import { endSessions, type ApiContext } from './context';
 import { ApiError } from './errors';
@@ -202,6 +203,10 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
       if (body.id !== undefined && body.id !== caller.userId) throw new ApiError(403, 'not your account');
       if (body.instrument !== undefined && body.instrument !== null && !isInstrumentId(body.instrument)) {
         throw new ApiError(400, 'unknown instrument');
+      }
+      // A picture shows to everyone signed in: one of our files only when it was uploaded to be one.
+      if (typeof body.imageUrl === 'string' && body.imageUrl.startsWith('/media/') && !isOwnProfilePicture(db, body.imageUrl, caller.userId)) {
+        throw new ApiError(400, 'only a picture you uploaded as your profile picture', 'not_a_profile_picture');
       }
       const columns: [string, unknown][] = [];
       const set = (column: string, value: unknown) => value !== undefined && columns.push([column, value]);

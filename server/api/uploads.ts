@@ -70,9 +70,12 @@ export async function registerUploadRoutes(app: FastifyInstance, ctx: ApiContext
         const assignment = assignmentId ? findVisibleAssignment(db, assignmentId, caller.userId) : undefined;
         if (assignmentId && assignment?.student_id !== caller.userId) throw new ApiError(404, 'no such assignment');
         const name = (fields.name ?? file).slice(0, 200);
+        // Only a picture sent to be the profile picture may become one, and be shown to everyone.
+        const profilePicture = fields.kind === 'profile' && mediaType === 'IM' ? 1 : 0;
         const mediaId = Number(
-          db.prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)').run(caller.userId, name, mediaType, url, nowSeconds())
-            .lastInsertRowid,
+          db
+            .prepare('INSERT INTO media (owner_id, name, media_type, url, created, profile_picture) VALUES (?, ?, ?, ?, ?, ?)')
+            .run(caller.userId, name, mediaType, url, nowSeconds(), profilePicture).lastInsertRowid,
         );
         if (assignment) db.prepare('INSERT INTO assignment_recordings (assignment_id, media_id) VALUES (?, ?)').run(assignment.id, mediaId);
         return { media: { url, mediaId } };

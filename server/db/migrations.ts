@@ -766,4 +766,14 @@ CREATE TABLE demo_practice_topups (
 );
 `,
   },
+  {
+    // Files uploaded to be a profile picture: the only uploads a user may show as one, and the only
+    // ones every signed-in user may fetch. Pictures already shown by their own uploader keep working.
+    version: 3110,
+    sql: `
+ALTER TABLE media ADD COLUMN profile_picture INTEGER NOT NULL DEFAULT 0;
+UPDATE media SET profile_picture = 1
+  WHERE media_type = 'IM' AND EXISTS (SELECT 1 FROM users u WHERE u.image_url = media.url AND u.id = media.owner_id);
+`,
+  },
 ];

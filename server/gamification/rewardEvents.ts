@@ -13,6 +13,8 @@ export const WELCOME_STICKER = 'Welcome note';
 
 export interface PracticeOutcome {
   assignmentId: string | null;
+  /** the session held music that earned points; one without pays no coins */
+  practised: boolean;
   completed: boolean;
   practiceBefore: number;
   practiceAfter: number;
@@ -21,7 +23,8 @@ export interface PracticeOutcome {
 /** Runs inside the practice transaction; the caller pushes what it returns once that has committed. */
 export function practiceRewards(db: Db, userId: number, outcome: PracticeOutcome): StoredNotification[] {
   const out: StoredNotification[] = [];
-  if (outcome.assignmentId) {
+  // Paid once per saved session: a save sent again under its key is answered from the first one.
+  if (outcome.assignmentId && outcome.practised) {
     addCoins(db, userId, PRACTICE_COINS, `practice:${outcome.assignmentId}`);
     out.push(addNotification(db, userId, 'NTAI', { points: PRACTICE_COINS, assignmentId: outcome.assignmentId }));
   }

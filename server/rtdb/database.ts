@@ -5,8 +5,9 @@ import { canRead, canWrite, RuleContext } from './rules';
 import { ChatMemberInfo, Write, afterMarkerWrite, afterMessageWrite, touchedBy } from './functions';
 import { valueHash } from './hash';
 import { countNewMessages } from './messageCount';
+import { MAX_MESSAGE_TEXT, memberProblem, messageProblem } from './records';
 import { TreeStore } from './store';
-import { Json, Path, Tree, childAt, isObject, isPrefix, keyProblem, normalize, withChild } from './tree';
+import { Json, Path, Tree, childAt, isObject, isPrefix, keyProblem, normalize, pathText, withChild } from './tree';
 
 export interface RealtimeTreeOptions {
   isChatMember(chatId: string, userId: number): boolean;
@@ -40,8 +41,7 @@ type ChangeListener = (changed: Path[]) => void;
 const MAX_DEPTH = 32;
 /** What one client write may carry, as JSON text. */
 export const MAX_WRITE_BYTES = 128 * 1024;
-/** The longest message text a client may post. */
-export const MAX_MESSAGE_TEXT = 10_000;
+export { MAX_MESSAGE_TEXT };
 /** All of one user's own chat data, as JSON text. */
 export const MAX_USER_DATA_BYTES = 1024 * 1024;
 
@@ -100,14 +100,17 @@ export class RealtimeTree {
     return () => this.listeners.delete(listener);
   }
 
-  /** Replaces server values ({".sv": ...}) by what they stand for at `path` now. */
-  private resolve(value: unknown, path: Path): unknown {
-    if (Array.isArray(value)) return value.map((v, i) => this.resolve(v, [...path, String(i)]));
+  /** Replaces server values ({".sv": ...}) by what they stand for at `path` now; notes where the clock went. */
+  private resolve(value: unknown, path: Path, stamped: Set<string>): unknown {
+    if (Array.isArray(value)) return value.map((v, i) => this.resolve(v, [...path, String(i)], stamped));
     if (typeof value !== 'object' || value === null) return value;
     const obj = value as Record<string, unknown>;
     if ('.sv' in obj) {
       const sv = obj['.sv'];
-      if (sv === 'timestamp') return this.now();
+      if (sv === 'timestamp') {
+        stamped.add(pathText(path));
+        return this.now();
+      }
       if (isObject(sv as Json) && typeof (sv as Record<string, unknown>).increment === 'number') {
         const current = this.tree.get(path);
         return (typeof current === 'number' ? current : 0) + ((sv as Record<string, number>).increment ?? 0);
@@ -116,7 +119,7 @@ export class RealtimeTree {
     }
     // No prototype: a "__proto__" key stays a key, and the key checks refuse it.
     const out = Object.create(null) as Record<string, unknown>;
-    for (const [k, v] of Object.entries(obj)) out[k] = this.resolve(v, [...path, k]);
+    for (const [k, v] of Object.entries(obj)) out[k] = this.resolve(v, [...path, k], stamped);
     return out;
   }
 
@@ -126,8 +129,9 @@ export class RealtimeTree {
    */
   write(writer: Writer, raw: { path: Path; value: unknown }[], hash?: string, dryRun = false): WriteResult {
     let writes: Write[];
+    const stamped = new Set<string>();
     try {
-      writes = raw.map((w) => ({ path: w.path, value: normalize(this.resolve(w.value, w.path)) }));
+      writes = raw.map((w) => ({ path: w.path, value: normalize(this.resolve(w.value, w.path, stamped)) }));
     } catch (e) {
       return { status: 'invalid_data', message: (e as Error).message };
     }
@@ -139,9 +143,11 @@ export class RealtimeTree {
       if (problem !== null) return { status: 'invalid_data', message: problem };
     }
     if (writer !== SERVER) {
+      writes = [...writes, ...this.keptTimes(writes)];
       const data = {
         before: (p: Path) => this.tree.get(p),
         after: (p: Path) => this.valueAfter(p, writes),
+        isServerTime: (p: Path) => stamped.has(pathText(p)),
       };
       if (!writes.every((w) => canWrite(this.rules, writer, w.path, data))) return { status: 'permission_denied' };
       const tooLarge = this.sizeProblem(writer, writes, data.after);
@@ -158,19 +164,34 @@ export class RealtimeTree {
     return { status: 'ok' };
   }
 
+  /**
+   * A stored message keeps the time the server gave it when it was posted, whatever a later write of the
+   * whole record carries (a device may hold its own clock's time for a message it has just sent).
+   */
+  private keptTimes(writes: Write[]): Write[] {
+    const kept = new Map<string, Write>();
+    for (const w of writes) {
+      const [top, chatId, messageId] = w.path;
+      if (top !== 'chatMessages' || chatId === undefined || messageId === undefined) continue;
+      const time = this.tree.get(['chatMessages', chatId, messageId, 'createTime']);
+      if (typeof time === 'number') kept.set(`${chatId}/${messageId}`, { path: ['chatMessages', chatId, messageId, 'createTime'], value: time });
+    }
+    return [...kept.values()].filter((k) => isObject(this.valueAfter(k.path.slice(0, 3), writes)));
+  }
+
   /** Limits of what one client may store, so nobody fills the server or everyone's copies. */
   private sizeProblem(writer: number | null, writes: Write[], after: (p: Path) => Json): string | null {
+    const checked = new Set<string>();
     for (const w of writes) {
       if (JSON.stringify(w.value).length > MAX_WRITE_BYTES) return `a write may carry at most ${MAX_WRITE_BYTES} bytes`;
-      const [top, chatId, messageId] = w.path;
-      if (top === 'chatMessages' && chatId !== undefined) {
-        const messages = messageId === undefined ? after(['chatMessages', chatId]) : { [messageId]: after(w.path.slice(0, 3)) };
-        for (const m of Object.values(isObject(messages) ? messages : {})) {
-          if (isObject(m) && typeof m.text === 'string' && m.text.length > MAX_MESSAGE_TEXT) {
-            return `a message may have at most ${MAX_MESSAGE_TEXT} characters`;
-          }
-        }
-      }
+      const [top, chatId, part, memberId] = w.path;
+      // the rules let clients write only at a message or a member node, or below one
+      const node = top === 'chatMessages' && part !== undefined ? w.path.slice(0, 3) : top === 'chats' && part === 'members' && memberId !== undefined ? w.path.slice(0, 4) : null;
+      if (node === null || chatId === undefined || checked.has(pathText(node))) continue;
+      checked.add(pathText(node));
+      const value = after(node);
+      const problem = top === 'chatMessages' ? (value === null ? null : messageProblem(value)) : memberProblem(value);
+      if (problem !== null) return problem;
     }
     if (writer !== null && writes.some((w) => w.path[0] === 'users')) {
       const own = after(['users', String(writer), 'chatData']);

@@ -1,6 +1,6 @@
 // Who may read and write what. A read or write is allowed when a rule at the path or above it allows it;
 // rules deeper down never open a path above them.
-import { Json, Path, isObject } from './tree';
+import { Json, Path, canonical, isObject } from './tree';
 
 export interface RuleContext {
   isChatMember(chatId: string, userId: number): boolean;
@@ -15,6 +15,8 @@ export interface RuleContext {
 export interface WriteData {
   before(path: Path): Json;
   after(path: Path): Json;
+  /** the write put the server's clock at `path` (the client sent the time placeholder) */
+  isServerTime(path: Path): boolean;
 }
 
 function isUser(uid: number, seg: string | undefined): boolean {
@@ -38,6 +40,18 @@ function authorOf(value: Json): string | null {
 
 const isSmart = (value: Json) => isObject(value) && value.type === 'smart_message';
 
+/** The message as it was, but for its status; a badge may go with the deletion, as the app drops it. */
+function onlyStatusChanged(before: Json, after: Json): boolean {
+  if (!isObject(before) || !isObject(after)) return false;
+  const rest = (m: Record<string, Json>, dropBadge: boolean) => {
+    const { status: _s, ...others } = m;
+    if (dropBadge) delete others.isRibbon;
+    return canonical(others);
+  };
+  const badgeGone = !('isRibbon' in after);
+  return rest(before, badgeGone) === rest(after, badgeGone);
+}
+
 function canWriteMessage(ctx: RuleContext, uid: number, chatId: string, node: Path, data: WriteData): boolean {
   if (!ctx.isChatMember(chatId, uid)) return false;
   const before = data.before(node);
@@ -46,15 +60,11 @@ function canWriteMessage(ctx: RuleContext, uid: number, chatId: string, node: Pa
   if (after === null) return before !== null && authorOf(before) === me;
   // Smart buttons move people around the app: a member must not forge one.
   if (isSmart(after) && !ctx.isSystemAccount(uid)) return false;
-  if (before === null) return authorOf(after) === me && ctx.canPost(chatId, uid);
+  // A new message takes the server's time, so nobody posts into the past or the future.
+  if (before === null) return authorOf(after) === me && ctx.canPost(chatId, uid) && data.isServerTime([...node, 'createTime']);
   if (authorOf(before) === me) return authorOf(after) === me;
-  // Someone else's message: a moderator (the teacher) may only mark it deleted, keeping its author.
-  return (
-    ctx.canModerate(chatId, uid) &&
-    isObject(after) &&
-    after.status === 'deleted' &&
-    authorOf(after) === authorOf(before)
-  );
+  // Someone else's message: a moderator (the teacher) may only mark it deleted, changing nothing else.
+  return ctx.canModerate(chatId, uid) && isObject(after) && after.status === 'deleted' && onlyStatusChanged(before, after);
 }
 
 export function canWrite(ctx: RuleContext, uid: number | null, path: Path, data: WriteData): boolean {

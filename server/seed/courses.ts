@@ -88,7 +88,10 @@ export function seedCourses(db: Db, studio: DemoStudio, demo: DemoSettings): voi
         findUserByName(db, username)?.id ??
         createAccount(db, { username, password: demo.password, type: 2, firstName: first, lastName: last, practiceInstrumentId: 0, language: 'en' });
       db.prepare('UPDATE users SET accepted_terms_at = COALESCE(accepted_terms_at, ?) WHERE id = ?').run(now, id);
-      db.prepare('UPDATE users SET image_url = ? WHERE id = ? AND image_url IS NULL').run(picture(db, demo.mediaDir, id, `${first}.png`, 40 + i), id);
+      const face = picture(db, demo.mediaDir, id, `${first}.png`, 40 + i);
+      // their own upload as a profile picture, so the other members see it
+      db.prepare('UPDATE media SET profile_picture = 1 WHERE url = ? AND owner_id = ?').run(face, id);
+      db.prepare('UPDATE users SET image_url = ? WHERE id = ? AND image_url IS NULL').run(face, id);
       addMember.run(group.id, id, now - days * DAY);
       standings.push([id, done, done === 0 ? 1 : 0]);
     });

@@ -30,6 +30,8 @@ export function getMusicGenreName(code: string | null | undefined, options: read
 export function getDailyGoalLineText(minutes: number, days: number | null | undefined): string {
   const m = Number.isFinite(minutes) ? Math.abs(minutes) : 0;
   const shown = Number.isInteger(m) ? String(m) : String(Math.round(m * 10) / 10);
+  // one minute reads in the singular, as one day does
+  if (shown === '1') return days === 1 ? _t('daily_goal_line_one_minute_one_day') : _t('daily_goal_line_one_minute', days ?? 0);
   return days === 1 ? _t('daily_goal_line_one_day', shown) : _t('daily_goal_line', shown, days ?? 0);
 }
 

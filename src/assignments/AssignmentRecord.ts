@@ -1,4 +1,5 @@
 // One assignment as the server returns it, its code tables, and the conversions other screens need.
+import { _t } from '../core/texts';
 
 export type MediaTypeCode = 'IM' | 'AU' | 'VI' | 'DO' | 'LI';
 
@@ -64,15 +65,22 @@ export interface AssignmentRecord {
   [field: string]: unknown;
 }
 
+// `name` is the type's value in the editor and on the server's side; `text` is the key of its shown name.
 export const ASSIGNMENT_TYPES = [
-  { code: 0, key: 'PIECE', name: 'Piece' },
-  { code: 1, key: 'THEORY', name: 'Theory' },
-  { code: 2, key: 'TECHNIQUE', name: 'Technique' },
-  { code: 3, key: 'EAR_TRAINING', name: 'Ear Training' },
-  { code: 4, key: 'IMPROVISATION', name: 'Improvisation' },
-  { code: 5, key: 'SIGHT_READING', name: 'Sight Reading' },
-  { code: 6, key: 'OTHER', name: 'Other' },
+  { code: 0, key: 'PIECE', name: 'Piece', text: 'Piece' },
+  { code: 1, key: 'THEORY', name: 'Theory', text: 'Theory' },
+  { code: 2, key: 'TECHNIQUE', name: 'Technique', text: 'Technique' },
+  { code: 3, key: 'EAR_TRAINING', name: 'Ear Training', text: 'Ear_Training' },
+  { code: 4, key: 'IMPROVISATION', name: 'Improvisation', text: 'Improvisation' },
+  { code: 5, key: 'SIGHT_READING', name: 'Sight Reading', text: 'Sight_Reading' },
+  { code: 6, key: 'OTHER', name: 'Other', text: 'Other' },
 ] as const;
+
+/** A type as shown: a table type in the current language, a teacher's own type as typed. */
+export function assignmentTypeLabel(name: string | null | undefined): string {
+  const found = ASSIGNMENT_TYPES.find((t) => t.name === name);
+  return found ? _t(found.text) || found.name : (name ?? '');
+}
 
 export const ASSIGNMENT_LEVELS = [
   { code: 'BE', key: 'Beginner', name: 'Beginner' },
@@ -96,6 +104,12 @@ export function assignmentTypeName(record: AssignmentRecord | null | undefined):
   const code = assignmentTypeCode(record);
   if (code === 6 && record?.assignmentTypeOther) return record.assignmentTypeOther;
   return ASSIGNMENT_TYPES[code]!.name;
+}
+
+/** A level by its English name, as shown in the current language. */
+export function assignmentLevelLabel(name: string | null | undefined): string {
+  const found = ASSIGNMENT_LEVELS.find((l) => l.name === name);
+  return found ? _t(found.key) || found.name : (name ?? '');
 }
 
 export function levelName(code: string | null | undefined): string | undefined {

@@ -1,11 +1,8 @@
-// Phone: images and video in place, audio with a play button; a document opens in the system's viewer.
+// Phone: images and video in place, audio with a play button, a document in the app's PDF view.
 import React, { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { createLogger } from '../core/logger';
-import { openUrl } from '../navigation/openUrl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PdfView, ZoomableImage } from '../media';
 import type { PracticeMediaItemProps } from './PracticeMediaItem.types';
-
-const log = createLogger('yelk:practice');
 
 // The players are loaded with the first item that needs them, not with the practice screen.
 function Audio({ uri }: { uri: string }) {
@@ -30,7 +27,11 @@ export function PracticeMediaItem({ item }: PracticeMediaItemProps) {
   const uri = item.source.uri;
   switch (item.type) {
     case 'IM':
-      return <Image source={{ uri }} style={styles.body} resizeMode="contain" testID="practice-media-image" />;
+      return (
+        <View style={styles.body} testID="practice-media-image">
+          <ZoomableImage url={uri} />
+        </View>
+      );
     case 'AU':
       return (
         <View style={styles.center}>
@@ -41,15 +42,8 @@ export function PracticeMediaItem({ item }: PracticeMediaItemProps) {
       return <Video uri={uri} />;
     case 'DO':
       return (
-        <View style={styles.center}>
-          <Pressable
-            accessibilityRole="button"
-            testID="practice-media-document"
-            style={styles.button}
-            onPress={() => openUrl(uri).then(() => log.info('PDF rendered from url'), (e) => log.error('Cannot render PDF', e))}
-          >
-            <Text style={styles.buttonText}>PDF</Text>
-          </Pressable>
+        <View style={styles.body} testID="practice-media-document">
+          <PdfView uri={uri} title={item.name} />
         </View>
       );
     default:

@@ -2,6 +2,7 @@
 import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createLogger } from '../core/logger';
+import { ZoomableImage } from '../media';
 import type { PracticeMediaItemProps } from './PracticeMediaItem.types';
 
 const log = createLogger('yelk:practice');
@@ -11,7 +12,11 @@ export function PracticeMediaItem({ item, width }: PracticeMediaItemProps) {
   const uri = item.source.uri;
   switch (item.type) {
     case 'IM':
-      return <View style={styles.body}>{createElement('img', { src: uri, alt: item.name, style: fill, 'data-testid': 'practice-media-image' })}</View>;
+      return (
+        <View style={styles.body} testID="practice-media-image">
+          <ZoomableImage url={uri} />
+        </View>
+      );
     case 'AU':
       return (
         <View style={styles.center}>

@@ -1,7 +1,10 @@
 // The student's assignments (each opens its page) and the settings screens, as blocks of the home tab.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { languagePicked } from '../account/settings/languageChange';
+import { AppSelectors } from '../core/state/app/AppSelectors';
 import type { AssignmentRecord } from '../assignments/AssignmentRecord';
 import { GamificationSelectors } from '../core/state/gamification/GamificationSelectors';
 import { _t } from '../core/texts';
@@ -52,6 +55,10 @@ export function StudentAssignmentsSection({ navigation }: { navigation: Nav }) {
 }
 
 export function StudentSettingsSection({ navigation }: { navigation: Nav }) {
+  const dispatch = useDispatch<Dispatch>();
+  const isConnected = useSelector(AppSelectors.isConnected) as boolean | undefined;
+  // the language list hands the choice back; it is saved and applied as the profile's save does
+  const params = (route: string) => (route === 'Language' ? { languageCallback: languagePicked(dispatch, isConnected) } : undefined);
   return (
     <View>
       <StyledText variant={TextVariant.h2} style={styles.heading}>
@@ -63,7 +70,7 @@ export function StudentSettingsSection({ navigation }: { navigation: Nav }) {
           accessibilityRole="button"
           testID={`student-home-setting-${route}`}
           style={styles.row}
-          onPress={() => navigation.navigate(route)}
+          onPress={() => navigation.navigate(route, params(route))}
         >
           <StyledText variant={TextVariant.body3}>{_t(text)}</StyledText>
         </Pressable>

@@ -9,16 +9,60 @@ import type { RootState } from '../core/state/reducers';
 import { _t } from '../core/texts';
 import type { UserMedia } from '../media/MediaRecords';
 import { UploadService, type UploadResult } from '../media/UploadService';
+import { appNavigatorActions } from '../navigation/NavigationCommands';
+import { AppMainAction } from '../navigation/mainAction/AppMainAction';
+import type { MainActionItem, MainActionSettings } from '../navigation/mainAction/AppMainActionSettings';
 import { LoadingIndicator } from '../ui/components/LoadingIndicator';
 import { RegistryImage } from '../ui/components/images/RegistryImage';
+import { BottomMenu, type BottomMenuController } from '../ui/periphery/BottomMenu';
 import { checkPermissionAndExecute } from '../ui/periphery/featureOps';
+import Colors from '../ui/styles/Colors';
 import { AddLinkModal, isTile, NoteConfirm, RenderAttachment } from './NoteAttachments';
-import { buildNoteRequest, getNoteMediaFromQueueMedia, NotesUtils, removeAttachment, storeAttachments, type Note, type NoteEditor, type NoteEditorState } from './NotesUtils';
+import { addLocalFile, buildNoteRequest, getNoteMediaFromQueueMedia, NotesUtils, removeAttachment, storeAttachments, type Note, type NoteEditor, type NoteEditorState } from './NotesUtils';
 
 export const OFFLINE_NOTE = 'Creating a note is not available when offline. Please check your internet connection.';
 export const SAVE_FAILED = 'Something went wrong, try again later';
 export const DELETE_FAILED = 'The note could not be deleted, try again later';
 export const OFFLINE_DELETE = 'Deleting a note is not available when offline. Please check your internet connection.';
+/** The main action's list closes before the recorder comes up over the editor. */
+export const AUDIO_MEMO_DELAY_MS = 200;
+
+const recordingName = () => `Recording ${new Date().toDateString().slice(4)}`;
+
+/** The recorder over the editor; the finished take becomes a local audio file of the note. */
+export function openNoteRecorder(editor: NoteEditor): void {
+  const onShareAudio = (uri: string, name?: string) => {
+    if (uri) addLocalFile(editor, 'AU', uri, name || recordingName());
+  };
+  void checkPermissionAndExecute('microphone', () =>
+    appNavigatorActions.audioRecorder({ params: { recorderVisible: true, isCompareRecording: false, onShareAudio } }),
+  );
+}
+
+/** The editor's main action: audio memo, camera, the attachments menu and a link. */
+export function getActionButtons(editor: NoteEditor, openAttachments: () => void, openLink: () => void): MainActionSettings {
+  const item = (text: string, icon: string, backgroundColor: string, action: MainActionItem['action']): MainActionItem => ({ text: _t(text), icon, backgroundColor, action });
+  return () => ({
+    items: [
+      item('Audio_memo', 'Voice_memo', Colors.voiceMemo, (_p, close) => {
+        close();
+        setTimeout(() => openNoteRecorder(editor), AUDIO_MEMO_DELAY_MS);
+      }),
+      item('Camera', 'Camera', Colors.cameraAttachment, (_p, close) => {
+        close();
+        void checkPermissionAndExecute('camera', () => NotesUtils.addNewImage(editor));
+      }),
+      item('Attachment', 'attachment', Colors.imageAttachment, (_p, close) => {
+        close();
+        openAttachments();
+      }),
+      item('Link', 'Link', Colors.linkAttachment, (_p, close) => {
+        close();
+        openLink();
+      }),
+    ],
+  });
+}
 
 interface Contact {
   aupId?: unknown;
@@ -30,7 +74,7 @@ export interface NoteCreateUpdateProps {
   contact?: Contact;
   note?: Note;
   onSaveCallback?: () => void;
-  navigation?: { goBack?(): void };
+  navigation?: { goBack?(): void; navigate?(route: string, params?: object): void };
 }
 
 type Popup = 'exitPage' | 'add_link' | 'delete' | null;
@@ -52,6 +96,7 @@ export function NoteCreateUpdate({ contact, note, onSaveCallback, navigation }: 
   const saving = useRef(false);
   const listsRef = useRef(lists);
   listsRef.current = lists;
+  const menu = useRef<BottomMenuController | null>(null);
   const uploadKey = note ? String(note.id) : null;
   const disabled = title.trim().length === 0;
 
@@ -141,6 +186,15 @@ export function NoteCreateUpdate({ contact, note, onSaveCallback, navigation }: 
     const change = removeAttachment(listsRef.current, key);
     if (change) editor.setState(change);
   };
+  const [actions] = useState(() =>
+    getActionButtons(
+      editor,
+      () => menu.current?.openWithProps({ _this: editor }),
+      () => setPopup('add_link'),
+    ),
+  );
+  const editContent = () =>
+    navigation?.navigate?.('EditDescription', { onBack: setContent, text: content, placeholder: _t('notes_placeholder'), title: _t('note') });
   const tiles = lists.attachments.filter(isTile);
   const rows = lists.attachments.filter((a) => !isTile(a));
 
@@ -168,7 +222,9 @@ export function NoteCreateUpdate({ contact, note, onSaveCallback, navigation }: 
             <RegistryImage name={pinned ? 'icon_star_selected' : 'icon_star'} style={styles.icon} />
           </Pressable>
         </View>
-        <TextInput testID="note-content" value={content} onChangeText={setContent} placeholder={_t('notes_placeholder')} maxLength={3500} multiline style={styles.content} />
+        <Pressable testID="note-content" onPress={editContent} style={styles.content} accessibilityRole="button">
+          <Text style={content ? styles.contentText : styles.placeholder}>{content || _t('notes_placeholder')}</Text>
+        </Pressable>
         {lists.attachments.length > 0 ? (
           <View testID="note-attachments">
             <Text style={styles.heading}>{`${_t('attachments').charAt(0).toUpperCase()}${_t('attachments').slice(1)}:`}</Text>
@@ -183,22 +239,8 @@ export function NoteCreateUpdate({ contact, note, onSaveCallback, navigation }: 
           </View>
         ) : null}
       </ScrollView>
-      {user?.type === 4 ? (
-        <View style={styles.tools}>
-          <Pressable testID="note-camera" onPress={() => void checkPermissionAndExecute('camera', () => NotesUtils.addNewImage(editor))} style={styles.tool}>
-            <Text style={styles.toolText}>{_t('Camera')}</Text>
-          </Pressable>
-          <Pressable testID="note-gallery" onPress={() => void checkPermissionAndExecute('photo', () => NotesUtils.addImageFromPhotoLibrary(editor))} style={styles.tool}>
-            <Text style={styles.toolText}>{_t('Choose_from_albums')}</Text>
-          </Pressable>
-          <Pressable testID="note-media" onPress={() => NotesUtils.navigateMediaItems(editor)} style={styles.tool}>
-            <Text style={styles.toolText}>{_t('choose_from_media')}</Text>
-          </Pressable>
-          <Pressable testID="note-link" onPress={() => setPopup('add_link')} style={styles.tool}>
-            <Text style={styles.toolText}>{_t('Link')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {user?.type === 4 ? <AppMainAction customSettings={actions} navigation={navigation as never} /> : null}
+      <BottomMenu mode="noteAttachments" provideController={(c) => (menu.current = c)} />
       {popup === 'add_link' ? (
         <NoteConfirm testID="note-popup" onCancel={() => undefined}>
           <AddLinkModal host={editor as never} addLink={(link, name) => NotesUtils.addLink(link, name, editor)} />
@@ -228,10 +270,9 @@ const styles = StyleSheet.create({
   student: { fontSize: 16, fontWeight: '600', marginBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#C9C9C9' },
   title: { flex: 1, fontSize: 17, paddingVertical: 8 },
-  content: { minHeight: 120, fontSize: 15, textAlignVertical: 'top', marginTop: 12 },
+  content: { minHeight: 120, marginTop: 12, paddingVertical: 8 },
+  contentText: { fontSize: 15, color: '#000' },
+  placeholder: { fontSize: 15, color: Colors.grayTextNew },
   heading: { fontWeight: '600', marginVertical: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tools: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10, backgroundColor: '#F2F2F2' },
-  tool: { padding: 8 },
-  toolText: { color: '#3887FD', fontWeight: '600' },
 });

@@ -1622,4 +1622,13 @@ export const EN: TextTable = {
   bot_gif_subtitle: "Tap play to watch",
   bot_gif_bottom_title: "Lumeko listens while you play",
   bot_gif_bottom_description: "Put your phone near your instrument and start playing: the time you spend making music counts toward your daily goal.",
+  with_teacher_x: "with {0}",
+  for_level_x: "For {0}",
+  share_learning_group_invite: "Know someone who plays the {0} and would be excited to join? Send them this link: ",
+  daily_goal_line_one_minute: "1 minute a day for {0} days",
+  daily_goal_line_one_minute_one_day: "1 minute a day for 1 day",
+  minute_before: " minute before",
+  hour_before: " hour before",
+  day_before: " day before",
+  week_before: " week before",
 };

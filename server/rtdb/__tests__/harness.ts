@@ -99,9 +99,18 @@ export async function openWire(port: number, options: WebSocket.ClientOptions = 
 }
 
 let reqNum = 0;
+const SDK_PIECE = 16384;
 export async function wireRequest(c: Awaited<ReturnType<typeof openWire>>, a: string, b: unknown) {
   const r = ++reqNum;
-  c.ws.send(JSON.stringify({ t: 'd', d: { r, a, b } }));
+  const text = JSON.stringify({ t: 'd', d: { r, a, b } });
+  // Long messages go in pieces after their count, as the SDK sends them.
+  if (text.length <= SDK_PIECE) c.ws.send(text);
+  else {
+    const pieces: string[] = [];
+    for (let i = 0; i < text.length; i += SDK_PIECE) pieces.push(text.slice(i, i + SDK_PIECE));
+    c.ws.send(String(pieces.length));
+    for (const piece of pieces) c.ws.send(piece);
+  }
   return (await c.next((f) => f.t === 'd' && f.d.r === r)).d.b!;
 }
 

@@ -1,7 +1,7 @@
 // What a hostile client may not do to the realtime database: reach outside the tree through a key,
 // fill the server's memory or storage, or multiply one post into everyone's data.
 import WebSocket from 'ws';
-import { MAX_MESSAGE_TEXT, MAX_USER_DATA_BYTES, MAX_WRITE_BYTES } from '../database';
+import { MAX_MESSAGE_TEXT, MAX_USER_DATA_BYTES, MAX_WRITE_BYTES, SERVER } from '../database';
 import { MAX_MESSAGE_BEFORE_AUTH } from '../connection';
 import { openWire, startServer, TestServer, wireRequest } from './harness';
 
@@ -53,7 +53,16 @@ describe('keys', () => {
 });
 
 describe('sizes', () => {
-  const post = (text: string, extra: Record<string, unknown> = {}) => ({ id: 'm1', chatId: 'c1', userId: 1, type: 'text', createTime: 1, text, ...extra });
+  const post = (text: string, extra: Record<string, unknown> = {}) => ({
+    id: 'm1',
+    chatId: 'c1',
+    userId: 1,
+    type: 'text',
+    status: 'success',
+    createTime: { '.sv': 'timestamp' },
+    text,
+    ...extra,
+  });
 
   test.each([
     ['a value over the write limit', ['users', '1', 'chatData', 'big'], 'x'.repeat(MAX_WRITE_BYTES + 1)],
@@ -77,10 +86,12 @@ describe('sizes', () => {
 
   test("members' copies of the last message are a short preview without nested data", () => {
     const text = 'w'.repeat(MAX_MESSAGE_TEXT);
-    expect(server.rtdb.tree.write(1, [{ path: ['chatMessages', 'c1', 'm1'], value: post(text, { metadata: { buttons: ['a'] } }) }]).status).toBe('ok');
+    // nested data as a smart message of the server's carries it
+    const smart = post(text, { type: 'smart_message', createTime: 1, metadata: { buttons: ['a'] } });
+    expect(server.rtdb.tree.write(SERVER, [{ path: ['chatMessages', 'c1', 'm1'], value: smart }]).status).toBe('ok');
     for (const user of ['1', '2']) {
       const copy = server.rtdb.tree.get(['users', user, 'chatData', 'chats', 'c1', 'lastPostedMessage']) as Record<string, unknown>;
-      expect(copy).toMatchObject({ id: 'm1', userId: 1, type: 'text', createTime: 1 });
+      expect(copy).toMatchObject({ id: 'm1', userId: 1, type: 'smart_message', createTime: 1 });
       expect((copy.text as string).length).toBe(200);
       expect(copy.metadata).toBeUndefined();
     }

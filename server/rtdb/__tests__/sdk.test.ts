@@ -19,6 +19,7 @@ import {
   update,
 } from 'firebase/database';
 import { setLogLevel } from 'firebase/app';
+import { SERVER } from '../database';
 import { startServer, TestServer, waitFor } from './harness';
 
 let server: TestServer;
@@ -89,7 +90,8 @@ test('pages of messages by createTime, newest last, and a live window that moves
   const alice = server.connect(1);
   const all: Record<string, unknown> = {};
   for (let i = 10; i < 35; i++) all[`m${i}`] = message(`m${i}`, 1, 1000 + i);
-  await update(ref(alice, 'chatMessages/5'), all);
+  // messages of known times, as only the server can write them
+  server.rtdb.tree.write(SERVER, [{ path: ['chatMessages', '5'], value: all }]);
 
   const bob = server.connect(2);
   const chat = ref(bob, 'chatMessages/5');
@@ -113,8 +115,8 @@ test('pages of messages by createTime, newest last, and a live window that moves
 });
 
 test.each([
-  ['a forged author', 1, message('m1', 2, 1)],
-  ['a non-member', 3, message('m1', 3, 1)],
+  ['a forged author', 1, message('m1', 2, serverTimestamp())],
+  ['a non-member', 3, message('m1', 3, serverTimestamp())],
 ])('refuses a message written by %s', async (_name, userId, record) => {
   const db = server.connect(userId);
   expect(await rejection(set(ref(db, 'chatMessages/5/m1'), record))).toMatch(/permission_denied/i);
@@ -186,7 +188,7 @@ test('a transaction on the current value commits at the first try (the hash matc
 test('a member who leaves the chat stops receiving its messages', async () => {
   const alice = server.connect(1);
   const bob = server.connect(2);
-  await set(ref(alice, 'chatMessages/5/m1'), message('m1', 1, 1));
+  await set(ref(alice, 'chatMessages/5/m1'), message('m1', 1, serverTimestamp()));
   const chat = ref(bob, 'chatMessages/5');
   const delivered: string[] = [];
   const cancelled = (q: Query) =>
@@ -201,7 +203,7 @@ test('a member who leaves the chat stops receiving its messages', async () => {
   const window = cancelled(query(chat, orderByChild('createTime'), limitToLast(5)));
   await waitFor(values(chat), (v) => v !== null);
   server.members.set('5', [1]);
-  await set(ref(alice, 'chatMessages/5/m2'), message('m2', 1, 2));
+  await set(ref(alice, 'chatMessages/5/m2'), message('m2', 1, serverTimestamp()));
   expect(await whole).toMatch(/permission_denied/);
   expect(await window).toMatch(/permission_denied/);
   expect(delivered).not.toContain('m2');

@@ -148,7 +148,7 @@ test('the tree survives a restart, whatever the shape of the writes', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rtdb-'));
   const file = path.join(dir, 'rt.sqlite');
   const first = makeTree({ persist: file });
-  put(first, 2, 'chatMessages/5/m1', msg('m1', 2, { feedbackResult: ['good', 'fine'] }));
+  put(first, SERVER, 'chatMessages/5/m1', msg('m1', 2, { feedbackResult: ['good', 'fine'] }));
   put(first, SERVER, 'chats/5/flag', 'leaf');
   put(first, SERVER, 'chats/5', { members: { 1: { lastReadMessageId: 'm1' } }, extra: { deep: { er: 1 } } });
   put(first, SERVER, 'users/9', 'leaf');

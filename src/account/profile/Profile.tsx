@@ -5,13 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import dayjs from 'dayjs';
 import { drivers } from '../../core/drivers/drivers';
-import { AppActions } from '../../core/state/app/AppActions';
 import { AppSelectors } from '../../core/state/app/AppSelectors';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import type { User } from '../../core/state/session/User';
-import { _t } from '../../core/texts';
+import { _t, instrumentLabel } from '../../core/texts';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { ProfileImageSizeA } from '../../ui/components/images/ProfileImages';
@@ -22,6 +21,7 @@ import { SessionActions } from '../actions/SessionActions';
 import { isTeacher } from '../User';
 import { LANGUAGES } from '../languages';
 import { PopupSaveChanges } from './PopupSaveChanges';
+import { changeLanguage } from '../settings/languageChange';
 import {
   birthdayFromSeconds,
   birthdayPickerStart,
@@ -128,7 +128,8 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
     setLoading(true);
     const update = buildProfileUpdate(user, form);
     try {
-      await ProfileUtils.updateUser(update);
+      // the whole form is saved where the language alone would be, then the language applies as everywhere
+      await changeLanguage(dispatch, update.language, () => ProfileUtils.updateUser(update));
     } catch {
       // Nothing was saved: say so and keep the form as it is.
       saving.current = false;
@@ -136,11 +137,9 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
       drivers.genericPlatformDriver?.alert(_t('profile_update_failed'));
       return;
     }
-    await (dispatch(SessionActions.getUserInfoRequest() as never) as unknown as Promise<void>);
     saving.current = false;
     setLoading(false);
     setBaseline(form);
-    dispatch(AppActions.setLanguage({ language: update.language }));
     navigation.goBack();
   };
 
@@ -169,7 +168,7 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
         <Input label={_t('Email_optional')} placeholder={_t('mail_placeholder')} value={form.email} max={EMAIL_MAX} onChange={(email) => edit({ email })} id="email" />
         <Row
           label={_t('Instrument')}
-          value={form.instrument?.name ?? ''}
+          value={instrumentLabel(form.instrument?.name)}
           id="instrument"
           onPress={() =>
             navigation.navigate('RegistrationInstrument', {

@@ -4,14 +4,11 @@ import type { UserInfoReply } from '../../core/api/shapes/session';
 import { isRecord } from '../../core/state/stateUtils';
 import { generate } from '../../core/utils';
 import files from '../../platform/files';
-import { imagePicker, PickerReport } from '../../platform/imagePicker';
-import { permissions, PermissionKind } from '../../platform/permissions';
 import { ProfileUtils as AccountRequests } from '../../ui/components/popups/profileRequests';
-import { registerFeatureOps } from '../../ui/periphery/featureOps';
+import { pickPicture, registerFeatureOps } from '../../ui/periphery/featureOps';
 import type { ProfileUpdate } from './profileForm';
 
 export const PROFILE_QUEUE = 'profile';
-const PICTURE = { maxSide: 800, quality: 0.7 };
 
 export interface ProfileUploadResult {
   status: boolean;
@@ -63,16 +60,9 @@ interface MediaRecord {
   [field: string]: unknown;
 }
 
-async function pickAndUpload(kind: PermissionKind, pick: () => Promise<PickerReport>, record: MediaRecord): Promise<void> {
-  if (!(await permissions.request(kind))) return;
-  const report = await pick();
-  if (report.didCancel || report.error || !report.uri) return;
-  let uri: string;
-  try {
-    uri = await imagePicker.compress(report.uri, PICTURE);
-  } catch {
-    return;
-  }
+async function pickAndUpload(kind: 'photo' | 'camera', record: MediaRecord): Promise<void> {
+  const uri = await pickPicture(kind);
+  if (!uri) return;
   record.cb?.();
   const result = await uploadProfilePicture(uri);
   uploadHandler?.(result);
@@ -80,11 +70,11 @@ async function pickAndUpload(kind: PermissionKind, pick: () => Promise<PickerRep
 
 export const ProfileUtils = {
   ...AccountRequests,
-  MediaOpenLibrary: (record: MediaRecord) => pickAndUpload('photo', () => imagePicker.openLibrary(), record),
-  MediaOpenCamera: (record: MediaRecord) => pickAndUpload('camera', () => imagePicker.openCamera(), record),
+  MediaOpenLibrary: (record: MediaRecord) => pickAndUpload('photo', record),
+  MediaOpenCamera: (record: MediaRecord) => pickAndUpload('camera', record),
 
   /** Saves the profile form; resolves with the fresh user, or rejects when the server refused it. */
-  async updateUser(update: ProfileUpdate): Promise<UserInfoReply> {
+  async updateUser(update: Partial<ProfileUpdate>): Promise<UserInfoReply> {
     const { id: _own, ...fields } = update;
     const body: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(fields)) if (value !== undefined) body[key] = value;

@@ -1,10 +1,13 @@
 // A student's settings: practice instrument, language, notifications and privacy in one list.
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { AppSelectors } from '../../core/state/app/AppSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t, instrumentLabel } from '../../core/texts';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { SettingsPage, SettingsRow } from '../components/SettingsScreen';
+import { languagePicked } from './languageChange';
 
 interface Navigation {
   navigate(name: string, params?: object): void;
@@ -13,6 +16,8 @@ interface Navigation {
 
 export function StudentSettings({ navigation }: { navigation: Navigation }) {
   const instrument = useSelector(SessionSelectors.practiceInstrument);
+  const dispatch = useDispatch<Dispatch>();
+  const isConnected = useSelector(AppSelectors.isConnected) as boolean | undefined;
   const openApp = (route: string) => navigationService.get(NAVIGATORS.app).navigate?.(route as never);
   return (
     <SettingsPage title={_t('student_settings')} onBack={() => navigation.goBack()} testID="student-settings">
@@ -22,7 +27,7 @@ export function StudentSettings({ navigation }: { navigation: Navigation }) {
         arrow
         testID="student-settings-instrument"
       />
-      <SettingsRow text={_t('language')} onPress={() => navigation.navigate('LanguageSettings')} arrow testID="student-settings-language" />
+      <SettingsRow text={_t('language')} onPress={() => navigation.navigate('Language', { languageCallback: languagePicked(dispatch, isConnected) })} arrow testID="student-settings-language" />
       <SettingsRow text={_t('notificationEnable')} onPress={() => navigation.navigate('NotificationPermission')} arrow testID="student-settings-notifications" />
       <SettingsRow text={_t('privacy')} onPress={() => navigation.navigate('Privacy')} arrow testID="student-settings-privacy" />
     </SettingsPage>

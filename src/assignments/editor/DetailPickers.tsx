@@ -8,7 +8,7 @@ import { COLORS, StyledText, TextVariant } from '../../ui/design';
 import { KeyboardShift } from '../../ui/periphery/KeyboardShift';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
 import { getMusicGenreCode, getMusicGenreName, type MusicGenreOption } from '../AddAssignmentUtils';
-import { ASSIGNMENT_LEVELS, ASSIGNMENT_TYPES } from '../AssignmentRecord';
+import { ASSIGNMENT_LEVELS, ASSIGNMENT_TYPES, assignmentLevelLabel, assignmentTypeLabel } from '../AssignmentRecord';
 
 type Nav = { goBack(): void; navigate(route: string, params?: object): void };
 
@@ -54,7 +54,7 @@ export function AssignmentType(p: AssignmentTypeProps) {
       <KeyboardShift>
         <ScrollView keyboardShouldPersistTaps="handled">
           {ASSIGNMENT_TYPES.map((t) => (
-            <PickRow key={t.code} text={t.name} chosen={choice.name === t.name} onPress={() => pick(t.name)} testID={`type-row-${t.code}`} />
+            <PickRow key={t.code} text={assignmentTypeLabel(t.name)} chosen={choice.name === t.name} onPress={() => pick(t.name)} testID={`type-row-${t.code}`} />
           ))}
           {choice.name === OTHER ? (
             <TextInput
@@ -112,7 +112,7 @@ export function AssignmentLevel(p: AssignmentLevelProps) {
       <CatalogHeader text={_t('Level')} onBackPress={() => p.navigation.goBack()} />
       <ScrollView>
         {ASSIGNMENT_LEVELS.map((l, i) => (
-          <PickRow key={l.code} text={l.name} onPress={() => (p.levelCallback?.(l.name, i), p.navigation.goBack())} testID={`level-row-${l.code}`} />
+          <PickRow key={l.code} text={assignmentLevelLabel(l.name)} onPress={() => (p.levelCallback?.(l.name, i), p.navigation.goBack())} testID={`level-row-${l.code}`} />
         ))}
       </ScrollView>
     </View>
@@ -180,7 +180,7 @@ export function AddAssignmentAdditionalInformation(p: AdditionalInformationProps
         >
           <StyledText variant={TextVariant.body3}>{_t('Level')}</StyledText>
           <StyledText variant={TextVariant.body3} style={styles.value} testID="details-level-value">
-            {`${values.level ?? ''}  ›`}
+            {`${assignmentLevelLabel(values.level)}  ›`}
           </StyledText>
         </Pressable>
       </ScrollView>

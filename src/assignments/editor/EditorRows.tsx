@@ -12,6 +12,7 @@ import { mediaAddress } from '../AttachmentRows';
 import { ProfileImageSizeA } from '../../ui/components/images/ProfileImages';
 import { ImageByKey } from '../student/registryPictures';
 import type { PieceDetails } from './DetailPickers';
+import { assignmentTypeLabel } from '../AssignmentRecord';
 
 type Nav = { navigate(route: string, params?: object): void };
 
@@ -64,12 +65,13 @@ export interface DetailRowsProps {
 }
 
 export function DetailRows(p: DetailRowsProps) {
-  const typeHeader = [_t('DetailsForFrench'), p.typeName, _t('Details')].filter(Boolean).join(' ');
+  const typeLabel = assignmentTypeLabel(p.typeName);
+  const typeHeader = [_t('DetailsForFrench'), typeLabel, _t('Details')].filter(Boolean).join(' ');
   return (
     <>
       <PickerRow
         label={_t('repertoire_filter_assignment_type')}
-        value={p.typeName}
+        value={typeLabel}
         testID="editor-type"
         onPress={() => {
           analytics.track('ap_t_assignment_type');

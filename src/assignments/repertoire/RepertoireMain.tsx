@@ -16,7 +16,7 @@ import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { StyledText, TextVariant } from '../../ui/design';
 import { ASSIGNMENT_LEVEL, ASSIGNMENT_TYPE, getAssignmentColorNew } from '../AssignementUtils';
-import { assignmentTypeCode, type AssignmentTemplate } from '../AssignmentRecord';
+import { assignmentLevelLabel, assignmentTypeCode, assignmentTypeLabel, type AssignmentTemplate } from '../AssignmentRecord';
 import { ImageByKey } from '../student/registryPictures';
 import {
   convertAssignmentTemplateToAssignment,
@@ -220,8 +220,8 @@ export function AssignmentTemplateBox({ template, onPress }: { template: Templat
   const [names] = useState(() => {
     const type = template.assignmentType;
     return {
-      level: template.level ? ASSIGNMENT_LEVEL[template.level] : undefined,
-      type: type === undefined || type === null || type === '' || type === 0 ? undefined : ASSIGNMENT_TYPE[assignmentTypeCode({ assignmentType: type })],
+      level: template.level ? assignmentLevelLabel(ASSIGNMENT_LEVEL[template.level]) : undefined,
+      type: type === undefined || type === null || type === '' || type === 0 ? undefined : assignmentTypeLabel(ASSIGNMENT_TYPE[assignmentTypeCode({ assignmentType: type })]),
     };
   });
   const color = getAssignmentColorNew(template.assignmentType, template.completed);

@@ -31,7 +31,7 @@ import {
   isAssignmentDeleted,
   tintColor,
 } from '../AssignementUtils';
-import { assignmentTypeCode, getCompareRecordingMedia, isSampleAssignmentId, type AssignmentRecord } from '../AssignmentRecord';
+import { assignmentLevelLabel, assignmentTypeCode, assignmentTypeLabel, getCompareRecordingMedia, isSampleAssignmentId, type AssignmentRecord } from '../AssignmentRecord';
 import { GamificationActions } from '../GamificationActions';
 import { AttachmentRows, AudioRow } from '../AttachmentRows';
 import { Emphasised } from '../editor/EditorRows';
@@ -184,12 +184,12 @@ export function AssignmentPage(props: AssignmentPageProps) {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         {assignment.assignmentType !== undefined && assignment.assignmentType !== null ? (
-          <Detail caption={_t('Type')} value={typeCode === 6 && assignment.assignmentTypeOther ? assignment.assignmentTypeOther : ASSIGNMENT_TYPE[typeCode]} />
+          <Detail caption={_t('Type')} value={typeCode === 6 && assignment.assignmentTypeOther ? assignment.assignmentTypeOther : assignmentTypeLabel(ASSIGNMENT_TYPE[typeCode])} />
         ) : null}
         {assignment.musicGenre ? <Detail caption={_t('Genre')} value={genreName ?? ''} /> : null}
         {assignment.pieceName ? <Detail caption={_t('Name')} value={assignment.pieceName + (assignment.composer ? ` - ${assignment.composer}` : '')} /> : null}
         {assignment.bookName ? <Detail caption={_t('Book')} value={assignment.bookName + (assignment.pageInBook ? ` - page ${assignment.pageInBook}` : '')} /> : null}
-        {assignment.level && isTeacher ? <Detail caption={_t('Level')} value={ASSIGNMENT_LEVEL[assignment.level] ?? ''} /> : null}
+        {assignment.level && isTeacher ? <Detail caption={_t('Level')} value={assignmentLevelLabel(ASSIGNMENT_LEVEL[assignment.level])} /> : null}
         {assignment.extraPoints || isCompare ? (
           <View style={[styles.box, { backgroundColor: tintColor(color, 0.35) }]} testID="assignment-extra-box">
             <Emphasised

@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { env } from '../../core/env/env';
+import { isRecord } from '../../core/state/stateUtils';
 import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import type { RootState } from '../../core/state/reducers';
@@ -177,7 +178,7 @@ export function RenderAssignment({ item, own }: ContentRendererProps) {
   const width = Dimensions.get('window').width * (own ? 0.9 : 0.8);
   return (
     <View style={[styles.assignment, { width }]} testID="message-assignment">
-      <AssignmentBox assignment={(m.assignment ?? {}) as never} fromChat student={student} />
+      <AssignmentBox assignment={isRecord(m.assignment) ? m.assignment : null} fromChat student={student} containerStyle={styles.assignmentCard} />
     </View>
   );
 }
@@ -230,6 +231,7 @@ const styles = StyleSheet.create({
   share: { backgroundColor: 'transparent' },
   sharePicture: { width: 200, height: 200 },
   assignment: { marginTop: 12, borderRadius: 5, overflow: 'hidden' },
+  assignmentCard: { marginHorizontal: 0, marginTop: 0 },
   completion: { width: 320, padding: 6 },
   completionRow: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   doneIcon: { width: 40, height: 40 },

@@ -135,10 +135,10 @@ export function ChannelInfo({ navigation, route }: { navigation?: { navigate?(r:
 
   const adminView = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="channel-admin">
-      <TouchableOpacity style={styles.pictureBox} onPress={() => menu.current?.openWithProps({ chatId: work.id, cb: () => setPictureLoading(true), navigation: nav })}>
+      <TouchableOpacity style={styles.pictureBox} testID="channel-picture" onPress={() => menu.current?.openWithProps({ chatId: work.id, cb: () => setPictureLoading(true), navigation: nav })}>
         {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <RegistryImage name={isNew ? 'upload_image' : 'channel_default'} style={styles.picture} />}
         <RegistryImage name="edit_profile_picture_asset" style={styles.editBadge} />
-        {pictureLoading ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+        {pictureLoading ? <ActivityIndicator style={StyleSheet.absoluteFill} testID="channel-picture-loading" /> : null}
       </TouchableOpacity>
       <View style={styles.field}>
         <TextInput

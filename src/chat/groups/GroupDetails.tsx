@@ -167,7 +167,7 @@ export function GroupDetails({ navigation, route }: { navigation?: { navigate?(r
             <RegistryImage name={isNew ? 'upload_image' : 'group_default'} style={styles.picture} />
           )}
           {admin ? <RegistryImage name="edit_profile_picture_asset" style={styles.editBadge} /> : null}
-          {pictureLoading ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+          {pictureLoading ? <ActivityIndicator style={StyleSheet.absoluteFill} testID="group-picture-loading" /> : null}
         </TouchableOpacity>
         <View style={styles.nameRow}>
           <TextInput

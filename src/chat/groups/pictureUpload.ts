@@ -1,7 +1,11 @@
-// The group and channel screens take the "profile_chat" queue's results for their picture.
+// A group's or channel's picture: picked or taken, put on the "profile_chat" queue, and the queue's
+// results taken by the group and channel screens.
 import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
 import { _t } from '../../core/texts';
-import type { UploadResult } from '../../media/UploadService';
+import { generate } from '../../core/utils';
+import { EnumMediaType, type UserMedia } from '../../media/MediaRecords';
+import { UploadService, type UploadResult } from '../../media/UploadService';
+import { pickPicture, registerFeatureOps } from '../../ui/periphery/featureOps';
 
 export const PROFILE_CHAT_QUEUE = 'profile_chat';
 
@@ -24,3 +28,36 @@ export function pictureUploadHandler(state: PictureState) {
     state.setLoading(false);
   };
 }
+
+export interface ProfileChatOptions {
+  postParams?: { name?: string; chatId?: unknown };
+  queueKey?: string;
+  /** the screen turns its picture to loading once a picture was chosen */
+  cb?: () => void;
+  [field: string]: unknown;
+}
+
+/**
+ * A chosen picture goes up on the "profile_chat" queue; the group or channel screen that made its
+ * handler the queue's callback takes the result. A new group has no chat id yet: its picture goes up
+ * without one and is named by its media id when the group is saved.
+ */
+async function pickAndQueue(kind: 'photo' | 'camera', options: ProfileChatOptions): Promise<void> {
+  const uri = await pickPicture(kind);
+  if (!uri) return;
+  const localKey = generate();
+  const chatId = options.postParams?.chatId;
+  const postParams = { name: options.postParams?.name ?? 'Chat Profile', chatId: chatId === undefined || chatId === null ? null : chatId };
+  const record: UserMedia = {
+    localKey,
+    name: `chat-${localKey}.jpg`,
+    media: { mediaType: EnumMediaType.Image, url: uri, key: localKey, localKey },
+  };
+  options.cb?.();
+  UploadService.addQueueItem(options.queueKey || PROFILE_CHAT_QUEUE, record, postParams);
+}
+
+export const MediaOpenLibrary = (options: ProfileChatOptions) => pickAndQueue('photo', options);
+export const MediaOpenCamera = (options: ProfileChatOptions) => pickAndQueue('camera', options);
+
+registerFeatureOps({ ProfileChatUtils: { MediaOpenLibrary, MediaOpenCamera } });

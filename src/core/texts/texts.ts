@@ -25,6 +25,7 @@ export const Local = {
     this.current = language;
     setDateLocale(language);
     this.setLocal();
+    languageArrived();
     loadTextTable(language)?.then(
       () => {
         if (this.current !== language) return;

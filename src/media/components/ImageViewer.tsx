@@ -1,10 +1,11 @@
-// The full-screen picture viewer, paging through a list of images newest last; a double tap (or the
-// zoom button) enlarges the picture, which then pans in both directions.
+// The full-screen picture viewer, paging through a list of images newest last; a pinch, a double
+// tap or the zoom button enlarges the picture, which then pans in both directions.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import type { UserMedia } from '../MediaRecords';
 import { BottomActionBar } from './BottomActionBar';
+import { ZoomableImage } from './ZoomableImage';
 
 export interface ImageEntry {
   url: string;
@@ -20,48 +21,11 @@ export interface ImageViewerProps {
   hideRename?: boolean;
   hideShare?: boolean;
   hideDownload?: boolean;
+  /** drawn as a screen of its own; otherwise it lies over the whole screen from wherever it opens */
+  asScreen?: boolean;
 }
 
-export const ZOOM = 2.5;
-const DOUBLE_TAP_MS = 300;
-
-function ZoomableImage({ url }: { url: string }) {
-  const [zoom, setZoom] = useState(1);
-  const [stage, setStage] = useState({ width: 0, height: 0 });
-  const lastTap = useRef(0);
-  useEffect(() => setZoom(1), [url]);
-  const toggle = () => setZoom((z) => (z > 1 ? 1 : ZOOM));
-  const onTap = () => {
-    const now = Date.now();
-    if (now - lastTap.current < DOUBLE_TAP_MS) {
-      lastTap.current = 0;
-      toggle();
-    } else lastTap.current = now;
-  };
-  const onLayout = (e: LayoutChangeEvent) => setStage({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
-  const size = { width: stage.width * zoom, height: stage.height * zoom };
-  const picture = (
-    <Pressable onPress={onTap} style={zoom > 1 ? size : styles.image} testID="image-viewer-stage">
-      <Image source={{ uri: url }} style={zoom > 1 ? size : styles.image} resizeMode="contain" testID="image-viewer-image" />
-    </Pressable>
-  );
-  return (
-    <View style={styles.zoomStage} onLayout={onLayout} testID={`image-viewer-zoom-${zoom > 1 ? 'in' : 'out'}`}>
-      {zoom > 1 ? (
-        <ScrollView contentContainerStyle={{ height: size.height }} showsVerticalScrollIndicator={false}>
-          <ScrollView horizontal contentContainerStyle={{ width: size.width }} showsHorizontalScrollIndicator={false}>
-            {picture}
-          </ScrollView>
-        </ScrollView>
-      ) : (
-        picture
-      )}
-      <Pressable onPress={toggle} style={styles.zoomButton} hitSlop={8} testID="image-viewer-zoom" accessibilityRole="button">
-        <Text style={styles.zoomText}>{zoom > 1 ? '−' : '+'}</Text>
-      </Pressable>
-    </View>
-  );
-}
+export { ZOOM } from './ZoomableImage';
 
 export function ImageViewer(props: ImageViewerProps) {
   // The hardware back button closes the viewer, in place or as a screen.
@@ -84,7 +48,7 @@ export function ImageViewer(props: ImageViewerProps) {
     Animated.spring(scale, { toValue: 1, useNativeDriver: false, speed: 40, bounciness: 8 }).start();
   }, [scale]);
   const current = list[index] ?? { url: String(props.file.media?.url ?? ''), file: props.file };
-  return (
+  const viewer = (
     <View style={styles.screen} testID="image-viewer">
       <Animated.View style={[styles.stage, { transform: [{ scale }] }]}>
         <ZoomableImage url={current.url} />
@@ -115,16 +79,19 @@ export function ImageViewer(props: ImageViewerProps) {
       />
     </View>
   );
+  if (props.asScreen) return viewer;
+  // A tile, a message or an attachment row opens the viewer over everything, not inside itself.
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={props.onClose} supportedOrientations={['portrait', 'landscape']}>
+      {viewer}
+    </Modal>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000', zIndex: 50 },
   stage: { flex: 1, justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 16, right: 16 },
-  zoomStage: { flex: 1, alignSelf: 'stretch' },
-  zoomButton: { position: 'absolute', top: 16, left: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
-  zoomText: { color: '#FFF', fontSize: 24, lineHeight: 28 },
   pager: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 24 },
   arrow: { color: '#FFF', fontSize: 36, paddingHorizontal: 12 },
   off: { opacity: 0.3 },

@@ -69,6 +69,7 @@ export function FullScreenImage(p: ViewerFlags & { uri?: string; imageArray?: Im
   return (
     <View style={styles.dark} testID="full-screen-image">
       <ImageViewer
+        asScreen
         file={file}
         imageArray={list}
         onClose={() => p.navigation?.goBack?.()}

@@ -5,7 +5,7 @@ import { AppSelectors } from '../../core/state/app/AppSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { setDateLocale } from '../../core/texts/dateLocales';
-import { _t } from '../../core/texts';
+import { _t, useTextsEdition } from '../../core/texts';
 import { navigationService } from '../../navigation/navigationService';
 import { StyledText, TextVariant } from '../../ui/design';
 import { registryDrawing } from '../../ui/components/images/registry';
@@ -26,7 +26,9 @@ export function PracticeProgressSummaryCard() {
   useSelector(SessionSelectors.user);
   const status = useSelector(ownPracticeStatus);
   setDateLocale(typeof language === 'string' && language ? language : 'en');
-  const bars = useMemo(() => dayBars(status?.practiceStats?.sevenDays), [status]);
+  // the weekday letters follow the language, also one whose date names arrive later
+  const edition = useTextsEdition();
+  const bars = useMemo(() => dayBars(status?.practiceStats?.sevenDays), [status, edition]);
   const avg = useMemo(() => splitAverage(status?.thisWeekAvgPractice), [status]);
   const Arrow = registryDrawing('ArrowRight');
   return (

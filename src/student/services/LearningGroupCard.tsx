@@ -29,8 +29,8 @@ export function LearningGroupCard({ learningGroup, suggested, navigation }: { le
           <StyledText variant={TextVariant.body1} numberOfLines={2} style={[styles.name, !suggested && { maxWidth: moderateScale(120) }]}>
             {String(p.name ?? '')}
           </StyledText>
-          {t ? <StyledText variant={TextVariant.body4}>{`with ${String(t.firstName ?? '')} ${String(t.lastName ?? '')}`}</StyledText> : null}
-          <StyledText variant={TextVariant.body4}>{`For ${getLearningGroupLevel(p.level)}`}</StyledText>
+          {t ? <StyledText variant={TextVariant.body4}>{_t('with_teacher_x', `${String(t.firstName ?? '')} ${String(t.lastName ?? '')}`.trim())}</StyledText> : null}
+          <StyledText variant={TextVariant.body4}>{_t('for_level_x', getLearningGroupLevel(p.level))}</StyledText>
           {suggested && price !== undefined ? <StyledText variant={TextVariant.body4} testID="lg-card-price">{`${_t('USD')} ${String(price)}/${_t('mon')}`}</StyledText> : null}
         </View>
         {suggested ? null : (

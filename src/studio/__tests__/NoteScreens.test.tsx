@@ -8,11 +8,16 @@ import { Api } from '../../core/api/Api';
 import { reducers, RootState } from '../../core/state/reducers';
 import { systemAlert } from '../../platform/alert';
 import { AddLinkModal, LINK_EMPTY, LINK_INVALID } from '../NoteAttachments';
-import { DELETE_FAILED, NoteCreateUpdate, OFFLINE_NOTE, SAVE_FAILED } from '../NoteCreateUpdate';
+import { AUDIO_MEMO_DELAY_MS, DELETE_FAILED, NoteCreateUpdate, OFFLINE_NOTE, SAVE_FAILED } from '../NoteCreateUpdate';
+import { UploadService } from '../../media/UploadService';
+import { appNavigatorActions } from '../../navigation/NavigationCommands';
+import { permissions } from '../../platform/permissions';
+import { EN } from '../../texts/en';
 import { rowDate, rowTitle } from '../Notes';
 
 jest.mock('../../core/api/Api', () => ({ Api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('../../core/analytics', () => ({ analytics: { track: jest.fn() } }));
+jest.mock('../../media/viewers/AudioPlayer', () => ({ AudioPlayer: () => null }));
 const post = Api.post as jest.Mock;
 let alert: jest.SpyInstance;
 
@@ -126,4 +131,65 @@ test('the link popup: empty, then a tap without typing does nothing; a bad link;
   expect(addLink).toHaveBeenCalledWith('example.com/etude', '');
   fireEvent.press(screen.getByTestId('add-link-cancel'));
   expect(host.setState).toHaveBeenCalledWith({ modalVisible: false, modal: null, modalType: null });
+});
+
+test('the text opens the full-screen editor with the note\'s text; what it hands back is the note\'s text and is saved', async () => {
+  const navigate = jest.fn();
+  editor({ navigation: { goBack: jest.fn(), navigate }, note: { id: 4, title: 'Bow hold', content: 'Loose thumb' } });
+  fireEvent.press(screen.getByTestId('note-content'));
+  expect(navigate).toHaveBeenCalledWith('EditDescription', { onBack: expect.any(Function), text: 'Loose thumb', placeholder: EN.notes_placeholder, title: EN.note });
+  act(() => navigate.mock.calls[0][1].onBack('Loose thumb, round wrist'));
+  expect(screen.getByText('Loose thumb, round wrist')).toBeTruthy();
+  post.mockResolvedValueOnce({ data: { id: 4 } });
+  fireEvent.press(screen.getByTestId('note-save'));
+  await flush();
+  expect(post).toHaveBeenCalledWith('create_student_note', { studentId: '7', title: 'Bow hold', content: 'Loose thumb, round wrist', pinned: false, id: 4 });
+  // emptied in the editor, the placeholder shows again
+  act(() => navigate.mock.calls[0][1].onBack(''));
+  expect(screen.getByText(EN.notes_placeholder as string)).toBeTruthy();
+});
+
+test('the main action: audio memo first; the recorder comes 200 ms after the tap and its take goes up with the note', async () => {
+  jest.useFakeTimers();
+  const recorder = jest.spyOn(appNavigatorActions, 'audioRecorder').mockImplementation(() => undefined);
+  const allow = jest.spyOn(permissions, 'request').mockResolvedValue(true);
+  const queued = jest.spyOn(UploadService, 'addQueueItem').mockImplementation(() => undefined);
+  try {
+    editor();
+    fireEvent.press(screen.getByTestId('main-action-button'));
+    const items = screen.getAllByTestId(/^main-action-item-/).map((n) => n.props.testID);
+    expect(items).toEqual([EN.Audio_memo, EN.Camera, EN.Attachment, EN.Link].map((t) => `main-action-item-${t}`));
+    fireEvent.press(screen.getByTestId(`main-action-item-${EN.Audio_memo}`));
+    await act(async () => jest.advanceTimersByTime(AUDIO_MEMO_DELAY_MS - 1));
+    expect(recorder).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(allow).toHaveBeenCalledWith('microphone');
+    expect(recorder).toHaveBeenCalledWith({ params: expect.objectContaining({ recorderVisible: true, isCompareRecording: false }) });
+    const { onShareAudio } = (recorder.mock.calls[0]![0] as { params: { onShareAudio(uri: string, name: string): void } }).params;
+    act(() => onShareAudio('blob:take', 'Scales take'));
+    expect(screen.getAllByTestId(/^attachment-audio-/)).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('note-title'), 'Scales');
+    post.mockResolvedValueOnce({ data: { id: 12 } });
+    fireEvent.press(screen.getByTestId('note-save'));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(queued).toHaveBeenCalledWith('12', expect.objectContaining({ name: 'Scales take', typeUserMedia: 'NM', media: expect.objectContaining({ mediaType: 'AU', url: 'blob:take' }) }));
+  } finally {
+    recorder.mockRestore();
+    allow.mockRestore();
+    queued.mockRestore();
+    jest.useRealTimers();
+  }
+});
+
+test('the main action\'s attachment item opens the attachments menu; its link item the link popup', () => {
+  editor();
+  fireEvent.press(screen.getByTestId('main-action-button'));
+  fireEvent.press(screen.getByTestId(`main-action-item-${EN.Link}`));
+  expect(screen.getByTestId('add-link-modal')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('add-link-cancel'));
+  expect(screen.queryByTestId('add-link-modal')).toBeNull();
+  fireEvent.press(screen.getByTestId('main-action-button'));
+  fireEvent.press(screen.getByTestId(`main-action-item-${EN.Attachment}`));
+  expect(screen.getByTestId('bottom-menu-row-icon_media_library')).toBeTruthy();
+  expect(screen.getByTestId('bottom-menu-row-icon_gallery')).toBeTruthy();
 });

@@ -2,7 +2,8 @@
 // account, or the settings of a repeating series, which can also be deleted here.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { _t, dayjs } from '../../core/texts';
+import { _t, dayjs, storedTextLabel } from '../../core/texts';
+import { PLACE_KEYS } from './LessonPickers';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { PopupGeneral } from '../../ui/components/modals/PopupGeneral';
@@ -79,7 +80,7 @@ export function CreateLesson(props: LessonEditorProps) {
           onPress={() => open('LessonRepeat', { callBack: e.onRepeat, repeatSettings: form.repeatSettings, screenName })}
         />
         <View style={styles.band} />
-        <Row label={_t('location')} value={form.location} testID="lesson-location" onPress={() => open('LessonLocation', { cal: e.onLocation, location: form.location })} />
+        <Row label={_t('location')} value={storedTextLabel(form.location, PLACE_KEYS)} testID="lesson-location" onPress={() => open('LessonLocation', { cal: e.onLocation, location: form.location })} />
       </ScrollView>
       <View style={styles.footer}>
         <LargeButton title={buttonTitle} onPress={buttonPress} testID="lesson-save" />

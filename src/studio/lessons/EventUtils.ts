@@ -158,11 +158,15 @@ function openOnlineMeetingUrlInfo(): void {
   openUrl(`${base}/online-lessons/`).catch(() => undefined);
 }
 
+// A reminder of one unit before reads in the singular.
+const ONE_BEFORE: Record<string, string> = { minutes: 'minute_before', hours: 'hour_before', days: 'day_before', weeks: 'week_before' };
+
 function RemindersText(reminder: string | undefined): string {
   if (!reminder || reminder === 'none') return _t('None');
   if (reminder === 'on_time') return _t('On_Time');
   const m = /^([0-9]+)_(minutes|hours|days|weeks)$/.exec(reminder);
-  return m ? `${m[1]}${_t(`${m[2]}_before`)}` : _t('None');
+  if (!m) return _t('None');
+  return `${m[1]}${_t(m[1] === '1' ? ONE_BEFORE[m[2]!]! : `${m[2]}_before`)}`;
 }
 
 export const EventUtils = {

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AssignmentReply } from '../../core/api/shapes/assignments';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
 import type { Chat } from '../../core/state/chats/chatTypes';
-import { _t, dayjs } from '../../core/texts';
+import { _t, dayjs, storedTextLabel } from '../../core/texts';
+import { PLACE_KEYS } from './LessonPickers';
 import Colors from '../../ui/styles/Colors';
 import { EventUtils, type LessonEvent } from './EventUtils';
 import { lessonTimes, personName } from './lessonListRules';
@@ -55,7 +56,7 @@ export function LessonBox({ event, chat, contact, navigation, lessonStatus = 'fu
           {who ? `${typeText} · ${who}` : typeText}
         </Text>
         <Text style={styles.line}>{`${dayjs.unix(event.start).format('ddd')}, ${lessonTimes(event)}`}</Text>
-        {event.location ? <Text style={styles.line}>{event.location}</Text> : null}
+        {event.location ? <Text style={styles.line}>{storedTextLabel(event.location, PLACE_KEYS)}</Text> : null}
         {event.onlineMeetingUrl ? <Text style={styles.online}>{_t('lesson_room')}</Text> : null}
         {event.isRepeat ? <Text style={styles.repeat}>{_t('Every')} {dayjs.unix(event.start).format('dddd')}</Text> : null}
         {showAssignments && assignments

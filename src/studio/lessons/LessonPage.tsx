@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
 import type { Chat } from '../../core/state/chats/chatTypes';
-import { _t, dayjs } from '../../core/texts';
+import { _t, dayjs, storedTextLabel } from '../../core/texts';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { LargeButton } from '../../ui/components/buttons/Buttons';
@@ -13,7 +13,7 @@ import Colors from '../../ui/styles/Colors';
 import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
 import { EventUtils, type LessonEvent } from './EventUtils';
 import { LessonCreateUtils } from './LessonCreateUtils';
-import type { LessonPriceOption } from './LessonPickers';
+import { PLACE_KEYS, type LessonPriceOption } from './LessonPickers';
 import { useLessonAssignments } from './LessonBox';
 import { lessonTimes, personName } from './lessonListRules';
 
@@ -111,7 +111,7 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
         <Text style={styles.time}>{lessonTimes(lesson)}</Text>
         {personName(lesson.student) ? <Line label={_t('Lesson')} value={personName(lesson.student)} /> : null}
         <Line label={_t('duration')} value={`${Math.trunc((lesson.end - lesson.start) / 60)} ${_t('min')}`} />
-        {lesson.location ? <Line label={_t('Location')} value={lesson.location} /> : null}
+        {lesson.location ? <Line label={_t('Location')} value={storedTextLabel(lesson.location, PLACE_KEYS)} /> : null}
         {lesson.isRepeat ? <Line label={_t('repeat')} value={`${_t('Every')} ${dayjs.unix(lesson.start).format('dddd')}`} /> : null}
         {upcoming && lessonStatus !== 'archived' ? (
           <>

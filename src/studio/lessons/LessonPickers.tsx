@@ -2,7 +2,7 @@
 // back through the callback its opener passes.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { _t } from '../../core/texts';
+import { _t, storedTextLabel } from '../../core/texts';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import Colors from '../../ui/styles/Colors';
 import { EventUtils } from './EventUtils';
@@ -13,6 +13,8 @@ interface Nav {
 
 export const LESSON_LENGTHS = Array.from({ length: 15 }, (_, i) => 20 + i * 5);
 const PLACES = ['Private_Studio', 'Student_Home', 'Conservatory', 'Other'] as const;
+/** The keys of the places the list offers by name. */
+export const PLACE_KEYS = PLACES.filter((k) => k !== 'Other');
 const PRICE_OPTIONS = ['none', 'price_per_lesson', 'monthly_tuition', 'quarterly_tuition'] as const;
 
 export interface LessonPriceOption {
@@ -54,7 +56,7 @@ export function LessonDuration({ navigation, durationCallback }: { navigation?: 
 
 /** The row a stored place opens on: its own when it is one of the list's texts, else "Other" with the text typed. */
 export function placeOf(location: string | undefined): { key: (typeof PLACES)[number]; other: string } {
-  const key = PLACES.find((k) => k !== 'Other' && _t(k) === location);
+  const key = PLACES.find((k) => k !== 'Other' && storedTextLabel(location, [k]) === _t(k));
   return key ? { key, other: '' } : { key: 'Other', other: location ?? '' };
 }
 

@@ -8,7 +8,7 @@ import type { RootState } from '../../core/state/reducers';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
 import type { Chat } from '../../core/state/chats/chatTypes';
 import { SOURCE_APP } from '../../core/state/session/codes';
-import { _t, dayjs } from '../../core/texts';
+import { _t, dayjs, instrumentLabel } from '../../core/texts';
 import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
 import { ProfileUtils } from '../../account/profile/ProfileUtils';
 import { isEmptyReply, ProfileUtils as ContactRequests } from '../../ui/components/popups/profileRequests';
@@ -221,7 +221,7 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
         {FIELDS.map(field)}
         <View style={[styles.row, styles.greyed]}>
           <Text style={styles.label}>{_t('Instrument')}</Text>
-          <Text style={styles.value}>{contact.practiceInstrument && typeof contact.practiceInstrument === 'object' ? String((contact.practiceInstrument as { name?: unknown }).name ?? '') : ''}</Text>
+          <Text style={styles.value}>{contact.practiceInstrument && typeof contact.practiceInstrument === 'object' ? instrumentLabel((contact.practiceInstrument as { name?: unknown }).name) : ''}</Text>
         </View>
         {MORE_FIELDS.map(field)}
         <Pressable style={styles.row} onPress={openBirthday} testID="student-profile-birthday-row">

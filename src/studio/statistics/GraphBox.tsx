@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
-import { _t } from '../../core/texts';
+import { _t, useTextsEdition } from '../../core/texts';
 import { formatDuration } from '../../core/utils/formatDuration';
 import { ButtonsBar } from '../../ui/periphery/TabSwitchers';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
@@ -26,8 +26,9 @@ export function GraphBox({ contact }: { contact: { username?: string } }) {
   const { width } = useWindowDimensions();
   const [graphMode, setGraphMode] = useState<GraphMode>(DEFAULT_AVAILABLE_BUTTON);
   const [pending, setPending] = useState<GraphMode | null>(null);
-  // Worked out once per built graph, before it is first drawn.
-  const [weekdays] = useState(() => weekdayLabels(Date.now()));
+  // Worked out once per built graph, before it is first drawn, and again in another language.
+  const edition = useTextsEdition();
+  const weekdays = useMemo(() => weekdayLabels(Date.now()), [edition]);
 
   // The chart area is emptied first; the new period is drawn once the empty area has been.
   useEffect(() => {

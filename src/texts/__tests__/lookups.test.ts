@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { _t, _t_replace, configureLocale } from '../../core/texts';
+import { _t, _t_replace, configureLocale, instrumentLabel, textsEdition } from '../../core/texts';
 import { EN } from '..';
 
 // The real tables through the engine: the plural forms, the fallbacks to English and the texts screens join.
@@ -49,4 +49,26 @@ test('the questionnaire and message keys no table had before read in every langu
     configureLocale(language);
     expect([language, _t('reg_question3_answer_6') !== '', _t('ErrorSavingMedia') !== '']).toEqual([language, true, true]);
   }
+});
+
+describe('instrument names', () => {
+  test.each([
+    ['de', 'Piano', 'Klavier'],
+    ['de', 'Double Bass', 'Kontrabass'],
+    ['de', 'Bb/A Clarinet', 'Klarinette in B/A'],
+    ['ru', 'Piano', 'Фортепиано'],
+    ['en', 'Double Bass', 'Double Bass'],
+    // a name no table words stays as the server gave it
+    ['de', 'Banjo', 'Banjo'],
+    ['de', undefined, ''],
+  ])('in %s %p reads %p', (language, name, shown) => {
+    configureLocale(language);
+    expect(instrumentLabel(name)).toBe(shown);
+  });
+});
+
+test('each change of language counts as a new edition of the texts', () => {
+  const first = textsEdition();
+  configureLocale('de');
+  expect(textsEdition()).toBeGreaterThan(first);
 });

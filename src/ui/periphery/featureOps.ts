@@ -38,6 +38,21 @@ export const pickerUtils = {
   },
 };
 
+/**
+ * A picture picked or taken after its permission, shrunk for its use; nothing when the permission is
+ * refused, the picker is cancelled or fails, or the picture cannot be read.
+ */
+export async function pickPicture(kind: 'photo' | 'camera', size: CompressionKindName = 'group'): Promise<string | null> {
+  if (!(await permissions.request(kind))) return null;
+  const report = await (kind === 'camera' ? imagePicker.openCamera() : imagePicker.openLibrary());
+  if (report.didCancel || report.error || !report.uri) return null;
+  try {
+    return await imagePicker.compress(report.uri, COMPRESSION_KINDS[size]);
+  } catch {
+    return null;
+  }
+}
+
 /** The queued upload of one media file, or nothing once it has left its queue. */
 export function getQueueItem(queue: string, mediaCode: string | undefined): { progress: number } | undefined {
   const item = UploadService.getQueueItem(queue, mediaCode);

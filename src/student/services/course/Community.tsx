@@ -99,11 +99,13 @@ export function InviteFriend({ verticalSpacing = 20 }: { verticalSpacing?: numbe
   const productId = data?.learningGroup?.learningGroupProduct?.id ?? data?.learningGroup?.id;
   if (productId === undefined || productId === null) return null;
   const link = createInviteFriendLink('lumeko_app_group_tab', productId, `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim());
-  const message = `${_t('share_your_learning_group')}${instrumentLabel(instrument?.name)}${_t('exited_to_join')}${link}`;
+  // one sentence per language around the instrument's name, the link after it
+  const invitation = _t('share_learning_group_invite', instrumentLabel(instrument?.name));
+  const message = `${invitation}${link}`;
   return (
     <View style={[styles.card, styles.shadow, { marginVertical: verticalSpacing }]} testID="invite-friend">
       <StyledText variant={TextVariant.h4}>{_t('invite_friend')}</StyledText>
-      <StyledText variant={TextVariant.body3} style={{ marginTop: 8 }}>{`${_t('share_your_learning_group')}${instrumentLabel(instrument?.name)}${_t('exited_to_join')}`}</StyledText>
+      <StyledText variant={TextVariant.body3} style={{ marginTop: 8 }}>{invitation}</StyledText>
       <StyledText variant={TextVariant.body4} style={styles.link} testID="invite-link" selectable>
         {link}
       </StyledText>

@@ -7,7 +7,8 @@ import { editorMode, formAfterRepeat, formAfterStart } from '../useLessonEditor'
 import { initialLessonForm, LessonCreateUtils, lessonRequest } from '../LessonCreateUtils';
 import { agendaByDay, archivedByMonth } from '../lessonListRules';
 import { agendaLook, agendaTitle } from '../StudentAgendaRow';
-import { placeOf, LESSON_LENGTHS } from '../LessonPickers';
+import { placeOf, LESSON_LENGTHS, PLACE_KEYS } from '../LessonPickers';
+import { configureLocale, storedTextLabel } from '../../../core/texts';
 import { openSections } from '../LessonLists';
 
 // Local times below are UTC (the jest set-up fixes the zone) unless a test moves the offset.
@@ -75,9 +76,12 @@ describe('meeting links', () => {
   ])('%s opens as %s', (link, address) => expect(meetingAddress(link)).toBe(address));
 });
 
-test('reminder labels', () => {
+test('reminder labels: one unit reads in the singular', () => {
   expect(EventUtils.defaultReminders.map(EventUtils.RemindersText)).toEqual([
-    T('None'), T('On_Time'), `5${T('minutes_before')}`, `15${T('minutes_before')}`, `30${T('minutes_before')}`, `1${T('hours_before')}`, `2${T('hours_before')}`, `1${T('days_before')}`, `1${T('weeks_before')}`,
+    T('None'), T('On_Time'), `5${T('minutes_before')}`, `15${T('minutes_before')}`, `30${T('minutes_before')}`, `1${T('hour_before')}`, `2${T('hours_before')}`, `1${T('day_before')}`, `1${T('week_before')}`,
+  ]);
+  expect(['1_minutes', '1_hours', '2_days', '3_weeks'].map(EventUtils.RemindersText)).toEqual([
+    '1 minute before', '1 hour before', '2 days before', '3 weeks before',
   ]);
 });
 
@@ -200,6 +204,18 @@ describe('lists and rows', () => {
     expect([LESSON_LENGTHS.length, LESSON_LENGTHS[0], LESSON_LENGTHS[14]]).toEqual([15, 20, 90]);
     expect(placeOf(T('Student_Home'))).toEqual({ key: 'Student_Home', other: '' });
     expect(placeOf('Town hall')).toEqual({ key: 'Other', other: 'Town hall' });
+  });
+
+  test('a place kept in English is shown and picked in the language of the day', () => {
+    configureLocale('de');
+    try {
+      expect(storedTextLabel('Private Studio', PLACE_KEYS)).toBe('Privates Studio');
+      expect(placeOf('Private Studio')).toEqual({ key: 'Private_Studio', other: '' });
+      expect(placeOf('Privates Studio')).toEqual({ key: 'Private_Studio', other: '' });
+      expect(storedTextLabel('Town hall', PLACE_KEYS)).toBe('Town hall');
+    } finally {
+      configureLocale('en');
+    }
   });
 
   test('the past-lessons list takes sections as given, a flat list as one', () => {

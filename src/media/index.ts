@@ -1,0 +1,3 @@
+// What other areas take from the media library's viewers.
+export { ZoomableImage } from './components/ZoomableImage';
+export { PdfView } from './viewers/platformViewers';
