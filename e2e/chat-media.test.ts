@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { noisePng } from '../server/media/noisePng';
+import { noisePng } from './noisePng';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
 import { byId, signInFromStart } from './signIn';
 

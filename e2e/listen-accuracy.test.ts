@@ -1,16 +1,20 @@
 // The listen screen with the fake microphone playing a mix of sampled and synthesised pieces
 // (piano chords, violin and flute legato, guitar, decaying chords, wide vibrato) over a quiet
 // room, between silences: the music time the server stores follows the playing, within 2 % of
-// what the clock counts from the mix's ground truth.
+// the mix's sounding time plus the momentum's tail. And a teacher talking in a room over a fridge's
+// hum stores no music at all.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
+import { encodeWav } from '../src/platform/engine/analysis/wav';
+import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
 import { byId, openScaleAssignment } from './signIn';
-import { countedMusicSeconds, truthChanges } from '../scripts/fixtures/counting';
+import { musicTimeError, truthMusicSeconds } from '../scripts/fixtures/counting';
 import type { FixtureTruth } from '../scripts/fixtures/listening';
+import { hum, reverb, voice } from '../scripts/fixtures/scenes';
+import { mix, normalisePeak, RATE, roomNoise } from '../scripts/fixtures/synth';
 
 const PASSWORD = 'browser-demo-pw';
 const FIXTURES = path.join(ROOT, 'e2e/fixtures');
@@ -22,21 +26,34 @@ const truth = (JSON.parse(fs.readFileSync(path.join(FIXTURES, 'listen-truth.json
 // through it for longer than this, and through every silence inside the mix (5 s at most) for less
 const LONG_QUIET_MS = 6000;
 
+// talk in a room over a fridge-like hum, built here: 12.6 s, looped by the fake microphone
+const talkFile = path.join(tempDir('lumeko-talk-'), 'talk-over-hum.wav');
+const talk = normalisePeak(reverb(voice(2), 0.6, 0.8), -12);
+fs.writeFileSync(
+  talkFile,
+  encodeWav({ sampleRate: RATE, samples: mix(mix(talk, hum(talk.length / RATE, 100, -42, { seed: 5 })), roomNoise(talk.length / RATE, -58, 3)) }),
+);
+const TALK_SECONDS = talk.length / RATE;
+
 let server: RunningServer;
 let browser: Browser;
+let talkBrowser: Browser;
 
 before(async () => {
   server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
   browser = await launchBrowser({ fakeAudio: path.join(FIXTURES, MIX) });
+  talkBrowser = await launchBrowser({ fakeAudio: talkFile });
 });
 
 after(async () => {
   await browser?.close();
+  await talkBrowser?.close();
   await server?.stop();
+  fs.rmSync(path.dirname(talkFile), { recursive: true, force: true });
 });
 
 test('the saved music time of mixed playing follows its ground truth', { timeout: 240000 }, async () => {
-  const expected = countedMusicSeconds(truthChanges(truth), truth.seconds);
+  const expected = truthMusicSeconds(truth);
   const { page, outside, errors, context } = await openPage(browser, server.url);
   await openScaleAssignment(page, 'student.ana', PASSWORD);
   const saved = page.waitForResponse(
@@ -74,11 +91,49 @@ test('the saved music time of mixed playing follows its ground truth', { timeout
   await byId(page, 'listen-finish').click();
 
   const reply = (await (await saved).json()) as { duration: number; practiceDuration: number };
-  console.log(JSON.stringify({ expected, reply })); // for a failing run's log
+  console.log(JSON.stringify({ expected, practiceDuration: reply.practiceDuration })); // for a failing run's log
   assert.ok(
-    Math.abs(reply.practiceDuration - expected) <= expected * 0.02,
-    `stored music time ${reply.practiceDuration.toFixed(2)} s, the mix's truth counts ${expected.toFixed(2)} s`,
+    Math.abs(musicTimeError(reply.practiceDuration, truth)) <= 0.02,
+    `stored music time ${reply.practiceDuration.toFixed(2)} s, the mix sounds ${expected.sounding.toFixed(2)} s, ` +
+      `${expected.withTail.toFixed(2)} s with the momentum's tail`,
   );
+  await byId(page, 'end-practice').waitFor({ timeout: 30000 });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('talk in a room over a hum stores no music', { timeout: 120000 }, async () => {
+  const { page, outside, errors, context } = await openPage(talkBrowser, server.url);
+  await openScaleAssignment(page, 'student.ana', PASSWORD);
+  await byId(page, 'assignment-start-practice').click();
+  await byId(page, 'listen-screen').waitFor({ timeout: 30000 });
+  await page.evaluate(() => {
+    const w = window as unknown as { heardMusic: boolean; listenSince: number };
+    w.heardMusic = false;
+    w.listenSince = performance.now();
+    setInterval(() => {
+      if (document.querySelector('[data-testid="listen-figure-music"]') !== null) w.heardMusic = true;
+    }, 50);
+  });
+  // the whole file has played through once, with its reverb tails, and not a moment of music
+  await page.waitForFunction(
+    (seconds) => {
+      const w = window as unknown as { heardMusic: boolean; listenSince: number };
+      return w.heardMusic || performance.now() - w.listenSince >= seconds * 1000;
+    },
+    TALK_SECONDS + 1,
+    { timeout: 60000, polling: 100 },
+  );
+  assert.equal(await page.evaluate(() => (window as unknown as { heardMusic: boolean }).heardMusic), false, 'music shown during talk');
+  const saved = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST',
+    { timeout: 60000 },
+  );
+  saved.catch(() => undefined);
+  await byId(page, 'listen-finish').click();
+  const reply = (await (await saved).json()) as { practiceDuration: number };
+  assert.equal(reply.practiceDuration, 0);
   await byId(page, 'end-practice').waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);

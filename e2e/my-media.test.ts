@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, nextFrames, openPage, pinch, startServer, tempDir, RunningServer, ROOT } from './harness';
 import { byId, openMenuRow, openStudio, signInFromStart } from './signIn';
-import { noisePng } from '../server/media/noisePng';
+import { noisePng } from './noisePng';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'my-media-pass';

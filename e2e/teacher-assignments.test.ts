@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { _t_replace } from '../src/core/texts';
-import { noisePng } from '../server/media/noisePng';
+import { noisePng } from './noisePng';
 import { tinyPdf } from '../server/media/tinyPdf';
 import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
 import { endpoints } from '../src/core/api/endpoints';

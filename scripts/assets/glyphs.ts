@@ -32,7 +32,8 @@ export const GLYPHS: Record<string, string> = {
   image: S('M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6') + F('M16 7.5a1.5 1.5 0 1 0 .01 0z'),
   link: S('M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1'),
   document: S('M6 3h8l4 4v14H6zM14 3v4h4M9 12h6M9 16h6'),
-  pdf: S('M6 3h8l4 4v14H6zM14 3v4h4') + '<text x="12" y="17" font-size="5.5" font-family="Poppins" font-weight="700" text-anchor="middle" fill="{c}">PDF</text>',
+  // a page with a folded corner and the broad band a PDF file's icon carries
+  pdf: S('M6 3h8l4 4v14H6zM14 3v4h4') + F('M3.5 12h17v5.5h-17z') + '<path d="M6 14.75h3M10.5 14.75h3M15 14.75h3" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>',
   mic: S('M12 3a3 3 0 0 0-3 3v6a3 3 0 0 0 6 0V6a3 3 0 0 0-3-3zM5 11a7 7 0 0 0 14 0M12 18v3'),
   waves: S('M3 12h2M7 8v8M11 5v14M15 9v6M19 7v10M21 12h0'),
   speaker: S('M4 9h4l5-4v14l-5-4H4zM16 9a4 4 0 0 1 0 6M18.5 6.5a8 8 0 0 1 0 11'),
@@ -92,7 +93,8 @@ export const GLYPHS: Record<string, string> = {
   grid: S('M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z'),
   keys: S('M3 5h18v14H3zM7.5 5v9M12 5v9M16.5 5v9M3 14h18'),
   switchArrows: S('M4 8h14l-3-3M20 16H6l3 3'),
-  extraPoints: S('M12 3a9 9 0 1 0 .01 0z') + '<text x="12" y="15.5" font-size="8" font-family="Poppins" font-weight="700" text-anchor="middle" fill="{c}">+1</text>',
+  // a coin-like ring with a star and a plus: points on top of the plan
+  extraPoints: S('M12 3a9 9 0 1 0 .01 0zM18.5 2.5v5M16 5h5') + F('M12 7l1.5 3.1 3.4.5-2.5 2.4.6 3.4L12 14.8l-3 1.6.6-3.4-2.5-2.4 3.4-.5z'),
   mail: S('M3 6h18v12H3zM3 6l9 7 9-7'),
   key: S('M8 10a4 4 0 1 0 .01 0zM11 12h10M17 12v3M20 12v3'),
   refresh: S('M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7'),

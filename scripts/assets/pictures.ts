@@ -2,6 +2,9 @@
 import { P, accentFor } from './palette';
 import { glyph, glyphAt, glyphFor } from './glyphs';
 import { practiceArt } from './practiceArt';
+import { emoji } from './emoji';
+import { STICKER_EMOJI, stickerArt } from './stickerArt';
+import { cardIllustration, pageIllustration } from './illustrations';
 
 export interface Picture {
   w: number;
@@ -11,43 +14,9 @@ export interface Picture {
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The words a key stands for, as a person would read them. */
-export function words(key: string): string {
-  const w = key
-    .replace(/^sticker_/, '')
-    .replace(/_(icon_preview|icon|popup)$/, '')
-    .replace(/[_\-/]+/g, ' ')
-    .replace(/\bicon\b/gi, '')
-    .trim()
-    .replace(/\s+/g, ' ');
-  return w.charAt(0).toUpperCase() + w.slice(1);
-}
-
 function text(x: number, y: number, size: number, colour: string, s: string, family = 'Poppins', weight = 700) {
   return `<text x="${x}" y="${y}" font-size="${size}" font-family="${family}" font-weight="${weight}" text-anchor="middle" fill="${colour}">${esc(s)}</text>`;
 }
-
-/** Lines of at most `max` characters, broken at blanks. */
-function wrap(s: string, max: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of s.split(' ')) {
-    if (line && (line + ' ' + word).length > max) {
-      lines.push(line);
-      line = word;
-    } else line = line ? line + ' ' + word : word;
-  }
-  if (line) lines.push(line);
-  return lines;
-}
-
-function textBlock(cx: number, top: number, size: number, colour: string, s: string, max: number) {
-  return wrap(s, max)
-    .slice(0, 4)
-    .map((l, i) => text(cx, top + size * (i + 1) * 1.15, size, colour, l))
-    .join('');
-}
-
 
 function iconColour(key: string, fallback: string): string {
   if (/white/i.test(key)) return P.white;
@@ -202,15 +171,31 @@ function instrumentArt(key: string, c: string): string {
   }
 }
 
+/** Instruments that have an emoji of their own; the rest keep their drawings. */
+const INSTRUMENT_EMOJI: Record<string, string> = {
+  Violin: 'violin',
+  Guitar: 'guitar',
+  Trumpet: 'trumpet',
+  'Alto/Tenor Sax': 'saxophone',
+  Drums: 'drum',
+  Piano: 'musical-keyboard',
+  Voice: 'microphone',
+  Flute: 'flute',
+};
+
+// The picker writes each instrument's name under its picture, in the chosen language.
 function instrument(key: string): Picture {
   const c = accentFor(key);
+  const own = INSTRUMENT_EMOJI[key];
+  const tile = `<rect x="2" y="2" width="96" height="96" rx="20" fill="${P.blueLight}"/>`;
+  // the ensembles: their members together
+  if (key === 'Choir') return { w: 100, h: 100, body: tile + emoji('woman-singer', 8, 22, 56) + emoji('man-singer', 38, 22, 56) + emoji('musical-notes', 62, 8, 28) };
+  if (key === 'Orchestra')
+    return { w: 100, h: 100, body: tile + emoji('musical-score', 26, 10, 48) + emoji('violin', 8, 46, 44) + emoji('trumpet', 50, 48, 42) };
   return {
     w: 100,
-    h: 120,
-    body:
-      `<rect x="2" y="2" width="96" height="96" rx="20" fill="${P.blueLight}"/>` +
-      `<g transform="translate(4 4) scale(0.92)">${instrumentArt(key, c)}</g>` +
-      text(50, 115, 11, P.ink, key),
+    h: 100,
+    body: tile + (own ? emoji(own, 16, 16, 68) : `<g transform="translate(4 4) scale(0.92)">${instrumentArt(key, c)}</g>`),
   };
 }
 
@@ -263,45 +248,18 @@ function sparkleFrame(key: string): Picture {
 }
 
 // ---- stickers -------------------------------------------------------------------------------
-function face(cx: number, cy: number, r: number, key: string) {
-  const k = r / 30;
-  const eye = (x: number) => `<ellipse cx="${cx + x * k}" cy="${cy - 6 * k}" rx="${3.2 * k}" ry="${4.2 * k}" fill="${P.ink}"/>`;
-  let eyes = eye(-10) + eye(10);
-  let mouth = `<path d="M${cx - 12 * k} ${cy + 6 * k}q${12 * k} ${12 * k} ${24 * k} 0" stroke="${P.ink}" stroke-width="${3 * k}" fill="none" stroke-linecap="round"/>`;
-  if (/cool|sharp|rock|in_control/.test(key))
-    eyes = `<path d="M${cx - 20 * k} ${cy - 10 * k}h${40 * k}v${4 * k}l-${4 * k} ${7 * k}h-${10 * k}l-${4 * k}-${6 * k}h-${4 * k}l-${4 * k} ${6 * k}h-${10 * k}l-${4 * k}-${7 * k}z" fill="${P.ink}"/>`;
-  if (/oops|dont_know|not_feeling|off_key|so_close|rusty|tryagain|melting|sick|missing/.test(key))
-    mouth = `<ellipse cx="${cx}" cy="${cy + 10 * k}" rx="${5 * k}" ry="${6 * k}" fill="${P.ink}"/>`;
-  if (/yay|fun|awesome|clap|winner|victory|cheers|great|perfect|nailed|superb/.test(key))
-    mouth = `<path d="M${cx - 13 * k} ${cy + 4 * k}h${26 * k}q0 ${14 * k}-${13 * k} ${14 * k}t-${13 * k}-${14 * k}z" fill="${P.ink}"/>`;
-  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${P.gold}"/>${eyes}${mouth}`;
+/** The sticker a key draws: `sticker_<stem>_icon`, `_icon_preview`, `_popup`, or a plain name. */
+export function stickerStem(key: string): string {
+  // a plain name that a sticker-key row shares ("keep_going") draws its own picture
+  if (!key.startsWith('sticker_') && STICKER_EMOJI[`plain:${key}`]) return `plain:${key}`;
+  return key.replace(/^sticker_/, '').replace(/_(icon_text_preview|text_icon|icon_preview|icon|popup|preview)$/, '');
 }
 
 function sticker(key: string): Picture {
-  const c = accentFor(key);
-  const label = words(key);
-  if (key.endsWith('_icon') && !key.endsWith('_text_icon'))
-    return {
-      w: 56,
-      h: 56,
-      body: `<circle cx="28" cy="28" r="27" fill="${P.white}"/><circle cx="28" cy="28" r="24" fill="${c}"/>${face(28, 28, 15, key)}`,
-    };
-  if (key.endsWith('_icon_preview'))
-    return {
-      w: 96,
-      h: 96,
-      body: `<rect x="2" y="2" width="92" height="92" rx="22" fill="${P.white}" stroke="${c}" stroke-width="3"/>${face(48, 38, 22, key)}${textBlock(48, 64, 11, c, label, 14)}`,
-    };
-  // large picture: the popup of a sticker, or a teacher's message sticker
-  return {
-    w: 200,
-    h: 200,
-    body:
-      `<path d="M16 8h168a10 10 0 0 1 10 10v134a10 10 0 0 1-10 10H76l-28 30 4-30H16a10 10 0 0 1-10-10V18a10 10 0 0 1 10-10z" fill="${c}"/>` +
-      face(100, 56, 36, key) +
-      textBlock(100, 94, 19, P.white, label, 15) +
-      `<g transform="translate(160 166) scale(1.3)">${glyph('sparkle', P.gold)}</g>`,
-  };
+  const stem = stickerStem(key);
+  // the small picture in a round white rim; the preview and the large picture on their own
+  const size = key.endsWith('_icon') || key.endsWith('_text_icon') ? 56 : /_preview$/.test(key) ? 96 : 200;
+  return { w: size, h: size, body: stickerArt(stem, size) };
 }
 
 // ---- certificates, logos, avatars ----------------------------------------------------------
@@ -364,35 +322,10 @@ function background(key: string): Picture {
   };
 }
 
+const TALL = /onboarding|Studio_0|Archive_0|Future_0|Student_profile_page|screen|manage_your|motivate|Practice_mode|Showtime|community/i;
+
 function illustration(key: string): Picture {
-  const c = accentFor(key);
-  const tall = /onboarding|Studio_0|Archive_0|Future_0|Student_profile_page|screen|manage_your|motivate|Practice_mode|Showtime|community/i.test(key);
-  const w = tall ? 270 : 240;
-  const h = tall ? 480 : 180;
-  const g = glyphFor(key) ?? 'note';
-  const label = words(key);
-  if (tall) {
-    return {
-      w,
-      h,
-      body:
-        `<rect width="${w}" height="${h}" rx="18" fill="${P.blueLight}"/>` +
-        `<rect x="60" y="40" width="150" height="270" rx="18" fill="${P.white}" stroke="${P.ink}" stroke-width="4"/>` +
-        `<rect x="72" y="62" width="126" height="70" rx="8" fill="${c}"/>${glyphAt(g, P.white, 115, 77, 40)}` +
-        `<rect x="72" y="146" width="100" height="10" rx="5" fill="${P.grayLight}"/><rect x="72" y="166" width="80" height="10" rx="5" fill="${P.grayLight}"/>` +
-        `<rect x="72" y="250" width="126" height="34" rx="17" fill="${P.blue}"/>` +
-        textBlock(w / 2, 330, 20, P.ink, label, 18),
-    };
-  }
-  return {
-    w,
-    h,
-    body:
-      `<rect width="${w}" height="${h}" rx="16" fill="${P.grayPale}"/><circle cx="${w / 2}" cy="70" r="48" fill="${c}"/>` +
-      `<circle cx="40" cy="40" r="10" fill="${P.gold}" opacity="0.7"/><circle cx="${w - 36}" cy="120" r="7" fill="${P.green}" opacity="0.7"/>` +
-      glyphAt(g, P.white, w / 2 - 28, 42, 56) +
-      textBlock(w / 2, 122, 15, P.ink, label, 26),
-  };
+  return TALL.test(key) ? pageIllustration(key) : cardIllustration(key);
 }
 
 function boxedIcon(key: string): Picture {
@@ -417,20 +350,7 @@ function roundButton(key: string, size: number): Picture {
 
 function icon(key: string, size: number, ink: string): Picture {
   const g = glyphFor(key);
-  if (!g) {
-    // no glyph fits: a tile with the key's initials keeps the picture recognisable
-    const initials = words(key)
-      .split(' ')
-      .map((x) => x[0])
-      .join('')
-      .slice(0, 2)
-      .toUpperCase();
-    return {
-      w: size,
-      h: size,
-      body: `<rect width="${size}" height="${size}" rx="${size / 4}" fill="${accentFor(key)}"/>${text(size / 2, size * 0.68, size * 0.45, P.white, initials)}`,
-    };
-  }
+  if (!g) throw new Error(`no glyph for the icon ${key}`);
   return { w: size, h: size, body: glyphAt(g, ink, 0, 0, size) };
 }
 
@@ -456,9 +376,16 @@ export function pictureFor(folder: string, key: string): Picture {
   if (folder.startsWith('bottom_navbar/sticker_drawer')) return sticker(key);
   if (folder === 'incentive_plan') return certificate(key);
   if (key === 'transparent' || key === 'transparent_slider') return { w: 8, h: 8, body: '' };
-  if (/logo/i.test(key)) return logo(/white/i.test(key), /small/.test(key) ? 120 : 200);
+  if (/logo/i.test(key) && !/logout/i.test(key)) return logo(/white/i.test(key), /small/.test(key) ? 120 : 200);
   if (key === 'splash_mock_slogen' || key === 'splash_mock_2nd_slogan_small')
-    return { w: 240, h: 40, body: text(120, 28, 20, P.white, 'Practice. Play. Shine.') };
+    // a line of notes and sparkles under the logo, in the splash's white
+    return {
+      w: 240,
+      h: 40,
+      body: [30, 75, 120, 165, 210]
+        .map((x, i) => `<g transform="translate(${x - 10} ${i % 2 ? 12 : 6}) scale(0.85)">${glyph(i % 2 ? 'sparkle' : 'note', P.white)}</g>`)
+        .join(''),
+    };
   if (key === 'Circle-selected')
     return { w: 24, h: 24, body: `<circle cx="12" cy="12" r="10" fill="none" stroke="${P.blue}" stroke-width="2"/><circle cx="12" cy="12" r="6" fill="${P.blue}"/>` };
   if (key === 'Circle-not-selected' || key === 'grey_circle' || key === 'recroding_no_cricle')
@@ -471,7 +398,7 @@ export function pictureFor(folder: string, key: string): Picture {
   if (key === 'chat_pattern' || key === 'pattern_chat_practice' || BACKGROUND.test(key)) return background(key);
   if (/^box_icon_/.test(key)) return boxedIcon(key);
   if (/button|^play$|^play_white$|gift-icon|record$/.test(key) && !/3dots/.test(key)) return roundButton(key, 48);
-  if (ILLUSTRATION.test(key) && folder !== 'icons' && !/_icon$|^icon_/.test(key)) return illustration(key);
+  if (ILLUSTRATION.test(key) && folder !== 'icons' && folder !== 'add_assignment/action' && !/_icon$|^icon_/.test(key)) return illustration(key);
   const size = FOLDER_ICON_SIZE[folder] ?? 24;
   return icon(key, size, iconColour(key, folder === 'general_icons' ? P.gray : P.ink));
 }

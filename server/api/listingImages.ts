@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { demoPicturesRoot } from '../seed/demoPictures';
 
 const FLAG_FILES: Record<string, string> = {
   us: 'flag_english', gb: 'flag_english', uk: 'flag_english', au: 'flag_english', ca: 'flag_english',
@@ -17,32 +18,33 @@ const FIXED: Record<string, string> = {
   '5-stars.png': 'notes/icon_star_selected@3x.png',
 };
 
-/** The photos the demo listing points at, by file name. */
+/** The photos the demo listing points at, by file name, among the demo data's pictures. */
 export const LISTING_PHOTOS: Record<string, string> = {
-  'sofia.png': 'add_student_avatar@3x.png',
-  'james.png': 'default_avatar@3x.png',
+  'sofia.png': 'people/sofia.png',
+  'james.png': 'people/james.png',
 };
 
-/** Covers and profile pictures of the demo learning-group products, by file name. */
+/** Covers and profile pictures of the demo learning-group products, among the demo data's pictures. */
 export const GROUP_PICTURES: Record<string, string> = {
-  'piano-cover.png': 'challenges/challenges_cover@3x.png',
-  'piano-duets.png': 'first_time/kids@3x.png',
-  'guitar-cover.png': 'challenges/challenges_image@3x.png',
-  'voice-cover.png': 'first_time/testemonial@3x.png',
-  'violin-cover.png': 'store/beginner_level_up@3x.png',
-  'teacher-profile.png': 'default_avatar@3x.png',
+  'piano-cover.png': 'covers/piano-cover.png',
+  'piano-duets.png': 'covers/piano-duets.png',
+  'guitar-cover.png': 'covers/guitar-cover.png',
+  'voice-cover.png': 'covers/voice-cover.png',
+  'violin-cover.png': 'covers/violin-cover.png',
+  // the groups on sale are mostly Sofia's
+  'teacher-profile.png': 'people/sofia.png',
 };
 
 /** Every servable listing picture: the path under /app_images/ to the file on disk. */
-export function listingImageIndex(imagesDir: string): Map<string, string> {
+export function listingImageIndex(imagesDir: string, demoDir = demoPicturesRoot()): Map<string, string> {
   const index = new Map<string, string>();
-  const add = (key: string, rel: string) => {
-    const file = path.join(imagesDir, rel);
+  const add = (key: string, rel: string, root = imagesDir) => {
+    const file = path.join(root, rel);
     if (fs.existsSync(file)) index.set(key, file);
   };
   for (const [key, rel] of Object.entries(FIXED)) add(key, rel);
-  for (const [name, rel] of Object.entries(LISTING_PHOTOS)) add(`teachers/${name}`, rel);
-  for (const [name, rel] of Object.entries(GROUP_PICTURES)) add(`groups/${name}`, rel);
+  for (const [name, rel] of Object.entries(LISTING_PHOTOS)) add(`teachers/${name}`, rel, demoDir);
+  for (const [name, rel] of Object.entries(GROUP_PICTURES)) add(`groups/${name}`, rel, demoDir);
   for (const [code, base] of Object.entries(FLAG_FILES)) add(`flags/${code}.png`, `flags/${base}@3x.png`);
   const instruments = path.join(imagesDir, 'instruments');
   const files = fs.existsSync(instruments) ? fs.readdirSync(instruments) : [];

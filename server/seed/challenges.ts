@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { nowSeconds, type Db } from '../db/database';
-import { rewardPicture } from '../media/rewardPictures';
+import { copyDemoPicture } from './demoPictures';
 import { createAccount } from '../users/accounts';
 import { findUserByName } from '../users/userRecord';
 import type { DemoSettings, DemoStudio } from './demoStudio';
@@ -28,8 +28,7 @@ export function seedChallenges(db: Db, studio: DemoStudio, demo: DemoSettings): 
       'INSERT OR IGNORE INTO onboarding_challenges (day, title, description, image_url, piece_title, instructions, daily_goal) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     SERIES.forEach((c, i) => {
-      const file = path.join(dir, `day-${i + 1}.svg`);
-      if (!fs.existsSync(file)) fs.writeFileSync(file, rewardPicture(c.title, 'badge', i));
+      copyDemoPicture(`rewards/challenges/day-${i + 1}.svg`, path.join(dir, `day-${i + 1}.svg`));
       add.run(i + 1, c.title, c.text, `/media/rewards/challenges/day-${i + 1}.svg`, c.piece, c.text, c.goal);
     });
     // joined yesterday, so the second day is open

@@ -5,7 +5,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { nowSeconds, type Db } from '../db/database';
-import { noisePng } from '../media/noisePng';
+import { copyDemoPicture, demoPicture, pictureSlug } from './demoPictures';
 import { tinyPdf } from '../media/tinyPdf';
 import { toneWav } from '../media/toneWav';
 import { createAccount } from '../users/accounts';
@@ -28,17 +28,17 @@ const ITEMS: Array<Array<[string, string, number]>> = [
 ];
 
 /** New demo members: [user name, first name, last name, days since joining, chapters done]. */
-const MEMBERS: Array<[string, string, string, number, number]> = [
+export const MEMBERS: Array<[string, string, string, number, number]> = [
   ['student.finn', 'Finn', 'Okafor', 20, 3],
   ['student.gia', 'Gia', 'Moretti', 3, 1],
   ['student.hugo', 'Hugo', 'Lind', 1, 0],
 ];
 
-function picture(db: Db, mediaDir: string, ownerId: number, name: string, seed: number): string {
+function picture(db: Db, mediaDir: string, ownerId: number, name: string, first: string): string {
   const stem = crypto.createHash('sha1').update(`course/${ownerId}/${name}`).digest('hex').slice(0, 24);
   const file = `${stem}.png`;
   const full = path.join(mediaDir, file);
-  if (!fs.existsSync(full)) fs.writeFileSync(full, noisePng(96, 96, seed));
+  copyDemoPicture(`people/${pictureSlug(first)}.png`, full);
   const url = `/media/${file}`;
   if (!db.prepare('SELECT 1 FROM media WHERE url = ?').get(url)) {
     db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, 'IM', ?, ?)").run(ownerId, name, url, nowSeconds());
@@ -88,7 +88,7 @@ export function seedCourses(db: Db, studio: DemoStudio, demo: DemoSettings): voi
         findUserByName(db, username)?.id ??
         createAccount(db, { username, password: demo.password, type: 2, firstName: first, lastName: last, practiceInstrumentId: 0, language: 'en' });
       db.prepare('UPDATE users SET accepted_terms_at = COALESCE(accepted_terms_at, ?) WHERE id = ?').run(now, id);
-      const face = picture(db, demo.mediaDir, id, `${first}.png`, 40 + i);
+      const face = picture(db, demo.mediaDir, id, `${first}.png`, first);
       // their own upload as a profile picture, so the other members see it
       db.prepare('UPDATE media SET profile_picture = 1 WHERE url = ? AND owner_id = ?').run(face, id);
       db.prepare('UPDATE users SET image_url = ? WHERE id = ? AND image_url IS NULL').run(face, id);
@@ -141,7 +141,7 @@ export function seedCourses(db: Db, studio: DemoStudio, demo: DemoSettings): voi
     if (!findFolder()) addShared.run(group.id, null, 'Week 1', null, now);
     const folder = findFolder()!.id;
     const files: Array<[string, string, string, () => Buffer, number | null]> = [
-      ['Group welcome.png', 'IM', 'png', () => noisePng(160, 120, 21), null],
+      ['Group welcome.png', 'IM', 'png', () => demoPicture('library/group-welcome.png'), null],
       ['C major scale.pdf', 'DO', 'pdf', () => tinyPdf('C major scale for the group'), folder],
       ['Play-along in C.wav', 'AU', 'wav', () => toneWav([{ frequency: 262, seconds: 3 }]), folder],
     ];
@@ -149,7 +149,8 @@ export function seedCourses(db: Db, studio: DemoStudio, demo: DemoSettings): voi
       const stem = crypto.createHash('sha1').update(`group/${group.id}/${name}`).digest('hex').slice(0, 24);
       const file = `${stem}.${ext}`;
       const full = path.join(demo.mediaDir, file);
-      if (!fs.existsSync(full)) fs.writeFileSync(full, make());
+      // a picture follows its committed drawing; the other files are written once
+      if (!fs.existsSync(full) || (type === 'IM' && !fs.readFileSync(full).equals(make()))) fs.writeFileSync(full, make());
       const url = `/media/${file}`;
       const mediaId =
         (db.prepare('SELECT id FROM media WHERE url = ?').get(url) as { id: number } | undefined)?.id ??

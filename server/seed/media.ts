@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { nowSeconds, type Db } from '../db/database';
 import { addUserMedia } from '../media/library';
-import { noisePng } from '../media/noisePng';
+import { demoPicture, copyDemoPicture } from './demoPictures';
 import { tinyPdf } from '../media/tinyPdf';
 import { toneWav } from '../media/toneWav';
 import type { DemoStudio } from './demoStudio';
@@ -24,13 +24,13 @@ const LESSON_VIDEO: DemoFile = { name: 'Walking up the scale.webm', mediaType: '
 
 /** Folder path (empty at the top) and the files in it. */
 const TEACHER_LIBRARY: Array<[folders: string[], files: DemoFile[]]> = [
-  [[], [{ name: 'Studio welcome.png', mediaType: 'IM', ext: 'png', make: () => noisePng(160, 120, 3) }, LESSON_VIDEO]],
+  [[], [{ name: 'Studio welcome.png', mediaType: 'IM', ext: 'png', make: () => demoPicture('library/studio-welcome.png') }, LESSON_VIDEO]],
   [['Scales'], [{ name: 'A 440 drone.wav', mediaType: 'AU', ext: 'wav', make: tone(440, 4) }]],
   [
     ['Scales', 'Major keys'],
     [
       { name: 'C major fingering.pdf', mediaType: 'DO', ext: 'pdf', make: () => tinyPdf('C major scale fingering') },
-      { name: 'Hand position.png', mediaType: 'IM', ext: 'png', make: () => noisePng(120, 160, 11) },
+      { name: 'Hand position.png', mediaType: 'IM', ext: 'png', make: () => demoPicture('library/hand-position.png') },
     ],
   ],
   [['Repertoire'], [{ name: 'Minuet in G, slow.wav', mediaType: 'AU', ext: 'wav', make: tone(392, 3) }]],
@@ -40,7 +40,12 @@ function storeFile(db: Db, mediaDir: string, ownerId: number, file: DemoFile): n
   const stem = crypto.createHash('sha1').update(`${ownerId}/${file.name}`).digest('hex').slice(0, 24);
   const name = `${stem}.${file.ext}`;
   const target = path.join(mediaDir, name);
+  // pictures follow their committed drawing; the other files are written once
   if (!fs.existsSync(target)) fs.writeFileSync(target, file.make());
+  else if (file.mediaType === 'IM') {
+    const data = file.make();
+    if (!fs.readFileSync(target).equals(data)) fs.writeFileSync(target, data);
+  }
   const url = `/media/${name}`;
   const existing = db.prepare('SELECT id FROM media WHERE url = ?').get(url) as { id: number } | undefined;
   const id =
@@ -54,7 +59,7 @@ function storeFile(db: Db, mediaDir: string, ownerId: number, file: DemoFile): n
 function storeThumbnail(db: Db, mediaDir: string, mediaId: number, stem: string): void {
   const name = `${stem}-thumb.png`;
   const target = path.join(mediaDir, name);
-  if (!fs.existsSync(target)) fs.writeFileSync(target, noisePng(160, 90, 7));
+  copyDemoPicture('library/lesson-video-thumb.png', target);
   db.prepare('UPDATE media SET thumbnail_url = ? WHERE id = ? AND thumbnail_url IS NULL').run(`/media/${name}`, mediaId);
 }
 

@@ -1,10 +1,9 @@
 // Demo notes of the teacher about ana: one pinned with a picture and a link, one plain.
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
 import { nowSeconds, type Db } from '../db/database';
 import { addUserMedia } from '../media/library';
-import { noisePng } from '../media/noisePng';
+import { copyDemoPicture } from './demoPictures';
 import type { DemoStudio } from './demoStudio';
 
 const DAY = 86400;
@@ -24,7 +23,7 @@ export function seedNotes(db: Db, studio: DemoStudio, mediaDir: string): void {
 
     const file = `${crypto.createHash('sha1').update(`note-${posture}-posture`).digest('hex').slice(0, 24)}.png`;
     const target = path.join(mediaDir, file);
-    if (!fs.existsSync(target)) fs.writeFileSync(target, noisePng(160, 120, 21));
+    copyDemoPicture('library/bow-hold.png', target);
     const media = (mediaType: string, name: string, url: string) =>
       Number(db.prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)').run(teacherId, name, mediaType, url, now).lastInsertRowid);
     const noteId = String(posture);

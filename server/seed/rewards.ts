@@ -1,18 +1,18 @@
 // Demo reward catalogue, reward levels, and the demo students' coins, points and rewards.
-import fs from 'node:fs';
 import path from 'node:path';
 import { addPoints } from '../assignments/assignmentStore';
 import { nowSeconds, type Db } from '../db/database';
 import { addCoins, grantReward } from '../gamification/rewardStore';
 import { WELCOME_STICKER } from '../gamification/rewardEvents';
-import { rewardPicture, type PictureShape } from '../media/rewardPictures';
+import { copyDemoPicture, pictureSlug } from './demoPictures';
 import type { DemoStudio } from './demoStudio';
 
 interface DemoReward {
   name: string;
   type: string;
   cost: number;
-  shape: PictureShape;
+  /** what the picture draws: scripts/assets/demoPictures.ts reads it */
+  shape: 'sticker' | 'frame' | 'skin' | 'badge' | 'coins';
   purchasable?: boolean;
 }
 
@@ -40,23 +40,18 @@ const levelName = (i: number) => (i < 3 ? 'Beginner' : i < 7 ? 'Intermediate' : 
  */
 const DEMO_PRACTICE_POINTS = [1500, 30000, 95];
 
-const mediaFile = (mediaDir: string, name: string, svg: string) => {
-  const dir = path.join(mediaDir, 'rewards');
-  fs.mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, name);
-  if (!fs.existsSync(file)) fs.writeFileSync(file, svg);
+/** Copies a committed reward picture into the media folder; its address. */
+export const rewardPictureFile = (mediaDir: string, name: string) => {
+  copyDemoPicture(`rewards/${name}`, path.join(mediaDir, 'rewards', name));
   return `/media/rewards/${name}`;
 };
 
 export function seedRewards(db: Db, studio: DemoStudio, mediaDir: string): void {
-  const pictures = DEMO_REWARDS.map((r, i) => {
-    const slug = r.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-    return {
-      image: mediaFile(mediaDir, `${slug}.svg`, rewardPicture(r.name, r.shape, i)),
-      thumb: mediaFile(mediaDir, `${slug}-small.svg`, rewardPicture(r.name, r.shape, i, 60)),
-    };
+  const pictures = DEMO_REWARDS.map((r) => {
+    const slug = pictureSlug(r.name);
+    return { image: rewardPictureFile(mediaDir, `${slug}.svg`), thumb: rewardPictureFile(mediaDir, `${slug}-small.svg`) };
   });
-  const levelPictures = DEMO_LEVEL_STARTS.slice(0, 10).map((_, i) => mediaFile(mediaDir, `level-${i + 1}.svg`, rewardPicture(`L ${i + 1}`, 'level', i)));
+  const levelPictures = DEMO_LEVEL_STARTS.slice(0, 10).map((_, i) => rewardPictureFile(mediaDir, `level-${i + 1}.svg`));
   db.transaction(() => {
     const addReward = db.prepare(
       `INSERT OR IGNORE INTO rewards (type, name, image_url, thumbnail_url, cost, is_purchasable, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?)`,

@@ -1,8 +1,7 @@
 // Demo data of the student's home: the studio's users past the terms page, and stickers to search.
-import fs from 'node:fs';
-import path from 'node:path';
 import { nowSeconds, type Db } from '../db/database';
-import { rewardPicture } from '../media/rewardPictures';
+import { pictureSlug } from './demoPictures';
+import { rewardPictureFile } from './rewards';
 import type { DemoStudio } from './demoStudio';
 
 // Cheap enough for the first demo student; "cat" finds all three.
@@ -13,8 +12,6 @@ export const DEMO_CAT_STICKERS = [
 ];
 
 export function seedStudentHome(db: Db, studio: DemoStudio, mediaDir: string): void {
-  const dir = path.join(mediaDir, 'rewards');
-  fs.mkdirSync(dir, { recursive: true });
   const order = (db.prepare('SELECT COALESCE(MAX(sort_order), 0) AS n FROM rewards').get() as { n: number }).n;
   db.transaction(() => {
     // the demo accounts are long-standing: their terms were accepted at their first sign-in
@@ -24,13 +21,8 @@ export function seedStudentHome(db: Db, studio: DemoStudio, mediaDir: string): v
       `INSERT OR IGNORE INTO rewards (type, name, image_url, thumbnail_url, cost, is_purchasable, sort_order) VALUES ('SST', ?, ?, ?, ?, 1, ?)`,
     );
     DEMO_CAT_STICKERS.forEach((s, i) => {
-      const slug = s.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-      const file = (name: string, size?: number) => {
-        const full = path.join(dir, name);
-        if (!fs.existsSync(full)) fs.writeFileSync(full, rewardPicture(s.name, 'sticker', 20 + i, size));
-        return `/media/rewards/${name}`;
-      };
-      add.run(s.name, file(`${slug}.svg`), file(`${slug}-small.svg`, 60), s.cost, order + 1 + i);
+      const slug = pictureSlug(s.name);
+      add.run(s.name, rewardPictureFile(mediaDir, `${slug}.svg`), rewardPictureFile(mediaDir, `${slug}-small.svg`), s.cost, order + 1 + i);
     });
   })();
 }

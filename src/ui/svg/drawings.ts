@@ -59,21 +59,35 @@ function medal(n: number, colour: string): DrawingShape {
 }
 
 const RANK_COLOURS = ['#B0BEC5', '#8D6E63', '#39E380', '#20C1EC', '#3887FD', '#8D65B6', '#FA8D0D', '#EB5757', '#FDC601', '#1C385F'];
+/** Rank badges climb: more stars, then a ribbon (4+), wings (7+) and a crown (10). */
 function rank(n: number): DrawingShape {
   const c = RANK_COLOURS[n - 1]!;
-  const stars = Array.from({ length: Math.min(3, Math.ceil(n / 3.4)) }, (_, i) =>
-    X(`M${30 + (i - (Math.min(3, Math.ceil(n / 3.4)) - 1) / 2) * 14} 72l2 4 4.5.6-3.3 3 .8 4.4-4-2.1-4 2.1.8-4.4-3.3-3 4.5-.6z`, GOLD),
+  const count = Math.min(5, Math.ceil(n / 2));
+  const stars = Array.from({ length: count }, (_, i) =>
+    X(`M${30 + (i - (count - 1) / 2) * 9} 70.5l1.5 3 3.3.4-2.4 2.3.6 3.3-3-1.6-3 1.6.6-3.3-2.4-2.3 3.3-.4z`, GOLD),
   );
+  const ribbon = n >= 4 ? [X('M14 60l-6 26 10-5 6 8 4-22zM46 60l6 26-10-5-6 8-4-22z', '#EB5757')] : [];
+  const wings =
+    n >= 7
+      ? [
+          X('M6 20C0 22-2 32 2 40c2-4 4-6 7-7-3 4-3 8-2 12 2-4 3-6 6-7z', c, 0.75),
+          X('M54 20c6 2 8 12 4 20-2-4-4-6-7-7 3 4 3 8 2 12-2-4-3-6-6-7z', c, 0.75),
+        ]
+      : [];
+  const crown = n >= 10 ? [X('M19 2l4 6 7-7 7 7 4-6-2 10H21z', GOLD)] : [];
   return {
     w: 60,
     h: 90,
     ink: c,
     parts: [
+      ...ribbon,
+      ...wings,
       X('M30 2l26 10v26c0 18-12 30-26 36C16 68 4 56 4 38V12z', '#1C385F', 0.2),
       F('M30 0l24 9v26c0 17-11 28-24 33C17 63 6 52 6 35V9z'),
       X('M30 7l18 7v21c0 13-8 22-18 26-10-4-18-13-18-26V14z', WHITE, 0.25),
       T(String(n), 30, 45, 24, WHITE),
       ...stars,
+      ...crown,
     ],
   };
 }

@@ -46,9 +46,9 @@ test.each([
   expect(row.chat).toMatch(/^(https?:\/\/[^/]+)?\/stickers\//);
 });
 
-test('the pictures a row draws are in the image registry, but for two the registry lacks', () => {
+test('every picture a row names, large, small and preview, is in the image registry', () => {
   const missing = [...teacher_stickers, ...non_teacher_stickers, ...achievement_stickers]
-    .flatMap((s) => [s.big, s.icon])
+    .flatMap((s) => [s.big, s.icon, s.shadow ?? s.icon])
     .filter((k) => !assets(k));
-  expect([...new Set(missing)]).toEqual(['a_hundred_quillans', 'step_closer_becoming_the_next_ostravel']);
+  expect([...new Set(missing)]).toEqual([]);
 });

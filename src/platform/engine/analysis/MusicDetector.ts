@@ -8,16 +8,26 @@
 // quiet playing over a fan still counts, and a decaying note stops counting once it sinks into the
 // room's noise where it sounds.
 //
+// A peak counts only on a track that rose out of what sounded in its bins before (a note's start),
+// and for a few seconds after: mains hum and a fridge sound from before listening starts and never
+// start again, so they are room, not music.
+//
 // Music turns on when one partial holds its pitch for ~130 ms (instruments hold notes; speech
 // glides), or swings around its centre for ~260 ms and three turns (wide vibrato; a voice mostly
-// glides one way), or at once after a short break in music that was just playing. It turns off
-// ~220 ms after the last tonal frame. All of it costs one 1024-point FFT per 16 ms.
+// glides one way), or at once after a short break in music that was just playing. Talk is told by
+// its voiced frames: over a second, most of an instrument's tonal frames hold a note, few of a
+// voice's do, even in a room that rings on its vowels; no music starts or goes on through talk.
+// It turns off ~220 ms after the last tonal frame, or ~130 ms after the sound as a whole has sunk
+// to the room's level, however long a narrow partial lingers. All of it costs one 1024-point FFT
+// per 16 ms.
 import { fft } from './fft';
 import { levelDb } from './level';
 import { ANALYSIS_RATE, StreamResampler } from './resample';
 
 export interface DetectorOptions {
   frameSize: number;
+  /** Hz under which peaks are not looked at: the lowest partial the student's instrument makes */
+  lowestHz: number;
   hopSize: number;
   /** a peak must stand this many dB above the weaker of its neighbours three bins away */
   prominenceDb: number;
@@ -40,10 +50,25 @@ export interface DetectorOptions {
   /** seconds after music stopped in which tonal frames turn it on again at once */
   resumeSeconds: number;
   resumeFrames: number;
+  /** dB a peak's bins must rise over `riseFrames` to mark a note's start (its track is born there) */
+  riseDb: number;
+  riseFrames: number;
+  /** seconds a track counts after its last start: a peak that holds on longer belongs to the room */
+  maxTrackSeconds: number;
+  /** frames over which the share of tonal frames that hold a note is taken */
+  noteWindowFrames: number;
+  /** with at least this many tonal frames in that window, a share of notes under `speechShare` is talk */
+  verdictFrames: number;
+  speechShare: number;
+  /** the frame's power over the room's, dB, under which the sound as a whole has died away */
+  goneDb: number;
+  /** frames of that before music counts as stopped, however long a narrow partial lingers */
+  goneFrames: number;
 }
 
 export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   frameSize: 1024, // 64 ms at 16 kHz: 15.6 Hz bins
+  lowestHz: 60,
   hopSize: 256, // 16 ms
   prominenceDb: 12,
   prominenceMaxDb: 6,
@@ -57,6 +82,15 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   offFrames: 14, // ~220 ms: the gap between detached notes, not a stop
   resumeSeconds: 1,
   resumeFrames: 2,
+  riseDb: 6,
+  riseFrames: 3, // ~50 ms: a bowed or blown attack still rises that fast
+  maxTrackSeconds: 5,
+  noteWindowFrames: 62, // ~1 s: a few syllables, or a few notes
+  verdictFrames: 24,
+  speechShare: 0.55,
+  // the room alone reads ~6 dB over the valleys its floor is learnt from, seldom over 8.5 dB
+  goneDb: 8.5,
+  goneFrames: 8,
 };
 
 export interface FrameAnalysis {
@@ -68,6 +102,9 @@ export interface FrameAnalysis {
   /** share of the frame's energy (in the analysed band) held by its tonal peaks, 0..1 */
   clarity: number;
   tonal: boolean;
+  /** a partial holds its pitch (or swings around it) as an instrument's note does */
+  note: boolean;
+  overRoomDb: number;
 }
 
 const LOW_HZ = 60;
@@ -113,8 +150,19 @@ export class MusicDetector {
   private nextTurnAt: Float32Array;
   private nextTurnDir: Int8Array;
   private nextTurns: Uint8Array;
+  // per bin: the frame at which the track last rose out of what sounded there before (-1: never)
+  private bornAt: Int32Array;
+  private nextBornAt: Int32Array;
+  // the power spectra of the last `riseFrames` frames, oldest first
+  private readonly past: Float64Array[];
   private readonly tonalHistory: Uint8Array;
   private sinceTonal = Infinity;
+  private sinceSound = Infinity;
+  // per frame of the note window: 1 tonal, 2 tonal and holding a note; and the counts in it
+  private readonly noteWindow: Uint8Array;
+  private noteAt = 0;
+  private windowTonal = 0;
+  private windowNotes = 0;
 
   constructor(
     inputRate: number = ANALYSIS_RATE,
@@ -130,7 +178,7 @@ export class MusicDetector {
     this.re = new Float64Array(n);
     this.im = new Float64Array(n);
     this.binHz = ANALYSIS_RATE / n;
-    this.lo = Math.max(4, Math.floor(LOW_HZ / this.binHz));
+    this.lo = Math.max(4, Math.floor(Math.max(LOW_HZ, o.lowestHz) / this.binHz));
     this.hi = Math.min(n / 2 - 7, Math.ceil(HIGH_HZ / this.binHz));
     const bins = n / 2 + 1;
     this.power = new Float64Array(bins);
@@ -148,8 +196,13 @@ export class MusicDetector {
     this.nextTurnAt = new Float32Array(bins);
     this.nextTurnDir = new Int8Array(bins);
     this.nextTurns = new Uint8Array(bins);
+    this.bornAt = new Int32Array(bins).fill(-1);
+    this.nextBornAt = new Int32Array(bins).fill(-1);
+    // before the first frames there is nothing to rise from: what sounds from the start is the room
+    this.past = Array.from({ length: o.riseFrames }, () => new Float64Array(bins).fill(Infinity));
     this.rise = 10 ** ((o.floorRiseDbPerSecond * o.hopSize) / ANALYSIS_RATE / 10);
     this.tonalHistory = new Uint8Array(Math.max(o.holdFrames, o.vibratoFrames, o.resumeFrames));
+    this.noteWindow = new Uint8Array(o.noteWindowFrames);
   }
 
   get isMusic(): boolean {
@@ -237,9 +290,13 @@ export class MusicDetector {
     const prominence = 10 ** (o.prominenceDb / 10);
     const prominenceMax = 10 ** (o.prominenceMaxDb / 10);
     const margin = 10 ** (o.floorMarginDb / 10);
+    const riseBy = 10 ** (o.riseDb / 10);
+    const maxAge = Math.round((o.maxTrackSeconds * ANALYSIS_RATE) / o.hopSize);
+    const old = this.past[0]!;
     this.nextRun.fill(0);
     let tonalEnergy = 0;
     let total = 0;
+    let roomSum = 0;
     let peaks = 0;
     let held = false;
     let vibrato = false;
@@ -250,6 +307,7 @@ export class MusicDetector {
     for (let b = lo; b <= hi; b++) {
       const p = power[b]!;
       total += p;
+      roomSum += floor[b]!;
       if (p < MIN_PEAK || p <= power[b - 1]! || p < power[b + 1]! || p < power[b - 2]! || p < power[b + 2]!) continue;
       const left = power[b - 3]!;
       const right = power[b + 3]!;
@@ -270,7 +328,12 @@ export class MusicDetector {
       this.nextMax[b] = from < 0 ? cents : Math.max(this.runMax[from]!, cents);
       if (hz >= MIN_HELD_HZ) high = true;
       this.followTurns(b, from, cents);
-      if (length < o.persistFrames || p < margin * floor[b]!) continue;
+      // a note starts where its partial rises out of what sounded in its bins just before; a hum or
+      // a fridge never does, and a held note's peak counts only so long after it last did
+      const before = Math.max(old[b - 1]!, old[b]!, old[b + 1]!);
+      const born = p > riseBy * before ? this.frames : from < 0 ? -1 : this.bornAt[from]!;
+      this.nextBornAt[b] = born;
+      if (length < o.persistFrames || p < margin * floor[b]! || born < 0 || this.frames - born > maxAge) continue;
       peaks++;
       tonalEnergy += power[b - 1]! + p + power[b + 1]!;
       if (p > strongest) (strongest = p), (strongestHz = hz);
@@ -291,8 +354,23 @@ export class MusicDetector {
     [this.turnAt, this.nextTurnAt] = [this.nextTurnAt, this.turnAt];
     [this.turnDir, this.nextTurnDir] = [this.nextTurnDir, this.turnDir];
     [this.turns, this.nextTurns] = [this.nextTurns, this.turns];
+    [this.bornAt, this.nextBornAt] = [this.nextBornAt, this.bornAt];
+    const newest = this.past.shift()!;
+    newest.set(this.smooth);
+    this.past.push(newest);
 
-    const tonal = peaks > 0;
+    const peaksFound = peaks > 0;
+    // speech: voiced frames come and go all the time, but few of them hold one pitch as a note does
+    const leaving = this.noteWindow[this.noteAt]!;
+    this.windowTonal += (peaksFound ? 1 : 0) - (leaving ? 1 : 0);
+    this.windowNotes += (peaksFound && (held || vibrato) ? 1 : 0) - (leaving === 2 ? 1 : 0);
+    this.noteWindow[this.noteAt] = peaksFound ? (held || vibrato ? 2 : 1) : 0;
+    this.noteAt = (this.noteAt + 1) % this.noteWindow.length;
+    const talk = this.windowTonal >= o.verdictFrames && this.windowNotes < o.speechShare * this.windowTonal;
+    const overRoomDb = 10 * Math.log10((total + 1e-20) / (roomSum + 1e-20));
+    const gone = overRoomDb < o.goneDb;
+    this.sinceSound = gone ? this.sinceSound + 1 : 0;
+    const tonal = peaksFound && !talk;
     this.tonalHistory.copyWithin(0, 1);
     this.tonalHistory[this.tonalHistory.length - 1] = tonal ? 1 : 0;
     this.sinceTonal = tonal ? 0 : this.sinceTonal + 1;
@@ -303,6 +381,8 @@ export class MusicDetector {
       frequency: strongestHz,
       clarity: total > 0 ? Math.min(1, tonalEnergy / total) : 0,
       tonal,
+      note: held || vibrato,
+      overRoomDb,
     };
 
     let next = this.music;
@@ -312,14 +392,16 @@ export class MusicDetector {
         for (let i = this.tonalHistory.length - n; i < this.tonalHistory.length; i++) c += this.tonalHistory[i]!;
         return c;
       };
-      if (
+      if (talk) {
+        // no note starts in the middle of talk
+      } else if (
         (held && recent(o.holdFrames) >= o.holdFrames - 1) ||
         (vibrato && recent(o.vibratoFrames) >= o.vibratoFrames - 1) ||
         (time - this.lastMusicAt <= o.resumeSeconds && recent(o.resumeFrames) === o.resumeFrames)
       ) {
         next = true;
       }
-    } else if (this.sinceTonal >= o.offFrames) {
+    } else if (this.sinceTonal >= o.offFrames || this.sinceSound >= o.goneFrames) {
       next = false;
     }
     if (this.music) this.lastMusicAt = time;

@@ -8,7 +8,8 @@ export const HOP = 1024; // 64 ms between frames
 const ENVELOPE_HOP = 256; // 16 ms for onset timing
 const MIN_HZ = 50;
 const MAX_HZ = 2000;
-const MIN_PEAK_OVER_TYPICAL = 8; // ~18 dB: the largest bin of noise stays near 3x the bins around it
+const MIN_PEAK_OVER_TYPICAL = 8;
+const ROOM_RESIDUAL = 0.5; // ~18 dB: the largest bin of noise stays near 3x the bins around it
 
 export interface RecordingFeatures {
   frames: number;
@@ -46,31 +47,61 @@ export function analyseRecording(samples: Float32Array, sampleRate: number = ANA
   const re = new Float64Array(FRAME);
   const im = new Float64Array(FRAME);
   const mag = new Float64Array(FRAME / 2);
-  for (let f = 0; f < frames; f++) {
-    const start = f * HOP;
-    level[f] = levelDb(x, start, FRAME);
+  const spectrum = (start: number) => {
     for (let i = 0; i < FRAME; i++) {
       re[i] = x[start + i]! * hann[i]!;
       im[i] = 0;
     }
     fft(re, im);
     for (let b = 0; b < FRAME / 2; b++) mag[b] = Math.sqrt(re[b]! * re[b]! + im[b]! * im[b]!);
+  };
+  for (let f = 0; f < frames; f++) level[f] = levelDb(x, f * HOP, FRAME);
+  const room = roomSpectrum(level, spectrum, mag);
+  let roomBand = 0;
+  for (let b = firstBin; b <= lastBin; b++) roomBand += room[b]!;
+  // power over the room's, per frame: a quiet note in a loud room still stands out of it
+  const overRoom = new Uint8Array(frames);
+  for (let f = 0; f < frames; f++) {
+    spectrum(f * HOP);
     let norm = 0;
+    let residual = 0;
     for (let b = firstBin; b <= lastBin; b++) {
-      const e = mag[b]! * mag[b]!;
+      // the room's own power taken out, twice over for its ups and downs: a quiet note's pitch
+      // classes are its own, not the room's rumble
+      const e = Math.max(0, mag[b]! * mag[b]! - 2 * room[b]!);
       chroma[f * 12 + binClass[b]!]! += e;
+      residual += e;
     }
+    // the room alone leaves ~0.14 of its power over twice its mean; a note as loud as the room ~1.1
+    overRoom[f] = roomBand > 0 && residual > ROOM_RESIDUAL * roomBand ? 1 : 0;
     for (let k = 0; k < 12; k++) norm += chroma[f * 12 + k]! ** 2;
     norm = Math.sqrt(norm);
     if (norm > 0) for (let k = 0; k < 12; k++) chroma[f * 12 + k]! /= norm;
     f0[f] = fundamental(mag);
   }
   const floor = soundFloor(level);
-  const active = new Uint8Array(frames).map((_, i) => (level[i]! >= floor ? 1 : 0));
+  const active = new Uint8Array(frames).map((_, i) => (level[i]! >= floor || overRoom[i]! ? 1 : 0));
   const found = onsets(x, floor);
   const changes = pitchChangeOnsets(x, f0, active, found);
   const all = [...found, ...changes].sort((a, b) => a - b);
   return { frames, level, chroma, f0, active, onsets: all, duration: x.length / ANALYSIS_RATE };
+}
+
+/** Mean power spectrum of the quietest tenth of the frames: the room under the playing. */
+function roomSpectrum(level: Float32Array, spectrum: (start: number) => void, mag: Float64Array): Float64Array {
+  const room = new Float64Array(FRAME / 2);
+  if (!level.length) return room;
+  const order = Array.from(level.keys()).sort((a, b) => level[a]! - level[b]!);
+  // at most 40 of them, spread over that tenth: enough for a mean, cheap on a long take
+  const tenth = Math.max(1, Math.floor(order.length / 10));
+  const step = Math.max(1, Math.floor(tenth / 40));
+  const quiet = order.slice(0, tenth).filter((_, i) => i % step === 0);
+  for (const f of quiet) {
+    spectrum(f * HOP);
+    for (let b = 0; b < room.length; b++) room[b]! += mag[b]! * mag[b]!;
+  }
+  for (let b = 0; b < room.length; b++) room[b]! /= quiet.length;
+  return room;
 }
 
 /** How far sound must rise over the room's own level to count as playing. */

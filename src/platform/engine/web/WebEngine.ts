@@ -106,13 +106,13 @@ export class WebEngine implements EngineBridgeModule {
     this.limits = deps.limits ?? DEFAULT_LIMITS;
   }
 
-  toggleEngineToState(on: boolean, _instrument: number, _flag: boolean, argument: unknown, callback: EngineCallback) {
-    if (on) void this.start(readStartArgument(argument), callback);
+  toggleEngineToState(on: boolean, instrument: number, _flag: boolean, argument: unknown, callback: EngineCallback) {
+    if (on) void this.start(readStartArgument(argument), callback, instrument);
     else void this.stop(readStopArgument(argument), callback);
   }
 
-  startIsMusic(_instrument: number, _argument: unknown, callback: EngineCallback) {
-    void this.start({ record: false, compareUrl: null }, callback);
+  startIsMusic(instrument: number, _argument: unknown, callback: EngineCallback) {
+    void this.start({ record: false, compareUrl: null }, callback, instrument);
   }
 
   stopIsMusic(_flag: boolean, callback: EngineCallback) {
@@ -127,7 +127,7 @@ export class WebEngine implements EngineBridgeModule {
     callback(null, null, null);
   }
 
-  private async start(arg: StartListeningArgument, callback: EngineCallback) {
+  private async start(arg: StartListeningArgument, callback: EngineCallback, instrument?: number) {
     // a new start replaces whatever was running; its recording is not wanted any more
     const previous = this.session;
     this.session = null;
@@ -145,8 +145,11 @@ export class WebEngine implements EngineBridgeModule {
     session.ready = (async () => {
       await this.deps.mic.acquire();
       session.micHeld = true;
-      session.analysis = (this.deps.analyse ?? analyseOnPage)(this.deps.mic, !!arg.compareUrl, (isMusicPlaying) =>
-        this.events.emit('engineStatus', { isMusicPlaying }),
+      session.analysis = (this.deps.analyse ?? analyseOnPage)(
+        this.deps.mic,
+        !!arg.compareUrl,
+        (isMusicPlaying) => this.events.emit('engineStatus', { isMusicPlaying }),
+        typeof instrument === 'number' && Number.isFinite(instrument) ? instrument : undefined,
       );
       if (arg.record) {
         session.recorder = this.deps.createRecorder(this.deps.mic.stream);

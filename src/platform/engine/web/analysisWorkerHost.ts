@@ -4,7 +4,7 @@ import { FRAMES_END } from './framesEnd';
 import { analyseOnPage, ListenAnalysis, type AnalysisStart, type SessionAnalysis } from './listenAnalysis';
 
 export type ToWorker =
-  | { type: 'start'; id: number; rate: number; keepTake: boolean; frames: MessagePort }
+  | { type: 'start'; id: number; rate: number; keepTake: boolean; frames: MessagePort; instrument?: number }
   | { type: 'stop'; id: number };
 
 export type FromWorker =
@@ -40,7 +40,11 @@ export function serveAnalysis(scope: WorkerScope) {
   scope.onmessage = ({ data }) => {
     if (data.type === 'start') {
       const { id, rate, frames } = data;
-      const analysis = new ListenAnalysis((isMusicPlaying) => scope.postMessage({ type: 'music', id, isMusicPlaying }, []), data.keepTake);
+      const analysis = new ListenAnalysis(
+        (isMusicPlaying) => scope.postMessage({ type: 'music', id, isMusicPlaying }, []),
+        data.keepTake,
+        typeof data.instrument === 'number' ? data.instrument : undefined,
+      );
       const session: WorkerSession = { analysis, frames, ended: false, stopping: null };
       frames.onmessage = (e: MessageEvent<Float32Array | typeof FRAMES_END>) => {
         if (e.data !== FRAMES_END) return analysis.push(e.data, rate);
@@ -107,15 +111,15 @@ export function analyseInWorker(createWorker: () => AnalysisWorker): AnalysisSta
     return worker;
   };
 
-  return (mic, keepTake, onMusic): SessionAnalysis => {
+  return (mic, keepTake, onMusic, instrument): SessionAnalysis => {
     const rate = mic.sampleRate;
     const target = rate && mic.tap ? connect() : null;
-    if (!target || !rate) return analyseOnPage(mic, keepTake, onMusic);
+    if (!target || !rate) return analyseOnPage(mic, keepTake, onMusic, instrument);
     const { port1, port2 } = new MessageChannel();
     const untap = mic.tap!(port1);
     if (!untap) {
       port2.close();
-      return analyseOnPage(mic, keepTake, onMusic);
+      return analyseOnPage(mic, keepTake, onMusic, instrument);
     }
     const id = ++nextId;
     let onPage: SessionAnalysis | null = null;
@@ -127,10 +131,10 @@ export function analyseInWorker(createWorker: () => AnalysisWorker): AnalysisSta
         untap();
         // the take so far was in the worker; a graded stop then hears only what came after
         if (finished) finished(keepTake ? new Float32Array(0) : null);
-        else onPage = analyseOnPage(mic, keepTake, onMusic);
+        else onPage = analyseOnPage(mic, keepTake, onMusic, instrument);
       },
     });
-    target.postMessage({ type: 'start', id, rate, keepTake, frames: port2 }, [port2]);
+    target.postMessage({ type: 'start', id, rate, keepTake, frames: port2, instrument }, [port2]);
     return {
       finish: () => {
         if (onPage) return onPage.finish();

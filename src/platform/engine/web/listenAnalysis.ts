@@ -1,5 +1,6 @@
 // What one listening session makes of the microphone's frames: the music changes, and the take at
 // 16 kHz when it is to be graded. The same code runs on the page or in the analysis worker.
+import { lowestPartialHz } from '../analysis/instrumentRange';
 import { MusicDetector } from '../analysis/MusicDetector';
 import { ANALYSIS_RATE, StreamResampler } from '../analysis/resample';
 import type { MicSource } from './micSource';
@@ -36,12 +37,15 @@ export class ListenAnalysis {
   constructor(
     private readonly onMusic: (isMusicPlaying: boolean) => void,
     keepTake: boolean,
+    /** engine instrument id: its range keeps out sound no such instrument makes */
+    private readonly instrument?: number,
   ) {
     this.take = keepTake ? new TakeBuffer() : null;
   }
 
   push(samples: Float32Array, rate: number) {
-    this.detector ??= new MusicDetector(rate, (isMusic) => this.onMusic(isMusic));
+    const lowest = lowestPartialHz(this.instrument);
+    this.detector ??= new MusicDetector(rate, (isMusic) => this.onMusic(isMusic), lowest === null ? {} : { lowestHz: lowest });
     this.detector.push(samples);
     this.take?.push(samples, rate);
   }
@@ -57,11 +61,16 @@ export interface SessionAnalysis {
   finish(): Promise<Float32Array | null>;
 }
 
-export type AnalysisStart = (mic: MicSource, keepTake: boolean, onMusic: (isMusicPlaying: boolean) => void) => SessionAnalysis;
+export type AnalysisStart = (
+  mic: MicSource,
+  keepTake: boolean,
+  onMusic: (isMusicPlaying: boolean) => void,
+  instrument?: number,
+) => SessionAnalysis;
 
 /** The analysis on this thread, from the frames the microphone hands to its subscribers. */
-export const analyseOnPage: AnalysisStart = (mic, keepTake, onMusic) => {
-  const analysis = new ListenAnalysis(onMusic, keepTake);
+export const analyseOnPage: AnalysisStart = (mic, keepTake, onMusic, instrument) => {
+  const analysis = new ListenAnalysis(onMusic, keepTake, instrument);
   const unsubscribe = mic.subscribe((samples, rate) => analysis.push(samples, rate));
   return {
     finish: async () => {

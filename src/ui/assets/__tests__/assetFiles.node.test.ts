@@ -32,7 +32,7 @@ describe('shipped files', () => {
   const pictures = requiredFiles('appAssets.ts');
 
   test('every key with its own file points at a file that exists, with @2x and @3x beside each picture', () => {
-    expect(pictures.length).toBe(818); // the three shared entries are required once
+    expect(pictures.length).toBe(838); // the three shared entries are required once
     const missing: string[] = [];
     for (const [key, file] of pictures) {
       const variants = file.endsWith('.png') ? [file, file.replace(/\.png$/, '@2x.png'), file.replace(/\.png$/, '@3x.png')] : [file];

@@ -4,9 +4,9 @@ import { ANIMATION_KEYS } from '../../../../scripts/assets/catalog';
 const keys = Object.keys(appAssets);
 
 describe('image registry', () => {
-  test('holds 821 keys over 818 entries, with the three shared pairs', () => {
-    expect(keys).toHaveLength(821);
-    expect(new Set(Object.values(appAssets)).size).toBe(818);
+  test('holds 841 keys over 838 entries, with the three shared pairs', () => {
+    expect(keys).toHaveLength(841);
+    expect(new Set(Object.values(appAssets)).size).toBe(838);
     for (const [a, b] of [
       ['practice-listen-quiet', 'practice-listen-music'],
       ['registration_logo', 'logo_registration_white'],

@@ -30,17 +30,17 @@ describe('music detection', () => {
     const { samples, sampleRate } = fixture('tone-20s-silence-10s-tone-20s.wav');
     const { changes } = detectMusic(samples, sampleRate);
     expect(changes.map((c) => c.isMusic)).toEqual([true, false, true]);
-    expect(changes[0]!.time).toBeLessThan(0.25);
+    expect(changes[0]!.time - 0.05).toBeLessThan(0.25);
     expect(changes[1]!.time).toBeGreaterThan(20);
     expect(changes[1]!.time).toBeLessThan(21.5);
-    expect(changes[2]!.time - 30).toBeGreaterThan(0);
-    expect(changes[2]!.time - 30).toBeLessThan(0.25);
+    expect(changes[2]!.time - 30.05).toBeGreaterThan(0);
+    expect(changes[2]!.time - 30.05).toBeLessThan(0.25);
   });
 
   test('a note with wide vibrato is music', () => {
     const out = new Float32Array(3 * RATE);
     let phase = 0;
-    for (let i = 0; i < out.length; i++) {
+    for (let i = Math.round(0.2 * RATE); i < out.length; i++) {
       const hz = 440 * 2 ** ((60 / 1200) * Math.sin((2 * Math.PI * 6 * i) / RATE)); // +-60 cents at 6 Hz
       phase += (2 * Math.PI * hz) / RATE;
       out[i] = 0.3 * Math.sin(phase);

@@ -77,6 +77,24 @@ test('engineStatus follows tone, silence, tone', async () => {
   expect(await call(false, { keepRecording: false, grade: false })).toEqual([null, null, NO_RECORDING_PATH]);
 });
 
+test('the instrument listened for keeps out pitches it cannot play', async () => {
+  // a low A (110 Hz), three times, with nothing above it: a cello's note, under any flute's range
+  const low = new Float32Array(4 * 16000);
+  for (const at of [0.3, 1.5, 2.7]) {
+    for (let i = 0; i < 16000; i++) low[Math.round(at * 16000) + i] = 0.3 * Math.sin((2 * Math.PI * 110 * i) / 16000) * Math.min(1, i / 160);
+  }
+  const heard = async (instrument: number) => {
+    const { engine, mic, events } = setup();
+    await new Promise((r) => engine.startIsMusic(instrument, null, r));
+    mic.play(low, 16000);
+    await new Promise((r) => engine.stopIsMusic(false, r));
+    return events.includes(true);
+  };
+  expect(await heard(4)).toBe(true); // cello
+  expect(await heard(6)).toBe(false); // flute
+  expect(await heard(18)).toBe(true); // an instrument of any range
+});
+
 test('a silent graded take is not heard', async () => {
   const { mic, call } = setup();
   await call(true, { record: false, compareUrl: 'http://localhost/ref.wav' });

@@ -1,27 +1,7 @@
 // A real PNG made in code: noisy pixels stored uncompressed, so the file is large enough for a slowed
-// upload to show its progress, and still a picture the browser draws; also the demo library's pictures.
+// upload to show its progress, and still a picture the browser draws.
 import zlib from 'node:zlib';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
+import { pngChunk as chunk } from '../scripts/assets/png8';
 
 export function noisePng(width: number, height: number, seed = 7): Buffer {
   const ihdr = Buffer.alloc(13);
