@@ -4,12 +4,15 @@ import type { Db } from '../db/database';
 import { findSession, sessionTokenFromCookieHeader } from '../auth/sessions';
 import { findUserById } from '../users/userRecord';
 import { unseenNotifications } from '../notifications/notificationStore';
+import { touchLastSeen } from '../users/lastSeen';
 
 /** Live notifications to signed-in users; later features call `notify` when a notification's cause happens. */
 export interface NotificationHub {
   notify(userId: number, notification: unknown): void;
   /** Drops the sockets opened under a session that has just ended. */
   endSession(sessionId: number): void;
+  /** Whether the user has the app open now (a live socket). */
+  isOnline?(userId: number): boolean;
   close(): Promise<void>;
 }
 
@@ -54,11 +57,22 @@ export function attachNotificationSocket(httpServer: HttpServer, db: Db): Notifi
     // What arrived while the app was closed comes now; the app keeps each id once.
     const pending = unseenNotifications(db, socket.data.userId);
     if (pending.length > 0) socket.emit(NOTIFICATION_EVENT, pending);
+    // leaving the app is the last time it was used
+    socket.on('disconnect', () => {
+      try {
+        touchLastSeen(db, socket.data.userId);
+      } catch {
+        // a closing socket never takes the server down
+      }
+    });
   });
 
   return {
     notify(userId, notification) {
       io.to(userRoom(userId)).emit(NOTIFICATION_EVENT, notification);
+    },
+    isOnline(userId) {
+      return (io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) > 0;
     },
     endSession(sessionId) {
       io.in(sessionRoom(sessionId)).disconnectSockets(true);

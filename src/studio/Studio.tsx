@@ -40,7 +40,7 @@ import { isSampleStudent, SAMPLE_ID } from './studioRowRules';
 import { groupAsContact, loadStudioContacts } from './studioData';
 import { handleIncentive, INCENTIVES_MISSIONS } from '../gamification/incentives';
 
-type Nav = { navigate(route: string, params?: object): void; goBack?(): void };
+type Nav = { navigate(route: string, params?: object): void; goBack?(): void; addListener?(event: 'focus', cb: () => void): unknown };
 type AnyDispatch = (action: unknown) => unknown;
 
 export interface StudioProps {
@@ -111,6 +111,12 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
     // Built once per reset to the studio.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Back on the studio, the students' last-seen lines are read again: they change while it is away.
+  useEffect(() => {
+    const sub = navigation.addListener?.('focus', () => void dispatch(loadStudioContacts()));
+    return typeof sub === 'function' ? (sub as () => void) : undefined;
+  }, [navigation, dispatch]);
 
   // A studio growing to three and to ten contacts completes the teacher's contact missions.
   const contactsCounted = useRef(activeContactsCount);

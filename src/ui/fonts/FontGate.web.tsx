@@ -28,7 +28,9 @@ export function installFontFaces(): void {
   installed = true;
   const style = document.createElement('style');
   style.id = 'lumeko-fonts';
-  style.textContent = fontFaceRules();
+  // A field without its own placeholder colour would draw its placeholder in the value's colour
+  // (react-native-web reads this variable); the phones' grey instead.
+  style.textContent = `${fontFaceRules()}\n:root{--placeholderTextColor:#8E8E93;}`;
   document.head.appendChild(style);
   const fetchTheRest = () =>
     setTimeout(
