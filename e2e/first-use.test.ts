@@ -210,10 +210,6 @@ test('the offline screen draws its picture although the server no longer answers
   const { page, context } = await openPage(browser, server.url);
   await page.goto('/');
   await byId(page, 'language-screen').waitFor({ timeout: 30000 });
-  // the picture arrived while the server answered
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('opps_you_are_offline_sticker')), undefined, {
-    timeout: 30000,
-  });
   await page.route('**/*', (route) => route.abort('connectionrefused'));
   await byId(page, 'offline-screen').waitFor({ timeout: 30000 });
   await page.waitForFunction(
@@ -225,5 +221,8 @@ test('the offline screen draws its picture although the server no longer answers
     undefined,
     { timeout: 30000 },
   );
+  // it came with the app: nothing was fetched for it, before or after the server went away
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('opps_you_are_offline_sticker')).length);
+  assert.equal(fetched, 0);
   await context.close();
 });

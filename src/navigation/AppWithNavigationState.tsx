@@ -23,7 +23,6 @@ import { VersionBlockerPopup } from './gate/VersionBlockerPopup';
 import { OrientationHandler } from './OrientationHandler';
 import { BranchHOC } from './BranchHOC';
 import { outsideServices } from './outsideServices';
-import { preloadGatePictures } from './gate/gatePictures';
 import { isVersionBlocked } from './versionGate';
 
 export interface RootProps {
@@ -87,7 +86,6 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
 
   componentDidMount() {
     const { isConnected, language, dispatch } = this.props;
-    preloadGatePictures();
     if (!isConnected) appNavigatorActions.navYouAreOffline();
     reachability
       .fetch()

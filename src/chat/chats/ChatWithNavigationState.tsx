@@ -1,7 +1,8 @@
 // The user's conversations, newest first: a screen of its own (route Chats) and the student's chat tab.
 import dayjs from 'dayjs';
 import React, { memo, useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { VirtualList } from '../../ui/components/lists/VirtualList';
 import { useDispatch, useSelector } from 'react-redux';
 import { analytics } from '../../core/analytics';
 import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
@@ -110,7 +111,7 @@ export function Chats({ chats }: { chats: Chat[]; dispatch?: AnyDispatch; naviga
   const user = useSelector((s: RootState) => s.session.user);
   const contacts = useSelector(ContactsSelectors.contacts) as Record<string, { displayName?: string; imageUrl?: string; firstName?: string; lastName?: string }>;
   return (
-    <FlatList
+    <VirtualList
       testID="chats-list"
       data={chats}
       keyExtractor={(c) => String(c.id)}
