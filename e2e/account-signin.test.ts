@@ -96,6 +96,15 @@ test('the sign-up choice, the student road and the forgotten-password request', 
   await page.getByText(/sent it a link to reset the password/).waitFor();
   await byId(page, 'forgot-message-button').click();
   await byId(page, 'sign-in-screen').waitFor();
+
+  // a forgotten user name asks for an e-mail address, and says so when the text is none
+  await byId(page, 'sign-in-forgot').click();
+  await byId(page, 'forgot-choice').waitFor();
+  await byId(page, 'forgot-username').click();
+  await byId(page, 'forgot-username-screen-input').fill('student.ben');
+  await byId(page, 'forgot-username-screen-send').click();
+  await page.getByText(String(EN.aValidEmailAddressIsRequired), { exact: true }).waitFor();
+  assert.equal(await page.getByText(String(EN.Something_went_wrong), { exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -76,6 +76,23 @@ test('the app renders once the store is restored, asks for the minimal version o
     undefined,
     { timeout: 30000 },
   );
+  // fonts come as WOFF2 subsets per script: the scripts the screen's text uses, no others
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\.(woff2?|ttf|otf)$/.test(p)),
+  );
+  assert.ok(fonts.length > 0, 'the screen fetched its faces');
+  assert.deepEqual(fonts.filter((p) => !p.endsWith('.woff2')), [], 'only WOFF2 faces');
+  assert.ok(fonts.some((p) => /-latin-/.test(p)), `a Latin subset: ${fonts.join(', ')}`);
+  assert.deepEqual(fonts.filter((p) => /-(vietnamese|greek)/.test(p)), [], 'no script the screen does not write in');
+  // the tab shows the app's icon: the page names it and the server has it
+  const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
+  assert.ok(icon, 'the page names an icon');
+  const favicon = await page.request.get(icon);
+  assert.equal(favicon.status(), 200);
+  assert.match(favicon.headers()['content-type'] ?? '', /image/);
   const config = (entry.app as { config: Record<string, string> }).config;
   assert.equal(config.LUMEKO_SERVER_URL, new URL(server.url).origin, 'the web build talks to the server that served it');
   assert.deepEqual(errors, []);

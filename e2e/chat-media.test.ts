@@ -76,6 +76,12 @@ test('the teacher sends a picture, ana sees and opens it; ana sends a sticker an
   assert.equal((await ana.page.request.get(url)).status(), 200);
   await byId(ana.page, 'message-image-picture').last().click();
   await byId(ana.page, 'image-viewer').waitFor({ timeout: 30000 });
+  // over the whole screen, not inside the bubble that opened it
+  const [left, top, width, height, screenWidth, screenHeight] = await byId(ana.page, 'image-viewer').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return [r.left, r.top, r.width, r.height, window.innerWidth, window.innerHeight];
+  });
+  assert.deepEqual([left, top, width, height], [0, 0, screenWidth, screenHeight], 'the viewer covers the screen');
   await byId(ana.page, 'image-viewer-close').click();
 
   await byId(ana.page, 'image-viewer').waitFor({ state: 'detached' });

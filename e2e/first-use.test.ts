@@ -197,8 +197,8 @@ test('taps that did nothing: the privacy policy, the teacher listing, sharing wi
 
   // this browser has no share sheet: the invitation is copied and the user is told
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
-  await openMenuRow(page, 'menu-row-icon_back');
-  await byId(page, 'menu-row-icon_Share_Lumeko').click();
+  // the menu opens again on its main list
+  await openMenuRow(page, 'menu-row-icon_Share_Lumeko');
   await byId(page, 'share-lumeko-button').click();
   await page.getByText(EN.share_copied as string).waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
@@ -210,10 +210,6 @@ test('the offline screen draws its picture although the server no longer answers
   const { page, context } = await openPage(browser, server.url);
   await page.goto('/');
   await byId(page, 'language-screen').waitFor({ timeout: 30000 });
-  // the picture arrived while the server answered
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('opps_you_are_offline_sticker')), undefined, {
-    timeout: 30000,
-  });
   await page.route('**/*', (route) => route.abort('connectionrefused'));
   await byId(page, 'offline-screen').waitFor({ timeout: 30000 });
   await page.waitForFunction(
@@ -225,5 +221,8 @@ test('the offline screen draws its picture although the server no longer answers
     undefined,
     { timeout: 30000 },
   );
+  // it came with the app: nothing was fetched for it, before or after the server went away
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('opps_you_are_offline_sticker')).length);
+  assert.equal(fetched, 0);
   await context.close();
 });

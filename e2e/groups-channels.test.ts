@@ -79,6 +79,9 @@ test('the teacher starts a group with ana and ben; ana reads it live; ben, remov
   const ben = await signedIn('student.ben', 'student-home');
   const t = teacher.page;
   const name = `Duets ${Date.now() % 100000}`;
+  // ana has her chat list open before the group exists: it comes to her without a reload
+  await openChats(ana.page);
+  await byId(ana.page, 'chats-list').waitFor();
 
   await openChats(t);
   await byId(t, 'main-action-button').click();
@@ -98,8 +101,6 @@ test('the teacher starts a group with ana and ben; ana reads it live; ben, remov
   await byId(t, 'conversation-title').getByText(name).waitFor();
 
   // A chat shows in the list once it holds a message: both watch their lists while the teacher writes.
-  await openChats(ana.page);
-  await byId(ana.page, 'chats-list').waitFor();
   await openChats(ben.page);
   await byId(ben.page, 'chats-list').waitFor();
   const text = `Welcome to ${name}`;

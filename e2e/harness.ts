@@ -207,7 +207,11 @@ export interface GuardedPage {
 }
 
 /** A fresh context whose every request must stay on this machine. */
-export async function openPage(browser: Browser, baseUrl: string, options: { timezoneId?: string } = {}): Promise<GuardedPage> {
+export async function openPage(
+  browser: Browser,
+  baseUrl: string,
+  options: { timezoneId?: string; viewport?: { width: number; height: number } } = {},
+): Promise<GuardedPage> {
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 }, ...options });
   const outside: string[] = [];
   const errors: string[] = [];

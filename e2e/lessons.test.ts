@@ -51,7 +51,7 @@ function nextWeekday(page: Page, weekday: number): Promise<string> {
 }
 
 /** From the student's profile: a new weekly lesson on `day` at the given time of the 12-hour clock. */
-async function createWeeklyLesson(page: Page, name: string, studentId: string, day: string, hour: string, minute: string, half: 'am' | 'pm') {
+async function createWeeklyLesson(page: Page, name: string, studentId: string, day: string, hour: string, minute: string, half: 'am' | 'pm', notes = '') {
   // a group's row may carry the same number as a student's: find the student by name first
   await byId(page, 'studio-search').fill(name);
   await byId(page, `studio-row-open-${studentId}`).click();
@@ -69,6 +69,12 @@ async function createWeeklyLesson(page: Page, name: string, studentId: string, d
   await byId(page, `date-half-${half}`).click();
   await byId(page, 'header-back').click();
   await byId(page, 'lesson-date-and-time').waitFor({ state: 'detached', timeout: SLOW });
+  if (notes) {
+    await byId(page, 'lesson-notes').click();
+    await byId(page, 'edit-description-input').fill(notes);
+    await byId(page, 'header-back').click();
+    await byId(page, 'edit-description').waitFor({ state: 'detached', timeout: SLOW });
+  }
   await byId(page, 'lesson-save').click();
   await byId(page, 'create-lesson').waitFor({ state: 'detached', timeout: SLOW });
   await byId(page, 'student-profile').waitFor();
@@ -84,13 +90,13 @@ async function goHome(page: Page, home: string) {
   await byId(page, home).waitFor({ timeout: SLOW });
 }
 
-test('a weekly lesson for cleo: in the teacher\'s agenda beside the online lesson\'s join button, and in cleo\'s music events', async () => {
+test('a weekly lesson for cleo: in the teacher\'s agenda beside the online lesson\'s join button, with its notes, and in cleo\'s music events', async () => {
   const teacher = await openPage(browser, server.url);
   await openStudio(teacher.page, PASSWORD, SLOW);
   const ids = await contactIds(teacher.page);
   const cleo = ids['student.cleo']!;
   const day = await nextWeekday(teacher.page, 3);
-  await createWeeklyLesson(teacher.page, 'cleo', cleo, day, '04', '30', 'pm');
+  await createWeeklyLesson(teacher.page, 'cleo', cleo, day, '04', '30', 'pm', 'Bring the Czerny book');
 
   const [series] = await repeatList(teacher.page, cleo);
   assert.ok(series, 'the series is kept');
@@ -105,7 +111,13 @@ test('a weekly lesson for cleo: in the teacher\'s agenda beside the online lesso
   await byId(teacher.page, 'join-lesson').waitFor({ timeout: SLOW });
   await byId(teacher.page, `lesson-box-${firstId}`).click();
   await byId(teacher.page, 'lesson-page').waitFor({ timeout: SLOW });
-  await byId(teacher.page, 'lesson-page-edit').waitFor();
+  // the notes typed at creation are kept: on the lesson's page and in its editor
+  assert.equal(await byId(teacher.page, 'lesson-page-notes').textContent(), 'Bring the Czerny book');
+  await byId(teacher.page, 'lesson-page-edit').click();
+  await byId(teacher.page, 'create-lesson').waitFor({ timeout: SLOW });
+  assert.equal(await byId(teacher.page, 'lesson-notes').textContent(), 'Bring the Czerny book');
+  await byId(teacher.page, 'header-back').click();
+  await byId(teacher.page, 'lesson-page').waitFor({ timeout: SLOW });
 
   const student = await openPage(browser, server.url);
   await signInFromStart(student.page, 'student.cleo', PASSWORD);
@@ -114,11 +126,23 @@ test('a weekly lesson for cleo: in the teacher\'s agenda beside the online lesso
   const row = byId(student.page, `agenda-row-${firstId}`);
   await row.waitFor({ timeout: SLOW });
   assert.match((await row.textContent()) ?? '', /Lesson.*Wed, 4:30 pm/);
+  assert.doesNotMatch((await row.textContent()) ?? '', /Czerny/, 'the notes are the teacher\'s own');
 
   for (const p of [teacher, student]) {
     assert.deepEqual(p.outside, []);
     assert.deepEqual(p.errors, []);
   }
+});
+
+test('ana\'s lessons booked through Connect, the home\'s next lesson among them, are in her music events', async () => {
+  const student = await openPage(browser, server.url);
+  await signInFromStart(student.page, 'student.ana', PASSWORD);
+  await byId(student.page, 'student-home').waitFor({ timeout: SLOW });
+  await openFromMenu(student.page, 'agenda_icon', 'student-agenda');
+  // tomorrow's and the one in three days
+  await student.page.waitForFunction(() => document.querySelectorAll('[data-testid^="agenda-row-booked-"]').length >= 2, undefined, { timeout: SLOW });
+  assert.deepEqual(student.outside, []);
+  assert.deepEqual(student.errors, []);
 });
 
 test('Mondays 01:00 in Johannesburg are Sundays 20:00 in São Paulo; the server keeps Sunday 23:00 UTC', async () => {

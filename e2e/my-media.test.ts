@@ -169,10 +169,18 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   const folderId = (await library(page)).find((m) => m.name === 'Lesson files')!.userMediaId;
   await byId(page, `media-folder-menu-${folderId}`).click();
   await byId(page, 'bottom-menu-row-edit_icon').click();
+  // the dialog opens on the folder's name
+  assert.equal(await byId(page, 'edit-name-input').inputValue(), 'Lesson files');
   await byId(page, 'edit-name-input').fill('Term one');
   await page.getByText('Rename', { exact: true }).last().click();
   await page.getByText('Term one', { exact: true }).last().waitFor();
   assert.ok((await library(page)).some((m) => m.name === 'Term one' && m.fileType === 'CO'));
+  // a search without hits says so, not that nothing was ever uploaded
+  const searchBox = page.getByPlaceholder(String(EN.search_media));
+  await searchBox.fill('no such file anywhere');
+  await byId(page, 'my-media-empty').getByText(String(EN.no_results), { exact: true }).waitFor();
+  await searchBox.fill('');
+  await page.getByText('Term one', { exact: true }).last().waitFor();
 
   // Into it again; select both files and delete them after "yes".
   await page.getByText('Term one', { exact: true }).last().click();

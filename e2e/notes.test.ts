@@ -2,9 +2,13 @@
 // with the day; ana cannot read them.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, until, RunningServer } from './harness';
 import { byId, signInFromStart, openStudio } from './signIn';
+import { noisePng } from './noisePng';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'browser-notes-pw';
@@ -87,4 +91,43 @@ test('the teacher opens ana’s notes from her contact page, writes one with a l
   await signInFromStart(student.page, 'student.ana', PASSWORD);
   await byId(student.page, 'student-home').waitFor({ timeout: 60000 });
   assert.equal((await student.page.request.post('/notes/student_notes/', { data: { studentId: ana } })).status(), 403);
+});
+
+test('a picture added to a saved note is there when the note is next opened, after its upload ended', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-notes-'));
+  const picture = path.join(dir, 'Bridge.png');
+  fs.writeFileSync(picture, noisePng(200, 150));
+  const teacher = await openPage(browser, server.url);
+  await openStudio(teacher.page, PASSWORD, 60000);
+  const ana = await anaId(teacher.page);
+  await byId(teacher.page, `studio-row-open-${ana}`).click();
+  await byId(teacher.page, 'contact-main').waitFor({ timeout: 30000 });
+  await byId(teacher.page, 'contact-notes').click();
+  await byId(teacher.page, 'notes-screen').waitFor({ timeout: 30000 });
+  const notes = async () => (await (await teacher.page.request.post('/notes/student_notes/', { data: { studentId: ana } })).json()).notes as { id: string; title: string; noteMedia?: { media: { mediaType: string } }[] }[];
+  const note = (await notes()).find((n) => n.title.startsWith('Bow hold'))!;
+  const pictures = async () => ((await notes()).find((n) => n.id === note.id)?.noteMedia ?? []).filter((m) => m.media.mediaType === 'IM').length;
+  const before = await pictures();
+
+  await byId(teacher.page, `note-open-${note.id}`).click();
+  await byId(teacher.page, 'note-editor').waitFor();
+  await byId(teacher.page, 'main-action-button').click();
+  await byId(teacher.page, `main-action-item-${String(EN.Attachment)}`).click();
+  const chooser = teacher.page.waitForEvent('filechooser');
+  await teacher.page.locator('[data-testid="bottom-menu-row-icon_gallery"]:visible').last().click();
+  await (await chooser).setFiles(picture);
+  await teacher.page.getByTestId(/^attachment-image-/).last().waitFor();
+  await byId(teacher.page, 'note-save').click();
+  await byId(teacher.page, 'notes-screen').waitFor();
+  const deadline = Date.now() + 30000;
+  while ((await pictures()) === before) {
+    assert.ok(Date.now() < deadline, 'the picture is uploaded');
+    await teacher.page.waitForTimeout(200);
+  }
+
+  await byId(teacher.page, `note-open-${note.id}`).click();
+  await byId(teacher.page, 'note-editor').waitFor();
+  await teacher.page.waitForFunction((n) => document.querySelectorAll('[data-testid^="attachment-image-"]').length === n, before + 1, { timeout: 30000 });
+  assert.deepEqual(teacher.outside, []);
+  assert.deepEqual(teacher.errors, []);
 });

@@ -80,3 +80,30 @@ test('the offline screen appears when the server stops answering and leaves when
     await context.close();
   });
 });
+
+test('the offline screen draws its picture when the whole connection drops right after the start', async () => {
+  await withServer({}, async (server) => {
+    const { page, errors, context } = await openPage(browser, server.url);
+    await page.goto('/');
+    await page.getByTestId('language-screen').waitFor({ timeout: 30000 });
+    await context.setOffline(true);
+    try {
+      await page.getByTestId('offline-screen').waitFor({ timeout: 30000 });
+      // nothing can be fetched now: the picture the screen shows came with the app
+      await page.waitForFunction(
+        () => {
+          const img = document.querySelector('[data-testid="offline-screen-picture"] img') as HTMLImageElement | null;
+          return !!img && img.complete && img.naturalWidth > 0;
+        },
+        undefined,
+        { timeout: 10000 },
+      );
+    } finally {
+      await context.setOffline(false);
+    }
+    await page.getByTestId('offline-screen-button').click();
+    await page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 30000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -53,6 +53,17 @@ test('the side menu slides in, switches pages, closes on the overlay, opens rout
   await page.getByTestId('side-menu-overlay').click({ position: { x: 370, y: 400 } });
   await shut(page);
 
+  // closed on its Advanced page, it opens again on its main list
+  await openSideMenu(page);
+  await page.getByTestId('menu-row-icon_advanced').click();
+  await page.getByTestId('profile-menu-advanced').waitFor();
+  await page.getByTestId('side-menu-overlay').click({ position: { x: 370, y: 400 } });
+  await shut(page);
+  await openSideMenu(page);
+  await page.getByTestId('profile-menu-main').waitFor();
+  await page.getByTestId('side-menu-overlay').click({ position: { x: 370, y: 400 } });
+  await shut(page);
+
   // Log out asks first; "no" leaves the user where they were.
   await openSideMenu(page);
   await page.getByTestId('menu-row-icon_Logout').click();

@@ -51,6 +51,10 @@ test('the teacher creates two students in one go, one signs in, and the timeline
   assert.equal(await byId(page, 'created-student-username-1').textContent(), 'omar.diaz');
   const password = ((await byId(page, 'created-student-password-0').textContent()) ?? '').trim();
   assert.match(password, /^[a-z2-9]{8}$/);
+  // a browser without a share sheet: Share copies the sign-in details and says so
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+  await byId(page, 'created-student-share-0').click();
+  await page.getByText(EN.share_copied as string).waitFor({ timeout: 30000 });
   await byId(page, 'created-student-done').click();
 
   await byId(page, 'studio').waitFor({ timeout: 30000 });

@@ -42,6 +42,10 @@ async function anaId(page: Page): Promise<string> {
 }
 
 test('the teacher writes an assignment for ana with a time goal and a link, opens and deletes it from her page, then filters the repertoire by a label and opens a template', async () => {
+  // ana sits on her home while the teacher writes it
+  const student = await openPage(browser, server.url);
+  await signInFromStart(student.page, 'student.ana', PASSWORD);
+  await byId(student.page, 'student-home').waitFor({ timeout: 60000 });
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
   const ana = await anaId(page);
@@ -76,6 +80,9 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
 
   // From ana's contact page to the teacher's page of it; deleting it there takes it off her list.
   const savedId = Object.entries(data.assignments).find(([, a]) => a.pieceTitle === 'Browser etude')![0];
+  // it reaches ana's open home through the teacher's chat, without a reload
+  await byId(student.page, `student-home-assignment-${savedId}`).waitFor({ timeout: 30000 });
+  assert.deepEqual(student.errors, []);
   await byId(page, `studio-row-open-${ana}`).click();
   await byId(page, `student-assignment-${savedId}`).click({ timeout: 30000 });
   await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });

@@ -166,6 +166,8 @@ export const GLYPH_WORDS: ReadonlyArray<[RegExp, string]> = [
   [/download/i, 'download'],
   [/upload/i, 'upload'],
   [/3dots|more|option/i, 'dotsV'],
+  // the menu bar's back button: an arrow, not the menu's three lines
+  [/menu_back/i, 'arrowLeft'],
   [/menu|feed/i, 'menu'],
   [/info|whats|version/i, 'info'],
   [/advanced|settings/i, 'gear'],

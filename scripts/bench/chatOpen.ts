@@ -12,12 +12,10 @@ import { buildServer } from '../../server/app';
 import { readSettings } from '../../server/settings';
 import { readDemoSettings } from '../../server/seed/demoStudio';
 import { seedAll } from '../../server/seed/all';
-import { createChat } from '../../server/chats/chatStore';
-import { createAccount } from '../../server/users/accounts';
-import { findUserByName } from '../../server/users/userRecord';
 import { SERVER } from '../../server/rtdb';
 import { launchBrowser, openPage, ROOT } from '../../e2e/harness';
 import { byId, signInFromStart } from '../../e2e/signIn';
+import { seedBenchChats } from './lib/chatSeed';
 
 const PASSWORD = 'bench-chat-pw';
 const LIST_CHATS = 500;
@@ -77,29 +75,7 @@ async function main() {
   const app = await buildServer(settings);
   const { db, realtime } = app.lumeko;
   seedAll(db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, mediaDir));
-  const teacher = findUserByName(db, 'teacher.demo')!.id;
-  const ben = findUserByName(db, 'student.ben')!.id;
-  const ana = findUserByName(db, 'student.ana')!.id;
-
-  // A chat of 100 messages beside the year-long one.
-  const hundred = String(createChat(db, { type: 'Other', name: 'Hundred', createdBy: teacher, members: [{ userId: teacher }, { userId: ben }] }));
-  const t0 = Date.now() - 100 * 60_000;
-  realtime.tree.write(
-    SERVER,
-    Array.from({ length: 100 }, (_, i) => {
-      const id = Math.floor((t0 + i * 60_000) / 1000).toString(16).padStart(8, '0') + i.toString(16).padStart(16, '0');
-      return { path: ['chatMessages', hundred, id], value: { id, chatId: hundred, userId: i % 2 ? ben : teacher, type: 'text', text: `Hundred ${i + 1}: hi`, status: 'success', createTime: t0 + i * 60_000 } };
-    }),
-  );
-  // A teacher with 500 chats.
-  const many = createAccount(db, { username: 'bench.many', password: PASSWORD, type: 4, firstName: 'Many', lastName: 'Chats' });
-  const listIds: string[] = [];
-  for (let i = 0; i < LIST_CHATS; i++) {
-    const id = String(createChat(db, { type: 'Group', name: `Chat ${i + 1}`, adminId: many, createdBy: many, members: [{ userId: many, isAdmin: true }, { userId: ana }, { userId: ben }] }));
-    listIds.push(id);
-    const mid = `${Math.floor(Date.now() / 1000).toString(16)}${String(i).padStart(16, '0')}`;
-    realtime.tree.write(SERVER, [{ path: ['chatMessages', id, mid], value: { id: mid, chatId: id, userId: many, type: 'text', text: `first of ${i + 1}`, status: 'success', createTime: Date.now() - (LIST_CHATS - i) * 1000 } }]);
-  }
+  const { listIds, ana } = seedBenchChats(db, realtime.tree, PASSWORD, LIST_CHATS);
 
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;

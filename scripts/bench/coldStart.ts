@@ -1,8 +1,10 @@
 // Cold start of the web app against an empty Expo app of the same toolchain (scripts/bench/anchor:
 // one <Text>), both exported and served by the local server the same way, in headless Chromium.
-// Prints medians and ratios, interleaved over the runs, of: first screen visible, signed-in home
-// visible, bytes before the first screen, JS gzip. Goals: cold start ≤ 1.3× (below 2× at least),
-// JS gzip ≤ 2.5×, bytes before the first screen ≤ 3× the anchor.
+// Prints medians and ratios, interleaved over the runs, of: first screen visible, a returning student's
+// home (its assignments drawn) and a returning teacher's studio (its rows drawn), long tasks before them,
+// bytes before the first screen and before the home, JS gzip. Goals: cold start ≤ 1.3× (below 2× at
+// least), JS gzip ≤ 2.5×, bytes before the first screen ≤ 3× the anchor; the returning homes ≤ 2×,
+// their bytes ≤ 3×, no long task over 100 ms before them.
 // Run: node --import tsx scripts/bench/coldStart.ts [runs] (reuses dist/ when present; LUMEKO_BENCH_REBUILD=1
 // rebuilds; LUMEKO_BENCH_WEB_DIR measures another export, LUMEKO_BENCH_HOME_ID its home's test id)
 import { execFileSync } from 'node:child_process';
@@ -52,26 +54,36 @@ interface Run {
   ms: number;
   bytes: number;
   scripts: string[];
+  /** long tasks (over 50 ms) before the screen showed, longest first */
+  longTasks: number[];
 }
 
 /** Opens the page in a fresh context (empty cache) and times the first appearance of a test id. */
 async function coldRun(browser: Browser, url: string, testId: string, context?: BrowserContext): Promise<Run> {
+  return coldRunOf(browser, url, `[data-testid="${testId}"]`, context);
+}
+
+async function coldRunOf(browser: Browser, url: string, selector: string, context?: BrowserContext): Promise<Run> {
   const ctx = context ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
   const page = await ctx.newPage();
   // Given as text: a function would pass through tsx, whose name helper the page lacks, and the
   // observer would never run (the time would then be the locator's polling).
   await page.addInitScript({
     content: `new MutationObserver(function () {
-      if (window.__shown === undefined && document.querySelector(${JSON.stringify(`[data-testid="${testId}"]`)})) window.__shown = performance.now();
-    }).observe(document, { subtree: true, childList: true });`,
+      if (window.__shown === undefined && document.querySelector(${JSON.stringify(selector)})) window.__shown = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+    window.__long = [];
+    try { new PerformanceObserver(function (list) { list.getEntries().forEach(function (e) { window.__long.push([e.startTime, e.duration]); }); }).observe({ type: 'longtask', buffered: true }); } catch (e) {}`,
   });
   await page.goto(url);
-  await page.getByTestId(testId).last().waitFor({ timeout: 60000 });
+  await page.locator(selector).last().waitFor({ timeout: 60000 });
   const result = await page.evaluate(() => {
     const shown = (window as unknown as { __shown?: number }).__shown ?? performance.now();
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.responseEnd <= shown);
+    const long = (window as unknown as { __long: [number, number][] }).__long;
     return {
+      longTasks: long.filter(([start]) => start < shown).map(([, d]) => Math.round(d)).sort((a, b) => b - a),
       ms: shown,
       bytes: (nav?.transferSize ?? 0) + resources.reduce((sum, r) => sum + r.transferSize, 0),
       scripts: resources.map((r) => new URL(r.name).pathname.split('/').pop() ?? '').filter((n) => n.endsWith('.js')),
@@ -81,11 +93,11 @@ async function coldRun(browser: Browser, url: string, testId: string, context?: 
   return result;
 }
 
-async function signedInState(browser: Browser, url: string): Promise<string> {
+async function signedInState(browser: Browser, url: string, username = 'student.ana', home = process.env.LUMEKO_BENCH_HOME_ID ?? 'student-home'): Promise<string> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: url });
   const page = await ctx.newPage();
-  await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, process.env.LUMEKO_BENCH_HOME_ID ?? 'student-home').waitFor({ timeout: 30000 });
+  await signInFromStart(page, username, PASSWORD);
+  await byId(page, home).waitFor({ timeout: 30000 });
   await savedSignIn(page);
   const file = path.join(tempDir('lumeko-bench-state-'), 'state.json');
   await ctx.storageState({ path: file });
@@ -106,13 +118,19 @@ async function main() {
     app = await startServer({ LUMEKO_WEB_DIR: appDir, LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
     anchor = await startServer({ LUMEKO_WEB_DIR: anchorDir });
     const state = await signedInState(browser, app.url);
-    const results = { first: [] as Run[], home: [] as Run[], anchor: [] as Run[] };
+    const teacherState = await signedInState(browser, app.url, 'teacher.demo', 'studio');
+    const results = { first: [] as Run[], home: [] as Run[], teacher: [] as Run[], anchor: [] as Run[] };
     for (let i = 0; i < runs; i++) {
       results.anchor.push(await coldRun(browser, anchor.url, 'anchor-text'));
       results.first.push(await coldRun(browser, app.url, 'language-screen'));
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
-      results.home.push(await coldRun(browser, app.url, process.env.LUMEKO_BENCH_HOME_ID ?? 'student-home', ctx));
+      // a returning student: the home with points and assignments drawn
+      results.home.push(await coldRunOf(browser, app.url, '[data-testid^="student-home-assignment-"]', ctx));
       await ctx.close();
+      // a returning teacher: the studio's rows drawn
+      const tctx = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: teacherState });
+      results.teacher.push(await coldRunOf(browser, app.url, '[data-testid^="studio-row-open-"]', tctx));
+      await tctx.close();
     }
     const m = (list: Run[], pick: (r: Run) => number) => median(list.map(pick));
     const line = (name: string, value: number, base: number, unit: string, goal: string) =>
@@ -120,7 +138,14 @@ async function main() {
     const anchorMs = m(results.anchor, (r) => r.ms);
     console.log(`medians of ${runs} interleaved cold starts (fresh context each, served compressed by the local server)`);
     line('first screen visible', m(results.first, (r) => r.ms), anchorMs, 'ms', '≤ 1.3×, below 2×');
-    line('signed-in home visible', m(results.home, (r) => r.ms), anchorMs, 'ms', '≤ 1.3×, below 2×');
+    line('returning student: home drawn', m(results.home, (r) => r.ms), anchorMs, 'ms', '≤ 2×');
+    line('returning teacher: studio rows', m(results.teacher, (r) => r.ms), anchorMs, 'ms', '≤ 2×');
+    line('bytes before the student home', m(results.home, (r) => r.bytes), m(results.anchor, (r) => r.bytes), 'KB', '≤ 3×');
+    const longest = (list: Run[]) => list.map((r) => r.longTasks[0] ?? 0);
+    console.log(
+      `long tasks before the student home: median ${median(results.home.map((r) => r.longTasks.length))}, longest median ${median(longest(results.home)).toFixed(0)} ms; ` +
+        `before the studio rows: longest median ${median(longest(results.teacher)).toFixed(0)} ms (goal none over 100 ms)`,
+    );
     line('bytes before the first screen', m(results.first, (r) => r.bytes), m(results.anchor, (r) => r.bytes), 'KB', '≤ 3×');
     const appJs = jsGzip(appDir, new Set(results.first.flatMap((r) => r.scripts)));
     const anchorJs = jsGzip(anchorDir, new Set(results.anchor.flatMap((r) => r.scripts)));

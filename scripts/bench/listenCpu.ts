@@ -1,5 +1,6 @@
 // Main-thread cost of the listen screen while the fake microphone plays music, and React commits
-// per second, in headless Chromium against the web export. Goal: ≤ 60 ms of main thread per second.
+// per second, in headless Chromium against the web export, beside the same home at rest once its start
+// is over. Goal: ≤ 60 ms of main thread per second.
 // Run: node --import tsx scripts/bench/listenCpu.ts [runs] (after ./scripts/build-web)
 // LUMEKO_BENCH_WEB_DIRS=dirA,dirB measures several exports interleaved (e.g. before / after).
 // LUMEKO_BENCH_PROFILE=1 also prints the functions with the most self time (ms per second) while
@@ -7,7 +8,7 @@
 import path from 'node:path';
 import { launchBrowser, openPage, startServer, ROOT } from '../../e2e/harness';
 import { byId, savedSignIn, signInFromStart } from '../../e2e/signIn';
-import { measureWindow, median } from './lib/pageMeter';
+import { measureWindow, median, untilQuiet } from './lib/pageMeter';
 import { mainThreadBreakdown, topSelfTimes } from './lib/cpuProfile';
 
 const PASSWORD = 'bench-pw';
@@ -25,6 +26,8 @@ async function listenOnce(webDir: string) {
     const { page, context } = await openPage(browser, server.url);
     await signInFromStart(page, 'student.ana', PASSWORD);
     await byId(page, 'student-home').waitFor({ timeout: 30000 });
+    // the home once its start is over: what the listen screen is compared with
+    await untilQuiet(page);
     const idle = await measureWindow(page, 3);
     if (process.env.LUMEKO_BENCH_PROFILE) {
       console.log('idle home, main thread by kind of work:');

@@ -2,11 +2,15 @@
 // `--test` starts them in name order, so a long file late in the alphabet ran on alone at the end.
 // Run with `node --import tsx`, which the test files' processes inherit.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { run } from 'node:test';
 import { tap } from 'node:test/reporters';
 
-const concurrency = Number(process.argv[2] ?? 4);
+// Each file drives a browser and a server of its own, about two cores' worth while it plays: half the
+// cores, never fewer than two (LUMEKO_BROWSER_JOBS or the first argument says otherwise).
+const fromCores = Math.min(8, Math.max(2, Math.floor(os.availableParallelism() / 2)));
+const concurrency = Number(process.argv[2] ?? process.env.LUMEKO_BROWSER_JOBS ?? fromCores);
 const dir = path.resolve(import.meta.dirname, '../../e2e');
 
 // About half a minute or more each on a quiet machine (fixtures played in real time, long flows).

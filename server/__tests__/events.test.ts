@@ -4,6 +4,7 @@ import { nowSeconds } from '../db/database';
 import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoStudio';
 import { seedLessons } from '../seed/lessons';
 import { occurrences, parseWeeklyCron, type EventRow } from '../studio/lessonEvents';
+import { studentServices } from '../services/serviceStore';
 import { addUser, signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
@@ -67,7 +68,7 @@ describe('lesson endpoints', () => {
   const start = now + DAY - (now % 300);
 
   test('a weekly series: created, listed to teacher and student, in the repeat list, updated, ended', async () => {
-    const made = await post('add_event', { studentId: String(benId), start, end: start + 2700, utcCron: '0 23 * * 0', isForever: true, location: 'Private Studio' });
+    const made = await post('add_event', { studentId: String(benId), start, end: start + 2700, utcCron: '0 23 * * 0', isForever: true, location: 'Private Studio', notes: 'scales first' });
     expect(made.statusCode).toBe(200);
     const { id } = made.json();
     const window = { from_datetime: now, to_datetime: now + 5 * WEEK };
@@ -75,15 +76,18 @@ describe('lesson endpoints', () => {
     expect(listed.length).toBeGreaterThanOrEqual(4);
     for (const e of listed) {
       expect(new Date(e.start * 1000).getUTCDay()).toBe(0);
-      expect(e).toMatchObject({ seriesId: id, type: 0, end: e.start + 2700, isRepeat: true, student: expect.objectContaining({ id: benId }) });
+      expect(e).toMatchObject({ seriesId: id, type: 0, end: e.start + 2700, isRepeat: true, notes: 'scales first', student: expect.objectContaining({ id: benId }) });
     }
     const ben = await signIn(app, 'student.ben', PASSWORD);
-    expect((await post('get_event_list', { user_id: benId, ...window }, ben)).json().events).toHaveLength(listed.length);
+    const bens = (await post('get_event_list', { user_id: benId, ...window }, ben)).json().events;
+    expect(bens).toHaveLength(listed.length);
+    // the notes are the teacher's own
+    expect(bens.some((e: object) => 'notes' in e)).toBe(false);
     // ana sees none of ben's lessons
     expect((await post('get_event_list', { user_id: anaId, ...window }, ana)).json().events).toEqual([]);
 
     const repeat = (await post('get_repeat_list', { contactId: String(benId) })).json().list;
-    expect(repeat).toEqual([expect.objectContaining({ id, start, end: start + 2700, utcCron: '0 23 * * 0', isForever: true, location: 'Private Studio' })]);
+    expect(repeat).toEqual([expect.objectContaining({ id, start, end: start + 2700, utcCron: '0 23 * * 0', isForever: true, location: 'Private Studio', notes: 'scales first' })]);
 
     // not begun yet: the series itself changes
     expect((await post('update_event', { id, start, end: start + 1800, utcCron: '30 22 * * 3', isForever: false, until: start + 3 * WEEK })).json()).toEqual({ id });
@@ -130,6 +134,24 @@ describe('lesson endpoints', () => {
     expect(asg.length).toBeGreaterThan(0);
     expect((await post('get_assignments_by_event', { eventId: given!.id })).json().assignments).toHaveLength(asg.length);
     expect((await post('get_assignments_by_event', { eventId: `${given!.id.split('-')[0]}-${given!.start + 1}` })).statusCode).toBe(404);
+  });
+
+  test('a lesson booked through Connect is a music event of both, read-only; a studio lesson is a next lesson of the service', async () => {
+    const db = app.lumeko.db;
+    db.prepare('INSERT INTO lessons (teacher_id, student_id, event_start, duration) VALUES (?, ?, ?, 1800)').run(studio.teacherId, anaId, start + 2 * DAY);
+    const window = { from_datetime: now, to_datetime: now + 5 * DAY };
+    for (const cookie of [teacher, ana]) {
+      const events = (await post('get_event_list', { user_id: anaId, ...window }, cookie)).json().events;
+      expect(events).toEqual([expect.objectContaining({ type: 0, start: start + 2 * DAY, end: start + 2 * DAY + 1800, booked: true, isRepeat: false })]);
+    }
+    expect((await post('get_event_list', { user_id: anaId, ...window, type: '8' }, ana)).json().events).toEqual([]);
+    // ben's lessons are not ana's
+    expect((await post('get_event_list', { user_id: benId, ...window })).json().events).toEqual([]);
+
+    await post('add_event', { studentId: String(anaId), start, end: start + 1800 });
+    const service = studentServices(db, anaId, now).find((r) => r.type === 'PL' && r.id === studio.teacherId);
+    const next = ((service?.data as { nextLessons?: { eventStart: number }[] }).nextLessons ?? []).map((l) => l.eventStart);
+    expect(next).toEqual(expect.arrayContaining([start, start + 2 * DAY]));
   });
 
   test('seeding twice keeps one row per demo lesson', () => {

@@ -94,7 +94,9 @@ describe('services of the whole demo', () => {
     expect(typeof pl.data.chatId).toBe('string');
     const now = Date.now() / 1000;
     const days = (pl.data.nextLessons as Array<{ eventStart: number }>).map((l) => Math.round((l.eventStart - now) / 86400));
-    expect(days).toEqual([-2, 1, 3]);
+    // the booked lessons, and the studio's lessons with her as the music events list them, in time order
+    expect(days).toEqual(expect.arrayContaining([-2, 1, 3]));
+    expect(days).toEqual([...days].sort((a, b) => a - b));
   });
 
   test('the seed run twice keeps one group, six chapters and three lessons', () => {

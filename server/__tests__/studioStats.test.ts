@@ -38,7 +38,14 @@ describe('studio practice figures', () => {
     expect(days[5]).toBe(seededSeconds(0, 1));
     expect(days[6]).toBe(0);
     expect(ana.practiceStats.year).toHaveLength(12);
-    expect(ana.totalPoints).toBeGreaterThan(0);
+    // the points her home shows, extra points included, and the week's average over seven days
+    const anaId = (app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'student.ana'").get() as { id: number }).id;
+    app.lumeko.db.prepare('UPDATE user_points SET practice_points = practice_points + 77 WHERE user_id = ?').run(anaId);
+    const again = (await app.inject({ method: 'GET', url: `${URL}?today=${today}`, headers: { cookie } })).json()['student.ana'];
+    const home = app.lumeko.db.prepare('SELECT practice_points FROM user_points WHERE user_id = ?').get(anaId) as { practice_points: number };
+    expect(again.totalPoints).toBe(home.practice_points);
+    expect(again.thisWeekAvgPractice).toBeCloseTo(days.reduce((a: number, b: number) => a + b, 0) / 7);
+    expect(again.thisWeekAvgPractice).toBeGreaterThan(0);
     const cleo = table['student.cleo'];
     expect(cleo.practiceStats.sevenDays.every((e: Record<string, number>) => Object.values(e)[0] === 0)).toBe(true);
   });

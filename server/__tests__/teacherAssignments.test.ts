@@ -1,6 +1,7 @@
 // The teacher's assignment endpoints: who may call each, what a save stores, groups, the repertoire and
 // points given by hand.
 import type { FastifyInstance } from 'fastify';
+import { teacherStudentChat } from '../chats/serverMessages';
 import { endpoints } from '../../src/core/api/endpoints';
 import { nowSeconds } from '../db/database';
 import { canFetchMedia } from '../media/mediaAccess';
@@ -180,6 +181,21 @@ describe('teacher assignment endpoints', () => {
       expect((await post('addPoints', { points: bad, feedback: '', studentId: anaId() }, teacher)).statusCode).toBe(400);
     }
     expect(points() - p0).toBe(250);
+  });
+
+  test("a new assignment and the teacher's extra points with their feedback reach the student's chat", async () => {
+    const chatId = teacherStudentChat(db(), studio.teacherId, anaId())!;
+    expect(chatId).toBeDefined();
+    const messages = () => Object.values((app.lumeko.realtime.tree.get(['chatMessages', chatId]) ?? {}) as Record<string, { type: string; text?: string; userId: number; assignment?: { id: string; pieceTitle: string } }>);
+    const made = await newAssignment({ pieceTitle: 'Chat etude' });
+    expect(messages().filter((m) => m.type === 'assignment' && m.assignment?.id === made.id)).toEqual([expect.objectContaining({ type: 'assignment', userId: studio.teacherId, assignment: expect.objectContaining({ id: made.id, pieceTitle: 'Chat etude' }) })]);
+    await post('addPoints', { points: 25, feedback: ' Lovely bowing ', studentId: anaId() }, teacher);
+    await post('addPoints', { points: 5, feedback: '', studentId: anaId() }, teacher);
+    expect(messages().filter((m) => m.type === 'text' && m.text?.startsWith('I just gave you')).map((m) => m.text)).toEqual(
+      expect.arrayContaining(['I just gave you 25 points\nLovely bowing', 'I just gave you 5 points']),
+    );
+    // ana's own copy of the chat names the newest message
+    expect(app.lumeko.realtime.tree.get(['users', String(anaId()), 'chatData', 'chats', chatId, 'lastPostedMessage'])).toMatchObject({ text: 'I just gave you 5 points' });
   });
 });
 

@@ -7,6 +7,7 @@ import { hashPasswordAsync } from '../auth/passwords';
 import { touchChatState } from '../chats/chatStore';
 import { Db } from '../db/database';
 import { INSTRUMENT_NAMES } from '../users/instruments';
+import { lastSeenMs } from '../users/lastSeen';
 import { endSessions, type ApiContext, type Caller } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
@@ -32,13 +33,6 @@ interface PersonRow {
   practice_instrument_id: number | null;
   accepted_terms_at: number | null;
   system_account: string | null;
-}
-
-function lastSeen(db: Db, userId: number): number | null {
-  const row = db
-    .prepare('SELECT MAX(COALESCE((SELECT MAX(created) FROM sessions WHERE user_id = u.id), 0), COALESCE(u.last_seen_at, 0)) AS t FROM users u WHERE u.id = ?')
-    .get(userId) as { t: number | null } | undefined;
-  return !row?.t ? null : row.t * 1000;
 }
 
 function twoPersonChat(db: Db, a: number, b: number): string | undefined {
@@ -92,7 +86,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ApiContext): vo
           .all(caller.userId) as (PersonRow & Record<string, string | null>)[];
         for (const r of rows) {
           const c = baseContact(db, caller, r, 'Student');
-          c.lastSeen = lastSeen(db, r.id);
+          c.lastSeen = lastSeenMs(db, r.id, ctx.notifications.isOnline?.(r.id) ?? false);
           c.acceptedTermStudio = r.accepted_terms_at !== null;
           // The student's timeline is keyed by the student's own id.
           c.activityEntityId = c.id;

@@ -49,6 +49,14 @@ interface SeriesBody {
   frequency?: number;
 }
 
+interface BookedRow {
+  id: number;
+  teacher_id: number;
+  student_id: number;
+  event_start: number;
+  duration: number;
+}
+
 interface Person {
   id: number;
   first_name: string;
@@ -128,6 +136,7 @@ function settingsReply(row: EventRow) {
     frequency: row.frequency,
     until: row.until,
     isForever: row.is_forever === 1,
+    notes: row.notes,
   };
 }
 
@@ -225,7 +234,33 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
         if (!people.has(id)) people.set(id, person(db, id));
         return people.get(id) ?? null;
       };
-      const events = rows
+      // Lessons booked through Connect are lessons too; they are changed there, not here.
+      const wantsLessons = (!types || types.has(0)) && !q.is_meeting_online;
+      const booked = wantsLessons
+        ? (db
+            .prepare(
+              `SELECT * FROM lessons WHERE (teacher_id = ? OR student_id = ?) AND event_start <= ? AND event_start + duration >= ?
+               ORDER BY event_start, id LIMIT 500`,
+            )
+            .all(userId, userId, q.to_datetime, q.from_datetime) as BookedRow[]).filter((b) => own || b.teacher_id === caller.userId)
+        : [];
+      const bookedEvents = booked.map((b) => ({
+        id: `booked-${b.id}`,
+        type: 0,
+        start: b.event_start,
+        end: b.event_start + b.duration,
+        title: '',
+        onlineMeetingUrl: '',
+        location: '',
+        notification: '',
+        price: '',
+        priceOption: '',
+        isRepeat: false,
+        booked: true,
+        student: who(b.student_id),
+        teacher: who(b.teacher_id),
+      }));
+      const studioEvents = rows
         .flatMap((r) => occurrences(r, q.from_datetime, q.to_datetime))
         .sort((a, b) => a.start - b.start || a.row.id - b.row.id)
         .slice(0, 2000)
@@ -242,10 +277,13 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
           notification: o.row.notification,
           price: o.row.price,
           priceOption: o.row.price_option,
+          // the notes are the teacher's own: a student never reads them
+          ...(o.row.teacher_id === caller.userId && o.row.notes ? { notes: o.row.notes } : {}),
           isRepeat: !!o.row.utc_cron,
           student: who(o.row.student_id),
           teacher: who(o.row.teacher_id),
         }));
+      const events = [...studioEvents, ...bookedEvents].sort((a, b) => a.start - b.start).slice(0, 2000);
       return { events };
     },
     {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest, FastifySchema, HTTPMethods } from 'fastify';
 import { endpoints } from '../../src/core/api/endpoints';
 import { findSession, sessionTokenFromCookieHeader } from '../auth/sessions';
+import { touchLastSeen } from '../users/lastSeen';
 import type { ApiContext, Caller, Handler, PublicHandler } from './context';
 import { ApiError } from './errors';
 
@@ -43,6 +44,7 @@ export function route(app: FastifyInstance, ctx: ApiContext, key: EndpointKey, h
       const session = findSession(ctx.db, sessionTokenFromCookieHeader(req.headers.cookie));
       if (!session) throw new ApiError(401, 'sign-in required');
       callers.set(req, { userId: session.userId, sessionId: session.id });
+      touchLastSeen(ctx.db, session.userId);
     },
     handler: async (req, reply) => {
       const caller = callers.get(req);

@@ -12,6 +12,24 @@ import type { ApiContext, Caller } from './context';
 import { ApiError } from './errors';
 import { isWebLink } from './media';
 import { bodySchema, route } from './routes';
+import { postAs, teacherStudentChat } from '../chats/serverMessages';
+
+/** The assignment as its chat message carries it: lists stay with the assignment itself. */
+function messageAssignment(a: ReturnType<typeof assignmentReply>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(a)) if (v !== null && v !== undefined && !Array.isArray(v) && typeof v !== 'object') out[k] = v;
+  return out;
+}
+
+/** The new assignment in the chat it was given in; the student's open home hears of it there. */
+function postAssignment(ctx: ApiContext, chatId: string | undefined, teacherId: number, assignment: ReturnType<typeof assignmentReply> | undefined): void {
+  if (!chatId || !assignment) return;
+  try {
+    postAs(ctx.realtime.tree, chatId, teacherId, { type: 'assignment', text: '', assignment: messageAssignment(assignment) });
+  } catch {
+    // the assignment is saved; a chat that cannot take the message only misses it
+  }
+}
 
 const TEACHER = 4;
 const text = (max: number) => ({ type: 'string', maxLength: max });
@@ -287,12 +305,14 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
     async (req, _reply, caller) => {
       requireTeacher(db, caller);
       const body = req.body as AssignmentBody & { studentId: number };
-      return db.transaction(() => {
+      const saved = db.transaction(() => {
         requireOwnStudent(db, caller.userId, body.studentId);
         const row = insertAssignment(db, caller.userId, body.studentId, body, resolveMedia(db, caller.userId, body.mediaAttachments));
         if (body.addToRepertoire) templateFromAssignment(db, caller.userId, row);
         return { assignment: assignmentReply(db, row) };
       })();
+      postAssignment(ctx, teacherStudentChat(db, caller.userId, body.studentId), caller.userId, saved.assignment);
+      return saved;
     },
     { schema: bodySchema({ ...saveAssignment, studentId: numericId }, ['studentId', 'pieceTitle']) },
   );
@@ -322,7 +342,7 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
     async (req, _reply, caller) => {
       requireTeacher(db, caller);
       const body = req.body as AssignmentBody & { chatId: string };
-      return db.transaction(() => {
+      const saved = db.transaction(() => {
         const members = groupMembers(db, caller.userId, body.chatId);
         const media = resolveMedia(db, caller.userId, body.mediaAttachments);
         const group = { chatId: body.chatId, unique: `g-${crypto.randomBytes(9).toString('base64url')}` };
@@ -330,6 +350,8 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
         if (body.addToRepertoire && rows[0]) templateFromAssignment(db, caller.userId, rows[0]);
         return { groupUnique: group.unique, assignments: rows.map((r) => assignmentReply(db, r)) };
       })();
+      postAssignment(ctx, String(body.chatId), caller.userId, saved.assignments[0]);
+      return saved;
     },
     { schema: bodySchema({ ...saveAssignment, chatId: id }, ['chatId', 'pieceTitle']) },
   );
@@ -536,7 +558,7 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
     'addPoints',
     async (req, _reply, caller) => {
       requireTeacher(db, caller);
-      const { points, studentId } = req.body as { points: number; feedback?: string; studentId: number };
+      const { points, studentId, feedback } = req.body as { points: number; feedback?: string; studentId: number };
       const { reply, told } = db.transaction(() => {
         requireOwnStudent(db, caller.userId, studentId);
         const totals = addPoints(db, studentId, 0, points, 'manual');
@@ -545,6 +567,16 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
         return { reply: { status: 'ok', practicePoints: totals.practicePoints }, told };
       })();
       deliver(ctx.notifications, studentId, told);
+      // The feedback reaches the student in the teacher's chat, in the words the app listens for.
+      const chatId = teacherStudentChat(db, caller.userId, studentId);
+      const note = (feedback ?? '').trim();
+      if (chatId) {
+        try {
+          postAs(ctx.realtime.tree, chatId, caller.userId, { type: 'text', text: `I just gave you ${points} points${note ? `\n${note}` : ''}` });
+        } catch {
+          // the points are given; only the message is missed
+        }
+      }
       return reply;
     },
     { schema: bodySchema({ points: { type: 'integer', minimum: 1, maximum: 1000 }, feedback: text(500), studentId: numericId }, ['points', 'studentId']) },

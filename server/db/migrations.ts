@@ -776,4 +776,14 @@ UPDATE media SET profile_picture = 1
   WHERE media_type = 'IM' AND EXISTS (SELECT 1 FROM users u WHERE u.image_url = media.url AND u.id = media.owner_id);
 `,
   },
+  {
+    // When each user last used the app, kept apart from the account row so a request writes no account.
+    version: 3337,
+    sql: `
+CREATE TABLE user_last_seen (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  seen_at INTEGER NOT NULL
+);
+`,
+  },
 ];

@@ -3,6 +3,7 @@
 import type { Db } from '../db/database';
 import { nowSeconds } from '../db/database';
 import { INSTRUMENT_NAMES } from '../users/instruments';
+import { occurrences, type EventRow } from '../studio/lessonEvents';
 import { listingProfile } from './listingProfile';
 import type { ServiceRecord, LearningGroupRecord, ChapterRecord } from '../../src/core/api/shapes/services';
 
@@ -129,9 +130,15 @@ function oneOnOneService(db: Db, studentId: number, teacherId: number, state: st
   const t = teacherRow(db, teacherId);
   if (!t) return undefined;
   // The last week's lessons stay in the list; the card picks the next one itself.
-  const lessons = db
+  const booked = db
     .prepare('SELECT event_start FROM lessons WHERE teacher_id = ? AND student_id = ? AND event_start >= ? ORDER BY event_start LIMIT 50')
     .all(teacherId, studentId, now - 7 * 86400) as Array<{ event_start: number }>;
+  // The lessons the teacher set up in the studio are lessons with this teacher too, as the music
+  // events list them.
+  const studio = (db.prepare('SELECT * FROM lesson_events WHERE teacher_id = ? AND student_id = ? AND type = 0').all(teacherId, studentId) as EventRow[])
+    .flatMap((r) => occurrences(r, now - 7 * 86400, now + 60 * 86400, 50))
+    .map((o) => ({ event_start: o.start }));
+  const lessons = [...booked, ...studio].sort((a, b) => a.event_start - b.event_start).slice(0, 50);
   const name = `${t.first_name} ${t.last_name}`.trim();
   return {
     id: teacherId,

@@ -4,11 +4,10 @@ import type { Db } from '../db/database';
 import { findSession, sessionTokenFromCookieHeader } from '../auth/sessions';
 import { findUserById } from '../users/userRecord';
 import { unseenNotifications } from '../notifications/notificationStore';
+import { touchLastSeen } from '../users/lastSeen';
 import type { NotificationHub } from '../notifications/notificationHub';
 
 export type { NotificationHub };
-
-/** Live notifications to signed-in users; later features call `notify` when a notification's cause happens. */
 
 export const NOTIFICATION_EVENT = 'notification';
 
@@ -51,11 +50,22 @@ export function attachNotificationSocket(httpServer: HttpServer, db: Db): Notifi
     // What arrived while the app was closed comes now; the app keeps each id once.
     const pending = unseenNotifications(db, socket.data.userId);
     if (pending.length > 0) socket.emit(NOTIFICATION_EVENT, pending);
+    // leaving the app is the last time it was used
+    socket.on('disconnect', () => {
+      try {
+        touchLastSeen(db, socket.data.userId);
+      } catch {
+        // a closing socket never takes the server down
+      }
+    });
   });
 
   return {
     notify(userId, notification) {
       io.to(userRoom(userId)).emit(NOTIFICATION_EVENT, notification);
+    },
+    isOnline(userId) {
+      return (io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) > 0;
     },
     endSession(sessionId) {
       io.in(sessionRoom(sessionId)).disconnectSockets(true);

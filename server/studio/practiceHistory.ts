@@ -29,7 +29,7 @@ export function secondsByDay(db: Db, userId: number, from: string, to: string): 
   return new Map(rows.map((r) => [r.day, r.s]));
 }
 
-/** `today` is the caller's own date "YYYY-MM-DD"; weeks start on Monday. */
+/** `today` is the caller's own date "YYYY-MM-DD". */
 export function studentStatus(db: Db, userId: number, today: string): StudentStatusReply {
   const t0 = Date.parse(`${today}T00:00:00Z`);
   const yearStart = iso(Date.UTC(new Date(t0).getUTCFullYear(), new Date(t0).getUTCMonth() - 11, 1));
@@ -56,19 +56,21 @@ export function studentStatus(db: Db, userId: number, today: string): StudentSta
     return { [`${first.getUTCMonth() + 1}-${first.getUTCFullYear()}`]: sum };
   });
 
-  const weekday = (d.getUTCDay() + 6) % 7; // Monday 0
+  // This week is the seven days ending today, as the home and the dashboard count it: a calendar week
+  // that began this morning would average one day of nothing.
   let thisWeek = 0;
-  for (let i = 0; i <= weekday; i++) thisWeek += at(t0 - i * DAY_MS);
+  for (let i = 0; i < 7; i++) thisWeek += at(t0 - i * DAY_MS);
   let previousWeek = 0;
-  for (let i = weekday + 1; i <= weekday + 7; i++) previousWeek += at(t0 - i * DAY_MS);
+  for (let i = 7; i < 14; i++) previousWeek += at(t0 - i * DAY_MS);
 
   const points = db.prepare('SELECT xp_points, practice_points FROM user_points WHERE user_id = ?').get(userId) as
     | { xp_points: number; practice_points: number }
     | undefined;
   return {
-    thisWeekAvgPractice: thisWeek / (weekday + 1),
+    thisWeekAvgPractice: thisWeek / 7,
     previousWeekAvgPractice: previousWeek / 7,
-    totalPoints: points?.xp_points ?? 0,
+    // the points the student's home shows: extra points included
+    totalPoints: points?.practice_points ?? 0,
     xpLevel: levelForPoints(db, points?.practice_points ?? 0) ?? 0,
     practiceStats: { sevenDays, month, year },
   };

@@ -1,7 +1,7 @@
 // One row per attachment kind, shared by the assignment pages (read-only) and the editor (with a
 // remove control and the upload ring). Audio plays in place; the rest open their viewer.
 import React, { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { env } from '../core/env/env';
 import { createLogger } from '../core/logger';
 import type { UserMedia } from '../media';
@@ -123,9 +123,7 @@ export function ImageRow(p: Omit<RowProps, 'media'> & { file: AssignmentAttachme
     <>
       <Row {...p} media={p.file} icon="image_assignment_icon" ring onPress={() => setOpen(true)} testID="attachment-row-IM" />
       {isOpen ? (
-        <Modal visible transparent={false} animationType="fade" supportedOrientations={['portrait']} onRequestClose={() => setOpen(false)}>
-          <ImageViewer file={file} imageArray={images} onClose={() => setOpen(false)} {...HIDDEN} />
-        </Modal>
+        <ImageViewer file={file} imageArray={images} onClose={() => setOpen(false)} {...HIDDEN} />
       ) : null}
     </>
   );

@@ -10,6 +10,7 @@ import type { RootState } from '../core/state/reducers';
 import { isRecord } from '../core/state/stateUtils';
 import type { ChatUserData, Message } from '../core/state/chats/chatTypes';
 import { ContactsActions } from '../studio';
+import { GamificationActions } from '../assignments';
 import { chatDatabase } from './chatDatabase';
 import { isDecimalId } from './firebaseServiceTypes';
 
@@ -19,6 +20,35 @@ type GetState = () => RootState;
 type Thunk<T = void> = (dispatch: Dispatch, getState: GetState) => T;
 
 let listenersSet = false;
+// Chats the chat data named before the list held them: each is asked for once, so a chat the list
+// never returns cannot make the list reload on every change.
+const askedFor = new Set<string>();
+
+const POINTS_GIVEN = /I just gave you \d+ points/;
+
+/** A message that gives the student something to practise or new points. */
+export function changesAssignments(m: Partial<Message>): boolean {
+  return m.type === 'assignment' || (m.type === 'text' && typeof m.text === 'string' && POINTS_GIVEN.test(m.text));
+}
+
+/** The newest messages of the chat data that others posted since the list last had them. */
+export function newMessagesFromOthers(chatData: ChatUserData | null | undefined, chats: RootState['chats'], userId: unknown): Partial<Message>[] {
+  const out: Partial<Message>[] = [];
+  for (const [chatId, entry] of Object.entries(isRecord(chatData?.chats) ? chatData!.chats! : {})) {
+    const last = isRecord(entry) && isRecord(entry.lastPostedMessage) ? (entry.lastPostedMessage as Partial<Message>) : null;
+    const known = (chats as Record<string, { lastPostedMessage?: { id?: unknown } } | undefined>)[chatId];
+    if (!last || !known || String(last.userId) === String(userId)) continue;
+    if (known.lastPostedMessage && String(known.lastPostedMessage.id) === String(last.id)) continue;
+    out.push(last);
+  }
+  return out;
+}
+
+/** Ids of the user's chat data that the chat list does not hold yet, and were not asked for. */
+export function newChatIds(chatData: ChatUserData | null | undefined, chats: RootState['chats']): string[] {
+  const ids = isRecord(chatData?.chats) ? Object.keys(chatData!.chats!) : [];
+  return ids.filter((id) => isDecimalId(id) && !isRecord((chats as Record<string, unknown>)[id]) && !askedFor.has(id));
+}
 
 function signedInId(getState: GetState): number | null {
   const id = getState().session.user?.id;
@@ -36,7 +66,20 @@ function readUserChatsDataRequest(): Thunk {
     const loggedInUserId = getState().session.user?.id;
     const deliver = (chatData: ChatUserData) => {
       notificationsDriver.setBadgeNumber(chatData as never);
+      const news = newMessagesFromOthers(chatData, getState().chats, loggedInUserId);
       dispatch({ type: ActionTypes.CHAT_READ_USER_CHATS_DATA_RESPONSE, chatData, loggedInUserId });
+      // A chat made by someone else (a teacher's new group) first shows in the chat data: the list
+      // is read again so it appears without a reload.
+      const fresh = getState().chats.status === 'request' ? [] : newChatIds(chatData, getState().chats);
+      if (fresh.length > 0) {
+        for (const chatId of fresh) askedFor.add(chatId);
+        void readChats({})(dispatch, getState);
+      }
+      // A student's open home hears of a new assignment, or the teacher's extra points, through the
+      // chat the teacher gave it in.
+      if (getState().session.user?.type !== 4 && news.some(changesAssignments)) {
+        void (dispatch as Dispatch<never>)(GamificationActions.fetchAssignmentsData() as never);
+      }
     };
     const db = chatDatabase();
     db.getUserChatData(id, deliver);

@@ -199,7 +199,7 @@ export function MyMedia(props: MyMediaProps) {
         {mediaItems.length === 0 ? (
           <View style={styles.empty} testID="my-media-empty">
             <RegistryImage name="empaty_state_icon" style={styles.emptyImage} />
-            <Text style={styles.emptyText}>{currentFolder ? _t('folder_is_empty') : _t('media_is_empty')}</Text>
+            <Text style={styles.emptyText}>{search ? _t('no_results') : currentFolder ? _t('folder_is_empty') : _t('media_is_empty')}</Text>
           </View>
         ) : null}
       </ScrollView>

@@ -119,6 +119,8 @@ class UploadServiceImpl {
     const key = id ?? `${kind}-${generate()}`;
     const existing = this.queues.get(key);
     if (existing) {
+      // a queue first made by a screen's callback alone takes its real kind here; the server reads it
+      existing.kind = kind;
       existing.params = params;
       if (callback !== undefined) existing.callback = callback;
       return key;

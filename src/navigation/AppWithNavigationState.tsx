@@ -26,7 +26,6 @@ import { VersionBlockerPopup } from './gate/VersionBlockerPopup';
 import { OrientationHandler } from './OrientationHandler';
 import { BranchHOC } from './BranchHOC';
 import { outsideServices } from './outsideServices';
-import { preloadGatePictures } from './gate/gatePictures';
 import { isVersionBlocked } from './versionGate';
 
 export interface RootProps {
@@ -91,7 +90,6 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
 
   componentDidMount() {
     const { isConnected, language, dispatch } = this.props;
-    preloadGatePictures();
     if (!isConnected) appNavigatorActions.navYouAreOffline();
     reachability
       .fetch()

@@ -291,7 +291,14 @@ export function StudentMain({ navigation }: { navigation: Nav }) {
   return (
     <View style={styles.screen} testID="student-main">
       <AppHeader navigation={navigation} color negative inner={navigation.canGoBack?.() === true}>
-        {background ? <ImageBackground source={background}>{header}</ImageBackground> : <View style={styles.purple}>{header}</View>}
+        {background ? (
+          // the picture covers the block whatever the screen's size, not at its own 375 by 667
+          <ImageBackground source={background} resizeMode="cover" style={styles.statsBack} imageStyle={styles.statsBackImage} testID="student-main-background">
+            {header}
+          </ImageBackground>
+        ) : (
+          <View style={styles.purple}>{header}</View>
+        )}
         {showChallenges ? (
           <Pressable
             accessibilityRole="button"
@@ -389,6 +396,8 @@ const styles = StyleSheet.create({
   link: { color: COLORS.blue.primary },
   cards: { paddingRight: 16 },
   chatIcon: { width: 24, height: 24 },
+  statsBack: { width: '100%', overflow: 'hidden' },
+  statsBackImage: { width: '100%', height: '100%' },
   divider: { height: 1, backgroundColor: '#E0E2E8', marginTop: 16 },
   popup: { alignItems: 'center', padding: 16 },
   // above the header bar, which stacks over the page

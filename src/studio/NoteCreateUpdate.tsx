@@ -119,10 +119,35 @@ export function NoteCreateUpdate({ contact, note, onSaveCallback, navigation }: 
       if (!result.status) return;
       const localKey = result.media?.media?.localKey ?? result.media?.localKey;
       const userMediaId = result.response?.userMedia?.[0]?.userMediaId;
+      const current = listsRef.current.attachments;
+      // the fresh read of the note may have listed this file already
+      const listed = userMediaId !== undefined && current.some((a) => !a.queueItem && String(a.userMediaId) === String(userMediaId));
       editor.setState({
-        attachments: listsRef.current.attachments.map((a) => (a.media?.key === localKey ? ({ ...a, state: 'UP', userMediaId } as UserMedia) : a)),
+        attachments: listed
+          ? current.filter((a) => a.media?.key !== localKey)
+          : current.map((a) => (a.media?.key === localKey ? ({ ...a, state: 'UP', userMediaId } as UserMedia) : a)),
       });
     });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const studentId = contact?.aupId;
+    if (!note || studentId === undefined) return;
+    let open = true;
+    // The list was read when the note was saved; files that finished uploading since then are on the
+    // server only, and no longer in the queue.
+    void NotesUtils.getStudentNotes(studentId).then((list) => {
+      const fresh = list?.find((n) => String(n.id) === String(note.id))?.noteMedia;
+      if (!open || !Array.isArray(fresh)) return;
+      const { attachments, mediaIdsToBeDeleted } = listsRef.current;
+      const known = new Set(attachments.map((a) => String(a.userMediaId ?? 0)).concat(mediaIdsToBeDeleted.map(String)));
+      const added = fresh.filter((m) => m.userMediaId && !known.has(String(m.userMediaId)));
+      if (added.length > 0) editor.setState({ attachments: [...listsRef.current.attachments, ...added] });
+    });
+    return () => {
+      open = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,7 +1,8 @@
 // The notes a teacher keeps about one student, pinned first; a row opens the editor, the star pins it.
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { VirtualList } from '../ui/components/lists/VirtualList';
 import { useSelector } from 'react-redux';
 import { genericPlatformDriver } from '../core/drivers/genericPlatformDriver';
 import { ContactsSelectors } from '../core/state/contacts/ContactsSelectors';
@@ -100,7 +101,7 @@ export function Notes({ contact: given, contactId }: NotesProps) {
         <Text style={styles.headerTitle}>{`${_t('notes')}${contact?.displayName ? ` · ${contact.displayName}` : ''}`}</Text>
       </View>
       {notes && notes.length === 0 ? <Text style={styles.empty}>{_t('notes_empty_state')}</Text> : null}
-      <FlatList
+      <VirtualList
         data={notes ?? []}
         keyExtractor={(n) => String(n.id)}
         renderItem={({ item }) => <NoteBox note={item} onPress={open} onPressFavorite={(n) => void pin(n)} onPressDelete={setDeleting} />}

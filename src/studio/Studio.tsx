@@ -1,7 +1,7 @@
 // The teacher's home: active students and groups, the search over them, and the entries to a
 // contact page, a chat, a new assignment, a new student and deleting a row.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { _t } from '../core/texts';
 import type { RootState } from '../core/state/reducers';
@@ -16,7 +16,8 @@ import { mainNavigatorActions } from '../navigation/NavigationCommands';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { AcceptTermsBlock } from '../account';
 import { InformationSwiper } from '../account/information/InformationSwiper';
-import { SearchBar } from '../ui/periphery/Rows';
+import { useStableCallback } from '../ui/components/lists/useStableCallback';
+import { useMinuteClock } from '../ui/components/lists/useMinuteClock';
 import { BottomMenu, BottomMenuController } from '../ui/periphery/BottomMenu';
 import { LoadingIndicator } from '../ui/components/LoadingIndicator';
 import { PopupGeneral } from '../ui/components/modals/PopupGeneral';
@@ -33,14 +34,13 @@ import { MediaActions } from '../media';
 import { RewardActions } from '../gamification';
 import { ContactsActions } from './ContactsActions';
 import { PopupDesktopStudio } from './PopupDesktopStudio';
-import { StudioRow } from './StudioRow';
+import { StudioList } from './StudioList';
 import { StudioRequests } from './StudioRequests';
-import { filterGroups, filterStudents, searchWords } from './studioSearch';
 import { isSampleStudent, SAMPLE_ID } from './studioRowRules';
 import { groupAsContact, loadStudioContacts } from './studioData';
 import { handleIncentive, INCENTIVES_MISSIONS } from '../gamification';
 
-type Nav = { navigate(route: string, params?: object): void; goBack?(): void };
+type Nav = { navigate(route: string, params?: object): void; goBack?(): void; addListener?(event: 'focus', cb: () => void): unknown };
 type AnyDispatch = (action: unknown) => unknown;
 
 export interface StudioProps {
@@ -65,19 +65,14 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
   const loading = useSelector(contactsLoading);
   const activeContactsCount = useSelector(ContactsSelectors.activeContacts).length;
   const incentivesInfo = useSelector(SessionSelectors.incentivesInfo);
-  const [search, setSearch] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [mainActionDisable, setMainActionDisable] = useState(true);
   const [showInformation, setShowInformation] = useState(false);
   const [showCanNotDelete, setShowCanNotDelete] = useState(false);
   const keyboardShown = useRef(false);
   const lastScroll = useRef(0);
-  const header = useRef<{ closeMenu(): void } | undefined>(undefined);
+  const headerMenu = useRef<{ closeMenu(): void } | undefined>(undefined);
   const bottomMenu = useRef<BottomMenuController | undefined>(undefined);
-
-  const words = useMemo(() => (search === '' ? [] : searchWords(search)), [search]);
-  const students = useMemo(() => (words.length ? filterStudents(activeStudents, words) : activeStudents), [activeStudents, words]);
-  const groups = useMemo(() => (words.length ? filterGroups(groupChats, words) : groupChats), [groupChats, words]);
 
   const hideKeyboard = useCallback(() => {
     if (!keyboardShown.current) return;
@@ -117,6 +112,12 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Back on the studio, the students' last-seen lines are read again: they change while it is away.
+  useEffect(() => {
+    const sub = navigation.addListener?.('focus', () => void dispatch(loadStudioContacts()));
+    return typeof sub === 'function' ? (sub as () => void) : undefined;
+  }, [navigation, dispatch]);
+
   // A studio growing to three and to ten contacts completes the teacher's contact missions.
   const contactsCounted = useRef(activeContactsCount);
   useEffect(() => {
@@ -127,18 +128,13 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
     handleIncentive(INCENTIVES_MISSIONS.CONTACTS_10, user, incentivesInfo as never, dispatch as never);
   }, [activeContactsCount, incentivesInfo, user, dispatch]);
 
-  const changeSearch = (text: string) => {
-    setSearch(text);
-    if (text === '') Keyboard.dismiss();
-  };
-
-  const openGroup = (id: string) => {
+  const openGroup = useStableCallback((id: string) => {
     hideKeyboard();
     const chat = chats[String(id)];
     if (chat && chatsLoaded) mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { chat, user, contactId: null } });
-  };
+  });
 
-  const pressChat = (item: ContactRecord) => {
+  const pressChat = useStableCallback((item: ContactRecord) => {
     hideKeyboard();
     if (!chatsLoaded) {
       showToast(_t('chats_still_loading'));
@@ -149,17 +145,17 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
       return;
     }
     navigation.navigate('ChatMessages', { chatId: item.chatId ?? item.id });
-  };
+  });
 
-  const pressAssignment = (item: ContactRecord) => {
+  const pressAssignment = useStableCallback((item: ContactRecord) => {
     hideKeyboard();
     const fromChat = chats[String(item.id)] as Chat | undefined;
     const student = item.chatId ? item : fromChat ? groupAsContact(fromChat) : item;
     const chat = item.chatId ? fromChat : undefined;
     bottomMenu.current?.openWithProps({ student, isUpdateAssignment: false, chat, navigation });
-  };
+  });
 
-  const longPress = (isGroup: boolean) => (id: string) => {
+  const longPress = (isGroup: boolean, id: string) => {
     hideKeyboard();
     const record = isGroup ? groupAsContact(chats[String(id)] ?? { id }) : withSample[String(id)];
     if (!isGroup && isSampleStudent(record)) {
@@ -177,74 +173,60 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
       },
     } as never);
   };
+  const longPressStudent = useStableCallback((id: string) => longPress(false, id));
+  const longPressGroup = useStableCallback((id: string) => longPress(true, id));
+  const openStudent = useStableCallback(openContact);
 
-  const onScroll = () => {
+  const onScroll = useStableCallback(() => {
     const now = Date.now();
     if (now - lastScroll.current < SCROLL_THIN_MS) return;
     lastScroll.current = now;
     hideKeyboard();
-  };
+  });
+  const showInfo = useStableCallback(() => setShowInformation(true));
+  const addStudent = useStableCallback(() => navigation.navigate('CreateStudentAccount'));
 
-  const now = Date.now();
-  const rowProps = { user, showChat: chatsLoaded, onPressChat: pressChat, onPressAssignment: pressAssignment, now };
+  const header = useMemo(
+    () => (
+      <>
+        <StudioRequests navigation={navigation as never} />
+        <View style={styles.heading}>
+          <H7 ralewayBold>{_t('students')}</H7>
+          <Pressable onPress={showInfo} accessibilityRole="button" testID="studio-information">
+            <RegistryImage name="Info_icon" style={styles.info} />
+          </Pressable>
+        </View>
+      </>
+    ),
+    [navigation, showInfo],
+  );
+  const footer = useMemo(
+    () => <LargeButton title={_t('Add_student')} onPress={addStudent} style={styles.add} testID="studio-add-student" />,
+    [addStudent],
+  );
+  const now = useMinuteClock();
 
   return (
-    <AppHeader navigation={navigation} text={_t('my_studio')} provideController={(c) => (header.current = c)}>
+    <AppHeader navigation={navigation} text={_t('my_studio')} provideController={(c) => (headerMenu.current = c)}>
       <View style={styles.screen} testID="studio">
-        <SearchBar
-          value={search}
-          onChangeText={changeSearch}
-          placeholder={_t('search_student_bar')}
-          textInputProps={{ autoCorrect: false, autoCapitalize: 'none', testID: 'studio-search' }}
+        <StudioList
+          students={activeStudents}
+          groups={groupChats}
+          chats={chats}
+          user={user}
+          showChat={chatsLoaded}
+          now={now}
+          header={header}
+          footer={footer}
+          onOpenStudent={openStudent}
+          onOpenGroup={openGroup}
+          onLongPressStudent={longPressStudent}
+          onLongPressGroup={longPressGroup}
+          onPressChat={pressChat}
+          onPressAssignment={pressAssignment}
+          onScroll={onScroll}
         />
-        <ScrollView onScroll={onScroll} scrollEventThrottle={SCROLL_THIN_MS} keyboardShouldPersistTaps="handled">
-          <StudioRequests navigation={navigation as never} />
-          <View style={styles.heading}>
-            <H7 ralewayBold>{_t('students')}</H7>
-            <Pressable onPress={() => setShowInformation(true)} accessibilityRole="button" testID="studio-information">
-              <RegistryImage name="Info_icon" style={styles.info} />
-            </Pressable>
-          </View>
-          {students.map((item) => (
-            <StudioRow
-              key={item.id}
-              item={item}
-              onPress={openContact}
-              onLongPress={longPress(false)}
-              unreadMessages={item.chatId ? chats[item.chatId]?.unread : undefined}
-              {...rowProps}
-            />
-          ))}
-          {activeStudents.length > 0 && students.length === 0 ? (
-            <TS3 center style={styles.none} testID="studio-no-students">
-              {_t('No_students_found')}
-            </TS3>
-          ) : null}
-          {groupChats.length > 0 ? (
-            <>
-              <View style={styles.heading}>
-                <H7 ralewayBold>{_t('GROUPS')}</H7>
-              </View>
-              {groups.map((chat) => (
-                <StudioRow
-                  key={String(chat.id)}
-                  item={groupAsContact(chat)}
-                  onPress={openGroup}
-                  onLongPress={longPress(true)}
-                  unreadMessages={chat.unread}
-                  {...rowProps}
-                />
-              ))}
-              {groups.length === 0 ? (
-                <TS3 center style={styles.none} testID="studio-no-groups">
-                  {_t('No_groups_found')}
-                </TS3>
-              ) : null}
-            </>
-          ) : null}
-          <LargeButton title={_t('Add_student')} onPress={() => navigation.navigate('CreateStudentAccount')} style={styles.add} testID="studio-add-student" />
-        </ScrollView>
-        <AppMainAction mode="studio" disabled={mainActionDisable} closeMenu={() => header.current?.closeMenu()} navigation={navigation as never} />
+        <AppMainAction mode="studio" disabled={mainActionDisable} closeMenu={() => headerMenu.current?.closeMenu()} navigation={navigation as never} />
         {showInformation ? <InformationSwiper mode="studio" exitCallback={() => setShowInformation(false)} /> : null}
         <AcceptTermsBlock dispatch={dispatch as never} user={user ?? undefined} />
         <BottomMenu mode="addAssignment" provideController={(c) => (bottomMenu.current = c)} />
@@ -280,7 +262,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
   info: { width: 18, height: 18, marginLeft: 8 },
-  none: { paddingVertical: 12, color: '#8E8E8E' },
   add: { alignSelf: 'center', marginVertical: 20 },
   popupTitle: { paddingTop: 20, paddingHorizontal: 10 },
   popupNote: { paddingHorizontal: 10, paddingBottom: 10, color: '#8E8E8E' },

@@ -1,6 +1,6 @@
 // One entry of the studio's lists: a student or a group, its last-seen line, unread badge and the
-// chat and assignment shortcuts. It keeps no state.
-import React from 'react';
+// chat and assignment shortcuts. It keeps no state and redraws only when its props change.
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
 import type { User } from '../core/state/session/User';
@@ -24,7 +24,7 @@ export interface StudioRowProps {
   now?: number;
 }
 
-export function StudioRow(p: StudioRowProps) {
+export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
   const { item } = p;
   if (isHiddenRow(item, p.user?.id)) return null;
   const isSample = item.id === SAMPLE_ID;
@@ -97,7 +97,7 @@ export function StudioRow(p: StudioRowProps) {
       </View>
     </View>
   );
-}
+});
 
 const PICTURE = 50;
 

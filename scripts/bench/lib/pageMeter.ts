@@ -40,3 +40,19 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
+
+/**
+ * Waits until the page has finished starting: its network quiet, then two one-second windows in a row
+ * whose main-thread time differs by less than a fifth (or `maxSeconds` have passed). A baseline taken
+ * before that measures the start, not the screen.
+ */
+export async function untilQuiet(page: Page, maxSeconds = 20): Promise<void> {
+  const end = Date.now() + maxSeconds * 1000;
+  await page.waitForLoadState('networkidle', { timeout: maxSeconds * 1000 }).catch(() => undefined);
+  let last = (await measureWindow(page, 1)).mainThreadMsPerSecond;
+  while (Date.now() < end) {
+    const next = (await measureWindow(page, 1)).mainThreadMsPerSecond;
+    if (Math.abs(next - last) <= Math.max(2, 0.2 * last)) return;
+    last = next;
+  }
+}

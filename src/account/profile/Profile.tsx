@@ -6,6 +6,7 @@ import type { Dispatch } from 'redux';
 import dayjs from 'dayjs';
 import { drivers } from '../../core/drivers/drivers';
 import { AppSelectors } from '../../core/state/app/AppSelectors';
+import { ContactsActions } from '../../studio';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
@@ -55,7 +56,14 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
   const isConnected = useSelector(AppSelectors.isConnected);
   const appLanguage = useSelector(AppSelectors.getLanguage) as string | undefined;
   const status = useSelector(sessionStatus);
-  const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as { displayName?: string }[];
+  const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as { displayName?: string; firstName?: string; lastName?: string }[];
+  // until the contacts are read there is no count to show, not a count of none
+  const contactsRead = useSelector(ContactsSelectors.isSuccess);
+  const asksForTeachers = !isTeacher(user);
+  // A student's contacts are otherwise read only by the chats.
+  useEffect(() => {
+    if (asksForTeachers) void dispatch(ContactsActions.readContacts() as never);
+  }, [asksForTeachers, dispatch]);
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(user, appLanguage));
   const [baseline, setBaseline] = useState<ProfileForm>(form);
   const [imageUrl, setImageUrl] = useState<string | null>(null);
@@ -193,7 +201,7 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
             }
           />
         )}
-        {teacher ? null : <Row label={_t('My_teachers')} value={teachersRowText(teachers, _t('teachers'))} id="teachers" onPress={() => navigation.navigate('MyTeachersProfile')} />}
+        {teacher ? null : <Row label={_t('My_teachers')} value={contactsRead ? teachersRowText(teachers, _t('teachers')) : ''} id="teachers" onPress={() => navigation.navigate('MyTeachersProfile')} />}
         <Text style={[typography.h4, styles.band]}>{_t('Account')}</Text>
         <Row
           label={_t('language')}

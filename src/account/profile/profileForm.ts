@@ -101,7 +101,9 @@ export function birthdayPickerStart(birthday: string | undefined, nowSeconds: nu
 }
 
 /** The teachers row: the one teacher's name, else how many. */
-export function teachersRowText(teachers: { displayName?: string }[], label: string): string {
-  if (teachers.length === 1) return teachers[0]?.displayName ?? '';
+export function teachersRowText(teachers: { displayName?: string; firstName?: string; lastName?: string }[], label: string): string {
+  const only = teachers.length === 1 ? teachers[0] : undefined;
+  // a teacher's record carries no display name of the studio's own: the name is the teacher's
+  if (only) return only.displayName || [only.firstName, only.lastName].filter(Boolean).join(' ');
   return `${teachers.length} ${label}`;
 }

@@ -6,6 +6,7 @@ import { Api } from '../../core/api/Api';
 import type { ForgotPasswordRequest, ForgotUsernameRequest } from '../../core/api/shapes/session';
 import { drivers } from '../../core/drivers/drivers';
 import { _t } from '../../core/texts';
+import { Validation } from '../../core/utils/Validation';
 import { AppSelectors } from '../../core/state/app/AppSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
@@ -39,10 +40,12 @@ interface RequestScreenProps {
   sentMessage: string;
   /** the request, which rejects when the server refuses */
   send: (text: string) => Promise<unknown>;
+  /** what is wrong with the text before anything is sent, or null */
+  check?: (text: string) => string | null;
   testID: string;
 }
 
-function ForgotRequestScreen({ navigation, title, hint, placeholder, sentMessage, send, testID }: RequestScreenProps) {
+function ForgotRequestScreen({ navigation, title, hint, placeholder, sentMessage, send, check, testID }: RequestScreenProps) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -54,6 +57,11 @@ function ForgotRequestScreen({ navigation, title, hint, placeholder, sentMessage
     if (!value || sending.current) return;
     if (isConnected === false) {
       drivers.genericPlatformDriver?.alert(_t('go_online_and_try_again'));
+      return;
+    }
+    const wrong = check?.(value) ?? null;
+    if (wrong) {
+      setError(wrong);
       return;
     }
     sending.current = true;
@@ -125,6 +133,7 @@ export function ForgotUsername({ navigation }: { navigation: Navigation }) {
       placeholder={_t('Email')}
       sentMessage={_t('forgot_username_sent')}
       send={(email) => Api.post('forgot_username', { email } satisfies ForgotUsernameRequest)}
+      check={(email) => (Validation.email(email) ? null : _t('aValidEmailAddressIsRequired'))}
     />
   );
 }

@@ -13,10 +13,10 @@ const { showToast } = jest.requireMock('../../ui/share/toast') as { showToast: j
 
 const ana = { id: 7, displayName: 'Ana', practiceInstrument: { id: 0 } };
 
-function open(props: object = {}, connected = true) {
+function open(props: object = {}, connected = true, more: object = {}) {
   const base = practiceHarness();
   const state = base.store.getState() as never as { app: object; session: object };
-  const h = practiceHarness({ app: { ...state.app, isConnected: connected }, session: { ...state.session, user: { id: 1, type: 4 } } });
+  const h = practiceHarness({ app: { ...state.app, isConnected: connected }, session: { ...state.session, user: { id: 1, type: 4 } }, ...more });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = render(h.wrap(<AddAssignment navigation={navigation} student={ana} {...props} />));
   return { view, navigation };
@@ -150,6 +150,14 @@ test('removing the second of two attachments of one order removes that one; a ne
       expect.objectContaining({ name: 'Score', order: 3, url: 'https://d.org' }),
     ],
   }));
+});
+
+test('editing the assignment of a student named by id alone: the studio\'s contact decides the compare recording', () => {
+  const contacts = { '7': { ...ana, relation: 'Student', state: 'Connected' } };
+  const { view } = open({ student: undefined, assignment: { id: 'a1', pieceTitle: 'Scales' }, assignmentStudent: { id: 7 }, isUpdateAssignment: true }, true, { contacts });
+  fireEvent.press(view.getByTestId('main-action-button'));
+  fireEvent.press(view.getByTestId('main-action-item-Compare Recording'));
+  expect(view.queryByTestId('editor-conflict-instrument')).toBeNull();
 });
 
 test('a link the server refuses adds nothing and the link modal stays open; an empty list gives order 0', async () => {

@@ -187,3 +187,20 @@ test.each([
   expect(view.queryByTestId('assignment-progress-bar')).toBeNull();
   expect(view.queryByText(String(EN.Time_goal)) !== null).toBe(frequency > 0);
 });
+
+test('after the student\'s first day the circles agree with the bar: one day done, read from the student\'s data', async () => {
+  const assignment: AssignmentRecord = { id: 'a9', pieceTitle: 'Scale', assignmentType: '0', dailyGoal: 600, frequency: 5, frequencyCompletion: 0 };
+  const { view, store } = open(assignment, TEACHER, { student: { id: 7 } });
+  await act(async () => {
+    store.dispatch({
+      type: 'FETCH_STUDENT_ASSIGNMENTS_DATA',
+      data: {
+        studentUserId: 7,
+        assignments: { a9: { ...assignment, frequencyCompletion: 1 } },
+        assignmentCompletions: { c1: { id: 'c1', assignment: 'a9', day: today, practiceDuration: 600, goalMet: true } },
+      },
+    });
+  });
+  expect(view.getAllByTestId('circle-done')).toHaveLength(1);
+  expect(view.getAllByTestId('circle-open')).toHaveLength(4);
+});

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { fireEvent, render } from '@testing-library/react-native';
 import { getAssignmentCoins, isMarkAsDoneAssignment } from '../StudentAssignmentData';
 import { env } from '../../core/env/env';
-import { AssignmentDescription, AssignmentHeader, AssignmentRecordings, MarkAsDone, progressBars } from '../student/sections';
+import { AssignmentDescription, AssignmentHeader, AssignmentInfo, AssignmentRecordings, MarkAsDone, progressBars } from '../student/sections';
 
 describe('progress of an assignment over its days', () => {
   const share = (r: ReturnType<typeof progressBars>) => r.bars.map((b) => b.completionPercentage);
@@ -90,4 +90,14 @@ test('a recording of the server opens at the server address', async () => {
   expect(open).toHaveBeenCalledWith('http://local.test:8080/media/t1.aac');
   open.mockRestore();
   server.mockRestore();
+});
+
+test.each([
+  [{ pieceName: 'C major scale' }, 'Composer: C major scale', undefined],
+  [{ pieceName: 'Minuet', composer: 'Bach', bookName: 'Notebook' }, 'Composer: Minuet - Bach', 'Book: Notebook'],
+  [{ composer: 'Bach', bookName: 'Notebook', pageInBook: '12' }, 'Composer: Bach', 'Book: Notebook - page 12'],
+])('piece details %p leave no dangling dash', (fields, composerLine, bookLine) => {
+  const view = render(<AssignmentInfo assignment={{ id: 'a', ...fields } as never} />);
+  expect(view.getByTestId('assignment-info-composer')).toHaveTextContent(composerLine);
+  if (bookLine) expect(view.getByTestId('assignment-info-book')).toHaveTextContent(bookLine);
 });

@@ -63,7 +63,14 @@ export function AddAssignment(props: AddAssignmentProps) {
   ];
   const record = props.assignment;
   const initial = record ? toEditorValues(record) : undefined;
-  const fixed = record ? (props.assignmentStudent ?? null) : props.student ? (isGroupRecipient(props.student) ? props.student : (recipients.find((r) => r.id === props.student!.id) ?? null)) : null;
+  // An opener may name the student by id alone; the studio's contact carries the practice instrument
+  // that decides whether a compare recording may be given.
+  const asContact = (given: RecipientContact | null | undefined): RecipientContact | null => {
+    if (!given || isGroupRecipient(given)) return given ?? null;
+    const known = recipients.find((r) => String(r.id) === String(given.id));
+    return known ? { ...given, ...known } : given;
+  };
+  const fixed = record ? asContact(props.assignmentStudent) : props.student ? (isGroupRecipient(props.student) ? props.student : (recipients.find((r) => r.id === props.student!.id) ?? null)) : null;
   const [student, setStudent] = useState<RecipientContact | null>(fixed);
   const locked = record ? !!props.assignmentStudent : !!props.student;
   const [title, setTitle] = useState(initial?.title ?? '');

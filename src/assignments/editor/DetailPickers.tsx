@@ -51,25 +51,28 @@ export function AssignmentType(p: AssignmentTypeProps) {
   return (
     <View style={styles.screen} testID="assignment-type-picker">
       <CatalogHeader text={_t('Assignment_Type')} onBackPress={() => p.navigation.goBack()} />
-      <KeyboardShift>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {ASSIGNMENT_TYPES.map((t) => (
-            <PickRow key={t.code} text={assignmentTypeLabel(t.name)} chosen={choice.name === t.name} onPress={() => pick(t.name)} testID={`type-row-${t.code}`} />
-          ))}
-          {choice.name === OTHER ? (
-            <TextInput
-              testID="type-other-input"
-              value={choice.other}
-              onChangeText={typeOther}
-              placeholder="Type"
-              autoFocus
-              autoCapitalize="words"
-              maxLength={100}
-              style={styles.input}
-            />
-          ) : null}
-        </ScrollView>
-      </KeyboardShift>
+      {/* the shift's layer fills its parent: the area under the header, not the window */}
+      <View style={styles.body}>
+        <KeyboardShift>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {ASSIGNMENT_TYPES.map((t) => (
+              <PickRow key={t.code} text={assignmentTypeLabel(t.name)} chosen={choice.name === t.name} onPress={() => pick(t.name)} testID={`type-row-${t.code}`} />
+            ))}
+            {choice.name === OTHER ? (
+              <TextInput
+                testID="type-other-input"
+                value={choice.other}
+                onChangeText={typeOther}
+                placeholder="Type"
+                autoFocus
+                autoCapitalize="words"
+                maxLength={100}
+                style={styles.input}
+              />
+            ) : null}
+          </ScrollView>
+        </KeyboardShift>
+      </View>
     </View>
   );
 }
@@ -190,6 +193,7 @@ export function AddAssignmentAdditionalInformation(p: AdditionalInformationProps
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
+  body: { flex: 1, overflow: 'hidden' },
   row: { height: moderateScale(48), justifyContent: 'center', paddingHorizontal: 18, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#D6D6D6' },
   levelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chosen: { color: COLORS.blue.primary },

@@ -1,7 +1,8 @@
 // The repertoire: the teacher's own templates and, for a teacher of a school, the school's; a card
 // opens the editor with the template's content, or the assignment page for a school template.
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { VirtualList } from '../../ui/components/lists/VirtualList';
 import { useSelector } from 'react-redux';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { NavigationContainer, NavigationIndependentTree, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -200,7 +201,7 @@ function Repertoire(props: TabScreenProps) {
         ))}
       </View>
       {templates === null ? <LoadingIndicator /> : null}
-      <FlatList
+      <VirtualList
         data={templates ?? []}
         keyExtractor={(t, i) => String(t.id ?? i)}
         renderItem={({ item }) => <AssignmentTemplateBox template={item} onPress={() => press(item)} />}

@@ -97,8 +97,8 @@ export function AssignmentInfo({ assignment, musicGenre, ...spacing }: { assignm
   return (
     <Spaced {...spacing}>
       {musicGenre ? line('genre', [_t('assignment_genre'), musicGenre].join('')) : null}
-      {composer || pieceName ? line('composer', `${_t('assignment_composer')}${pieceName ?? ''} - ${composer ?? ''}`) : null}
-      {bookName ? line('book', `${_t('assignment_book')}${bookName} - page ${pageInBook ?? ''}`) : null}
+      {composer || pieceName ? line('composer', `${_t('assignment_composer')}${[pieceName, composer].filter(Boolean).join(' - ')}`) : null}
+      {bookName ? line('book', `${_t('assignment_book')}${bookName}${pageInBook ? ` - page ${pageInBook}` : ''}`) : null}
     </Spaced>
   );
 }

@@ -57,6 +57,7 @@ export interface AssignmentPageProps {
 }
 
 const alert = (message: string) => drivers.genericPlatformDriver?.alert(message);
+const TEACHER_REFRESH_MS = 10_000;
 
 export function AssignmentPage(props: AssignmentPageProps) {
   const { navigation, isGroup } = props;
@@ -94,6 +95,24 @@ export function AssignmentPage(props: AssignmentPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A teacher watching the page sees the student's practice come in: read again on coming back and
+  // every little while.
+  useEffect(() => {
+    const studentId = props.student?.id;
+    if (user?.type !== 4 || studentId === undefined || studentId === null) return undefined;
+    const reload = () => {
+      void dispatch(GamificationActions.fetchStudentAssignmentsData({ studentId }) as never);
+      void dispatch(GamificationActions.fetchStudentAssignmentCompletions(studentId) as never);
+    };
+    const timer = setInterval(reload, TEACHER_REFRESH_MS);
+    const sub = (navigation as { addListener?(e: 'focus', cb: () => void): unknown }).addListener?.('focus', reload);
+    return () => {
+      clearInterval(timer);
+      if (typeof sub === 'function') (sub as () => void)();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user?.type]);
+
   const completions = useMemo(
     () => ({ ...(own ?? {}), ...(studentGamification?.assignmentCompletions ?? {}) }) as unknown as Record<string, AssignmentCompletion>,
     [own, studentGamification],
@@ -104,7 +123,14 @@ export function AssignmentPage(props: AssignmentPageProps) {
   const isCompare = getAssignmentType(assignment) === 'COMPARE_RECORDING';
   const todayKey = getTodaysDailyCompletionId(completions, assignment.id);
   const today = todayKey ? completions[todayKey] : undefined;
-  const progress = assignmentProgress(assignment, today);
+  // The page keeps its own copy of the assignment; the days done and the completion come from the
+  // student's data as it is read again, so the circles agree with the bar.
+  const liveRecord = (studentGamification as { assignments?: Record<string, AssignmentRecord> } | undefined)?.assignments?.[String(assignment.id)];
+  const shown: AssignmentRecord =
+    liveRecord && String(liveRecord.id) === String(assignment.id)
+      ? { ...assignment, frequencyCompletion: liveRecord.frequencyCompletion ?? assignment.frequencyCompletion, completed: liveRecord.completed ?? assignment.completed }
+      : assignment;
+  const progress = assignmentProgress(shown, today);
 
   const openEditor = (isUpdate: boolean) => {
     const copy = isUpdate ? (JSON.parse(JSON.stringify(assignment)) as AssignmentRecord) : duplicateForEditor(assignment);
@@ -212,7 +238,7 @@ export function AssignmentPage(props: AssignmentPageProps) {
             {assignment.frequency ? (
               <CompletionCircles
                 assignmentCompletion={progress}
-                frequencyCompletion={assignment.frequencyCompletion ?? 0}
+                frequencyCompletion={shown.frequencyCompletion ?? 0}
                 frequency={assignment.frequency}
                 dailyGoal={assignment.dailyGoal}
                 isTeacher={isTeacher}
@@ -234,9 +260,9 @@ export function AssignmentPage(props: AssignmentPageProps) {
                 text={progressBarText({
                   duration: today?.practiceDuration ?? null,
                   dailyGoal: assignment.dailyGoal,
-                  frequencyCompletion: assignment.frequencyCompletion ?? 0,
+                  frequencyCompletion: shown.frequencyCompletion ?? 0,
                   frequency: assignment.frequency ?? 0,
-                  completed: assignment.completed === true,
+                  completed: shown.completed === true,
                 })}
               />
             ) : null}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, Store } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -93,6 +94,21 @@ test('a completion with grades shows the practice line unless there was no assig
   rerender(<RenderAssignmentCompletion item={shown({ id: 'c', type: 'assignment_completion', feedbackResult: [], assignmentPieceTitle: 'Minuet' })} own onLongPress={() => undefined} />);
   expect(screen.getByTestId('message-completion-done')).toBeTruthy();
   expect(screen.getByText('Minuet')).toBeTruthy();
+});
+
+test('a completion card has no bubble colour, so its texts are dark on either side of the chat', () => {
+  const colour = (t: { props: { style?: unknown } }) => (StyleSheet.flatten(t.props.style as never) as { color?: string } | undefined)?.color;
+  for (const own of [true, false]) {
+    for (const feedbackResult of [[1, 2, 3, 4], []]) {
+      const { unmount } = render(
+        <RenderAssignmentCompletion item={shown({ id: 'c', type: 'assignment_completion', feedbackResult, assignmentPieceTitle: 'Minuet' })} own={own} onLongPress={() => undefined} />,
+      );
+      const title = screen.getByText('Minuet');
+      expect(colour(title)).toBeDefined();
+      expect(colour(title)).not.toBe('#FFF');
+      unmount();
+    }
+  }
 });
 
 test('two files keep their own keys; a failure marks its waiting message and toasts for 5 s; a success posts in its place', async () => {

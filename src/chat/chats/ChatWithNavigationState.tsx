@@ -1,7 +1,8 @@
 // The user's conversations, newest first: a screen of its own (route Chats) and the student's chat tab.
 import dayjs from 'dayjs';
 import React, { memo, useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { VirtualList } from '../../ui/components/lists/VirtualList';
 import { useDispatch, useSelector } from 'react-redux';
 import { analytics } from '../../core/analytics';
 import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
@@ -110,7 +111,7 @@ export function Chats({ chats }: { chats: Chat[]; dispatch?: AnyDispatch; naviga
   const user = useSelector((s: RootState) => s.session.user);
   const contacts = useSelector(ContactsSelectors.contacts) as Record<string, { displayName?: string; imageUrl?: string; firstName?: string; lastName?: string }>;
   return (
-    <FlatList
+    <VirtualList
       testID="chats-list"
       data={chats}
       keyExtractor={(c) => String(c.id)}
@@ -139,10 +140,18 @@ export function ChatWithNavigationState({ hideHeader }: { hideHeader?: boolean }
   const body = (
     <View style={styles.screen} testID="chats-screen">
       {hideHeader ? (
-        <Pressable style={styles.channels} onPress={openChannels} testID="chats-channels">
-          <RegistryImage name="icon_channels" style={styles.channelsIcon} />
-          <Text style={styles.channelsText}>{_t('Channels')}</Text>
-        </Pressable>
+        // the tab has no app header: its own title bar says where the student is
+        <View style={styles.titleBar} testID="chats-title-bar">
+          <Text style={styles.titleText} numberOfLines={1} testID="chats-title">
+            {_t('Chats')}
+          </Text>
+          <Pressable style={styles.channels} onPress={openChannels} testID="chats-channels" hitSlop={6}>
+            <RegistryImage name="icon_channels" style={styles.channelsIcon} />
+            <Text style={styles.channelsText} numberOfLines={1}>
+              {_t('Channels')}
+            </Text>
+          </Pressable>
+        </View>
       ) : null}
       {list.length ? <Chats chats={list} dispatch={dispatch} navigation={main} /> : <View style={styles.screen} />}
       <AppMainAction mode="conversations" navigation={main as never} />
@@ -166,7 +175,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: '#000' },
   preview: { fontSize: 14, color: '#8E8E93', marginTop: 2 },
   side: { alignItems: 'flex-end', minWidth: 48 },
-  channels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingLeft: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E2E3E3',
+  },
+  titleText: { flex: 1, fontSize: 20, fontWeight: '700', color: '#000' },
+  channels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8, flexShrink: 1 },
   channelsIcon: { width: 22, height: 22 },
   channelsText: { marginLeft: 6, fontSize: 14, color: '#007AFF' },
   time: { fontSize: 12, color: '#8E8E93', marginBottom: 4 },

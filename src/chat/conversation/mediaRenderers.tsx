@@ -183,11 +183,12 @@ export function RenderAssignment({ item, own }: ContentRendererProps) {
   );
 }
 
-export function RenderAssignmentCompletion({ item, own }: ContentRendererProps) {
+export function RenderAssignmentCompletion({ item }: ContentRendererProps) {
   const m = item.message as Stored;
   const result = Array.isArray(m.feedbackResult) ? (m.feedbackResult as number[]) : [];
   const title = text(m.assignmentPieceTitle);
-  const colour = { color: own ? '#FFF' : '#000' };
+  // the card has no bubble colour on either side: it stands on the chat's light background
+  const colour = styles.cardText;
   if (result.length > 0) {
     return (
       <View style={styles.completion} testID="message-completion-graded">
@@ -237,6 +238,7 @@ const styles = StyleSheet.create({
   doneIcon: { width: 40, height: 40 },
   doneText: { maxWidth: 200, marginLeft: 8 },
   bold: { fontWeight: '700' },
+  cardText: { color: '#000' },
   centre: { textAlign: 'center' },
   grades: { minWidth: 300, alignSelf: 'flex-start' },
 });

@@ -1,5 +1,5 @@
 // Where a teacher starts writing: the conversations to choose from, a search and "New Group Chat".
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
@@ -16,7 +16,7 @@ import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { BottomToolBar } from '../../ui/periphery/BottomToolBar';
 import { SearchBar } from '../../ui/periphery/Rows';
 import { ChatsList } from './ChatsList';
-import { pickerChats, searchChats } from './chatLists';
+import { namedChats, pickerChats, searchNamedChats } from './chatLists';
 
 export const PROFILE_TOOLBAR = { profile: { key: 'profile', icon: '3dots_more_toolbar', title: 'Profile', openToolbar: true } };
 export const searchInputProps = { autoCorrect: false, autoCapitalize: 'words' as const };
@@ -28,24 +28,33 @@ export function ChatPicker({ navigation }: { navigation?: { navigate?(route: str
   const online = useSelector(AppSelectors.isConnected);
   const [search, setSearch] = useState('');
   const offered = useMemo(() => pickerChats(chats), [chats]);
+  // Names and their search keys are worked out once per list, not per keystroke.
+  const named = useMemo(() => namedChats(offered, user, contacts), [offered, user, contacts]);
+  const namedNow = useRef(named);
+  namedNow.current = named;
+  // The field shows each key at once; the rows follow as soon as the page has a moment.
+  const deferred = useDeferredValue(search);
   const previous = useRef<Chat[]>([]);
   // Taken when the search changes, so a row doesn't move under the finger; the same result keeps the
   // same list, so a keystroke that filters nothing out redraws nothing.
   const shown = useMemo(() => {
-    const next = searchChats(offered, search, user, contacts);
+    const next = searchNamedChats(namedNow.current, deferred);
     const same = next.length === previous.current.length && next.every((c, i) => c === previous.current[i]);
     if (!same) previous.current = next;
     return previous.current;
-  }, [search]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [deferred]);
   const openChat = useCallback((chat: Chat) => mainNavigatorActions.chatMessages({ chatId: chat.id }), []);
   const nav = navigation ?? (navigationService.getMain() as never);
   const newGroup = () => {
     if (!online) return genericPlatformDriver.alert(_t('cant_create_group_while_offline'));
     nav.navigate?.('ContactsPicker', { editMode: false });
   };
+  // A keystroke redraws the field and the rows, not the bars around them.
+  const headerBar = useMemo(() => <CatalogHeader text={_t('Select_contact')} navigation={nav as never} />, [nav]);
+  const toolBar = useMemo(() => <BottomToolBar buttons={PROFILE_TOOLBAR} navigation={nav} />, [nav]);
   return (
     <View style={styles.screen} testID="chat-picker">
-      <CatalogHeader text={_t('Select_contact')} navigation={nav as never} />
+      {headerBar}
       <SearchBar value={search} onChangeText={setSearch} placeholder={_t('Search')} textInputProps={searchInputProps} />
       <TouchableOpacity style={styles.link} onPress={newGroup} testID="chat-picker-new-group">
         <RegistryImage name="new_group" style={styles.linkIcon} />
@@ -61,7 +70,7 @@ export function ChatPicker({ navigation }: { navigation?: { navigate?(route: str
           onPress={openChat}
         />
       </View>
-      <BottomToolBar buttons={PROFILE_TOOLBAR} navigation={nav} />
+      {toolBar}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // Rows of conversations for the pickers: the chat's picture and name; a tap hands the chat back.
 import React, { memo, useCallback } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { VirtualList } from '../../ui/components/lists/VirtualList';
 import type { Chat } from '../../core/state/chats/chatTypes';
 import { _t } from '../../core/texts';
 import { ProfileImageSizeECover } from '../../ui/components/images/ProfileImages';
@@ -72,14 +73,7 @@ export const ChatsList = memo(function ChatsList({ chats, user, contacts, onPres
     );
   }
   return (
-    <FlatList
-      testID="picker-chats"
-      data={list}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Separator}
-      initialNumToRender={12}
-      renderItem={renderItem}
-    />
+    <VirtualList testID="picker-chats" data={list} keyExtractor={keyOf} ItemSeparatorComponent={Separator} renderItem={renderItem} />
   );
 });
 

@@ -24,7 +24,25 @@ export function pickerChats(chats: Record<string, Chat>): Chat[] {
 
 export function searchChats(chats: Chat[], search: string, user: User, contacts: Contacts): Chat[] {
   if (!search) return chats;
-  return chats.filter((c) => c && c.id !== undefined && contains(chatDisplayName(c, user, contacts), search));
+  return searchNamedChats(namedChats(chats, user, contacts), search);
+}
+
+export interface NamedChat {
+  chat: Chat;
+  /** The display name in lower case: what a search matches; null for a chat no search finds. */
+  key: string | null;
+}
+
+/** Each chat with its search key, for a search that runs on every keystroke. */
+export function namedChats(chats: Chat[], user: User, contacts: Contacts): NamedChat[] {
+  return chats.map((chat) => ({ chat, key: chat && chat.id !== undefined ? chatDisplayName(chat, user, contacts).toLowerCase() : null }));
+}
+
+/** The same result as `searchChats`, from keys worked out beforehand. */
+export function searchNamedChats(named: readonly NamedChat[], search: string): Chat[] {
+  if (!search) return named.map((n) => n.chat);
+  const wanted = search.toLowerCase();
+  return named.filter((n) => n.key !== null && n.key.includes(wanted)).map((n) => n.chat);
 }
 
 const postedAt = (c: Chat) => {

@@ -1,6 +1,7 @@
 // One board, loaded when it is built: the caller's own line, then the rows, best first.
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { VirtualList } from '../../ui/components/lists/VirtualList';
 import { useSelector } from 'react-redux';
 import type { LeaderboardEntry } from '../../core/api/shapes/leaderboards';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
@@ -9,7 +10,7 @@ import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { StyledText, TextVariant } from '../../ui/design';
 import { DashboardActions } from './DashboardActions';
 import { boardQuery, boardView, type BoardKind, type BoardView } from './leaderboardRows';
-import { LeaderboardRow, ROW_HEIGHT } from './LeaderboardRow';
+import { LeaderboardRow } from './LeaderboardRow';
 
 export interface LeaderBoardListProps {
   navigation?: unknown;
@@ -43,14 +44,11 @@ export function LeaderBoardListView({ view, userId, footerSpace = 0, testID }: {
     </StyledText>
   );
   return (
-    <FlatList
+    <VirtualList
       testID={testID}
       data={view.rows}
       keyExtractor={(r) => String(r.userId)}
       renderItem={renderItem}
-      getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-      initialNumToRender={12}
-      windowSize={5}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={<View style={{ height: footerSpace }} />}

@@ -20,7 +20,7 @@ export function CollectButtons({ reward, balance, asking, busy, handlePurchaseVa
   if (price(reward) > balance) {
     return (
       <View style={[styles.button, styles.off]} testID={`collect-short-${reward.id}`}>
-        <StyledText variant={TextVariant.button} style={styles.text}>
+        <StyledText variant={TextVariant.body3} style={styles.text}>
           {_t('not_enough_coins')}
         </StyledText>
       </View>
@@ -29,16 +29,16 @@ export function CollectButtons({ reward, balance, asking, busy, handlePurchaseVa
   if (!asking) {
     return (
       <Pressable accessibilityRole="button" testID={`collect-${reward.id}`} style={styles.button} onPress={() => handlePurchaseValidationQuestion(true)}>
-        <StyledText variant={TextVariant.button} style={styles.text}>
+        <StyledText variant={TextVariant.body3} style={styles.text}>
           {_t('reward_collect_btn')}
         </StyledText>
       </Pressable>
     );
   }
   return (
-    <View style={styles.row}>
-      <Pressable accessibilityRole="button" testID={`collect-no-${reward.id}`} style={[styles.button, styles.half, styles.off]} onPress={() => handlePurchaseValidationQuestion(false)}>
-        <StyledText variant={TextVariant.button} style={styles.text}>
+    <View style={styles.column}>
+      <Pressable accessibilityRole="button" testID={`collect-no-${reward.id}`} style={[styles.button, styles.off]} onPress={() => handlePurchaseValidationQuestion(false)}>
+        <StyledText variant={TextVariant.body3} style={styles.text}>
           {_t('Cancel')}
         </StyledText>
       </Pressable>
@@ -46,10 +46,10 @@ export function CollectButtons({ reward, balance, asking, busy, handlePurchaseVa
         accessibilityRole="button"
         testID={`collect-yes-${reward.id}`}
         disabled={busy}
-        style={[styles.button, styles.half]}
+        style={styles.button}
         onPress={() => handlePurchaseReward(reward)}
       >
-        <StyledText variant={TextVariant.button} style={styles.text}>
+        <StyledText variant={TextVariant.body3} style={styles.text}>
           {_t('yes')}
         </StyledText>
       </Pressable>
@@ -58,9 +58,9 @@ export function CollectButtons({ reward, balance, asking, busy, handlePurchaseVa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { marginTop: 10, backgroundColor: '#39E380', borderRadius: 20, paddingVertical: 8, paddingHorizontal: 10, alignItems: 'center' },
-  half: { flex: 1, marginHorizontal: 3 },
+  // yes above cancel: side by side, longer words of a language do not fit the card's width
+  column: { flexDirection: 'column-reverse' },
+  button: { marginTop: 6, backgroundColor: '#39E380', borderRadius: 16, paddingVertical: 5, paddingHorizontal: 6, alignItems: 'center' },
   off: { backgroundColor: '#B0B5BD' },
-  text: { color: '#FFF', textAlign: 'center' },
+  text: { color: '#FFF', textAlign: 'center', fontWeight: '700' },
 });

@@ -10,6 +10,7 @@ import { RewardPrice } from '../badges/CoinsBadge';
 import { StudentAvatar } from '../badges/StudentAvatar';
 import { CollectButtons } from './CollectButtons';
 import { RewardAnimation } from './RewardAnimation';
+import { PURCHASE_LIST_HEIGHT } from './purchaseGeometry';
 
 const STICKER_TYPES: readonly string[] = [REWARD_TYPES.xp_sticker, REWARD_TYPES.teacher_sticker, REWARD_TYPES.student_sticker];
 const url = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
@@ -53,7 +54,7 @@ export function RewardPurchaseBox({ reward, balance, handlePurchaseReward, isAni
     </View>
   );
   return (
-    <View style={{ width: itemSize }} testID={`purchase-card-${reward.id}`}>
+    <View style={[styles.slot, { width: itemSize }]} testID={`purchase-card-${reward.id}`}>
       <Animated.View style={[styles.card, { transform: [{ scale: scaleInterpolate ?? 1 }] }]}>
         {background ? (
           <ImageBackground source={background} resizeMode="stretch" style={styles.back} imageStyle={styles.corners}>
@@ -77,11 +78,15 @@ export function RewardPurchaseBox({ reward, balance, handlePurchaseReward, isAni
 
 const corner = Platform.OS === 'ios' ? ms(10) : ms(6);
 const styles = StyleSheet.create({
-  card: { marginHorizontal: ms(20) / 4, marginVertical: ms(20) },
-  back: { padding: 6, borderRadius: corner },
-  corners: { borderRadius: corner },
+  // the centred card grows to about 1.7 times its size: it stands in the middle of the carousel's
+  // height, so that grown it still fits inside it, and its side margins keep it off its neighbours
+  slot: { height: PURCHASE_LIST_HEIGHT, justifyContent: 'center' },
+  card: { marginHorizontal: ms(20) },
+  back: { padding: 4, borderRadius: corner, overflow: 'hidden' },
+  // stretched over the card: left to itself the browser draws the picture at its own size
+  corners: { borderRadius: corner, width: '100%', height: '100%' },
   purple: { backgroundColor: '#8D65B6' },
-  panel: { backgroundColor: '#FFF', borderRadius: 12, padding: 8, alignItems: 'center' },
-  title: { textAlign: 'center' },
-  preview: { minHeight: ms(70), justifyContent: 'center', alignItems: 'center' },
+  panel: { backgroundColor: '#FFF', borderRadius: 12, padding: 6, alignItems: 'center' },
+  title: { textAlign: 'center', alignSelf: 'stretch', minHeight: 40 },
+  preview: { minHeight: ms(64), justifyContent: 'center', alignItems: 'center' },
 });

@@ -11,7 +11,7 @@ import { appNavigatorActions } from '../../navigation/NavigationCommands';
 import { CoinsSelectors } from '../CoinsSelectors';
 import { CoinsBadge, Sizes } from '../badges/CoinsBadge';
 import { purchaseReward } from '../store/RewardPurchaseActions';
-import { EMPTY_LEFT, EMPTY_RIGHT, itemOffset, itemSizeFor, scaleRange, selectedIndex, snapOffsets } from './purchaseGeometry';
+import { EMPTY_LEFT, EMPTY_RIGHT, PURCHASE_LIST_HEIGHT, itemOffset, itemSizeFor, scaleRange, selectedIndex, snapOffsets } from './purchaseGeometry';
 import { RewardPurchaseBox } from './RewardPurchaseBox';
 
 type Item = Reward | { id: typeof EMPTY_LEFT | typeof EMPTY_RIGHT; spacer: true };
@@ -112,7 +112,7 @@ export function RewardPurchaseScreen({ rewards, selectedRewardId }: { rewards?: 
   return (
     <View style={styles.screen} testID="reward-purchase">
       <Pressable accessibilityRole="button" testID="reward-purchase-close" style={styles.close} onPress={() => appNavigatorActions.back()}>
-        <CloseDrawing />
+        <CloseDrawing size={16} color="#FFF" />
       </Pressable>
       <View style={styles.balance}>
         <CoinsBadge size={Sizes.Large} />
@@ -126,8 +126,19 @@ export default RewardPurchaseScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(20, 10, 40, 0.92)', justifyContent: 'center' },
-  close: { position: 'absolute', top: 40, right: 20, padding: 8, zIndex: 2 },
+  close: {
+    position: 'absolute',
+    top: 24,
+    right: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.22)',
+    zIndex: 2,
+  },
   balance: { alignItems: 'center', marginBottom: 12 },
-  list: { height: 400, flexGrow: 0 },
+  list: { height: PURCHASE_LIST_HEIGHT, flexGrow: 0 },
   position: { color: '#FFF', fontWeight: '700', textAlign: 'center', marginTop: 8 },
 });

@@ -4,6 +4,9 @@ import { moderateScale } from '../../ui/styles/LayoutUtils';
 export const EMPTY_LEFT = 'empty-left';
 export const EMPTY_RIGHT = 'empty-right';
 
+/** The carousel's height: a card grown to its largest still fits inside. */
+export const PURCHASE_LIST_HEIGHT = 400;
+
 export const itemSizeFor = (isTablet: boolean) => (isTablet ? 160 : 150);
 
 type Scale = (n: number) => number;

@@ -17,11 +17,11 @@ export function LumekoStoreHeader({ mini_version }: { mini_version?: boolean }) 
   return (
     <View style={styles.full} testID="store-header">
       {Logo ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <View style={styles.logo} pointerEvents="none">
           <Logo width={'100%' as never} height={'100%' as never} />
         </View>
       ) : null}
-      <StyledText variant={TextVariant.Time} style={styles.title}>
+      <StyledText variant={TextVariant.Time} numberOfLines={2} style={styles.title} testID="store-header-title">
         {_t('reward_store_header')}
       </StyledText>
       <View style={styles.badge}>
@@ -32,7 +32,9 @@ export function LumekoStoreHeader({ mini_version }: { mini_version?: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  full: { paddingTop: 40, paddingBottom: 16, alignItems: 'center' },
+  full: { paddingTop: 40, paddingBottom: 16, paddingHorizontal: 16, alignItems: 'center' },
+  // a faint mark behind the title and the balance, never a second title
+  logo: { position: 'absolute', top: 8, bottom: 8, left: 0, right: 0, opacity: 0.16 },
   title: { color: '#FFF', fontWeight: '800', lineHeight: 48, textAlign: 'center' },
   badge: { marginTop: 20 },
   mini: { alignItems: 'center', marginTop: 12, marginBottom: 24 },

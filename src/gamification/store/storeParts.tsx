@@ -21,13 +21,16 @@ export function RewardImage({ reward, size, field }: { reward: Reward; size: num
   return uri ? <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" /> : <View style={{ width: size, height: size }} />;
 }
 
+// the picture, one line of name and the price tag share a grid row of 100 points
+const CELL_PICTURE = 46;
+
 export function rewardCell(all: Reward[], field: 'imageUrl' | 'thumbnailUrl' = 'imageUrl') {
   return function RewardCell({ item }: { item: Reward }) {
     return (
       <RewardBox
         rewards={all}
         selectedRewardId={item.id}
-        image={<RewardImage reward={item} size={60} field={field} />}
+        image={<RewardImage reward={item} size={CELL_PICTURE} field={field} />}
         price={typeof item.cost === 'number' ? item.cost : 0}
         title={typeof item.name === 'string' ? item.name : ''}
       />

@@ -130,3 +130,15 @@ test('a queue made again under the same id keeps its items and takes the new cal
   expect([first.length, second.length]).toEqual([0, 1]);
   expect(() => UploadService.addQueueItem('nope', record('x'))).toThrow('no upload queue');
 });
+
+test('a queue first known by a screen\'s callback alone takes its kind when it is made', async () => {
+  const fake = fakeSteps();
+  const kinds: string[] = [];
+  UploadService.setSteps({ ...fake.steps, preUpload: (item, queue) => (kinds.push(queue.kind), fake.steps.preUpload(item, queue)) });
+  // an editor opened on note 7 listens before the save makes the note's queue
+  UploadService.setQueueCallback('7', () => undefined);
+  UploadService.createQueue('note', 7, null, '7');
+  UploadService.addQueueItem('7', record('p'));
+  await settle();
+  expect(kinds).toEqual(['note']);
+});

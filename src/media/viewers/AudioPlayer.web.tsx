@@ -3,10 +3,43 @@ import React, { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { PAUSED, PLAYING, playerStyles as styles, type AudioPlayerProps } from './AudioPlayer.types';
 import { PlayerControls } from './PlayerControls';
+import { playableAddress, releaseAddress } from '../recorder/playableAddress';
+
+/**
+ * A recording still in our file layer has an address of our own that the browser cannot load: it
+ * plays from an object URL of its Blob, released when the player goes.
+ */
+function usePlayableSource(uri: string): string {
+  const own = uri.startsWith('lumeko-file:');
+  const [src, setSrc] = useState(own ? '' : uri);
+  useEffect(() => {
+    if (!own) {
+      setSrc(uri);
+      return undefined;
+    }
+    let live = true;
+    let made = '';
+    setSrc('');
+    playableAddress(uri).then(
+      (address) => {
+        made = address;
+        if (live) setSrc(address);
+        else releaseAddress(address);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      if (made) releaseAddress(made);
+    };
+  }, [uri, own]);
+  return src;
+}
 
 export function AudioPlayer(props: AudioPlayerProps) {
   const { testID = 'audio-player' } = props;
   const uri = props.audioUrl ?? props.uri ?? '';
+  const src = usePlayableSource(uri);
   const element = useRef<HTMLAudioElement | null>(null);
   const [playing, setPlaying] = useState(false);
   const [time, setTime] = useState({ current: 0, duration: 0 });
@@ -34,7 +67,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
     <View style={[styles.row, props.containerStyle]} testID={testID}>
       {createElement('audio', {
         ref: element,
-        src: uri,
+        src: src || undefined,
         preload: 'metadata',
         autoPlay: props.autoPlay === true,
         onTimeUpdate: update,

@@ -188,7 +188,7 @@ describe('CustomTabBar', () => {
 
 describe('StudentBottomIcon', () => {
   const withUnread = (unread: number, el: React.ReactElement) => (
-    <Provider store={createStore(() => ({ chats: { a: { id: 'a', unread } } }))}>{el}</Provider>
+    <Provider store={createStore(() => ({ chats: { a: { id: 'a', type: 'Other', lastPostedMessage: {}, unread } } }))}>{el}</Provider>
   );
 
   it.each([

@@ -1,10 +1,11 @@
 import React, { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 import { H2 } from '../../ui/components/Text';
 import { MediumButton } from '../../ui/components/buttons/Buttons';
 import { LumekoModal } from '../../ui/components/modals/LumekoModal';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { gateStyles as s } from './gateStyles';
+import { GATE_PICTURE_DATA } from './gatePictureData';
 import { useBlockBackButton } from './useBlockBackButton';
 
 interface Props {
@@ -19,11 +20,13 @@ interface Props {
 /** The frame of the two blocking popups: no cancel button, no dismissal, the back button consumed. */
 export function GatePopup({ testID, image, title, children, buttonTitle, onButton }: Props) {
   useBlockBackButton();
+  // In the browser the picture is in the bundle: these screens show when nothing can be fetched.
+  const inline = GATE_PICTURE_DATA[image];
   return (
     <View style={{ flex: 1 }} testID={testID}>
       <LumekoModal showCancel={false} topViewFlex={1} layoutDismiss={false} onCancel={() => {}} containerStyle={s.container} overlayStyle={s.overlay}>
         <View style={s.column}>
-          <RegistryImage name={image} style={s.image} />
+          {inline ? <Image source={inline} style={s.image} resizeMode="contain" testID={`${testID}-picture`} /> : <RegistryImage name={image} style={s.image} />}
           <H2 numberOfLines={2} center>
             {title}
           </H2>

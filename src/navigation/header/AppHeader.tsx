@@ -47,10 +47,12 @@ interface State {
   isOpacity: boolean;
   /** The menu's rows are drawn from its first opening on: a home's first frame goes without them. */
   menuDrawn: boolean;
+  /** Counts the openings: each one starts the menu on its main list. */
+  menuOpenings: number;
 }
 
 export class AppHeaderInner extends Component<AppHeaderProps, State> {
-  state: State = { isMenuOpen: false, isOpacity: false, menuDrawn: false };
+  state: State = { isMenuOpen: false, isOpacity: false, menuDrawn: false, menuOpenings: 0 };
   offset = new Animated.Value(-MENU_WIDTH);
   progress = new Animated.Value(CLOSED);
   private inProgress = false;
@@ -79,7 +81,7 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
     if (this.inProgress) return;
     this.inProgress = true;
     const opening = !this.state.isMenuOpen;
-    if (opening) this.setState({ isOpacity: true, menuDrawn: true });
+    if (opening) this.setState((s) => ({ isOpacity: true, menuDrawn: true, menuOpenings: s.menuOpenings + 1 }));
     Animated.parallel([
       Animated.timing(this.offset, {
         toValue: opening ? -1 : -MENU_WIDTH,
@@ -175,7 +177,7 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
         </Animated.View>
         {!inner ? (
           <Animated.View style={[styles.menu, { transform: [{ translateX: this.offset }] }]} testID="side-menu">
-            {this.state.menuDrawn ? <ProfileMenu toggleContent={this.closeFromRow} navigation={this.props.navigation} /> : null}
+            {this.state.menuDrawn ? <ProfileMenu key={this.state.menuOpenings} toggleContent={this.closeFromRow} navigation={this.props.navigation} /> : null}
           </Animated.View>
         ) : null}
       </View>
@@ -217,7 +219,7 @@ const styles = StyleSheet.create({
 });
 
 const mapState = (state: RootState) => ({
-  unreadMessages: ChatsSelectors.totalUnreadMessages(state),
+  unreadMessages: ChatsSelectors.listedUnreadMessages(state),
   user: SessionSelectors.user(state),
 });
 

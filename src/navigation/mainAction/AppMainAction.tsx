@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import type { RootState } from '../../core/state/reducers';
 import type { User } from '../../core/state/session/User';
-import LayoutUtils, { moderateScale as ms } from '../../ui/styles/LayoutUtils';
+import { moderateScale as ms } from '../../ui/styles/LayoutUtils';
 import Colors from '../../ui/styles/Colors';
 import { TS3 } from '../../ui/components/Text';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
@@ -169,7 +169,8 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
 const styles = StyleSheet.create({
   area: { position: 'absolute', zIndex: 9 },
   cornerArea: { bottom: 0, right: 0, width: ms(115, 0.4), height: ms(115, 0.4) },
-  fullArea: { top: 0, left: 0, width: LayoutUtils.width, height: LayoutUtils.height },
+  // the screen's own area: sized as the window, it reached below a screen that starts under a header
+  fullArea: { top: 0, left: 0, right: 0, bottom: 0 },
   button: {
     position: 'absolute',
     bottom: ms(15, 0.4),

@@ -129,7 +129,7 @@ export function CustomTabBarComponent(p: CustomTabBarProps) {
 }
 
 export function CustomTabBar(props: CustomTabBarProps) {
-  const unreadMessages = useSelector(ChatsSelectors.totalUnreadMessages);
+  const unreadMessages = useSelector(ChatsSelectors.listedUnreadMessages);
   const user = useSelector(SessionSelectors.user);
   const unplayedAssignments = useSelector(GamificationSelectors.unplayedAssignments);
   const dimensions = useSelector(AppSelectors.dimensions);

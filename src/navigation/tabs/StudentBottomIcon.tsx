@@ -9,7 +9,7 @@ import { STUDENT_TAB_DRAWINGS } from './tabTables';
 
 /** A student bottom tab's icon: filled when focused, outlined otherwise; unread count on Chat. */
 export function StudentBottomIcon({ routeName, focused }: { routeName: string; focused?: boolean }) {
-  const unread = useSelector(ChatsSelectors.totalUnreadMessages);
+  const unread = useSelector(ChatsSelectors.listedUnreadMessages);
   const entry = STUDENT_TAB_DRAWINGS[routeName];
   if (!entry) return <View testID="tab-icon-empty" />;
   const [name, w, h] = focused ? entry[0] : entry[1];

@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   track: { height: ms(80), width: ms(25), borderRadius: 30, backgroundColor: '#D7F9E6', justifyContent: 'flex-end', overflow: 'hidden' },
   fill: { width: ms(25), borderRadius: 30, backgroundColor: '#39E380', alignItems: 'center', justifyContent: 'flex-start' },
-  label: { color: '#FFF', fontWeight: '700' },
+  // "20+" fits the narrow bar below its round top only at a smaller size
+  label: { color: '#FFF', fontWeight: '700', fontSize: 10, lineHeight: 14, marginTop: ms(4) },
   bold: { fontWeight: '700' },
   plain: { fontWeight: '400' },
 });

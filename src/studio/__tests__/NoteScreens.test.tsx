@@ -96,7 +96,11 @@ test('two quick taps send one request; a failure keeps everything and a second t
 });
 
 test('a failed delete keeps the editor open and says so', async () => {
-  post.mockRejectedValueOnce(new Error('500'));
+  // the editor of a saved note reads the note again as it opens
+  post.mockImplementation(async (key: string) => {
+    if (key === 'get_student_notes') return { data: { notes: [] } };
+    throw new Error('500');
+  });
   const { goBack } = editor({ note: { id: 4, title: 'Old', pinned: true, noteMedia: [] } });
   fireEvent.press(screen.getByTestId('note-delete'));
   fireEvent.press(screen.getByTestId('note-popup-yes'));

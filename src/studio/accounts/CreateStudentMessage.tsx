@@ -1,7 +1,8 @@
 // The new students' sign-in details for the teacher to pass on: user name, password and link,
 // each student's invitation to copy or to share. The details live only in this screen's parameters.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shareOrCopy } from '../../ui/share/shareOrCopy';
 import * as Clipboard from 'expo-clipboard';
 import { _t } from '../../core/texts';
 import { resolveServerAddress } from '../../account';
@@ -67,10 +68,10 @@ export function CreateStudentMessage(props: CreateStudentMessageProps) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => setCopied(null), TOAST_MS);
   };
-  // The share sheet only: sharing leaves the clipboard as it was.
+  // The share sheet; a browser without one copies the text and says so.
   const share = (s: Shown) => {
     const subject = `${s.firstName} ${s.lastName}`.trim();
-    Share.share({ title: subject, message: invitationText(s.link, s.username, s.password) }, { subject }).catch(() => undefined);
+    void shareOrCopy({ title: subject, message: invitationText(s.link, s.username, s.password), dialogTitle: subject, copyAlso: false });
   };
   const done = () => mainNavigatorActions.studio();
   const openProfile = (s: Shown) => {

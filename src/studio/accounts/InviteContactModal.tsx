@@ -1,7 +1,8 @@
 // A popup over everything: the teacher's invitation for a student who signs up on their own,
 // the teacher's link and code to copy or to share.
 import React, { useState } from 'react';
-import { Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { shareOrCopy } from '../../ui/share/shareOrCopy';
 import * as Clipboard from 'expo-clipboard';
 import { useSelector } from 'react-redux';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
@@ -35,11 +36,9 @@ export function InviteContactModal({ navigation }: { navigation?: { goBack?(): v
     setCopied(true);
   };
   const share = () => {
-    Share.share({ title: _t('Invite_your_students'), message }, { subject: _t('Invite_your_students') })
-      .then((r) => {
-        if (r?.action === Share.sharedAction) close();
-      })
-      .catch(() => undefined);
+    void shareOrCopy({ title: _t('Invite_your_students'), message, dialogTitle: _t('Invite_your_students'), copyAlso: false }).then((outcome) => {
+      if (outcome === 'shared') close();
+    });
   };
 
   const buttons = link

@@ -14,12 +14,14 @@ import { getPracticeTimeFormat, type ActivityTimelineEntry } from './ActivityTim
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
+/** "Label - name"; without a name (practice on no assignment) the label alone, no dangling dash. */
 function Named({ label, name }: { label: string; name: unknown }) {
+  const shown = str(name).trim();
   return (
     <Text style={styles.text} numberOfLines={2}>
       {label}
-      {' - '}
-      <Text style={styles.bold}>{str(name)}</Text>
+      {shown ? ' - ' : null}
+      {shown ? <Text style={styles.bold}>{shown}</Text> : null}
     </Text>
   );
 }

@@ -83,7 +83,10 @@ export function ContactMain({ contactId, contact, chat, navigation }: ContactMai
   const stored = useSelector((s: RootState) =>
     contactId === undefined || contactId === null ? undefined : (s.contacts[String(contactId)] as ContactRecord | undefined),
   );
-  const shown = stored ?? contact;
+  // A group's page comes with its own record; a student of the same number is someone else.
+  const isGroup = contact?.username === 'assignmentsGroup';
+  const groupChat = useSelector((s: RootState) => (isGroup && contactId !== undefined && contactId !== null ? (s.chats[String(contactId)] as Chat | undefined) : undefined));
+  const shown = isGroup ? contact : (stored ?? contact);
   const title = shown?.displayName ?? (typeof chat?.name === 'string' ? chat.name : '');
   useEffect(() => {
     void dispatch(StatisticsActions.fetchStudentsStatus() as never);
@@ -109,7 +112,7 @@ export function ContactMain({ contactId, contact, chat, navigation }: ContactMai
           </Pressable>
         </View>
       ) : null}
-      <ContactWithNavigationState contactId={contactId} chat={chat} />
+      <ContactWithNavigationState contactId={contactId} chat={isGroup ? (chat ?? groupChat ?? null) : chat} />
     </View>
   );
 }

@@ -27,7 +27,10 @@ export interface LessonEvent {
   notification?: string;
   price?: string;
   priceOption?: string;
+  notes?: string;
   isRepeat?: boolean;
+  /** booked through Connect: listed here, changed there */
+  booked?: boolean;
   student?: LessonPerson | null;
   teacher?: LessonPerson | null;
 }
@@ -43,6 +46,7 @@ export interface LessonSettings {
   frequency?: number;
   until?: number | null;
   isForever?: boolean;
+  notes?: string;
 }
 
 export interface RepeatDay {

@@ -91,9 +91,10 @@ async function createLesson(form: LessonForm, callback: (reply: LessonReply) => 
 }
 
 async function updateEvent(form: LessonForm, settings: LessonSettings, callback: (reply: LessonReply) => void): Promise<void> {
-  // The editor never loads a series' notes or price: leave the stored ones alone unless some were typed.
+  // The price is never loaded into the editor, so the stored one stays; the notes are sent when the
+  // series came with its notes (the editor showed them) or some were typed.
   const { notes, price, ...rest } = lessonRequest(form);
-  const body = { id: String(settings.id), ...rest, ...(notes ? { notes } : {}) };
+  const body = { id: String(settings.id), ...rest, ...(notes || typeof settings.notes === 'string' ? { notes } : {}) };
   void price;
   const reply = form.lessonStart === undefined ? { error: 'no start' } : await send('update_event', body);
   callback(reply);

@@ -89,6 +89,7 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
     );
   };
   const upcoming = lesson.end > now;
+  const editable = upcoming && lessonStatus !== 'archived' && !lesson.booked;
   const saveOption = (change: { notification?: string; price?: string; priceOption?: string }) => {
     const before = lesson;
     setLesson({ ...lesson, ...change });
@@ -112,8 +113,14 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
         {personName(lesson.student) ? <Line label={_t('Lesson')} value={personName(lesson.student)} /> : null}
         <Line label={_t('duration')} value={`${Math.trunc((lesson.end - lesson.start) / 60)} ${_t('min')}`} />
         {lesson.location ? <Line label={_t('Location')} value={storedTextLabel(lesson.location, PLACE_KEYS)} /> : null}
+        {lesson.notes ? (
+          <View style={styles.notes}>
+            <Text style={styles.label}>{_t('notes')}</Text>
+            <Text style={styles.notesText} testID="lesson-page-notes">{lesson.notes}</Text>
+          </View>
+        ) : null}
         {lesson.isRepeat ? <Line label={_t('repeat')} value={`${_t('Every')} ${dayjs.unix(lesson.start).format('dddd')}`} /> : null}
-        {upcoming && lessonStatus !== 'archived' ? (
+        {editable ? (
           <>
             <OptionRow
               label={_t('Notification')}
@@ -157,7 +164,10 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
           </View>
         ) : null}
       </ScrollView>
-      {upcoming && lessonStatus !== 'archived' ? (
+      {lesson.booked && upcoming ? (
+        <Text style={styles.booked} testID="lesson-page-booked">{_t('connect_block_edit_lesson')}</Text>
+      ) : null}
+      {editable ? (
         <View style={styles.footer}>
           {lesson.isRepeat ? (
             <LargeButton title={_t('edit_lesson')} onPress={() => void editSeries()} testID="lesson-page-edit" />
@@ -202,4 +212,7 @@ const styles = StyleSheet.create({
   footer: { padding: 16, alignItems: 'center' },
   confirm: { fontSize: 16, textAlign: 'center', marginVertical: 12 },
   option: { color: Colors.buttonColor },
+  booked: { padding: 16, color: '#666', textAlign: 'center' },
+  notes: { paddingVertical: 10, borderBottomWidth: 1, borderColor: '#EEE' },
+  notesText: { fontSize: 15, color: '#000', marginTop: 4 },
 });

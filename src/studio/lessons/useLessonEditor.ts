@@ -74,6 +74,8 @@ export function useLessonEditor({ screenName, contact, chat, lessonSettings, cre
       repeatSettings: repeat,
       location: lessonSettings.location ?? base.location,
       onlineMeetingUrl: lessonSettings.onlineMeetingUrl,
+      // the notes typed at creation are shown again, so an update keeps or changes them knowingly
+      notes: typeof lessonSettings.notes === 'string' ? lessonSettings.notes : base.notes,
     };
   });
   const formRef = useRef(form);

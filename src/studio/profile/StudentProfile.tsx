@@ -1,7 +1,8 @@
 // The teacher's page about one student: a new password to pass on, the teacher's record of the
 // student's details, the lesson settings and deleting the student from the studio.
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { shareOrCopy } from '../../ui/share/shareOrCopy';
 import * as Clipboard from 'expo-clipboard';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/state/reducers';
@@ -124,12 +125,8 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
       return;
     }
     const { subject, message } = passwordShareMessage(password.link, username, password.newPassword);
-    try {
-      const result = await Share.share({ title: subject, message }, { subject });
-      if (result?.action === Share.sharedAction) closeModal();
-    } catch {
-      // Nothing was shared: the panel stays, the password with it.
-    }
+    // Not shared (a browser without a share sheet copies it and says so): the panel stays, the password with it.
+    if ((await shareOrCopy({ title: subject, message, dialogTitle: subject, copyAlso: false })) === 'shared') closeModal();
   };
 
   const submit = async () => {

@@ -2,7 +2,7 @@
 // the week's average and the practice-time graph.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/state/reducers';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
 import { _t } from '../../core/texts';
@@ -12,23 +12,31 @@ import Colors from '../../ui/styles/Colors';
 import { Activity } from '../activity/Activity';
 import { GraphBox } from './GraphBox';
 import { formatPoints, type StudentPracticeStatus } from './practiceGraph';
+import { StatisticsActions } from './StatisticsActions';
 
 type Screen = 'activityScreen' | 'graphScreen';
+const GRAPH_REFRESH_MS = 10_000;
 
 export interface ContactProps {
   contactId?: string | number | null;
+  /** the page's chat: a group's page is no student's, whatever its number */
+  chat?: { type?: string } | null;
   setContactId?: (id: string | number) => void;
 }
 
 const activityIdOf = (c: ContactRecord) => (typeof c.activityEntityId === 'string' || typeof c.activityEntityId === 'number' ? c.activityEntityId : null);
 
+/** "ROOKIE, XP Level 3"; without a level, the rank alone. */
 export function rankLine(entry: StudentPracticeStatus | undefined): string {
-  return `${getRank(entry?.totalPoints ?? 0)},${_t('Xp_level')}${entry?.xpLevel ?? ''}`;
+  const rank = getRank(entry?.totalPoints ?? 0);
+  const level = entry?.xpLevel;
+  return typeof level === 'number' ? `${rank}, ${_t('Xp_level')} ${level}` : rank;
 }
 
-export function Contact({ contactId, setContactId }: ContactProps) {
+export function Contact({ contactId, setContactId, chat }: ContactProps) {
   const id = contactId ?? undefined;
-  const contact = useSelector((s: RootState) => (id === undefined ? undefined : (s.contacts[String(id)] as ContactRecord | undefined)));
+  const ofGroup = chat?.type === 'Assignments Group';
+  const contact = useSelector((s: RootState) => (id === undefined || ofGroup ? undefined : (s.contacts[String(id)] as ContactRecord | undefined)));
   const entry = useSelector((s: RootState) =>
     contact?.username ? (s.dashboard.studentsAssignmentsStatus?.[contact.username] as StudentPracticeStatus | undefined) : undefined,
   );
@@ -39,6 +47,17 @@ export function Contact({ contactId, setContactId }: ContactProps) {
     // Once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // While the graph is shown the student's figures are read again, so a practice shows without
+  // leaving the page.
+  const dispatch = useDispatch();
+  useEffect(() => {
+    if (screen !== 'graphScreen') return undefined;
+    const reload = () => void dispatch(StatisticsActions.fetchStudentsStatus() as never);
+    reload();
+    const timer = setInterval(reload, GRAPH_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [screen, dispatch]);
 
   if (!contact || typeof contact !== 'object' || contact.relation !== 'Student') return <View style={styles.blank} testID="contact-statistics-blank" />;
 

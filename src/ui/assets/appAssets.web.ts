@@ -524,7 +524,7 @@ export const appAssets: Readonly<Record<string, AssetEntry>> = Object.freeze({
   "icon_reset_password": P("images/icons/icon_reset_password", ".png", "bf541c7c88137a87", 24, 24, 3),
   "icon_contact_message": P("images/icons/icon_contact_message", ".png", "f7a2e7b2c6a378d1", 24, 24, 3),
   "icon_contact_message_disabled": P("images/icons/icon_contact_message_disabled", ".png", "314b500902154b47", 24, 24, 3),
-  "icon_menu_back": P("images/icons/icon_menu_back", ".png", "c5572854f5b61aab", 24, 24, 3),
+  "icon_menu_back": P("images/icons/icon_menu_back", ".png", "b23c933af82df4c9", 24, 24, 3),
   "icon_photo": P("images/icons/icon_photo", ".png", "3c9b26d830462172", 24, 24, 3),
   "menu": P("images/icons/menu", ".png", "c5572854f5b61aab", 24, 24, 3),
   "send_link": P("images/icons/send_link", ".png", "3a670308af461789", 24, 24, 3),

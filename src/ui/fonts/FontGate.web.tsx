@@ -1,20 +1,19 @@
-// In the browser nothing waits for the fonts. Each face is declared with font-display: swap, so the
-// browser fetches only the faces the drawn text uses, while the screen is already painted; the others
+// In the browser nothing waits for the fonts. Each face is declared with font-display: swap and split
+// by script (unicode-range), so the browser fetches only the faces and scripts the drawn text uses,
+// while the screen is already painted: a Latin page never fetches Cyrillic. The others
 // are fetched a while after the page has loaded, when it is idle, so a later screen does not swap
 // faces in front of the user and the first screen does not share the line with them.
 import React, { ReactNode } from 'react';
 import { Asset } from 'expo-asset';
-import { FONT_FACES } from './fontFaces';
+import { WEB_FONT_FACES } from './webFontFaces';
 
 let installed = false;
 
 function fontFaceRules(): string {
-  return Object.entries(FONT_FACES)
-    .map(([family, module]) => {
-      const uri = Asset.fromModule(module).uri;
-      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:swap;}`;
-    })
-    .join('\n');
+  return WEB_FONT_FACES.map(({ family, range, file }) => {
+    const uri = Asset.fromModule(file).uri;
+    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap;unicode-range:${range};}`;
+  }).join('\n');
 }
 
 // The page is idle in the first moments too, while the start waits for the server's first answer.
@@ -29,13 +28,16 @@ export function installFontFaces(): void {
   installed = true;
   const style = document.createElement('style');
   style.id = 'lumeko-fonts';
-  style.textContent = fontFaceRules();
+  // A field without its own placeholder colour would draw its placeholder in the value's colour
+  // (react-native-web reads this variable); the phones' grey instead.
+  style.textContent = `${fontFaceRules()}\n:root{--placeholderTextColor:#8E8E93;}`;
   document.head.appendChild(style);
   const fetchTheRest = () =>
     setTimeout(
       () =>
         whenIdle(() => {
-          for (const family of Object.keys(FONT_FACES)) void document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
+          // a face's Latin part only (the text of load() is a blank); other scripts come with their text
+          for (const family of new Set(WEB_FONT_FACES.map((f) => f.family))) void document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
         }),
       REST_AFTER_LOAD_MS,
     );

@@ -66,7 +66,8 @@ export function BottomMenu(props: BottomMenuProps) {
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: sheet.progress }]} />
         </TouchableWithoutFeedback>
       ) : null}
-      <Animated.View style={[styles.sheet, { width: LayoutUtils.width, height, transform: [{ translateY }] }]}>
+      {/* a shut sheet takes no place: laid out below the screen it still caught taps meant for what is there */}
+      <Animated.View style={[styles.sheet, { width: LayoutUtils.width, height, transform: [{ translateY }] }, !sheet.isOpacity && styles.shut]}>
         {rows.map((r) => (
           <TouchableOpacity
             key={r.text + r.icon}
@@ -91,6 +92,7 @@ const ICON = moderateScale(27, 0.4);
 const styles = StyleSheet.create({
   host: { position: 'absolute', bottom: 0, left: 0, zIndex: 10 },
   dim: { backgroundColor: Colors.opacity },
+  shut: { display: 'none' },
   sheet: { position: 'absolute', bottom: 0, left: 0, zIndex: 9, backgroundColor: '#FFF', justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.inactive },
   icon: { width: ICON, height: ICON, marginLeft: 20 },

@@ -98,7 +98,8 @@ export function BottomSelectInner(p: BottomSelectProps) {
 export const BottomSelect = connect(null)(BottomSelectInner);
 
 const styles = StyleSheet.create({
-  outer: { position: 'absolute', bottom: 0, left: 0 },
+  // over the screen's own floating buttons (the main action lies at 9), as the other sheets are
+  outer: { position: 'absolute', bottom: 0, left: 0, zIndex: 10 },
   dim: { backgroundColor: Colors.opacity },
   sheet: { position: 'absolute', bottom: 0, left: 0, backgroundColor: '#FFF', alignItems: 'center' },
   row: {

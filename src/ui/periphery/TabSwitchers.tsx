@@ -136,6 +136,7 @@ function TabBar(
 
 export function GeneralTabSwitcher(p: TabLookProps) {
   const iconSize = moderateScale(20);
+  const labelSize = p.tabSwitcherSize > 0 ? Math.min(moderateScale(16), Math.floor(p.tabSwitcherSize / 3 / 6.5)) : moderateScale(16);
   return (
     <TabBar
       {...p}
@@ -161,9 +162,12 @@ export function GeneralTabSwitcher(p: TabLookProps) {
             ) : null}
             <StyledText
               variant="body3"
+              numberOfLines={1}
               style={{
-                fontSize: moderateScale(16),
-                lineHeight: moderateScale(18.78),
+                // a third of a small phone's width holds the icon and the label only at a smaller size
+                fontSize: labelSize,
+                lineHeight: Math.round(labelSize * 1.17),
+                flexShrink: 1,
                 fontWeight: selected ? '800' : '400',
                 color: selected ? '#3887FD' : '#B0BDD1',
               }}

@@ -7,13 +7,18 @@ import type { ShareOutcome, ShareText } from './shareOrCopy';
 
 export type { ShareOutcome, ShareText } from './shareOrCopy';
 
-export async function shareOrCopy({ title, message, copy }: ShareText): Promise<ShareOutcome> {
-  const copied = await Clipboard.setStringAsync(copy ?? message).then(
-    () => true,
-    () => false,
-  );
+export async function shareOrCopy({ title, message, copy, copyAlso = true }: ShareText): Promise<ShareOutcome> {
   const nav = typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { share?: (d: ShareData) => Promise<void> });
-  if (typeof nav?.share === 'function') {
+  const sheet = typeof nav?.share === 'function';
+  // without a share sheet the clipboard is the only way on, whatever the caller prefers
+  const copied =
+    copyAlso || !sheet
+      ? await Clipboard.setStringAsync(copy ?? message).then(
+          () => true,
+          () => false,
+        )
+      : false;
+  if (sheet && nav?.share) {
     try {
       await nav.share({ title, text: message });
       return 'shared';

@@ -244,11 +244,12 @@ export const DRAWINGS: Record<string, DrawingShape> = {
   Leadership: gallery([X('M32.5 24h3v52h-3z', WHITE), X('M36 26h32l-7 10 7 10H36z', '#FDC601'), X('M26 76h20v4H26z', WHITE), X('M66 52l3 6 6.5.9-4.7 4.5 1.1 6.5-5.9-3.1-5.9 3.1 1.1-6.5-4.7-4.5 6.5-.9z', WHITE)], '#3887FD'),
   Management: gallery([X('M38 30a9 9 0 1 1-.01 0zM20 70a18 18 0 0 1 36 0zM64 36a7 7 0 1 1-.01 0zM50 70a14 14 0 0 1 28 0z', WHITE), X('M30 76h40v3H30z', WHITE)], '#39E380'),
   Sales: gallery([X('M30 40h40l-3 36H33zM40 40v-6a10 10 0 0 1 20 0v6', WHITE), T('$', 50, 68, 22, '#FA8D0D')], '#FA8D0D'),
+  // the shopping bag alone: the store's title is a translated text drawn over it
   LumekoStoreHeaderLogo: {
-    w: 180,
+    w: 38,
     h: 44,
     ink: WHITE,
-    parts: [F('M6 14h26l-2 26H8zM12 14v-3a7 7 0 0 1 14 0v3'), X('M14 32a3 3 0 1 1-2-2.8V19l9-1.5v11a3 3 0 1 1-2-2.8v-5.5l-5 .8z', '#3887FD'), T('Lumeko Store', 108, 30, 20, undefined, 'Pacifico')],
+    parts: [F('M6 14h26l-2 26H8zM12 14v-3a7 7 0 0 1 14 0v3'), X('M14 32a3 3 0 1 1-2-2.8V19l9-1.5v11a3 3 0 1 1-2-2.8v-5.5l-5 .8z', '#3887FD')],
   },
   Tasks: icon([L(CLIPBOARD)], GREY),
   TasksFill: icon([F(CLIPBOARD_FILLED)], BLUE),

@@ -138,6 +138,17 @@ describe('chats selectors', () => {
     expect(ChatsSelectors.oneOnOneTeachers(9)(s).map((m) => m.id)).toEqual([5, 5]);
   });
 
+  test('the chat tab counts the unread messages of the rows its list shows: no channel, no chat without a message', () => {
+    const listed = root({
+      status: 'success',
+      '1': { id: 1, type: 'Other', members: {}, lastPostedMessage: {}, unread: 3 },
+      '2': { id: 2, type: 'Group', members: {}, lastPostedMessage: {}, unread: 1 },
+      '3': { id: 3, type: 'Channel', members: {}, lastPostedMessage: {}, unread: 2 },
+      '4': { id: 4, type: 'Other', members: {}, unread: 5 },
+    });
+    expect(ChatsSelectors.listedUnreadMessages(listed)).toBe(4);
+  });
+
   test('an empty slice has no unread messages', () => {
     expect(ChatsSelectors.totalUnreadMessages(root({ status: 'dehydrated', replyToMessage: {} }))).toBe(0);
   });

@@ -101,6 +101,9 @@ describe('selectors', () => {
     '23': { id: '23', relation: 'Student', state: 'Connected', firstName: 'amy', chatId: 'c23' },
     '24': { id: '24', username: 'lbot' },
     '25': { id: '25', username: 'lsupport' },
+    // the server sends the built-in contacts as teachers
+    '10': { id: '10', relation: 'Teacher', username: 'lbot' },
+    '11': { id: '11', relation: 'Teacher', username: 'lsupport' },
   });
 
   test('active contacts leave out the bot, support and records without a user name', () => {
@@ -138,6 +141,7 @@ describe('selectors', () => {
     expect(ContactsSelectors.teacherContactById(13)(state)?.id).toBe('13');
     expect(ContactsSelectors.teacherContact(state)?.id).toBe('12');
     expect(ContactsSelectors.hasTeacher(state)).toBe(true);
+    expect(ContactsSelectors.teachersContact(state).map((c) => c.id)).toEqual(['12', '13']);
     expect(ContactsSelectors.chatIdByContactId(23)(state)).toBe('c23');
     expect(ContactsSelectors.relatedContacts(30)(state).map((c) => c.id)).toEqual(['20']);
   });

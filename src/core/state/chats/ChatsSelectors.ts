@@ -38,6 +38,12 @@ export const ChatsSelectors = {
   totalUnreadMessages: createSelector([chatsRecord], (record) =>
     Object.values(record).reduce((sum, c) => sum + (typeof c.unread === 'number' ? c.unread : 0), 0),
   ),
+  /** The unread messages of the rows the chat list shows (chats with a message, no channels): the chat tab's badge. */
+  listedUnreadMessages: createSelector([chatsRecord], (record) =>
+    Object.values(record)
+      .filter((c) => 'lastPostedMessage' in c && c.type !== 'Channel')
+      .reduce((sum, c) => sum + (typeof c.unread === 'number' ? c.unread : 0), 0),
+  ),
   unreadMessages: (chatId: string | number) => (s: RootState) => (s.chats[String(chatId)] as Chat | undefined)?.unread,
   chatsLoaded: (s: RootState) => {
     const first = chatList(s)[0];

@@ -33,7 +33,8 @@ const contactsWithSample = createSelector([slice], (c) => recordsOf(c, ['status'
 const contactList = createSelector([contacts], (c) => Object.values(c));
 
 const isStudent = (c: ContactRecord) => c.relation === 'Student';
-const isTeacher = (c: ContactRecord) => c.relation === 'Teacher';
+// The bot and support come with relation "Teacher" but teach nobody.
+const isTeacher = (c: ContactRecord) => c.relation === 'Teacher' && !BUILT_IN_USERS.includes(c.username ?? '');
 const notDeleted = (c: ContactRecord) => c.state !== 'Deleted';
 
 const activeContacts = createSelector([contactList], (list) =>

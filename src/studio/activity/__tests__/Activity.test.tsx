@@ -93,6 +93,12 @@ describe('item views', () => {
     expect(screen.queryByTestId('activity-practice-details')).toBeNull();
   });
 
+  test('a practice on no assignment reads "Practice", with no dash after it', () => {
+    render(<ActivityItemView entry={entry('PR', { assignmentName: null, sessionDuration: 60, points: 3, dailyGoal: 0 })} />);
+    expect(screen.getByText(en('practice_description'))).toBeTruthy();
+    expect(screen.queryByText(new RegExp(`${en('practice_description')} -`))).toBeNull();
+  });
+
   test('a practice towards a goal shows its time, circles and bar; teacher points show with their note', () => {
     render(
       <ActivityItemView

@@ -1,14 +1,17 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 import { ActionTypes } from '../../../core/state/ActionTypes';
 import { reducers } from '../../../core/state/reducers';
 import { getRank } from '../../../practice/PracticeUtils';
 import { Contact, rankLine } from '../Contact';
 
+jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(() => new Promise(() => undefined)) } }));
+
 function setup(contacts: Record<string, object>, status?: object) {
-  const store = createStore(reducers);
+  const store = createStore(reducers, applyMiddleware(thunk));
   store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { id: 1, userName: 'teacher.demo', type: 4 } } as never);
   store.dispatch({ type: ActionTypes.SET_READ_CONTACTS, contacts, isSampleMode: false } as never);
   if (status) store.dispatch({ type: ActionTypes.SET_STUDENTS_ASSIGNMENTS_STATUS, data: status } as never);
@@ -45,6 +48,7 @@ test('a status entry shows its figures and the seven-day bars', () => {
   );
   fireEvent.press(screen.getByTestId('contact-graphScreen'));
   expect(screen.getByTestId('contact-points')).toHaveTextContent('1,234,567');
+  expect(screen.getByTestId('contact-rank')).toHaveTextContent(`${getRank(1234567)}, XP Level 4`);
   expect(screen.getByTestId('contact-average')).toHaveTextContent('00:59');
   expect(screen.getByTestId('graph-7-days')).toBeTruthy();
   expect(screen.getAllByTestId(/^graph-bar-/)).toHaveLength(7);

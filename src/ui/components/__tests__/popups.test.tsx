@@ -57,6 +57,19 @@ describe('LumekoModal', () => {
     expect(onCancel).toHaveBeenCalledTimes(calls);
   });
 
+  it('the round cancel button is a finger’s target: at least 44 points each way around its small circle', () => {
+    const onCancel = jest.fn();
+    render(<LumekoModal onCancel={onCancel} showCancel />);
+    const target = screen.getByTestId('popup-cancel');
+    const pad = StyleSheet.flatten(target.props.style) as Record<string, number>;
+    const slop = typeof target.props.hitSlop === 'number' ? target.props.hitSlop : 0;
+    const CIRCLE = 22;
+    expect((pad.paddingLeft ?? 0) + (pad.paddingRight ?? 0) + CIRCLE + 2 * slop).toBeGreaterThanOrEqual(44);
+    expect((pad.paddingTop ?? 0) + (pad.paddingBottom ?? 0) + CIRCLE + 2 * slop).toBeGreaterThanOrEqual(44);
+    fireEvent.press(target);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
   it('as an info popup a tap on its text closes it, while a button runs only itself', () => {
     const onCancel = jest.fn();
     const onPress = jest.fn();

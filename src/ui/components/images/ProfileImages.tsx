@@ -43,12 +43,26 @@ export interface InitialsIconProps extends Person {
   textStyle?: StyleProp<TextStyle>;
 }
 
+// Two wide capitals at this share of the circle's side still stand inside it, and inside a frame's ring.
+const INITIALS_SHARE = 0.42;
+const DEFAULT_INITIALS_FONT = 28;
+
+/** The initials' size: the one asked for, but never more than the circle holds. */
+export function initialsFontSize(side: unknown, asked: unknown): number {
+  const wanted = typeof asked === 'number' && asked > 0 ? asked : DEFAULT_INITIALS_FONT;
+  if (typeof side !== 'number' || !(side > 0)) return wanted;
+  return Math.min(wanted, Math.floor(side * INITIALS_SHARE));
+}
+
 export function InitialsIcon({ firstName, lastName, style, textStyle }: InitialsIconProps) {
   const circle = registryImage('grey_circle');
+  const box = StyleSheet.flatten([styles.initialsBox, style]) as ViewStyle;
+  const side = Math.min(...[box.width, box.height].filter((v): v is number => typeof v === 'number'));
+  const fontSize = initialsFontSize(Number.isFinite(side) ? side : undefined, (StyleSheet.flatten(textStyle) as TextStyle | undefined)?.fontSize);
   return (
     <View style={[styles.initialsBox, style]} testID="initials-icon">
       {circle ? <Image source={circle} style={styles.fill} resizeMode="stretch" /> : <View style={[StyleSheet.absoluteFill, styles.grey]} />}
-      <H1 style={[styles.initials, textStyle]}>{initialsOf(firstName, lastName)}</H1>
+      <H1 style={[styles.initials, textStyle, { fontSize, lineHeight: Math.round(fontSize * 1.25) }]}>{initialsOf(firstName, lastName)}</H1>
     </View>
   );
 }

@@ -98,9 +98,11 @@ export function LumekoModal(props: LumekoModalProps) {
           testID="popup-cancel"
           onPress={props.onCancelButton ?? onCancel}
           style={styles.cancelWrap}
+          hitSlop={6}
+          accessibilityRole="button"
         >
           <View style={[styles.cancelCircle, props.cancelButtonStyle]}>
-            <CloseDrawing size={10} />
+            <CloseDrawing size={12} />
           </View>
         </Pressable>
       ) : null}
@@ -158,7 +160,8 @@ const styles = StyleSheet.create({
   overlay: { backgroundColor: 'rgb(52,52,52)' },
   column: { flex: 1, alignItems: 'center' },
   box: { backgroundColor: '#FFF', marginHorizontal: 10, width: LayoutUtils.width - 20 },
-  cancelWrap: { position: 'absolute', top: 0, right: 0, paddingRight: 15, paddingLeft: 15, paddingTop: 15, zIndex: 2 },
+  // the circle is small; the padding around it is the finger's target (52 by 44, and a little beyond)
+  cancelWrap: { position: 'absolute', top: 0, right: 0, paddingRight: 15, paddingLeft: 15, paddingTop: 15, paddingBottom: 7, zIndex: 2 },
   cancelCircle: {
     width: 22,
     height: 22,

@@ -37,6 +37,21 @@ describe('BottomMenu controller', () => {
     expect(overlay()).toBeNull();
   });
 
+  test('a shut sheet takes no place under the screen; it is laid out while it opens and until it has closed', () => {
+    const { controller } = mountFolder();
+    // rows of a sheet without layout are hidden from the screen's queries, as from the finger
+    const laidOut = () => rows().length > 0;
+    expect(laidOut()).toBe(false);
+    act(() => controller.open());
+    expect(laidOut()).toBe(true);
+    advance(250);
+    act(() => controller.close());
+    advance(200);
+    expect(laidOut()).toBe(true);
+    advance(120);
+    expect(laidOut()).toBe(false);
+  });
+
   test('open on an open sheet and close on a closed one change nothing', () => {
     const { controller } = mountFolder();
     act(() => controller.close());

@@ -1,0 +1,146 @@
+// The main screens of a student and of a teacher on a 390 by 844 phone and on a small 320 by 568 one:
+// no text is cut by its box, spills out of it, or lies over or under another text or a small box.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, startServer, RunningServer, untilAtRest } from './harness';
+import { byId, openStudio, signInTo } from './signIn';
+import { layoutFaults, LayoutFault } from './layoutChecks';
+import { EN } from '../src/texts/en';
+
+const PASSWORD = 'layout-demo-pw';
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+type Found = (LayoutFault | { kind: 'placeholder' | 'layout'; text: string; by?: undefined }) & { screen: string };
+
+/** Waits for the screen's mark to rest and the faces to load, then measures what it shows. */
+async function measure(page: Page, found: Found[], screen: string, restOn: string) {
+  await byId(page, restOn).waitFor({ timeout: 30000 });
+  await untilAtRest(page, restOn);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // two frames, so the faces that arrived last are laid out
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  for (const f of await layoutFaults(page)) found.push({ screen, ...f });
+  // a placeholder is drawn lighter than what is typed, not in the value's colour
+  const alike = await page.evaluate(() =>
+    [...document.querySelectorAll('input[placeholder], textarea[placeholder]')]
+      .filter((i) => i.getBoundingClientRect().width > 0 && !i.closest('[aria-hidden="true"]'))
+      .filter((i) => getComputedStyle(i, '::placeholder').color === getComputedStyle(i).color)
+      .map((i) => i.getAttribute('placeholder') ?? ''),
+  );
+  for (const text of alike) found.push({ screen, kind: 'placeholder', text });
+}
+
+const shownFault = (f: Found) => `${f.screen}: ${f.kind} "${f.text}"${f.by ? ` by ${f.by}` : ''}`;
+
+const chatRow = (page: Page, title: string) =>
+  page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title, { exact: true }) }).first();
+
+for (const size of SIZES) {
+  test(`a student's main screens keep their texts in their boxes at ${size.width}×${size.height}`, { timeout: 300000 }, async () => {
+    const { page, context, errors, outside } = await openPage(browser, server.url, { viewport: size });
+    const found: Found[] = [];
+    await signInTo(page, 'student.ana', PASSWORD, 'student-home');
+    await measure(page, found, 'home', 'student-home');
+
+    await byId(page, 'student-tab-Services').click();
+    const services = page.locator('[data-testid^="services-"]').last();
+    await services.waitFor({ timeout: 30000 });
+    await measure(page, found, 'services', (await services.getAttribute('data-testid'))!);
+
+    await byId(page, 'student-tab-Market').click();
+    await measure(page, found, 'store', 'lumeko-store');
+    const box = page.locator('[data-testid^="reward-box-"]').first();
+    const id = ((await box.getAttribute('data-testid')) ?? '').replace('reward-box-', '');
+    await box.click();
+    await measure(page, found, 'buy popup', `purchase-card-${id}`);
+    await byId(page, `collect-${id}`).click();
+    await byId(page, `collect-yes-${id}`).waitFor();
+    await measure(page, found, 'buy popup, asking', `purchase-card-${id}`);
+    await byId(page, `collect-no-${id}`).click();
+    await byId(page, 'reward-purchase-close').click();
+    await byId(page, 'reward-purchase').waitFor({ state: 'detached' });
+
+    await byId(page, 'student-tab-Chat').click();
+    await measure(page, found, 'chat list', 'chats-screen');
+    const title = page.getByTestId('chats-title');
+    if ((await title.count()) === 0 || (await title.last().innerText()) !== EN.Chats) found.push({ screen: 'chat list', kind: 'layout', text: 'no title bar' });
+    await chatRow(page, 'Cleo').click();
+    // the first conversation may ask about notifications first
+    await page.locator('[data-testid="chat-messages"]:visible, [data-testid="notification-not-now"]:visible').first().waitFor({ timeout: 30000 });
+    if ((await page.locator('[data-testid="chat-messages"]:visible').count()) === 0) await byId(page, 'notification-not-now').click();
+    await measure(page, found, 'conversation', 'conversation-header');
+    await byId(page, 'conversation-back').click();
+
+    await byId(page, 'student-tab-Home').click();
+    await byId(page, 'student-home-overview').click();
+    await measure(page, found, 'practice overview', 'student-main');
+    // the statistics' background covers its block, whatever the screen's size
+    const fills = await byId(page, 'student-main').evaluate((screen) => {
+      const picture = [...screen.querySelectorAll('[style*="background-image"]')].find((p) => /student_background/.test(p.getAttribute('style') ?? ''));
+      const block = picture?.parentElement?.parentElement;
+      if (!picture || !block) return false;
+      const r = picture.getBoundingClientRect();
+      const b = block.getBoundingClientRect();
+      return r.left <= 0.5 && r.right >= window.innerWidth - 0.5 && r.bottom <= b.bottom + 0.5;
+    });
+    if (!fills) found.push({ screen: 'practice overview', kind: 'layout', text: 'the background does not span the screen' });
+    await byId(page, 'student-main-picture').click();
+    await measure(page, found, 'profile', 'profile-screen');
+
+    let assignment = '';
+    for (let n = 1; n < 10 && !assignment; n++) {
+      if ((await page.request.get(`/assignment/get_assignment/?id=demo-${n}-scale`)).ok()) assignment = `demo-${n}-scale`;
+    }
+    await page.goto(`/AssignmentPage?id=${assignment}`);
+    await measure(page, found, 'assignment page', 'student-assignment-page');
+
+    assert.deepEqual(found.map(shownFault), []);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await context.close();
+  });
+
+  test(`a teacher's main screens keep their texts in their boxes at ${size.width}×${size.height}`, { timeout: 300000 }, async () => {
+    const { page, context, errors, outside } = await openPage(browser, server.url, { viewport: size });
+    const found: Found[] = [];
+    await openStudio(page, PASSWORD);
+    await measure(page, found, 'studio', 'studio');
+    const contacts = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>);
+    const ana = contacts.find((c) => c.username === 'student.ana')!.id;
+
+    await byId(page, `studio-row-open-${ana}`).click();
+    await measure(page, found, 'contact page', 'contact-main');
+    await page.goBack();
+    await byId(page, 'studio').waitFor({ timeout: 30000 });
+
+    await byId(page, `studio-row-assignment-${ana}`).click();
+    await byId(page, 'bottom-menu-row-repertoire_add_assigenmnt').click();
+    await measure(page, found, 'assignment editor', 'add-assignment');
+    await byId(page, 'editor-type').click();
+    await measure(page, found, 'assignment type', 'assignment-type-picker');
+    // the list starts under the picker's header, not at the top of the window
+    const headerBottom = await byId(page, 'assignment-type-picker').getByTestId('catalog-header').evaluate((el) => el.getBoundingClientRect().bottom);
+    const firstRow = await byId(page, 'type-row-0').evaluate((el) => el.getBoundingClientRect().top);
+    assert.ok(firstRow >= headerBottom - 1, `the first type (${firstRow}) stands under the header (${headerBottom})`);
+
+    assert.deepEqual(found.map(shownFault), []);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await context.close();
+  });
+}

@@ -1,0 +1,232 @@
+// The long lists as a user meets them, in the real web app against an in-process server, each
+// against a small anchor in the same run (interleaved, fresh page each):
+// - the studio: a teacher of 307 students against one of 7: the start (saved sign-in) to the first
+//   row drawn, and main-thread time per search keystroke until the page is idle again;
+// - the new-conversation picker: 500 chats against the demo teacher's few, time per keystroke;
+// - opening a chat of 10,000 and of 100 messages: page CPU from the tap to the newest page drawn.
+// Goals: studio keystroke ≤ 16 ms at 300 students, first row ≤ 1.2× of 7, picker keystroke ≤ 16 ms,
+// chat open ≤ 100 ms page CPU for either.
+// Run after ./scripts/build-web: node --import tsx scripts/bench/lists.ts [runs] [studio|picker|chat ...]
+// (LUMEKO_BENCH_WEB_DIR measures another export)
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { buildServer } from '../../server/app';
+import { readSettings } from '../../server/settings';
+import { readDemoSettings } from '../../server/seed/demoStudio';
+import { seedAll } from '../../server/seed/all';
+import { createAccount } from '../../server/users/accounts';
+import { findUserByName } from '../../server/users/userRecord';
+import { nowSeconds } from '../../server/db/database';
+import { launchBrowser, openPage, ROOT } from '../../e2e/harness';
+import { byId, signInFromStart, waitForSavedUser } from '../../e2e/signIn';
+import { median } from './lib/pageMeter';
+import { topSelfTimes } from './lib/cpuProfile';
+import { seedBenchChats } from './lib/chatSeed';
+
+const PASSWORD = 'bench-list-pw';
+const BIG_STUDIO = 300;
+const PICKER_CHATS = 500;
+const FIRST = ['Anna', 'Ben', 'Cleo', 'Dan', 'Eva', 'Felix', 'Gina', 'Hugo', 'Ida', 'Jon'];
+const LAST = ['Lee', 'Cho', 'Moreau', 'Silva', 'Novak', 'Rossi', 'Kim', 'Berg', 'Ivanova', 'Garcia'];
+
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Two frames and then an idle moment: whatever a keystroke set going (a deferred render too) is done. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => (window.requestIdleCallback ?? setTimeout)(() => done(null), { timeout: 2000 }))),
+      ),
+  );
+
+/** Main-thread time per typed character, each until the page is idle again. */
+async function perKeystroke(page: Page, cdp: CDPSession, field: string, text: string | null): Promise<number[]> {
+  await byId(page, field).click();
+  await settled(page);
+  const out: number[] = [];
+  // null: the same wait with no key, the floor of the measure on this page
+  for (const key of text ?? 'xxxxxxx') {
+    const before = await taskMs(cdp);
+    if (text !== null) await page.keyboard.type(key);
+    await settled(page);
+    out.push((await taskMs(cdp)) - before);
+  }
+  return out;
+}
+
+const stats = (v: number[]) =>
+  `mean ${(v.reduce((a, b) => a + b, 0) / v.length).toFixed(1)} ms, median ${median(v).toFixed(1)} ms, max ${Math.max(...v).toFixed(1)} ms${process.env.LUMEKO_BENCH_EACH ? ` [${v.map((x) => x.toFixed(0)).join(" ")}]` : ""}`;
+
+async function main() {
+  const runs = Number(process.argv[2] ?? 5);
+  const only = new Set(process.argv.slice(3));
+  const want = (name: string) => only.size === 0 || only.has(name);
+  const mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-bench-'));
+  const settings = readSettings({
+    LUMEKO_DATA_DIR: ':memory:',
+    LUMEKO_WEB_DIR: process.env.LUMEKO_BENCH_WEB_DIR ?? path.join(ROOT, 'dist'),
+    LUMEKO_MEDIA_DIR: mediaDir,
+    LUMEKO_DEMO_PASSWORD: PASSWORD,
+  });
+  const app = await buildServer(settings);
+  const { db, realtime } = app.lumeko;
+  seedAll(db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, mediaDir));
+  const teacher = findUserByName(db, 'teacher.demo')!.id;
+
+  // Studios of 7 and of 307 students, otherwise alike.
+  const link = db.prepare("INSERT OR IGNORE INTO teacher_students (teacher_id, student_id, student_state, source_app, created) VALUES (?, ?, 'AC', 'LS', ?)");
+  const demoStudents = (db.prepare('SELECT student_id AS id FROM teacher_students WHERE teacher_id = ?').all(teacher) as { id: number }[]).map((r) => r.id);
+  const studio = (username: string, extra: number) => {
+    const id = createAccount(db, { username, password: PASSWORD, type: 4, firstName: 'Bench', lastName: 'Teacher' });
+    db.prepare('UPDATE users SET accepted_terms_at = ? WHERE id = ?').run(nowSeconds(), id);
+    db.transaction(() => {
+      for (const s of demoStudents) link.run(id, s, nowSeconds());
+      for (let i = 0; i < extra; i++) {
+        const s = createAccount(db, {
+          username: `${username}.s${i}`,
+          password: PASSWORD,
+          type: 2,
+          firstName: FIRST[i % 10]!,
+          lastName: `${LAST[Math.floor(i / 10) % 10]}${i}`,
+          practiceInstrumentId: 0,
+          language: 'en',
+        });
+        link.run(id, s, nowSeconds());
+      }
+    })();
+  };
+  studio('bench.small', 0);
+  studio('bench.big', BIG_STUDIO);
+
+  seedBenchChats(db, realtime.tree, PASSWORD, PICKER_CHATS);
+
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  const browser = await launchBrowser();
+  const saved = new Map<string, string>();
+  /** A signed-in page of `username`, its home drawn; the sign-in is done once and then reused. */
+  const signedIn = async (b: Browser, username: string, home: string) => {
+    const state = saved.get(username);
+    const context = await b.newContext({ baseURL: url, viewport: { width: 390, height: 844 }, ...(state ? { storageState: JSON.parse(state) } : {}) });
+    await context.grantPermissions(['notifications']);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    if (state) await page.goto('/');
+    else {
+      await signInFromStart(page, username, PASSWORD);
+      await byId(page, home).waitFor({ timeout: 60000 });
+      await waitForSavedUser(page, username);
+      saved.set(username, JSON.stringify(await context.storageState()));
+    }
+    await byId(page, home).waitFor({ timeout: 60000 });
+    return { page, context, cdp };
+  };
+
+  try {
+    if (want('studio')) {
+      // The first row of each studio, from a saved sign-in in a fresh context.
+      const firstRow = async (username: string) => {
+        await (await signedIn(browser, username, 'studio')).context.close();
+        const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 }, storageState: JSON.parse(saved.get(username)!) });
+        const page = await context.newPage();
+        await page.addInitScript({
+          content: `new MutationObserver(function () {
+            if (window.__row === undefined && document.querySelector('[data-testid^="studio-row-open-"]')) window.__row = performance.now();
+          }).observe(document, { subtree: true, childList: true });`,
+        });
+        await page.goto('/');
+        await page.getByTestId(/^studio-row-open-/).first().waitFor({ timeout: 60000 });
+        const ms = await page.evaluate(() => (window as unknown as { __row: number }).__row);
+        await context.close();
+        return ms;
+      };
+      const small: number[] = [];
+      const big: number[] = [];
+      const keysSmall: number[] = [];
+      const keysBig: number[] = [];
+      const floor: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        small.push(await firstRow('bench.small'));
+        big.push(await firstRow('bench.big'));
+        for (const [name, into] of [['bench.small', keysSmall], ['bench.big', keysBig]] as const) {
+          const { page, context, cdp } = await signedIn(browser, name, 'studio');
+          await page.getByTestId(/^studio-row-open-/).first().waitFor({ timeout: 60000 });
+          await byId(page, 'desktop-studio-close').click({ timeout: 45000 }).catch(() => undefined);
+          const profile = process.env.LUMEKO_BENCH_PROFILE && name === 'bench.big' ? topSelfTimes(page, 3, 30) : null;
+          into.push(...(await perKeystroke(page, cdp, 'studio-search', 'ben lee')));
+          if (name === 'bench.big') floor.push(...(await perKeystroke(page, cdp, 'studio-search', null)));
+          if (profile) for (const t of await profile) console.log(`    ${t.ms.toFixed(1)} ms/s ${t.where}`);
+          await context.close();
+        }
+      }
+      console.log(`studio (medians of ${runs} interleaved runs)`);
+      console.log(`  start to first row: ${BIG_STUDIO + demoStudents.length} students ${median(big).toFixed(0)} ms, ${demoStudents.length} students ${median(small).toFixed(0)} ms: ${(median(big) / median(small)).toFixed(2)}× (goal ≤ 1.2×)`);
+      console.log(`  search, main thread per keystroke: ${BIG_STUDIO + demoStudents.length} students ${stats(keysBig)}; ${demoStudents.length} students ${stats(keysSmall)} (goal ≤ 16 ms); no key: ${stats(floor)}`);
+    }
+
+    if (want('picker')) {
+      const perKey = { many: [] as number[], few: [] as number[] };
+      for (let i = 0; i < runs; i++) {
+        for (const [name, into] of [['teacher.demo', perKey.few], ['bench.many', perKey.many]] as const) {
+          const { page, context, cdp } = await signedIn(browser, name, 'studio');
+          await byId(page, 'desktop-studio-close').click({ timeout: 45000 }).catch(() => undefined);
+          await byId(page, 'app-header-right').click();
+          await byId(page, 'chats-list').waitFor();
+          await page.getByTestId(/^chat-row-\d+$/).first().waitFor({ timeout: 60000 });
+          await byId(page, 'main-action-button').click();
+          await byId(page, 'chat-picker').waitFor();
+          await page.getByTestId(/^picker-chat-/).first().waitFor();
+          into.push(...(await perKeystroke(page, cdp, 'search-bar-input', 'Chat 49')));
+          await context.close();
+        }
+      }
+      console.log(`new-conversation picker search, main thread per keystroke ("Chat 49", ${runs} runs)`);
+      console.log(`  ${PICKER_CHATS} chats: ${stats(perKey.many)}; the demo teacher's chats: ${stats(perKey.few)} (goal ≤ 16 ms)`);
+    }
+
+    if (want('chat')) {
+      const cpu = { big: [] as number[], small: [] as number[] };
+      for (let i = 0; i < runs; i++) {
+        const { page, context, cdp } = await signedIn(browser, 'teacher.demo', 'studio');
+        await byId(page, 'desktop-studio-close').click({ timeout: 45000 }).catch(() => undefined);
+        await byId(page, 'app-header-right').click();
+        await byId(page, 'chats-list').waitFor();
+        const row = (title: RegExp) => page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title) }).first();
+        const open = async (title: RegExp, rows: number) => {
+          await row(title).waitFor();
+          await settled(page);
+          const before = await taskMs(cdp);
+          await row(title).click();
+          await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="message-text-"]').length >= n, rows, { timeout: 60000 });
+          const used = (await taskMs(cdp)) - before;
+          await byId(page, 'conversation-back').click();
+          await byId(page, 'chats-list').waitFor();
+          return used;
+        };
+        // The conversation screen's code is loaded and run once before the measures.
+        await open(/^Ben/, 3);
+        cpu.big.push(await open(/^Cleo/, 20));
+        cpu.small.push(await open(/^Hundred/, 20));
+        await context.close();
+      }
+      console.log(`opening a chat, page CPU from the tap to the newest page drawn (medians of ${runs})`);
+      console.log(`  10,000 messages ${median(cpu.big).toFixed(0)} ms, 100 messages ${median(cpu.small).toFixed(0)} ms (goal ≤ 100 ms for either)`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    fs.rmSync(mediaDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

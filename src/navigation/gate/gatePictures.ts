@@ -1,2 +1,0 @@
-// The phone bundles the gate pictures with the app: nothing to fetch ahead.
-export function preloadGatePictures(): void {}

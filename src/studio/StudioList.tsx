@@ -1,0 +1,153 @@
+// The studio's search field and its list of students and groups. The typed text lives here, so a
+// keystroke redraws the field and this list, never the screen around it; the filtering follows the
+// text as a deferred value and redraws only the rows that come or go.
+import React, { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { _t } from '../core/texts';
+import type { ContactRecord } from '../core/state/contacts/ContactRecord';
+import type { Chat } from '../core/state/chats/chatTypes';
+import type { User } from '../core/state/session/User';
+import { SearchBar } from '../ui/periphery/Rows';
+import { H7, TS3 } from '../ui/components/Text';
+import { VirtualList } from '../ui/components/lists/VirtualList';
+import { StudioRow } from './StudioRow';
+import { filterGroups, filterStudents, searchWords } from './studioSearch';
+import { groupAsContact } from './studioData';
+
+export interface StudioListProps {
+  students: ContactRecord[];
+  groups: Chat[];
+  chats: Record<string, Chat>;
+  user?: User | null;
+  showChat: boolean;
+  now: number;
+  header: ReactElement;
+  footer: ReactElement;
+  onOpenStudent(id: string): void;
+  onOpenGroup(id: string): void;
+  onLongPressStudent(id: string): void;
+  onLongPressGroup(id: string): void;
+  onPressChat(item: ContactRecord): void;
+  onPressAssignment(item: ContactRecord): void;
+  onScroll(): void;
+}
+
+type Entry =
+  | { kind: 'student'; key: string; item: ContactRecord; unread?: number | null }
+  | { kind: 'group'; key: string; item: ContactRecord; unread?: number | null }
+  | { kind: 'groupsHeading' | 'noStudents' | 'noGroups'; key: string };
+
+const keyOf = (e: Entry) => e.key;
+const typeOf = (e: Entry) => e.kind;
+
+export const StudioList = memo(function StudioList(p: StudioListProps) {
+  const [search, setSearch] = useState('');
+  const deferred = useDeferredValue(search);
+  const changeSearch = useCallback((text: string) => {
+    setSearch(text);
+    if (text === '') Keyboard.dismiss();
+  }, []);
+
+  const groupRecords = useMemo(() => p.groups.map((chat) => ({ chat, record: groupAsContact(chat) })), [p.groups]);
+  const entries = useMemo(() => {
+    const words = deferred === '' ? [] : searchWords(deferred);
+    const students = words.length ? filterStudents(p.students, words) : p.students;
+    const groups = words.length ? new Set(filterGroups(p.groups, words)) : null;
+    const out: Entry[] = students.map((item) => ({
+      kind: 'student',
+      key: `s${item.id}`,
+      item,
+      unread: item.chatId ? p.chats[item.chatId]?.unread : undefined,
+    }));
+    if (p.students.length > 0 && students.length === 0) out.push({ kind: 'noStudents', key: 'noStudents' });
+    if (p.groups.length > 0) {
+      out.push({ kind: 'groupsHeading', key: 'groupsHeading' });
+      const before = out.length;
+      for (const { chat, record } of groupRecords) {
+        if (!groups || groups.has(chat)) out.push({ kind: 'group', key: `g${chat.id}`, item: record, unread: chat.unread });
+      }
+      if (out.length === before) out.push({ kind: 'noGroups', key: 'noGroups' });
+    }
+    return out;
+  }, [deferred, p.students, p.groups, p.chats, groupRecords]);
+
+  const { user, showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment } = p;
+  const renderItem = useCallback(
+    ({ item: e }: { item: Entry }) => {
+      switch (e.kind) {
+        case 'student':
+        case 'group': {
+          const student = e.kind === 'student';
+          return (
+            <StudioRow
+              item={e.item}
+              onPress={student ? onOpenStudent : onOpenGroup}
+              onLongPress={student ? onLongPressStudent : onLongPressGroup}
+              unreadMessages={e.unread}
+              user={user}
+              showChat={showChat}
+              onPressChat={onPressChat}
+              onPressAssignment={onPressAssignment}
+              now={now}
+            />
+          );
+        }
+        case 'groupsHeading':
+          return (
+            <View style={styles.heading}>
+              <H7 ralewayBold>{_t('GROUPS')}</H7>
+            </View>
+          );
+        case 'noStudents':
+          return (
+            <TS3 center style={styles.none} testID="studio-no-students">
+              {_t('No_students_found')}
+            </TS3>
+          );
+        case 'noGroups':
+          return (
+            <TS3 center style={styles.none} testID="studio-no-groups">
+              {_t('No_groups_found')}
+            </TS3>
+          );
+      }
+    },
+    [user, showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment],
+  );
+
+  // The list itself only changes with its rows, not with every keystroke the deferred text trails.
+  const list = useMemo(
+    () => (
+      <VirtualList
+        data={entries}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        renderItem={renderItem}
+        ListHeaderComponent={p.header}
+        ListFooterComponent={p.footer}
+        onScroll={p.onScroll}
+        scrollEventThrottle={250}
+        keyboardShouldPersistTaps="handled"
+      />
+    ),
+    [entries, renderItem, p.header, p.footer, p.onScroll],
+  );
+
+  return (
+    <>
+      <SearchBar
+        value={search}
+        onChangeText={changeSearch}
+        placeholder={_t('search_student_bar')}
+        textInputProps={{ autoCorrect: false, autoCapitalize: 'none', testID: 'studio-search' }}
+      />
+      <View style={styles.list}>{list}</View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
+  none: { paddingVertical: 12, color: '#8E8E8E' },
+});
