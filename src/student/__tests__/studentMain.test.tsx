@@ -31,7 +31,7 @@ async function flush(ms = 0) {
   });
 }
 
-async function mount(opts: { user?: object; snapshot?: object; reportedDay?: number; days?: [number, number]; permitted?: boolean; promptShownAt?: Date; products?: () => Promise<unknown> } = {}) {
+async function mount(opts: { user?: object; snapshot?: object; reportedDay?: number; days?: [number, number]; permitted?: boolean; promptShownAt?: Date; products?: () => Promise<unknown>; focused?: () => boolean } = {}) {
   const { store } = buildStore({ storage: memoryStorage() });
   await flush(50);
   store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: opts.user ?? STUDIO_STUDENT } as never);
@@ -51,7 +51,7 @@ async function mount(opts: { user?: object; snapshot?: object; reportedDay?: num
     return { data: key === 'get_onboarding_challenges_progressions' ? { currentChallengeDay: opts.reportedDay } : {} };
   });
   jest.spyOn(notificationsDriver, 'hasPermission').mockResolvedValue(opts.permitted ?? true);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: opts.focused };
   render(
     <Provider store={store}>
       <StudentMain navigation={navigation} />
@@ -119,6 +119,14 @@ describe('the notification re-prompt', () => {
     expect(navigation.navigate).not.toHaveBeenCalledWith('NotificationPermission', expect.anything());
     await flush(200);
     expect(navigation.navigate.mock.calls.some(([r]) => r === 'NotificationPermission')).toBe(prompts);
+  });
+
+  test('a student who has opened another page before the prompt is due is not pulled away; the home asks on its next visit', async () => {
+    let focused = true;
+    const { navigation } = await mount({ permitted: false, focused: () => focused });
+    focused = false;
+    await flush(2000);
+    expect(navigation.navigate).not.toHaveBeenCalledWith('NotificationPermission', expect.anything());
   });
 
   test('permission granted: no prompt', async () => {

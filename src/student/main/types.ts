@@ -3,6 +3,7 @@ export type Nav = {
   navigate(route: string, params?: object): void;
   goBack(): void;
   canGoBack?(): boolean;
+  isFocused?(): boolean;
   getState?(): { routeNames?: string[] } | undefined;
 };
 export type Teacher = { id?: unknown; firstName?: unknown; lastName?: unknown; chatId?: unknown; imageUrl?: unknown };

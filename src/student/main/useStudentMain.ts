@@ -107,6 +107,8 @@ export function useStudentMain(navigation: Nav) {
         (allowed) => {
           // the date is read when the timer fires, not at mount
           const last = TutorialsSelectors.notificationPrePermissionDate(user)(store.getState());
+          // a student who has already moved on to another page is not pulled away from it; the home asks next time
+          if (navigation.isFocused?.() === false) return;
           if (notificationRePromptDue(typeof last === 'string' ? last : undefined, new Date(), allowed))
             navigation.navigate('NotificationPermission', { callback: () => {} });
         },
