@@ -330,9 +330,9 @@ export class ListenScreen extends Component<ListenProps, ListenState> implements
     return imageAttachments(this.assignment);
   }
 
-  private onRecordPress = () => {
+  private onRecordPress = (isRecording: boolean) => {
     if (this.isSavingAudio) return;
-    if (!this.state.isRecording) analytics.track('ap_s_start_practice_session_record_practice');
+    if (!isRecording) analytics.track('ap_s_start_practice_session_record_practice');
     void this.toggleRecording();
   };
 
@@ -380,7 +380,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> implements
               isRecording={s.isRecording}
               isSavingAudio={s.isSavingAudio}
               count={s.recordingMediaIds.length}
-              onPress={this.onRecordPress}
+              onPress={() => this.onRecordPress(s.isRecording)}
             />
           }
           onFinish={this.onFinishPress}
