@@ -25,7 +25,6 @@ after(async () => {
   await server?.stop();
 });
 
-
 /** The persisted session slice as the page's storage holds it. */
 async function savedSession(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(() => {

@@ -29,7 +29,11 @@ async function savedEntry(page: Page): Promise<Record<string, unknown> | null> {
 }
 
 async function waitForEntry(page: Page, ok: (e: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
-  return (await until('the saved entry', () => savedEntry(page), (entry) => !!entry && ok(entry)))!;
+  return (await until(
+    'the saved entry',
+    () => savedEntry(page),
+    (entry) => !!entry && ok(entry),
+  ))!;
 }
 
 const pick = (user: Record<string, unknown> | undefined) => ({ id: user?.id, userName: user?.userName, type: user?.type });
@@ -70,7 +74,9 @@ test('the app renders once the store is restored, asks for the minimal version o
   // the screen did not wait for the fonts; they arrive beside it, and the ones unused so far follow
   await page.waitForFunction(
     () => {
-      const loaded = new Set([...(document.fonts as unknown as Iterable<FontFace>)].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
+      const loaded = new Set(
+        [...(document.fonts as unknown as Iterable<FontFace>)].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+      );
       return ['Raleway', 'Poppins-ExtraBold', 'Pacifico'].every((f) => loaded.has(f));
     },
     undefined,
@@ -84,9 +90,20 @@ test('the app renders once the store is restored, asks for the minimal version o
       .filter((p) => /\.(woff2?|ttf|otf)$/.test(p)),
   );
   assert.ok(fonts.length > 0, 'the screen fetched its faces');
-  assert.deepEqual(fonts.filter((p) => !p.endsWith('.woff2')), [], 'only WOFF2 faces');
-  assert.ok(fonts.some((p) => /-latin-/.test(p)), `a Latin subset: ${fonts.join(', ')}`);
-  assert.deepEqual(fonts.filter((p) => /-(vietnamese|greek)/.test(p)), [], 'no script the screen does not write in');
+  assert.deepEqual(
+    fonts.filter((p) => !p.endsWith('.woff2')),
+    [],
+    'only WOFF2 faces',
+  );
+  assert.ok(
+    fonts.some((p) => /-latin-/.test(p)),
+    `a Latin subset: ${fonts.join(', ')}`,
+  );
+  assert.deepEqual(
+    fonts.filter((p) => /-(vietnamese|greek)/.test(p)),
+    [],
+    'no script the screen does not write in',
+  );
   // the tab shows the app's icon: the page names it and the server has it
   const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
   assert.ok(icon, 'the page names an icon');
@@ -123,7 +140,10 @@ test('a reload restores the saved entry, and an unreadable one still lets the ap
   await reloadWithEntry(page, saved);
   await page.getByTestId('app-root').waitFor({ timeout: 30000 });
   // a returning user's start fetched the app's own bundle from its first lines on
-  assert.ok(await page.evaluate(() => document.querySelector('link[rel="preload"][href*="/App-"]') !== null), 'the app bundle fetched ahead');
+  assert.ok(
+    await page.evaluate(() => document.querySelector('link[rel="preload"][href*="/App-"]') !== null),
+    'the app bundle fetched ahead',
+  );
   // The entry is rewritten from the restored store: the user and language came back, the cache did not.
   const entry = await waitForEntry(page, (e) => (e.app as { status?: string })?.status === 'success');
   assert.deepEqual(pick((entry.session as { user: Record<string, unknown> }).user), { id, userName, type });

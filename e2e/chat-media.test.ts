@@ -39,16 +39,21 @@ async function signedIn(username: string, home: string) {
 async function openChat(page: Page, title: RegExp) {
   await byId(page, 'app-header-right').click();
   await byId(page, 'chats-list').waitFor({ timeout: 30000 });
-  await page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title) }).first().click();
+  await page
+    .getByTestId(/^chat-row-\d+$/)
+    .filter({ has: page.getByTestId(/^chat-title-/).getByText(title) })
+    .first()
+    .click();
   await byId(page, 'chat-messages').waitFor({ timeout: 30000 });
 }
 
 const loaded = (page: Page, testId: string) =>
   page.waitForFunction(
-    (id) => [...document.querySelectorAll(`[data-testid="${id}"] img, [data-testid="${id}"]`)].some((n) => {
-      const bg = getComputedStyle(n as Element).backgroundImage;
-      return (n instanceof HTMLImageElement && n.complete && n.naturalWidth > 0) || (bg && bg !== 'none');
-    }),
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"] img, [data-testid="${id}"]`)].some((n) => {
+        const bg = getComputedStyle(n as Element).backgroundImage;
+        return (n instanceof HTMLImageElement && n.complete && n.naturalWidth > 0) || (bg && bg !== 'none');
+      }),
     testId,
     { timeout: 30000 },
   );
@@ -87,7 +92,10 @@ test('the teacher sends a picture, ana sees and opens it; ana sends a sticker an
   await byId(ana.page, 'image-viewer').waitFor({ state: 'detached' });
   await byId(ana.page, 'drawer-stickers').click();
   await byId(ana.page, 'sticker-drawer').waitFor({ timeout: 30000 });
-  await ana.page.getByTestId(/^sticker-\d+$/).first().click();
+  await ana.page
+    .getByTestId(/^sticker-\d+$/)
+    .first()
+    .click();
   await byId(teacher.page, 'message-sticker').last().waitFor({ timeout: 30000 });
   await byId(ana.page, 'sticker-drawer').waitFor({ state: 'detached', timeout: 30000 });
 });

@@ -44,7 +44,8 @@ async function openChats(page: Page) {
   await byId(page, 'chats-list').waitFor({ timeout: 30000 });
 }
 
-const chatRow = (page: Page, title: RegExp) => page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title) });
+const chatRow = (page: Page, title: RegExp) =>
+  page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title) });
 
 async function openChatTitled(page: Page, title: RegExp) {
   await chatRow(page, title).first().click();
@@ -57,7 +58,10 @@ async function send(page: Page, text: string) {
 }
 
 const bubbleWith = (page: Page, text: string): Locator =>
-  page.getByTestId(/^bubble-/).filter({ has: page.getByTestId(/^message-text-/).getByText(text, { exact: true }) }).last();
+  page
+    .getByTestId(/^bubble-/)
+    .filter({ has: page.getByTestId(/^message-text-/).getByText(text, { exact: true }) })
+    .last();
 
 async function longPress(target: Locator) {
   await target.click({ delay: 900 });
@@ -83,10 +87,14 @@ test('teacher and ana: live text, unread counts, a quote, deletion and the seen 
   // From the moment the write leaves the teacher's page (the post waits 250 ms before it) to the text
   // on ana's screen.
   const shownOnAna = ana.page
-    .waitForFunction((text) => [...document.querySelectorAll('[data-testid^="message-text-"]')].some((e) => e.textContent === text), first, {
-      polling: 'raf',
-      timeout: 30000,
-    })
+    .waitForFunction(
+      (text) => [...document.querySelectorAll('[data-testid^="message-text-"]')].some((e) => e.textContent === text),
+      first,
+      {
+        polling: 'raf',
+        timeout: 30000,
+      },
+    )
     .then(() => Date.now());
   await send(teacher.page, first);
   const shownAt = await shownOnAna;
@@ -152,10 +160,9 @@ test('ana accepts cleo request; ben blocks ana and her next message is refused a
   ben.page.on('websocket', (ws) => ws.on('framereceived', (f) => benFrames.push(String(f.payload))));
   await openChats(ben.page);
   await openChatTitled(ben.page, /^Ana/);
-  const chats = (await (await ben.page.request.post('/chat/get_chats', { form: { username: 'student.ben', verify: 'false' } })).json()) as Record<
-    string,
-    { id: number; type: string; members: { userId: number; username: string }[] }
-  >;
+  const chats = (await (
+    await ben.page.request.post('/chat/get_chats', { form: { username: 'student.ben', verify: 'false' } })
+  ).json()) as Record<string, { id: number; type: string; members: { userId: number; username: string }[] }>;
   const anaBen = Object.values(chats).find((c) => c.type === 'Student - Student' && c.members.some((m) => m.username === 'student.ana'))!;
   const anaId = anaBen.members.find((m) => m.username === 'student.ana')!.userId;
   // Ben's block, as the block answer of the request prompt sends it.
@@ -189,7 +196,9 @@ test('the year-long chat opens on its newest page; two pages back have no gaps o
       [...document.querySelectorAll('[data-testid^="message-text-"]')].map((e) => Number(/(\d+):/.exec(e.textContent ?? '')?.[1])),
     );
   const waitForRows = (n: number) =>
-    teacher.page.waitForFunction((count) => document.querySelectorAll('[data-testid^="message-text-"]').length >= count, n, { timeout: 30000 });
+    teacher.page.waitForFunction((count) => document.querySelectorAll('[data-testid^="message-text-"]').length >= count, n, {
+      timeout: 30000,
+    });
   await waitForRows(20);
   let shown = await numbers();
   assert.equal(Math.max(...shown), 10000);

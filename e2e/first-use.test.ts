@@ -54,84 +54,92 @@ async function inWindow(page: Page, testId: string): Promise<{ inside: boolean; 
   }, testId);
 }
 
-test('a student lands on a page with the header, the side menu and the assignments, each opening its page', { timeout: 90000 }, async () => {
-  const { page, context, errors, outside } = await openPage(browser, server.url);
-  await signInAsAna(page);
-  assert.equal(await byId(page, 'app-header-title').textContent(), 'Lumeko');
-  const id = await minuetId(page);
-  await byId(page, `student-home-assignment-${id}`).click();
-  await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
-  assert.equal(await byId(page, 'assignment-title').textContent(), 'Minuet in G');
-  await byId(page, 'assignment-back').click();
-  await byId(page, 'student-home').waitFor();
-  await openSideMenu(page);
-  await byId(page, 'menu-row-icon_Logout').waitFor();
-  assert.deepEqual(errors, []);
-  assert.deepEqual(outside, []);
-  await context.close();
-});
+test(
+  'a student lands on a page with the header, the side menu and the assignments, each opening its page',
+  { timeout: 90000 },
+  async () => {
+    const { page, context, errors, outside } = await openPage(browser, server.url);
+    await signInAsAna(page);
+    assert.equal(await byId(page, 'app-header-title').textContent(), 'Lumeko');
+    const id = await minuetId(page);
+    await byId(page, `student-home-assignment-${id}`).click();
+    await byId(page, 'student-assignment-page').waitFor({ timeout: 30000 });
+    assert.equal(await byId(page, 'assignment-title').textContent(), 'Minuet in G');
+    await byId(page, 'assignment-back').click();
+    await byId(page, 'student-home').waitFor();
+    await openSideMenu(page);
+    await byId(page, 'menu-row-icon_Logout').waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await context.close();
+  },
+);
 
-test('an assignment opened by its address fits the window, and back, Close and the browser back behave as after taps', { timeout: 150000 }, async () => {
-  const { page, context, errors, outside } = await openPage(browser, server.url);
-  await signInAsAna(page);
-  const id = await minuetId(page);
+test(
+  'an assignment opened by its address fits the window, and back, Close and the browser back behave as after taps',
+  { timeout: 150000 },
+  async () => {
+    const { page, context, errors, outside } = await openPage(browser, server.url);
+    await signInAsAna(page);
+    const id = await minuetId(page);
 
-  await page.goto(`/AssignmentPage?id=${id}`);
-  await byId(page, 'assignment-start-practice').waitFor({ timeout: 30000 });
-  await byId(page, 'assignment-title').waitFor();
-  for (const height of [844, 560]) {
-    await page.setViewportSize({ width: 390, height });
-    await page.waitForFunction((h) => window.innerHeight === h, height);
-    const { inside, detail } = await inWindow(page, 'assignment-start-practice');
-    assert.ok(inside, `"Start Practice" in view at ${height} px: ${detail}`);
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`/AssignmentPage?id=${id}`);
+    await byId(page, 'assignment-start-practice').waitFor({ timeout: 30000 });
+    await byId(page, 'assignment-title').waitFor();
+    for (const height of [844, 560]) {
+      await page.setViewportSize({ width: 390, height });
+      await page.waitForFunction((h) => window.innerHeight === h, height);
+      const { inside, detail } = await inWindow(page, 'assignment-start-practice');
+      assert.ok(inside, `"Start Practice" in view at ${height} px: ${detail}`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
 
-  // the back arrow of a page reached by address leaves to the student's home
-  await byId(page, 'assignment-back').click();
-  await byId(page, 'student-home').waitFor({ timeout: 30000 });
+    // the back arrow of a page reached by address leaves to the student's home
+    await byId(page, 'assignment-back').click();
+    await byId(page, 'student-home').waitFor({ timeout: 30000 });
 
-  await page.goto(`/AssignmentPage?id=${id}`);
-  await byId(page, 'assignment-start-practice').click();
-  await byId(page, 'practice-screen').waitFor({ timeout: 30000 });
-  await page.waitForFunction(
-    () => ([...document.querySelectorAll('[data-testid="practice-clock"]')].pop()?.textContent ?? '') >= '00:00:04',
-    undefined,
-    { timeout: 30000 },
-  );
-  assert.equal(await fontOf(page, 'practice-clock'), 'Poppins-Regular');
-  await byId(page, 'practice-pause').click();
-  await byId(page, 'practice-finish').click();
-  await byId(page, 'end-practice').waitFor({ timeout: 30000 });
-  assert.equal(await fontOf(page, 'end-title'), 'Poppins-Bold');
-  await byId(page, 'end-close').click();
-  await page.getByTestId('practice-screen').waitFor({ state: 'detached', timeout: 30000 });
-  await page.getByTestId('end-practice').waitFor({ state: 'detached' });
-  await byId(page, 'student-assignment-page').waitFor();
-  assert.match(page.url(), /\/AssignmentPage\?id=/);
+    await page.goto(`/AssignmentPage?id=${id}`);
+    await byId(page, 'assignment-start-practice').click();
+    await byId(page, 'practice-screen').waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () => ([...document.querySelectorAll('[data-testid="practice-clock"]')].pop()?.textContent ?? '') >= '00:00:04',
+      undefined,
+      { timeout: 30000 },
+    );
+    assert.equal(await fontOf(page, 'practice-clock'), 'Poppins-Regular');
+    await byId(page, 'practice-pause').click();
+    await byId(page, 'practice-finish').click();
+    await byId(page, 'end-practice').waitFor({ timeout: 30000 });
+    assert.equal(await fontOf(page, 'end-title'), 'Poppins-Bold');
+    await byId(page, 'end-close').click();
+    await page.getByTestId('practice-screen').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('end-practice').waitFor({ state: 'detached' });
+    await byId(page, 'student-assignment-page').waitFor();
+    assert.match(page.url(), /\/AssignmentPage\?id=/);
 
-  // the browser's back leaves the page for home, not for a stale practice screen
-  await page.goBack();
-  await byId(page, 'student-home').waitFor({ timeout: 30000 });
-  assert.equal(await page.getByTestId('practice-screen').count(), 0);
-  assert.deepEqual(errors, [], 'nothing thrown, also when the practice screen closes');
-  assert.deepEqual(outside, []);
-  await context.close();
+    // the browser's back leaves the page for home, not for a stale practice screen
+    await page.goBack();
+    await byId(page, 'student-home').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('practice-screen').count(), 0);
+    assert.deepEqual(errors, [], 'nothing thrown, also when the practice screen closes');
+    assert.deepEqual(outside, []);
+    await context.close();
 
-  // a new session of the same student: the clock opens at what was practised today
-  const again = await openPage(browser, server.url);
-  await signInAsAna(again.page);
-  await again.page.goto(`/AssignmentPage?id=${id}`);
-  await byId(again.page, 'assignment-start-practice').click();
-  await again.page.waitForFunction(
-    () => /^\d\d:\d\d:\d\d$/.test([...document.querySelectorAll('[data-testid="practice-clock"]')].pop()?.textContent ?? ''),
-    undefined,
-    { timeout: 30000 },
-  );
-  const opened = seconds((await byId(again.page, 'practice-clock').textContent()) ?? '');
-  assert.ok(opened >= 4, `the clock opened at ${opened} s`);
-  await again.context.close();
-});
+    // a new session of the same student: the clock opens at what was practised today
+    const again = await openPage(browser, server.url);
+    await signInAsAna(again.page);
+    await again.page.goto(`/AssignmentPage?id=${id}`);
+    await byId(again.page, 'assignment-start-practice').click();
+    await again.page.waitForFunction(
+      () => /^\d\d:\d\d:\d\d$/.test([...document.querySelectorAll('[data-testid="practice-clock"]')].pop()?.textContent ?? ''),
+      undefined,
+      { timeout: 30000 },
+    );
+    const opened = seconds((await byId(again.page, 'practice-clock').textContent()) ?? '');
+    assert.ok(opened >= 4, `the clock opened at ${opened} s`);
+    await again.context.close();
+  },
+);
 
 test('an unknown assignment offers the back arrow and a way home', { timeout: 90000 }, async () => {
   const { page, context, errors } = await openPage(browser, server.url);
@@ -147,7 +155,7 @@ test('an unknown assignment offers the back arrow and a way home', { timeout: 90
   await context.close();
 });
 
-test('changing the password tells an empty or wrong current password in the app\'s words', { timeout: 90000 }, async () => {
+test("changing the password tells an empty or wrong current password in the app's words", { timeout: 90000 }, async () => {
   const { page, context, errors } = await openPage(browser, server.url);
   await signInAsAna(page);
   await byId(page, 'student-home-setting-ChangePassword').click();
@@ -222,7 +230,9 @@ test('the offline screen draws its picture although the server no longer answers
     { timeout: 30000 },
   );
   // it came with the app: nothing was fetched for it, before or after the server went away
-  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('opps_you_are_offline_sticker')).length);
+  const fetched = await page.evaluate(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.includes('opps_you_are_offline_sticker')).length,
+  );
   assert.equal(fetched, 0);
   await context.close();
 });

@@ -47,11 +47,13 @@ test('the gallery shows every picture, drawing and animation, and none is blank'
   await page.goto('/?gallery');
   const status = page.getByTestId('gallery-status');
   await status.waitFor({ timeout: 60000 });
-  await page.waitForFunction(
-    () => /pictures (\d+)\/\1 loaded, 0 failed/.test(document.querySelector('[data-testid="gallery-status"]')?.textContent ?? ''),
-    undefined,
-    { timeout: 120000 },
-  ).catch(async () => assert.fail((await status.textContent()) ?? 'no gallery status'));
+  await page
+    .waitForFunction(
+      () => /pictures (\d+)\/\1 loaded, 0 failed/.test(document.querySelector('[data-testid="gallery-status"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 120000 },
+    )
+    .catch(async () => assert.fail((await status.textContent()) ?? 'no gallery status'));
   assert.match((await status.textContent()) ?? '', /pictures 824\/824 loaded, 0 failed/);
 
   // every drawing is an svg with at least one shape that has a size on screen
@@ -59,11 +61,21 @@ test('the gallery shows every picture, drawing and animation, and none is blank'
     [...grid.querySelectorAll('svg')].map((svg) => {
       const shapes = [...svg.querySelectorAll('path, circle, text')] as SVGGraphicsElement[];
       const box = svg.getBoundingClientRect();
-      return { w: box.width, h: box.height, painted: shapes.some((s) => { const b = s.getBBox(); return b.width > 0 || b.height > 0; }) };
+      return {
+        w: box.width,
+        h: box.height,
+        painted: shapes.some((s) => {
+          const b = s.getBBox();
+          return b.width > 0 || b.height > 0;
+        }),
+      };
     }),
   );
   assert.equal(drawings.length, 123);
-  assert.deepEqual(drawings.filter((d) => !(d.w > 0 && d.h > 0 && d.painted)), []);
+  assert.deepEqual(
+    drawings.filter((d) => !(d.w > 0 && d.h > 0 && d.painted)),
+    [],
+  );
 
   // every animation paints more than its background once it has played a little
   const animations = page.locator('[data-testid^="animation-"]');
@@ -83,9 +95,22 @@ test('the gallery shows every picture, drawing and animation, and none is blank'
 
   fs.mkdirSync(SHOTS, { recursive: true });
   // a few screenfuls, for a person to look at
-  const marks = ['svg-Rank_1', 'svg-Coins10', 'picture-Circle-not-selected', 'picture-sticker_cool_icon', 'picture-sticker_alligator_icon', 'picture-icon_media_library', 'picture-Cello', 'picture-Trophy_badge', 'picture-lead'];
+  const marks = [
+    'svg-Rank_1',
+    'svg-Coins10',
+    'picture-Circle-not-selected',
+    'picture-sticker_cool_icon',
+    'picture-sticker_alligator_icon',
+    'picture-icon_media_library',
+    'picture-Cello',
+    'picture-Trophy_badge',
+    'picture-lead',
+  ];
   for (const [i, mark] of marks.entries()) {
-    await page.getByTestId(mark).first().evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page
+      .getByTestId(mark)
+      .first()
+      .evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await nextFrames(page);
     await page.screenshot({ path: path.join(SHOTS, `gallery-${i}.png`) });
   }

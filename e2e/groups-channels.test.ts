@@ -88,7 +88,12 @@ test('the teacher starts a group with ana and ben; ana reads it live; ben, remov
   await byId(t, 'chat-picker').waitFor();
   await byId(t, 'chat-picker-new-group').click();
   await byId(t, 'contacts-picker').waitFor();
-  for (const first of ['Ana', 'Ben']) await t.getByTestId(/^contacts-picker-row-/).filter({ hasText: first }).first().click();
+  for (const first of ['Ana', 'Ben'])
+    await t
+      .getByTestId(/^contacts-picker-row-/)
+      .filter({ hasText: first })
+      .first()
+      .click();
   await byId(t, 'contacts-strip').getByText('Ana').waitFor();
   await byId(t, 'toolbar-button-save').click();
   await byId(t, 'group-details').waitFor();
@@ -119,14 +124,19 @@ test('the teacher starts a group with ana and ben; ana reads it live; ben, remov
   // Ben leaves the group through the admin's edit.
   await byId(t, 'conversation-title').click();
   await byId(t, 'group-details').waitFor();
-  const benCell = t.getByTestId(/^contacts-strip-\d+$/).filter({ hasText: 'Ben' }).first();
+  const benCell = t
+    .getByTestId(/^contacts-strip-\d+$/)
+    .filter({ hasText: 'Ben' })
+    .first();
   const benId = (await benCell.getAttribute('data-testid'))!.replace('contacts-strip-', '');
   await byId(t, `contacts-strip-remove-${benId}`).click();
   await byId(t, 'confirm-yes').click();
   await byId(t, 'toolbar-button-save').click();
   await byId(t, 'group-details').waitFor({ state: 'detached', timeout: 30000 });
 
-  await byId(ben.page, 'app-header-left').click().catch(() => undefined);
+  await byId(ben.page, 'app-header-left')
+    .click()
+    .catch(() => undefined);
   await byId(ben.page, 'student-home').waitFor({ timeout: 30000 });
   await openChats(ben.page);
   await byId(ben.page, 'chats-list').waitFor();
@@ -174,7 +184,11 @@ test('the teacher creates a public channel; cleo finds it by category, follows i
   const channelId = (await found.first().getAttribute('data-testid'))!.replace('channel-row-', '');
   await showsPicture(c, `[data-testid="channel-row-${channelId}"]`, picture);
   await byId(c, `channel-follow-${channelId}`).click();
-  await c.waitForFunction((id) => document.querySelector(`[data-testid="channel-follow-${id}"]`)?.getAttribute('aria-disabled') === 'true', channelId, { timeout: 30000 });
+  await c.waitForFunction(
+    (id) => document.querySelector(`[data-testid="channel-follow-${id}"]`)?.getAttribute('aria-disabled') === 'true',
+    channelId,
+    { timeout: 30000 },
+  );
   await found.first().click();
   await byId(c, 'chat-messages').waitFor();
   await c.getByText(post, { exact: true }).last().waitFor({ timeout: 30000 });

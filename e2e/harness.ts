@@ -129,7 +129,13 @@ async function seededCopy(env: Record<string, string>): Promise<{ env: Record<st
   const media = { LUMEKO_MEDIA_DIR: settings.LUMEKO_MEDIA_DIR ?? path.join(os.tmpdir(), 'lumeko-media') };
   const base = scratchBase();
   const hash = crypto.createHash('sha256');
-  hash.update(JSON.stringify(Object.entries({ ...settings, ...media }).filter(([k]) => k.startsWith('LUMEKO_DEMO_') || k === 'LUMEKO_MEDIA_DIR').sort()));
+  hash.update(
+    JSON.stringify(
+      Object.entries({ ...settings, ...media })
+        .filter(([k]) => k.startsWith('LUMEKO_DEMO_') || k === 'LUMEKO_MEDIA_DIR')
+        .sort(),
+    ),
+  );
   hash.update(ROOT).update(String(Math.floor(Date.now() / TEMPLATE_AGE_MS)));
   sourceHash(hash, path.join(ROOT, 'server'));
   sourceHash(hash, path.join(ROOT, 'src'));
@@ -288,7 +294,12 @@ export async function recordOpenedUrls(context: BrowserContext): Promise<void> {
 }
 
 export async function openedUrls(page: Page, count: number, what = 'the addresses asked for'): Promise<string[]> {
-  return until(what, () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), (l) => l.length === count, 30000);
+  return until(
+    what,
+    () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+    (l) => l.length === count,
+    30000,
+  );
 }
 
 /** Two touch points on the element's centre, moved apart from `from` to `to` pixels off it, as a pinch. */
@@ -303,7 +314,8 @@ export async function pinch(page: Page, testId: string, from: number, to: number
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
   const steps = 10;
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / steps) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / steps) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

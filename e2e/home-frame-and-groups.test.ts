@@ -36,7 +36,9 @@ async function homeFrame(page: Page): Promise<string> {
   const handle = await page.waitForFunction(
     () => {
       const home = [...document.querySelectorAll('[data-testid="student-home"]')].pop();
-      const img = home?.querySelector('[data-testid="student-avatar-frame"] img, img[data-testid="student-avatar-frame"]') as HTMLImageElement | null;
+      const img = home?.querySelector(
+        '[data-testid="student-avatar-frame"] img, img[data-testid="student-avatar-frame"]',
+      ) as HTMLImageElement | null;
       return img && img.complete && img.naturalWidth > 0 ? img.getAttribute('src') : null;
     },
     undefined,
@@ -63,7 +65,12 @@ test('a student buys a frame, selects it, and the home avatar wears it, also aft
   await byId(page, `collect-${frame.id}`).click({ timeout: 30000 });
   await page.getByText(String(EN.reward_purchase_validation_q), { exact: true }).last().waitFor({ timeout: 30000 });
   await byId(page, `collect-yes-${frame.id}`).click();
-  await until('the purchase on the server', async () => (await owned(page)).some((r) => r.id === frame.id), (yes) => yes, 30000);
+  await until(
+    'the purchase on the server',
+    async () => (await owned(page)).some((r) => r.id === frame.id),
+    (yes) => yes,
+    30000,
+  );
   await leavePurchase(page, frame.id);
 
   // selecting it in "My Frames" is sent with active_reward
@@ -71,7 +78,12 @@ test('a student buys a frame, selects it, and the home avatar wears it, also aft
   await page.locator(`[data-testid="my-frames-${frame.id}"]:visible`).first().click({ timeout: 30000 });
   assert.deepEqual((await sent).postDataJSON(), { rewardId: frame.id });
   await page.locator(`[data-testid="my-frames-${frame.id}-selected"]:visible`).first().waitFor({ timeout: 30000 });
-  await until('the selection on the server', async () => (await owned(page)).find((r) => r.id === frame.id)?.isSelected, (yes) => yes === true, 30000);
+  await until(
+    'the selection on the server',
+    async () => (await owned(page)).find((r) => r.id === frame.id)?.isSelected,
+    (yes) => yes === true,
+    30000,
+  );
 
   await byId(page, 'student-tab-Home').click();
   assert.equal(path(await homeFrame(page)), path(frame.imageUrl));
@@ -83,37 +95,54 @@ test('a student buys a frame, selects it, and the home avatar wears it, also aft
   await context.close();
 });
 
-test('the home tab suggests groups for the practice instrument; a card asks to open its marketplace page', { timeout: 180000 }, async () => {
-  const { page, context, errors, outside } = await openPage(browser, server.url);
-  await recordOpenedUrls(context);
-  await signInTo(page, 'student.ana', PASSWORD, 'student-home');
-  const suggested = (await json(page, '/onlineprofile/get_learning_group_products_list/?instrument=0')).results as Array<{ id: number; name: string }>;
-  assert.ok(suggested.length >= 2);
+test(
+  'the home tab suggests groups for the practice instrument; a card asks to open its marketplace page',
+  { timeout: 180000 },
+  async () => {
+    const { page, context, errors, outside } = await openPage(browser, server.url);
+    await recordOpenedUrls(context);
+    await signInTo(page, 'student.ana', PASSWORD, 'student-home');
+    const suggested = (await json(page, '/onlineprofile/get_learning_group_products_list/?instrument=0')).results as Array<{
+      id: number;
+      name: string;
+    }>;
+    assert.ok(suggested.length >= 2);
 
-  const card = byId(page, 'recommended-groups');
-  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-  await card.getByText(String(EN.recommended_learning_groups)).waitFor({ timeout: 30000 });
-  const shown = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="student-home"] [data-testid^="recommended-group-"]')].map((e) => e.getAttribute('data-testid')),
-  );
-  assert.deepEqual(shown, suggested.map((g) => `recommended-group-${g.id}`));
-  // the cover pictures come from the local server
-  await page.waitForFunction(
-    () => {
-      const imgs = [...document.querySelectorAll('[data-testid="recommended-groups"] [data-testid="lg-card-cover"] img')] as HTMLImageElement[];
-      return imgs.length > 0 && imgs.every((img) => img.complete && img.naturalWidth > 0 && (img.getAttribute('src') ?? '').includes('/app_images/groups/'));
-    },
-    undefined,
-    { timeout: 30000 },
-  );
+    const card = byId(page, 'recommended-groups');
+    await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+    await card.getByText(String(EN.recommended_learning_groups)).waitFor({ timeout: 30000 });
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="student-home"] [data-testid^="recommended-group-"]')].map((e) =>
+        e.getAttribute('data-testid'),
+      ),
+    );
+    assert.deepEqual(
+      shown,
+      suggested.map((g) => `recommended-group-${g.id}`),
+    );
+    // the cover pictures come from the local server
+    await page.waitForFunction(
+      () => {
+        const imgs = [
+          ...document.querySelectorAll('[data-testid="recommended-groups"] [data-testid="lg-card-cover"] img'),
+        ] as HTMLImageElement[];
+        return (
+          imgs.length > 0 &&
+          imgs.every((img) => img.complete && img.naturalWidth > 0 && (img.getAttribute('src') ?? '').includes('/app_images/groups/'))
+        );
+      },
+      undefined,
+      { timeout: 30000 },
+    );
 
-  const first = suggested[0]!;
-  await byId(page, `recommended-group-${first.id}`).getByText(first.name).click();
-  await byId(page, 'recommended-groups-explore').click();
-  const opened = await openedUrls(page, 2, 'the addresses asked for');
-  const origin = new URL(server.url).origin;
-  assert.deepEqual(opened, [`${origin}/learning-group/${encodeURIComponent(String(first.id))}/`, `${origin}/listings/?instrument=0`]);
-  assert.deepEqual(errors, []);
-  assert.deepEqual(outside, []);
-  await context.close();
-});
+    const first = suggested[0]!;
+    await byId(page, `recommended-group-${first.id}`).getByText(first.name).click();
+    await byId(page, 'recommended-groups-explore').click();
+    const opened = await openedUrls(page, 2, 'the addresses asked for');
+    const origin = new URL(server.url).origin;
+    assert.deepEqual(opened, [`${origin}/learning-group/${encodeURIComponent(String(first.id))}/`, `${origin}/listings/?instrument=0`]);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await context.close();
+  },
+);

@@ -13,7 +13,11 @@ export const OTHER_LANGUAGES: LanguageCode[] = ['es', 'de', 'pt', 'ru', 'it', 'f
 
 const forms = (entry: TextEntry | undefined): string[] =>
   entry === undefined ? [] : typeof entry === 'string' ? [entry] : Object.values(entry);
-export const linesOf = (texts: string[]) => texts.flatMap((t) => t.split('\n')).map((t) => t.trim()).filter(Boolean);
+export const linesOf = (texts: string[]) =>
+  texts
+    .flatMap((t) => t.split('\n'))
+    .map((t) => t.trim())
+    .filter(Boolean);
 
 /**
  * English lines that must not be seen in `code`: those of keys the table words its own way, less any line
@@ -23,7 +27,11 @@ export function englishLeaks(code: LanguageCode): Set<string> {
   const table = textTables[code]!;
   const own = new Set(linesOf(Object.values(table).flatMap(forms)));
   const leftToEnglish = new Set(
-    linesOf(Object.keys(EN).filter((key) => !table[key]).flatMap((key) => forms(EN[key]))),
+    linesOf(
+      Object.keys(EN)
+        .filter((key) => !table[key])
+        .flatMap((key) => forms(EN[key])),
+    ),
   );
   const leaks = new Set<string>();
   for (const [key, entry] of Object.entries(table)) {
@@ -62,7 +70,8 @@ export function englishPatterns(code: LanguageCode): RegExp[] {
     const letters = (text: string) => (text.replace(/\{\d\}/g, '').match(/\p{L}/gu) ?? []).length;
     if (/\{\d\}/.test(english)) {
       for (const line of linesOf([english])) {
-        if (/\{\d\}/.test(line) && letters(line) >= 3 && !own.has(bare(line))) patterns.push(new RegExp(`^${escape(line).replace(/\\\{\d\\\}/g, '.+')}$`, 'u'));
+        if (/\{\d\}/.test(line) && letters(line) >= 3 && !own.has(bare(line)))
+          patterns.push(new RegExp(`^${escape(line).replace(/\\\{\d\\\}/g, '.+')}$`, 'u'));
       }
     } else if (!english.includes('\n') && letters(english) >= 4 && !own.has(english.trim())) {
       if (/^\s/.test(english)) patterns.push(new RegExp(`^.+${escape(english.trim())}$`, 'u'));

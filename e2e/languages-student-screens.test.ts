@@ -131,4 +131,3 @@ for (const code of OTHER_LANGUAGES) {
     await context.close();
   });
 }
-

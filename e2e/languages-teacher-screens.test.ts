@@ -95,7 +95,10 @@ for (const code of OTHER_LANGUAGES) {
 
     await openMenuRow(page, 'menu-row-agenda_icon');
     await byId(page, 'user-agenda').waitFor({ timeout: 30000 });
-    await page.getByTestId(/^lesson-box-/).first().waitFor({ timeout: 30000 });
+    await page
+      .getByTestId(/^lesson-box-/)
+      .first()
+      .waitFor({ timeout: 30000 });
     await look('agenda');
 
     assert.deepEqual(found, []);

@@ -68,7 +68,10 @@ for (const code of ['en', 'es', 'de', 'pt', 'ru', 'it', 'fr'] as LanguageCode[])
     await byId(page, 'sign-in-submit').click();
 
     await byId(page, 'student-home').waitFor({ timeout: 30000 });
-    await page.getByTestId(/^student-home-assignment-/).first().waitFor({ timeout: 30000 });
+    await page
+      .getByTestId(/^student-home-assignment-/)
+      .first()
+      .waitFor({ timeout: 30000 });
     found.push(...(await check(page, code, 'home', leaks)));
 
     await page.getByTestId('app-header-left').last().click();

@@ -48,7 +48,10 @@ async function measure(page: Page, found: Found[], screen: string, restOn: strin
 const shownFault = (f: Found) => `${f.screen}: ${f.kind} "${f.text}"${f.by ? ` by ${f.by}` : ''}`;
 
 const chatRow = (page: Page, title: string) =>
-  page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title, { exact: true }) }).first();
+  page
+    .getByTestId(/^chat-row-\d+$/)
+    .filter({ has: page.getByTestId(/^chat-title-/).getByText(title, { exact: true }) })
+    .first();
 
 for (const size of SIZES) {
   test(`a student's main screens keep their texts in their boxes at ${size.width}×${size.height}`, { timeout: 300000 }, async () => {
@@ -78,10 +81,14 @@ for (const size of SIZES) {
     await byId(page, 'student-tab-Chat').click();
     await measure(page, found, 'chat list', 'chats-screen');
     const title = page.getByTestId('chats-title');
-    if ((await title.count()) === 0 || (await title.last().innerText()) !== EN.Chats) found.push({ screen: 'chat list', kind: 'layout', text: 'no title bar' });
+    if ((await title.count()) === 0 || (await title.last().innerText()) !== EN.Chats)
+      found.push({ screen: 'chat list', kind: 'layout', text: 'no title bar' });
     await chatRow(page, 'Cleo').click();
     // the first conversation may ask about notifications first
-    await page.locator('[data-testid="chat-messages"]:visible, [data-testid="notification-not-now"]:visible').first().waitFor({ timeout: 30000 });
+    await page
+      .locator('[data-testid="chat-messages"]:visible, [data-testid="notification-not-now"]:visible')
+      .first()
+      .waitFor({ timeout: 30000 });
     if ((await page.locator('[data-testid="chat-messages"]:visible').count()) === 0) await byId(page, 'notification-not-now').click();
     await measure(page, found, 'conversation', 'conversation-header');
     await byId(page, 'conversation-back').click();
@@ -91,7 +98,9 @@ for (const size of SIZES) {
     await measure(page, found, 'practice overview', 'student-main');
     // the statistics' background covers its block, whatever the screen's size
     const fills = await byId(page, 'student-main').evaluate((screen) => {
-      const picture = [...screen.querySelectorAll('[style*="background-image"]')].find((p) => /student_background/.test(p.getAttribute('style') ?? ''));
+      const picture = [...screen.querySelectorAll('[style*="background-image"]')].find((p) =>
+        /student_background/.test(p.getAttribute('style') ?? ''),
+      );
       const block = picture?.parentElement?.parentElement;
       if (!picture || !block) return false;
       const r = picture.getBoundingClientRect();
@@ -120,7 +129,9 @@ for (const size of SIZES) {
     const found: Found[] = [];
     await openStudio(page, PASSWORD);
     await measure(page, found, 'studio', 'studio');
-    const contacts = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>);
+    const contacts = Object.values(
+      (await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>,
+    );
     const ana = contacts.find((c) => c.username === 'student.ana')!.id;
 
     await byId(page, `studio-row-open-${ana}`).click();
@@ -134,7 +145,9 @@ for (const size of SIZES) {
     await byId(page, 'editor-type').click();
     await measure(page, found, 'assignment type', 'assignment-type-picker');
     // the list starts under the picker's header, not at the top of the window
-    const headerBottom = await byId(page, 'assignment-type-picker').getByTestId('catalog-header').evaluate((el) => el.getBoundingClientRect().bottom);
+    const headerBottom = await byId(page, 'assignment-type-picker')
+      .getByTestId('catalog-header')
+      .evaluate((el) => el.getBoundingClientRect().bottom);
     const firstRow = await byId(page, 'type-row-0').evaluate((el) => el.getBoundingClientRect().top);
     assert.ok(firstRow >= headerBottom - 1, `the first type (${firstRow}) stands under the header (${headerBottom})`);
 

@@ -55,7 +55,9 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       range.selectNodeContents(el);
       return range.getBoundingClientRect();
     };
-    const texts = [...document.querySelectorAll('body *')].filter((el) => ownText(el) !== '' && !['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(el.tagName));
+    const texts = [...document.querySelectorAll('body *')].filter(
+      (el) => ownText(el) !== '' && !['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(el.tagName),
+    );
     for (const el of texts) {
       const r = textRect(el);
       if (r.width < 1 || r.height < 1) continue;
@@ -108,7 +110,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       // a line squeezed lower than itself, or (unless it ends in an ellipsis) narrower
       // (a tight line height lets the face's room above and below overflow a little, not its letters)
       const room = Math.max(SLACK, 0.35 * parseFloat(own.fontSize));
-      if ((ownClipY && el.scrollHeight > el.clientHeight + room) || (own.textOverflow !== 'ellipsis' && ownClipX && el.scrollWidth > el.clientWidth + SLACK)) {
+      if (
+        (ownClipY && el.scrollHeight > el.clientHeight + room) ||
+        (own.textOverflow !== 'ellipsis' && ownClipX && el.scrollWidth > el.clientWidth + SLACK)
+      ) {
         faults.push({ kind: 'clipped', text: name });
         continue;
       }
@@ -119,7 +124,10 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (opaque(n) && b.width * b.height < LAYER_AREA) painted = n;
       }
       const spillsOut = (b: DOMRect) => r.left < b.left - SLACK || r.right > b.right + SLACK;
-      if (own.textOverflow !== 'ellipsis' && (spillsOut(el.getBoundingClientRect()) || (painted && spillsOut(painted.getBoundingClientRect())))) {
+      if (
+        own.textOverflow !== 'ellipsis' &&
+        (spillsOut(el.getBoundingClientRect()) || (painted && spillsOut(painted.getBoundingClientRect())))
+      ) {
         faults.push({ kind: 'spills', text: name, by: painted ? label(painted) : undefined });
         continue;
       }

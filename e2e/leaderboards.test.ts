@@ -16,7 +16,12 @@ let server: RunningServer;
 let browser: Browser;
 
 before(async () => {
-  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DATA_DIR: dataDir, LUMEKO_DEMO_LEADERBOARD_STUDENTS: '1000' });
+  server = await startServer({
+    LUMEKO_DEMO_SEED: '1',
+    LUMEKO_DEMO_PASSWORD: PASSWORD,
+    LUMEKO_DATA_DIR: dataDir,
+    LUMEKO_DEMO_LEADERBOARD_STUDENTS: '1000',
+  });
   browser = await launchBrowser();
 });
 after(async () => {
@@ -75,18 +80,37 @@ test('a studio student’s boards follow the stored practice, and more practice 
     "u.id IN (SELECT student_id FROM teacher_students WHERE student_state = 'AC' AND teacher_id IN (SELECT id FROM users WHERE username = 'teacher.demo'))",
   );
   assert.ok(studio.length >= 2, 'the demo studio practised this week');
-  const shownStudio = await until('the studio rows', () => shownRows(page, 'leaderboard-list-Studio'), (r) => r.length === studio.length, 30000);
-  assert.deepEqual(shownStudio.map((r) => r.points), studio.map((r) => r.points));
+  const shownStudio = await until(
+    'the studio rows',
+    () => shownRows(page, 'leaderboard-list-Studio'),
+    (r) => r.length === studio.length,
+    30000,
+  );
+  assert.deepEqual(
+    shownStudio.map((r) => r.points),
+    studio.map((r) => r.points),
+  );
   assert.deepEqual(new Set(shownStudio.map((r) => r.id)), new Set(studio.map((r) => r.id)));
 
   // the global tab: the top 50 of all students, the seeded ones first, and ana's own line
   await byId(page, 'tab-GlobalLeaderboardTab').click();
   const everyone = storedWeek('1 = 1');
   // the list draws what is in view; the reply holds the whole top 50
-  const top = await until('the global rows', () => shownRows(page, 'leaderboard-list-global'), (r) => r.length >= 10, 30000);
-  assert.deepEqual(top.map((r) => r.points), everyone.slice(0, top.length).map((r) => r.points));
+  const top = await until(
+    'the global rows',
+    () => shownRows(page, 'leaderboard-list-global'),
+    (r) => r.length >= 10,
+    30000,
+  );
+  assert.deepEqual(
+    top.map((r) => r.points),
+    everyone.slice(0, top.length).map((r) => r.points),
+  );
   const reply = await (await page.request.get('/academy/users/api/get_leaderboard_data/?leaderboard_type=global')).json();
-  assert.deepEqual(reply.leaderboard.map((r: { points: number }) => r.points), everyone.slice(0, 50).map((r) => r.points));
+  assert.deepEqual(
+    reply.leaderboard.map((r: { points: number }) => r.points),
+    everyone.slice(0, 50).map((r) => r.points),
+  );
   const line = `${EN.leaderboard_you_rank}${me.rank}`;
   await page.getByText(line, { exact: false }).last().waitFor({ timeout: 30000 });
   assert.ok(me.rank > 50, `ana stands at ${me.rank}`);
@@ -117,7 +141,12 @@ test('a student without a teacher reaches the global board alone; its bar leaves
   await byId(page, 'general-leaderboard').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('leaderboard-main').count(), 0);
   assert.equal(await byId(page, 'catalog-header-title').innerText(), String(EN.global_leaderboard).toUpperCase());
-  await until('the global rows', () => shownRows(page, 'leaderboard-list-global'), (r) => r.length >= 10, 30000);
+  await until(
+    'the global rows',
+    () => shownRows(page, 'leaderboard-list-global'),
+    (r) => r.length >= 10,
+    30000,
+  );
   // a double press leaves the board, and only it
   await byId(page, 'leaderboard-keep-practicing').dblclick();
   await page.getByTestId('general-leaderboard').waitFor({ state: 'detached', timeout: 30000 });

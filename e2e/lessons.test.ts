@@ -51,7 +51,16 @@ function nextWeekday(page: Page, weekday: number): Promise<string> {
 }
 
 /** From the student's profile: a new weekly lesson on `day` at the given time of the 12-hour clock. */
-async function createWeeklyLesson(page: Page, name: string, studentId: string, day: string, hour: string, minute: string, half: 'am' | 'pm', notes = '') {
+async function createWeeklyLesson(
+  page: Page,
+  name: string,
+  studentId: string,
+  day: string,
+  hour: string,
+  minute: string,
+  half: 'am' | 'pm',
+  notes = '',
+) {
   // a group's row may carry the same number as a student's: find the student by name first
   await byId(page, 'studio-search').fill(name);
   await byId(page, `studio-row-open-${studentId}`).click();
@@ -90,7 +99,7 @@ async function goHome(page: Page, home: string) {
   await byId(page, home).waitFor({ timeout: SLOW });
 }
 
-test('a weekly lesson for cleo: in the teacher\'s agenda beside the online lesson\'s join button, with its notes, and in cleo\'s music events', async () => {
+test("a weekly lesson for cleo: in the teacher's agenda beside the online lesson's join button, with its notes, and in cleo's music events", async () => {
   const teacher = await openPage(browser, server.url);
   await openStudio(teacher.page, PASSWORD, SLOW);
   const ids = await contactIds(teacher.page);
@@ -126,7 +135,7 @@ test('a weekly lesson for cleo: in the teacher\'s agenda beside the online lesso
   const row = byId(student.page, `agenda-row-${firstId}`);
   await row.waitFor({ timeout: SLOW });
   assert.match((await row.textContent()) ?? '', /Lesson.*Wed, 4:30 pm/);
-  assert.doesNotMatch((await row.textContent()) ?? '', /Czerny/, 'the notes are the teacher\'s own');
+  assert.doesNotMatch((await row.textContent()) ?? '', /Czerny/, "the notes are the teacher's own");
 
   for (const p of [teacher, student]) {
     assert.deepEqual(p.outside, []);
@@ -134,13 +143,15 @@ test('a weekly lesson for cleo: in the teacher\'s agenda beside the online lesso
   }
 });
 
-test('ana\'s lessons booked through Connect, the home\'s next lesson among them, are in her music events', async () => {
+test("ana's lessons booked through Connect, the home's next lesson among them, are in her music events", async () => {
   const student = await openPage(browser, server.url);
   await signInFromStart(student.page, 'student.ana', PASSWORD);
   await byId(student.page, 'student-home').waitFor({ timeout: SLOW });
   await openFromMenu(student.page, 'agenda_icon', 'student-agenda');
   // tomorrow's and the one in three days
-  await student.page.waitForFunction(() => document.querySelectorAll('[data-testid^="agenda-row-booked-"]').length >= 2, undefined, { timeout: SLOW });
+  await student.page.waitForFunction(() => document.querySelectorAll('[data-testid^="agenda-row-booked-"]').length >= 2, undefined, {
+    timeout: SLOW,
+  });
   assert.deepEqual(student.outside, []);
   assert.deepEqual(student.errors, []);
 });
@@ -174,7 +185,9 @@ test('the connect student with a lesson ahead cannot be deleted', async () => {
   const teacher = await openPage(browser, server.url);
   await openStudio(teacher.page, PASSWORD, SLOW);
   const dora = (await contactIds(teacher.page))['student.dora']!;
-  const next = (await (await teacher.page.request.post('/product_request/get_request_with_closest_lesson/', { data: { username: 'student.dora' } })).json()) as { closestLesson?: { start: number } };
+  const next = (await (
+    await teacher.page.request.post('/product_request/get_request_with_closest_lesson/', { data: { username: 'student.dora' } })
+  ).json()) as { closestLesson?: { start: number } };
   assert.ok(next.closestLesson && next.closestLesson.start > Date.now() / 1000, 'the demo gives dora a lesson ahead');
   await byId(teacher.page, 'studio-search').fill('dora');
   await byId(teacher.page, `studio-row-open-${dora}`).click();
@@ -203,7 +216,7 @@ test('a student made on their own goes on to their first lesson, then to their s
   await byId(teacher.page, 'lesson-save').click();
   await byId(teacher.page, 'create-student-message').waitFor({ timeout: SLOW });
   const mila = (await contactIds(teacher.page))['mila.stone'];
-  assert.ok(mila, 'the student is the teacher\'s');
+  assert.ok(mila, "the student is the teacher's");
   const [series] = await repeatList(teacher.page, mila);
   assert.match(series?.utcCron ?? '', /^\d+ \d+ \* \* [0-6]$/, 'the first lesson repeats weekly');
   assert.deepEqual(teacher.outside, []);

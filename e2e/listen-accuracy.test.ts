@@ -31,7 +31,10 @@ const talkFile = path.join(tempDir('lumeko-talk-'), 'talk-over-hum.wav');
 const talk = normalisePeak(reverb(voice(2), 0.6, 0.8), -12);
 fs.writeFileSync(
   talkFile,
-  encodeWav({ sampleRate: RATE, samples: mix(mix(talk, hum(talk.length / RATE, 100, -42, { seed: 5 })), roomNoise(talk.length / RATE, -58, 3)) }),
+  encodeWav({
+    sampleRate: RATE,
+    samples: mix(mix(talk, hum(talk.length / RATE, 100, -42, { seed: 5 })), roomNoise(talk.length / RATE, -58, 3)),
+  }),
 );
 const TALK_SECONDS = talk.length / RATE;
 
@@ -56,10 +59,9 @@ test('the saved music time of mixed playing follows its ground truth', { timeout
   const expected = truthMusicSeconds(truth);
   const { page, outside, errors, context } = await openPage(browser, server.url);
   await openScaleAssignment(page, 'student.ana', PASSWORD);
-  const saved = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST',
-    { timeout: 180000 },
-  );
+  const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST', {
+    timeout: 180000,
+  });
   saved.catch(() => undefined); // awaited below; a failure before that must not surface after the test
   await byId(page, 'assignment-start-practice').click();
   await byId(page, 'listen-screen').waitFor({ timeout: 30000 });
@@ -126,10 +128,9 @@ test('talk in a room over a hum stores no music', { timeout: 120000 }, async () 
     { timeout: 60000, polling: 100 },
   );
   assert.equal(await page.evaluate(() => (window as unknown as { heardMusic: boolean }).heardMusic), false, 'music shown during talk');
-  const saved = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST',
-    { timeout: 60000 },
-  );
+  const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST', {
+    timeout: 60000,
+  });
   saved.catch(() => undefined);
   await byId(page, 'listen-finish').click();
   const reply = (await (await saved).json()) as { practiceDuration: number };

@@ -34,7 +34,6 @@ after(async () => {
   await server?.stop();
 });
 
-
 /**
  * Music time the clock must count for one pass of the take: from the engine's music-on to its
  * music-off (the detector run here over the same file), plus the momentum's run-out after it.
@@ -59,7 +58,9 @@ test('a graded practice of the assignment with a compare recording ends with its
   page.on('request', (r) => {
     if (/^\/media\/reference-[0-9a-f]+\.wav$/.test(new URL(r.url()).pathname)) references.push(r.url());
   });
-  const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST', { timeout: 120000 });
+  const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST', {
+    timeout: 120000,
+  });
   saved.catch(() => undefined); // awaited below; a failure before that must not surface after the test
   await byId(page, 'assignment-start-practice').click();
 

@@ -24,7 +24,11 @@ after(async () => {
 });
 
 async function notify(body: Record<string, unknown>) {
-  const res = await fetch(`${server.url}/api/demo/notify/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'student.cleo', ...body }) });
+  const res = await fetch(`${server.url}/api/demo/notify/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'student.cleo', ...body }),
+  });
   assert.equal(res.status, 200, await res.text());
 }
 
@@ -79,7 +83,10 @@ test('popups wait for home, show one at a time, close as they should and stay se
 
   // The coin animation closes by itself, then the level-up card with its animation.
   await byId(page, 'popup-coin-animation').waitFor({ timeout: 30000 });
-  await page.getByText(EN.practice_finished as string).last().waitFor({ state: 'visible', timeout: 30000 });
+  await page
+    .getByText(EN.practice_finished as string)
+    .last()
+    .waitFor({ state: 'visible', timeout: 30000 });
   await page.screenshot({ path: path.join(shots, 'popup-coins.png') });
   await byId(page, 'popup-level-up').waitFor({ timeout: 30000 });
   assert.equal(await count(page, 'popup-coin-animation'), 0);
@@ -115,7 +122,8 @@ test('popups wait for home, show one at a time, close as they should and stay se
   await page.getByTestId('popup-general').waitFor({ state: 'detached' });
 
   // The Rank screen from the side menu shows the server's practice points.
-  const points = ((await (await page.request.get('/assignment/get_assignments_data/')).json()) as { practicePoints: number }).practicePoints;
+  const points = ((await (await page.request.get('/assignment/get_assignments_data/')).json()) as { practicePoints: number })
+    .practicePoints;
   await openMenuRow(page, 'menu-row-icon_leaderboard');
   await byId(page, 'rank-screen').waitFor();
   assert.equal(await byId(page, 'rank-points').textContent(), `${points} points`);

@@ -43,11 +43,15 @@ async function addFile(page: Page, item: 'Phone Gallery' | 'Document Gallery', f
 // The demo library is there too; the test looks at what it made itself.
 const MINE = new Set(['Lesson files', 'Term one', 'Practice notes.png', 'Warm-up.wav']);
 const library = async (page: Page) =>
-  ((await (await page.request.get('/mediat/get_my_media/')).json()) as { media: Array<{ userMediaId: number; name: string; fileType: string }> }).media.filter((m) => MINE.has(m.name));
+  (
+    (await (await page.request.get('/mediat/get_my_media/')).json()) as {
+      media: Array<{ userMediaId: number; name: string; fileType: string }>;
+    }
+  ).media.filter((m) => MINE.has(m.name));
 
 /** The shown width of the viewer's picture, as the screen draws it (its zoom included). */
-const pictureWidth = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="image-viewer-image"]')!.getBoundingClientRect().width);
-
+const pictureWidth = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-testid="image-viewer-image"]')!.getBoundingClientRect().width);
 
 test('a teacher builds a folder, uploads with progress, views, plays, renames and deletes; a refused upload can be dismissed', async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
@@ -56,12 +60,20 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await openMyMedia(page);
   assert.equal(await byId(page, 'catalog-header-title').textContent(), 'MY MEDIA');
   // The demo's top level: a picture, the lesson video and a link, each drawn as its kind.
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="my-media"] [data-testid^="media-tile-"]:not([data-testid$="-mark"])').length >= 3, null, { timeout: 30000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="my-media"] [data-testid^="media-tile-"]:not([data-testid$="-mark"])').length >= 3,
+    null,
+    { timeout: 30000 },
+  );
   // The lesson video's tile shows the server's thumbnail, not the placeholder.
-  await page.waitForFunction(() => {
-    const img = document.querySelector('[data-testid="my-media"] [data-testid^="video-thumbnail-"] img') as HTMLImageElement | null;
-    return !!img && img.complete && img.naturalWidth > 0;
-  }, null, { timeout: 30000 });
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="my-media"] [data-testid^="video-thumbnail-"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    null,
+    { timeout: 30000 },
+  );
   await page.screenshot({ path: path.join(shots, 'my-media-top.png') });
 
   await byId(page, 'main-action-button').click();
@@ -97,7 +109,9 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await page.waitForFunction(
     () => {
       const screens = document.querySelectorAll('[data-testid="my-media"]');
-      const ids = [...screens[screens.length - 1]!.querySelectorAll('[data-testid^="media-tile-"]')].map((e) => e.getAttribute('data-testid'));
+      const ids = [...screens[screens.length - 1]!.querySelectorAll('[data-testid^="media-tile-"]')].map((e) =>
+        e.getAttribute('data-testid'),
+      );
       return ids.length === 2 && ids.every((id) => /^media-tile-\d+$/.test(id ?? ''));
     },
     null,
@@ -129,10 +143,14 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
       assert.ok(pinched > fitted * 2, `pinched from ${fitted} to ${pinched} px wide`);
       await byId(page, 'image-viewer-stage').dblclick();
       await byId(page, 'image-viewer-zoom-out').waitFor();
-      await page.waitForFunction((w) => {
-        const img = document.querySelector('[data-testid="image-viewer-image"]');
-        return !!img && Math.abs(img.getBoundingClientRect().width - w) < 2;
-      }, fitted, { timeout: 30000 });
+      await page.waitForFunction(
+        (w) => {
+          const img = document.querySelector('[data-testid="image-viewer-image"]');
+          return !!img && Math.abs(img.getBoundingClientRect().width - w) < 2;
+        },
+        fitted,
+        { timeout: 30000 },
+      );
       // Zoom in with the button, back out with a double tap; the download keeps the file's name.
       await byId(page, 'image-viewer-zoom').click();
       await byId(page, 'image-viewer-zoom-in').waitFor();
@@ -147,10 +165,14 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
     } else {
       const time = byId(page, 'audio-player-time');
       await byId(page, 'audio-player-toggle').click();
-      await page.waitForFunction(() => {
-        const all = document.querySelectorAll('[data-testid="audio-player-time"]');
-        return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
-      }, null, { timeout: 30000 });
+      await page.waitForFunction(
+        () => {
+          const all = document.querySelectorAll('[data-testid="audio-player-time"]');
+          return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
+        },
+        null,
+        { timeout: 30000 },
+      );
       assert.match((await time.textContent()) ?? '', /^0:0[1-9] \/ 0:0\d$/);
       await page.screenshot({ path: path.join(shots, 'recording-player.png') });
       await byId(page, 'recording-player-close').click();
@@ -195,7 +217,10 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await byId(page, 'my-media-empty').waitFor();
   await page.reload();
   const after = await library(page);
-  assert.deepEqual(after.map((m) => m.name), ['Term one']);
+  assert.deepEqual(
+    after.map((m) => m.name),
+    ['Term one'],
+  );
 
   // A refused upload: the placeholder says so and a tap takes it away. The reload started at the
   // studio (only an assignment's address is rebuilt).
@@ -214,7 +239,8 @@ test('a teacher builds a folder, uploads with progress, views, plays, renames an
   await context.close();
 });
 
-const studentItems = (page: Page) => page.locator('[data-testid="student-media"] [data-testid^="media-item-"]:not([data-testid^="media-item-dots"])');
+const studentItems = (page: Page) =>
+  page.locator('[data-testid="student-media"] [data-testid^="media-item-"]:not([data-testid^="media-item-dots"])');
 const shownNames = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-"]:not([data-testid^="media-item-dots"])')].map(
@@ -224,9 +250,9 @@ const shownNames = (page: Page) =>
 const waitForNames = (page: Page, expected: string[]) =>
   page.waitForFunction(
     (want) => {
-      const names = [...document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-"]:not([data-testid^="media-item-dots"])')].map(
-        (e) => (e as HTMLElement).innerText.split('\n')[0],
-      );
+      const names = [
+        ...document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-"]:not([data-testid^="media-item-dots"])'),
+      ].map((e) => (e as HTMLElement).innerText.split('\n')[0]);
       return JSON.stringify([...names].sort()) === JSON.stringify([...want].sort());
     },
     expected,
@@ -240,14 +266,22 @@ test('a student records a memo, saves it, finds it by search and filter in the g
   await openMenuRow(page, 'menu-row-icon_menu_media');
   await byId(page, 'student-media').waitFor({ timeout: 30000 });
   // The demo library: her practice take and a link.
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 2, null, { timeout: 30000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 2,
+    null,
+    { timeout: 30000 },
+  );
   const demo = await shownNames(page);
   assert.ok(demo.includes('Slow practice tips'), `demo items: ${demo}`);
 
   await byId(page, 'student-media-record').click();
   await byId(page, 'audio-recorder').waitFor({ timeout: 30000 });
   await byId(page, 'audio-recorder-start').click();
-  await page.waitForFunction(() => /^0:0[2-9]$/.test(document.querySelector('[data-testid="audio-recorder-time"]')?.textContent ?? ''), null, { timeout: 30000 });
+  await page.waitForFunction(
+    () => /^0:0[2-9]$/.test(document.querySelector('[data-testid="audio-recorder-time"]')?.textContent ?? ''),
+    null,
+    { timeout: 30000 },
+  );
   await page.screenshot({ path: path.join(shots, 'audio-recorder.png') });
   await byId(page, 'audio-recorder-stop').click();
   await byId(page, 'save-audio').waitFor({ timeout: 30000 });
@@ -260,7 +294,14 @@ test('a student records a memo, saves it, finds it by search and filter in the g
   await byId(page, 'save-audio').waitFor({ state: 'detached' });
 
   // Stored on the server and listed, newest first.
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-"]')].some((e) => (e as HTMLElement).innerText.startsWith('Violin warm-up memo')), null, { timeout: 30000 });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-"]')].some((e) =>
+        (e as HTMLElement).innerText.startsWith('Violin warm-up memo'),
+      ),
+    null,
+    { timeout: 30000 },
+  );
   assert.equal((await shownNames(page))[0], 'Violin warm-up memo');
 
   // Search, then filters on top of it.
@@ -284,7 +325,11 @@ test('a student records a memo, saves it, finds it by search and filter in the g
   await waitForNames(page, ['Walking up the scale.webm']);
   await studentItems(page).first().click();
   await byId(page, 'full-screen-video').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => ((document.querySelector('[data-testid="video-player"]') as HTMLVideoElement | null)?.readyState ?? 0) >= 2, null, { timeout: 30000 });
+  await page.waitForFunction(
+    () => ((document.querySelector('[data-testid="video-player"]') as HTMLVideoElement | null)?.readyState ?? 0) >= 2,
+    null,
+    { timeout: 30000 },
+  );
   await byId(page, 'header-back').click();
   await byId(page, 'full-screen-video').waitFor({ state: 'detached' });
   await byId(page, 'media-filter-0').click(); // All
@@ -298,10 +343,14 @@ test('a student records a memo, saves it, finds it by search and filter in the g
   await studentItems(page).filter({ hasText: 'Violin warm-up memo' }).first().click();
   await byId(page, 'recording-player').waitFor({ timeout: 30000 });
   await byId(page, 'audio-player-toggle').click();
-  await page.waitForFunction(() => {
-    const all = document.querySelectorAll('[data-testid="audio-player-time"]');
-    return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
-  }, null, { timeout: 30000 });
+  await page.waitForFunction(
+    () => {
+      const all = document.querySelectorAll('[data-testid="audio-player-time"]');
+      return /^0:0[1-9]/.test(all[all.length - 1]?.textContent ?? '');
+    },
+    null,
+    { timeout: 30000 },
+  );
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();
@@ -310,7 +359,9 @@ test('a student records a memo, saves it, finds it by search and filter in the g
 test('the teacher’s Media tab of a student shows that student’s practice recordings, nothing of her own library', async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
-  const list = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>);
+  const list = Object.values(
+    (await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>,
+  );
   const cleoId = list.find((c) => c.username === 'student.cleo')!.id;
   // Rows of groups are numbered too: narrow the list to her first.
   await byId(page, 'studio-search').fill('cleo student');
@@ -323,10 +374,18 @@ test('the teacher’s Media tab of a student shows that student’s practice rec
   // the first tap on a tab brings that tab on screen, and it stays there
   const mediaOnScreen = () =>
     page.evaluate(() => Math.abs(document.querySelector('[data-testid="student-media"]')?.getBoundingClientRect().left ?? 999) < 2);
-  await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="student-media"]')?.getBoundingClientRect().left ?? 999) < 2, null, { timeout: 30000 });
+  await page.waitForFunction(
+    () => Math.abs(document.querySelector('[data-testid="student-media"]')?.getBoundingClientRect().left ?? 999) < 2,
+    null,
+    { timeout: 30000 },
+  );
   await nextFrames(page);
   assert.ok(await mediaOnScreen(), 'the Media tab went back off screen');
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 1, null, { timeout: 30000 });
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="student-media"] [data-testid^="media-item-dots"]').length >= 1,
+    null,
+    { timeout: 30000 },
+  );
   const names = await shownNames(page);
   assert.ok(names.length >= 1 && names.every((n) => n.startsWith('Recording')), `shown: ${names}`);
   assert.equal(await page.getByTestId('student-media-record').count(), 0);

@@ -65,7 +65,11 @@ test('the teacher opens ana’s notes from her contact page, writes one with a l
   await mainAction(String(EN.Audio_memo));
   await byId(teacher.page, 'audio-recorder').waitFor({ timeout: 30000 });
   await byId(teacher.page, 'audio-recorder-start').click();
-  await teacher.page.waitForFunction(() => /^0:0[1-9]$/.test(document.querySelector('[data-testid="audio-recorder-time"]')?.textContent ?? ''), null, { timeout: 30000 });
+  await teacher.page.waitForFunction(
+    () => /^0:0[1-9]$/.test(document.querySelector('[data-testid="audio-recorder-time"]')?.textContent ?? ''),
+    null,
+    { timeout: 30000 },
+  );
   await byId(teacher.page, 'audio-recorder-stop').click();
   await byId(teacher.page, 'save-audio').waitFor({ timeout: 30000 });
   await byId(teacher.page, 'save-audio-name').fill('Vibrato memo');
@@ -85,7 +89,10 @@ test('the teacher opens ana’s notes from her contact page, writes one with a l
   assert.equal(note.content, 'Slow arm vibrato, two minutes a day.');
   const media = note.noteMedia ?? [];
   assert.deepEqual(media.map((m) => m.media.mediaType).sort(), ['AU', 'LI']);
-  assert.deepEqual(media.filter((m) => m.media.mediaType === 'LI').map((m) => m.media.url), ['example.com/vibrato']);
+  assert.deepEqual(
+    media.filter((m) => m.media.mediaType === 'LI').map((m) => m.media.url),
+    ['example.com/vibrato'],
+  );
 
   const student = await openPage(browser, server.url);
   await signInFromStart(student.page, 'student.ana', PASSWORD);
@@ -104,9 +111,15 @@ test('a picture added to a saved note is there when the note is next opened, aft
   await byId(teacher.page, 'contact-main').waitFor({ timeout: 30000 });
   await byId(teacher.page, 'contact-notes').click();
   await byId(teacher.page, 'notes-screen').waitFor({ timeout: 30000 });
-  const notes = async () => (await (await teacher.page.request.post('/notes/student_notes/', { data: { studentId: ana } })).json()).notes as { id: string; title: string; noteMedia?: { media: { mediaType: string } }[] }[];
+  const notes = async () =>
+    (await (await teacher.page.request.post('/notes/student_notes/', { data: { studentId: ana } })).json()).notes as {
+      id: string;
+      title: string;
+      noteMedia?: { media: { mediaType: string } }[];
+    }[];
   const note = (await notes()).find((n) => n.title.startsWith('Bow hold'))!;
-  const pictures = async () => ((await notes()).find((n) => n.id === note.id)?.noteMedia ?? []).filter((m) => m.media.mediaType === 'IM').length;
+  const pictures = async () =>
+    ((await notes()).find((n) => n.id === note.id)?.noteMedia ?? []).filter((m) => m.media.mediaType === 'IM').length;
   const before = await pictures();
 
   await byId(teacher.page, `note-open-${note.id}`).click();
@@ -116,7 +129,10 @@ test('a picture added to a saved note is there when the note is next opened, aft
   const chooser = teacher.page.waitForEvent('filechooser');
   await teacher.page.locator('[data-testid="bottom-menu-row-icon_gallery"]:visible').last().click();
   await (await chooser).setFiles(picture);
-  await teacher.page.getByTestId(/^attachment-image-/).last().waitFor();
+  await teacher.page
+    .getByTestId(/^attachment-image-/)
+    .last()
+    .waitFor();
   await byId(teacher.page, 'note-save').click();
   await byId(teacher.page, 'notes-screen').waitFor();
   const deadline = Date.now() + 30000;
@@ -127,7 +143,9 @@ test('a picture added to a saved note is there when the note is next opened, aft
 
   await byId(teacher.page, `note-open-${note.id}`).click();
   await byId(teacher.page, 'note-editor').waitFor();
-  await teacher.page.waitForFunction((n) => document.querySelectorAll('[data-testid^="attachment-image-"]').length === n, before + 1, { timeout: 30000 });
+  await teacher.page.waitForFunction((n) => document.querySelectorAll('[data-testid^="attachment-image-"]').length === n, before + 1, {
+    timeout: 30000,
+  });
   assert.deepEqual(teacher.outside, []);
   assert.deepEqual(teacher.errors, []);
 });

@@ -31,9 +31,20 @@ test('closing the page mid-practice keeps the practised time on the server, save
   const again = await context.newPage();
   again.on('pageerror', (e) => errors.push(String(e)));
   await again.goto('/');
-  const [day] = await until('the recovered session on the server', () => storedDays(context, id), (d) => d.length > 0);
-  assert.ok(day!.practiceDuration >= snapshot!.sessionDuration, `stored ${day!.practiceDuration} s, snapshot ${snapshot!.sessionDuration} s`);
-  await until('the snapshot cleared', () => storedSnapshot(again), (s) => s?.sessionDuration === 0);
+  const [day] = await until(
+    'the recovered session on the server',
+    () => storedDays(context, id),
+    (d) => d.length > 0,
+  );
+  assert.ok(
+    day!.practiceDuration >= snapshot!.sessionDuration,
+    `stored ${day!.practiceDuration} s, snapshot ${snapshot!.sessionDuration} s`,
+  );
+  await until(
+    'the snapshot cleared',
+    () => storedSnapshot(again),
+    (s) => s?.sessionDuration === 0,
+  );
 
   // another start finds nothing left to save
   await again.reload();

@@ -40,7 +40,11 @@ export async function practiseThenClose(page: Page, context: BrowserContext, sig
   // the assignment page loads its bundle first; a busy machine takes its time
   await page.getByTestId('assignment-start-practice').last().click({ timeout: 60000 });
   await page.getByTestId('practice-screen').last().waitFor({ timeout: 30000 });
-  const snapshot = await until('a stored snapshot of some seconds', () => storedSnapshot(page), (s) => (s?.sessionDuration ?? 0) >= 6);
+  const snapshot = await until(
+    'a stored snapshot of some seconds',
+    () => storedSnapshot(page),
+    (s) => (s?.sessionDuration ?? 0) >= 6,
+  );
   await page.close();
   assert.deepEqual(await storedDays(context, id), [], 'nothing was saved before the page closed');
   return { id, snapshot };

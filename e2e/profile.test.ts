@@ -112,14 +112,18 @@ test('the practice instrument chosen in the settings survives a reload', async (
   await context.close();
 });
 
-test('a student\'s teachers row names her one teacher, counting neither the bot nor support', async () => {
+test("a student's teachers row names her one teacher, counting neither the bot nor support", async () => {
   const { page, outside, errors, context } = await openPage(browser, server.url);
   await signInFromStart(page, 'student.ana', PASSWORD);
   await byId(page, 'student-home').waitFor({ timeout: 60000 });
   await openProfile(page);
   const row = byId(page, 'profile-row-teachers');
-  await page.waitForFunction(() => /Maria/.test(document.querySelector('[data-testid="profile-row-teachers"]')?.textContent ?? ''), undefined, { timeout: 30000 });
-  assert.doesNotMatch((await row.textContent()) ?? "", /\d Teachers/);
+  await page.waitForFunction(
+    () => /Maria/.test(document.querySelector('[data-testid="profile-row-teachers"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 30000 },
+  );
+  assert.doesNotMatch((await row.textContent()) ?? '', /\d Teachers/);
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();

@@ -55,7 +55,9 @@ test('the main action keeps its place when its menu opens, and lies under the si
   await byId(page, 'side-menu-overlay').click({ position: { x: innerWidth - 10, y: innerHeight / 2 } });
   await page.getByTestId('side-menu-overlay').first().waitFor({ state: 'detached', timeout: 30000 });
 
-  const contacts = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>);
+  const contacts = Object.values(
+    (await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>,
+  );
   const ana = contacts.find((c) => c.username === 'student.ana')!.id;
   await byId(page, `studio-row-assignment-${ana}`).click();
   await untilAtRest(page, 'bottom-menu-row-repertoire_add_assigenmnt');
@@ -81,19 +83,29 @@ test('the main action keeps its place when its menu opens, and lies under the si
 test('a long press on a message offers "Delete Message", and a shut sheet lies over nothing', { timeout: 240000 }, async () => {
   const { page, context, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
-  const contacts = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>);
+  const contacts = Object.values(
+    (await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>,
+  );
   const ana = contacts.find((c) => c.username === 'student.ana')!.id;
   await byId(page, `studio-row-chat-${ana}`).click();
-  await page.locator('[data-testid="chat-messages"]:visible, [data-testid="notification-not-now"]:visible').first().waitFor({ timeout: 30000 });
+  await page
+    .locator('[data-testid="chat-messages"]:visible, [data-testid="notification-not-now"]:visible')
+    .first()
+    .waitFor({ timeout: 30000 });
   if ((await page.locator('[data-testid="chat-messages"]:visible').count()) === 0) await byId(page, 'notification-not-now').click();
   await byId(page, 'composer-input').fill('A note to take back');
   await byId(page, 'composer-send').click();
-  const bubble = page.getByTestId(/^bubble-/).filter({ hasText: 'A note to take back' }).last();
+  const bubble = page
+    .getByTestId(/^bubble-/)
+    .filter({ hasText: 'A note to take back' })
+    .last();
   await bubble.waitFor({ timeout: 30000 });
 
   // the attachments' sheet, shut, has no place where the message menu opens
   const shutRows = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="bottom-menu-row-"]')].filter((r) => r.getBoundingClientRect().height > 0).map((r) => r.getAttribute('data-testid')),
+    [...document.querySelectorAll('[data-testid^="bottom-menu-row-"]')]
+      .filter((r) => r.getBoundingClientRect().height > 0)
+      .map((r) => r.getAttribute('data-testid')),
   );
   assert.deepEqual(shutRows, []);
 
@@ -106,7 +118,10 @@ test('a long press on a message offers "Delete Message", and a shut sheet lies o
   await untilAtRest(page, 'bottom-menu-row-icon_delete');
   assert.ok(await onTop(page, 'bottom-menu-row-icon_delete'), '"Delete Message" is what a tap on it reaches');
   await byId(page, 'bottom-menu-row-icon_delete').click();
-  await page.getByTestId(/^bubble-/).filter({ hasText: 'A note to take back' }).waitFor({ state: 'detached', timeout: 30000 });
+  await page
+    .getByTestId(/^bubble-/)
+    .filter({ hasText: 'A note to take back' })
+    .waitFor({ state: 'detached', timeout: 30000 });
 
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);

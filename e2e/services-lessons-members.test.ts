@@ -21,7 +21,11 @@ after(async () => {
   await server?.stop();
 });
 
-type Service = { id: number | string; type: string; data: { teacher?: { userId: number }; nextLessons?: Array<{ eventStart: number }>; learningGroup?: { id: number } } };
+type Service = {
+  id: number | string;
+  type: string;
+  data: { teacher?: { userId: number }; nextLessons?: Array<{ eventStart: number }>; learningGroup?: { id: number } };
+};
 const services = async (page: Page) => (await (await page.request.get('/academy/users/api/get_student_services/')).json()) as Service[];
 
 /** The pre-permission page comes first once, for a student who has not allowed notifications. */
@@ -63,7 +67,12 @@ test('ana: the next lesson on the 12-hour clock; the lessons Media tab filtered 
   await page.locator('[data-testid="one-on-one-assignments"]:visible').first().waitFor({ timeout: 60000 });
   await page.locator('[data-testid="general-tab-switcher"]:visible [data-testid="tab-2"]').first().click();
   await page.locator('[data-testid="student-media"]:visible').first().waitFor({ timeout: 30000 });
-  const all = await until('the teacher media', () => mediaNames(page), (n) => n.length > 0, 30000);
+  const all = await until(
+    'the teacher media',
+    () => mediaNames(page),
+    (n) => n.length > 0,
+    30000,
+  );
   const take = all.find((n) => /^Recording .*\.wav$/.test(n));
   assert.ok(take, `the practice take among ${all.join(', ')}`);
   // a filter asks the server again: Video has nothing, Audio the take
@@ -72,11 +81,21 @@ test('ana: the next lesson on the 12-hour clock; the lessons Media tab filtered 
   await page.locator('[data-testid="student-media-empty"]:visible').first().waitFor({ timeout: 30000 });
   await filter(3);
   await filter(1);
-  await until('the audio files', () => mediaNames(page), (n) => n.includes(take!), 30000);
+  await until(
+    'the audio files',
+    () => mediaNames(page),
+    (n) => n.includes(take!),
+    30000,
+  );
   // the search goes with the filter; a name nobody has leaves the tab empty
   const search = page.locator('[data-testid="student-media"]:visible [data-testid="student-media-search"]').first();
   await search.fill(take!.slice(0, 12));
-  await until('the searched take', () => mediaNames(page), (n) => n.length === 1 && n[0] === take, 30000);
+  await until(
+    'the searched take',
+    () => mediaNames(page),
+    (n) => n.length === 1 && n[0] === take,
+    30000,
+  );
   await search.fill('no such file');
   await page.locator('[data-testid="student-media-empty"]:visible').first().waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
@@ -98,57 +117,74 @@ async function openCourse(page: Page) {
   await page.locator('[data-testid="chapter-carousel"]:visible').first().waitFor({ timeout: 60000 });
 }
 
-test('ana: the member list opens the chat with a member, starts one with a newcomer, and names the block she set', { timeout: 300000 }, async () => {
-  const { page, outside, errors } = await openPage(browser, server.url);
-  await signInFromStart(page, 'student.ana', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 30000 });
-  const group = (await services(page)).find((s) => s.type === 'LG')!;
-  const course = (await (await page.request.get(`/course/get_course/?id=${group.data.learningGroup!.id}`)).json()) as {
-    members: Array<{ userId: number; aupId: number; firstName: string }>;
-  };
-  const member = (name: string) => course.members.find((m) => m.firstName === name)!;
-  const ben = member('Ben');
-  const gia = member('Gia');
-  await openCourse(page);
+test(
+  'ana: the member list opens the chat with a member, starts one with a newcomer, and names the block she set',
+  { timeout: 300000 },
+  async () => {
+    const { page, outside, errors } = await openPage(browser, server.url);
+    await signInFromStart(page, 'student.ana', PASSWORD);
+    await byId(page, 'student-home').waitFor({ timeout: 30000 });
+    const group = (await services(page)).find((s) => s.type === 'LG')!;
+    const course = (await (await page.request.get(`/course/get_course/?id=${group.data.learningGroup!.id}`)).json()) as {
+      members: Array<{ userId: number; aupId: number; firstName: string }>;
+    };
+    const member = (name: string) => course.members.find((m) => m.firstName === name)!;
+    const ben = member('Ben');
+    const gia = member('Gia');
+    await openCourse(page);
 
-  // Ben and Gia are on the second session; Ben and ana already share a chat
-  await chatFromMemberList(page, 1, ben.aupId);
-  await pastNotificationPage(page, 'chat-messages');
-  const chat = page.locator('[data-testid="chat-messages"]:visible').first();
-  await chat.getByText('Clapping it first really helps.').waitFor({ timeout: 30000 });
-  await page.goBack();
-  await page.locator('[data-testid="chapter-carousel"]:visible').first().waitFor({ timeout: 30000 });
+    // Ben and Gia are on the second session; Ben and ana already share a chat
+    await chatFromMemberList(page, 1, ben.aupId);
+    await pastNotificationPage(page, 'chat-messages');
+    const chat = page.locator('[data-testid="chat-messages"]:visible').first();
+    await chat.getByText('Clapping it first really helps.').waitFor({ timeout: 30000 });
+    await page.goBack();
+    await page.locator('[data-testid="chapter-carousel"]:visible').first().waitFor({ timeout: 30000 });
 
-  // with Gia there is none yet: the server starts it, once, and it opens
-  const before = Object.keys(await chatList(page));
-  await chatFromMemberList(page, 1, gia.aupId);
-  await page.locator('[data-testid="chat-messages"]:visible').first().waitFor({ timeout: 30000 });
-  const started = await until('the new chat', async () => Object.entries(await chatList(page)).filter(([id]) => !before.includes(id)), (n) => n.length === 1, 30000);
-  const members = started[0]![1].members.map((m) => m.userId).sort((a, b) => a - b);
-  assert.deepEqual(members, [gia.userId, member('Ana').userId].sort((a, b) => a - b));
-  await page.goBack();
-  await page.locator('[data-testid="chapter-carousel"]:visible').first().waitFor({ timeout: 30000 });
+    // with Gia there is none yet: the server starts it, once, and it opens
+    const before = Object.keys(await chatList(page));
+    await chatFromMemberList(page, 1, gia.aupId);
+    await page.locator('[data-testid="chat-messages"]:visible').first().waitFor({ timeout: 30000 });
+    const started = await until(
+      'the new chat',
+      async () => Object.entries(await chatList(page)).filter(([id]) => !before.includes(id)),
+      (n) => n.length === 1,
+      30000,
+    );
+    const members = started[0]![1].members.map((m) => m.userId).sort((a, b) => a - b);
+    assert.deepEqual(
+      members,
+      [gia.userId, member('Ana').userId].sort((a, b) => a - b),
+    );
+    await page.goBack();
+    await page.locator('[data-testid="chapter-carousel"]:visible').first().waitFor({ timeout: 30000 });
 
-  // ana blocks Ben in their chat: the chat button now explains the block and opens nothing
-  const anaBen = Object.entries(await chatList(page)).find(([, c]) => c.type === 'Student - Student' && c.members.some((m) => m.userId === ben.userId) && c.members.length === 2)!;
-  const blocked = await page.request.post('/chat/block_user/', { data: { chatId: Number(anaBen[0]), aupId: ben.userId, block: true } });
-  assert.equal(blocked.status(), 200);
-  await page.reload();
-  await openCourse(page);
-  await chatFromMemberList(page, 1, ben.aupId);
-  const popup = page.locator('[data-testid="block-user-popup"]:visible').first();
-  await popup.waitFor({ timeout: 30000 });
-  assert.match(await popup.innerText(), /Go to settings/);
-  assert.equal(await page.locator('[data-testid="chat-messages"]:visible').count(), 0);
-  await popup.locator('[data-testid="block-user-settings"]').click();
-  await byId(page, 'blocked-users').waitFor({ timeout: 30000 });
-  assert.deepEqual(errors, []);
-  assert.deepEqual(outside, []);
-});
+    // ana blocks Ben in their chat: the chat button now explains the block and opens nothing
+    const anaBen = Object.entries(await chatList(page)).find(
+      ([, c]) => c.type === 'Student - Student' && c.members.some((m) => m.userId === ben.userId) && c.members.length === 2,
+    )!;
+    const blocked = await page.request.post('/chat/block_user/', { data: { chatId: Number(anaBen[0]), aupId: ben.userId, block: true } });
+    assert.equal(blocked.status(), 200);
+    await page.reload();
+    await openCourse(page);
+    await chatFromMemberList(page, 1, ben.aupId);
+    const popup = page.locator('[data-testid="block-user-popup"]:visible').first();
+    await popup.waitFor({ timeout: 30000 });
+    assert.match(await popup.innerText(), /Go to settings/);
+    assert.equal(await page.locator('[data-testid="chat-messages"]:visible').count(), 0);
+    await popup.locator('[data-testid="block-user-settings"]').click();
+    await byId(page, 'blocked-users').waitFor({ timeout: 30000 });
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+  },
+);
 
 type ListedChat = { type: string; members: Array<{ userId: number }> };
 async function chatList(page: Page): Promise<Record<string, ListedChat>> {
-  const res = await page.request.post('/chat/get_chats', { headers: { 'content-type': 'application/x-www-form-urlencoded' }, data: 'verify=false' });
+  const res = await page.request.post('/chat/get_chats', {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    data: 'verify=false',
+  });
   return (await res.json()) as Record<string, ListedChat>;
 }
 
@@ -172,29 +208,36 @@ test('finn, who came through the marketplace: the main screen card opens the gro
   assert.equal(await route.locator('[data-testid="general-tab-switcher"]:visible').count(), 0);
   // the media tab: the group's shared files
   await route.locator('[data-testid="tab-GroupMediaTab"]').click();
-  await route.locator('[data-testid^="service-media-folder-"]:visible, [data-testid^="service-media-file-"]:visible').first().waitFor({ timeout: 30000 });
+  await route
+    .locator('[data-testid^="service-media-folder-"]:visible, [data-testid^="service-media-file-"]:visible')
+    .first()
+    .waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
 });
 
-test('eli, with no teacher and no group: the main screen recommends groups, a card asks for its marketplace page here', { timeout: 180000 }, async () => {
-  const { page, outside, errors, context } = await openPage(browser, server.url);
-  await signInFromStart(page, 'student.eli', PASSWORD);
-  await byId(page, 'student-home').waitFor({ timeout: 30000 });
-  await byId(page, 'student-home-overview').click({ timeout: 30000 });
-  await pastNotificationPage(page, 'student-main-groups');
-  const section = page.locator('[data-testid="student-main-groups"]:visible').first();
-  assert.match(await section.innerText(), /Learning Groups - Recommended/);
-  const first = section.locator('[data-testid^="student-main-group-"]').first();
-  const id = (await first.getAttribute('data-testid'))!.slice('student-main-group-'.length);
-  assert.match(await first.innerText(), /USD \d+\/mon|Join Group/);
-  const opened = context.waitForEvent('page', { timeout: 30000 });
-  await first.click();
-  const tab = await opened;
-  await tab.waitForURL(new RegExp(`/learning-group/${id}/$`), { timeout: 30000 }).catch(() => undefined);
-  assert.match(tab.url(), new RegExp(`/learning-group/${id}/$`));
-  // it opens nothing in the app
-  assert.equal(await page.locator('[data-testid="learning-group-route"]').count(), 0);
-  assert.deepEqual(errors, []);
-  assert.deepEqual(outside, []);
-});
+test(
+  'eli, with no teacher and no group: the main screen recommends groups, a card asks for its marketplace page here',
+  { timeout: 180000 },
+  async () => {
+    const { page, outside, errors, context } = await openPage(browser, server.url);
+    await signInFromStart(page, 'student.eli', PASSWORD);
+    await byId(page, 'student-home').waitFor({ timeout: 30000 });
+    await byId(page, 'student-home-overview').click({ timeout: 30000 });
+    await pastNotificationPage(page, 'student-main-groups');
+    const section = page.locator('[data-testid="student-main-groups"]:visible').first();
+    assert.match(await section.innerText(), /Learning Groups - Recommended/);
+    const first = section.locator('[data-testid^="student-main-group-"]').first();
+    const id = (await first.getAttribute('data-testid'))!.slice('student-main-group-'.length);
+    assert.match(await first.innerText(), /USD \d+\/mon|Join Group/);
+    const opened = context.waitForEvent('page', { timeout: 30000 });
+    await first.click();
+    const tab = await opened;
+    await tab.waitForURL(new RegExp(`/learning-group/${id}/$`), { timeout: 30000 }).catch(() => undefined);
+    assert.match(tab.url(), new RegExp(`/learning-group/${id}/$`));
+    // it opens nothing in the app
+    assert.equal(await page.locator('[data-testid="learning-group-route"]').count(), 0);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+  },
+);

@@ -54,10 +54,14 @@ test('an app older than the server minimal version shows only the version gate',
     assert.equal(await page.getByText('Update Your App').count(), 1);
     assert.equal(await page.getByTestId('app-root').count(), 0, 'no screen is drawn behind the gate');
     // The forced update is recorded half a second after the gate appears.
-    await page.waitForFunction(() => {
-      const raw = window.localStorage.getItem('persist:lumeko');
-      return !!raw && JSON.parse(JSON.parse(raw).app).forceUpdateVersion === '4.3.95';
-    }, undefined, { timeout: 30000 });
+    await page.waitForFunction(
+      () => {
+        const raw = window.localStorage.getItem('persist:lumeko');
+        return !!raw && JSON.parse(JSON.parse(raw).app).forceUpdateVersion === '4.3.95';
+      },
+      undefined,
+      { timeout: 30000 },
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

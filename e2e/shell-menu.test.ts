@@ -17,7 +17,6 @@ after(async () => {
   await server?.stop();
 });
 
-
 async function signInAsTeacher(page: Page) {
   await signInFromStart(page, 'teacher.demo', PASSWORD);
 }
@@ -30,9 +29,13 @@ async function menuLeft(page: Page): Promise<number> {
 
 /** Waits for the side menu to rest shut, off screen. */
 async function shut(page: Page) {
-  await page.waitForFunction(() => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left ?? 0) < -200, undefined, {
-    timeout: 30000,
-  });
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left ?? 0) < -200,
+    undefined,
+    {
+      timeout: 30000,
+    },
+  );
   await sideMenuShut(page);
 }
 

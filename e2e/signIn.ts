@@ -92,7 +92,9 @@ export async function openSideMenu(page: Page) {
   await page.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('[data-testid="side-menu"]')).some((m) => m.getBoundingClientRect().left >= -1.5) &&
-      Array.from(document.querySelectorAll('[data-testid="side-menu-overlay"] > div')).some((o) => Number(getComputedStyle(o).opacity) >= 0.499),
+      Array.from(document.querySelectorAll('[data-testid="side-menu-overlay"] > div')).some(
+        (o) => Number(getComputedStyle(o).opacity) >= 0.499,
+      ),
     undefined,
     { timeout: 30000 },
   );
@@ -113,7 +115,9 @@ export const savedSignIn = (page: Page): Promise<void> => waitForSavedUser(page)
  */
 export async function leavePurchase(page: Page, rewardId: number) {
   const cards = page.locator('[data-testid="reward-purchase"] [data-testid^="purchase-card-"]');
-  await page.locator(`[data-testid="reward-purchase"] [data-testid="purchase-card-${rewardId}"]`).waitFor({ state: 'detached', timeout: 30000 });
+  await page
+    .locator(`[data-testid="reward-purchase"] [data-testid="purchase-card-${rewardId}"]`)
+    .waitFor({ state: 'detached', timeout: 30000 });
   if ((await cards.count()) > 0) await byId(page, 'reward-purchase-close').click();
   await byId(page, 'reward-purchase').waitFor({ state: 'detached', timeout: 30000 });
 }

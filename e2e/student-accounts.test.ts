@@ -59,7 +59,7 @@ test('the teacher creates two students in one go, one signs in, and the timeline
 
   await byId(page, 'studio').waitFor({ timeout: 30000 });
   const ids = await contactIds(page);
-  assert.ok(ids['lina.park'] && ids['omar.diaz'], 'both are the teacher\'s students on the server');
+  assert.ok(ids['lina.park'] && ids['omar.diaz'], "both are the teacher's students on the server");
   await byId(page, `studio-row-${ids['lina.park']}`).waitFor({ timeout: 30000 });
   await byId(page, `studio-row-${ids['omar.diaz']}`).waitFor({ timeout: 30000 });
 
@@ -74,7 +74,12 @@ test('the teacher creates two students in one go, one signs in, and the timeline
   // Her timeline shows the sign-in; Omar, who never signed in, has the empty timeline.
   await openStatistics(page, ids['lina.park']!);
   await byId(page, 'activity-entry-AS').waitFor({ timeout: 30000 });
-  assert.equal(await byId(page, 'activity-entry-AS').locator('text=' + String(EN.app_start_description)).count(), 1);
+  assert.equal(
+    await byId(page, 'activity-entry-AS')
+      .locator('text=' + String(EN.app_start_description))
+      .count(),
+    1,
+  );
   await page.goBack();
   await byId(page, 'studio').waitFor({ timeout: 30000 });
   await openStatistics(page, ids['omar.diaz']!);

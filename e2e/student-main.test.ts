@@ -37,7 +37,11 @@ test('a page killed mid-practice, opened on the main screen, offers the restore 
   await byId(again, 'notification-not-now').click({ timeout: 30000 });
   const points = await byId(again, 'session-restore-points').textContent({ timeout: 30000 });
   assert.match(points ?? '', /\d+/);
-  const days = await until('the session on the server', () => storedDays(context, id), (d) => d.length > 0);
+  const days = await until(
+    'the session on the server',
+    () => storedDays(context, id),
+    (d) => d.length > 0,
+  );
   assert.equal(days.length, 1);
   await byId(again, 'popup-cancel').click();
   await byId(again, 'session-restore-points').waitFor({ state: 'detached', timeout: 30000 });
@@ -77,8 +81,16 @@ test('the new demo student reaches the main screen from home and finds the chall
   await byId(page, 'challenge-done-yes').click();
   await byId(page, 'challenge-done-animation').waitFor({ state: 'attached', timeout: 30000 });
   await page.getByTestId('challenge-screen').waitFor({ state: 'detached', timeout: 30000 });
-  const stored = (await (await page.request.get('/challenge/onboarding/get_challenges/')).json()).challenges as Record<string, { day: number; completed: boolean }>;
-  assert.deepEqual(Object.values(stored).filter((c) => c.completed).map((c) => c.day), [2]);
+  const stored = (await (await page.request.get('/challenge/onboarding/get_challenges/')).json()).challenges as Record<
+    string,
+    { day: number; completed: boolean }
+  >;
+  assert.deepEqual(
+    Object.values(stored)
+      .filter((c) => c.completed)
+      .map((c) => c.day),
+    [2],
+  );
   await page.getByText(String(EN.Completed), { exact: false }).last().waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);

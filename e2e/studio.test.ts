@@ -18,7 +18,6 @@ after(async () => {
   await server?.stop();
 });
 
-
 async function contactIds(page: Page): Promise<Record<string, string>> {
   const reply = await page.request.get('/chat/get_contacts?verify=false');
   const list = Object.values((await reply.json()) as Record<string, { id: string; username: string }>);
@@ -73,7 +72,7 @@ test('the teacher finds ana by a search in another word order and reads her seed
   assert.deepEqual(errors, []);
 });
 
-test('the teacher resets ana\'s password, ana signs in with it and not the old one; ben is deleted', async () => {
+test("the teacher resets ana's password, ana signs in with it and not the old one; ben is deleted", async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
   const ids = await contactIds(page);

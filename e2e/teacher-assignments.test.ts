@@ -34,7 +34,6 @@ after(async () => {
   await server?.stop();
 });
 
-
 async function anaId(page: Page): Promise<string> {
   const reply = await page.request.get('/chat/get_contacts?verify=false');
   const list = Object.values((await reply.json()) as Record<string, { id: string; username: string }>);
@@ -70,13 +69,19 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, 'add-assignment').waitFor({ state: 'detached', timeout: 30000 });
 
   const data = (await (await page.request.get(`/assignment/get_assignments_data/?user_id=${ana}`)).json()) as {
-    assignments: Record<string, { pieceTitle: string; dailyGoal: number; frequency: number; mediaAttachments: Array<{ media: { url: string } }> }>;
+    assignments: Record<
+      string,
+      { pieceTitle: string; dailyGoal: number; frequency: number; mediaAttachments: Array<{ media: { url: string } }> }
+    >;
   };
   const saved = Object.values(data.assignments).find((a) => a.pieceTitle === 'Browser etude');
   assert.ok(saved, 'the assignment is stored for ana');
   assert.equal(saved.dailyGoal, 900);
   assert.equal(saved.frequency, 3);
-  assert.deepEqual(saved.mediaAttachments.map((a) => a.media.url), ['https://example.org/etude']);
+  assert.deepEqual(
+    saved.mediaAttachments.map((a) => a.media.url),
+    ['https://example.org/etude'],
+  );
 
   // From ana's contact page to the teacher's page of it; deleting it there takes it off her list.
   const savedId = Object.entries(data.assignments).find(([, a]) => a.pieceTitle === 'Browser etude')![0];
@@ -91,7 +96,9 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, 'toolbar-button-delete').click();
   await byId(page, 'dialog-yes').click();
   await byId(page, 'teacher-assignment-page').waitFor({ state: 'detached', timeout: 30000 });
-  const after = (await (await page.request.get(`/assignment/get_assignments_data/?user_id=${ana}`)).json()) as { assignments: Record<string, unknown> };
+  const after = (await (await page.request.get(`/assignment/get_assignments_data/?user_id=${ana}`)).json()) as {
+    assignments: Record<string, unknown>;
+  };
   assert.equal(after.assignments[savedId], undefined);
   await page.goBack();
   await byId(page, 'studio').waitFor({ timeout: 30000 });
@@ -107,7 +114,9 @@ test('the teacher writes an assignment for ana with a time goal and a link, open
   await byId(page, 'labels-apply').click();
   await mine.getByTestId('repertoire-label-chip').waitFor();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="repertoire-MyRepertoireTab"]')?.querySelectorAll('[data-testid="repertoire-template"]').length === 2,
+    () =>
+      document.querySelector('[data-testid="repertoire-MyRepertoireTab"]')?.querySelectorAll('[data-testid="repertoire-template"]')
+        .length === 2,
     null,
     { timeout: 30000 },
   );
@@ -137,7 +146,12 @@ type StoredAssignment = {
   dailyGoal: number;
   frequency: number;
   groupUnique?: string | null;
-  mediaAttachments: Array<{ name: string; assignmentMediaType: string; userMediaId?: number | null; media: { mediaType: string; url: string } }>;
+  mediaAttachments: Array<{
+    name: string;
+    assignmentMediaType: string;
+    userMediaId?: number | null;
+    media: { mediaType: string; url: string };
+  }>;
 };
 
 async function assignmentsOf(page: Page, userId: string): Promise<{ assignments: Record<string, StoredAssignment> }> {
@@ -147,7 +161,9 @@ async function assignmentsOf(page: Page, userId: string): Promise<{ assignments:
 }
 
 const byTitle = (data: { assignments: Record<string, StoredAssignment> }, title: string) =>
-  Object.entries(data.assignments).filter(([, a]) => a.pieceTitle === title).map(([id, a]) => ({ ...a, id }));
+  Object.entries(data.assignments)
+    .filter(([, a]) => a.pieceTitle === title)
+    .map(([id, a]) => ({ ...a, id }));
 
 /** Polls a condition of the test itself (a count of replies) until it holds. */
 async function until(condition: () => boolean, what: string, timeout = 60000): Promise<void> {
@@ -190,113 +206,136 @@ async function openAssignmentFromContact(page: Page, studentId: string, assignme
   await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
 }
 
-test('the teacher gives ana a picture, a score and a reference recording; ana practises it graded; the teacher sees her progress', { timeout: 240000 }, async () => {
-  const { page, errors, outside, context } = await openPage(browser, server.url);
-  let uploaded = 0;
-  page.on('response', (r) => {
-    if (new URL(r.url()).pathname === '/mediat/post_upload_media/' && r.ok()) uploaded++;
-  });
-  await openStudio(page, PASSWORD);
-  const ana = await anaId(page);
-  await byId(page, `studio-row-assignment-${ana}`).click();
-  await (await sheetRow(page, 'bottom-menu-row-repertoire_add_assigenmnt')).click();
-  await byId(page, 'add-assignment').waitFor({ timeout: 30000 });
-  await byId(page, 'editor-title').fill('Graded melody');
-  await byId(page, 'editor-time-goal').click();
-  await byId(page, 'time-days-3').click();
-  await byId(page, 'time-duration').click();
-  await byId(page, 'time-minutes-1').click();
-  await byId(page, 'time-done').click();
+test(
+  'the teacher gives ana a picture, a score and a reference recording; ana practises it graded; the teacher sees her progress',
+  { timeout: 240000 },
+  async () => {
+    const { page, errors, outside, context } = await openPage(browser, server.url);
+    let uploaded = 0;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/mediat/post_upload_media/' && r.ok()) uploaded++;
+    });
+    await openStudio(page, PASSWORD);
+    const ana = await anaId(page);
+    await byId(page, `studio-row-assignment-${ana}`).click();
+    await (await sheetRow(page, 'bottom-menu-row-repertoire_add_assigenmnt')).click();
+    await byId(page, 'add-assignment').waitFor({ timeout: 30000 });
+    await byId(page, 'editor-title').fill('Graded melody');
+    await byId(page, 'editor-time-goal').click();
+    await byId(page, 'time-days-3').click();
+    await byId(page, 'time-duration').click();
+    await byId(page, 'time-minutes-1').click();
+    await byId(page, 'time-done').click();
 
-  await openMainAction(page, 'Attachment');
-  await pickFromSheet(page, 'bottom-menu-row-icon_gallery', picture);
-  await byId(page, 'attachment-row-IM').waitFor({ timeout: 30000 });
-  await openMainAction(page, 'Attachment');
-  await pickFromSheet(page, 'bottom-menu-row-document_icon_black', score);
-  await byId(page, 'attachment-row-DO').waitFor({ timeout: 30000 });
-  await openMainAction(page, 'Compare Recording');
-  const chooser = page.waitForEvent('filechooser', { timeout: 30000 });
-  await (await sheetRow(page, 'compare-from-device')).click();
-  await (await chooser).setFiles(REFERENCE);
-  await page.getByTestId('black-bottom-popup').waitFor({ state: 'detached', timeout: 30000 });
-  await byId(page, 'attachment-row-compare').waitFor({ timeout: 30000 });
-  await byId(page, 'compare-guidelines').waitFor();
-  await until(() => uploaded >= 3, 'the three uploads');
-  await sendFromEditor(page);
+    await openMainAction(page, 'Attachment');
+    await pickFromSheet(page, 'bottom-menu-row-icon_gallery', picture);
+    await byId(page, 'attachment-row-IM').waitFor({ timeout: 30000 });
+    await openMainAction(page, 'Attachment');
+    await pickFromSheet(page, 'bottom-menu-row-document_icon_black', score);
+    await byId(page, 'attachment-row-DO').waitFor({ timeout: 30000 });
+    await openMainAction(page, 'Compare Recording');
+    const chooser = page.waitForEvent('filechooser', { timeout: 30000 });
+    await (await sheetRow(page, 'compare-from-device')).click();
+    await (await chooser).setFiles(REFERENCE);
+    await page.getByTestId('black-bottom-popup').waitFor({ state: 'detached', timeout: 30000 });
+    await byId(page, 'attachment-row-compare').waitFor({ timeout: 30000 });
+    await byId(page, 'compare-guidelines').waitFor();
+    await until(() => uploaded >= 3, 'the three uploads');
+    await sendFromEditor(page);
 
-  const saved = byTitle(await assignmentsOf(page, ana), 'Graded melody');
-  assert.equal(saved.length, 1, 'stored once for ana');
-  const assignment = saved[0]!;
-  assert.equal(assignment.dailyGoal, 60);
-  const kinds = assignment.mediaAttachments.map((a) => `${a.assignmentMediaType}:${a.media.mediaType}`).sort();
-  assert.deepEqual(kinds, ['CO:AU', 'RE:DO', 'RE:IM']);
-  for (const a of assignment.mediaAttachments) assert.match(a.media.url, /^\/media\//, 'only server files are stored');
+    const saved = byTitle(await assignmentsOf(page, ana), 'Graded melody');
+    assert.equal(saved.length, 1, 'stored once for ana');
+    const assignment = saved[0]!;
+    assert.equal(assignment.dailyGoal, 60);
+    const kinds = assignment.mediaAttachments.map((a) => `${a.assignmentMediaType}:${a.media.mediaType}`).sort();
+    assert.deepEqual(kinds, ['CO:AU', 'RE:DO', 'RE:IM']);
+    for (const a of assignment.mediaAttachments) assert.match(a.media.url, /^\/media\//, 'only server files are stored');
 
-  // The teacher's page: the reference recording's own row, the picture in the viewer, the score in its screen.
-  await openAssignmentFromContact(page, ana, assignment.id);
-  await byId(page, 'attachment-row-compare').waitFor();
-  await byId(page, 'attachment-row-IM').click();
-  await byId(page, 'image-viewer').waitFor({ timeout: 30000 });
-  await byId(page, 'image-viewer-close').click();
-  await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
-  await byId(page, 'attachment-row-DO').click();
-  await byId(page, 'pdf-viewer').waitFor({ timeout: 30000 });
-  await page.goBack();
-  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
-  // Nothing practised yet: a teacher sees no progress bar.
-  await byId(page, 'assignment-completion-box').waitFor();
-  assert.equal(await page.getByTestId('assignment-progress-bar').count(), 0);
+    // The teacher's page: the reference recording's own row, the picture in the viewer, the score in its screen.
+    await openAssignmentFromContact(page, ana, assignment.id);
+    await byId(page, 'attachment-row-compare').waitFor();
+    await byId(page, 'attachment-row-IM').click();
+    await byId(page, 'image-viewer').waitFor({ timeout: 30000 });
+    await byId(page, 'image-viewer-close').click();
+    await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
+    await byId(page, 'attachment-row-DO').click();
+    await byId(page, 'pdf-viewer').waitFor({ timeout: 30000 });
+    await page.goBack();
+    await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
+    // Nothing practised yet: a teacher sees no progress bar.
+    await byId(page, 'assignment-completion-box').waitFor();
+    assert.equal(await page.getByTestId('assignment-progress-bar').count(), 0);
 
-  // Ana practises it against the reference.
-  const student = await openPage(browser, server.url);
-  await signInFromStart(student.page, 'student.ana', PASSWORD);
-  await byId(student.page, 'student-home').waitFor({ timeout: 30000 });
-  await byId(student.page, `student-home-assignment-${assignment.id}`).click({ timeout: 30000 });
-  await byId(student.page, 'student-assignment-page').waitFor({ timeout: 30000 });
-  assert.equal(await byId(student.page, 'assignment-title').textContent(), 'Graded melody');
-  await byId(student.page, 'assignment-attachments').getByText('Bow hold.png').waitFor({ timeout: 30000 });
-  await byId(student.page, 'assignment-attachments').getByText('Etude.pdf').waitFor();
-  const session = student.page.waitForResponse((r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST', { timeout: 120000 });
-  session.catch(() => undefined);
-  await byId(student.page, 'assignment-start-practice').click();
-  await byId(student.page, 'listen-screen').waitFor({ timeout: 30000 });
-  await byId(student.page, 'listen-figure-music').waitFor({ timeout: 30000 });
-  // A full pass of the melody before finishing.
-  await student.page.waitForFunction(
-    () => {
-      const t = (document.querySelector('[data-testid="listen-counter"]')?.textContent ?? '').split(':').map(Number);
-      return t.length >= 2 && t.every(Number.isFinite) && t.reduce((s, n) => s * 60 + n, 0) >= 9;
-    },
-    null,
-    { timeout: 60000 },
-  );
-  await byId(student.page, 'listen-finish').click();
-  const reply = (await (await session).json()) as { practiceDuration: number; assignmentCompletion: { feedbackResults: number[] | null } };
-  const grades = reply.assignmentCompletion.feedbackResults;
-  assert.ok(Array.isArray(grades) && grades.length === 4, `graded: ${JSON.stringify(grades)}`);
-  await byId(student.page, 'end-practice').waitFor({ timeout: 30000 });
-  assert.deepEqual(student.errors, []);
-  assert.deepEqual(student.outside, []);
-  await student.context.close();
+    // Ana practises it against the reference.
+    const student = await openPage(browser, server.url);
+    await signInFromStart(student.page, 'student.ana', PASSWORD);
+    await byId(student.page, 'student-home').waitFor({ timeout: 30000 });
+    await byId(student.page, `student-home-assignment-${assignment.id}`).click({ timeout: 30000 });
+    await byId(student.page, 'student-assignment-page').waitFor({ timeout: 30000 });
+    assert.equal(await byId(student.page, 'assignment-title').textContent(), 'Graded melody');
+    await byId(student.page, 'assignment-attachments').getByText('Bow hold.png').waitFor({ timeout: 30000 });
+    await byId(student.page, 'assignment-attachments').getByText('Etude.pdf').waitFor();
+    const session = student.page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/practice/session/' && r.request().method() === 'POST',
+      { timeout: 120000 },
+    );
+    session.catch(() => undefined);
+    await byId(student.page, 'assignment-start-practice').click();
+    await byId(student.page, 'listen-screen').waitFor({ timeout: 30000 });
+    await byId(student.page, 'listen-figure-music').waitFor({ timeout: 30000 });
+    // A full pass of the melody before finishing.
+    await student.page.waitForFunction(
+      () => {
+        const t = (document.querySelector('[data-testid="listen-counter"]')?.textContent ?? '').split(':').map(Number);
+        return t.length >= 2 && t.every(Number.isFinite) && t.reduce((s, n) => s * 60 + n, 0) >= 9;
+      },
+      null,
+      { timeout: 60000 },
+    );
+    await byId(student.page, 'listen-finish').click();
+    const reply = (await (await session).json()) as {
+      practiceDuration: number;
+      assignmentCompletion: { feedbackResults: number[] | null };
+    };
+    const grades = reply.assignmentCompletion.feedbackResults;
+    assert.ok(Array.isArray(grades) && grades.length === 4, `graded: ${JSON.stringify(grades)}`);
+    await byId(student.page, 'end-practice').waitFor({ timeout: 30000 });
+    assert.deepEqual(student.errors, []);
+    assert.deepEqual(student.outside, []);
+    await student.context.close();
 
-  // Back on the teacher's side: the page opened anew shows her progress; her day holds the grades.
-  await byId(page, 'assignment-close').click();
-  await byId(page, `student-assignment-${assignment.id}`).click({ timeout: 30000 });
-  await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
-  const left = Math.round((60 - reply.practiceDuration) / 60);
-  await byId(page, 'assignment-progress-text').getByText(_t_replace('minutes_left', { count: left }), { exact: true }).waitFor({ timeout: 30000 });
-  const days = (await (await page.request.get(`/practice/assignment_completion/?assignmentId=${assignment.id}`)).json()) as Array<{ feedbackResults: number[] | null }>;
-  assert.deepEqual(days.map((d) => d.feedbackResults), [grades], 'the teacher reads the grades of her day');
+    // Back on the teacher's side: the page opened anew shows her progress; her day holds the grades.
+    await byId(page, 'assignment-close').click();
+    await byId(page, `student-assignment-${assignment.id}`).click({ timeout: 30000 });
+    await byId(page, 'teacher-assignment-page').waitFor({ timeout: 30000 });
+    const left = Math.round((60 - reply.practiceDuration) / 60);
+    await byId(page, 'assignment-progress-text')
+      .getByText(_t_replace('minutes_left', { count: left }), { exact: true })
+      .waitFor({ timeout: 30000 });
+    const days = (await (await page.request.get(`/practice/assignment_completion/?assignmentId=${assignment.id}`)).json()) as Array<{
+      feedbackResults: number[] | null;
+    }>;
+    assert.deepEqual(
+      days.map((d) => d.feedbackResults),
+      [grades],
+      'the teacher reads the grades of her day',
+    );
 
-  assert.deepEqual(outside, []);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    assert.deepEqual(outside, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);
 
 test('the teacher duplicates an assignment for ben, keeping it as a template, and edits the original', { timeout: 120000 }, async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
-  const contacts = Object.values((await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string; firstName: string }>);
+  const contacts = Object.values(
+    (await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<
+      string,
+      { id: string; username: string; firstName: string }
+    >,
+  );
   const ana = contacts.find((c) => c.username === 'student.ana')!.id;
   const benContact = contacts.find((c) => c.username === 'student.ben')!;
   const ben = benContact.id;
@@ -312,14 +351,21 @@ test('the teacher duplicates an assignment for ben, keeping it as a template, an
   assert.equal(await byId(page, 'editor-title').inputValue(), record.pieceTitle);
   await byId(page, 'editor-recipient').click();
   // The recipient sheet appears once it is open.
-  await byId(page, 'bottom-select-sheet').getByText(new RegExp(`^\\s*${benContact.firstName}`)).click({ timeout: 15000 });
+  await byId(page, 'bottom-select-sheet')
+    .getByText(new RegExp(`^\\s*${benContact.firstName}`))
+    .click({ timeout: 15000 });
   await byId(page, 'editor-recipient').getByText(new RegExp(benContact.firstName)).waitFor({ timeout: 15000 });
   await byId(page, 'editor-title').fill(`${record.pieceTitle} for Ben`);
   // Kept in the repertoire too.
   await byId(page, 'editor-repertoire-switch').click();
   await sendFromEditor(page);
-  const templates = (await (await page.request.get('/repertoire/get_all_assignment_templates/?')).json()) as { results: Array<{ title: string }> };
-  assert.ok(templates.results.some((t) => t.title === `${record.pieceTitle} for Ben`), 'saved as a template of my repertoire');
+  const templates = (await (await page.request.get('/repertoire/get_all_assignment_templates/?')).json()) as {
+    results: Array<{ title: string }>;
+  };
+  assert.ok(
+    templates.results.some((t) => t.title === `${record.pieceTitle} for Ben`),
+    'saved as a template of my repertoire',
+  );
   const copy = byTitle(await assignmentsOf(page, ben), `${record.pieceTitle} for Ben`);
   assert.equal(copy.length, 1, 'the copy is stored for ben');
   assert.equal(copy[0]!.mediaAttachments.length, record.mediaAttachments.length, 'with attachments of its own');
@@ -347,7 +393,10 @@ test('the teacher duplicates an assignment for ben, keeping it as a template, an
 test('a repertoire template becomes an assignment of the whole group', { timeout: 120000 }, async () => {
   const { page, errors, outside, context } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
-  const groupRow = page.getByTestId(/^studio-row-open-/).filter({ hasText: 'Thursday Ensemble' }).first();
+  const groupRow = page
+    .getByTestId(/^studio-row-open-/)
+    .filter({ hasText: 'Thursday Ensemble' })
+    .first();
   const groupId = ((await groupRow.getAttribute('data-testid')) ?? '').replace('studio-row-open-', '');
   assert.ok(groupId, 'the demo group is in the studio');
   await byId(page, `studio-row-assignment-${groupId}`).click();
@@ -360,7 +409,10 @@ test('a repertoire template becomes an assignment of the whole group', { timeout
   await sendFromEditor(page);
   assert.equal((await stored).status(), 200);
 
-  const chats = (await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>;
+  const chats = (await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<
+    string,
+    { id: string; username: string }
+  >;
   const members = ['student.ana', 'student.ben'].map((u) => Object.values(chats).find((c) => c.username === u)!.id);
   const uniques = new Set<string>();
   for (const member of members) {

@@ -25,8 +25,13 @@ after(async () => {
 const picturesLoaded = (page: Page, id: string) =>
   page.waitForFunction(
     (prefix) => {
-      const imgs = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"] img, img[data-testid^="${prefix}"]`)) as HTMLImageElement[];
-      return imgs.length > 0 && imgs.every((img) => img.complete && img.naturalWidth > 0 && (img.getAttribute('src') ?? '').includes('/app_images/'));
+      const imgs = Array.from(
+        document.querySelectorAll(`[data-testid^="${prefix}"] img, img[data-testid^="${prefix}"]`),
+      ) as HTMLImageElement[];
+      return (
+        imgs.length > 0 &&
+        imgs.every((img) => img.complete && img.naturalWidth > 0 && (img.getAttribute('src') ?? '').includes('/app_images/'))
+      );
     },
     id,
     { timeout: 30000 },

@@ -48,7 +48,10 @@ test('a request sent by user name is accepted in the studio and the student beco
   await byId(teacher.page, `studio-request-${eliId}`).waitFor({ state: 'detached', timeout: 30000 });
   await byId(teacher.page, `studio-row-${eliId}`).waitFor({ timeout: 30000 });
   assert.equal(await byId(teacher.page, `studio-row-${eliId}`).getByTestId('studio-row-name').textContent(), 'Eli Newcomer');
-  const contacts = (await (await teacher.page.request.get('/chat/get_contacts')).json()) as Record<string, { relation: string; chatId?: string }>;
+  const contacts = (await (await teacher.page.request.get('/chat/get_contacts')).json()) as Record<
+    string,
+    { relation: string; chatId?: string }
+  >;
   assert.equal(contacts[eliId]?.relation, 'Student');
   assert.match(contacts[eliId]?.chatId ?? '', /^[0-9]+$/);
 

@@ -50,9 +50,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     host: env.LUMEKO_HOST ?? '127.0.0.1',
     dataDir,
     webDir: env.LUMEKO_WEB_DIR ?? 'dist',
-    mediaDir:
-      env.LUMEKO_MEDIA_DIR ??
-      (dataDir === ':memory:' ? path.join(os.tmpdir(), 'lumeko-media') : path.join(dataDir, 'media')),
+    mediaDir: env.LUMEKO_MEDIA_DIR ?? (dataDir === ':memory:' ? path.join(os.tmpdir(), 'lumeko-media') : path.join(dataDir, 'media')),
     bodyLimit: Number(env.LUMEKO_BODY_LIMIT ?? 1024 * 1024),
     minimalVersion: env.LUMEKO_MINIMAL_VERSION ?? '1.0.0',
     sessionLifetimeSeconds: Number(env.LUMEKO_SESSION_DAYS ?? 30) * 24 * 3600,

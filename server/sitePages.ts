@@ -48,7 +48,10 @@ export function registerSitePages(app: FastifyInstance, db: Db): void {
         .prepare('SELECT first_name, last_name, username FROM users WHERE type = ? ORDER BY last_name, first_name LIMIT 200')
         .all(TEACHER) as Array<{ first_name: string; last_name: string; username: string }>;
       const rows = teachers
-        .map((t) => `<li><strong>${escapeHtml(`${t.first_name} ${t.last_name}`.trim() || t.username)}</strong> (${escapeHtml(t.username)})</li>`)
+        .map(
+          (t) =>
+            `<li><strong>${escapeHtml(`${t.first_name} ${t.last_name}`.trim() || t.username)}</strong> (${escapeHtml(t.username)})</li>`,
+        )
         .join('');
       const body = `<h1>Find a music teacher</h1><p>Teachers on this Lumeko server. Ask one for a sign-in, or for an invitation link.</p><ul>${rows || '<li>No teachers yet.</li>'}</ul>`;
       return reply.headers(headers).type('text/html; charset=utf-8').send(page('Lumeko teachers', body));

@@ -21,13 +21,17 @@ const DEMO_ASSIGNMENTS: Array<[suffix: string, how: string]> = [
 
 export function startupBanner(db: Db, listening: string, demo: DemoSettings): string[] {
   const base = browserAddress(listening);
-  const idOf = (username: string) => (db.prepare('SELECT id FROM users WHERE username = ?').get(username) as { id: number } | undefined)?.id;
+  const idOf = (username: string) =>
+    (db.prepare('SELECT id FROM users WHERE username = ?').get(username) as { id: number } | undefined)?.id;
   const assignment = db.prepare('SELECT id, piece_title FROM assignments WHERE id = ? AND is_delete = 0');
   const users: Array<[string, string]> = [
     [demo.teacherUsername, 'the studio: students, assignments, lessons and agenda, notes, statistics, chat'],
-    ...demo.studentUsernames.map((s): [string, string] => [s, 'the home, practice with points and rewards, the teacher\'s chat, music events']),
+    ...demo.studentUsernames.map((s): [string, string] => [
+      s,
+      "the home, practice with points and rewards, the teacher's chat, music events",
+    ]),
     [DEMO_RECOMMENDED_GROUPS_STUDENT, 'Services without services: the recommended groups for the violin'],
-    [MARKETPLACE_STUDENT, 'the practice overview\'s learning groups, joined through the marketplace'],
+    [MARKETPLACE_STUDENT, "the practice overview's learning groups, joined through the marketplace"],
     [DEMO_NO_SERVICES_STUDENT, 'no teacher and no group: the recommended groups'],
   ];
   const lines = [`Open ${base} in the browser`, `Demo sign-ins (password for all: ${demo.password}):`];

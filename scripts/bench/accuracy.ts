@@ -118,7 +118,9 @@ export function gradeTable(): { name: string; grades: number[]; onsets?: string 
   ];
   return takes.map(([name, samples]) => {
     const grades = gradeTake(reference, { samples, sampleRate: RATE }).grades;
-    const onsets = name.startsWith('sampled flute') ? `${analyseRecording(samples).onsets.length} onsets for ${MELODY.length} notes` : undefined;
+    const onsets = name.startsWith('sampled flute')
+      ? `${analyseRecording(samples).onsets.length} onsets for ${MELODY.length} notes`
+      : undefined;
     return { name, grades, onsets };
   });
 }

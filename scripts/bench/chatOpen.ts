@@ -92,10 +92,18 @@ async function main() {
     await byId(page, 'chats-list').waitFor();
 
     const open = async (title: RegExp, rows = 20) => {
-      await page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title) }).first().waitFor();
+      await page
+        .getByTestId(/^chat-row-\d+$/)
+        .filter({ has: page.getByTestId(/^chat-title-/).getByText(title) })
+        .first()
+        .waitFor();
       counter.messages = 0;
       const before = await taskMs(cdp);
-      await page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title) }).first().click();
+      await page
+        .getByTestId(/^chat-row-\d+$/)
+        .filter({ has: page.getByTestId(/^chat-title-/).getByText(title) })
+        .first()
+        .click();
       await rowsDrawn(page, rows);
       const cpu = (await taskMs(cdp)) - before;
       await page.waitForTimeout(500);
@@ -134,7 +142,10 @@ async function main() {
     const before = await taskMs(cdp2);
     const started = Date.now();
     await byId(second.page, 'app-header-right').click();
-    await second.page.getByTestId(/^chat-row-\d+$/).first().waitFor({ timeout: 60000 });
+    await second.page
+      .getByTestId(/^chat-row-\d+$/)
+      .first()
+      .waitFor({ timeout: 60000 });
     const firstDraw = { cpu: (await taskMs(cdp2)) - before, wall: Date.now() - started };
     // Wait for the chat data to have been merged (unread counts arrive with it).
     await second.page.waitForTimeout(1500);
@@ -154,18 +165,28 @@ async function main() {
     });
     const target = listIds[LIST_CHATS - 1]!;
     const mid = `${Math.floor(Date.now() / 1000).toString(16)}ffffffffffffffff`;
-    realtime.tree.write(SERVER, [{ path: ['chatMessages', target, mid], value: { id: mid, chatId: target, userId: ana, type: 'text', text: 'live change', status: 'success', createTime: Date.now() } }]);
+    realtime.tree.write(SERVER, [
+      {
+        path: ['chatMessages', target, mid],
+        value: { id: mid, chatId: target, userId: ana, type: 'text', text: 'live change', status: 'success', createTime: Date.now() },
+      },
+    ]);
     await second.page.getByText('live change').first().waitFor({ timeout: 10000 });
     await second.page.waitForTimeout(500);
     const redrawn = await second.page.evaluate(() => [...(window as unknown as { __changed: Set<string> }).__changed]);
     console.log(`chat list of ${LIST_CHATS} chats`);
-    console.log(`  load, merge and first draw: page CPU ${firstDraw.cpu.toFixed(0)} ms (${firstDraw.wall} ms wall); with the chat data merged ${settled.toFixed(0)} ms`);
+    console.log(
+      `  load, merge and first draw: page CPU ${firstDraw.cpu.toFixed(0)} ms (${firstDraw.wall} ms wall); with the chat data merged ${settled.toFixed(0)} ms`,
+    );
     console.log(`  rows redrawn by one live change: ${redrawn.length} (goal 1)`);
 
     // The new-conversation picker's search over the same 500 chats, one keystroke at a time.
     await byId(second.page, 'main-action-button').click();
     await byId(second.page, 'chat-picker').waitFor();
-    await second.page.getByTestId(/^picker-chat-/).first().waitFor();
+    await second.page
+      .getByTestId(/^picker-chat-/)
+      .first()
+      .waitFor();
     const field = byId(second.page, 'search-bar-input');
     await field.click();
     const frames = () => second.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -176,11 +197,16 @@ async function main() {
       await frames();
       perKey.push((await taskMs(cdp2)) - start);
     }
-    await second.page.getByTestId(/^picker-chat-/).first().waitFor();
+    await second.page
+      .getByTestId(/^picker-chat-/)
+      .first()
+      .waitFor();
     const shown = await second.page.getByTestId(/^picker-chat-/).count();
     const mean = perKey.reduce((a, b) => a + b, 0) / perKey.length;
     console.log(`new-conversation picker search over ${LIST_CHATS} chats ("Chat 49", ${perKey.length} keystrokes, ${shown} rows left)`);
-    console.log(`  page CPU per keystroke: mean ${mean.toFixed(1)} ms, max ${Math.max(...perKey).toFixed(1)} ms (goal <= 16 ms); each: ${perKey.map((v) => v.toFixed(0)).join(", ")}`);
+    console.log(
+      `  page CPU per keystroke: mean ${mean.toFixed(1)} ms, max ${Math.max(...perKey).toFixed(1)} ms (goal <= 16 ms); each: ${perKey.map((v) => v.toFixed(0)).join(', ')}`,
+    );
   } finally {
     await browser.close();
     await app.close();

@@ -32,7 +32,11 @@ function appExport(): string {
 
 function anchorExport(): string {
   const dir = path.join(tempDir('lumeko-anchor-'), 'dist');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd: ANCHOR, env: { ...process.env, CI: '1' }, stdio: 'ignore' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: ANCHOR,
+    env: { ...process.env, CI: '1' },
+    stdio: 'ignore',
+  });
   execFileSync(process.execPath, [path.join(ROOT, 'scripts/lib/precompress.cjs'), dir], { stdio: 'inherit' });
   return dir;
 }
@@ -83,7 +87,10 @@ async function coldRunOf(browser: Browser, url: string, selector: string, contex
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.responseEnd <= shown);
     const long = (window as unknown as { __long: [number, number][] }).__long;
     return {
-      longTasks: long.filter(([start]) => start < shown).map(([, d]) => Math.round(d)).sort((a, b) => b - a),
+      longTasks: long
+        .filter(([start]) => start < shown)
+        .map(([, d]) => Math.round(d))
+        .sort((a, b) => b - a),
       ms: shown,
       bytes: (nav?.transferSize ?? 0) + resources.reduce((sum, r) => sum + r.transferSize, 0),
       scripts: resources.map((r) => new URL(r.name).pathname.split('/').pop() ?? '').filter((n) => n.endsWith('.js')),
@@ -93,7 +100,12 @@ async function coldRunOf(browser: Browser, url: string, selector: string, contex
   return result;
 }
 
-async function signedInState(browser: Browser, url: string, username = 'student.ana', home = process.env.LUMEKO_BENCH_HOME_ID ?? 'student-home'): Promise<string> {
+async function signedInState(
+  browser: Browser,
+  url: string,
+  username = 'student.ana',
+  home = process.env.LUMEKO_BENCH_HOME_ID ?? 'student-home',
+): Promise<string> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: url });
   const page = await ctx.newPage();
   await signInFromStart(page, username, PASSWORD);
@@ -134,19 +146,51 @@ async function main() {
     }
     const m = (list: Run[], pick: (r: Run) => number) => median(list.map(pick));
     const line = (name: string, value: number, base: number, unit: string, goal: string) =>
-      console.log(`${name.padEnd(34)} ${fmt(value, unit).padStart(8)}  anchor ${fmt(base, unit).padStart(8)}  ${(value / base).toFixed(2)}×  (goal ${goal})`);
+      console.log(
+        `${name.padEnd(34)} ${fmt(value, unit).padStart(8)}  anchor ${fmt(base, unit).padStart(8)}  ${(value / base).toFixed(2)}×  (goal ${goal})`,
+      );
     const anchorMs = m(results.anchor, (r) => r.ms);
     console.log(`medians of ${runs} interleaved cold starts (fresh context each, served compressed by the local server)`);
-    line('first screen visible', m(results.first, (r) => r.ms), anchorMs, 'ms', '≤ 1.3×, below 2×');
-    line('returning student: home drawn', m(results.home, (r) => r.ms), anchorMs, 'ms', '≤ 2×');
-    line('returning teacher: studio rows', m(results.teacher, (r) => r.ms), anchorMs, 'ms', '≤ 2×');
-    line('bytes before the student home', m(results.home, (r) => r.bytes), m(results.anchor, (r) => r.bytes), 'KB', '≤ 3×');
+    line(
+      'first screen visible',
+      m(results.first, (r) => r.ms),
+      anchorMs,
+      'ms',
+      '≤ 1.3×, below 2×',
+    );
+    line(
+      'returning student: home drawn',
+      m(results.home, (r) => r.ms),
+      anchorMs,
+      'ms',
+      '≤ 2×',
+    );
+    line(
+      'returning teacher: studio rows',
+      m(results.teacher, (r) => r.ms),
+      anchorMs,
+      'ms',
+      '≤ 2×',
+    );
+    line(
+      'bytes before the student home',
+      m(results.home, (r) => r.bytes),
+      m(results.anchor, (r) => r.bytes),
+      'KB',
+      '≤ 3×',
+    );
     const longest = (list: Run[]) => list.map((r) => r.longTasks[0] ?? 0);
     console.log(
       `long tasks before the student home: median ${median(results.home.map((r) => r.longTasks.length))}, longest median ${median(longest(results.home)).toFixed(0)} ms; ` +
         `before the studio rows: longest median ${median(longest(results.teacher)).toFixed(0)} ms (goal none over 100 ms)`,
     );
-    line('bytes before the first screen', m(results.first, (r) => r.bytes), m(results.anchor, (r) => r.bytes), 'KB', '≤ 3×');
+    line(
+      'bytes before the first screen',
+      m(results.first, (r) => r.bytes),
+      m(results.anchor, (r) => r.bytes),
+      'KB',
+      '≤ 3×',
+    );
     const appJs = jsGzip(appDir, new Set(results.first.flatMap((r) => r.scripts)));
     const anchorJs = jsGzip(anchorDir, new Set(results.anchor.flatMap((r) => r.scripts)));
     line('JS gzip before the first screen', appJs.start, anchorJs.start, 'KB', '≤ 2.5×');

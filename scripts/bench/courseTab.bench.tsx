@@ -24,13 +24,34 @@ function groupData(chapterCount: number, perChapter: number, seed = 0) {
   const assignments: Record<string, object[]> = {};
   for (let c = 1; c <= chapterCount; c++) {
     const id = seed * 1000 + c;
-    chapters[String(c)] = { id, order: c, name: `Chapter ${c}`, state: c < 3 ? 'enabled' : c === 3 ? 'active' : 'disabled', chapterProgress: c < 3 ? 100 : c === 3 ? 40 : 0 };
-    assignments[String(id)] = Array.from({ length: perChapter }, (_v, i) => ({ id: `a${id}-${i}`, pieceTitle: `Piece ${(i * 7919) % perChapter}`, assignmentType: String(i % 7), frequency: 3, frequencyCompletion: i % 4 }));
+    chapters[String(c)] = {
+      id,
+      order: c,
+      name: `Chapter ${c}`,
+      state: c < 3 ? 'enabled' : c === 3 ? 'active' : 'disabled',
+      chapterProgress: c < 3 ? 100 : c === 3 ? 40 : 0,
+    };
+    assignments[String(id)] = Array.from({ length: perChapter }, (_v, i) => ({
+      id: `a${id}-${i}`,
+      pieceTitle: `Piece ${(i * 7919) % perChapter}`,
+      assignmentType: String(i % 7),
+      frequency: 3,
+      frequencyCompletion: i % 4,
+    }));
   }
   const members = Array.from({ length: 30 }, (_v, i) => ({ aupId: i + 1, userId: i + 1, firstName: `M${i}`, lastName: 'X', imageUrl: '' }));
   const summary: Record<string, object> = {};
-  for (let c = 1; c <= chapterCount; c++) summary[String(seed * 1000 + c)] = { studentIds: members.filter((m) => m.aupId % chapterCount === c % chapterCount).map((m) => m.aupId) };
-  return { chapters, assignments, course: { members }, courseStatistics: { groupProgressionSummary: summary, recentJoinMembers: [1, 2] }, learningGroup: { id: seed + 1 } };
+  for (let c = 1; c <= chapterCount; c++)
+    summary[String(seed * 1000 + c)] = {
+      studentIds: members.filter((m) => m.aupId % chapterCount === c % chapterCount).map((m) => m.aupId),
+    };
+  return {
+    chapters,
+    assignments,
+    course: { members },
+    courseStatistics: { groupProgressionSummary: summary, recentJoinMembers: [1, 2] },
+    learningGroup: { id: seed + 1 },
+  };
 }
 
 function measure(chapterCount: number, perChapter: number) {
@@ -42,7 +63,14 @@ function measure(chapterCount: number, perChapter: number) {
   const first = cpuMs(() => {
     view = render(
       <Provider store={store}>
-        <SessionHorizontalScroll chapters={chapters} currentChapterIndex={2} serviceId={1} onChangeChapter={() => undefined} setStickyHeader={() => undefined} toggleBlockedUserPopup={() => undefined} />
+        <SessionHorizontalScroll
+          chapters={chapters}
+          currentChapterIndex={2}
+          serviceId={1}
+          onChangeChapter={() => undefined}
+          setStickyHeader={() => undefined}
+          toggleBlockedUserPopup={() => undefined}
+        />
       </Provider>,
     );
   });

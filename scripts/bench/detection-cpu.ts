@@ -11,7 +11,10 @@ const reps = Math.ceil((seconds * RATE) / piece.length);
 const audio16 = concat(...Array.from({ length: reps }, () => piece)).subarray(0, seconds * RATE);
 const audio48 = resample(audio16, RATE, 48000);
 
-for (const [label, audio, rate] of [['48 kHz', audio48, 48000], ['16 kHz', audio16, RATE]] as const) {
+for (const [label, audio, rate] of [
+  ['48 kHz', audio48, 48000],
+  ['16 kHz', audio16, RATE],
+] as const) {
   const block = Math.round(rate / 50);
   const detector = new MusicDetector(rate);
   for (let i = 0; i < rate * 2; i += block) detector.push(audio.subarray(i, i + block)); // warm up

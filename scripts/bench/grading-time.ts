@@ -32,7 +32,9 @@ const [details, alignMs] = time(() => gradeFeatures(refFeatures, takeFeatures));
 console.log(`reference analysis (done while listening): ${refMs.toFixed(0)} ms`);
 console.log(`take analysis at the stop:                 ${takeMs.toFixed(0)} ms`);
 console.log(`alignment and grades:                      ${alignMs.toFixed(0)} ms`);
-console.log(`grading at the stop: ${(takeMs + alignMs).toFixed(0)} ms; everything: ${(refMs + takeMs + alignMs).toFixed(0)} ms (goal: <= 1000 ms)`);
+console.log(
+  `grading at the stop: ${(takeMs + alignMs).toFixed(0)} ms; everything: ${(refMs + takeMs + alignMs).toFixed(0)} ms (goal: <= 1000 ms)`,
+);
 console.log(`grades ${JSON.stringify(details.grades)}, tempo ratio ${details.tempoRatio.toFixed(3)}`);
 
 // the same at pooled resolution, where long takes are aligned: still tells the faults apart

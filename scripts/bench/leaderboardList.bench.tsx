@@ -54,7 +54,11 @@ function measure(n: number) {
       ),
     );
   }
-  const rendered = screen.queryAllByTestId(/^leaderboard-row-/).map((r) => Number(String(r.props.testID).slice(16))).sort((a, b) => b - a)[0] ?? 0;
+  const rendered =
+    screen
+      .queryAllByTestId(/^leaderboard-row-/)
+      .map((r) => Number(String(r.props.testID).slice(16)))
+      .sort((a, b) => b - a)[0] ?? 0;
   drawn.unmount();
   return { rows: n, mountMs, msPerScrollStep: steps.reduce((a, b) => a + b, 0) / steps.length, lastRowDrawn: rendered };
 }

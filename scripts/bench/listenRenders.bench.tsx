@@ -19,7 +19,12 @@ test('listen screen over a 10-minute session', async () => {
   const h = practiceHarness();
   h.store.dispatch({
     type: 'FETCH_ASSIGNMENTS_DATA',
-    data: { assignments: { a1: { id: 'a1', pieceTitle: 'Minuet', dailyGoal: 900 } }, assignmentCompletions: {}, practicePoints: 0, xpPoints: 0 },
+    data: {
+      assignments: { a1: { id: 'a1', pieceTitle: 'Minuet', dailyGoal: 900 } },
+      assignmentCompletions: {},
+      practicePoints: 0,
+      xpPoints: 0,
+    },
   });
   await h.driver.startListening({ record: false, compareUrl: null });
   h.store.dispatch({ type: 'START_LISTENING_RESPONSE' });

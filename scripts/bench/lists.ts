@@ -41,7 +41,9 @@ const settled = (page: Page) =>
   page.evaluate(
     () =>
       new Promise((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => (window.requestIdleCallback ?? setTimeout)(() => done(null), { timeout: 2000 }))),
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => (window.requestIdleCallback ?? setTimeout)(() => done(null), { timeout: 2000 })),
+        ),
       ),
   );
 
@@ -61,7 +63,7 @@ async function perKeystroke(page: Page, cdp: CDPSession, field: string, text: st
 }
 
 const stats = (v: number[]) =>
-  `mean ${(v.reduce((a, b) => a + b, 0) / v.length).toFixed(1)} ms, median ${median(v).toFixed(1)} ms, max ${Math.max(...v).toFixed(1)} ms${process.env.LUMEKO_BENCH_EACH ? ` [${v.map((x) => x.toFixed(0)).join(" ")}]` : ""}`;
+  `mean ${(v.reduce((a, b) => a + b, 0) / v.length).toFixed(1)} ms, median ${median(v).toFixed(1)} ms, max ${Math.max(...v).toFixed(1)} ms${process.env.LUMEKO_BENCH_EACH ? ` [${v.map((x) => x.toFixed(0)).join(' ')}]` : ''}`;
 
 async function main() {
   const runs = Number(process.argv[2] ?? 5);
@@ -80,8 +82,12 @@ async function main() {
   const teacher = findUserByName(db, 'teacher.demo')!.id;
 
   // Studios of 7 and of 307 students, otherwise alike.
-  const link = db.prepare("INSERT OR IGNORE INTO teacher_students (teacher_id, student_id, student_state, source_app, created) VALUES (?, ?, 'AC', 'LS', ?)");
-  const demoStudents = (db.prepare('SELECT student_id AS id FROM teacher_students WHERE teacher_id = ?').all(teacher) as { id: number }[]).map((r) => r.id);
+  const link = db.prepare(
+    "INSERT OR IGNORE INTO teacher_students (teacher_id, student_id, student_state, source_app, created) VALUES (?, ?, 'AC', 'LS', ?)",
+  );
+  const demoStudents = (
+    db.prepare('SELECT student_id AS id FROM teacher_students WHERE teacher_id = ?').all(teacher) as { id: number }[]
+  ).map((r) => r.id);
   const studio = (username: string, extra: number) => {
     const id = createAccount(db, { username, password: PASSWORD, type: 4, firstName: 'Bench', lastName: 'Teacher' });
     db.prepare('UPDATE users SET accepted_terms_at = ? WHERE id = ?').run(nowSeconds(), id);
@@ -113,7 +119,11 @@ async function main() {
   /** A signed-in page of `username`, its home drawn; the sign-in is done once and then reused. */
   const signedIn = async (b: Browser, username: string, home: string) => {
     const state = saved.get(username);
-    const context = await b.newContext({ baseURL: url, viewport: { width: 390, height: 844 }, ...(state ? { storageState: JSON.parse(state) } : {}) });
+    const context = await b.newContext({
+      baseURL: url,
+      viewport: { width: 390, height: 844 },
+      ...(state ? { storageState: JSON.parse(state) } : {}),
+    });
     await context.grantPermissions(['notifications']);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -134,7 +144,11 @@ async function main() {
       // The first row of each studio, from a saved sign-in in a fresh context.
       const firstRow = async (username: string) => {
         await (await signedIn(browser, username, 'studio')).context.close();
-        const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 }, storageState: JSON.parse(saved.get(username)!) });
+        const context = await browser.newContext({
+          baseURL: url,
+          viewport: { width: 390, height: 844 },
+          storageState: JSON.parse(saved.get(username)!),
+        });
         const page = await context.newPage();
         await page.addInitScript({
           content: `new MutationObserver(function () {
@@ -142,7 +156,10 @@ async function main() {
           }).observe(document, { subtree: true, childList: true });`,
         });
         await page.goto('/');
-        await page.getByTestId(/^studio-row-open-/).first().waitFor({ timeout: 60000 });
+        await page
+          .getByTestId(/^studio-row-open-/)
+          .first()
+          .waitFor({ timeout: 60000 });
         const ms = await page.evaluate(() => (window as unknown as { __row: number }).__row);
         await context.close();
         return ms;
@@ -155,10 +172,18 @@ async function main() {
       for (let i = 0; i < runs; i++) {
         small.push(await firstRow('bench.small'));
         big.push(await firstRow('bench.big'));
-        for (const [name, into] of [['bench.small', keysSmall], ['bench.big', keysBig]] as const) {
+        for (const [name, into] of [
+          ['bench.small', keysSmall],
+          ['bench.big', keysBig],
+        ] as const) {
           const { page, context, cdp } = await signedIn(browser, name, 'studio');
-          await page.getByTestId(/^studio-row-open-/).first().waitFor({ timeout: 60000 });
-          await byId(page, 'desktop-studio-close').click({ timeout: 45000 }).catch(() => undefined);
+          await page
+            .getByTestId(/^studio-row-open-/)
+            .first()
+            .waitFor({ timeout: 60000 });
+          await byId(page, 'desktop-studio-close')
+            .click({ timeout: 45000 })
+            .catch(() => undefined);
           const profile = process.env.LUMEKO_BENCH_PROFILE && name === 'bench.big' ? topSelfTimes(page, 3, 30) : null;
           into.push(...(await perKeystroke(page, cdp, 'studio-search', 'ben lee')));
           if (name === 'bench.big') floor.push(...(await perKeystroke(page, cdp, 'studio-search', null)));
@@ -167,22 +192,37 @@ async function main() {
         }
       }
       console.log(`studio (medians of ${runs} interleaved runs)`);
-      console.log(`  start to first row: ${BIG_STUDIO + demoStudents.length} students ${median(big).toFixed(0)} ms, ${demoStudents.length} students ${median(small).toFixed(0)} ms: ${(median(big) / median(small)).toFixed(2)}× (goal ≤ 1.2×)`);
-      console.log(`  search, main thread per keystroke: ${BIG_STUDIO + demoStudents.length} students ${stats(keysBig)}; ${demoStudents.length} students ${stats(keysSmall)} (goal ≤ 16 ms); no key: ${stats(floor)}`);
+      console.log(
+        `  start to first row: ${BIG_STUDIO + demoStudents.length} students ${median(big).toFixed(0)} ms, ${demoStudents.length} students ${median(small).toFixed(0)} ms: ${(median(big) / median(small)).toFixed(2)}× (goal ≤ 1.2×)`,
+      );
+      console.log(
+        `  search, main thread per keystroke: ${BIG_STUDIO + demoStudents.length} students ${stats(keysBig)}; ${demoStudents.length} students ${stats(keysSmall)} (goal ≤ 16 ms); no key: ${stats(floor)}`,
+      );
     }
 
     if (want('picker')) {
       const perKey = { many: [] as number[], few: [] as number[] };
       for (let i = 0; i < runs; i++) {
-        for (const [name, into] of [['teacher.demo', perKey.few], ['bench.many', perKey.many]] as const) {
+        for (const [name, into] of [
+          ['teacher.demo', perKey.few],
+          ['bench.many', perKey.many],
+        ] as const) {
           const { page, context, cdp } = await signedIn(browser, name, 'studio');
-          await byId(page, 'desktop-studio-close').click({ timeout: 45000 }).catch(() => undefined);
+          await byId(page, 'desktop-studio-close')
+            .click({ timeout: 45000 })
+            .catch(() => undefined);
           await byId(page, 'app-header-right').click();
           await byId(page, 'chats-list').waitFor();
-          await page.getByTestId(/^chat-row-\d+$/).first().waitFor({ timeout: 60000 });
+          await page
+            .getByTestId(/^chat-row-\d+$/)
+            .first()
+            .waitFor({ timeout: 60000 });
           await byId(page, 'main-action-button').click();
           await byId(page, 'chat-picker').waitFor();
-          await page.getByTestId(/^picker-chat-/).first().waitFor();
+          await page
+            .getByTestId(/^picker-chat-/)
+            .first()
+            .waitFor();
           into.push(...(await perKeystroke(page, cdp, 'search-bar-input', 'Chat 49')));
           await context.close();
         }
@@ -195,16 +235,24 @@ async function main() {
       const cpu = { big: [] as number[], small: [] as number[] };
       for (let i = 0; i < runs; i++) {
         const { page, context, cdp } = await signedIn(browser, 'teacher.demo', 'studio');
-        await byId(page, 'desktop-studio-close').click({ timeout: 45000 }).catch(() => undefined);
+        await byId(page, 'desktop-studio-close')
+          .click({ timeout: 45000 })
+          .catch(() => undefined);
         await byId(page, 'app-header-right').click();
         await byId(page, 'chats-list').waitFor();
-        const row = (title: RegExp) => page.getByTestId(/^chat-row-\d+$/).filter({ has: page.getByTestId(/^chat-title-/).getByText(title) }).first();
+        const row = (title: RegExp) =>
+          page
+            .getByTestId(/^chat-row-\d+$/)
+            .filter({ has: page.getByTestId(/^chat-title-/).getByText(title) })
+            .first();
         const open = async (title: RegExp, rows: number) => {
           await row(title).waitFor();
           await settled(page);
           const before = await taskMs(cdp);
           await row(title).click();
-          await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="message-text-"]').length >= n, rows, { timeout: 60000 });
+          await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="message-text-"]').length >= n, rows, {
+            timeout: 60000,
+          });
           const used = (await taskMs(cdp)) - before;
           await byId(page, 'conversation-back').click();
           await byId(page, 'chats-list').waitFor();
@@ -217,7 +265,9 @@ async function main() {
         await context.close();
       }
       console.log(`opening a chat, page CPU from the tap to the newest page drawn (medians of ${runs})`);
-      console.log(`  10,000 messages ${median(cpu.big).toFixed(0)} ms, 100 messages ${median(cpu.small).toFixed(0)} ms (goal ≤ 100 ms for either)`);
+      console.log(
+        `  10,000 messages ${median(cpu.big).toFixed(0)} ms, 100 messages ${median(cpu.small).toFixed(0)} ms (goal ≤ 100 ms for either)`,
+      );
     }
   } finally {
     await browser.close();

@@ -42,7 +42,8 @@ function measure(n: number) {
   const steps: number[] = [];
   for (let i = 1; i <= 20; i++) steps.push(cpuMs(() => act(() => view.rerender(grid(i)))));
   const more: number[] = [];
-  for (let i = 0; i < 5 && screen.queryByTestId('media-show-more'); i++) more.push(cpuMs(() => fireEvent.press(screen.getByTestId('media-show-more'))));
+  for (let i = 0; i < 5 && screen.queryByTestId('media-show-more'); i++)
+    more.push(cpuMs(() => fireEvent.press(screen.getByTestId('media-show-more'))));
   view.unmount();
   const mean = (a: number[]) => (a.length ? a.reduce((x, y) => x + y, 0) / a.length : 0);
   return { files: n, mountMs: mount, msPerScrollStep: mean(steps), msPerShowMore: mean(more), showMoreTaps: more.length };

@@ -20,4 +20,6 @@ console.log('100 files:', JSON.stringify(small));
 console.log('2,000 files:', JSON.stringify(large));
 const ratio = (a: number, b: number) => (b > 0 ? a / b : NaN);
 console.log(`scroll step, 2,000 / 100: ${ratio(large.msPerScrollStep, small.msPerScrollStep).toFixed(2)} (goal ≤ 2)`);
-console.log(`Show More, 2,000 / 100: ${ratio(large.msPerShowMore, small.msPerShowMore || large.msPerShowMore).toFixed(2)} (100 files have ${small.showMoreTaps} taps to give)`);
+console.log(
+  `Show More, 2,000 / 100: ${ratio(large.msPerShowMore, small.msPerShowMore || large.msPerShowMore).toFixed(2)} (100 files have ${small.showMoreTaps} taps to give)`,
+);

@@ -41,11 +41,10 @@ function managerAlone() {
 console.log('PracticeManager alone:', JSON.stringify(managerAlone()));
 
 const out = join(mkdtempSync(join(tmpdir(), 'practice-tick-')), 'listen.json');
-const run = spawnSync(
-  'npx',
-  ['jest', '--selectProjects', 'app', '--testMatch', '**/scripts/bench/listenRenders.bench.tsx', '--silent'],
-  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, BENCH_OUT: out } },
-);
+const run = spawnSync('npx', ['jest', '--selectProjects', 'app', '--testMatch', '**/scripts/bench/listenRenders.bench.tsx', '--silent'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, BENCH_OUT: out },
+});
 if (run.status !== 0) {
   console.error('listen screen run failed');
   process.exit(1);

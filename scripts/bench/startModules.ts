@@ -75,21 +75,30 @@ async function main() {
     await page.addInitScript(PAGE_PROBE);
     await page.goto(server.url);
     await page.getByTestId(testId).last().waitFor({ timeout: 60000 });
-    const { defined, self } = await page.evaluate(() => (window as unknown as { __startModules: { defined: Defined[]; self: Record<number, number> } }).__startModules);
+    const { defined, self } = await page.evaluate(
+      () => (window as unknown as { __startModules: { defined: Defined[]; self: Record<number, number> } }).__startModules,
+    );
     const sources = new Map<string, string[]>();
     const web = path.join(dir, '_expo/static/js/web');
     const byId = new Map<number, string>();
     for (const d of defined) {
-      if (!sources.has(d.script)) sources.set(d.script, fs.existsSync(path.join(web, `${d.script}.map`)) ? await sourcesOf(path.join(web, d.script)) : []);
+      if (!sources.has(d.script))
+        sources.set(d.script, fs.existsSync(path.join(web, `${d.script}.map`)) ? await sourcesOf(path.join(web, d.script)) : []);
       byId.set(d.id, sources.get(d.script)?.[d.order] ?? `${d.script}#${d.order}`);
     }
     const rows = Object.entries(self).map(([id, ms]) => ({ source: byId.get(Number(id)) ?? id, ms }));
-    if (process.env.LUMEKO_START_MODULES_LIST) fs.writeFileSync(process.env.LUMEKO_START_MODULES_LIST, rows.map((r) => `${r.ms.toFixed(2)} ${r.source}`).join('\n'));
+    if (process.env.LUMEKO_START_MODULES_LIST)
+      fs.writeFileSync(process.env.LUMEKO_START_MODULES_LIST, rows.map((r) => `${r.ms.toFixed(2)} ${r.source}`).join('\n'));
     const total = rows.reduce((s, r) => s + r.ms, 0);
     console.log(`${rows.length} of ${defined.length} defined modules evaluated before "${testId}", ${total.toFixed(0)} ms in all`);
     const groups = new Map<string, number>();
     for (const r of rows) {
-      const key = r.source.startsWith('npm:') ? r.source.split('/').slice(0, r.source.startsWith('npm:@') ? 2 : 1).join('/') : r.source.split('/').slice(0, 2).join('/');
+      const key = r.source.startsWith('npm:')
+        ? r.source
+            .split('/')
+            .slice(0, r.source.startsWith('npm:@') ? 2 : 1)
+            .join('/')
+        : r.source.split('/').slice(0, 2).join('/');
       groups.set(key, (groups.get(key) ?? 0) + r.ms);
     }
     console.log('\nby package / folder:');

@@ -4,4 +4,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'lists.ts'), process.argv[2] ?? '5', 'studio'], { stdio: 'inherit' });
+execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'lists.ts'), process.argv[2] ?? '5', 'studio'], {
+  stdio: 'inherit',
+});

@@ -76,6 +76,9 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`seven tables in the web bundle: ${kb(bytes.minified)} minified, ${kb(bytes.gzip)} gzip, ${kb(bytes.brotli)} brotli`);
 const bundleDir = path.resolve(__dirname, '../../dist/_expo/static/js/web');
 if (fs.existsSync(bundleDir)) {
-  const total = fs.readdirSync(bundleDir).filter((f) => f.endsWith('.js')).reduce((n, f) => n + fs.statSync(path.join(bundleDir, f)).size, 0);
+  const total = fs
+    .readdirSync(bundleDir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((n, f) => n + fs.statSync(path.join(bundleDir, f)).size, 0);
   console.log(`whole web bundle (dist): ${kb(total)}; the tables are ${((bytes.minified / total) * 100).toFixed(1)} % of it`);
 }

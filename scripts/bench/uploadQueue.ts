@@ -20,4 +20,6 @@ const perFile = (x: { cpuMs: number }) => x.cpuMs / files;
 const rate = (x: { seconds: number }) => files / x.seconds;
 console.log(`plain posts: ${rate(plain).toFixed(1)} files/s, ${perFile(plain).toFixed(2)} ms CPU per file`);
 console.log(`queue:       ${rate(queue).toFixed(1)} files/s, ${perFile(queue).toFixed(2)} ms CPU per file, ${queue.failed} failed`);
-console.log(`ratio queue / plain: CPU per file ${(perFile(queue) / perFile(plain)).toFixed(2)}, files per second ${(rate(queue) / rate(plain)).toFixed(2)} (three requests per file against one)`);
+console.log(
+  `ratio queue / plain: CPU per file ${(perFile(queue) / perFile(plain)).toFixed(2)}, files per second ${(rate(queue) / rate(plain)).toFixed(2)} (three requests per file against one)`,
+);

@@ -28,7 +28,10 @@ const LONGEST = [
   'my-media',
 ];
 
-const all = fs.readdirSync(dir).filter((f) => f.endsWith('.test.ts')).sort();
+const all = fs
+  .readdirSync(dir)
+  .filter((f) => f.endsWith('.test.ts'))
+  .sort();
 const rank = (f) => {
   const i = LONGEST.indexOf(f.replace(/\.test\.ts$/, ''));
   return i < 0 ? LONGEST.length : i;
@@ -51,6 +54,8 @@ for (const type of ['test:pass', 'test:fail']) {
 stream.compose(tap).pipe(process.stdout);
 stream.on('end', () => {
   const slowest = [...own].sort((a, b) => b[1] - a[1]).slice(0, 10);
-  console.log(`browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, ${files.length} files, ${concurrency} at a time; the longest:`);
+  console.log(
+    `browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, ${files.length} files, ${concurrency} at a time; the longest:`,
+  );
   for (const [file, ms] of slowest) console.log(`  ${(ms / 1000).toFixed(1).padStart(6)} s  ${path.basename(file)}`);
 });

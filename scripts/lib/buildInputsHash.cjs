@@ -7,9 +7,21 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
 const INPUTS = [
-  'src', 'assets', 'public', 'config', 'scripts/assets', 'scripts/lib/deferSharedBundle.cjs',
-  'scripts/lib/precompress.cjs', 'scripts/build-web', 'App.tsx', 'index.ts', 'app.json',
-  'metro.config.js', 'tsconfig.json', 'package.json', 'package-lock.json',
+  'src',
+  'assets',
+  'public',
+  'config',
+  'scripts/assets',
+  'scripts/lib/deferSharedBundle.cjs',
+  'scripts/lib/precompress.cjs',
+  'scripts/build-web',
+  'App.tsx',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
 ];
 const SKIP = new Set(['__tests__', 'node_modules', '.DS_Store']);
 
@@ -32,7 +44,9 @@ function walk(hash, rel) {
 function buildInputsHash() {
   const hash = crypto.createHash('sha256');
   for (const rel of INPUTS) walk(hash, rel);
-  const inlined = Object.keys(process.env).filter((k) => k.startsWith('EXPO_PUBLIC_')).sort();
+  const inlined = Object.keys(process.env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort();
   for (const k of inlined) hash.update(`env:${k}=${process.env[k]}\n`);
   return hash.digest('hex');
 }

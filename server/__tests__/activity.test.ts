@@ -23,7 +23,8 @@ describe('activity timeline', () => {
     const demo = readDemoSettings({ LUMEKO_DEMO_PASSWORD: 'demo-pass' }, root);
     seedAll(app.lumeko.db, demo);
     seedAll(app.lumeko.db, demo);
-    for (const r of app.lumeko.db.prepare('SELECT id, username FROM users').all() as { id: number; username: string }[]) ids[r.username] = r.id;
+    for (const r of app.lumeko.db.prepare('SELECT id, username FROM users').all() as { id: number; username: string }[])
+      ids[r.username] = r.id;
     teacher = await signIn(app, 'teacher.demo', 'demo-pass');
   }, 30000);
   afterAll(async () => {
@@ -41,7 +42,11 @@ describe('activity timeline', () => {
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     const types = new Set(first.results.map((r) => r.type));
     for (const t of ['AS', 'EP', 'AC', 'PR']) expect(types).toContain(t);
-    expect(first.results.find((r) => r.type === 'PR')!.params).toMatchObject({ sessionDuration: expect.any(Number), points: expect.any(Number), dailyGoal: 0 });
+    expect(first.results.find((r) => r.type === 'PR')!.params).toMatchObject({
+      sessionDuration: expect.any(Number),
+      points: expect.any(Number),
+      dailyGoal: 0,
+    });
     const second = (await list(teacher, `activityEntityId=${ids['student.ana']}&page=2&pageSize=20`)).json() as { results: Item[] };
     expect(second.results[0]!.created).toBeLessThanOrEqual(times[times.length - 1]!);
     const all = (await list(teacher, `activityEntityId=${ids['student.ana']}&page=1&pageSize=50`)).json() as { results: Item[] };
@@ -72,8 +77,13 @@ describe('activity timeline', () => {
     expect((await practise('2026-01-01', 40)).statusCode).toBe(200);
     expect((await practise('2026-01-02', 70)).statusCode).toBe(200);
     const items = ((await list(teacher, `activityEntityId=${studentId}&pageSize=50`)).json() as { results: Item[] }).results;
-    const practice = items.filter((r) => r.type === 'PR').map((r) => r.params).reverse();
-    expect(practice.map((p) => [p.assignmentPracticeTime, p.frequencyCompletion, p.isCompletedAssignment, p.assignmentExtraPoints])).toEqual([
+    const practice = items
+      .filter((r) => r.type === 'PR')
+      .map((r) => r.params)
+      .reverse();
+    expect(
+      practice.map((p) => [p.assignmentPracticeTime, p.frequencyCompletion, p.isCompletedAssignment, p.assignmentExtraPoints]),
+    ).toEqual([
       [30, 0, false, 0],
       [70, 1, false, 0],
       [70, 2, true, 15],
@@ -84,7 +94,12 @@ describe('activity timeline', () => {
     expect(items.filter((r) => r.type === 'AS')).toHaveLength(1);
 
     // Points the teacher gives by hand.
-    const award = await app.inject({ method: 'POST', url: endpoints.addPoints, headers: { cookie: teacher }, payload: { points: 40, feedback: '', studentId } });
+    const award = await app.inject({
+      method: 'POST',
+      url: endpoints.addPoints,
+      headers: { cookie: teacher },
+      payload: { points: 40, feedback: '', studentId },
+    });
     expect(award.statusCode).toBe(200);
     const after = ((await list(teacher, `activityEntityId=${studentId}&pageSize=50`)).json() as { results: Item[] }).results;
     expect(after.filter((r) => r.type === 'EP').map((r) => r.params)).toEqual([{ points: 40, earnedType: 'ME' }]);
@@ -109,8 +124,15 @@ describe('activity timeline', () => {
        ON CONFLICT(chapter_id, student_id) DO UPDATE SET progress = 100`,
     ).run(last.id, ana);
     const recent = ((await list(teacher, `activityEntityId=${ana}&pageSize=8`)).json() as { results: Item[] }).results;
-    const kinds = recent.filter((r) => ['EH', 'NC', 'EO'].includes(r.type)).map((r) => [r.type, r.params.chapterName ?? r.params.courseName]);
-    expect(kinds).toEqual(expect.arrayContaining([['EH', active.name], ['EO', expect.any(String)]]));
+    const kinds = recent
+      .filter((r) => ['EH', 'NC', 'EO'].includes(r.type))
+      .map((r) => [r.type, r.params.chapterName ?? r.params.courseName]);
+    expect(kinds).toEqual(
+      expect.arrayContaining([
+        ['EH', active.name],
+        ['EO', expect.any(String)],
+      ]),
+    );
     if (next.id !== last.id) expect(kinds).toContainEqual(['NC', next.name]);
   });
 

@@ -14,10 +14,18 @@ describe('onboarding challenges', () => {
   const student = async (name: string, daysAgo: number, instrument: number | null, sourceApp?: string) => {
     const id = addUser(app, name, 'pw-123456');
     const db = app.lumeko.db;
-    db.prepare('UPDATE users SET created = ?, practice_instrument_id = ? WHERE id = ?').run(nowSeconds() - daysAgo * DAY - 60, instrument, id);
+    db.prepare('UPDATE users SET created = ?, practice_instrument_id = ? WHERE id = ?').run(
+      nowSeconds() - daysAgo * DAY - 60,
+      instrument,
+      id,
+    );
     if (sourceApp) {
       const teacher = addUser(app, `${name}.teacher`, 'pw-123456', 4);
-      db.prepare("INSERT INTO teacher_students (teacher_id, student_id, student_state, source_app, created) VALUES (?, ?, 'AC', ?, 0)").run(teacher, id, sourceApp);
+      db.prepare("INSERT INTO teacher_students (teacher_id, student_id, student_state, source_app, created) VALUES (?, ?, 'AC', ?, 0)").run(
+        teacher,
+        id,
+        sourceApp,
+      );
     }
     return { id, cookie: await signIn(app, name, 'pw-123456') };
   };
@@ -40,7 +48,11 @@ describe('onboarding challenges', () => {
     ] as const) {
       const s = await student(name, daysAgo, 0, 'LC');
       expect((await get('get_progressions', s.cookie)).body).toEqual({ currentChallengeDay: day });
-      const list = Object.values((await get('get_challenges', s.cookie)).body.challenges) as Array<{ day: number; state: string; assignments: Array<{ id: string; dailyGoal: number | null }> }>;
+      const list = Object.values((await get('get_challenges', s.cookie)).body.challenges) as Array<{
+        day: number;
+        state: string;
+        assignments: Array<{ id: string; dailyGoal: number | null }>;
+      }>;
       expect(list.map((c) => c.state)).toEqual(list.map((c) => (c.day < day ? 'enabled' : c.day === day ? 'active' : 'disabled')));
       expect(list.map((c) => c.assignments[0]!.dailyGoal)).toEqual(SERIES.map((c) => c.goal));
     }
@@ -52,16 +64,28 @@ describe('onboarding challenges', () => {
     const again = (await get('get_challenges', s.cookie)).body.challenges;
     const ids = (r: Record<string, { assignments: Array<{ id: string }> }>) => Object.values(r).map((c) => c.assignments[0]!.id);
     expect(ids(again)).toEqual(ids(first));
-    const noGoal = Object.values(first as Record<string, { completed: boolean; assignments: Array<{ id: string; dailyGoal: number | null }> }>).find(
-      (c) => c.assignments[0]!.dailyGoal === null,
-    )!;
+    const noGoal = Object.values(
+      first as Record<string, { completed: boolean; assignments: Array<{ id: string; dailyGoal: number | null }> }>,
+    ).find((c) => c.assignments[0]!.dailyGoal === null)!;
     expect(noGoal.completed).toBe(false);
     const other = await student('someone.else', 1, 0);
-    const foreign = await app.inject({ method: 'POST', url: '/assignment/set_assignment_completion/', headers: { cookie: other.cookie }, payload: { assignmentId: noGoal.assignments[0]!.id } });
+    const foreign = await app.inject({
+      method: 'POST',
+      url: '/assignment/set_assignment_completion/',
+      headers: { cookie: other.cookie },
+      payload: { assignmentId: noGoal.assignments[0]!.id },
+    });
     expect(foreign.statusCode).toBe(404);
-    const done = await app.inject({ method: 'POST', url: '/assignment/set_assignment_completion/', headers: { cookie: s.cookie }, payload: { assignmentId: noGoal.assignments[0]!.id } });
+    const done = await app.inject({
+      method: 'POST',
+      url: '/assignment/set_assignment_completion/',
+      headers: { cookie: s.cookie },
+      payload: { assignmentId: noGoal.assignments[0]!.id },
+    });
     expect(done.statusCode).toBe(200);
-    const after = Object.values((await get('get_challenges', s.cookie)).body.challenges as Record<string, { completed: boolean; assignments: Array<{ id: string }> }>);
+    const after = Object.values(
+      (await get('get_challenges', s.cookie)).body.challenges as Record<string, { completed: boolean; assignments: Array<{ id: string }> }>,
+    );
     expect(after.filter((c) => c.completed).map((c) => c.assignments[0]!.id)).toEqual([noGoal.assignments[0]!.id]);
   });
 

@@ -27,9 +27,14 @@ export function chatEndpointCases(part: ChatEndpointsPart): void {
       ben = addUser(app, 'ben', 'ben-pass');
       stranger = addUser(app, 'eve', 'eve-pass', 4);
       for (const s of [ana, ben]) {
-        db.prepare("INSERT INTO teacher_students (teacher_id, student_id, created) VALUES (?, ?, ?)").run(teacher, s, nowSeconds());
+        db.prepare('INSERT INTO teacher_students (teacher_id, student_id, created) VALUES (?, ?, ?)').run(teacher, s, nowSeconds());
       }
-      teacherAna = createChat(db, { type: 'Teacher - student', createdBy: teacher, adminId: teacher, members: [{ userId: teacher, isAdmin: true }, { userId: ana }] });
+      teacherAna = createChat(db, {
+        type: 'Teacher - student',
+        createdBy: teacher,
+        adminId: teacher,
+        members: [{ userId: teacher, isAdmin: true }, { userId: ana }],
+      });
       anaBen = createChat(db, { type: 'Student - Student', createdBy: ana, members: [{ userId: ana }, { userId: ben }] });
       cookies = {
         teach: await signIn(app, 'teach', 'teach-pass'),
@@ -65,14 +70,31 @@ export function chatEndpointCases(part: ChatEndpointsPart): void {
       test('contacts: a teacher sees own students with the chat, a student sees the teacher', async () => {
         const t = (await app.inject({ method: 'GET', url: '/chat/get_contacts', headers: { cookie: cookies.teach! } })).json();
         expect(Object.keys(t).sort()).toEqual([String(ana), String(ben)].sort());
-        expect(t[String(ana)]).toMatchObject({ relation: 'Student', chatId: String(teacherAna), userInfo: { studentState: 'AC', sourceApp: 'LS' } });
+        expect(t[String(ana)]).toMatchObject({
+          relation: 'Student',
+          chatId: String(teacherAna),
+          userInfo: { studentState: 'AC', sourceApp: 'LS' },
+        });
         const s = (await app.inject({ method: 'GET', url: '/chat/get_contacts', headers: { cookie: cookies.ana! } })).json();
         expect(s[String(teacher)]).toMatchObject({ relation: 'Teacher', chatId: String(teacherAna) });
       });
 
       test('block: the blocked member may no longer post into the chat; unblock lets her again', async () => {
         const tree = app.lumeko.realtime.tree;
-        const message = (id: string) => [{ path: ['chatMessages', String(anaBen), id], value: { id, chatId: String(anaBen), userId: ana, type: 'text', text: 'hi', status: 'success', createTime: { '.sv': 'timestamp' } } }];
+        const message = (id: string) => [
+          {
+            path: ['chatMessages', String(anaBen), id],
+            value: {
+              id,
+              chatId: String(anaBen),
+              userId: ana,
+              type: 'text',
+              text: 'hi',
+              status: 'success',
+              createTime: { '.sv': 'timestamp' },
+            },
+          },
+        ];
         expect(tree.write(ana, message('m1')).status).toBe('ok');
         expect((await post('ben', '/chat/block_user/', { chatId: anaBen, aupId: ana })).statusCode).toBe(200);
         expect(tree.write(ana, message('m2')).status).toBe('permission_denied');
@@ -102,7 +124,16 @@ export function chatEndpointCases(part: ChatEndpointsPart): void {
         expect((await chats('ana'))[id]).toMatchObject({ type: 'Assignments Group' });
         expect(tree.get(['users', String(ben), 'chatData', 'chats', id, 'name'])).toBe('Duo');
 
-        expect((await post('teach', '/chat/update_chat/', { chatId: Number(id), members: [ana, teacher, teacher], type: 'assignmentsGroup', name: 'Solo' })).statusCode).toBe(200);
+        expect(
+          (
+            await post('teach', '/chat/update_chat/', {
+              chatId: Number(id),
+              members: [ana, teacher, teacher],
+              type: 'assignmentsGroup',
+              name: 'Solo',
+            })
+          ).statusCode,
+        ).toBe(200);
         expect(tree.get(['users', String(ben), 'chatData', 'chats', id])).toBeNull();
         expect(tree.get(['users', String(ana), 'chatData', 'chats', id, 'name'])).toBe('Solo');
 
@@ -116,8 +147,9 @@ export function chatEndpointCases(part: ChatEndpointsPart): void {
       test('channels: public ones are listed and followed; only the admin edits', async () => {
         const created = await post('teach', '/chat/create_channel/', { members: [], name: 'News', channelType: 'Studio', isPublic: true });
         const id = created.json().editedChatId as number;
-        const hidden = (await post('teach', '/chat/create_channel/', { members: [], name: 'Mine', channelType: 'Other', isPublic: false })).json()
-          .editedChatId as number;
+        const hidden = (
+          await post('teach', '/chat/create_channel/', { members: [], name: 'Mine', channelType: 'Other', isPublic: false })
+        ).json().editedChatId as number;
         const listed = (await app.inject({ method: 'GET', url: '/chat/get_channels/', headers: { cookie: cookies.eve! } })).json();
         expect(Object.keys(listed)).toEqual([String(id)]);
         expect(listed[String(id)]).toMatchObject({ following: false, followers: 0, type: 'Channel' });
@@ -156,10 +188,34 @@ export function chatEndpointCases(part: ChatEndpointsPart): void {
         ['resetting another teacher student', 'eve', '/academy/users/api/reset_contact_password/', () => ({ username: 'ana' }), 404],
         ['removing another teacher student', 'eve', '/academy/users/api/remove_teacher_student_rel/', () => ({ studentId: ana }), 404],
         ['updating another user', 'ana', '/academy/users/api/update_user/', () => ({ id: ben, firstName: 'a', lastName: 'b' }), 403],
-        ['taking the support name', 'ana', '/academy/users/api/update_user/', () => ({ id: ana, firstName: 'Nolla ~ Lumeko', lastName: 'Support' }), 400],
-        ['taking the notification name', 'ana', '/academy/users/api/update_user/', () => ({ id: ana, firstName: 'notification', lastName: ' Center ' }), 400],
-        ['a channel name over 25', 'teach', '/chat/create_channel/', () => ({ members: [], name: 'x'.repeat(26), channelType: 'Studio', isPublic: true }), 400],
-        ['a channel type not listed', 'teach', '/chat/create_channel/', () => ({ members: [], name: 'x', channelType: 'Spam', isPublic: true }), 400],
+        [
+          'taking the support name',
+          'ana',
+          '/academy/users/api/update_user/',
+          () => ({ id: ana, firstName: 'Nolla ~ Lumeko', lastName: 'Support' }),
+          400,
+        ],
+        [
+          'taking the notification name',
+          'ana',
+          '/academy/users/api/update_user/',
+          () => ({ id: ana, firstName: 'notification', lastName: ' Center ' }),
+          400,
+        ],
+        [
+          'a channel name over 25',
+          'teach',
+          '/chat/create_channel/',
+          () => ({ members: [], name: 'x'.repeat(26), channelType: 'Studio', isPublic: true }),
+          400,
+        ],
+        [
+          'a channel type not listed',
+          'teach',
+          '/chat/create_channel/',
+          () => ({ members: [], name: 'x', channelType: 'Spam', isPublic: true }),
+          400,
+        ],
       ])('refuses %s', async (_name, who, url, body, status) => {
         const before = JSON.stringify(app.lumeko.db.prepare('SELECT * FROM chat_members ORDER BY chat_id, user_id').all());
         const res = await post(who, url, body());

@@ -24,7 +24,10 @@ describe('chat records in the realtime database', () => {
     anaId = addUser(app, 'ana', 'ana-pass-1');
     benId = addUser(app, 'ben', 'ben-pass-1');
     const db = app.lumeko.db;
-    db.prepare("INSERT INTO chats (id, kind, name, created, created_by) VALUES ('g1', 'Group', 'Strings', ?, ?)").run(nowSeconds(), teacherId);
+    db.prepare("INSERT INTO chats (id, kind, name, created, created_by) VALUES ('g1', 'Group', 'Strings', ?, ?)").run(
+      nowSeconds(),
+      teacherId,
+    );
     const member = db.prepare("INSERT INTO chat_members (chat_id, user_id, is_admin, joined) VALUES ('g1', ?, ?, 0)");
     member.run(teacherId, 1);
     member.run(anaId, 0);
@@ -58,7 +61,16 @@ describe('chat records in the realtime database', () => {
 
   test('every kind of message the app posts is stored, a quoted reply included', async () => {
     const ana = await as('ana', 'ana-pass-1');
-    const quoted = { id: 'q1', chatId: 'g1', userId: benId, type: 'text', text: 'Which bar?', status: 'success', createTime: 5, user: { _id: benId, name: 'Ben B', avatar: '' } };
+    const quoted = {
+      id: 'q1',
+      chatId: 'g1',
+      userId: benId,
+      type: 'text',
+      text: 'Which bar?',
+      status: 'success',
+      createTime: 5,
+      user: { _id: benId, name: 'Ben B', avatar: '' },
+    };
     const kinds: Record<string, unknown>[] = [
       { type: 'text', text: 'Bar 12', replyTo: quoted },
       { type: 'text', text: 'Great work!', isRibbon: true },
@@ -76,7 +88,10 @@ describe('chat records in the realtime database', () => {
       expect(stored('chatMessages', 'g1', id, 'type')).toBe(fields.type);
     }
     // read markers, the only thing a member keeps under the chat's member list
-    const markers = { [`chats/g1/members/${anaId}/lastReadMessageId`]: nextId(), [`chats/g1/members/${anaId}/lastFetchedMessageId`]: nextId() };
+    const markers = {
+      [`chats/g1/members/${anaId}/lastReadMessageId`]: nextId(),
+      [`chats/g1/members/${anaId}/lastFetchedMessageId`]: nextId(),
+    };
     expect((await ana.merge('/', markers)).s).toBe('ok');
   });
 
@@ -89,7 +104,14 @@ describe('chat records in the realtime database', () => {
     ['an unknown type', { type: 'poll', text: 'hi' }],
     ['no type', { text: 'hi' }],
     ['a quote padded out', { type: 'text', text: 'hi', replyTo: { id: 'q', userId: 2, type: 'text', text: 'x', padding: big(50) } }],
-    ['a quote over its size', { type: 'text', text: 'hi', replyTo: { id: 'q', type: 'assignment', assignment: { notes: big(30_000) }, product: { notes: big(20_000) } } }],
+    [
+      'a quote over its size',
+      {
+        type: 'text',
+        text: 'hi',
+        replyTo: { id: 'q', type: 'assignment', assignment: { notes: big(30_000) }, product: { notes: big(20_000) } },
+      },
+    ],
   ])('a message with %s is refused and nothing is stored', async (_name, fields) => {
     const ana = await as('ana', 'ana-pass-1');
     const { id, record } = message(anaId, fields);

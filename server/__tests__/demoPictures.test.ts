@@ -65,7 +65,12 @@ describe('demo pictures', () => {
   test('the listed teachers and the groups on sale show their own pictures', async () => {
     const cookie = await signIn(app, 'student.ana', 'demo-pass');
     const bodies = new Map<string, string>();
-    for (const url of ['/app_images/teachers/sofia.png', '/app_images/teachers/james.png', '/app_images/groups/piano-cover.png', '/app_images/groups/violin-cover.png']) {
+    for (const url of [
+      '/app_images/teachers/sofia.png',
+      '/app_images/teachers/james.png',
+      '/app_images/groups/piano-cover.png',
+      '/app_images/groups/violin-cover.png',
+    ]) {
       const res = await app.inject({ method: 'GET', url, headers: { cookie } });
       expect([url, res.statusCode, res.rawPayload.subarray(0, 8).toString('hex')]).toEqual([url, 200, PNG]);
       bodies.set(url, res.rawPayload.toString('base64'));

@@ -58,14 +58,18 @@ describe('demo practice kept recent at each start', () => {
 
   test('after months away only the last two weeks are written; a folder seeded before the marks goes on from its newest day', () => {
     topUpDemoPractice(db, studio, at(90));
-    const days = (db.prepare("SELECT DISTINCT day FROM practice_sessions WHERE day > '2026-11-02' ORDER BY day").all() as Array<{ day: string }>).map((r) => r.day);
+    const days = (
+      db.prepare("SELECT DISTINCT day FROM practice_sessions WHERE day > '2026-11-02' ORDER BY day").all() as Array<{ day: string }>
+    ).map((r) => r.day);
     expect(days[0]! >= '2027-01-17').toBe(true);
     expect(days.at(-1)).toBe('2027-01-30');
 
     db.prepare('DELETE FROM demo_practice_topups').run();
     const count = allSessions().length;
     topUpDemoPractice(db, studio, at(92));
-    const newDays = (db.prepare('SELECT DISTINCT day FROM practice_sessions WHERE id > ? ORDER BY day').all(count) as Array<{ day: string }>).map((r) => r.day);
+    const newDays = (
+      db.prepare('SELECT DISTINCT day FROM practice_sessions WHERE id > ? ORDER BY day').all(count) as Array<{ day: string }>
+    ).map((r) => r.day);
     expect(newDays.every((d) => d === '2027-01-31' || d === '2027-02-01')).toBe(true);
     expect(newDays.length).toBeGreaterThan(0);
   });

@@ -38,19 +38,33 @@ describe('leaderboards', () => {
 
   test('the studio board ranks the last 7 days of saved practice and extra points, with the move against the week before', async () => {
     const [anaId, benId, cleoId] = studio.studentIds as [number, number, number];
-    for (const [id, name] of [[anaId, 'Ana'], [benId, 'Ben'], [cleoId, 'Cleo']] as const) db().prepare('UPDATE users SET first_name = ? WHERE id = ?').run(name, id);
+    for (const [id, name] of [
+      [anaId, 'Ana'],
+      [benId, 'Ben'],
+      [cleoId, 'Cleo'],
+    ] as const)
+      db().prepare('UPDATE users SET first_name = ? WHERE id = ?').run(name, id);
     practised(anaId, 100, 1);
     practised(anaId, 20, 6.9);
     practised(anaId, 5000, 8); // the week before: counts only for the move
     practised(benId, 150, 2);
     practised(benId, 10, 9);
     practised(cleoId, 120, 3);
-    const added = await app.inject({ method: 'POST', url: endpoints.addPoints, payload: { points: 30, feedback: 'Well done', studentId: cleoId }, headers: { cookie: teacher } });
+    const added = await app.inject({
+      method: 'POST',
+      url: endpoints.addPoints,
+      payload: { points: 30, feedback: 'Well done', studentId: cleoId },
+      headers: { cookie: teacher },
+    });
     expect(added.statusCode).toBe(200);
     // the outsider practises more but is in no studio of ana's
     practised(addUser(app, 'outsider', PASSWORD), 9999, 1);
-    const frame = db().prepare("INSERT INTO rewards (type, name, image_url) VALUES ('FR', 'Frame X', '/media/rewards/fx.png')").run().lastInsertRowid;
-    db().prepare("INSERT INTO user_rewards (user_id, reward_id, is_selected, cause, created) VALUES (?, ?, 1, 'test', 0)").run(benId, frame);
+    const frame = db()
+      .prepare("INSERT INTO rewards (type, name, image_url) VALUES ('FR', 'Frame X', '/media/rewards/fx.png')")
+      .run().lastInsertRowid;
+    db()
+      .prepare("INSERT INTO user_rewards (user_id, reward_id, is_selected, cause, created) VALUES (?, ?, 1, 'test', 0)")
+      .run(benId, frame);
 
     const { status, body } = await board('leaderboard_type=Studio', ana);
     expect(status).toBe(200);
@@ -65,7 +79,7 @@ describe('leaderboards', () => {
     // the teacher's own studio is the same board
     expect(rows((await board('leaderboard_type=Studio', teacher)).body)).toEqual(rows(body));
     // the extra points reached the student as a live notification
-    expect(db().prepare("SELECT notification_type AS type, data FROM notifications WHERE user_id = ? ORDER BY id").all(cleoId)).toEqual([
+    expect(db().prepare('SELECT notification_type AS type, data FROM notifications WHERE user_id = ? ORDER BY id').all(cleoId)).toEqual([
       { type: 'NTPP', data: '{"points":30}' },
       { type: 'NTVR', data: '{"value":30}' },
     ]);
@@ -74,7 +88,9 @@ describe('leaderboards', () => {
   test('a studio board holds only the caller’s studio; a student without a teacher has none', async () => {
     const otherTeacher = addUser(app, 'other.teacher', PASSWORD, 4);
     const theirs = addUser(app, 'their.student', PASSWORD);
-    db().prepare("INSERT INTO teacher_students (teacher_id, student_id, student_state, created) VALUES (?, ?, 'AC', 0)").run(otherTeacher, theirs);
+    db()
+      .prepare("INSERT INTO teacher_students (teacher_id, student_id, student_state, created) VALUES (?, ?, 'AC', 0)")
+      .run(otherTeacher, theirs);
     practised(theirs, 500, 1);
     practised(studio.studentIds[0]!, 50, 1);
     expect((await board('leaderboard_type=Studio', ana)).body.leaderboard.map((r) => r.userId)).toEqual([studio.studentIds[0]]);
@@ -87,7 +103,8 @@ describe('leaderboards', () => {
 
   test('custom boards are listed to and shown only for their keeper and members', async () => {
     seedLeaderboards(db(), studio, demo(), 30);
-    const list = (cookie: string) => app.inject({ method: 'GET', url: endpoints.get_all_leaderboards, headers: { cookie } }).then((r) => r.json().leaderboards);
+    const list = (cookie: string) =>
+      app.inject({ method: 'GET', url: endpoints.get_all_leaderboards, headers: { cookie } }).then((r) => r.json().leaderboards);
     const boards = await list(teacher);
     expect(boards.map((b: { name: string }) => b.name)).toEqual(['Piano Friends', 'Weekend Players']);
     expect(await list(ana)).toEqual(boards);
@@ -124,7 +141,9 @@ describe('leaderboards', () => {
   test('the global board lists the top 50 of all students and the caller’s own rank beyond it; seeding twice adds nothing', async () => {
     seedLeaderboards(db(), studio, demo(), 120);
     seedLeaderboards(db(), studio, demo(), 120);
-    const count = (db().prepare('SELECT COUNT(*) AS n FROM users WHERE username LIKE ?').get(`${LEADERBOARD_STUDENT_PREFIX}%`) as { n: number }).n;
+    const count = (
+      db().prepare('SELECT COUNT(*) AS n FROM users WHERE username LIKE ?').get(`${LEADERBOARD_STUDENT_PREFIX}%`) as { n: number }
+    ).n;
     expect(count).toBe(120);
     practised(studio.studentIds[0]!, 3, 1);
     const { body } = await board('leaderboard_type=global', ana);

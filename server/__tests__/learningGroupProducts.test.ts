@@ -31,7 +31,8 @@ describe('learning-group products suggested by instrument', () => {
     expect(results[2]!.media.map((m: { mediaType: string }) => m.mediaType)).toEqual(['PI']);
     const pictures = results.flatMap((p) => p.media.map((m: { url: string }) => m.url)) as string[];
     expect(pictures.length).toBeGreaterThan(3);
-    for (const picture of new Set(pictures)) expect([picture, (await app.inject({ method: 'GET', url: picture })).statusCode]).toEqual([picture, 200]);
+    for (const picture of new Set(pictures))
+      expect([picture, (await app.inject({ method: 'GET', url: picture })).statusCode]).toEqual([picture, 200]);
   });
 
   test.each([
@@ -46,7 +47,17 @@ describe('learning-group products suggested by instrument', () => {
   });
 
   test('a bad or missing instrument is refused with 400; without a session 401', async () => {
-    for (const query of ['', '?instrument=', '?instrument=piano', '?instrument=99', '?instrument=1.5', '?instrument=0%20OR%201', '?instrument=0&instrument=1', '?instrument=0&extra=1', '?__proto__=1&instrument=0']) {
+    for (const query of [
+      '',
+      '?instrument=',
+      '?instrument=piano',
+      '?instrument=99',
+      '?instrument=1.5',
+      '?instrument=0%20OR%201',
+      '?instrument=0&instrument=1',
+      '?instrument=0&extra=1',
+      '?__proto__=1&instrument=0',
+    ]) {
       expect([query, (await get(query)).statusCode]).toEqual([query, 400]);
     }
     expect((await get('?instrument=0', '')).statusCode).toBe(401);

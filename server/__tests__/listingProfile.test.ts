@@ -15,9 +15,21 @@ const PASSWORD = 'demo-pass';
 
 describe('stored listing data on the way out', () => {
   test.each([
-    ['web links under known keys', { FB: 'https://f.example/x', PW: 'http://me.example' }, { FB: 'https://f.example/x', PW: 'http://me.example' }],
-    ['script, mail, data and relative links', { FB: 'javascript:alert(1)', LI: 'mailto:a@b.c', IN: 'data:text/html,x', YT: '//y.example', PW: 'https://ok.example' }, { PW: 'https://ok.example' }],
-    ['unknown keys and non-text values', { XX: 'https://x.example', __proto__x: 'https://p.example', YT: 5, IN: 'https://has space.example' }, undefined],
+    [
+      'web links under known keys',
+      { FB: 'https://f.example/x', PW: 'http://me.example' },
+      { FB: 'https://f.example/x', PW: 'http://me.example' },
+    ],
+    [
+      'script, mail, data and relative links',
+      { FB: 'javascript:alert(1)', LI: 'mailto:a@b.c', IN: 'data:text/html,x', YT: '//y.example', PW: 'https://ok.example' },
+      { PW: 'https://ok.example' },
+    ],
+    [
+      'unknown keys and non-text values',
+      { XX: 'https://x.example', __proto__x: 'https://p.example', YT: 5, IN: 'https://has space.example' },
+      undefined,
+    ],
     ['nothing usable', {}, undefined],
   ])('links: %s', (_name, stored, expected) => {
     expect(checkedPresenceLinks(JSON.stringify(stored))).toEqual(expected);
@@ -28,8 +40,19 @@ describe('stored listing data on the way out', () => {
   });
 
   test.each([
-    ['a whole syllabus', { summary: { hoursCount: 2, assignmentsCount: 3 }, content: [{ chapterName: 'A', assignments: ['x', 'y'] }] }, { summary: { hoursCount: 2, assignmentsCount: 3 }, content: [{ chapterName: 'A', assignments: ['x', 'y'] }] }],
-    ['malformed chapters left out', { summary: { hoursCount: 1, assignmentsCount: 0 }, content: [null, { chapterName: 3, assignments: [] }, { chapterName: 'B', assignments: [1] }, { chapterName: 'C', assignments: [] }] }, { summary: { hoursCount: 1, assignmentsCount: 0 }, content: [{ chapterName: 'C', assignments: [] }] }],
+    [
+      'a whole syllabus',
+      { summary: { hoursCount: 2, assignmentsCount: 3 }, content: [{ chapterName: 'A', assignments: ['x', 'y'] }] },
+      { summary: { hoursCount: 2, assignmentsCount: 3 }, content: [{ chapterName: 'A', assignments: ['x', 'y'] }] },
+    ],
+    [
+      'malformed chapters left out',
+      {
+        summary: { hoursCount: 1, assignmentsCount: 0 },
+        content: [null, { chapterName: 3, assignments: [] }, { chapterName: 'B', assignments: [1] }, { chapterName: 'C', assignments: [] }],
+      },
+      { summary: { hoursCount: 1, assignmentsCount: 0 }, content: [{ chapterName: 'C', assignments: [] }] },
+    ],
     ['a negative count', { summary: { hoursCount: -1, assignmentsCount: 3 }, content: [] }, undefined],
     ['no summary', { content: [] }, undefined],
   ])('syllabus: %s', (_name, stored, expected) => {
@@ -40,7 +63,8 @@ describe('stored listing data on the way out', () => {
 describe('a listed teacher profile in the demo', () => {
   let app: FastifyInstance;
   let mediaDir: string;
-  const get = async (user: string, url: string) => app.inject({ method: 'GET', url, headers: { cookie: await signIn(app, user, PASSWORD) } });
+  const get = async (user: string, url: string) =>
+    app.inject({ method: 'GET', url, headers: { cookie: await signIn(app, user, PASSWORD) } });
   const id = (name: string) => (app.lumeko.db.prepare('SELECT id FROM users WHERE username = ?').get(name) as { id: number }).id;
   const profile = async (teacher: string) => (await get('student.cleo', `${endpoints.get_online_profile}${id(teacher)}`)).json().profile;
 
@@ -59,7 +83,11 @@ describe('a listed teacher profile in the demo', () => {
   test("cleo's second teacher shows a syllabus and links; a teacher without a listing shows neither", async () => {
     const lena = await profile(DEMO_SECOND_TEACHER);
     expect(lena.syllabus.summary).toEqual({ hoursCount: 8, assignmentsCount: 9 });
-    expect(lena.syllabus.content.map((c: { chapterName: string }) => c.chapterName)).toEqual(['Breathing and posture', 'Finding your range', 'Your first song']);
+    expect(lena.syllabus.content.map((c: { chapterName: string }) => c.chapterName)).toEqual([
+      'Breathing and posture',
+      'Finding your range',
+      'Your first song',
+    ]);
     expect(Object.keys(lena.presenceLinks).sort()).toEqual(['IN', 'PW', 'YT']);
     const maria = await profile('teacher.demo');
     expect(maria).not.toHaveProperty('syllabus');

@@ -12,7 +12,10 @@ import { signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
 const WAV = toneWav([{ frequency: 440, seconds: 0.05 }]);
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8cf00000301010018dd8db00000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8cf00000301010018dd8db00000000049454e44ae426082',
+  'hex',
+);
 
 export type MediaCasesPart = 'library' | 'transfersAndDemo';
 
@@ -37,12 +40,15 @@ export function mediaCases(part: MediaCasesPart): void {
 
     const post = (key: keyof typeof endpoints, payload: unknown, cookie?: string) =>
       app.inject({ method: 'POST', url: endpoints[key], payload: payload as object, headers: cookie ? { cookie } : {} });
-    const library = async (cookie: string) => (await app.inject({ method: 'GET', url: endpoints.get_my_media, headers: { cookie } })).json().media as Array<Record<string, any>>;
+    const library = async (cookie: string) =>
+      (await app.inject({ method: 'GET', url: endpoints.get_my_media, headers: { cookie } })).json().media as Array<Record<string, any>>;
     const transfer = (cookie: string, uploadId: string, body: Buffer, fileFirst = false) => {
       const b = 'XBOUNDARYX';
       const field = `--${b}\r\nContent-Disposition: form-data; name="uploadId"\r\n\r\n${uploadId}\r\n`;
       const file = `--${b}\r\nContent-Disposition: form-data; name="file"; filename="x.png"\r\nContent-Type: application/octet-stream\r\n\r\n`;
-      const parts = fileFirst ? [Buffer.from(file), body, Buffer.from(`\r\n${field}--${b}--\r\n`)] : [Buffer.from(field + file), body, Buffer.from(`\r\n--${b}--\r\n`)];
+      const parts = fileFirst
+        ? [Buffer.from(file), body, Buffer.from(`\r\n${field}--${b}--\r\n`)]
+        : [Buffer.from(field + file), body, Buffer.from(`\r\n--${b}--\r\n`)];
       return app.inject({
         method: 'POST',
         url: endpoints.transfer_media,
@@ -69,12 +75,20 @@ export function mediaCases(part: MediaCasesPart): void {
         const up = await upload(teacher, 'my_media', { parentId: inner.userMediaId });
         expect(up.step).toBe('done');
         const reply = up.res.json();
-        expect(reply.userMedia[0]).toMatchObject({ fileType: 'ME', typeUserMedia: 'FM', parentId: inner.userMediaId, name: 'Photo.png', media: { mediaType: 'IM' } });
+        expect(reply.userMedia[0]).toMatchObject({
+          fileType: 'ME',
+          typeUserMedia: 'FM',
+          parentId: inner.userMediaId,
+          name: 'Photo.png',
+          media: { mediaType: 'IM' },
+        });
         expect(reply.media.url).toMatch(/^\/media\/[0-9a-f]{24}\.png$/);
         expect((await app.inject({ method: 'GET', url: reply.media.url, headers: { cookie: teacher } })).rawPayload.equals(PNG)).toBe(true);
         expect((await app.inject({ method: 'GET', url: reply.media.url, headers: { cookie: ana } })).statusCode).toBe(404);
         expect((await library(teacher)).map((m) => m.name).sort()).toEqual(['Major', 'Photo.png', 'Scales']);
-        expect((await post('rename_media', { userMediaId: folder.userMediaId, name: 'Études' }, teacher)).json().userMedia[0].name).toBe('Études');
+        expect((await post('rename_media', { userMediaId: folder.userMediaId, name: 'Études' }, teacher)).json().userMedia[0].name).toBe(
+          'Études',
+        );
         // deleting the outer folder takes what is inside, and the file leaves the disk
         expect((await post('delete_collection', { userMediaId: folder.userMediaId }, teacher)).statusCode).toBe(200);
         expect(await library(teacher)).toEqual([]);
@@ -113,7 +127,11 @@ export function mediaCases(part: MediaCasesPart): void {
         ['a folder of someone else', 'my_media', () => ({ parentId: 'folder' })],
         ['an assignment of another student', 'practiceMedia', (s: DemoStudio) => ({ assignmentId: `demo-${s.studentIds[1]}-minuet` })],
         ['a chat the caller is not in', 'chat', (s: DemoStudio) => ({ chatId: `demo-chat-${s.teacherId}-${s.studentIds[1]}` })],
-        ['the picture of a chat the caller is not in', 'profile_chat', (s: DemoStudio) => ({ chatId: `demo-chat-${s.teacherId}-${s.studentIds[1]}` })],
+        [
+          'the picture of a chat the caller is not in',
+          'profile_chat',
+          (s: DemoStudio) => ({ chatId: `demo-chat-${s.teacherId}-${s.studentIds[1]}` }),
+        ],
         ['a note that is not the caller’s', 'note', () => ({ noteId: 1 })],
       ])('an upload into %s is refused at registration', async (_what, kind, params) => {
         const folder = (await post('create_collection', { name: 'Teacher only', parentId: null }, teacher)).json().userMedia[0];
@@ -130,11 +148,13 @@ export function mediaCases(part: MediaCasesPart): void {
         const { mediaId, url } = up.res.json().media;
         const strangers = await upload(ana, 'profile_chat', null);
         const [anaId, benId] = studio.studentIds as [number, number];
-        const create = (imageId: number) => post('create_chat', { members: [anaId, benId, studio.teacherId], type: 'Group', name: 'Duo', imageId }, teacher);
+        const create = (imageId: number) =>
+          post('create_chat', { members: [anaId, benId, studio.teacherId], type: 'Group', name: 'Duo', imageId }, teacher);
         expect((await create(strangers.res.json().media.mediaId)).statusCode).toBe(404);
         const made = await create(mediaId);
         expect(made.statusCode).toBe(200);
-        const row = app.lumeko.db.prepare('SELECT image_url FROM chats WHERE id = ?').get(String(made.json().editedChatId)) as { image_url: string } | undefined;
+        const row = app.lumeko.db.prepare('SELECT image_url FROM chats WHERE id = ?').get(String(made.json().editedChatId)) as
+          { image_url: string } | undefined;
         expect(row?.image_url).toBe(url);
       });
 
@@ -143,7 +163,11 @@ export function mediaCases(part: MediaCasesPart): void {
         const [anaId, , cleoId] = studio.studentIds as [number, number, number];
         const channel = async (isPublic: boolean) => {
           const { mediaId, url } = (await upload(teacher, 'profile_chat', null)).res.json().media;
-          const made = await post('create_channel', { members: [anaId, studio.teacherId], name: `C${isPublic}`, channelType: 'Studio', isPublic, imageId: mediaId }, teacher);
+          const made = await post(
+            'create_channel',
+            { members: [anaId, studio.teacherId], name: `C${isPublic}`, channelType: 'Studio', isPublic, imageId: mediaId },
+            teacher,
+          );
           expect(made.statusCode).toBe(200);
           return url as string;
         };
@@ -162,19 +186,32 @@ export function mediaCases(part: MediaCasesPart): void {
         expect((await transfer(teacher, pre.uploadId, Buffer.alloc(51 * 1024 * 1024))).statusCode).toBe(413);
         // a picture that is really a sound
         expect((await transfer(teacher, pre.uploadId, WAV)).statusCode).toBe(415);
-        expect((await post('post_upload_media', { uploadId: pre.uploadId, kind: 'my_media', params: null, postParams: null }, teacher)).statusCode).toBe(404);
+        expect(
+          (await post('post_upload_media', { uploadId: pre.uploadId, kind: 'my_media', params: null, postParams: null }, teacher))
+            .statusCode,
+        ).toBe(404);
         const files = fs.readdirSync(app.lumeko.settings.mediaDir).filter((f) => !f.startsWith('reference-'));
         expect(files).toEqual([]);
       });
 
       test('a practice recording: the teacher of that student may delete it and see it, another student may not', async () => {
         const scale = `demo-${studio.studentIds[0]}-scale`;
-        const up = await upload(ana, 'practiceMedia', { isShare: false, assignmentId: scale }, { name: 'Recording Dec 28 2026.aac', mediaType: 'AU' }, WAV);
+        const up = await upload(
+          ana,
+          'practiceMedia',
+          { isShare: false, assignmentId: scale },
+          { name: 'Recording Dec 28 2026.aac', mediaType: 'AU' },
+          WAV,
+        );
         expect(up.step).toBe('done');
         const rec = up.res.json();
         expect(rec.userMedia[0]).toMatchObject({ typeUserMedia: 'PM', assignmentId: scale });
         const db = app.lumeko.db;
-        expect([studio.studentIds[0], studio.teacherId, studio.studentIds[1]].map((u) => canFetchMedia(db, rec.media.url, u!))).toEqual([true, true, false]);
+        expect([studio.studentIds[0], studio.teacherId, studio.studentIds[1]].map((u) => canFetchMedia(db, rec.media.url, u!))).toEqual([
+          true,
+          true,
+          false,
+        ]);
         expect((await post('delete_media', { userMediaIds: [rec.userMedia[0].userMediaId] }, ben)).statusCode).toBe(404);
         expect((await post('delete_media', { userMediaIds: [rec.userMedia[0].userMediaId] }, teacher)).statusCode).toBe(200);
       });
@@ -188,10 +225,13 @@ export function mediaCases(part: MediaCasesPart): void {
         expect([studio.teacherId, anaId, benId, cleoId].map((u) => canFetchMedia(db, chatUrl, u))).toEqual([true, true, true, false]);
         expect((await upload(cleo, 'chat', { chatId })).res.statusCode).toBe(404);
 
-        const item = async () => (await upload(teacher, 'my_media', { parentId: null })).res.json().media as { url: string; mediaId: number };
+        const item = async () =>
+          (await upload(teacher, 'my_media', { parentId: null })).res.json().media as { url: string; mediaId: number };
         const [shared, other] = [await item(), await item()];
         const message = (id: string, value: Record<string, unknown>) =>
-          db.prepare('INSERT OR REPLACE INTO rtdb_nodes (path, value) VALUES (?, ?)').run(`chatMessages/${chatId}/${id}`, JSON.stringify({ chatId, type: 'image', ...value }));
+          db
+            .prepare('INSERT OR REPLACE INTO rtdb_nodes (path, value) VALUES (?, ?)')
+            .run(`chatMessages/${chatId}/${id}`, JSON.stringify({ chatId, type: 'image', ...value }));
         expect(canFetchMedia(db, shared.url, anaId)).toBe(false);
         message('m1', { userId: studio.teacherId, mediaId: shared.mediaId, imageUrl: shared.url });
         expect([anaId, cleoId].map((u) => canFetchMedia(db, shared.url, u))).toEqual([true, false]);
@@ -229,13 +269,16 @@ export function mediaCases(part: MediaCasesPart): void {
         expect(fetched.rawPayload.subarray(0, 8).equals(PNG.subarray(0, 8))).toBe(true);
         expect((await app.inject({ method: 'GET', url: thumb, headers: { cookie: ben } })).statusCode).toBe(404);
         // other kinds carry no further addresses
-        expect((await library(teacher)).filter((m) => m.media && m.media.mediaType !== 'VI').every((m) => m.media.otherUrls === undefined)).toBe(true);
+        expect(
+          (await library(teacher)).filter((m) => m.media && m.media.mediaType !== 'VI').every((m) => m.media.otherUrls === undefined),
+        ).toBe(true);
         expect((await post('delete_media', { userMediaIds: [video.userMediaId] }, teacher)).statusCode).toBe(200);
         expect(fs.existsSync(path.join(app.lumeko.settings.mediaDir, path.basename(thumb)))).toBe(false);
         expect(canFetchMedia(app.lumeko.db, thumb, studio.teacherId)).toBe(false);
       });
 
-      const studentMedia = (query: string, cookie: string) => app.inject({ method: 'GET', url: `${endpoints.get_student_media}${query}`, headers: { cookie } });
+      const studentMedia = (query: string, cookie: string) =>
+        app.inject({ method: 'GET', url: `${endpoints.get_student_media}${query}`, headers: { cookie } });
 
       test('a student’s media pages, filters by kind and searches; the teacher sees only the practice recordings', async () => {
         seedMedia(app.lumeko.db, studio, app.lumeko.settings.mediaDir);
@@ -247,7 +290,7 @@ export function mediaCases(part: MediaCasesPart): void {
         }
         const page = async (query: string, cookie = ana) => {
           const res = await studentMedia(query, cookie);
-          expect([query, res.statusCode, res.statusCode === 200 ? "" : res.body]).toEqual([query, 200, ""]);
+          expect([query, res.statusCode, res.statusCode === 200 ? '' : res.body]).toEqual([query, 200, '']);
           return res.json() as { count: number; next: number | null; results: Array<{ media: Record<string, any> }> };
         };
         const names = (p: { results: Array<{ media: Record<string, any> }> }) => p.results.map((r) => r.media.name);
@@ -267,7 +310,9 @@ export function mediaCases(part: MediaCasesPart): void {
         expect((await page(`?id=${anaId}&type=ST&typeUserMedia=PM`)).results.map((r) => r.media.typeUserMedia)).toEqual(['PM']);
         expect((await page(`?id=${anaId}&type=ST&mediaType=AU,IM`)).count).toBe(4);
         // kinds add up: videos and practice recordings
-        expect(names(await page(`?id=${anaId}&type=ST&mediaType=VI&typeUserMedia=PM`)).sort()).toEqual([anaTake, 'Walking up the scale.webm'].sort());
+        expect(names(await page(`?id=${anaId}&type=ST&mediaType=VI&typeUserMedia=PM`)).sort()).toEqual(
+          [anaTake, 'Walking up the scale.webm'].sort(),
+        );
         expect(first.results[0]!.media).toMatchObject({ fileType: 'ME', userId: anaId, media: { mediaType: 'IM' } });
         // Her teacher: her practice recordings only, asked by her id or, from her side, by the teacher's.
         expect((await page(`?id=${anaId}&type=ST`, teacher)).results.map((r) => r.media.typeUserMedia)).toEqual(['PM']);

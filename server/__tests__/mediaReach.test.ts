@@ -7,7 +7,10 @@ import { readDemoSettings, seedDemoStudio, type DemoStudio } from '../seed/demoS
 import { signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8cf00000301010018dd8db00000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8cf00000301010018dd8db00000000049454e44ae426082',
+  'hex',
+);
 
 describe('how far a file reaches', () => {
   let app: FastifyInstance;
@@ -20,12 +23,9 @@ describe('how far a file reaches', () => {
   beforeEach(async () => {
     app = await testServer();
     studio = seedDemoStudio(app.lumeko.db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, app.lumeko.settings.mediaDir));
-    [teacher, ana, ben, cleo] = (await Promise.all(['teacher.demo', 'student.ana', 'student.ben', 'student.cleo'].map((u) => signIn(app, u, PASSWORD)))) as [
-      string,
-      string,
-      string,
-      string,
-    ];
+    [teacher, ana, ben, cleo] = (await Promise.all(
+      ['teacher.demo', 'student.ana', 'student.ben', 'student.cleo'].map((u) => signIn(app, u, PASSWORD)),
+    )) as [string, string, string, string];
   }, 30_000);
   afterEach(() => app.close());
 
@@ -36,7 +36,8 @@ describe('how far a file reaches', () => {
   /** The app's one-step upload, as the profile picture is sent. */
   async function upload(cookie: string, fields: Record<string, string>): Promise<{ url: string; mediaId: number }> {
     const boundary = 'XREACHX';
-    const part = (name: string, value: string) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
+    const part = (name: string, value: string) =>
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
     const payload = Buffer.concat([
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`),
       PNG,
@@ -61,11 +62,18 @@ describe('how far a file reaches', () => {
     const b = 'XCHATX';
     const body = Buffer.concat([
       Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="uploadId"\r\n\r\n${uploadId}\r\n`),
-      Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="file"; filename="x.png"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+      Buffer.from(
+        `--${b}\r\nContent-Disposition: form-data; name="file"; filename="x.png"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
       PNG,
       Buffer.from(`\r\n--${b}--\r\n`),
     ]);
-    const sent = await app.inject({ method: 'POST', url: endpoints.transfer_media, payload: body, headers: { cookie, 'content-type': `multipart/form-data; boundary=${b}` } });
+    const sent = await app.inject({
+      method: 'POST',
+      url: endpoints.transfer_media,
+      payload: body,
+      headers: { cookie, 'content-type': `multipart/form-data; boundary=${b}` },
+    });
     expect(sent.statusCode).toBe(200);
     const reg = await post('post_upload_media', { uploadId, kind: 'chat', params: { chatId }, postParams: null }, cookie);
     expect(reg.statusCode).toBe(200);
@@ -86,7 +94,9 @@ describe('how far a file reaches', () => {
     }
     // someone else's picture is not one's own to show either
     expect((await post('update_user_info', { imageUrl: picture.url }, ben)).statusCode).toBe(400);
-    expect((await app.inject({ method: 'GET', url: endpoints.get_user_info, headers: { cookie: ana } })).json().userInfo.imageUrl).toBe(picture.url);
+    expect((await app.inject({ method: 'GET', url: endpoints.get_user_info, headers: { cookie: ana } })).json().userInfo.imageUrl).toBe(
+      picture.url,
+    );
     expect(await fetchAs(cleo, chatFile.url)).toBe(404);
     expect(await fetchAs(ben, chatFile.url)).toBe(200);
 
@@ -100,14 +110,23 @@ describe('how far a file reaches', () => {
     }
   });
 
-  test("a student removed from a group no longer fetches its files or the files posted in it; the uploader still does", async () => {
+  test('a student removed from a group no longer fetches its files or the files posted in it; the uploader still does', async () => {
     const [anaId, benId] = studio.studentIds as [number, number];
     const chatId = studio.groupChatId;
     const sent = await sendToChat(teacher, chatId);
     // a library item the teacher posted into the group as a message
     const shared = await upload(teacher, { kind: 'my_media' });
     const tree = openTreeOf(app.lumeko.db)!;
-    const message = { id: 'm-shared', chatId, userId: studio.teacherId, type: 'image', status: 'success', createTime: 1, imageUrl: shared.url, mediaId: shared.mediaId };
+    const message = {
+      id: 'm-shared',
+      chatId,
+      userId: studio.teacherId,
+      type: 'image',
+      status: 'success',
+      createTime: 1,
+      imageUrl: shared.url,
+      mediaId: shared.mediaId,
+    };
     expect(tree.write(SERVER, [{ path: ['chatMessages', chatId, 'm-shared'], value: message }])).toEqual({ status: 'ok' });
     // and a group picture of the teacher's
     const groupPicture = await upload(teacher, { kind: 'profile_chat' });
@@ -118,7 +137,9 @@ describe('how far a file reaches', () => {
 
     const update = await post('update_chat', { chatId: Number(chatId), members: [anaId], type: 'assignmentsGroup', name: 'Duo' }, teacher);
     expect(update.statusCode).toBe(200);
-    expect(app.lumeko.db.prepare('SELECT status FROM chat_members WHERE chat_id = ? AND user_id = ?').get(chatId, benId)).toEqual({ status: 'Left' });
+    expect(app.lumeko.db.prepare('SELECT status FROM chat_members WHERE chat_id = ? AND user_id = ?').get(chatId, benId)).toEqual({
+      status: 'Left',
+    });
     expect(await reach(ben)).toEqual([404, 404, 404]);
     expect(await reach(ana)).toEqual([200, 200, 200]);
     expect(await reach(teacher)).toEqual([200, 200, 200]);

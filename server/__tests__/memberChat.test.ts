@@ -22,10 +22,20 @@ describe('a chat with a learning-group member', () => {
     return cookies.get(user)!;
   };
   const connect = async (user: string | null, body: unknown) =>
-    app.inject({ method: 'POST', url: endpoints.connect_users, headers: user ? { cookie: await cookie(user) } : {}, payload: body as object });
+    app.inject({
+      method: 'POST',
+      url: endpoints.connect_users,
+      headers: user ? { cookie: await cookie(user) } : {},
+      payload: body as object,
+    });
   const chatList = async (user: string) =>
     (
-      await app.inject({ method: 'POST', url: endpoints.getChats, headers: { cookie: await cookie(user), 'content-type': 'application/x-www-form-urlencoded' }, payload: 'verify=true' })
+      await app.inject({
+        method: 'POST',
+        url: endpoints.getChats,
+        headers: { cookie: await cookie(user), 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'verify=true',
+      })
     ).json() as Record<string, { group?: { learningGroupProduct: { name: string } } }>;
   const chatCount = () => (app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM chats').get() as { n: number }).n;
   const seeded = (key: string) => Number((app.lumeko.db.prepare('SELECT id FROM chats WHERE seed_key = ?').get(key) as { id: string }).id);
@@ -58,7 +68,9 @@ describe('a chat with a learning-group member', () => {
     expect(created).toBe(true);
     const chat = app.lumeko.db.prepare('SELECT kind FROM chats WHERE id = ?').get(String(chatId)) as { kind: string };
     expect(chat.kind).toBe('Student - Student');
-    const states = app.lumeko.db.prepare('SELECT user_id AS id, state FROM chat_members WHERE chat_id = ? ORDER BY user_id').all(String(chatId));
+    const states = app.lumeko.db
+      .prepare('SELECT user_id AS id, state FROM chat_members WHERE chat_id = ? ORDER BY user_id')
+      .all(String(chatId));
     expect(states).toEqual(
       [
         { id: userId('student.ana'), state: 'AP' },
@@ -71,11 +83,17 @@ describe('a chat with a learning-group member', () => {
   });
 
   test('the group chat in the chat list carries its group, for members who joined later too', async () => {
-    const groupChat = (app.lumeko.db.prepare("SELECT chat_id FROM learning_groups WHERE name = 'Piano Foundations'").get() as { chat_id: string }).chat_id;
+    const groupChat = (
+      app.lumeko.db.prepare("SELECT chat_id FROM learning_groups WHERE name = 'Piano Foundations'").get() as { chat_id: string }
+    ).chat_id;
     for (const user of ['student.ana', 'student.finn']) {
       const listed = await chatList(user);
       expect(listed[groupChat]?.group?.learningGroupProduct.name).toBe('Piano Foundations');
-      expect(Object.entries(listed).filter(([, c]) => c.group).map(([id]) => id)).toEqual([groupChat]);
+      expect(
+        Object.entries(listed)
+          .filter(([, c]) => c.group)
+          .map(([id]) => id),
+      ).toEqual([groupChat]);
     }
   });
 

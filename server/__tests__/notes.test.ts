@@ -6,7 +6,10 @@ import { seedNotes } from '../seed/notes';
 import { signIn, testServer } from './helpers';
 
 const PASSWORD = 'demo-pass-1';
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8cf00000301010018dd8db00000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6364f8cf00000301010018dd8db00000000049454e44ae426082',
+  'hex',
+);
 
 describe('teacher notes', () => {
   let app: FastifyInstance;
@@ -22,7 +25,8 @@ describe('teacher notes', () => {
   });
   afterEach(() => app.close());
 
-  const note = (payload: unknown, cookie = teacher) => app.inject({ method: 'POST', url: endpoints.create_student_note, payload: payload as object, headers: { cookie } });
+  const note = (payload: unknown, cookie = teacher) =>
+    app.inject({ method: 'POST', url: endpoints.create_student_note, payload: payload as object, headers: { cookie } });
   const list = (studentId: number | string, cookie = teacher) =>
     app.inject({ method: 'POST', url: endpoints.get_student_notes, payload: { studentId: String(studentId) }, headers: { cookie } });
   const count = () => (app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM notes').get() as { n: number }).n;
@@ -33,20 +37,40 @@ describe('teacher notes', () => {
     expect(made.statusCode).toBe(200);
     const { id } = made.json();
     expect(made.json()).not.toHaveProperty('content');
-    expect((await note({ id, studentId: String(anaId), title: 'Bow hold', content: '', pinned: true })).json()).toMatchObject({ content: '', pinned: true });
+    expect((await note({ id, studentId: String(anaId), title: 'Bow hold', content: '', pinned: true })).json()).toMatchObject({
+      content: '',
+      pinned: true,
+    });
     expect((await note({ id, links: [{ url: 'https://example.com/etude', name: 'Etude' }] })).json().noteMedia).toEqual([
-      expect.objectContaining({ typeUserMedia: 'NM', name: 'Etude', noteId: String(id), media: expect.objectContaining({ mediaType: 'LI', url: 'https://example.com/etude' }) }),
+      expect.objectContaining({
+        typeUserMedia: 'NM',
+        name: 'Etude',
+        noteId: String(id),
+        media: expect.objectContaining({ mediaType: 'LI', url: 'https://example.com/etude' }),
+      }),
     ]);
     // a file of the teacher's library, attached: the library keeps it when it is detached
     const db = app.lumeko.db;
-    const mediaId = Number(db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, 'x', 'IM', '/media/x.png', 0)").run(studio.teacherId).lastInsertRowid);
-    const pick = Number(db.prepare("INSERT INTO user_media (user_id, type_user_media, file_type, name, media_id, created, modified) VALUES (?, 'FM', 'ME', 'x', ?, 0, 0)").run(studio.teacherId, mediaId).lastInsertRowid);
+    const mediaId = Number(
+      db
+        .prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, 'x', 'IM', '/media/x.png', 0)")
+        .run(studio.teacherId).lastInsertRowid,
+    );
+    const pick = Number(
+      db
+        .prepare(
+          "INSERT INTO user_media (user_id, type_user_media, file_type, name, media_id, created, modified) VALUES (?, 'FM', 'ME', 'x', ?, 0, 0)",
+        )
+        .run(studio.teacherId, mediaId).lastInsertRowid,
+    );
     const withPick = (await note({ id, assignUserMediaIds: [pick] })).json().noteMedia as { userMediaId: number }[];
     expect(withPick).toHaveLength(2);
     await note({ id, deleteUserMediaIds: [withPick[1]!.userMediaId] });
     expect(db.prepare('SELECT 1 FROM user_media WHERE id = ?').get(pick)).toBeTruthy();
     const listed = (await list(anaId)).json().notes;
-    expect(listed).toEqual([expect.objectContaining({ id, title: 'Bow hold', createdUtc: expect.any(Number), modifiedUtc: expect.any(Number) })]);
+    expect(listed).toEqual([
+      expect.objectContaining({ id, title: 'Bow hold', createdUtc: expect.any(Number), modifiedUtc: expect.any(Number) }),
+    ]);
     expect(listed[0].noteMedia).toHaveLength(1);
     expect((await note({ id, delete: true })).statusCode).toBe(200);
     expect((await list(anaId)).json().notes).toEqual([]);
@@ -82,16 +106,33 @@ describe('teacher notes', () => {
 
   test('note pictures go up on the note queue of the note’s own teacher', async () => {
     const { id } = (await note({ studentId: String(studio.studentIds[0]), title: 'Posture', pinned: false })).json();
-    const pre = await app.inject({ method: 'POST', url: endpoints.pre_upload_media, payload: { kind: 'note', name: 'p.png', mediaType: 'IM' }, headers: { cookie: teacher } });
+    const pre = await app.inject({
+      method: 'POST',
+      url: endpoints.pre_upload_media,
+      payload: { kind: 'note', name: 'p.png', mediaType: 'IM' },
+      headers: { cookie: teacher },
+    });
     const { uploadId } = pre.json();
     const b = 'XB';
     const payload = Buffer.concat([
-      Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="uploadId"\r\n\r\n${uploadId}\r\n--${b}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${b}\r\nContent-Disposition: form-data; name="uploadId"\r\n\r\n${uploadId}\r\n--${b}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       PNG,
       Buffer.from(`\r\n--${b}--\r\n`),
     ]);
-    await app.inject({ method: 'POST', url: endpoints.transfer_media, payload, headers: { cookie: teacher, 'content-type': `multipart/form-data; boundary=${b}` } });
-    const reg = await app.inject({ method: 'POST', url: endpoints.post_upload_media, payload: { uploadId, kind: 'note', params: id, postParams: null }, headers: { cookie: teacher } });
+    await app.inject({
+      method: 'POST',
+      url: endpoints.transfer_media,
+      payload,
+      headers: { cookie: teacher, 'content-type': `multipart/form-data; boundary=${b}` },
+    });
+    const reg = await app.inject({
+      method: 'POST',
+      url: endpoints.post_upload_media,
+      payload: { uploadId, kind: 'note', params: id, postParams: null },
+      headers: { cookie: teacher },
+    });
     expect(reg.statusCode).toBe(200);
     const listed = (await list(studio.studentIds[0]!)).json().notes[0].noteMedia;
     expect(listed).toEqual([expect.objectContaining({ typeUserMedia: 'NM', noteId: String(id) })]);
@@ -104,7 +145,12 @@ describe('teacher notes', () => {
     seedNotes(app.lumeko.db, studio, app.lumeko.settings.mediaDir);
     seedNotes(app.lumeko.db, studio, app.lumeko.settings.mediaDir);
     const notes = (await list(studio.studentIds[0]!)).json().notes;
-    expect(notes.map((n: { pinned: boolean; noteMedia: { media: { mediaType: string } }[] }) => [n.pinned, n.noteMedia.map((m) => m.media.mediaType)])).toEqual([
+    expect(
+      notes.map((n: { pinned: boolean; noteMedia: { media: { mediaType: string } }[] }) => [
+        n.pinned,
+        n.noteMedia.map((m) => m.media.mediaType),
+      ]),
+    ).toEqual([
       [true, ['IM', 'LI']],
       [false, []],
     ]);

@@ -27,7 +27,21 @@ describe('the teacher listing, closest lesson and incentive missions', () => {
     const list = Object.values(res.json().list) as Array<Record<string, unknown>>;
     expect(list.map((t) => t.name)).toEqual(['Sofia Marin', 'James Holt', 'Lena Hart']);
     expect(Object.keys(list[0]!).sort()).toEqual(
-      ['bio', 'booked', 'countryCode', 'id', 'instrument', 'languages', 'levels', 'name', 'preferences', 'profilePic', 'quote', 'specializations', 'timezone'].sort(),
+      [
+        'bio',
+        'booked',
+        'countryCode',
+        'id',
+        'instrument',
+        'languages',
+        'levels',
+        'name',
+        'preferences',
+        'profilePic',
+        'quote',
+        'specializations',
+        'timezone',
+      ].sort(),
     );
     expect(list.map((t) => t.booked)).toEqual([false, true, false]);
     expect((await app.inject({ method: 'GET', url: endpoints.get_teachers })).statusCode).toBe(401);
@@ -53,15 +67,31 @@ describe('the teacher listing, closest lesson and incentive missions', () => {
     expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, other)).statusCode).toBe(404);
   });
 
-  test('the closest lesson ahead: a weekly series\' next lesson or a booked one, whichever comes first', async () => {
+  test("the closest lesson ahead: a weekly series' next lesson or a booked one, whichever comes first", async () => {
     const now = Math.floor(Date.now() / 1000);
     const anaId = (app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'student.ana'").get() as { id: number }).id;
     const first = now - 7 * 86400 + 3600;
     const d = new Date(first * 1000);
-    await post('add_event', { studentId: anaId, start: first, end: first + 1800, utcCron: `${d.getUTCMinutes()} ${d.getUTCHours()} * * ${d.getUTCDay()}`, isForever: true }, teacher);
-    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, teacher)).json()).toMatchObject({ closestLesson: { start: first - (first % 60) + 7 * 86400, end: first - (first % 60) + 7 * 86400 + 1800 } });
-    app.lumeko.db.prepare('INSERT INTO lessons (teacher_id, student_id, event_start) SELECT teacher_id, student_id, ? FROM lesson_events').run(now + 600);
-    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, teacher)).json()).toMatchObject({ closestLesson: { start: now + 600 } });
+    await post(
+      'add_event',
+      {
+        studentId: anaId,
+        start: first,
+        end: first + 1800,
+        utcCron: `${d.getUTCMinutes()} ${d.getUTCHours()} * * ${d.getUTCDay()}`,
+        isForever: true,
+      },
+      teacher,
+    );
+    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, teacher)).json()).toMatchObject({
+      closestLesson: { start: first - (first % 60) + 7 * 86400, end: first - (first % 60) + 7 * 86400 + 1800 },
+    });
+    app.lumeko.db
+      .prepare('INSERT INTO lessons (teacher_id, student_id, event_start) SELECT teacher_id, student_id, ? FROM lesson_events')
+      .run(now + 600);
+    expect((await post('get_request_with_closest_lesson', { username: 'student.ana' }, teacher)).json()).toMatchObject({
+      closestLesson: { start: now + 600 },
+    });
   });
 
   test('a mission is recorded once, for teachers only; bad ids are refused', async () => {

@@ -146,7 +146,12 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
 
       const utcDay = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
       const saveUnder = (key: string, over: Record<string, unknown>) =>
-        app.inject({ method: 'POST', url: endpoints.practice_session, payload: session(over), headers: { cookie: ana, 'idempotency-key': key } });
+        app.inject({
+          method: 'POST',
+          url: endpoints.practice_session,
+          payload: session(over),
+          headers: { cookie: ana, 'idempotency-key': key },
+        });
       const balance = async () => (await get('get_coins_balance', '', ana)).json().balance as number;
       const earned = () => {
         const db = app.lumeko.db;
@@ -161,16 +166,20 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
 
       test('coins come with a practice that has music in it, once per session', async () => {
         const start = await balance();
-        for (let i = 0; i < 5; i++) expect((await saveUnder(`empty-000${i}`, { date: utcDay(0), duration: 0, practiceDuration: 0 })).statusCode).toBe(200);
+        for (let i = 0; i < 5; i++)
+          expect((await saveUnder(`empty-000${i}`, { date: utcDay(0), duration: 0, practiceDuration: 0 })).statusCode).toBe(200);
         expect(await balance()).toBe(start);
         // a session of time without music earns no points, so no coins either
         expect((await saveUnder('silent-0001', { date: utcDay(0), duration: 120, practiceDuration: 0 })).json().points).toBe(0);
         expect(await balance()).toBe(start);
-        for (let i = 0; i < 3; i++) expect((await saveUnder('played-0001', { date: utcDay(0), duration: 60, practiceDuration: 30 })).statusCode).toBe(200);
+        for (let i = 0; i < 3; i++)
+          expect((await saveUnder('played-0001', { date: utcDay(0), duration: 60, practiceDuration: 30 })).statusCode).toBe(200);
         expect(await balance()).toBe(start + 10);
         expect((await saveUnder('played-0002', { date: utcDay(0), duration: 60, practiceDuration: 30 })).statusCode).toBe(200);
         expect(await balance()).toBe(start + 20);
-        const told = app.lumeko.db.prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND notification_type = 'NTAI'").get(studio.studentIds[0]);
+        const told = app.lumeko.db
+          .prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND notification_type = 'NTAI'")
+          .get(studio.studentIds[0]);
         expect(told).toEqual({ n: 2 });
       });
 
@@ -197,18 +206,21 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
         ['dated at the end of time', () => ({ date: '9999-12-31' }), 'practice_day_out_of_range'],
         ['dated two days before the account was made', () => ({ date: utcDay(-2) }), 'practice_day_out_of_range'],
         ['with more music than session time', () => ({ duration: 10, practiceDuration: 86_400 }), 'practice_music_too_long'],
-      ] as Array<[string, () => Record<string, unknown>, string]>)('a save %s is refused with a reason and counts nowhere', async (_name, over, errCode) => {
-        app.lumeko.db.prepare('UPDATE users SET created = ? WHERE id = ?').run(Math.floor(Date.now() / 1000), studio.studentIds[0]);
-        const before = earned();
-        const res = await saveUnder('refused-001', { date: utcDay(0), ...over() });
-        expect([res.statusCode, res.json()]).toEqual([422, { error: expect.any(String), errCode }]);
-        expect(earned()).toEqual(before);
-        if (errCode === 'practice_day_out_of_range') {
-          expect((await post('updatePracticeTime', { date: over().date, duration: 60 }, ana)).statusCode).toBe(422);
-        }
-        // the same key is free to carry the real session afterwards
-        expect((await saveUnder('refused-001', { date: utcDay(0) })).statusCode).toBe(200);
-      });
+      ] as Array<[string, () => Record<string, unknown>, string]>)(
+        'a save %s is refused with a reason and counts nowhere',
+        async (_name, over, errCode) => {
+          app.lumeko.db.prepare('UPDATE users SET created = ? WHERE id = ?').run(Math.floor(Date.now() / 1000), studio.studentIds[0]);
+          const before = earned();
+          const res = await saveUnder('refused-001', { date: utcDay(0), ...over() });
+          expect([res.statusCode, res.json()]).toEqual([422, { error: expect.any(String), errCode }]);
+          expect(earned()).toEqual(before);
+          if (errCode === 'practice_day_out_of_range') {
+            expect((await post('updatePracticeTime', { date: over().date, duration: 60 }, ana)).statusCode).toBe(422);
+          }
+          // the same key is free to carry the real session afterwards
+          expect((await saveUnder('refused-001', { date: utcDay(0) })).statusCode).toBe(200);
+        },
+      );
 
       test('the days around today count for an account made today: the device names its own local day', async () => {
         app.lumeko.db.prepare('UPDATE users SET created = ? WHERE id = ?').run(Math.floor(Date.now() / 1000), studio.studentIds[0]);
@@ -219,7 +231,9 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
     if (part === 'assignments') {
       test('marking done completes an assignment without a daily goal and gives its extra points once', async () => {
         app.lumeko.db
-          .prepare("INSERT INTO assignments (id, student_id, teacher_id, piece_title, daily_goal, extra_points, created) VALUES ('done-me', ?, ?, 'Read the chapter', NULL, 100, 0)")
+          .prepare(
+            "INSERT INTO assignments (id, student_id, teacher_id, piece_title, daily_goal, extra_points, created) VALUES ('done-me', ?, ?, 'Read the chapter', NULL, 100, 0)",
+          )
           .run(studio.studentIds[0], studio.teacherId);
         const res = await post('set_assignment_completion', { assignmentId: 'done-me' }, ana);
         expect(res.statusCode).toBe(200);
@@ -235,7 +249,8 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
         expect(res.json().errCode).toBe('completed_by_practice');
         const row = app.lumeko.db.prepare('SELECT completed FROM assignments WHERE id = ?').get(minuet) as { completed: number };
         expect(row.completed).toBe(0);
-        const points = app.lumeko.db.prepare('SELECT practice_points FROM user_points WHERE user_id = ?').get(studio.studentIds[0]) as { practice_points: number } | undefined;
+        const points = app.lumeko.db.prepare('SELECT practice_points FROM user_points WHERE user_id = ?').get(studio.studentIds[0]) as
+          { practice_points: number } | undefined;
         expect(points?.practice_points ?? 0).toBe(0);
       });
 
@@ -270,7 +285,8 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
         const take = (await upload({ mediaType: 'AU', kind: 'practiceMedia', assignmentId: minuet }, ana, ADTS)).json().media.url;
         const loose = (await upload({ mediaType: 'AU' }, ben, ADTS)).json().media.url;
         const teacher = await signIn(app, 'teacher.demo', PASSWORD);
-        const status = async (url: string, cookie?: string) => (await app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} })).statusCode;
+        const status = async (url: string, cookie?: string) =>
+          (await app.inject({ method: 'GET', url, headers: cookie ? { cookie } : {} })).statusCode;
         expect(await status(take, ana)).toBe(200);
         expect(await status(take, teacher)).toBe(200);
         expect(await status(take, ben)).toBe(404);
@@ -293,7 +309,9 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
         const boundary = '----lumeko-test';
         const part = (name: string, value: string | Buffer, file = false) =>
           Buffer.concat([
-            Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="../../etc/take.aac"' : ''}\r\n\r\n`),
+            Buffer.from(
+              `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="../../etc/take.aac"' : ''}\r\n\r\n`,
+            ),
             Buffer.from(value),
             Buffer.from('\r\n'),
           ]);
@@ -311,7 +329,11 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
       }
 
       test('an uploaded practice take is stored under a name of the server and listed with the assignment', async () => {
-        const res = await upload({ name: 'Take 1', mediaType: 'AU', kind: 'practiceMedia', isShare: 'false', assignmentId: minuet }, ana, ADTS);
+        const res = await upload(
+          { name: 'Take 1', mediaType: 'AU', kind: 'practiceMedia', isShare: 'false', assignmentId: minuet },
+          ana,
+          ADTS,
+        );
         expect(res.statusCode).toBe(200);
         const { url } = res.json().media;
         expect(url).toMatch(/^\/media\/[0-9a-f]{24}\.aac$/);
@@ -331,12 +353,15 @@ export function practiceAndAssignmentCases(part: PracticeCasesPart): void {
       test('recordings of an assignment are the student own media linked to it', async () => {
         const db = app.lumeko.db;
         const mediaId = Number(
-          db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, 'Take 1', 'AU', '/media/take1.aac', 5)").run(studio.studentIds[0])
-            .lastInsertRowid,
+          db
+            .prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, 'Take 1', 'AU', '/media/take1.aac', 5)")
+            .run(studio.studentIds[0]).lastInsertRowid,
         );
         db.prepare('INSERT INTO assignment_recordings (assignment_id, media_id) VALUES (?, ?)').run(minuet, mediaId);
         const res = await get('get_student_media', `?id=${minuet}&type=AS`, ana);
-        expect(res.json()).toEqual({ results: [{ media: { id: mediaId, name: 'Take 1', mediaType: 'AU', url: '/media/take1.aac', created: 5 } }] });
+        expect(res.json()).toEqual({
+          results: [{ media: { id: mediaId, name: 'Take 1', mediaType: 'AU', url: '/media/take1.aac', created: 5 } }],
+        });
         expect((await get('get_student_media', `?id=${minuet}&type=XX`, ana)).statusCode).toBe(400);
       });
     }

@@ -34,14 +34,25 @@ describe('realtime database wiring', () => {
   async function databaseAs(username: string, password: string) {
     const cookie = await signIn(app, username, password);
     const res = await app.inject({ method: 'GET', url: '/academy/users/api/get_firebase_token/', headers: { cookie } });
-    const firebase = initializeApp({ projectId: 'lumeko', databaseURL: `http://127.0.0.1:${port}?ns=lumeko` }, `wiring-${apps.length}-${Date.now()}`);
+    const firebase = initializeApp(
+      { projectId: 'lumeko', databaseURL: `http://127.0.0.1:${port}?ns=lumeko` },
+      `wiring-${apps.length}-${Date.now()}`,
+    );
     apps.push(firebase);
     const database = getDatabase(firebase);
     connectDatabaseEmulator(database, '127.0.0.1', port, { mockUserToken: res.json().token });
     return database;
   }
 
-  const message = (userId: number) => ({ id: 'm1', chatId: 'c1', userId, type: 'text', status: 'success', createTime: serverTimestamp(), text: 'hello' });
+  const message = (userId: number) => ({
+    id: 'm1',
+    chatId: 'c1',
+    userId,
+    type: 'text',
+    status: 'success',
+    createTime: serverTimestamp(),
+    text: 'hello',
+  });
 
   test('a chat member writes and reads its chat; a user outside the chat is refused', async () => {
     const alice = await databaseAs('alice', 'alice-pass');

@@ -54,7 +54,11 @@ describe('registration, profile extras, bot and account deletion', () => {
     const me = await register('bot.user');
     const first = await post('init_script', { name: 'onboarding', restart: true }, me);
     expect(first.json()).toMatchObject({ finished: false, data: { name: 'names' } });
-    const second = await post('add_answer', { questionName: 'names', scriptName: 'onboarding', answer: { firstName: 'Al', lastName: 'Bo' } }, me);
+    const second = await post(
+      'add_answer',
+      { questionName: 'names', scriptName: 'onboarding', answer: { firstName: 'Al', lastName: 'Bo' } },
+      me,
+    );
     expect(second.json().data.name).toBe('goal');
     const third = await post('add_answer', { questionName: 'goal', scriptName: 'onboarding', answer: { goal: 'Play Bach' } }, me);
     // The moving-picture step names one of the app's own animations.
@@ -79,10 +83,18 @@ describe('registration, profile extras, bot and account deletion', () => {
     const otherId = addUser(app, 'other', 'other-pass');
     const db = app.lumeko.db;
     const mine = db
-      .prepare("INSERT INTO media (owner_id, media_type, url, created, profile_picture) SELECT id, 'IM', '/media/a.jpg', 0, 1 FROM users WHERE username = 'pictured'")
+      .prepare(
+        "INSERT INTO media (owner_id, media_type, url, created, profile_picture) SELECT id, 'IM', '/media/a.jpg', 0, 1 FROM users WHERE username = 'pictured'",
+      )
       .run();
-    const theirs = db.prepare("INSERT INTO media (owner_id, media_type, url, created, profile_picture) VALUES (?, 'IM', '/media/b.jpg', 0, 1)").run(otherId);
-    const sentElsewhere = db.prepare("INSERT INTO media (owner_id, media_type, url, created) SELECT id, 'IM', '/media/c.jpg', 0 FROM users WHERE username = 'pictured'").run();
+    const theirs = db
+      .prepare("INSERT INTO media (owner_id, media_type, url, created, profile_picture) VALUES (?, 'IM', '/media/b.jpg', 0, 1)")
+      .run(otherId);
+    const sentElsewhere = db
+      .prepare(
+        "INSERT INTO media (owner_id, media_type, url, created) SELECT id, 'IM', '/media/c.jpg', 0 FROM users WHERE username = 'pictured'",
+      )
+      .run();
     expect((await post('update_profile_image', { mediaId: Number(theirs.lastInsertRowid) }, me)).statusCode).toBe(404);
     expect((await post('update_profile_image', { mediaId: Number(sentElsewhere.lastInsertRowid) }, me)).statusCode).toBe(404);
     const ok = await post('update_profile_image', { mediaId: Number(mine.lastInsertRowid) }, me);
@@ -96,7 +108,9 @@ describe('registration, profile extras, bot and account deletion', () => {
     app.lumeko.db.prepare('INSERT INTO teacher_students (teacher_id, student_id, created) VALUES (?, ?, 0)').run(teacherId, studentId);
     const teacher = await signIn(app, 'teach', 'teach-pass');
     expect((await post('update_student_info', { studentId: strangerId, firstName: 'X' }, teacher)).statusCode).toBe(404);
-    expect((await post('update_student_info', { studentId, firstName: ' Nina ', lastName: 'Lee', birthday: '2012-04-01' }, teacher)).statusCode).toBe(200);
+    expect(
+      (await post('update_student_info', { studentId, firstName: ' Nina ', lastName: 'Lee', birthday: '2012-04-01' }, teacher)).statusCode,
+    ).toBe(200);
     // The teacher's record changes; the student's own account keeps the names the student chose.
     expect(app.lumeko.db.prepare('SELECT first_name, last_name, birthday FROM users WHERE id = ?').get(studentId)).toEqual({
       first_name: 'Test',
@@ -113,13 +127,19 @@ describe('registration, profile extras, bot and account deletion', () => {
     const otherId = addUser(app, 'teach2', 'teach-pass', 4);
     app.lumeko.db.prepare('INSERT INTO teacher_students (teacher_id, student_id, created) VALUES (?, ?, 0)').run(otherId, studentId);
     const other = await signIn(app, 'teach2', 'teach-pass');
-    expect((await app.inject({ method: 'GET', url: endpoints.getContacts, headers: { cookie: other } })).json()[String(studentId)].userInfo).toEqual({
+    expect(
+      (await app.inject({ method: 'GET', url: endpoints.getContacts, headers: { cookie: other } })).json()[String(studentId)].userInfo,
+    ).toEqual({
       studentState: 'AC',
       sourceApp: 'LS',
     });
     // A blank value clears the teacher's copy, so the student's own value shows again.
     await post('update_student_info', { studentId, firstName: 'Nina', lastName: ' ', birthday: '' }, teacher);
-    expect(app.lumeko.db.prepare('SELECT info_first_name, info_last_name, info_birthday FROM teacher_students WHERE teacher_id = ?').get(teacherId)).toEqual({
+    expect(
+      app.lumeko.db
+        .prepare('SELECT info_first_name, info_last_name, info_birthday FROM teacher_students WHERE teacher_id = ?')
+        .get(teacherId),
+    ).toEqual({
       info_first_name: 'Nina',
       info_last_name: null,
       info_birthday: null,
@@ -132,7 +152,11 @@ describe('registration, profile extras, bot and account deletion', () => {
     const first = app.lumeko.db.prepare('SELECT username, invitation_code, accepted_terms_at FROM users ORDER BY id').all();
     seedAll(app.lumeko.db, demo);
     expect(app.lumeko.db.prepare('SELECT username, invitation_code, accepted_terms_at FROM users ORDER BY id').all()).toEqual(first);
-    const info = await app.inject({ method: 'GET', url: endpoints.get_user_info, headers: { cookie: await signIn(app, 'teacher.demo', 'demo-pass-1') } });
+    const info = await app.inject({
+      method: 'GET',
+      url: endpoints.get_user_info,
+      headers: { cookie: await signIn(app, 'teacher.demo', 'demo-pass-1') },
+    });
     expect(info.json().userInfo).toMatchObject({ acceptedTerms: true, personalInvitationLink: expect.stringMatching(/teacher=/) });
     // Seeding hashes every demo password: slow on a busy machine, more so beside the whole suite.
   }, 90000);
@@ -148,7 +172,13 @@ describe('registration, profile extras, bot and account deletion', () => {
     ['a teacher with a code', 'registration_set_user_type', { userType: 'Teacher', teacherCode: 'abc' }, true, 400],
     ['an unknown script', 'init_script', { name: 'nope', restart: true }, true, 404],
     ['a script name with a prototype key', 'init_script', { name: '__proto__', restart: true }, true, 404],
-    ['answers before the script started', 'add_answer', { questionName: 'names', scriptName: 'onboarding', answer: { firstName: 'Al', lastName: 'Bo' } }, true, 409],
+    [
+      'answers before the script started',
+      'add_answer',
+      { questionName: 'names', scriptName: 'onboarding', answer: { firstName: 'Al', lastName: 'Bo' } },
+      true,
+      409,
+    ],
     ['a body on delete', 'delete_account', { everyone: true }, true, 400],
     ['a missing picture', 'update_profile_image', { mediaId: 999 }, true, 404],
     ['a student editing a student', 'update_student_info', { studentId: 1, firstName: 'X' }, true, 404],

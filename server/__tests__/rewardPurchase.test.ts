@@ -13,9 +13,13 @@ describe('buying and choosing rewards', () => {
   const id = (name: string) => (app.lumeko.db.prepare('SELECT id FROM rewards WHERE name = ?').get(name) as { id: number }).id;
   const post = (key: 'purchase_reward' | 'active_reward', payload: object, cookie = ana) =>
     app.inject({ method: 'POST', url: endpoints[key], payload, headers: { cookie } });
-  const balance = async (cookie = ana) => (await app.inject({ method: 'GET', url: endpoints.get_coins_balance, headers: { cookie } })).json().balance;
+  const balance = async (cookie = ana) =>
+    (await app.inject({ method: 'GET', url: endpoints.get_coins_balance, headers: { cookie } })).json().balance;
   const owned = async (cookie = ana) =>
-    ((await app.inject({ method: 'GET', url: endpoints.get_aup_rewards, headers: { cookie } })).json().rewards as Array<{ name: string; isSelected: boolean }>);
+    (await app.inject({ method: 'GET', url: endpoints.get_aup_rewards, headers: { cookie } })).json().rewards as Array<{
+      name: string;
+      isSelected: boolean;
+    }>;
 
   beforeEach(async () => {
     app = await testServer();

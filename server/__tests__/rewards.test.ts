@@ -42,7 +42,9 @@ describe('rewards, coins and live notifications', () => {
       headers: { cookie },
     });
   const unseen = (userId: number) =>
-    app.lumeko.db.prepare('SELECT id, notification_type AS type, data FROM notifications WHERE user_id = ? AND seen = 0 ORDER BY id').all(userId) as Array<{
+    app.lumeko.db
+      .prepare('SELECT id, notification_type AS type, data FROM notifications WHERE user_id = ? AND seen = 0 ORDER BY id')
+      .all(userId) as Array<{
       id: number;
       type: string;
       data: string;
@@ -52,7 +54,12 @@ describe('rewards, coins and live notifications', () => {
     const catalogue = (await get('get_all_rewards', ana)).json().rewards as Array<{ imageUrl: string; thumbnailUrl: string }>;
     for (const url of [catalogue[0]!.imageUrl, catalogue[0]!.thumbnailUrl]) {
       const res = await app.inject({ method: 'GET', url });
-      expect([url, res.statusCode, res.headers['content-type'], res.headers['x-content-type-options']]).toEqual([url, 200, 'image/svg+xml', 'nosniff']);
+      expect([url, res.statusCode, res.headers['content-type'], res.headers['x-content-type-options']]).toEqual([
+        url,
+        200,
+        'image/svg+xml',
+        'nosniff',
+      ]);
       expect(res.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'");
     }
   });
@@ -126,7 +133,11 @@ describe('rewards, coins and live notifications', () => {
   });
 
   test('a new account is welcomed with points, coins and a sticker', async () => {
-    const res = await app.inject({ method: 'POST', url: endpoints.register, payload: { username: 'new.student', password: 'long-enough-1' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: endpoints.register,
+      payload: { username: 'new.student', password: 'long-enough-1' },
+    });
     expect(res.statusCode).toBe(200);
     const user = app.lumeko.db.prepare('SELECT id FROM users WHERE username = ?').get('new.student') as { id: number };
     expect(unseen(user.id).map((n) => n.type)).toEqual(['NTPP', 'NTIR']);
@@ -137,7 +148,9 @@ describe('rewards, coins and live notifications', () => {
 
   test('assignments data: own, a teacher’s student, and nobody else’s', async () => {
     const data = (await get('get_assignments_data', ana)).json();
-    expect(Object.keys(data.assignments).sort()).toEqual([`demo-${studio.studentIds[0]}-minuet`, `demo-${studio.studentIds[0]}-scale`, `demo-${studio.studentIds[0]}-group-rhythm`].sort());
+    expect(Object.keys(data.assignments).sort()).toEqual(
+      [`demo-${studio.studentIds[0]}-minuet`, `demo-${studio.studentIds[0]}-scale`, `demo-${studio.studentIds[0]}-group-rhythm`].sort(),
+    );
     expect(data).toMatchObject({ practicePoints: 1500, xpPoints: 1500 });
     const teacher = await signIn(app, 'teacher.demo', PASSWORD);
     expect((await get('get_assignments_data', teacher, `?user_id=${studio.studentIds[0]}`)).statusCode).toBe(200);
@@ -156,7 +169,12 @@ describe('rewards, coins and live notifications', () => {
       const base = await app.listen({ port: 0, host: '127.0.0.1' });
       const code = findUserById(app.lumeko.db, studio.studentIds[0]!)!.identification_code;
       const waiting = addNotification(app.lumeko.db, studio.studentIds[0]!, 'NTG', { title: 'while you were away' });
-      const socket = connect(base, { transports: ['polling'], reconnection: false, auth: { identificationCode: code, token: code }, extraHeaders: { Cookie: ana } });
+      const socket = connect(base, {
+        transports: ['polling'],
+        reconnection: false,
+        auth: { identificationCode: code, token: code },
+        extraHeaders: { Cookie: ana },
+      });
       open.push(socket);
       const received: unknown[] = [];
       socket.on('notification', (p: unknown[]) => received.push(...p));
@@ -164,11 +182,21 @@ describe('rewards, coins and live notifications', () => {
       await waitFor(() => received.length === 1);
       expect(received[0]).toEqual({ id: waiting.id, notification_type: 'NTG', data: { title: 'while you were away' } });
 
-      const demo = await app.inject({ method: 'POST', url: DEMO_NOTIFY_PATH, payload: { username: 'student.ana', coins: 30 }, remoteAddress: '127.0.0.1' });
+      const demo = await app.inject({
+        method: 'POST',
+        url: DEMO_NOTIFY_PATH,
+        payload: { username: 'student.ana', coins: 30 },
+        remoteAddress: '127.0.0.1',
+      });
       expect(demo.statusCode).toBe(200);
       await waitFor(() => received.length === 2);
       expect(received[1]).toMatchObject({ notification_type: 'NTVR', data: { value: 30 } });
-      const remote = await app.inject({ method: 'POST', url: DEMO_NOTIFY_PATH, payload: { username: 'student.ana', title: 'x' }, remoteAddress: '10.0.0.9' });
+      const remote = await app.inject({
+        method: 'POST',
+        url: DEMO_NOTIFY_PATH,
+        payload: { username: 'student.ana', title: 'x' },
+        remoteAddress: '10.0.0.9',
+      });
       expect(remote.statusCode).toBe(403);
     });
   });

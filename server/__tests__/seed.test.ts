@@ -21,9 +21,17 @@ describe('demo studio seed', () => {
 
   const counts = () =>
     Object.fromEntries(
-      ['users', 'teacher_students', 'studio_groups', 'group_members', 'chats', 'chat_members', 'assignments', 'assignment_media', 'media'].map(
-        (t) => [t, (app.lumeko.db.prepare(`SELECT count(*) AS n FROM ${t}`).get() as { n: number }).n],
-      ),
+      [
+        'users',
+        'teacher_students',
+        'studio_groups',
+        'group_members',
+        'chats',
+        'chat_members',
+        'assignments',
+        'assignment_media',
+        'media',
+      ].map((t) => [t, (app.lumeko.db.prepare(`SELECT count(*) AS n FROM ${t}`).get() as { n: number }).n]),
     );
 
   test('builds a teacher with three students, a group and assignments with and without a reference recording, once', async () => {

@@ -27,7 +27,12 @@ describe('services and online profiles', () => {
     expect(res.statusCode).toBe(200);
     const [service, ...rest] = res.json();
     expect(rest).toEqual([]);
-    expect(service).toMatchObject({ id: studio.teacherId, type: 'PL', name: 'Maria Demo', data: { state: 'AC', teacher: { userId: studio.teacherId, firstName: 'Maria' } } });
+    expect(service).toMatchObject({
+      id: studio.teacherId,
+      type: 'PL',
+      name: 'Maria Demo',
+      data: { state: 'AC', teacher: { userId: studio.teacherId, firstName: 'Maria' } },
+    });
     expect(service.data.chatId).not.toBeNull();
     const teacher = await signIn(app, 'teacher.demo', PASSWORD);
     expect((await app.inject({ method: 'GET', url: endpoints.get_student_services, headers: { cookie: teacher } })).json()).toEqual([]);
@@ -101,7 +106,11 @@ describe('services of the whole demo', () => {
 
   test('the seed run twice keeps one group, six chapters and three lessons', () => {
     const n = (sql: string) => (app.lumeko.db.prepare(sql).get() as { n: number }).n;
-    expect([n('SELECT count(*) n FROM learning_groups'), n('SELECT count(*) n FROM course_chapters'), n('SELECT count(*) n FROM lessons')]).toEqual([1, 6, 3]);
+    expect([
+      n('SELECT count(*) n FROM learning_groups'),
+      n('SELECT count(*) n FROM course_chapters'),
+      n('SELECT count(*) n FROM lessons'),
+    ]).toEqual([1, 6, 3]);
   });
 
   test.each([
@@ -121,8 +130,12 @@ describe('services of the whole demo', () => {
       .prepare('SELECT practice_instrument_id AS instrument FROM users WHERE username = ?')
       .get(DEMO_RECOMMENDED_GROUPS_STUDENT) as { instrument: number };
     expect((await get(DEMO_RECOMMENDED_GROUPS_STUDENT, endpoints.get_onboarding_challenges)).json()).toEqual({ challenges: {} });
-    expect((await get(DEMO_RECOMMENDED_GROUPS_STUDENT, endpoints.get_onboarding_challenges_progressions)).json()).toEqual({ currentChallengeDay: 0 });
-    const groups = (await get(DEMO_RECOMMENDED_GROUPS_STUDENT, `${endpoints.get_learning_group_product_list}?instrument=${instrument}`)).json();
+    expect((await get(DEMO_RECOMMENDED_GROUPS_STUDENT, endpoints.get_onboarding_challenges_progressions)).json()).toEqual({
+      currentChallengeDay: 0,
+    });
+    const groups = (
+      await get(DEMO_RECOMMENDED_GROUPS_STUDENT, `${endpoints.get_learning_group_product_list}?instrument=${instrument}`)
+    ).json();
     expect(groups.results.length).toBeGreaterThan(0);
   });
 
@@ -135,9 +148,19 @@ describe('services of the whole demo', () => {
     const teacher = app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'teacher.demo'").get() as { id: number };
     const ok = await get('student.ana', `/onlineprofile/get_online_profile/${teacher.id}`);
     expect(ok.statusCode).toBe(200);
-    expect(ok.json().profile).toMatchObject({ userId: teacher.id, firstName: 'Maria', learningGroupProducts: [{ name: 'Piano Foundations' }] });
+    expect(ok.json().profile).toMatchObject({
+      userId: teacher.id,
+      firstName: 'Maria',
+      learningGroupProducts: [{ name: 'Piano Foundations' }],
+    });
     const student = app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'student.ben'").get() as { id: number };
-    for (const [suffix, status] of [['', 400], ['abc', 400], ['1%20OR%201', 400], [String(student.id), 404], ['99999', 404]] as const) {
+    for (const [suffix, status] of [
+      ['', 400],
+      ['abc', 400],
+      ['1%20OR%201', 400],
+      [String(student.id), 404],
+      ['99999', 404],
+    ] as const) {
       expect([suffix, (await get('student.ana', `/onlineprofile/get_online_profile/${suffix}`)).statusCode]).toEqual([suffix, status]);
     }
     const lena = await get(DEMO_SECOND_TEACHER, `/onlineprofile/get_online_profile/${teacher.id}`);

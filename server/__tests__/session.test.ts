@@ -12,7 +12,10 @@ describe('session endpoints', () => {
   let bobId: number;
 
   beforeEach(async () => {
-    app = await testServer({ LUMEKO_SERVER_SECRETS: JSON.stringify({ mapsKey: 'k-123', config: '{"a":1}' }), LUMEKO_MINIMAL_VERSION: '4.1.0' });
+    app = await testServer({
+      LUMEKO_SERVER_SECRETS: JSON.stringify({ mapsKey: 'k-123', config: '{"a":1}' }),
+      LUMEKO_MINIMAL_VERSION: '4.1.0',
+    });
     aliceId = addUser(app, 'alice', 'alice-pass');
     bobId = addUser(app, 'bob', 'bob-pass', 4);
   });
@@ -68,7 +71,9 @@ describe('session endpoints', () => {
       const res = await app.inject({ method, url: url(key), headers: cookie ? { cookie } : {}, payload });
       expect(res.statusCode).toBe(401);
     }
-    expect((app.lumeko.db.prepare('SELECT first_name FROM users WHERE id = ?').get(aliceId) as { first_name: string }).first_name).toBe('Test');
+    expect((app.lumeko.db.prepare('SELECT first_name FROM users WHERE id = ?').get(aliceId) as { first_name: string }).first_name).toBe(
+      'Test',
+    );
   });
 
   test('public endpoints answer without a session', async () => {
@@ -143,14 +148,24 @@ describe('session endpoints', () => {
         language: 'de',
         birthday: '2010-04-01',
       });
-      const cleared = await app.inject({ method: 'POST', url: url('update_user_info'), headers: { cookie }, payload: { instrument: null, email: '' } });
+      const cleared = await app.inject({
+        method: 'POST',
+        url: url('update_user_info'),
+        headers: { cookie },
+        payload: { instrument: null, email: '' },
+      });
       expect(cleared.json().userInfo.practiceInstrument).toBeUndefined();
       expect(cleared.json().userInfo.firstName).toBe('Alicia');
     });
 
     test("refuses another user's id and leaves both accounts alone", async () => {
       const cookie = await signIn(app, 'alice', 'alice-pass');
-      const res = await app.inject({ method: 'POST', url: url('update_user_info'), headers: { cookie }, payload: { id: bobId, firstName: 'Mallory' } });
+      const res = await app.inject({
+        method: 'POST',
+        url: url('update_user_info'),
+        headers: { cookie },
+        payload: { id: bobId, firstName: 'Mallory' },
+      });
       expect(res.statusCode).toBe(403);
       const names = app.lumeko.db.prepare('SELECT first_name FROM users ORDER BY id').all();
       expect(names).toEqual([{ first_name: 'Test' }, { first_name: 'Test' }]);

@@ -130,7 +130,12 @@ describe('session safety', () => {
       expect(res.statusCode).toBe(401);
       expect(res.body).not.toMatch(/must|property|schema/i);
     }
-    const broken = await app.inject({ method: 'POST', url: url('practice_session'), payload: '{not json', headers: { 'content-type': 'application/json' } });
+    const broken = await app.inject({
+      method: 'POST',
+      url: url('practice_session'),
+      payload: '{not json',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(broken.statusCode).toBe(401);
   });
 

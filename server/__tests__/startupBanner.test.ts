@@ -18,14 +18,23 @@ test.each([
 test('as started by the start script, the server prints where to open the app only once it listens, with the sign-ins and assignment addresses', async () => {
   const root = path.resolve(__dirname, '../..');
   const data = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-banner-'));
-  const env = { ...process.env, LUMEKO_PORT: '0', LUMEKO_DATA_DIR: data, LUMEKO_MEDIA_DIR: path.join(data, 'media'), LUMEKO_DEMO_PASSWORD: 'banner-pw' };
+  const env = {
+    ...process.env,
+    LUMEKO_PORT: '0',
+    LUMEKO_DATA_DIR: data,
+    LUMEKO_MEDIA_DIR: path.join(data, 'media'),
+    LUMEKO_DEMO_PASSWORD: 'banner-pw',
+  };
   try {
     await new Promise<void>((done, fail) => {
       const seed = spawn(process.execPath, ['--import', 'tsx', 'server/seed/index.ts'], { cwd: root, env, stdio: 'ignore' });
       seed.once('exit', (code) => (code === 0 ? done() : fail(new Error(`seed exited ${code}`))));
     });
     const out = await new Promise<string>((done, fail) => {
-      const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], { cwd: root, env: { ...env, LUMEKO_START_BANNER: '1' } });
+      const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+        cwd: root,
+        env: { ...env, LUMEKO_START_BANNER: '1' },
+      });
       let text = '';
       const timer = setTimeout(() => {
         server.kill('SIGTERM');
@@ -45,7 +54,9 @@ test('as started by the start script, the server prints where to open the app on
     const port = lines[0]!.split(':').pop();
     expect(lines[1]).toBe(`Open http://localhost:${port}/ in the browser`);
     expect(out).toContain('Demo sign-ins (password for all: banner-pw)');
-    expect(out).toMatch(new RegExp(`student\\.ana .+\\n    C major scale .+: http://localhost:${port}/AssignmentPage\\?id=demo-\\d+-scale\\n`));
+    expect(out).toMatch(
+      new RegExp(`student\\.ana .+\\n    C major scale .+: http://localhost:${port}/AssignmentPage\\?id=demo-\\d+-scale\\n`),
+    );
   } finally {
     fs.rmSync(data, { recursive: true, force: true });
   }
@@ -61,6 +72,10 @@ test('each demo user the README names is printed once with what to try, and only
   const links = lines.filter((l) => l.includes('/AssignmentPage?id='));
   // ana has many assignments; the banner names the two the README speaks of, for each studio student
   expect(links).toHaveLength(6);
-  expect(links.every((l) => /^    (C major scale|Minuet in G) \(.+\): http:\/\/localhost:8080\/AssignmentPage\?id=demo-\d+-(scale|minuet)$/.test(l))).toBe(true);
+  expect(
+    links.every((l) =>
+      /^    (C major scale|Minuet in G) \(.+\): http:\/\/localhost:8080\/AssignmentPage\?id=demo-\d+-(scale|minuet)$/.test(l),
+    ),
+  ).toBe(true);
   db.close();
 });

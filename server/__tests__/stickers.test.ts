@@ -19,10 +19,12 @@ describe('sticker pictures', () => {
     }
   });
 
-  test.each(['/stickers/xp/nothing%403x.png', '/stickers/other/sticker_snap_chat%403x.png', '/stickers/xp/..%2F..%2Fpackage.json', '/stickers/constructor/x'])(
-    '%s is not found',
-    async (url) => {
-      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
-    },
-  );
+  test.each([
+    '/stickers/xp/nothing%403x.png',
+    '/stickers/other/sticker_snap_chat%403x.png',
+    '/stickers/xp/..%2F..%2Fpackage.json',
+    '/stickers/constructor/x',
+  ])('%s is not found', async (url) => {
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+  });
 });

@@ -21,7 +21,15 @@ describe('student accounts made by a teacher', () => {
   });
 
   test('two students at once: listed with the teacher, signed in with their passwords, which are nowhere stored', async () => {
-    const res = await post({ students: [{ firstName: '  José ', lastName: 'Núñez', instrument: 3 }, { firstName: 'Ann', lastName: 'Lee' }] }, teacher);
+    const res = await post(
+      {
+        students: [
+          { firstName: '  José ', lastName: 'Núñez', instrument: 3 },
+          { firstName: 'Ann', lastName: 'Lee' },
+        ],
+      },
+      teacher,
+    );
     expect(res.statusCode).toBe(200);
     const [jose, ann] = res.json().students;
     expect(jose).toMatchObject({ firstName: 'José', lastName: 'Núñez', username: 'jose.nunez', link: '/?username=jose.nunez' });
@@ -74,7 +82,17 @@ describe('student accounts made by a teacher', () => {
     ['a prototype key', { students: [JSON.parse('{"firstName":"Al","lastName":"Bo","__proto__":{"x":1}}')] }, 'teacher', 400],
     ['no students', { students: [] }, 'teacher', 400],
     ['too many students', { students: Array.from({ length: 21 }, () => ({ firstName: 'Al', lastName: 'Bo' })) }, 'teacher', 400],
-    ['one good and one bad student', { students: [{ firstName: 'Al', lastName: 'Bo' }, { firstName: 'C', lastName: 'Do' }] }, 'teacher', 400],
+    [
+      'one good and one bad student',
+      {
+        students: [
+          { firstName: 'Al', lastName: 'Bo' },
+          { firstName: 'C', lastName: 'Do' },
+        ],
+      },
+      'teacher',
+      400,
+    ],
   ] as const)('refuses %s and writes nothing', async (_name, payload, who, status) => {
     const cookie = who === 'teacher' ? teacher : who === 'student' ? await signIn(app, 'stud', 'stud-pass') : undefined;
     const before = app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM users').get();

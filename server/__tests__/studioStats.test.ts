@@ -31,7 +31,9 @@ describe('studio practice figures', () => {
     const res = await app.inject({ method: 'GET', url: `${URL}?today=${today}`, headers: { cookie } });
     expect(res.statusCode).toBe(200);
     const table = res.json();
-    expect(Object.keys(table)).toEqual(expect.arrayContaining(['sample.student', 'student.ana', 'student.ben', 'student.cleo', 'student.dan']));
+    expect(Object.keys(table)).toEqual(
+      expect.arrayContaining(['sample.student', 'student.ana', 'student.ben', 'student.cleo', 'student.dan']),
+    );
     const ana = table['student.ana'];
     const days = ana.practiceStats.sevenDays.map((e: Record<string, number>) => Object.values(e)[0]);
     expect(days).toHaveLength(7);
@@ -42,7 +44,9 @@ describe('studio practice figures', () => {
     const anaId = (app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'student.ana'").get() as { id: number }).id;
     app.lumeko.db.prepare('UPDATE user_points SET practice_points = practice_points + 77 WHERE user_id = ?').run(anaId);
     const again = (await app.inject({ method: 'GET', url: `${URL}?today=${today}`, headers: { cookie } })).json()['student.ana'];
-    const home = app.lumeko.db.prepare('SELECT practice_points FROM user_points WHERE user_id = ?').get(anaId) as { practice_points: number };
+    const home = app.lumeko.db.prepare('SELECT practice_points FROM user_points WHERE user_id = ?').get(anaId) as {
+      practice_points: number;
+    };
     expect(again.totalPoints).toBe(home.practice_points);
     expect(again.thisWeekAvgPractice).toBeCloseTo(days.reduce((a: number, b: number) => a + b, 0) / 7);
     expect(again.thisWeekAvgPractice).toBeGreaterThan(0);
@@ -53,7 +57,9 @@ describe('studio practice figures', () => {
   test('the studio lists students in every state: seen, never signed in with the terms open, the sample', async () => {
     const cookie = await signIn(app, 'teacher.demo', 'demo-pass');
     const res = await app.inject({ method: 'GET', url: '/chat/get_contacts?verify=false', headers: { cookie } });
-    const byName = Object.fromEntries(Object.values(res.json() as Record<string, { username: string }>).map((c) => [c.username, c as Record<string, unknown>]));
+    const byName = Object.fromEntries(
+      Object.values(res.json() as Record<string, { username: string }>).map((c) => [c.username, c as Record<string, unknown>]),
+    );
     expect(byName['student.ben']!.lastSeen).toEqual(expect.any(Number));
     expect(Date.now() - (byName['student.ben']!.lastSeen as number)).toBeGreaterThan(86_400_000);
     expect(byName['student.dan']).toMatchObject({ lastSeen: null, acceptedTermStudio: false, searchField: 'dannewcomer' });
@@ -74,7 +80,11 @@ describe('studio practice figures', () => {
   test('get_statistics takes the local time as one encoded segment and answers per contact id', async () => {
     const cookie = await signIn(app, 'teacher.demo', 'demo-pass');
     const today = new Date().toISOString().slice(0, 10);
-    const res = await app.inject({ method: 'GET', url: `/assignment/get_statistics/${encodeURIComponent(`${today} 09:30:00`)}`, headers: { cookie } });
+    const res = await app.inject({
+      method: 'GET',
+      url: `/assignment/get_statistics/${encodeURIComponent(`${today} 09:30:00`)}`,
+      headers: { cookie },
+    });
     expect(res.statusCode).toBe(200);
     const anaId = String((app.lumeko.db.prepare("SELECT id FROM users WHERE username = 'student.ana'").get() as { id: number }).id);
     const ana = res.json()[anaId];

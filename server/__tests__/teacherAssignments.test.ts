@@ -30,22 +30,35 @@ describe('teacher assignment endpoints', () => {
     ana = await signIn(app, 'student.ana', PASSWORD);
     other = await signIn(app, 'teacher.other', PASSWORD);
     picture = '/media/test-picture.png';
-    app.lumeko.db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, 'sheet', 'IM', ?, ?)").run(studio.teacherId, picture, nowSeconds());
+    app.lumeko.db
+      .prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, 'sheet', 'IM', ?, ?)")
+      .run(studio.teacherId, picture, nowSeconds());
   });
   afterAll(() => app.close());
 
   const db = () => app.lumeko.db;
   const anaId = () => studio.studentIds[0]!;
   const cleoId = () => studio.studentIds[2]!;
-  const post = (key: Key, payload: unknown, cookie: string) => app.inject({ method: 'POST', url: endpoints[key], payload: payload as object, headers: { cookie } });
+  const post = (key: Key, payload: unknown, cookie: string) =>
+    app.inject({ method: 'POST', url: endpoints[key], payload: payload as object, headers: { cookie } });
   const get = (key: Key, query: string, cookie: string) => app.inject({ method: 'GET', url: endpoints[key] + query, headers: { cookie } });
-  const count = (sql: string, ...args: unknown[]) => (db().prepare(sql).get(...args) as { n: number }).n;
+  const count = (sql: string, ...args: unknown[]) =>
+    (
+      db()
+        .prepare(sql)
+        .get(...args) as { n: number }
+    ).n;
   const newAssignment = async (over: Record<string, unknown> = {}) => {
     const res = await post('add_assignment', { studentId: anaId(), pieceTitle: 'Etude', dailyGoal: 600, frequency: 3, ...over }, teacher);
     expect(res.statusCode).toBe(200);
     return res.json().assignment as { id: string; mediaAttachments: Array<{ media: { url: string; mediaType: string } }> };
   };
-  const anyTemplate = () => (db().prepare('SELECT id FROM assignment_templates WHERE owner_id = ? AND school_id IS NULL LIMIT 1').get(studio.teacherId) as { id: number }).id;
+  const anyTemplate = () =>
+    (
+      db().prepare('SELECT id FROM assignment_templates WHERE owner_id = ? AND school_id IS NULL LIMIT 1').get(studio.teacherId) as {
+        id: number;
+      }
+    ).id;
 
   test('each endpoint acts only for the teacher of that student, group, assignment or template', async () => {
     const mine = await newAssignment();
@@ -93,9 +106,14 @@ describe('teacher assignment endpoints', () => {
     }
     // The other teacher cannot attach the demo teacher's file either.
     db()
-      .prepare("INSERT OR IGNORE INTO teacher_students (teacher_id, student_id, created) SELECT id, ?, 0 FROM users WHERE username = 'teacher.other'")
+      .prepare(
+        "INSERT OR IGNORE INTO teacher_students (teacher_id, student_id, created) SELECT id, ?, 0 FROM users WHERE username = 'teacher.other'",
+      )
       .run(cleoId());
-    expect((await post('add_assignment', { studentId: cleoId(), pieceTitle: 'x', mediaAttachments: [{ mediaType: 'IM', url: picture }] }, other)).statusCode).toBe(400);
+    expect(
+      (await post('add_assignment', { studentId: cleoId(), pieceTitle: 'x', mediaAttachments: [{ mediaType: 'IM', url: picture }] }, other))
+        .statusCode,
+    ).toBe(400);
     expect(count('SELECT COUNT(*) AS n FROM assignments')).toBe(before);
     expect((await post('add_assignment', { studentId: anaId(), pieceTitle: 'x', extra: 1 }, teacher)).statusCode).toBe(400);
 
@@ -114,22 +132,32 @@ describe('teacher assignment endpoints', () => {
   });
 
   test('a link registered first is the media row the assignment keeps, also without its scheme', async () => {
-    const registered = (await post('post_upload_link', { url: 'imslp.org/wiki/Etude', name: 'Etude' }, teacher)).json().media as { mediaId: number };
+    const registered = (await post('post_upload_link', { url: 'imslp.org/wiki/Etude', name: 'Etude' }, teacher)).json().media as {
+      mediaId: number;
+    };
     const links = () => count("SELECT COUNT(*) AS n FROM media WHERE media_type = 'LI'");
     const before = links();
     const saved = await newAssignment({ mediaAttachments: [{ name: 'Etude', mediaType: 'LI', url: 'imslp.org/wiki/Etude', order: 0 }] });
     expect(saved.mediaAttachments[0]).toMatchObject({ name: 'Etude', media: { mediaType: 'LI', url: 'imslp.org/wiki/Etude' } });
     expect(links()).toBe(before);
-    const row = db().prepare('SELECT media_id FROM assignment_media WHERE assignment_id = ?').get(saved.id) as { media_id: number } | undefined;
+    const row = db().prepare('SELECT media_id FROM assignment_media WHERE assignment_id = ?').get(saved.id) as
+      { media_id: number } | undefined;
     expect(row?.media_id).toBe(registered.mediaId);
   });
 
   test('a group assignment is stored for every member, edited and deleted for all', async () => {
-    const res = await post('add_group_assignment', { chatId: studio.groupChatId, pieceTitle: 'Duet', dailyGoal: 300, frequency: 2 }, teacher);
+    const res = await post(
+      'add_group_assignment',
+      { chatId: studio.groupChatId, pieceTitle: 'Duet', dailyGoal: 300, frequency: 2 },
+      teacher,
+    );
     expect(res.statusCode).toBe(200);
     const { groupUnique, assignments } = res.json() as { groupUnique: string; assignments: Array<{ id: string }> };
     expect(assignments).toHaveLength(2);
-    const states = (await get('get_assignment_by_group_unique', `?groupUnique=${groupUnique}`, teacher)).json().members as Array<{ studentId: number; completed: boolean }>;
+    const states = (await get('get_assignment_by_group_unique', `?groupUnique=${groupUnique}`, teacher)).json().members as Array<{
+      studentId: number;
+      completed: boolean;
+    }>;
     expect(states.map((m) => [m.studentId, m.completed])).toEqual(studio.studentIds.slice(0, 2).map((s) => [s, false]));
     expect((await post('update_group_assignment', { groupUnique, pieceTitle: 'Duet in D' }, teacher)).statusCode).toBe(200);
     expect(count('SELECT COUNT(*) AS n FROM assignments WHERE group_unique = ? AND piece_title = ?', groupUnique, 'Duet in D')).toBe(2);
@@ -140,7 +168,11 @@ describe('teacher assignment endpoints', () => {
   });
 
   test('repertoire: own and school templates, label and toggle filters, publish, copy, save as template', async () => {
-    const own = (await get('get_all_assignment_templates', '', teacher)).json().results as Array<{ id: number; title: string; labels: Array<{ labelId: number; name: string }> }>;
+    const own = (await get('get_all_assignment_templates', '', teacher)).json().results as Array<{
+      id: number;
+      title: string;
+      labels: Array<{ labelId: number; name: string }>;
+    }>;
     expect(own.length).toBeGreaterThanOrEqual(4);
     const scales = own.flatMap((t) => t.labels).find((l) => l.name === 'Scales')!;
     const byLabel = (await get('get_all_assignment_templates', `?labels=${scales.labelId}`, teacher)).json().results as typeof own;
@@ -160,11 +192,15 @@ describe('teacher assignment endpoints', () => {
     expect(copy.json().template).toMatchObject({ title: 'New draft: Improvise on a blues', schoolId: null });
 
     const withCompare = own.find((t) => t.title === 'Play along the reference scale')!;
-    const full = (await get('get_all_assignment_templates', '', teacher)).json().results.find((t: { id: number }) => t.id === withCompare.id);
+    const full = (await get('get_all_assignment_templates', '', teacher))
+      .json()
+      .results.find((t: { id: number }) => t.id === withCompare.id);
     expect(full.mediaAttachments[0]).toMatchObject({ assignmentMediaType: 'CO', media: { mediaType: 'AU', url: studio.referenceUrl } });
 
     const saved = await newAssignment({ addToRepertoire: true, pieceTitle: 'Keep this one' });
-    expect(count('SELECT COUNT(*) AS n FROM assignment_templates WHERE owner_id = ? AND title = ?', studio.teacherId, 'Keep this one')).toBe(1);
+    expect(
+      count('SELECT COUNT(*) AS n FROM assignment_templates WHERE owner_id = ? AND title = ?', studio.teacherId, 'Keep this one'),
+    ).toBe(1);
     expect((await post('add_template_from_assignment', { assignmentId: saved.id }, teacher)).json().template.title).toBe('Keep this one');
 
     const labels = (await get('get_all_assignment_template_labels', school, teacher)).json() as Array<{ name: string }>;
@@ -172,7 +208,8 @@ describe('teacher assignment endpoints', () => {
   });
 
   test('points by hand raise the student’s points and coins; out-of-range points write nothing', async () => {
-    const points = () => (db().prepare('SELECT practice_points AS n FROM user_points WHERE user_id = ?').get(anaId()) as { n: number } | undefined)?.n ?? 0;
+    const points = () =>
+      (db().prepare('SELECT practice_points AS n FROM user_points WHERE user_id = ?').get(anaId()) as { n: number } | undefined)?.n ?? 0;
     const [p0, c0] = [points(), coinsBalance(db(), anaId())];
     const res = await post('addPoints', { points: 250, feedback: 'Great recital', studentId: anaId() }, teacher);
     expect(res.json()).toMatchObject({ status: 'ok' });
@@ -186,16 +223,31 @@ describe('teacher assignment endpoints', () => {
   test("a new assignment and the teacher's extra points with their feedback reach the student's chat", async () => {
     const chatId = teacherStudentChat(db(), studio.teacherId, anaId())!;
     expect(chatId).toBeDefined();
-    const messages = () => Object.values((app.lumeko.realtime.tree.get(['chatMessages', chatId]) ?? {}) as Record<string, { type: string; text?: string; userId: number; assignment?: { id: string; pieceTitle: string } }>);
+    const messages = () =>
+      Object.values(
+        (app.lumeko.realtime.tree.get(['chatMessages', chatId]) ?? {}) as Record<
+          string,
+          { type: string; text?: string; userId: number; assignment?: { id: string; pieceTitle: string } }
+        >,
+      );
     const made = await newAssignment({ pieceTitle: 'Chat etude' });
-    expect(messages().filter((m) => m.type === 'assignment' && m.assignment?.id === made.id)).toEqual([expect.objectContaining({ type: 'assignment', userId: studio.teacherId, assignment: expect.objectContaining({ id: made.id, pieceTitle: 'Chat etude' }) })]);
+    expect(messages().filter((m) => m.type === 'assignment' && m.assignment?.id === made.id)).toEqual([
+      expect.objectContaining({
+        type: 'assignment',
+        userId: studio.teacherId,
+        assignment: expect.objectContaining({ id: made.id, pieceTitle: 'Chat etude' }),
+      }),
+    ]);
     await post('addPoints', { points: 25, feedback: ' Lovely bowing ', studentId: anaId() }, teacher);
     await post('addPoints', { points: 5, feedback: '', studentId: anaId() }, teacher);
-    expect(messages().filter((m) => m.type === 'text' && m.text?.startsWith('I just gave you')).map((m) => m.text)).toEqual(
-      expect.arrayContaining(['I just gave you 25 points\nLovely bowing', 'I just gave you 5 points']),
-    );
+    expect(
+      messages()
+        .filter((m) => m.type === 'text' && m.text?.startsWith('I just gave you'))
+        .map((m) => m.text),
+    ).toEqual(expect.arrayContaining(['I just gave you 25 points\nLovely bowing', 'I just gave you 5 points']));
     // ana's own copy of the chat names the newest message
-    expect(app.lumeko.realtime.tree.get(['users', String(anaId()), 'chatData', 'chats', chatId, 'lastPostedMessage'])).toMatchObject({ text: 'I just gave you 5 points' });
+    expect(app.lumeko.realtime.tree.get(['users', String(anaId()), 'chatData', 'chats', chatId, 'lastPostedMessage'])).toMatchObject({
+      text: 'I just gave you 5 points',
+    });
   });
 });
-

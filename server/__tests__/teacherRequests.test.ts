@@ -24,8 +24,10 @@ describe('requests to a teacher', () => {
   const post = async (user: string, url: string, payload: unknown) =>
     app.inject({ method: 'POST', url, payload: payload as object, headers: { cookie: await cookie(user) } });
   const id = (name: string) => (app.lumeko.db.prepare('SELECT id FROM users WHERE username = ?').get(name) as { id: number }).id;
-  const asking = async (teacher: string) => ((await get(teacher, endpoints.get_invitations)).json().requests as Array<{ username: string }>).map((r) => r.username);
-  const contacts = async (user: string) => (await get(user, endpoints.getContacts)).json() as Record<string, { username: string; chatId?: string; relation: string }>;
+  const asking = async (teacher: string) =>
+    ((await get(teacher, endpoints.get_invitations)).json().requests as Array<{ username: string }>).map((r) => r.username);
+  const contacts = async (user: string) =>
+    (await get(user, endpoints.getContacts)).json() as Record<string, { username: string; chatId?: string; relation: string }>;
   const pending = () => (app.lumeko.db.prepare('SELECT COUNT(*) AS n FROM teacher_requests').get() as { n: number }).n;
 
   beforeEach(async () => {
@@ -46,7 +48,14 @@ describe('requests to a teacher', () => {
     expect((await post('student.eli', endpoints.add_contact, { userId: id('teacher.demo') })).statusCode).toBe(200);
     expect(await asking('teacher.demo')).toEqual([DEMO_REQUESTING_STUDENT, 'student.eli']);
     const listed = (await get('teacher.demo', endpoints.get_invitations)).json().requests[1];
-    expect(listed).toEqual({ id: id('student.eli'), username: 'student.eli', firstName: expect.any(String), lastName: expect.any(String), imageUrl: expect.any(String), created: expect.any(Number) });
+    expect(listed).toEqual({
+      id: id('student.eli'),
+      username: 'student.eli',
+      firstName: expect.any(String),
+      lastName: expect.any(String),
+      imageUrl: expect.any(String),
+      created: expect.any(Number),
+    });
     expect(await asking('teacher.lena')).toEqual([]);
     expect((await get('student.eli', endpoints.get_invitations)).statusCode).toBe(403);
     expect((await app.inject({ method: 'GET', url: endpoints.get_invitations })).statusCode).toBe(401);
@@ -76,7 +85,9 @@ describe('requests to a teacher', () => {
 
   test('declining drops the request and connects nobody', async () => {
     const hugo = id(DEMO_REQUESTING_STUDENT);
-    expect((await post('teacher.demo', endpoints.update_invitation, { userId: hugo, accept: false })).json()).toEqual({ status: 'declined' });
+    expect((await post('teacher.demo', endpoints.update_invitation, { userId: hugo, accept: false })).json()).toEqual({
+      status: 'declined',
+    });
     expect(await asking('teacher.demo')).toEqual([]);
     expect((await contacts('teacher.demo'))[String(hugo)]).toBeUndefined();
     expect(app.lumeko.db.prepare('SELECT 1 FROM teacher_students WHERE student_id = ?').get(hugo)).toBeUndefined();

@@ -51,7 +51,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
       const { oldPassword, newPassword } = req.body as ChangePasswordRequest;
       const row = findUserById(db, caller.userId);
       if (!row) throw new ApiError(401, 'sign-in required');
-      if (!(await verifyPassword(oldPassword, row.password_hash))) throw new ApiError(403, 'the current password is not right', 'wrong_password');
+      if (!(await verifyPassword(oldPassword, row.password_hash)))
+        throw new ApiError(403, 'the current password is not right', 'wrong_password');
       if (newPassword.length < MIN_PASSWORD) {
         throw new ApiError(400, `password must have at least ${MIN_PASSWORD} characters`, 'weak_password');
       }

@@ -1,7 +1,12 @@
 // A student's activity timeline for the student's teacher: the logged events (sign-ins, completed
 // assignments, met daily goals, groups, awarded points, courses) and every practice session.
 import type { FastifyInstance } from 'fastify';
-import { ACTIVITY_PAGE_SIZE, ACTIVITY_PAGE_SIZE_MAX, type ActivityItemReply, type ActivityListReply } from '../../src/core/api/shapes/activity';
+import {
+  ACTIVITY_PAGE_SIZE,
+  ACTIVITY_PAGE_SIZE_MAX,
+  type ActivityItemReply,
+  type ActivityListReply,
+} from '../../src/core/api/shapes/activity';
 import type { Db } from '../db/database';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
@@ -49,15 +54,20 @@ export function practiceParams(db: Db, sessionId: number): Record<string, unknow
     .get(sessionId) as PracticeRow | undefined;
   if (!p) return {};
   const base = { assignmentName: p.piece_title ?? '', sessionDuration: p.duration, points: p.points, assignmentExtraPoints: 0 };
-  if (!p.assignment_id) return { ...base, dailyGoal: 0, frequency: 0, frequencyCompletion: 0, assignmentPracticeTime: 0, isCompletedAssignment: false };
+  if (!p.assignment_id)
+    return { ...base, dailyGoal: 0, frequency: 0, frequencyCompletion: 0, assignmentPracticeTime: 0, isCompletedAssignment: false };
   const goal = p.daily_goal ?? 0;
   const frequency = p.frequency ?? 0;
-  const dayTotal = (db
-    .prepare('SELECT COALESCE(SUM(duration), 0) AS t FROM practice_sessions WHERE assignment_id = ? AND day = ? AND id <= ?')
-    .get(p.assignment_id, p.day, p.id) as { t: number }).t;
-  const daysBefore = (db
-    .prepare('SELECT COUNT(*) AS n FROM assignment_completions WHERE assignment_id = ? AND goal_met = 1 AND day < ?')
-    .get(p.assignment_id, p.day) as { n: number }).n;
+  const dayTotal = (
+    db
+      .prepare('SELECT COALESCE(SUM(duration), 0) AS t FROM practice_sessions WHERE assignment_id = ? AND day = ? AND id <= ?')
+      .get(p.assignment_id, p.day, p.id) as { t: number }
+  ).t;
+  const daysBefore = (
+    db
+      .prepare('SELECT COUNT(*) AS n FROM assignment_completions WHERE assignment_id = ? AND goal_met = 1 AND day < ?')
+      .get(p.assignment_id, p.day) as { n: number }
+  ).n;
   const metToday = goal > 0 && dayTotal >= goal;
   const frequencyCompletion = daysBefore + (metToday ? 1 : 0);
   const isCompletedAssignment = frequency > 0 && frequencyCompletion >= frequency;

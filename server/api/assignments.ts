@@ -58,9 +58,13 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: ApiContext):
     'assignment_completion',
     async (req, _reply, caller): Promise<AssignmentCompletionListReply> => {
       const row = visible(db, (req.query as { assignmentId: string }).assignmentId, caller);
-      const days = db
-        .prepare('SELECT * FROM assignment_completions WHERE assignment_id = ? ORDER BY day')
-        .all(row.id) as Array<{ id: number; day: string; practice_duration: number; goal_met: number; feedback_results: string | null }>;
+      const days = db.prepare('SELECT * FROM assignment_completions WHERE assignment_id = ? ORDER BY day').all(row.id) as Array<{
+        id: number;
+        day: string;
+        practice_duration: number;
+        goal_met: number;
+        feedback_results: string | null;
+      }>;
       return days
         .map((c, i) => ({
           id: c.id,
@@ -92,7 +96,9 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: ApiContext):
            WHERE r.assignment_id = ? AND m.owner_id = ? ORDER BY m.created DESC, m.id DESC`,
         )
         .all(row.id, row.student_id) as Array<{ id: number; name: string; media_type: string; url: string; created: number }>;
-      return { results: media.map((m) => ({ media: { id: m.id, name: m.name, mediaType: m.media_type, url: m.url, created: m.created } })) };
+      return {
+        results: media.map((m) => ({ media: { id: m.id, name: m.name, mediaType: m.media_type, url: m.url, created: m.created } })),
+      };
     },
     {
       methods: ['GET'],

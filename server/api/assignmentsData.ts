@@ -26,10 +26,14 @@ export function registerAssignmentsDataRoutes(app: FastifyInstance, ctx: ApiCont
       const rows = (
         own
           ? db
-              .prepare('SELECT * FROM assignments WHERE student_id = ? AND is_delete = 0 AND course_item_id IS NULL ORDER BY sort_order, created')
+              .prepare(
+                'SELECT * FROM assignments WHERE student_id = ? AND is_delete = 0 AND course_item_id IS NULL ORDER BY sort_order, created',
+              )
               .all(studentId)
           : db
-              .prepare('SELECT * FROM assignments WHERE student_id = ? AND teacher_id = ? AND is_delete = 0 AND course_item_id IS NULL ORDER BY sort_order, created')
+              .prepare(
+                'SELECT * FROM assignments WHERE student_id = ? AND teacher_id = ? AND is_delete = 0 AND course_item_id IS NULL ORDER BY sort_order, created',
+              )
               .all(studentId, caller.userId)
       ) as AssignmentRow[];
       const assignments: AssignmentsDataReply['assignments'] = {};
@@ -51,8 +55,7 @@ export function registerAssignmentsDataRoutes(app: FastifyInstance, ctx: ApiCont
       const totals =
         own || rows.length > 0
           ? (db.prepare('SELECT xp_points, practice_points FROM user_points WHERE user_id = ?').get(studentId) as
-              | { xp_points: number; practice_points: number }
-              | undefined)
+              { xp_points: number; practice_points: number } | undefined)
           : undefined;
       const reply = { assignments, assignmentCompletions, practicePoints: totals?.practice_points ?? 0, xpPoints: totals?.xp_points ?? 0 };
       // the student's own week of practice for the home's summary; a teacher reads it through the studio

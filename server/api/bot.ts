@@ -58,7 +58,11 @@ export function registerBotRoutes(app: FastifyInstance, ctx: ApiContext): void {
     ctx,
     'add_answer',
     async (req, _reply, caller) => {
-      const { questionName, scriptName, answer } = req.body as { questionName: string; scriptName: string; answer: Record<string, unknown> };
+      const { questionName, scriptName, answer } = req.body as {
+        questionName: string;
+        scriptName: string;
+        answer: Record<string, unknown>;
+      };
       const steps = scriptOf(scriptName);
       const run = runOf(caller.userId, scriptName);
       if (!run) throw new ApiError(409, 'the script has not started');

@@ -7,7 +7,16 @@ import type {
   GetChannelsReply,
   JoinChannelReply,
 } from '../../src/core/api/shapes/chat';
-import { activeMemberIds, createChat, findChat, memberReplies, removeMember, setMembers, syncChatData, type ChatRow } from '../chats/chatStore';
+import {
+  activeMemberIds,
+  createChat,
+  findChat,
+  memberReplies,
+  removeMember,
+  setMembers,
+  syncChatData,
+  type ChatRow,
+} from '../chats/chatStore';
 import type { ApiContext, Caller } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
@@ -153,7 +162,11 @@ export function registerChannelRoutes(app: FastifyInstance, ctx: ApiContext): vo
           'UPDATE chats SET name = ?, channel_type = ?, description = ?, link = ?, is_public = ?, image_url = COALESCE(?, image_url) WHERE id = ?',
         ).run(body.name.trim(), body.channelType, body.description ?? '', body.link ?? '', body.isPublic ? 1 : 0, imageUrl ?? null, row.id);
         // Followers who joined by themselves stay; the admin's chosen members are added.
-        setMembers(db, row.id, added.map((userId) => ({ userId, isAdmin: userId === caller.userId })));
+        setMembers(
+          db,
+          row.id,
+          added.map((userId) => ({ userId, isAdmin: userId === caller.userId })),
+        );
       })();
       syncChatData(db, tree, row.id);
       return { editedChatId: Number(row.id) };

@@ -48,7 +48,8 @@ export function requireTeacher(db: Db, caller: Caller): void {
 /** The address of a picture the caller uploaded, for a group's or channel's picture; someone else's is refused. */
 export function ownPictureUrl(db: Db, caller: Caller, imageId: number | null | undefined): string | undefined {
   if (imageId === null || imageId === undefined) return undefined;
-  const media = db.prepare('SELECT url FROM media WHERE id = ? AND owner_id = ?').get(imageId, caller.userId) as { url: string } | undefined;
+  const media = db.prepare('SELECT url FROM media WHERE id = ? AND owner_id = ?').get(imageId, caller.userId) as
+    { url: string } | undefined;
   if (!media) throw new ApiError(404, 'no such picture');
   return media.url;
 }
@@ -107,12 +108,15 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ApiContext): void 
       if (state === 'PE') {
         // Put a chat the other member had ignored back to them as a request.
         if (aupId === undefined) throw new ApiError(400, 'aupId is required');
-        if (row.kind !== 'Student - Student' && row.kind !== 'Other') throw new ApiError(400, 'only a chat between two students can be requested');
+        if (row.kind !== 'Student - Student' && row.kind !== 'Other')
+          throw new ApiError(400, 'only a chat between two students can be requested');
         const other = otherMember(db, row, caller, aupId);
         if (other.state !== 'DE') throw new ApiError(409, 'the member has not ignored this chat');
         setState.run('PE', null, row.id, other.userId);
       } else {
-        const own = db.prepare('SELECT state FROM chat_members WHERE chat_id = ? AND user_id = ?').get(row.id, caller.userId) as { state: string };
+        const own = db.prepare('SELECT state FROM chat_members WHERE chat_id = ? AND user_id = ?').get(row.id, caller.userId) as {
+          state: string;
+        };
         if (own.state === 'BL') throw new ApiError(403, 'you were blocked in this chat');
         setState.run(state === 'DE' ? 'DE' : 'AP', null, row.id, caller.userId);
       }
@@ -133,7 +137,9 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ApiContext): void 
       const row = ownChat(db, chatId, caller);
       const other = otherMember(db, row, caller, aupId);
       if (block === false) {
-        const blocked = db.prepare('SELECT blocked_by AS by FROM chat_members WHERE chat_id = ? AND user_id = ?').get(row.id, other.userId) as {
+        const blocked = db
+          .prepare('SELECT blocked_by AS by FROM chat_members WHERE chat_id = ? AND user_id = ?')
+          .get(row.id, other.userId) as {
           by: number | null;
         };
         // Only the one who blocked lifts it.
@@ -201,9 +207,17 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ApiContext): void 
       const imageUrl = pictureOf(body.imageId, caller);
       const before = activeMemberIds(db, row.id);
       db.transaction(() => {
-        db.prepare('UPDATE chats SET name = ?, image_url = COALESCE(?, image_url) WHERE id = ?').run(body.name.trim(), imageUrl ?? null, row.id);
+        db.prepare('UPDATE chats SET name = ?, image_url = COALESCE(?, image_url) WHERE id = ?').run(
+          body.name.trim(),
+          imageUrl ?? null,
+          row.id,
+        );
         for (const id of before) if (!members.includes(id)) removeMember(db, row.id, id);
-        setMembers(db, row.id, members.map((userId) => ({ userId, isAdmin: userId === caller.userId })));
+        setMembers(
+          db,
+          row.id,
+          members.map((userId) => ({ userId, isAdmin: userId === caller.userId })),
+        );
       })();
       syncChatData(db, tree, row.id, before);
       return { editedChatId: Number(row.id) };

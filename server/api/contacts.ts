@@ -112,7 +112,7 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ApiContext): vo
           out[c.id] = c;
         }
       }
-      const system = db.prepare("SELECT * FROM users WHERE system_account IS NOT NULL ORDER BY id").all() as PersonRow[];
+      const system = db.prepare('SELECT * FROM users WHERE system_account IS NOT NULL ORDER BY id').all() as PersonRow[];
       for (const r of system) {
         const c = baseContact(db, caller, r, 'Teacher');
         // The two built-in contacts are known by these names only.
@@ -123,7 +123,12 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ApiContext): vo
       }
       return out;
     },
-    { methods: ['GET', 'POST'], schema: { querystring: { type: 'object', additionalProperties: false, properties: { verify: { type: 'string', enum: ['true', 'false'] } } } } },
+    {
+      methods: ['GET', 'POST'],
+      schema: {
+        querystring: { type: 'object', additionalProperties: false, properties: { verify: { type: 'string', enum: ['true', 'false'] } } },
+      },
+    },
   );
 
   const ownStudent = (caller: Caller, studentId: number) => {
@@ -184,7 +189,16 @@ export function registerContactRoutes(app: FastifyInstance, ctx: ApiContext): vo
         `UPDATE users SET first_name = ?, last_name = ?, birthday = COALESCE(?, birthday), email = COALESCE(?, email),
            phone_number = COALESCE(?, phone_number), practice_instrument_id = COALESCE(?, practice_instrument_id),
            language = COALESCE(?, language) WHERE id = ?`,
-      ).run(b.firstName.trim(), b.lastName.trim(), b.birthday ?? null, b.email ?? null, b.phoneNumber ?? null, b.instrument ?? null, b.language ?? null, caller.userId);
+      ).run(
+        b.firstName.trim(),
+        b.lastName.trim(),
+        b.birthday ?? null,
+        b.email ?? null,
+        b.phoneNumber ?? null,
+        b.instrument ?? null,
+        b.language ?? null,
+        caller.userId,
+      );
       return { response: 'success' };
     },
     {

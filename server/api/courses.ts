@@ -37,20 +37,32 @@ function readableGroup(db: Db, q: unknown, userId: number): number {
 export function registerCourseRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db } = ctx;
 
-  route(app, ctx, 'get_course_progressions', async (req, _r, caller) => courseProgressions(db, readableGroup(db, req.query, caller.userId), caller.userId), {
-    methods: ['GET'],
-    schema: byGroup,
-  });
+  route(
+    app,
+    ctx,
+    'get_course_progressions',
+    async (req, _r, caller) => courseProgressions(db, readableGroup(db, req.query, caller.userId), caller.userId),
+    {
+      methods: ['GET'],
+      schema: byGroup,
+    },
+  );
 
   route(app, ctx, 'get_syllabus', async (req, _r, caller) => syllabus(db, readableGroup(db, req.query, caller.userId)), {
     methods: ['GET'],
     schema: byGroup,
   });
 
-  route(app, ctx, 'get_student_leaderboard', async (req, _r, caller) => ({ results: groupLeaderboard(db, readableGroup(db, req.query, caller.userId)) }), {
-    methods: ['GET'],
-    schema: byGroup,
-  });
+  route(
+    app,
+    ctx,
+    'get_student_leaderboard',
+    async (req, _r, caller) => ({ results: groupLeaderboard(db, readableGroup(db, req.query, caller.userId)) }),
+    {
+      methods: ['GET'],
+      schema: byGroup,
+    },
+  );
 
   // The weekly statistics and the top three share one path: `topThree` asks for the latter.
   route(
@@ -74,10 +86,16 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: ApiContext): voi
     { methods: ['GET'], schema: query({ id: WHOLE, topThree: { type: 'string', enum: ['true'] }, chapterId: WHOLE }, ['id']) },
   );
 
-  route(app, ctx, 'get_group_media', async (req, _r, caller) => ({ results: groupMedia(db, readableGroup(db, req.query, caller.userId)) }), {
-    methods: ['GET'],
-    schema: byGroup,
-  });
+  route(
+    app,
+    ctx,
+    'get_group_media',
+    async (req, _r, caller) => ({ results: groupMedia(db, readableGroup(db, req.query, caller.userId)) }),
+    {
+      methods: ['GET'],
+      schema: byGroup,
+    },
+  );
 
   // Only a member has copies to practise; a chapter of someone else's group is as unknown as a missing one.
   route(

@@ -4,7 +4,16 @@
 import type { FastifyInstance } from 'fastify';
 import { assignmentReply, type AssignmentRow } from '../assignments/assignmentStore';
 import { nowSeconds, type Db } from '../db/database';
-import { isOccurrence, occurrenceId, occurrences, parseOccurrenceId, parseWeeklyCron, rowsOfUser, seriesEnd, type EventRow } from '../studio/lessonEvents';
+import {
+  isOccurrence,
+  occurrenceId,
+  occurrences,
+  parseOccurrenceId,
+  parseWeeklyCron,
+  rowsOfUser,
+  seriesEnd,
+  type EventRow,
+} from '../studio/lessonEvents';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { isWebLink } from './notes';
@@ -17,7 +26,12 @@ const MAX_WINDOW = 400 * DAY;
 const LESSON_ASSIGNMENT_SPAN = 7 * DAY;
 
 const seconds = { type: 'integer', minimum: 0, maximum: 4102444800 };
-const idText = { anyOf: [{ type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER }, { type: 'string', pattern: '^[1-9][0-9]{0,15}$' }] };
+const idText = {
+  anyOf: [
+    { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+    { type: 'string', pattern: '^[1-9][0-9]{0,15}$' },
+  ],
+};
 const text = (max: number) => ({ type: 'string', maxLength: max });
 const seriesFields = {
   start: seconds,
@@ -153,14 +167,23 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
       requireOwnStudent(db, caller.userId, studentId);
       const fields = checkSeries(b);
       const now = nowSeconds();
-      const id = insertRow(db, { ...fields, teacher_id: caller.userId, student_id: studentId, type: b.type ?? 0, title: (b.title ?? '').trim(), active_from: 0, created: now });
+      const id = insertRow(db, {
+        ...fields,
+        teacher_id: caller.userId,
+        student_id: studentId,
+        type: b.type ?? 0,
+        title: (b.title ?? '').trim(),
+        active_from: 0,
+        created: now,
+      });
       return { id };
     },
     {
-      schema: bodySchema(
-        { ...seriesFields, studentId: idText, type: { type: 'integer', enum: [0, 2, 8] }, title: text(100) },
-        ['studentId', 'start', 'end'],
-      ),
+      schema: bodySchema({ ...seriesFields, studentId: idText, type: { type: 'integer', enum: [0, 2, 8] }, title: text(100) }, [
+        'studentId',
+        'start',
+        'end',
+      ]),
     },
   );
 
@@ -171,19 +194,37 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
     async (req, _reply, caller) => {
       const b = req.body as SeriesBody & { id: string | number };
       const row = ownRow(db, caller.userId, Number(b.id));
-      const fields = checkSeries({ notes: row.notes, price: row.price, priceOption: row.price_option, notification: row.notification, ...b });
+      const fields = checkSeries({
+        notes: row.notes,
+        price: row.price,
+        priceOption: row.price_option,
+        notification: row.notification,
+        ...b,
+      });
       const now = nowSeconds();
       // Lessons already given stay as they were: a series that has begun ends now and goes on as a new one.
       // A single lesson is changed in place.
       const begun = !!row.utc_cron && occurrences(row, 0, now, 1).length > 0;
       if (!begun) {
         const keys = Object.keys(fields);
-        db.prepare(`UPDATE lesson_events SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`).run(...keys.map((k) => fields[k as keyof typeof fields] as never), row.id);
+        db.prepare(`UPDATE lesson_events SET ${keys.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`).run(
+          ...keys.map((k) => fields[k as keyof typeof fields] as never),
+          row.id,
+        );
         return { id: row.id };
       }
       const id = db.transaction(() => {
         db.prepare('UPDATE lesson_events SET until = ?, is_forever = 0 WHERE id = ?').run(now - 1, row.id);
-        return insertRow(db, { ...fields, teacher_id: row.teacher_id, student_id: row.student_id, group_chat_id: row.group_chat_id, type: row.type, title: row.title, active_from: now, created: now });
+        return insertRow(db, {
+          ...fields,
+          teacher_id: row.teacher_id,
+          student_id: row.student_id,
+          group_chat_id: row.group_chat_id,
+          type: row.type,
+          title: row.title,
+          active_from: now,
+          created: now,
+        });
       })();
       return { id };
     },
@@ -217,7 +258,13 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
     ctx,
     'get_event_list',
     async (req, _reply, caller) => {
-      const q = req.body as { user_id: string | number; from_datetime: number; to_datetime: number; type?: string; is_meeting_online?: boolean };
+      const q = req.body as {
+        user_id: string | number;
+        from_datetime: number;
+        to_datetime: number;
+        type?: string;
+        is_meeting_online?: boolean;
+      };
       const userId = Number(q.user_id);
       if (q.to_datetime < q.from_datetime) throw new ApiError(400, 'the window ends before it starts');
       if (q.to_datetime - q.from_datetime > MAX_WINDOW) throw new ApiError(400, 'the window is too long');
@@ -226,7 +273,8 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
       if (!own && !isTeacherOf(db, caller.userId, userId)) throw new ApiError(403, 'not your student');
       const types = q.type ? new Set(q.type.split(',').map(Number)) : null;
       const rows = rowsOfUser(db, userId, q.from_datetime, q.to_datetime).filter(
-        (r) => (own || r.teacher_id === caller.userId) && (!types || types.has(r.type)) && (!q.is_meeting_online || r.online_meeting_url !== ''),
+        (r) =>
+          (own || r.teacher_id === caller.userId) && (!types || types.has(r.type)) && (!q.is_meeting_online || r.online_meeting_url !== ''),
       );
       const people = new Map<number, ReturnType<typeof person>>();
       const who = (id: number | null) => {
@@ -237,12 +285,14 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
       // Lessons booked through Connect are lessons too; they are changed there, not here.
       const wantsLessons = (!types || types.has(0)) && !q.is_meeting_online;
       const booked = wantsLessons
-        ? (db
-            .prepare(
-              `SELECT * FROM lessons WHERE (teacher_id = ? OR student_id = ?) AND event_start <= ? AND event_start + duration >= ?
+        ? (
+            db
+              .prepare(
+                `SELECT * FROM lessons WHERE (teacher_id = ? OR student_id = ?) AND event_start <= ? AND event_start + duration >= ?
                ORDER BY event_start, id LIMIT 500`,
-            )
-            .all(userId, userId, q.to_datetime, q.from_datetime) as BookedRow[]).filter((b) => own || b.teacher_id === caller.userId)
+              )
+              .all(userId, userId, q.to_datetime, q.from_datetime) as BookedRow[]
+          ).filter((b) => own || b.teacher_id === caller.userId)
         : [];
       const bookedEvents = booked.map((b) => ({
         id: `booked-${b.id}`,
@@ -327,14 +377,15 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ApiContext): void
       const row = db.prepare('SELECT * FROM lesson_events WHERE id = ?').get(occ.rowId) as EventRow | undefined;
       if (!row || !isOccurrence(row, occ.start)) throw new ApiError(404, 'no such lesson');
       if (row.teacher_id !== caller.userId && row.student_id !== caller.userId) throw new ApiError(403, 'not your lesson');
-      const list = row.student_id === null
-        ? []
-        : (db
-            .prepare(
-              `SELECT * FROM assignments WHERE teacher_id = ? AND student_id = ? AND is_delete = 0 AND created >= ? AND created < ?
+      const list =
+        row.student_id === null
+          ? []
+          : (db
+              .prepare(
+                `SELECT * FROM assignments WHERE teacher_id = ? AND student_id = ? AND is_delete = 0 AND created >= ? AND created < ?
                ORDER BY created, id LIMIT 100`,
-            )
-            .all(row.teacher_id, row.student_id, occ.start, occ.start + LESSON_ASSIGNMENT_SPAN) as AssignmentRow[]);
+              )
+              .all(row.teacher_id, row.student_id, occ.start, occ.start + LESSON_ASSIGNMENT_SPAN) as AssignmentRow[]);
       return { assignments: list.map((a) => assignmentReply(db, a)) };
     },
     { schema: bodySchema({ eventId: { type: 'string', maxLength: 40 } }, ['eventId']) },

@@ -19,10 +19,16 @@ const boardQuery = {
 export function registerLeaderboardRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db } = ctx;
 
-  route(app, ctx, 'get_all_leaderboards', async (_req, _reply, caller): Promise<AllLeaderboardsReply> => ({ leaderboards: customBoardsOf(db, caller.userId) }), {
-    methods: ['GET'],
-    schema: { querystring: { type: 'object', additionalProperties: false, properties: {} } },
-  });
+  route(
+    app,
+    ctx,
+    'get_all_leaderboards',
+    async (_req, _reply, caller): Promise<AllLeaderboardsReply> => ({ leaderboards: customBoardsOf(db, caller.userId) }),
+    {
+      methods: ['GET'],
+      schema: { querystring: { type: 'object', additionalProperties: false, properties: {} } },
+    },
+  );
 
   route(
     app,

@@ -35,7 +35,12 @@ function productOf(r: ProductRow): object {
     level: r.level,
     media,
     prices: r.price === null ? [] : [{ price: r.price }],
-    teacherProfile: { firstName: r.teacher_first_name, lastName: r.teacher_last_name, profileImage: r.teacher_image, imageUrl: r.teacher_image },
+    teacherProfile: {
+      firstName: r.teacher_first_name,
+      lastName: r.teacher_last_name,
+      profileImage: r.teacher_image,
+      imageUrl: r.teacher_image,
+    },
   };
 }
 

@@ -8,9 +8,20 @@ import type { FastifyInstance } from 'fastify';
 import { demoPicturesRoot } from '../seed/demoPictures';
 
 const FLAG_FILES: Record<string, string> = {
-  us: 'flag_english', gb: 'flag_english', uk: 'flag_english', au: 'flag_english', ca: 'flag_english',
-  fr: 'flag_french', de: 'flag_german', at: 'flag_german', it: 'flag_italian',
-  pt: 'flag_portuguese', br: 'flag_portuguese', es: 'flag_spanish', mx: 'flag_spanish', ru: 'flag_russian',
+  us: 'flag_english',
+  gb: 'flag_english',
+  uk: 'flag_english',
+  au: 'flag_english',
+  ca: 'flag_english',
+  fr: 'flag_french',
+  de: 'flag_german',
+  at: 'flag_german',
+  it: 'flag_italian',
+  pt: 'flag_portuguese',
+  br: 'flag_portuguese',
+  es: 'flag_spanish',
+  mx: 'flag_spanish',
+  ru: 'flag_russian',
 };
 
 const FIXED: Record<string, string> = {

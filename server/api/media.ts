@@ -7,7 +7,16 @@ import type { FastifyInstance } from 'fastify';
 import { findVisibleAssignment } from '../assignments/assignmentStore';
 import { isChatMember } from '../chats/membership';
 import { nowSeconds, type Db } from '../db/database';
-import { addUserMedia, dropUnusedMedia, findUserMedia, isOwnFolder, library, mayDelete, userMediaReply, type UserMediaReply } from '../media/library';
+import {
+  addUserMedia,
+  dropUnusedMedia,
+  findUserMedia,
+  isOwnFolder,
+  library,
+  mayDelete,
+  userMediaReply,
+  type UserMediaReply,
+} from '../media/library';
 import type { ApiContext } from './context';
 import { ApiError } from './errors';
 import { bodySchema, route } from './routes';
@@ -55,7 +64,8 @@ interface UploadRow {
   size: number | null;
 }
 
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const record = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 /** An upload's own checks: where the file goes must be the caller's, or a chat the caller is in. */
 function uploadTarget(db: Db, userId: number, kind: Kind, params: Record<string, unknown>, rawPostParams: unknown) {
@@ -102,7 +112,6 @@ function uploadTarget(db: Db, userId: number, kind: Kind, params: Record<string,
   }
 }
 
-
 export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext): Promise<void> {
   const { db, settings } = ctx;
   const own = (userId: number, userMediaId: number) => {
@@ -111,7 +120,10 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
     return row;
   };
 
-  route(app, ctx, 'get_my_media', async (_req, _reply, caller) => ({ media: library(db, caller.userId) }), { methods: ['GET'], schema: noQuery });
+  route(app, ctx, 'get_my_media', async (_req, _reply, caller) => ({ media: library(db, caller.userId) }), {
+    methods: ['GET'],
+    schema: noQuery,
+  });
 
   route(
     app,
@@ -120,7 +132,13 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
     async (req, _reply, caller): Promise<{ userMedia: UserMediaReply[] }> => {
       const body = req.body as { name: string; parentId: number | null };
       if (body.parentId !== null && !isOwnFolder(db, caller.userId, body.parentId)) throw new ApiError(404, 'no such folder');
-      const folder = addUserMedia(db, { userId: caller.userId, kind: 'FM', fileType: 'CO', name: body.name.trim() || body.name, parentId: body.parentId });
+      const folder = addUserMedia(db, {
+        userId: caller.userId,
+        kind: 'FM',
+        fileType: 'CO',
+        name: body.name.trim() || body.name,
+        parentId: body.parentId,
+      });
       return { userMedia: [userMediaReply(folder)] };
     },
     { schema: bodySchema({ name, parentId: { anyOf: [{ type: 'null' }, id] } }, ['name', 'parentId']) },
@@ -156,7 +174,11 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
           )
           .all(userMediaId) as Array<{ media_id: number }>;
         db.prepare('DELETE FROM user_media WHERE id = ?').run(userMediaId);
-        dropUnusedMedia(db, settings.mediaDir, inside.map((r) => r.media_id));
+        dropUnusedMedia(
+          db,
+          settings.mediaDir,
+          inside.map((r) => r.media_id),
+        );
       })();
       return { deleted: [userMediaId] };
     },
@@ -175,7 +197,11 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
       db.transaction(() => {
         const del = db.prepare('DELETE FROM user_media WHERE id = ?');
         for (const r of rows) del.run(r!.id);
-        dropUnusedMedia(db, settings.mediaDir, rows.map((r) => r!.media_id).filter((m): m is number => m !== null));
+        dropUnusedMedia(
+          db,
+          settings.mediaDir,
+          rows.map((r) => r!.media_id).filter((m): m is number => m !== null),
+        );
       })();
       return { deleted: [...new Set(userMediaIds)] };
     },
@@ -190,19 +216,33 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
       const body = req.body as { url: string; name?: string; parentId?: number | null };
       const url = body.url.trim();
       if (!isWebLink(url)) throw new ApiError(400, 'a web address is expected');
-      if (body.parentId !== undefined && body.parentId !== null && !isOwnFolder(db, caller.userId, body.parentId)) throw new ApiError(404, 'no such folder');
+      if (body.parentId !== undefined && body.parentId !== null && !isOwnFolder(db, caller.userId, body.parentId))
+        throw new ApiError(404, 'no such folder');
       return db.transaction(() => {
         const mediaId = Number(
-          db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, 'LI', ?, ?)").run(caller.userId, body.name ?? url, url, nowSeconds()).lastInsertRowid,
+          db
+            .prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, 'LI', ?, ?)")
+            .run(caller.userId, body.name ?? url, url, nowSeconds()).lastInsertRowid,
         );
         const media = { mediaId, mediaType: 'LI', url, key: String(mediaId) };
         // Only a link put into a folder (or the top level) of the library is kept as a library item.
         if (body.parentId === undefined) return { media, userMedia: [] };
-        const item = addUserMedia(db, { userId: caller.userId, kind: 'FM', fileType: 'ME', name: body.name ?? url, parentId: body.parentId, mediaId });
+        const item = addUserMedia(db, {
+          userId: caller.userId,
+          kind: 'FM',
+          fileType: 'ME',
+          name: body.name ?? url,
+          parentId: body.parentId,
+          mediaId,
+        });
         return { media, userMedia: [userMediaReply(item)] };
       })();
     },
-    { schema: bodySchema({ url: { type: 'string', minLength: 1, maxLength: 2000 }, name, parentId: { anyOf: [{ type: 'null' }, id] } }, ['url']) },
+    {
+      schema: bodySchema({ url: { type: 'string', minLength: 1, maxLength: 2000 }, name, parentId: { anyOf: [{ type: 'null' }, id] } }, [
+        'url',
+      ]),
+    },
   );
 
   route(
@@ -246,7 +286,8 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
       for await (const part of req.parts()) {
         if (part.type === 'field') {
           if (part.fieldname === 'uploadId' && typeof part.value === 'string') {
-            upload = db.prepare('SELECT * FROM media_uploads WHERE id = ? AND user_id = ?').get(part.value, caller.userId) as UploadRow | undefined;
+            upload = db.prepare('SELECT * FROM media_uploads WHERE id = ? AND user_id = ?').get(part.value, caller.userId) as
+              UploadRow | undefined;
           }
           continue;
         }
@@ -279,7 +320,8 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
     'post_upload_media',
     async (req, _reply, caller) => {
       const body = req.body as { uploadId: string; kind: Kind; params: unknown; postParams: unknown };
-      const upload = db.prepare('SELECT * FROM media_uploads WHERE id = ? AND user_id = ?').get(body.uploadId, caller.userId) as UploadRow | undefined;
+      const upload = db.prepare('SELECT * FROM media_uploads WHERE id = ? AND user_id = ?').get(body.uploadId, caller.userId) as
+        UploadRow | undefined;
       if (!upload || !upload.file) throw new ApiError(404, 'no such upload');
       if (upload.kind !== body.kind) throw new ApiError(400, 'the upload was taken on for another place');
       // A note's queue names the note by its bare id.
@@ -293,8 +335,16 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ApiContext)
             .prepare('INSERT INTO media (owner_id, name, media_type, url, created, profile_picture) VALUES (?, ?, ?, ?, ?, ?)')
             .run(caller.userId, upload.name, upload.media_type, url, nowSeconds(), profilePicture).lastInsertRowid,
         );
-        if (target.assignmentId) db.prepare('INSERT INTO assignment_recordings (assignment_id, media_id) VALUES (?, ?)').run(target.assignmentId, mediaId);
-        const item = addUserMedia(db, { userId: caller.userId, kind: STORED_AS[upload.kind], fileType: 'ME', name: upload.name, mediaId, ...target });
+        if (target.assignmentId)
+          db.prepare('INSERT INTO assignment_recordings (assignment_id, media_id) VALUES (?, ?)').run(target.assignmentId, mediaId);
+        const item = addUserMedia(db, {
+          userId: caller.userId,
+          kind: STORED_AS[upload.kind],
+          fileType: 'ME',
+          name: upload.name,
+          mediaId,
+          ...target,
+        });
         db.prepare('DELETE FROM media_uploads WHERE id = ?').run(upload.id);
         return { media: { mediaId, mediaType: upload.media_type, url, key: String(mediaId) }, userMedia: [userMediaReply(item)] };
       })();

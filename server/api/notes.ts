@@ -41,7 +41,9 @@ export function isWebLink(url: string): boolean {
 
 function isOwnStudent(db: Db, teacherId: number, studentId: number): boolean {
   return !!db
-    .prepare("SELECT 1 FROM teacher_students t JOIN users u ON u.id = t.teacher_id WHERE t.teacher_id = ? AND t.student_id = ? AND u.type = 4")
+    .prepare(
+      'SELECT 1 FROM teacher_students t JOIN users u ON u.id = t.teacher_id WHERE t.teacher_id = ? AND t.student_id = ? AND u.type = 4',
+    )
     .get(teacherId, studentId);
 }
 
@@ -52,7 +54,9 @@ function ownNote(db: Db, teacherId: number, noteId: number): NoteRow {
 }
 
 function noteMedia(db: Db, noteId: number) {
-  const rows = db.prepare(`${SELECT_USER_MEDIA} WHERE um.note_id = ? ORDER BY um.created, um.id`).all(String(noteId)) as (UserMediaRow & { name: string })[];
+  const rows = db.prepare(`${SELECT_USER_MEDIA} WHERE um.note_id = ? ORDER BY um.created, um.id`).all(String(noteId)) as (UserMediaRow & {
+    name: string;
+  })[];
   return rows.map((r) => {
     const reply = userMediaReply(r);
     // A link has no file: its address is the link itself.
@@ -95,7 +99,8 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: ApiContext): void 
       const body = req.body as NoteBody;
       const noteId = body.id === undefined ? undefined : Number(body.id);
       const extras = [body.delete, body.links, body.assignUserMediaIds, body.deleteUserMediaIds].filter((x) => x !== undefined).length;
-      const writesNote = body.title !== undefined || body.studentId !== undefined || body.content !== undefined || body.pinned !== undefined;
+      const writesNote =
+        body.title !== undefined || body.studentId !== undefined || body.content !== undefined || body.pinned !== undefined;
       if (extras > 1 || (extras === 1 && (writesNote || noteId === undefined))) throw new ApiError(400, 'one change at a time');
 
       if (noteId !== undefined && extras === 1) {
@@ -103,7 +108,7 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: ApiContext): void 
         if (body.delete) {
           db.transaction(() => {
             db.prepare("DELETE FROM user_media WHERE note_id = ? AND type_user_media = 'NM'").run(String(note.id));
-            db.prepare("UPDATE user_media SET note_id = NULL WHERE note_id = ?").run(String(note.id));
+            db.prepare('UPDATE user_media SET note_id = NULL WHERE note_id = ?').run(String(note.id));
             db.prepare('DELETE FROM notes WHERE id = ?').run(note.id);
           })();
           return { id: note.id, deleted: true };
@@ -113,7 +118,9 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: ApiContext): void 
           db.transaction(() => {
             for (const l of body.links!) {
               const mediaId = Number(
-                db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, 'LI', ?, ?)").run(caller.userId, l.name ?? '', l.url, nowSeconds()).lastInsertRowid,
+                db
+                  .prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, 'LI', ?, ?)")
+                  .run(caller.userId, l.name ?? '', l.url, nowSeconds()).lastInsertRowid,
               );
               addUserMedia(db, { userId: caller.userId, kind: 'NM', fileType: 'ME', name: l.name ?? '', mediaId, noteId: String(note.id) });
             }
@@ -122,9 +129,18 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: ApiContext): void 
         if (body.assignUserMediaIds) {
           const picks = body.assignUserMediaIds.map((i) => findUserMedia(db, i));
           // Only the teacher's own files; the library item stays where it is, the note gets its own entry.
-          if (picks.some((p) => !p || p.user_id !== caller.userId || p.file_type !== 'ME' || p.media_id === null)) throw new ApiError(404, 'no such file');
+          if (picks.some((p) => !p || p.user_id !== caller.userId || p.file_type !== 'ME' || p.media_id === null))
+            throw new ApiError(404, 'no such file');
           db.transaction(() => {
-            for (const p of picks) addUserMedia(db, { userId: caller.userId, kind: 'NM', fileType: 'ME', name: p!.name, mediaId: p!.media_id, noteId: String(note.id) });
+            for (const p of picks)
+              addUserMedia(db, {
+                userId: caller.userId,
+                kind: 'NM',
+                fileType: 'ME',
+                name: p!.name,
+                mediaId: p!.media_id,
+                noteId: String(note.id),
+              });
           })();
         }
         if (body.deleteUserMediaIds) {
@@ -139,7 +155,8 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: ApiContext): void 
 
       const studentId = Number(body.studentId);
       const title = (body.title ?? '').trim();
-      if (!Number.isInteger(studentId) || studentId < 1 || body.pinned === undefined) throw new ApiError(400, 'a student, a title and the star are expected');
+      if (!Number.isInteger(studentId) || studentId < 1 || body.pinned === undefined)
+        throw new ApiError(400, 'a student, a title and the star are expected');
       if (!title) throw new ApiError(400, 'a title is expected');
       if (!isOwnStudent(db, caller.userId, studentId)) throw new ApiError(403, 'only your own students');
       const now = nowSeconds();
@@ -186,7 +203,9 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: ApiContext): void 
       const student = Number(studentId);
       if (!isOwnStudent(db, caller.userId, student)) throw new ApiError(403, 'only your own students');
       const rows = db
-        .prepare('SELECT * FROM notes WHERE teacher_id = ? AND student_id = ? ORDER BY pinned DESC, COALESCE(modified, created) DESC, id DESC')
+        .prepare(
+          'SELECT * FROM notes WHERE teacher_id = ? AND student_id = ? ORDER BY pinned DESC, COALESCE(modified, created) DESC, id DESC',
+        )
         .all(caller.userId, student) as NoteRow[];
       return { notes: rows.map((n) => noteReply(db, n)) };
     },

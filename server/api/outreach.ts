@@ -55,7 +55,9 @@ function closestLesson(db: Db, teacherId: number, studentId: number, now: number
     if (next && (!best || next.start < best.start)) best = { start: next.start, end: next.end };
   }
   const booked = db
-    .prepare('SELECT event_start, duration FROM lessons WHERE teacher_id = ? AND student_id = ? AND event_start + duration > ? ORDER BY event_start LIMIT 1')
+    .prepare(
+      'SELECT event_start, duration FROM lessons WHERE teacher_id = ? AND student_id = ? AND event_start + duration > ? ORDER BY event_start LIMIT 1',
+    )
     .get(teacherId, studentId, now) as { event_start: number; duration: number } | undefined;
   if (booked && (!best || booked.event_start < best.start)) best = { start: booked.event_start, end: booked.event_start + booked.duration };
   return best;

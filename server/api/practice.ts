@@ -50,10 +50,15 @@ function checkPracticeDay(db: Db, userId: number, date: string, seconds: number)
   const now = nowSeconds() * 1000;
   const created = (db.prepare('SELECT created FROM users WHERE id = ?').get(userId) as { created: number } | undefined)?.created ?? 0;
   if (date > dayOf(now + DAY_MS) || date < dayOf(created * 1000 - DAY_MS)) {
-    throw new ApiError(422, 'a practice can only be saved for a day between the start of the account and today', 'practice_day_out_of_range');
+    throw new ApiError(
+      422,
+      'a practice can only be saved for a day between the start of the account and today',
+      'practice_day_out_of_range',
+    );
   }
-  const held = (db.prepare('SELECT duration FROM daily_practice WHERE user_id = ? AND day = ?').get(userId, date) as { duration: number } | undefined)
-    ?.duration;
+  const held = (
+    db.prepare('SELECT duration FROM daily_practice WHERE user_id = ? AND day = ?').get(userId, date) as { duration: number } | undefined
+  )?.duration;
   if ((held ?? 0) + seconds > DAY_SECONDS) throw new ApiError(422, 'a day holds at most 24 hours of practice', 'practice_day_full');
 }
 
@@ -79,7 +84,8 @@ const SAVE_KEY = /^[A-Za-z0-9_-]{8,64}$/;
 
 function readSaveKey(value: unknown): string | null {
   if (value === undefined) return null;
-  if (typeof value !== 'string' || !SAVE_KEY.test(value)) throw new ApiError(400, 'the idempotency key must be 8 to 64 letters, digits, _ or -');
+  if (typeof value !== 'string' || !SAVE_KEY.test(value))
+    throw new ApiError(400, 'the idempotency key must be 8 to 64 letters, digits, _ or -');
   return value;
 }
 
@@ -107,9 +113,9 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
       const body = req.body as PracticeSessionRequest;
       const saveKey = readSaveKey(req.headers[SAVE_KEY_HEADER]);
       if (saveKey) {
-        const earlier = db.prepare('SELECT reply FROM practice_save_keys WHERE user_id = ? AND save_key = ?').get(caller.userId, saveKey) as
-          | { reply: string }
-          | undefined;
+        const earlier = db
+          .prepare('SELECT reply FROM practice_save_keys WHERE user_id = ? AND save_key = ?')
+          .get(caller.userId, saveKey) as { reply: string } | undefined;
         if (earlier) return JSON.parse(earlier.reply) as PracticeSessionReply;
       }
       const assignment = body.assignmentId === null ? undefined : findVisibleAssignment(db, body.assignmentId, caller.userId);
@@ -206,9 +212,15 @@ export function registerPracticeRoutes(app: FastifyInstance, ctx: ApiContext): v
     },
   );
 
-  route(app, ctx, 'fetchPracticeData', async (_req, _reply, caller): Promise<PracticeDataReply> => ({ dailyData: dailyData(db, caller.userId) }), {
-    methods: ['GET'],
-  });
+  route(
+    app,
+    ctx,
+    'fetchPracticeData',
+    async (_req, _reply, caller): Promise<PracticeDataReply> => ({ dailyData: dailyData(db, caller.userId) }),
+    {
+      methods: ['GET'],
+    },
+  );
 
   route(
     app,

@@ -40,8 +40,21 @@ export function setRegistrationType(db: Db, userId: number, body: RegistrationSe
 }
 
 const PRACTICE_NAMES = [
-  'Piano', 'Guitar', 'Violin', 'Viola', 'Cello', 'Recorder', 'Flute', 'Oboe', 'Clarinet', 'Saxophone',
-  'Trumpet', 'Trombone', 'French Horn', 'Voice', 'Drums',
+  'Piano',
+  'Guitar',
+  'Violin',
+  'Viola',
+  'Cello',
+  'Recorder',
+  'Flute',
+  'Oboe',
+  'Clarinet',
+  'Saxophone',
+  'Trumpet',
+  'Trombone',
+  'French Horn',
+  'Voice',
+  'Drums',
 ];
 
 const text = (maxLength: number) => ({ type: 'string', maxLength });
@@ -103,14 +116,22 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ApiContext
     ctx,
     'update_student_info',
     async (req, _reply, caller) => {
-      const body = req.body as { studentId: number; firstName?: string; lastName?: string; birthday?: string; email?: string; phoneNumber?: string };
+      const body = req.body as {
+        studentId: number;
+        firstName?: string;
+        lastName?: string;
+        birthday?: string;
+        email?: string;
+        phoneNumber?: string;
+      };
       const linked = db
         .prepare('SELECT 1 FROM teacher_students WHERE teacher_id = ? AND student_id = ?')
         .get(caller.userId, body.studentId);
       if (!linked) throw new ApiError(404, 'no such student');
       // The teacher's own record of the student: the student's account keeps the names they chose.
       const columns: [string, unknown][] = [];
-      const set = (column: string, value: string | undefined) => value !== undefined && columns.push([column, value.trim() === '' ? null : value.trim()]);
+      const set = (column: string, value: string | undefined) =>
+        value !== undefined && columns.push([column, value.trim() === '' ? null : value.trim()]);
       set('info_first_name', body.firstName);
       set('info_last_name', body.lastName);
       set('info_birthday', body.birthday);
@@ -118,11 +139,9 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ApiContext
       set('info_phone_number', body.phoneNumber);
       if (columns.length > 0) {
         // Column names come from the fixed list above, never from the request.
-        db.prepare(`UPDATE teacher_students SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE teacher_id = ? AND student_id = ?`).run(
-          ...columns.map(([, v]) => v),
-          caller.userId,
-          body.studentId,
-        );
+        db.prepare(
+          `UPDATE teacher_students SET ${columns.map(([c]) => `${c} = ?`).join(', ')} WHERE teacher_id = ? AND student_id = ?`,
+        ).run(...columns.map(([, v]) => v), caller.userId, body.studentId);
       }
       return { response: 'success' };
     },

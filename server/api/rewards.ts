@@ -23,8 +23,20 @@ const noQuery = { ...GET, schema: { querystring: { type: 'object', additionalPro
 export function registerRewardRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const { db } = ctx;
 
-  route(app, ctx, 'get_all_rewards', async (_req, _reply, caller): Promise<RewardsReply> => ({ rewards: rewardCatalogue(db, caller.userId) }), noQuery);
-  route(app, ctx, 'get_aup_rewards', async (_req, _reply, caller): Promise<RewardsReply> => ({ rewards: ownedRewards(db, caller.userId) }), noQuery);
+  route(
+    app,
+    ctx,
+    'get_all_rewards',
+    async (_req, _reply, caller): Promise<RewardsReply> => ({ rewards: rewardCatalogue(db, caller.userId) }),
+    noQuery,
+  );
+  route(
+    app,
+    ctx,
+    'get_aup_rewards',
+    async (_req, _reply, caller): Promise<RewardsReply> => ({ rewards: ownedRewards(db, caller.userId) }),
+    noQuery,
+  );
   route(app, ctx, 'get_levels', async (): Promise<LevelsReply> => ({ levels: rewardLevels(db) }), noQuery);
   route(
     app,
@@ -33,7 +45,13 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: ApiContext): voi
     async (_req, _reply, caller): Promise<AupLevelReply> => ({ aupLevelId: levelForPoints(db, practicePointsOf(db, caller.userId)) }),
     noQuery,
   );
-  route(app, ctx, 'get_coins_balance', async (_req, _reply, caller): Promise<CoinsBalanceReply> => ({ balance: coinsBalance(db, caller.userId) }), noQuery);
+  route(
+    app,
+    ctx,
+    'get_coins_balance',
+    async (_req, _reply, caller): Promise<CoinsBalanceReply> => ({ balance: coinsBalance(db, caller.userId) }),
+    noQuery,
+  );
 
   route(
     app,
@@ -45,11 +63,16 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: ApiContext): voi
     {
       methods: ['PUT'],
       schema: bodySchema(
-        { notificationsIds: { type: 'array', minItems: 1, maxItems: 100, items: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } } },
+        {
+          notificationsIds: {
+            type: 'array',
+            minItems: 1,
+            maxItems: 100,
+            items: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+          },
+        },
         ['notificationsIds'],
       ),
     },
   );
-
-
 }

@@ -11,9 +11,15 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ApiContext): vo
   route(app, ctx, 'get_student_services', async (_req, _reply, caller) => studentServices(db, caller.userId), { methods: ['GET'] });
 
   // The app appends the profile's id straight to the path.
-  route(app, ctx, 'get_online_profile', async () => {
-    throw new ApiError(400, 'a profile id is required');
-  }, { methods: ['GET'] });
+  route(
+    app,
+    ctx,
+    'get_online_profile',
+    async () => {
+      throw new ApiError(400, 'a profile id is required');
+    },
+    { methods: ['GET'] },
+  );
   route(
     app,
     ctx,
@@ -52,7 +58,14 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ApiContext): vo
     },
     {
       methods: ['GET'],
-      schema: { querystring: { type: 'object', additionalProperties: false, properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' } }, required: ['id'] } },
+      schema: {
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' } },
+          required: ['id'],
+        },
+      },
     },
   );
 }

@@ -10,7 +10,14 @@ import type {
 import { nowSeconds } from '../db/database';
 import { UNUSABLE_HASH, hashPasswordAsync, verifyPassword } from '../auth/passwords';
 import { SignInLimits } from '../auth/signInLimits';
-import { clearedSessionCookie, createSession, deleteSession, findSession, sessionCookie, sessionTokenFromCookieHeader } from '../auth/sessions';
+import {
+  clearedSessionCookie,
+  createSession,
+  deleteSession,
+  findSession,
+  sessionCookie,
+  sessionTokenFromCookieHeader,
+} from '../auth/sessions';
 import { issueRealtimeToken } from '../auth/realtimeTokens';
 import { createAccount } from '../users/accounts';
 import { welcomeRewards } from '../gamification/rewardEvents';
@@ -205,7 +212,11 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ApiContext): vo
         throw new ApiError(400, 'unknown instrument');
       }
       // A picture shows to everyone signed in: one of our files only when it was uploaded to be one.
-      if (typeof body.imageUrl === 'string' && body.imageUrl.startsWith('/media/') && !isOwnProfilePicture(db, body.imageUrl, caller.userId)) {
+      if (
+        typeof body.imageUrl === 'string' &&
+        body.imageUrl.startsWith('/media/') &&
+        !isOwnProfilePicture(db, body.imageUrl, caller.userId)
+      ) {
         throw new ApiError(400, 'only a picture you uploaded as your profile picture', 'not_a_profile_picture');
       }
       const columns: [string, unknown][] = [];

@@ -5,7 +5,11 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { achievement_stickers, non_teacher_stickers, teacher_stickers, type Sticker } from '../../src/chat/stickers/stickerTables';
 
-const FOLDERS: Record<string, readonly Sticker[]> = { teacher_default: teacher_stickers, nonteacher_default: non_teacher_stickers, xp: achievement_stickers };
+const FOLDERS: Record<string, readonly Sticker[]> = {
+  teacher_default: teacher_stickers,
+  nonteacher_default: non_teacher_stickers,
+  xp: achievement_stickers,
+};
 
 /** Every picture under the images folder by its key, the sharpest density first. */
 function pictureIndex(root: string): Map<string, string> {

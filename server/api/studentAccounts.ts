@@ -69,7 +69,8 @@ export function checkedNames(body: RegisterBulkStudentsRequest): { firstName: st
     }
     if (isReservedName(firstName, lastName)) throw new ApiError(400, `student ${i + 1}: that name is reserved`, 'reserved_name');
     const instrument = s.instrument ?? null;
-    if (instrument !== null && !isInstrumentId(instrument)) throw new ApiError(400, `student ${i + 1}: unknown instrument`, 'unknown_instrument');
+    if (instrument !== null && !isInstrumentId(instrument))
+      throw new ApiError(400, `student ${i + 1}: unknown instrument`, 'unknown_instrument');
     return { firstName, lastName, instrument };
   });
 }
@@ -127,7 +128,15 @@ export function registerStudentAccountRoutes(app: FastifyInstance, ctx: ApiConte
           welcome.push([userId, welcomeRewards(db, userId)]);
           chats.push(chatId);
           // The same address a password reset gives: the app's sign-in with the user name filled in.
-          return { firstName: n.firstName, lastName: n.lastName, username, password: passwords[i]!, link: `/?username=${encodeURIComponent(username)}`, userId, aupId: userId };
+          return {
+            firstName: n.firstName,
+            lastName: n.lastName,
+            username,
+            password: passwords[i]!,
+            link: `/?username=${encodeURIComponent(username)}`,
+            userId,
+            aupId: userId,
+          };
         });
       })();
       // The realtime side learns of the chats only once they are stored.
@@ -136,10 +145,7 @@ export function registerStudentAccountRoutes(app: FastifyInstance, ctx: ApiConte
       return { students: created };
     },
     {
-      schema: bodySchema(
-        { students: { type: 'array', minItems: 1, maxItems: MAX_STUDENTS_AT_ONCE, items: student } },
-        ['students'],
-      ),
+      schema: bodySchema({ students: { type: 'array', minItems: 1, maxItems: MAX_STUDENTS_AT_ONCE, items: student } }, ['students']),
     },
   );
 }

@@ -23,7 +23,12 @@ export function registerStudentHomeRoutes(app: FastifyInstance, ctx: ApiContext)
     if (reward.cost > balance) throw new ApiError(402, 'not enough coins', 'not_enough_coins');
     const now = nowSeconds();
     if (reward.cost > 0) {
-      db.prepare('INSERT INTO coin_ledger (user_id, amount, cause, created) VALUES (?, ?, ?, ?)').run(userId, -reward.cost, `purchase:${id}`, now);
+      db.prepare('INSERT INTO coin_ledger (user_id, amount, cause, created) VALUES (?, ?, ?, ?)').run(
+        userId,
+        -reward.cost,
+        `purchase:${id}`,
+        now,
+      );
     }
     db.prepare('INSERT INTO user_rewards (user_id, reward_id, cause, created) VALUES (?, ?, ?, ?)').run(userId, id, 'purchase', now);
     return { balance: coinsBalance(db, userId), reward: findReward(db, userId, id) };
@@ -38,9 +43,10 @@ export function registerStudentHomeRoutes(app: FastifyInstance, ctx: ApiContext)
     const reward = findReward(db, userId, id);
     if (!reward || !reward.isActive) throw new ApiError(404, 'no such reward of yours', 'unknown_reward');
     if (!SELECTABLE.includes(reward.type)) throw new ApiError(400, 'only a frame or a skin can be chosen', 'not_selectable');
-    db.prepare(
-      `UPDATE user_rewards SET is_selected = 0 WHERE user_id = ? AND reward_id IN (SELECT id FROM rewards WHERE type = ?)`,
-    ).run(userId, reward.type);
+    db.prepare(`UPDATE user_rewards SET is_selected = 0 WHERE user_id = ? AND reward_id IN (SELECT id FROM rewards WHERE type = ?)`).run(
+      userId,
+      reward.type,
+    );
     db.prepare('UPDATE user_rewards SET is_selected = 1 WHERE user_id = ? AND reward_id = ?').run(userId, id);
     return { rewardId: id, isSelected: true };
   });

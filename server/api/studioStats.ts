@@ -43,7 +43,9 @@ export function registerStudioStatsRoutes(app: FastifyInstance, ctx: ApiContext)
       if (!day) throw new ApiError(400, 'the local time must be "YYYY-MM-DD HH:mm:ss"');
       const me = db.prepare('SELECT type FROM users WHERE id = ?').get(caller.userId) as { type: number } | undefined;
       if (me?.type !== TEACHER) throw new ApiError(403, 'only a teacher reads the studio figures');
-      const rows = db.prepare('SELECT student_id AS id FROM teacher_students WHERE teacher_id = ? ORDER BY student_id').all(caller.userId) as Array<{ id: number }>;
+      const rows = db
+        .prepare('SELECT student_id AS id FROM teacher_students WHERE teacher_id = ? ORDER BY student_id')
+        .all(caller.userId) as Array<{ id: number }>;
       const out: Record<string, unknown> = Object.create(null);
       for (const r of rows) out[String(r.id)] = studentStatistics(db, r.id, caller.userId, day);
       return out;
@@ -52,12 +54,9 @@ export function registerStudioStatsRoutes(app: FastifyInstance, ctx: ApiContext)
   );
 
   for (const key of ['get_students_assignments_status', 'get_students_average_practice_time'] as const) {
-    route(
-      app,
-      ctx,
-      key,
-      async (req, _reply, caller) => statusTable(caller.userId, readToday((req.query as { today?: string }).today)),
-      { methods: ['GET'], schema },
-    );
+    route(app, ctx, key, async (req, _reply, caller) => statusTable(caller.userId, readToday((req.query as { today?: string }).today)), {
+      methods: ['GET'],
+      schema,
+    });
   }
 }

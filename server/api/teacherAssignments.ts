@@ -22,7 +22,12 @@ function messageAssignment(a: ReturnType<typeof assignmentReply>): Record<string
 }
 
 /** The new assignment in the chat it was given in; the student's open home hears of it there. */
-function postAssignment(ctx: ApiContext, chatId: string | undefined, teacherId: number, assignment: ReturnType<typeof assignmentReply> | undefined): void {
+function postAssignment(
+  ctx: ApiContext,
+  chatId: string | undefined,
+  teacherId: number,
+  assignment: ReturnType<typeof assignmentReply> | undefined,
+): void {
   if (!chatId || !assignment) return;
   try {
     postAs(ctx.realtime.tree, chatId, teacherId, { type: 'assignment', text: '', assignment: messageAssignment(assignment) });
@@ -97,7 +102,9 @@ function requireTeacher(db: Db, caller: Caller): void {
 }
 
 function requireOwnStudent(db: Db, teacherId: number, studentId: number): void {
-  if (!db.prepare("SELECT 1 FROM teacher_students WHERE teacher_id = ? AND student_id = ? AND student_state = 'AC'").get(teacherId, studentId)) {
+  if (
+    !db.prepare("SELECT 1 FROM teacher_students WHERE teacher_id = ? AND student_id = ? AND student_state = 'AC'").get(teacherId, studentId)
+  ) {
     throw new ApiError(403, 'not your student');
   }
 }
@@ -111,11 +118,12 @@ function ownAssignment(db: Db, assignmentId: string, teacherId: number): Assignm
 
 /** The students of the caller's group behind that chat. */
 function groupMembers(db: Db, teacherId: number, chatId: string): number[] {
-  const group = db.prepare('SELECT id FROM studio_groups WHERE teacher_id = ? AND chat_id = ?').get(teacherId, chatId) as { id: number } | undefined;
+  const group = db.prepare('SELECT id FROM studio_groups WHERE teacher_id = ? AND chat_id = ?').get(teacherId, chatId) as
+    { id: number } | undefined;
   if (!group) throw new ApiError(403, 'not your group');
-  const members = (db.prepare('SELECT student_id FROM group_members WHERE group_id = ? ORDER BY student_id').all(group.id) as Array<{ student_id: number }>).map(
-    (m) => m.student_id,
-  );
+  const members = (
+    db.prepare('SELECT student_id FROM group_members WHERE group_id = ? ORDER BY student_id').all(group.id) as Array<{ student_id: number }>
+  ).map((m) => m.student_id);
   if (members.length === 0) throw new ApiError(409, 'the group has no students');
   return members;
 }
@@ -124,7 +132,11 @@ function groupMembers(db: Db, teacherId: number, chatId: string): number[] {
  * The media rows behind the attachments. An upload is taken only when the teacher may already read it;
  * a link becomes a media row of its own and must be a web address. A device path is refused.
  */
-function resolveMedia(db: Db, teacherId: number, list: AssignmentBody['mediaAttachments']): Array<{ mediaId: number; kind: string; order: number; name: string }> {
+function resolveMedia(
+  db: Db,
+  teacherId: number,
+  list: AssignmentBody['mediaAttachments'],
+): Array<{ mediaId: number; kind: string; order: number; name: string }> {
   const now = nowSeconds();
   return (list ?? []).map((a) => {
     let mediaId: number;
@@ -133,17 +145,17 @@ function resolveMedia(db: Db, teacherId: number, list: AssignmentBody['mediaAtta
       // A link the teacher registered already under this name (post_upload_link) is that media row; others get one of their own.
       const known = db
         .prepare("SELECT id FROM media WHERE owner_id = ? AND media_type = 'LI' AND url = ? AND name = ? ORDER BY id DESC LIMIT 1")
-        .get(teacherId, a.url, a.name ?? '') as
-        | { id: number }
-        | undefined;
+        .get(teacherId, a.url, a.name ?? '') as { id: number } | undefined;
       mediaId =
         known?.id ??
         Number(
-          db.prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)').run(teacherId, a.name ?? '', 'LI', a.url, now)
-            .lastInsertRowid,
+          db
+            .prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)')
+            .run(teacherId, a.name ?? '', 'LI', a.url, now).lastInsertRowid,
         );
     } else {
-      const media = db.prepare('SELECT id, media_type FROM media WHERE url = ?').get(a.url) as { id: number; media_type: string } | undefined;
+      const media = db.prepare('SELECT id, media_type FROM media WHERE url = ?').get(a.url) as
+        { id: number; media_type: string } | undefined;
       if (!media || !a.url.startsWith('/media/') || !canFetchMedia(db, a.url, teacherId)) {
         throw new ApiError(400, 'an attachment must be uploaded first');
       }
@@ -186,14 +198,29 @@ function writeAttachments(db: Db, assignmentId: string, media: ReturnType<typeof
   for (const m of media) if (m.name) rename.run(m.name, m.mediaId, '');
 }
 
-function insertAssignment(db: Db, teacherId: number, studentId: number, body: AssignmentBody, media: ReturnType<typeof resolveMedia>, group?: { chatId: string; unique: string }): AssignmentRow {
+function insertAssignment(
+  db: Db,
+  teacherId: number,
+  studentId: number,
+  body: AssignmentBody,
+  media: ReturnType<typeof resolveMedia>,
+  group?: { chatId: string; unique: string },
+): AssignmentRow {
   const newId = `a-${crypto.randomBytes(9).toString('base64url')}`;
   db.prepare(
     `INSERT INTO assignments (id, student_id, teacher_id, piece_title, instructions, assignment_type, assignment_type_other, level, music_genre,
        piece_name, composer, book_name, page_in_book, daily_goal, frequency, extra_points, extra_points_feedback, chat_id, group_unique, created)
      VALUES (@id, @studentId, @teacherId, @pieceTitle, @instructions, @assignmentType, @assignmentTypeOther, @level, @musicGenre,
        @pieceName, @composer, @bookName, @pageInBook, @dailyGoal, @frequency, @extraPoints, @extraPointsFeedback, @chatId, @groupUnique, @created)`,
-  ).run({ id: newId, studentId, teacherId, ...columns(body), chatId: group?.chatId ?? null, groupUnique: group?.unique ?? null, created: nowSeconds() });
+  ).run({
+    id: newId,
+    studentId,
+    teacherId,
+    ...columns(body),
+    chatId: group?.chatId ?? null,
+    groupUnique: group?.unique ?? null,
+    created: nowSeconds(),
+  });
   writeAttachments(db, newId, media);
   return db.prepare('SELECT * FROM assignments WHERE id = ?').get(newId) as AssignmentRow;
 }
@@ -222,8 +249,19 @@ interface TemplateRow {
 }
 
 const TEMPLATE_BODY_FIELDS = [
-  'instructions', 'assignmentType', 'assignmentTypeOther', 'level', 'musicGenre', 'pieceName', 'composer', 'bookName', 'pageInBook',
-  'dailyGoal', 'frequency', 'extraPoints', 'extraPointsFeedback',
+  'instructions',
+  'assignmentType',
+  'assignmentTypeOther',
+  'level',
+  'musicGenre',
+  'pieceName',
+  'composer',
+  'bookName',
+  'pageInBook',
+  'dailyGoal',
+  'frequency',
+  'extraPoints',
+  'extraPointsFeedback',
 ] as const;
 
 function templateFromAssignment(db: Db, ownerId: number, row: AssignmentRow, schoolId: number | null = null): number {
@@ -243,7 +281,8 @@ function templateFromAssignment(db: Db, ownerId: number, row: AssignmentRow, sch
 }
 
 function schoolOf(db: Db, userId: number): { schoolId: number | null; admin: boolean } {
-  const u = db.prepare('SELECT school_id, school_admin FROM users WHERE id = ?').get(userId) as { school_id: number | null; school_admin: number } | undefined;
+  const u = db.prepare('SELECT school_id, school_admin FROM users WHERE id = ?').get(userId) as
+    { school_id: number | null; school_admin: number } | undefined;
   return { schoolId: u?.school_id ?? null, admin: u?.school_admin === 1 };
 }
 
@@ -260,9 +299,21 @@ function templateReply(db: Db, t: TemplateRow): Record<string, unknown> {
       `SELECT tm.*, m.media_type, m.url, m.owner_id FROM template_media tm JOIN media m ON m.id = tm.media_id
        WHERE tm.template_id = ? ORDER BY tm.sort_order, tm.created, tm.id`,
     )
-    .all(t.id) as Array<{ id: number; media_id: number; name: string; assignment_media_type: string; sort_order: number; created: number; media_type: string; url: string; owner_id: number }>;
+    .all(t.id) as Array<{
+    id: number;
+    media_id: number;
+    name: string;
+    assignment_media_type: string;
+    sort_order: number;
+    created: number;
+    media_type: string;
+    url: string;
+    owner_id: number;
+  }>;
   const labels = db
-    .prepare('SELECT l.id, l.name, l.color FROM template_label_links x JOIN template_labels l ON l.id = x.label_id WHERE x.template_id = ? ORDER BY l.name')
+    .prepare(
+      'SELECT l.id, l.name, l.color FROM template_label_links x JOIN template_labels l ON l.id = x.label_id WHERE x.template_id = ? ORDER BY l.name',
+    )
     .all(t.id) as Array<{ id: number; name: string; color: string }>;
   return {
     ...Object.fromEntries(TEMPLATE_BODY_FIELDS.map((f) => [f, body[f] ?? null])),
@@ -364,11 +415,16 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
       requireTeacher(db, caller);
       const body = req.body as AssignmentBody & { groupUnique: string };
       return db.transaction(() => {
-        const rows = db.prepare('SELECT * FROM assignments WHERE group_unique = ? AND is_delete = 0').all(body.groupUnique) as AssignmentRow[];
+        const rows = db
+          .prepare('SELECT * FROM assignments WHERE group_unique = ? AND is_delete = 0')
+          .all(body.groupUnique) as AssignmentRow[];
         if (rows.length === 0) throw new ApiError(404, 'no such assignment');
         if (rows.some((r) => r.teacher_id !== caller.userId)) throw new ApiError(403, 'not your assignment');
         const media = resolveMedia(db, caller.userId, body.mediaAttachments);
-        return { groupUnique: body.groupUnique, assignments: rows.map((r) => assignmentReply(db, updateAssignmentRow(db, r, body, media))) };
+        return {
+          groupUnique: body.groupUnique,
+          assignments: rows.map((r) => assignmentReply(db, updateAssignmentRow(db, r, body, media))),
+        };
       })();
     },
     { schema: bodySchema({ ...saveAssignment, groupUnique: id }, ['groupUnique', 'pieceTitle']) },
@@ -385,7 +441,9 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
       return db.transaction(() => {
         const row = ownAssignment(db, assignmentId, caller.userId);
         const result = row.group_unique
-          ? db.prepare('UPDATE assignments SET is_delete = 1 WHERE group_unique = ? AND teacher_id = ?').run(row.group_unique, caller.userId)
+          ? db
+              .prepare('UPDATE assignments SET is_delete = 1 WHERE group_unique = ? AND teacher_id = ?')
+              .run(row.group_unique, caller.userId)
           : db.prepare('UPDATE assignments SET is_delete = 1 WHERE id = ?').run(row.id);
         return { status: true, deleted: result.changes };
       })();
@@ -402,7 +460,9 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
       const { assignmentId } = req.body as { assignmentId: string };
       return db.transaction(() => {
         const templateId = templateFromAssignment(db, caller.userId, ownAssignment(db, assignmentId, caller.userId));
-        return { template: templateReply(db, db.prepare('SELECT * FROM assignment_templates WHERE id = ?').get(templateId) as TemplateRow) };
+        return {
+          template: templateReply(db, db.prepare('SELECT * FROM assignment_templates WHERE id = ?').get(templateId) as TemplateRow),
+        };
       })();
     },
     { schema: bodySchema({ assignmentId: id }, ['assignmentId']) },
@@ -424,11 +484,17 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
           .prepare('SELECT * FROM assignment_templates WHERE school_id = ? AND (is_public = 1 OR ?) ORDER BY created DESC, id DESC')
           .all(own.schoolId, own.admin ? 1 : 0) as TemplateRow[];
       } else {
-        rows = db.prepare('SELECT * FROM assignment_templates WHERE owner_id = ? AND school_id IS NULL ORDER BY created DESC, id DESC').all(caller.userId) as TemplateRow[];
+        rows = db
+          .prepare('SELECT * FROM assignment_templates WHERE owner_id = ? AND school_id IS NULL ORDER BY created DESC, id DESC')
+          .all(caller.userId) as TemplateRow[];
       }
       let results = rows.map((r) => templateReply(db, r));
-      const wanted = (q.labels ?? '').split(',').filter((s) => /^[0-9]+$/.test(s)).map(Number);
-      if (wanted.length > 0) results = results.filter((t) => (t.labels as Array<{ labelId: number }>).some((l) => wanted.includes(l.labelId)));
+      const wanted = (q.labels ?? '')
+        .split(',')
+        .filter((s) => /^[0-9]+$/.test(s))
+        .map(Number);
+      if (wanted.length > 0)
+        results = results.filter((t) => (t.labels as Array<{ labelId: number }>).some((l) => wanted.includes(l.labelId)));
       if (q.isUnlabelled === 'true') results = results.filter((t) => (t.labels as unknown[]).length === 0);
       if (q.isSchoolPublic === 'false') results = results.filter((t) => t.isPublic === false);
       if (q.search) {
@@ -464,15 +530,30 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
       const { schoolId } = req.query as { schoolId?: string };
       if (schoolId !== undefined) {
         if (Number(schoolId) !== schoolOf(db, caller.userId).schoolId) throw new ApiError(403, 'not your school');
-        return (db.prepare('SELECT id, name, color FROM template_labels WHERE school_id = ? ORDER BY id').all(Number(schoolId)) as Array<{ id: number; name: string; color: string }>).map(
-          (l) => ({ labelId: l.id, name: l.name, color: l.color }),
-        );
+        return (
+          db.prepare('SELECT id, name, color FROM template_labels WHERE school_id = ? ORDER BY id').all(Number(schoolId)) as Array<{
+            id: number;
+            name: string;
+            color: string;
+          }>
+        ).map((l) => ({ labelId: l.id, name: l.name, color: l.color }));
       }
-      return (db.prepare('SELECT id, name, color FROM template_labels WHERE owner_id = ? AND school_id IS NULL ORDER BY id').all(caller.userId) as Array<{ id: number; name: string; color: string }>).map(
-        (l) => ({ labelId: l.id, name: l.name, color: l.color }),
-      );
+      return (
+        db
+          .prepare('SELECT id, name, color FROM template_labels WHERE owner_id = ? AND school_id IS NULL ORDER BY id')
+          .all(caller.userId) as Array<{ id: number; name: string; color: string }>
+      ).map((l) => ({ labelId: l.id, name: l.name, color: l.color }));
     },
-    { methods: ['GET'], schema: { querystring: { type: 'object', additionalProperties: false, properties: { schoolId: { type: 'string', pattern: '^[0-9]{1,12}$' } } } } },
+    {
+      methods: ['GET'],
+      schema: {
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { schoolId: { type: 'string', pattern: '^[0-9]{1,12}$' } },
+        },
+      },
+    },
   );
 
   route(
@@ -513,7 +594,11 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
         return { template: templateReply(db, db.prepare('SELECT * FROM assignment_templates WHERE id = ?').get(copy) as TemplateRow) };
       })();
     },
-    { schema: bodySchema({ assignmentTemplateId: numericId, schoolId: { type: ['integer', 'null'], minimum: 0, maximum: 1e12 } }, ['assignmentTemplateId']) },
+    {
+      schema: bodySchema({ assignmentTemplateId: numericId, schoolId: { type: ['integer', 'null'], minimum: 0, maximum: 1e12 } }, [
+        'assignmentTemplateId',
+      ]),
+    },
   );
 
   // Each member's state on a group assignment, for the teacher's group view.
@@ -524,18 +609,19 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
     async (req, _reply, caller) => {
       requireTeacher(db, caller);
       const { groupUnique } = req.query as { groupUnique: string };
-      const rows = db.prepare('SELECT * FROM assignments WHERE group_unique = ? AND is_delete = 0 ORDER BY student_id').all(groupUnique) as AssignmentRow[];
+      const rows = db
+        .prepare('SELECT * FROM assignments WHERE group_unique = ? AND is_delete = 0 ORDER BY student_id')
+        .all(groupUnique) as AssignmentRow[];
       if (rows.length === 0) throw new ApiError(404, 'no such assignment');
       if (rows.some((r) => r.teacher_id !== caller.userId)) throw new ApiError(403, 'not your assignment');
       const today = new Date().toISOString().slice(0, 10);
       return {
         members: rows.map((r) => {
           const u = db.prepare('SELECT first_name, last_name, image_url FROM users WHERE id = ?').get(r.student_id) as
-            | { first_name: string; last_name: string; image_url: string | null }
-            | undefined;
-          const day = db.prepare('SELECT practice_duration FROM assignment_completions WHERE assignment_id = ? AND day = ?').get(r.id, today) as
-            | { practice_duration: number }
-            | undefined;
+            { first_name: string; last_name: string; image_url: string | null } | undefined;
+          const day = db
+            .prepare('SELECT practice_duration FROM assignment_completions WHERE assignment_id = ? AND day = ?')
+            .get(r.id, today) as { practice_duration: number } | undefined;
           return {
             studentId: r.student_id,
             memberName: `${u?.first_name ?? ''} ${u?.last_name ?? ''}`.trim(),
@@ -549,7 +635,10 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
         }),
       };
     },
-    { methods: ['GET'], schema: { querystring: { type: 'object', additionalProperties: false, required: ['groupUnique'], properties: { groupUnique: id } } } },
+    {
+      methods: ['GET'],
+      schema: { querystring: { type: 'object', additionalProperties: false, required: ['groupUnique'], properties: { groupUnique: id } } },
+    },
   );
 
   route(
@@ -572,13 +661,21 @@ export function registerTeacherAssignmentRoutes(app: FastifyInstance, ctx: ApiCo
       const note = (feedback ?? '').trim();
       if (chatId) {
         try {
-          postAs(ctx.realtime.tree, chatId, caller.userId, { type: 'text', text: `I just gave you ${points} points${note ? `\n${note}` : ''}` });
+          postAs(ctx.realtime.tree, chatId, caller.userId, {
+            type: 'text',
+            text: `I just gave you ${points} points${note ? `\n${note}` : ''}`,
+          });
         } catch {
           // the points are given; only the message is missed
         }
       }
       return reply;
     },
-    { schema: bodySchema({ points: { type: 'integer', minimum: 1, maximum: 1000 }, feedback: text(500), studentId: numericId }, ['points', 'studentId']) },
+    {
+      schema: bodySchema({ points: { type: 'integer', minimum: 1, maximum: 1000 }, feedback: text(500), studentId: numericId }, [
+        'points',
+        'studentId',
+      ]),
+    },
   );
 }

@@ -2,7 +2,12 @@
 // exact user name finds anyone, and only teachers are found: the search cannot be used to list or
 // probe other users. Only the asked teacher sees a request or answers it.
 import type { FastifyInstance } from 'fastify';
-import type { TeacherRequestRecord, TeacherRequestsReply, UpdateInvitationBody, UpdateInvitationReply } from '../../src/core/api/shapes/teacherRequests';
+import type {
+  TeacherRequestRecord,
+  TeacherRequestsReply,
+  UpdateInvitationBody,
+  UpdateInvitationReply,
+} from '../../src/core/api/shapes/teacherRequests';
 import { createChat, syncChatData } from '../chats/chatStore';
 import { nowSeconds } from '../db/database';
 import { twoPersonChatId } from '../services/serviceStore';
@@ -57,7 +62,11 @@ export function registerTeacherSearchRoutes(app: FastifyInstance, ctx: ApiContex
       if (db.prepare('SELECT 1 FROM teacher_students WHERE student_id = ? AND teacher_id = ?').get(caller.userId, userId)) {
         throw new ApiError(409, 'this teacher is your teacher already');
       }
-      db.prepare('INSERT OR IGNORE INTO teacher_requests (student_id, teacher_id, created) VALUES (?, ?, ?)').run(caller.userId, userId, nowSeconds());
+      db.prepare('INSERT OR IGNORE INTO teacher_requests (student_id, teacher_id, created) VALUES (?, ?, ?)').run(
+        caller.userId,
+        userId,
+        nowSeconds(),
+      );
       return { status: 'sent' };
     },
     { schema: bodySchema({ userId: { type: 'integer', minimum: 1, maximum: 1e15 } }, ['userId']) },
@@ -74,7 +83,14 @@ export function registerTeacherSearchRoutes(app: FastifyInstance, ctx: ApiContex
           `SELECT u.id, u.username, u.first_name, u.last_name, u.image_url, r.created FROM teacher_requests r
            JOIN users u ON u.id = r.student_id WHERE r.teacher_id = ? ORDER BY r.created, u.id`,
         )
-        .all(caller.userId) as Array<{ id: number; username: string; first_name: string; last_name: string; image_url: string | null; created: number }>;
+        .all(caller.userId) as Array<{
+        id: number;
+        username: string;
+        first_name: string;
+        last_name: string;
+        image_url: string | null;
+        created: number;
+      }>;
       const requests: TeacherRequestRecord[] = rows.map((r) => ({
         id: r.id,
         username: r.username,

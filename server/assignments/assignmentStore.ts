@@ -105,9 +105,21 @@ export function assignmentReply(db: Db, row: AssignmentRow): AssignmentReply {
 }
 
 /** Adds points to the user's totals, with a ledger row saying why, and gives the new totals. */
-export function addPoints(db: Db, userId: number, xp: number, practice: number, cause = 'practice'): { xpPoints: number; practicePoints: number } {
+export function addPoints(
+  db: Db,
+  userId: number,
+  xp: number,
+  practice: number,
+  cause = 'practice',
+): { xpPoints: number; practicePoints: number } {
   if (xp !== 0 || practice !== 0) {
-    db.prepare('INSERT INTO xp_ledger (user_id, xp, practice, cause, created) VALUES (?, ?, ?, ?, ?)').run(userId, xp, practice, cause, nowSeconds());
+    db.prepare('INSERT INTO xp_ledger (user_id, xp, practice, cause, created) VALUES (?, ?, ?, ?, ?)').run(
+      userId,
+      xp,
+      practice,
+      cause,
+      nowSeconds(),
+    );
   }
   db.prepare(
     `INSERT INTO user_points (user_id, xp_points, practice_points) VALUES (?, ?, ?)

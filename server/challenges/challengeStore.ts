@@ -35,8 +35,7 @@ interface ChallengeRow {
 /** A recent student without a studio teacher, practising an instrument the series is written for. */
 export function qualifies(db: Db, userId: number): boolean {
   const user = db.prepare('SELECT created, practice_instrument_id, type FROM users WHERE id = ?').get(userId) as
-    | { created: number; practice_instrument_id: number | null; type: number }
-    | undefined;
+    { created: number; practice_instrument_id: number | null; type: number } | undefined;
   if (!user || user.created <= SERIES_START) return false;
   if (user.practice_instrument_id === null || !INSTRUMENTS.includes(user.practice_instrument_id)) return false;
   return !db.prepare("SELECT 1 FROM teacher_students WHERE student_id = ? AND source_app = 'LS'").get(userId);

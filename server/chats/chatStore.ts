@@ -82,7 +82,9 @@ export function removeMember(db: Db, chatId: number | string, userId: number): v
 
 export function activeMemberIds(db: Db, chatId: number | string): number[] {
   return (
-    db.prepare("SELECT user_id AS id FROM chat_members WHERE chat_id = ? AND status = 'Active' ORDER BY joined, user_id").all(String(chatId)) as {
+    db
+      .prepare("SELECT user_id AS id FROM chat_members WHERE chat_id = ? AND status = 'Active' ORDER BY joined, user_id")
+      .all(String(chatId)) as {
       id: number;
     }[]
   ).map((r) => r.id);

@@ -7,13 +7,19 @@ import { twoPersonChatId } from '../services/serviceStore';
 
 /** An id ordered by time like the app's own: seconds in hex, then random hex. */
 function newMessageId(nowMs: number): string {
-  return Math.floor(nowMs / 1000).toString(16).padStart(8, '0') + crypto.randomBytes(8).toString('hex');
+  return (
+    Math.floor(nowMs / 1000)
+      .toString(16)
+      .padStart(8, '0') + crypto.randomBytes(8).toString('hex')
+  );
 }
 
 /** Writes one message into the chat as `userId`; gives its id. */
 export function postAs(tree: RealtimeTree, chatId: string, userId: number, fields: Record<string, unknown>, nowMs = Date.now()): string {
   const id = newMessageId(nowMs);
-  const result = tree.write(SERVER, [{ path: ['chatMessages', chatId, id], value: { ...fields, id, chatId, userId, status: 'success', createTime: nowMs } }]);
+  const result = tree.write(SERVER, [
+    { path: ['chatMessages', chatId, id], value: { ...fields, id, chatId, userId, status: 'success', createTime: nowMs } },
+  ]);
   if (result.status !== 'ok') throw new Error(`the chat took no message: ${result.status} ${'message' in result ? result.message : ''}`);
   return id;
 }

@@ -36,7 +36,11 @@ export function migrate(db: Db, steps: Migration[]): void {
   const applied = new Set((db.prepare('SELECT version FROM schema_steps').all() as { version: number }[]).map((r) => r.version));
   if (applied.size === 0 && current > 0) {
     const mark = db.prepare('INSERT OR IGNORE INTO schema_steps (version) VALUES (?)');
-    for (const step of steps) if (step.version <= current) { mark.run(step.version); applied.add(step.version); }
+    for (const step of steps)
+      if (step.version <= current) {
+        mark.run(step.version);
+        applied.add(step.version);
+      }
   }
   const pending = [...steps].filter((m) => !applied.has(m.version)).sort((a, b) => a.version - b.version);
   const record = db.prepare('INSERT INTO schema_steps (version) VALUES (?)');

@@ -80,7 +80,9 @@ export function boardRanking(db: Db, members: BoardMembers, now = nowSeconds()):
        FROM (${WINDOW_SQL(sql)}) c JOIN users u ON u.id = c.user_id AND u.type = ${STUDENT}`,
     )
     .all(now - WEEK_SECONDS, now, now - WEEK_SECONDS, now, ...params) as PersonRow[];
-  const before = db.prepare(WINDOW_SQL(sql)).all(now - 2 * WEEK_SECONDS, now - WEEK_SECONDS, now - 2 * WEEK_SECONDS, now - WEEK_SECONDS, ...params) as PointsRow[];
+  const before = db
+    .prepare(WINDOW_SQL(sql))
+    .all(now - 2 * WEEK_SECONDS, now - WEEK_SECONDS, now - 2 * WEEK_SECONDS, now - WEEK_SECONDS, ...params) as PointsRow[];
   const previousRank = new Map(ranked(before).map((r) => [r.user_id, r.rank]));
   return ranked(current, (r) => `${r.first_name} ${r.last_name}`).map((r) => {
     const was = previousRank.get(r.user_id);
@@ -118,7 +120,11 @@ export function leaderboardData(
     leaderboardId: board.id,
     name: board.name,
     leaderboard: rows.slice(0, board.type === 'global' ? GLOBAL_TOP : BOARD_CAP).map(entry),
-    myRank: mine ? { rank: mine.rank, points: mine.points, rankMomentum: mine.rankMomentum } : onBoard ? { rank: null, points: 0, rankMomentum: 0 } : null,
+    myRank: mine
+      ? { rank: mine.rank, points: mine.points, rankMomentum: mine.rankMomentum }
+      : onBoard
+        ? { rank: null, points: 0, rankMomentum: 0 }
+        : null,
     total: rows.length,
   };
 }

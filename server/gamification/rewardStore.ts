@@ -44,7 +44,9 @@ export function rewardCatalogue(db: Db, userId: number): RewardReply[] {
 }
 
 export function ownedRewards(db: Db, userId: number): RewardReply[] {
-  return (db.prepare(`${REWARDS_SQL} WHERE ur.user_id IS NOT NULL ORDER BY r.sort_order, r.id`).all(userId) as RewardRow[]).map(rewardReply);
+  return (db.prepare(`${REWARDS_SQL} WHERE ur.user_id IS NOT NULL ORDER BY r.sort_order, r.id`).all(userId) as RewardRow[]).map(
+    rewardReply,
+  );
 }
 
 export function findReward(db: Db, userId: number, rewardId: number): RewardReply | undefined {
@@ -62,7 +64,8 @@ export function grantReward(db: Db, userId: number, rewardId: number, cause: str
 }
 
 export function coinsBalance(db: Db, userId: number): number {
-  return (db.prepare('SELECT COALESCE(SUM(amount), 0) AS balance FROM coin_ledger WHERE user_id = ?').get(userId) as { balance: number }).balance;
+  return (db.prepare('SELECT COALESCE(SUM(amount), 0) AS balance FROM coin_ledger WHERE user_id = ?').get(userId) as { balance: number })
+    .balance;
 }
 
 export function addCoins(db: Db, userId: number, amount: number, cause: string): void {
@@ -81,13 +84,15 @@ export function rewardLevels(db: Db): RewardLevelReply[] {
 }
 
 export function practicePointsOf(db: Db, userId: number): number {
-  return (db.prepare('SELECT practice_points FROM user_points WHERE user_id = ?').get(userId) as { practice_points: number } | undefined)?.practice_points ?? 0;
+  return (
+    (db.prepare('SELECT practice_points FROM user_points WHERE user_id = ?').get(userId) as { practice_points: number } | undefined)
+      ?.practice_points ?? 0
+  );
 }
 
 /** The level holding these practice points: the highest whose start they have reached. */
 export function levelForPoints(db: Db, points: number): number | null {
   const row = db.prepare('SELECT id FROM reward_levels WHERE from_points <= ? ORDER BY from_points DESC, id DESC LIMIT 1').get(points) as
-    | { id: number }
-    | undefined;
+    { id: number } | undefined;
   return row?.id ?? null;
 }

@@ -74,7 +74,9 @@ export function findUserMedia(db: Db, id: number): UserMediaRow | undefined {
 
 export function library(db: Db, userId: number): UserMediaReply[] {
   const rows = db
-    .prepare(`${SELECT_USER_MEDIA} WHERE um.user_id = ? AND (um.file_type = 'CO' OR um.type_user_media IN (${LIBRARY_KINDS.map(() => '?').join(',')})) ORDER BY um.created DESC, um.id DESC`)
+    .prepare(
+      `${SELECT_USER_MEDIA} WHERE um.user_id = ? AND (um.file_type = 'CO' OR um.type_user_media IN (${LIBRARY_KINDS.map(() => '?').join(',')})) ORDER BY um.created DESC, um.id DESC`,
+    )
     .all(userId, ...LIBRARY_KINDS) as UserMediaRow[];
   return rows.map(userMediaReply);
 }
@@ -102,7 +104,8 @@ export function dropUnusedMedia(db: Db, mediaDir: string, mediaIds: number[]): v
       )
       .get(id, id, id) as { n: number };
     if (used.n > 0) continue;
-    const row = db.prepare('SELECT url, thumbnail_url FROM media WHERE id = ?').get(id) as { url: string; thumbnail_url: string | null } | undefined;
+    const row = db.prepare('SELECT url, thumbnail_url FROM media WHERE id = ?').get(id) as
+      { url: string; thumbnail_url: string | null } | undefined;
     db.prepare('DELETE FROM media WHERE id = ?').run(id);
     if (row) for (const url of [row.url, row.thumbnail_url]) removeOwnFile(mediaDir, url);
   }
@@ -116,7 +119,17 @@ function removeOwnFile(mediaDir: string, url: string | null): void {
 
 export function addUserMedia(
   db: Db,
-  row: { userId: number; kind: string; fileType: 'CO' | 'ME'; name: string; parentId?: number | null; mediaId?: number | null; assignmentId?: string | null; chatId?: string | null; noteId?: string | null },
+  row: {
+    userId: number;
+    kind: string;
+    fileType: 'CO' | 'ME';
+    name: string;
+    parentId?: number | null;
+    mediaId?: number | null;
+    assignmentId?: string | null;
+    chatId?: string | null;
+    noteId?: string | null;
+  },
 ): UserMediaRow {
   const now = nowSeconds();
   const id = Number(
@@ -125,8 +138,19 @@ export function addUserMedia(
         `INSERT INTO user_media (user_id, type_user_media, file_type, name, parent_id, media_id, assignment_id, chat_id, note_id, created, modified)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(row.userId, row.kind, row.fileType, row.name, row.parentId ?? null, row.mediaId ?? null, row.assignmentId ?? null, row.chatId ?? null, row.noteId ?? null, now, now)
-      .lastInsertRowid,
+      .run(
+        row.userId,
+        row.kind,
+        row.fileType,
+        row.name,
+        row.parentId ?? null,
+        row.mediaId ?? null,
+        row.assignmentId ?? null,
+        row.chatId ?? null,
+        row.noteId ?? null,
+        now,
+        now,
+      ).lastInsertRowid,
   );
   return findUserMedia(db, id)!;
 }

@@ -57,7 +57,9 @@ export function studentMediaPage(db: Db, callerId: number, q: StudentMediaQuery)
     args.push(ownerId);
   } else {
     if (!isTeacherOf(db, ownerId, callerId)) throw new ApiError(404, 'no such teacher');
-    where.push("um.user_id = ? AND um.type_user_media = 'PM' AND um.assignment_id IN (SELECT id FROM assignments WHERE teacher_id = ? AND is_delete = 0)");
+    where.push(
+      "um.user_id = ? AND um.type_user_media = 'PM' AND um.assignment_id IN (SELECT id FROM assignments WHERE teacher_id = ? AND is_delete = 0)",
+    );
     args.push(callerId, ownerId);
   }
   const mediaTypes = codes(q.mediaType, MEDIA_TYPES, 'media type');
@@ -81,7 +83,9 @@ export function studentMediaPage(db: Db, callerId: number, q: StudentMediaQuery)
   const pageSize = Number(q.pageSize ?? 10);
   if (pageSize > MAX_PAGE_SIZE) throw new ApiError(400, `at most ${MAX_PAGE_SIZE} items a page`);
   const filter = where.join(' AND ');
-  const { n } = db.prepare(`SELECT COUNT(*) AS n FROM user_media um LEFT JOIN media m ON m.id = um.media_id WHERE ${filter}`).get(...args) as { n: number };
+  const { n } = db
+    .prepare(`SELECT COUNT(*) AS n FROM user_media um LEFT JOIN media m ON m.id = um.media_id WHERE ${filter}`)
+    .get(...args) as { n: number };
   const rows = db
     .prepare(`${SELECT_USER_MEDIA} WHERE ${filter} ORDER BY um.created DESC, um.id DESC LIMIT ? OFFSET ?`)
     .all(...args, pageSize, (page - 1) * pageSize) as UserMediaRow[];

@@ -174,7 +174,8 @@ export class RealtimeTree {
       const [top, chatId, messageId] = w.path;
       if (top !== 'chatMessages' || chatId === undefined || messageId === undefined) continue;
       const time = this.tree.get(['chatMessages', chatId, messageId, 'createTime']);
-      if (typeof time === 'number') kept.set(`${chatId}/${messageId}`, { path: ['chatMessages', chatId, messageId, 'createTime'], value: time });
+      if (typeof time === 'number')
+        kept.set(`${chatId}/${messageId}`, { path: ['chatMessages', chatId, messageId, 'createTime'], value: time });
     }
     return [...kept.values()].filter((k) => isObject(this.valueAfter(k.path.slice(0, 3), writes)));
   }
@@ -186,7 +187,12 @@ export class RealtimeTree {
       if (JSON.stringify(w.value).length > MAX_WRITE_BYTES) return `a write may carry at most ${MAX_WRITE_BYTES} bytes`;
       const [top, chatId, part, memberId] = w.path;
       // the rules let clients write only at a message or a member node, or below one
-      const node = top === 'chatMessages' && part !== undefined ? w.path.slice(0, 3) : top === 'chats' && part === 'members' && memberId !== undefined ? w.path.slice(0, 4) : null;
+      const node =
+        top === 'chatMessages' && part !== undefined
+          ? w.path.slice(0, 3)
+          : top === 'chats' && part === 'members' && memberId !== undefined
+            ? w.path.slice(0, 4)
+            : null;
       if (node === null || chatId === undefined || checked.has(pathText(node))) continue;
       checked.add(pathText(node));
       const value = after(node);
@@ -257,7 +263,12 @@ export class RealtimeTree {
       const after = this.tree.get(['chatMessages', m.chatId, m.messageId]);
       derived.push(...afterMessageWrite(ctx, m.chatId, m.messageId, m.before, after));
     }
-    derived.push(...countNewMessages(ctx, [...messages.values()].filter((m) => m.before === null && isObject(this.tree.get(['chatMessages', m.chatId, m.messageId])))));
+    derived.push(
+      ...countNewMessages(
+        ctx,
+        [...messages.values()].filter((m) => m.before === null && isObject(this.tree.get(['chatMessages', m.chatId, m.messageId]))),
+      ),
+    );
     for (const w of derived) this.tree.set(w.path, w.value);
     const more: Write[] = [];
     for (const chatId of markerChats) more.push(...afterMarkerWrite(ctx, chatId));

@@ -20,14 +20,7 @@ export interface Write {
   value: Json;
 }
 
-const entryPath = (userId: string, chatId: string, ...rest: string[]): Path => [
-  'users',
-  userId,
-  'chatData',
-  'chats',
-  chatId,
-  ...rest,
-];
+const entryPath = (userId: string, chatId: string, ...rest: string[]): Path => ['users', userId, 'chatData', 'chats', chatId, ...rest];
 
 /** The chats whose messages or read markers a write at `path` touches. */
 export function touchedBy(path: Path): { message?: [string, string]; markerChat?: string } {
@@ -38,12 +31,7 @@ export function touchedBy(path: Path): { message?: [string, string]; markerChat?
   return {};
 }
 
-function memberIds(
-  ctx: FunctionContext,
-  chatId: string,
-  listed: ChatMemberInfo[] | null,
-  extra: string[] = [],
-): string[] {
+function memberIds(ctx: FunctionContext, chatId: string, listed: ChatMemberInfo[] | null, extra: string[] = []): string[] {
   const ids = listed
     ? listed.map((m) => String(m.userId))
     : Object.keys((ctx.get(['chats', chatId, 'members']) as JsonObject | null) ?? {});
@@ -78,13 +66,7 @@ export function messagePreview(message: JsonObject): Json {
 }
 
 /** Writes that follow from one message changing from `before` to `after`. */
-export function afterMessageWrite(
-  ctx: FunctionContext,
-  chatId: string,
-  messageId: string,
-  before: Json,
-  after: Json,
-): Write[] {
+export function afterMessageWrite(ctx: FunctionContext, chatId: string, messageId: string, before: Json, after: Json): Write[] {
   if (!isObject(after)) return [];
   const author = after.userId === undefined ? '' : String(after.userId);
   const writes: Write[] = [];

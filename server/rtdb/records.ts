@@ -11,12 +11,18 @@ export const MAX_MARKER = 64;
 
 type Check = (value: Json) => boolean;
 
-const text = (max: number): Check => (v) => typeof v === 'string' && v.length <= max;
+const text =
+  (max: number): Check =>
+  (v) =>
+    typeof v === 'string' && v.length <= max;
 const number: Check = (v) => typeof v === 'number';
 const flag: Check = (v) => typeof v === 'boolean';
 const id: Check = (v) => (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && v.length <= 64);
 /** A nested record (an assignment, a product, grades) as JSON text of at most `max` characters. */
-const nested = (max: number): Check => (v) => isObject(v) && JSON.stringify(v).length <= max;
+const nested =
+  (max: number): Check =>
+  (v) =>
+    isObject(v) && JSON.stringify(v).length <= max;
 const address = text(2048);
 const title = text(1000);
 
@@ -63,7 +69,9 @@ function fieldProblem(value: Json, allowed: Record<string, Check>, what: string)
     const check = Object.hasOwn(allowed, key) ? allowed[key] : undefined;
     if (!check) return `${what} has no field "${key.slice(0, 40)}"`;
     if (!check(v)) {
-      return key === 'text' && typeof v === 'string' ? `a message may have at most ${MAX_MESSAGE_TEXT} characters` : `${what} field "${key}" is not valid`;
+      return key === 'text' && typeof v === 'string'
+        ? `a message may have at most ${MAX_MESSAGE_TEXT} characters`
+        : `${what} field "${key}" is not valid`;
     }
   }
   return null;

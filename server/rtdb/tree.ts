@@ -204,8 +204,7 @@ export function nameCompare(a: string, b: string): number {
 
 /** Order of values under an index: null, booleans, numbers, text, then objects (all equal). */
 export function valueCompare(a: Json, b: Json): number {
-  const rank = (v: Json) =>
-    v === null ? 0 : typeof v === 'boolean' ? 1 : typeof v === 'number' ? 2 : typeof v === 'string' ? 3 : 4;
+  const rank = (v: Json) => (v === null ? 0 : typeof v === 'boolean' ? 1 : typeof v === 'number' ? 2 : typeof v === 'string' ? 3 : 4);
   const ra = rank(a);
   const rb = rank(b);
   if (ra !== rb) return ra - rb;

@@ -12,7 +12,9 @@ type Entry = [key: string, type: string, ago: number, params: Record<string, unk
 
 export function seedActivity(db: Db, studio: DemoStudio): void {
   const [ana, ben] = studio.studentIds;
-  const course = db.prepare('SELECT g.id, g.name FROM learning_groups g JOIN learning_group_members m ON m.group_id = g.id WHERE m.student_id = ? LIMIT 1');
+  const course = db.prepare(
+    'SELECT g.id, g.name FROM learning_groups g JOIN learning_group_members m ON m.group_id = g.id WHERE m.student_id = ? LIMIT 1',
+  );
   const chapters = db.prepare('SELECT name FROM course_chapters WHERE group_id = ? ORDER BY chapter_order LIMIT 2');
   const add = db.prepare('INSERT OR IGNORE INTO activity_log (user_id, type, params, created, seed_key) VALUES (?, ?, ?, ?, ?)');
   db.transaction(() => {

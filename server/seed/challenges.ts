@@ -11,8 +11,18 @@ export const CHALLENGE_STUDENT = 'student.dora';
 
 // Day 2 has no time goal, so it can be marked as done.
 export const SERIES = [
-  { title: 'Warm up your fingers', piece: 'Five-finger warm-up', goal: 300, text: 'Play the five-finger pattern slowly, hands separately, then together.' },
-  { title: 'Meet the metronome', piece: 'Metronome basics', goal: null, text: 'Set a metronome to 60 and clap along for a minute. Mark it done when it feels steady.' },
+  {
+    title: 'Warm up your fingers',
+    piece: 'Five-finger warm-up',
+    goal: 300,
+    text: 'Play the five-finger pattern slowly, hands separately, then together.',
+  },
+  {
+    title: 'Meet the metronome',
+    piece: 'Metronome basics',
+    goal: null,
+    text: 'Set a metronome to 60 and clap along for a minute. Mark it done when it feels steady.',
+  },
   { title: 'Your first scale', piece: 'C major scale', goal: 600, text: 'One octave of C major, up and down, as evenly as you can.' },
   { title: 'Play a melody', piece: 'Ode to Joy', goal: 600, text: 'Learn the first line of the melody with the right hand.' },
   { title: 'Both hands', piece: 'Ode to Joy, both hands', goal: 900, text: 'Add a held note in the left hand under the melody.' },
@@ -34,17 +44,23 @@ export function seedChallenges(db: Db, studio: DemoStudio, demo: DemoSettings): 
     // joined yesterday, so the second day is open
     const id =
       findUserByName(db, CHALLENGE_STUDENT)?.id ??
-      createAccount(db, { username: CHALLENGE_STUDENT, password: demo.password, type: 2, firstName: 'Dora', lastName: 'Newcomer', practiceInstrumentId: 0, language: 'en' });
+      createAccount(db, {
+        username: CHALLENGE_STUDENT,
+        password: demo.password,
+        type: 2,
+        firstName: 'Dora',
+        lastName: 'Newcomer',
+        practiceInstrumentId: 0,
+        language: 'en',
+      });
     db.prepare('UPDATE users SET created = ?, accepted_terms_at = COALESCE(accepted_terms_at, ?) WHERE id = ? AND created > ?').run(
       nowSeconds() - 86400 - 60,
       nowSeconds(),
       id,
       nowSeconds() - 86400,
     );
-    db.prepare("INSERT OR IGNORE INTO teacher_students (teacher_id, student_id, student_state, source_app, created) VALUES (?, ?, 'AC', 'LC', ?)").run(
-      studio.teacherId,
-      id,
-      nowSeconds(),
-    );
+    db.prepare(
+      "INSERT OR IGNORE INTO teacher_students (teacher_id, student_id, student_state, source_app, created) VALUES (?, ?, 'AC', 'LC', ?)",
+    ).run(studio.teacherId, id, nowSeconds());
   })();
 }

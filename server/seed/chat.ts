@@ -22,7 +22,11 @@ interface SeedMessage {
 }
 
 function messageId(at: number, n: number): string {
-  return Math.floor(at / 1000).toString(16).padStart(8, '0') + n.toString(16).padStart(16, '0');
+  return (
+    Math.floor(at / 1000)
+      .toString(16)
+      .padStart(8, '0') + n.toString(16).padStart(16, '0')
+  );
 }
 
 export function seedChats(db: Db, studio: DemoStudio, now = Date.now()): void {
@@ -74,7 +78,10 @@ function seedWith(db: Db, tree: RealtimeTree, studio: DemoStudio, now: number): 
     if (tree.get(['chatMessages', chatId]) !== null) return;
     const writes = messages.map((m, i) => {
       const id = messageId(m.at, i);
-      return { path: ['chatMessages', chatId, id], value: { id, chatId, userId: m.userId, type: 'text', status: 'success', createTime: m.at, text: m.text } };
+      return {
+        path: ['chatMessages', chatId, id],
+        value: { id, chatId, userId: m.userId, type: 'text', status: 'success', createTime: m.at, text: m.text },
+      };
     });
     tree.write(SERVER, writes);
     const lastId = writes[writes.length - 1]!.path[2]!;
@@ -88,9 +95,8 @@ function seedWith(db: Db, tree: RealtimeTree, studio: DemoStudio, now: number): 
   const ago = (ms: number) => now - ms;
 
   for (const [i, studentId] of studentIds.entries()) {
-    const chatId = db
-      .prepare("SELECT id FROM chats WHERE seed_key = ?")
-      .get(`demo-chat-${teacherId}-${studentId}`) as { id: string } | undefined;
+    const chatId = db.prepare('SELECT id FROM chats WHERE seed_key = ?').get(`demo-chat-${teacherId}-${studentId}`) as
+      { id: string } | undefined;
     if (!chatId || studentId === cleo) continue;
     const lines: SeedMessage[] = [{ userId: teacherId, text: CONNECTED_TEXT, at: ago(3 * DAY + i * 60_000) }];
     lines.push({ userId: studentId, text: 'Hello! Looking forward to the lessons.', at: ago(3 * DAY - 3600_000) });
@@ -120,7 +126,11 @@ function seedWith(db: Db, tree: RealtimeTree, studio: DemoStudio, now: number): 
     const botChat = ensure(`demo-bot-${userId}`, 'Bot', [bot, userId]);
     post(botChat, [{ userId: bot, text: 'Welcome to Lumeko! Your practice reminders will show up here.', at: ago(7 * DAY) }], [bot]);
     const supportChat = ensure(`demo-support-${userId}`, 'Support', [support, userId]);
-    post(supportChat, [{ userId: support, text: 'Hi, I am Nolla. Write to me here whenever you need help.', at: ago(7 * DAY + 60_000) }], [support]);
+    post(
+      supportChat,
+      [{ userId: support, text: 'Hi, I am Nolla. Write to me here whenever you need help.', at: ago(7 * DAY + 60_000) }],
+      [support],
+    );
   }
 
   post(
@@ -156,7 +166,7 @@ function seedWith(db: Db, tree: RealtimeTree, studio: DemoStudio, now: number): 
   });
   post(tipsChannel, [{ userId: teacherId, text: 'Slow practice is fast progress.', at: ago(8 * DAY) }], [teacherId]);
 
-  const seeded = db.prepare("SELECT id FROM chats WHERE seed_key IS NOT NULL").all() as { id: string }[];
+  const seeded = db.prepare('SELECT id FROM chats WHERE seed_key IS NOT NULL').all() as { id: string }[];
   for (const c of seeded) syncChatData(db, tree, c.id);
 }
 

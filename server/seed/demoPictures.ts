@@ -9,7 +9,13 @@ const ROOT = path.join(__dirname, 'assets/pictures');
 export const LEVEL_COUNT = 10;
 
 /** Pictures of the demo libraries, notes and groups. */
-export const LIBRARY_PICTURES = ['studio-welcome.png', 'hand-position.png', 'bow-hold.png', 'group-welcome.png', 'lesson-video-thumb.png'] as const;
+export const LIBRARY_PICTURES = [
+  'studio-welcome.png',
+  'hand-position.png',
+  'bow-hold.png',
+  'group-welcome.png',
+  'lesson-video-thumb.png',
+] as const;
 export type LibraryPicture = (typeof LIBRARY_PICTURES)[number];
 
 /** Covers of the demo learning groups on sale, by file name under covers/. */

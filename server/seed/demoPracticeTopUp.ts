@@ -25,16 +25,22 @@ interface Seeded {
 /** The students whose practice a seed wrote (they carry its ledger mark), with their pattern. */
 function seededStudents(db: Db, studio: DemoStudio): Seeded[] {
   const marked = new Set(
-    (db.prepare("SELECT DISTINCT user_id FROM xp_ledger WHERE cause = 'seed-practice'").all() as Array<{ user_id: number }>).map((r) => r.user_id),
+    (db.prepare("SELECT DISTINCT user_id FROM xp_ledger WHERE cause = 'seed-practice'").all() as Array<{ user_id: number }>).map(
+      (r) => r.user_id,
+    ),
   );
   const list: Seeded[] = [];
   studio.studentIds.slice(0, 2).forEach((userId, index) => {
     if (marked.has(userId)) list.push({ userId, seconds: (d) => seededSeconds(index, d), extra: 60 });
   });
-  const board = db.prepare('SELECT id, username FROM users WHERE username LIKE ?').all(`${LEADERBOARD_STUDENT_PREFIX}%`) as Array<{ id: number; username: string }>;
+  const board = db.prepare('SELECT id, username FROM users WHERE username LIKE ?').all(`${LEADERBOARD_STUDENT_PREFIX}%`) as Array<{
+    id: number;
+    username: string;
+  }>;
   for (const u of board) {
     const i = Number(u.username.slice(LEADERBOARD_STUDENT_PREFIX.length)) - 1;
-    if (Number.isInteger(i) && i >= 0 && marked.has(u.id)) list.push({ userId: u.id, seconds: (d) => seededSessionSeconds(i, d), extra: 30 });
+    if (Number.isInteger(i) && i >= 0 && marked.has(u.id))
+      list.push({ userId: u.id, seconds: (d) => seededSessionSeconds(i, d), extra: 30 });
   }
   return list;
 }
@@ -51,7 +57,9 @@ export function topUpDemoPractice(db: Db, studio: DemoStudio, now = Date.now()):
   db.transaction(() => {
     for (const s of seededStudents(db, studio)) {
       // First time here: the seed wrote through the newest day stored
-      const from = (through.get(s.userId) as { through_day: string } | undefined)?.through_day ?? (newest.get(s.userId, yesterday) as { day: string | null }).day;
+      const from =
+        (through.get(s.userId) as { through_day: string } | undefined)?.through_day ??
+        (newest.get(s.userId, yesterday) as { day: string | null }).day;
       if (!from || from >= yesterday) {
         if (!from) mark.run(s.userId, yesterday);
         continue;

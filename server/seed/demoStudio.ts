@@ -15,7 +15,10 @@ export type { DemoSettings, DemoStudio };
 export function readDemoSettings(env: Record<string, string | undefined>, mediaDir: string): DemoSettings {
   return {
     teacherUsername: env.LUMEKO_DEMO_TEACHER ?? 'teacher.demo',
-    studentUsernames: (env.LUMEKO_DEMO_STUDENTS ?? 'student.ana,student.ben,student.cleo').split(',').map((s: string) => s.trim()).filter(Boolean),
+    studentUsernames: (env.LUMEKO_DEMO_STUDENTS ?? 'student.ana,student.ben,student.cleo')
+      .split(',')
+      .map((s: string) => s.trim())
+      .filter(Boolean),
     // Demo accounts only; set LUMEKO_DEMO_PASSWORD to choose another.
     password: env.LUMEKO_DEMO_PASSWORD ?? 'practice123',
     mediaDir,
@@ -36,7 +39,9 @@ export function seedDemoStudio(db: Db, demo: DemoSettings): DemoStudio {
       createAccount(db, { username, password: demo.password, type, firstName, lastName, practiceInstrumentId: PIANO, language: 'en' });
 
     const teacherId = ensureUser(demo.teacherUsername, 4, 'Maria', 'Demo');
-    const studentIds = demo.studentUsernames.map((name, i) => ensureUser(name, 2, capitalise(name.split('.').pop() ?? name), `Student ${i + 1}`));
+    const studentIds = demo.studentUsernames.map((name, i) =>
+      ensureUser(name, 2, capitalise(name.split('.').pop() ?? name), `Student ${i + 1}`),
+    );
 
     const ensureChat = (seedKey: string, type: ChatTypeName, name: string, members: number[]): string => {
       const found = db.prepare('SELECT id FROM chats WHERE seed_key = ?').get(seedKey) as { id: string } | undefined;
@@ -63,11 +68,14 @@ export function seedDemoStudio(db: Db, demo: DemoSettings): DemoStudio {
 
     const groupStudents = studentIds.slice(0, 2);
     const groupChatId = ensureChat(`demo-group-${teacherId}`, 'Assignments Group', GROUP_NAME, [teacherId, ...groupStudents]);
-    let groupId = (db.prepare('SELECT id FROM studio_groups WHERE teacher_id = ? AND name = ?').get(teacherId, GROUP_NAME) as { id: number } | undefined)?.id;
+    let groupId = (
+      db.prepare('SELECT id FROM studio_groups WHERE teacher_id = ? AND name = ?').get(teacherId, GROUP_NAME) as { id: number } | undefined
+    )?.id;
     if (groupId === undefined) {
       groupId = Number(
-        db.prepare('INSERT INTO studio_groups (teacher_id, name, chat_id, created) VALUES (?, ?, ?, ?)').run(teacherId, GROUP_NAME, groupChatId, now)
-          .lastInsertRowid,
+        db
+          .prepare('INSERT INTO studio_groups (teacher_id, name, chat_id, created) VALUES (?, ?, ?, ?)')
+          .run(teacherId, GROUP_NAME, groupChatId, now).lastInsertRowid,
       );
     }
     db.prepare('UPDATE studio_groups SET chat_id = ? WHERE id = ?').run(groupChatId, groupId);
@@ -145,8 +153,7 @@ export function seedDemoStudio(db: Db, demo: DemoSettings): DemoStudio {
 function ensureReferenceRecording(db: Db, mediaDir: string, teacherId: number, now: number): string {
   const name = 'C major scale (reference)';
   const existing = db.prepare("SELECT url FROM media WHERE owner_id = ? AND name = ? AND media_type = 'AU'").get(teacherId, name) as
-    | { url: string }
-    | undefined;
+    { url: string } | undefined;
   const url = existing?.url ?? `/media/reference-${crypto.randomBytes(8).toString('hex')}.wav`;
   const file = path.join(mediaDir, path.basename(url));
   if (!fs.existsSync(file)) fs.writeFileSync(file, toneWav(DEMO_REFERENCE));

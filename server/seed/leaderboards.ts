@@ -11,7 +11,24 @@ export const DEFAULT_LEADERBOARD_STUDENTS = 1000;
 const DAYS = 30;
 const DAY = 86400;
 
-const FIRST = ['Alex', 'Maya', 'Noah', 'Lina', 'Omar', 'Sofia', 'Yuki', 'Ravi', 'Ines', 'Tomas', 'Ada', 'Kofi', 'Mila', 'Jonas', 'Zara', 'Leo'];
+const FIRST = [
+  'Alex',
+  'Maya',
+  'Noah',
+  'Lina',
+  'Omar',
+  'Sofia',
+  'Yuki',
+  'Ravi',
+  'Ines',
+  'Tomas',
+  'Ada',
+  'Kofi',
+  'Mila',
+  'Jonas',
+  'Zara',
+  'Leo',
+];
 const LAST = ['Arden', 'Brook', 'Castell', 'Dorn', 'Ellis', 'Fern', 'Gale', 'Hollis', 'Ivers', 'Janek', 'Keel', 'Lund', 'Marsh', 'Nolan'];
 
 export function leaderboardStudentCount(env: Record<string, string | undefined>): number {
@@ -40,9 +57,9 @@ export function seededSessionSeconds(i: number, daysAgo: number): number {
 
 export function seedLeaderboards(db: Db, studio: DemoStudio, demo: DemoSettings, count: number, now = nowSeconds()): void {
   const existing = new Set(
-    (db.prepare('SELECT username FROM users WHERE username LIKE ?').all(`${LEADERBOARD_STUDENT_PREFIX}%`) as Array<{ username: string }>).map((r) =>
-      r.username.toLowerCase(),
-    ),
+    (
+      db.prepare('SELECT username FROM users WHERE username LIKE ?').all(`${LEADERBOARD_STUDENT_PREFIX}%`) as Array<{ username: string }>
+    ).map((r) => r.username.toLowerCase()),
   );
   const missing = Array.from({ length: count }, (_, i) => i).filter((i) => !existing.has(username(i)));
   // One hash for all of them: hashing a thousand passwords would take a minute.
@@ -59,7 +76,9 @@ export function seedLeaderboards(db: Db, studio: DemoStudio, demo: DemoSettings,
   const totals = db.prepare('INSERT OR IGNORE INTO user_points (user_id, xp_points, practice_points) VALUES (?, ?, ?)');
   const ledger = db.prepare("INSERT INTO xp_ledger (user_id, xp, practice, cause, created) VALUES (?, ?, ?, 'seed-practice', ?)");
   const frames = db.prepare("SELECT id FROM rewards WHERE type = 'FR' ORDER BY sort_order, id").all() as Array<{ id: number }>;
-  const frame = db.prepare("INSERT OR IGNORE INTO user_rewards (user_id, reward_id, is_selected, cause, created) VALUES (?, ?, 1, 'seed', ?)");
+  const frame = db.prepare(
+    "INSERT OR IGNORE INTO user_rewards (user_id, reward_id, is_selected, cause, created) VALUES (?, ?, 1, 'seed', ?)",
+  );
   // the start-up top-up carries this practice on from here
   const through = db.prepare('INSERT OR IGNORE INTO demo_practice_topups (user_id, through_day) VALUES (?, ?)');
   const yesterday = new Date((now - DAY) * 1000).toISOString().slice(0, 10);
@@ -115,7 +134,12 @@ function seedCustomBoards(db: Db, studio: DemoStudio, now: number): void {
   const member = db.prepare('INSERT OR IGNORE INTO custom_leaderboard_members (board_id, user_id) VALUES (?, ?)');
   CUSTOM_BOARDS.forEach((b, n) => {
     const key = `${b.key}-${studio.teacherId}`;
-    db.prepare('INSERT OR IGNORE INTO custom_leaderboards (name, owner_id, seed_key, created) VALUES (?, ?, ?, ?)').run(b.name, studio.teacherId, key, now);
+    db.prepare('INSERT OR IGNORE INTO custom_leaderboards (name, owner_id, seed_key, created) VALUES (?, ?, ?, ?)').run(
+      b.name,
+      studio.teacherId,
+      key,
+      now,
+    );
     const { id } = db.prepare('SELECT id FROM custom_leaderboards WHERE seed_key = ?').get(key) as { id: number };
     for (const s of b.studio) {
       const userId = studio.studentIds[s];

@@ -29,22 +29,48 @@ export function seedLessons(db: Db, studio: DemoStudio): void {
   const now = nowSeconds();
   const hour = now - (now % 3600);
   const firstAssignment = (studentId: number) =>
-    (db.prepare('SELECT MIN(created) AS t FROM assignments WHERE teacher_id = ? AND student_id = ? AND is_delete = 0').get(studio.teacherId, studentId) as { t: number | null })
-      .t;
+    (
+      db
+        .prepare('SELECT MIN(created) AS t FROM assignments WHERE teacher_id = ? AND student_id = ? AND is_delete = 0')
+        .get(studio.teacherId, studentId) as { t: number | null }
+    ).t;
   const lessons: SeedLesson[] = [];
-  for (const [studentId, name] of [[ana, 'ana'], [ben, 'ben']] as const) {
+  for (const [studentId, name] of [
+    [ana, 'ana'],
+    [ben, 'ben'],
+  ] as const) {
     // The lesson at which the demo's assignments were given, two hours before the first of them.
     const given = firstAssignment(studentId) ?? hour;
     lessons.push({ key: `${name}-given`, studentId, start: given - (given % 300) - 2 * 3600, minutes: 45, location: 'Private Studio' });
   }
   const weeklyStart = hour - 20 * DAY + 16 * 3600 - (hour % DAY);
-  lessons.push({ key: 'ana-weekly', studentId: ana, start: weeklyStart, minutes: 30, cron: weeklyAt(weeklyStart), location: 'Private Studio' });
+  lessons.push({
+    key: 'ana-weekly',
+    studentId: ana,
+    start: weeklyStart,
+    minutes: 30,
+    cron: weeklyAt(weeklyStart),
+    location: 'Private Studio',
+  });
   const soon = now - (now % 300) + 10 * MINUTE;
   lessons.push({ key: 'ana-online', studentId: ana, start: soon, minutes: 45, url: 'https://meet.example.com/lumeko-ana' });
   lessons.push({ key: 'ben-next', studentId: ben, start: hour + 3 * DAY + 2 * 3600, minutes: 45, location: 'Student Home' });
   // The connect student has a lesson ahead, so the profile refuses to delete her.
-  const dora = (db.prepare("SELECT t.student_id AS id FROM teacher_students t JOIN users u ON u.id = t.student_id WHERE t.teacher_id = ? AND t.source_app = 'LC' AND u.username = 'student.dora'").get(studio.teacherId) as { id: number } | undefined)?.id;
-  if (dora !== undefined) lessons.push({ key: 'dora-connect', studentId: dora, start: hour + 2 * DAY + 5 * 3600, minutes: 60, url: 'https://meet.example.com/lumeko-dora' });
+  const dora = (
+    db
+      .prepare(
+        "SELECT t.student_id AS id FROM teacher_students t JOIN users u ON u.id = t.student_id WHERE t.teacher_id = ? AND t.source_app = 'LC' AND u.username = 'student.dora'",
+      )
+      .get(studio.teacherId) as { id: number } | undefined
+  )?.id;
+  if (dora !== undefined)
+    lessons.push({
+      key: 'dora-connect',
+      studentId: dora,
+      start: hour + 2 * DAY + 5 * 3600,
+      minutes: 60,
+      url: 'https://meet.example.com/lumeko-dora',
+    });
   if (cleo !== undefined) lessons.push({ key: 'cleo-next', studentId: cleo, start: hour + 5 * DAY, minutes: 30, location: 'Conservatory' });
 
   const upsert = db.prepare(

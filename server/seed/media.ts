@@ -50,7 +50,11 @@ function storeFile(db: Db, mediaDir: string, ownerId: number, file: DemoFile): n
   const existing = db.prepare('SELECT id FROM media WHERE url = ?').get(url) as { id: number } | undefined;
   const id =
     existing?.id ??
-    Number(db.prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)').run(ownerId, file.name, file.mediaType, url, nowSeconds()).lastInsertRowid);
+    Number(
+      db
+        .prepare('INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, ?, ?, ?)')
+        .run(ownerId, file.name, file.mediaType, url, nowSeconds()).lastInsertRowid,
+    );
   if (file.mediaType === 'VI') storeThumbnail(db, mediaDir, id, stem);
   return id;
 }
@@ -72,11 +76,15 @@ const STUDENT_LINK: [name: string, url: string] = ['Slow practice tips', 'https:
 
 function ensureLink(db: Db, userId: number, name: string, url: string, parentId: number | null) {
   const found = db
-    .prepare("SELECT 1 FROM user_media um JOIN media m ON m.id = um.media_id WHERE um.user_id = ? AND m.media_type = 'LI' AND m.url = ? AND um.parent_id IS ?")
+    .prepare(
+      "SELECT 1 FROM user_media um JOIN media m ON m.id = um.media_id WHERE um.user_id = ? AND m.media_type = 'LI' AND m.url = ? AND um.parent_id IS ?",
+    )
     .get(userId, url, parentId);
   if (found) return;
   const mediaId = Number(
-    db.prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, 'LI', ?, ?)").run(userId, name, url, nowSeconds()).lastInsertRowid,
+    db
+      .prepare("INSERT INTO media (owner_id, name, media_type, url, created) VALUES (?, ?, 'LI', ?, ?)")
+      .run(userId, name, url, nowSeconds()).lastInsertRowid,
   );
   addUserMedia(db, { userId, kind: 'FM', fileType: 'ME', name, parentId, mediaId });
 }
@@ -88,11 +96,20 @@ function ensureFolder(db: Db, userId: number, name: string, parentId: number | n
   return found?.id ?? addUserMedia(db, { userId, kind: 'FM', fileType: 'CO', name, parentId }).id;
 }
 
-function ensureFile(db: Db, mediaDir: string, userId: number, kind: string, file: DemoFile, parentId: number | null, assignmentId?: string) {
+function ensureFile(
+  db: Db,
+  mediaDir: string,
+  userId: number,
+  kind: string,
+  file: DemoFile,
+  parentId: number | null,
+  assignmentId?: string,
+) {
   const mediaId = storeFile(db, mediaDir, userId, file);
   if (db.prepare('SELECT 1 FROM user_media WHERE user_id = ? AND media_id = ?').get(userId, mediaId)) return;
   addUserMedia(db, { userId, kind, fileType: 'ME', name: file.name, parentId, mediaId, assignmentId });
-  if (assignmentId) db.prepare('INSERT OR IGNORE INTO assignment_recordings (assignment_id, media_id) VALUES (?, ?)').run(assignmentId, mediaId);
+  if (assignmentId)
+    db.prepare('INSERT OR IGNORE INTO assignment_recordings (assignment_id, media_id) VALUES (?, ?)').run(assignmentId, mediaId);
 }
 
 export function seedMedia(db: Db, studio: DemoStudio, mediaDir: string): void {

@@ -23,13 +23,47 @@ const LABELS: Array<{ name: string; color: string; school: boolean }> = [
 ];
 
 const TEMPLATES: DemoTemplate[] = [
-  { title: 'Two-octave scales', school: false, labels: ['Scales', 'Beginners'], body: { assignmentType: '2', level: 'BE', dailyGoal: 600, frequency: 5, instructions: 'Hands separately first, then together.' } },
-  { title: 'Recital piece: Sonatina', school: false, labels: ['Recital'], body: { assignmentType: '0', level: 'IN', pieceName: 'Sonatina in C', composer: 'Clementi', dailyGoal: 900, frequency: 4 } },
+  {
+    title: 'Two-octave scales',
+    school: false,
+    labels: ['Scales', 'Beginners'],
+    body: { assignmentType: '2', level: 'BE', dailyGoal: 600, frequency: 5, instructions: 'Hands separately first, then together.' },
+  },
+  {
+    title: 'Recital piece: Sonatina',
+    school: false,
+    labels: ['Recital'],
+    body: { assignmentType: '0', level: 'IN', pieceName: 'Sonatina in C', composer: 'Clementi', dailyGoal: 900, frequency: 4 },
+  },
   { title: 'Sight-reading a day', school: false, labels: [], body: { assignmentType: '5', level: 'BE', dailyGoal: 300, frequency: 7 } },
-  { title: 'Play along the reference scale', school: false, labels: ['Scales'], body: { assignmentType: '2', level: 'BE', dailyGoal: 300, frequency: 3 }, withReference: true },
-  { title: 'Exam study: Minuet in G', school: true, published: true, labels: ['Grade 1 exam'], body: { assignmentType: '0', level: 'BE', pieceName: 'Minuet in G', composer: 'Petzold', dailyGoal: 600, frequency: 5 } },
-  { title: 'Ensemble rhythm warm-up', school: true, published: true, labels: ['Ensemble'], body: { assignmentType: '3', level: 'BE', dailyGoal: 300, frequency: 3 } },
-  { title: 'New draft: Improvise on a blues', school: true, published: false, labels: [], body: { assignmentType: '4', level: 'IN', dailyGoal: 600, frequency: 2 } },
+  {
+    title: 'Play along the reference scale',
+    school: false,
+    labels: ['Scales'],
+    body: { assignmentType: '2', level: 'BE', dailyGoal: 300, frequency: 3 },
+    withReference: true,
+  },
+  {
+    title: 'Exam study: Minuet in G',
+    school: true,
+    published: true,
+    labels: ['Grade 1 exam'],
+    body: { assignmentType: '0', level: 'BE', pieceName: 'Minuet in G', composer: 'Petzold', dailyGoal: 600, frequency: 5 },
+  },
+  {
+    title: 'Ensemble rhythm warm-up',
+    school: true,
+    published: true,
+    labels: ['Ensemble'],
+    body: { assignmentType: '3', level: 'BE', dailyGoal: 300, frequency: 3 },
+  },
+  {
+    title: 'New draft: Improvise on a blues',
+    school: true,
+    published: false,
+    labels: [],
+    body: { assignmentType: '4', level: 'IN', dailyGoal: 600, frequency: 2 },
+  },
 ];
 
 export function seedRepertoire(db: Db, studio: DemoStudio): void {
@@ -46,8 +80,9 @@ export function seedRepertoire(db: Db, studio: DemoStudio): void {
       const labelId =
         found?.id ??
         Number(
-          db.prepare('INSERT INTO template_labels (owner_id, school_id, name, color) VALUES (?, ?, ?, ?)').run(l.school ? null : teacherId, l.school ? DEMO_SCHOOL_ID : null, l.name, l.color)
-            .lastInsertRowid,
+          db
+            .prepare('INSERT INTO template_labels (owner_id, school_id, name, color) VALUES (?, ?, ?, ?)')
+            .run(l.school ? null : teacherId, l.school ? DEMO_SCHOOL_ID : null, l.name, l.color).lastInsertRowid,
         );
       labelIds.set(l.name, labelId);
     }
@@ -61,13 +96,12 @@ export function seedRepertoire(db: Db, studio: DemoStudio): void {
           .run(teacherId, t.school ? DEMO_SCHOOL_ID : null, t.published === false ? 0 : 1, t.title, JSON.stringify(t.body), now - i)
           .lastInsertRowid,
       );
-      for (const name of t.labels) db.prepare('INSERT OR IGNORE INTO template_label_links (template_id, label_id) VALUES (?, ?)').run(templateId, labelIds.get(name));
+      for (const name of t.labels)
+        db.prepare('INSERT OR IGNORE INTO template_label_links (template_id, label_id) VALUES (?, ?)').run(templateId, labelIds.get(name));
       if (t.withReference && reference) {
-        db.prepare("INSERT INTO template_media (template_id, media_id, name, assignment_media_type, sort_order, created) VALUES (?, ?, 'C major scale', 'CO', 0, ?)").run(
-          templateId,
-          reference.id,
-          now,
-        );
+        db.prepare(
+          "INSERT INTO template_media (template_id, media_id, name, assignment_media_type, sort_order, created) VALUES (?, ?, 'C major scale', 'CO', 0, ?)",
+        ).run(templateId, reference.id, now);
       }
     });
   })();

@@ -56,9 +56,14 @@ export function seedRewards(db: Db, studio: DemoStudio, mediaDir: string): void 
     const addReward = db.prepare(
       `INSERT OR IGNORE INTO rewards (type, name, image_url, thumbnail_url, cost, is_purchasable, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
-    DEMO_REWARDS.forEach((r, i) => addReward.run(r.type, r.name, pictures[i]!.image, pictures[i]!.thumb, r.cost, r.purchasable === false ? 0 : 1, i));
-    const addLevel = db.prepare('INSERT OR IGNORE INTO reward_levels (name, rank, image_url, from_points, to_points) VALUES (?, ?, ?, ?, ?)');
-    for (let i = 0; i < 10; i++) addLevel.run(levelName(i), `Level ${i + 1}`, levelPictures[i]!, DEMO_LEVEL_STARTS[i]!, DEMO_LEVEL_STARTS[i + 1]!);
+    DEMO_REWARDS.forEach((r, i) =>
+      addReward.run(r.type, r.name, pictures[i]!.image, pictures[i]!.thumb, r.cost, r.purchasable === false ? 0 : 1, i),
+    );
+    const addLevel = db.prepare(
+      'INSERT OR IGNORE INTO reward_levels (name, rank, image_url, from_points, to_points) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (let i = 0; i < 10; i++)
+      addLevel.run(levelName(i), `Level ${i + 1}`, levelPictures[i]!, DEMO_LEVEL_STARTS[i]!, DEMO_LEVEL_STARTS[i + 1]!);
 
     const rewardId = (name: string) => (db.prepare('SELECT id FROM rewards WHERE name = ?').get(name) as { id: number }).id;
     studio.studentIds.forEach((studentId, i) => {
@@ -76,10 +81,9 @@ export function seedRewards(db: Db, studio: DemoStudio, mediaDir: string): void 
         grantReward(db, studentId, rewardId('Treble clef'), 'purchase');
       }
       // The welcome was told long ago: it stands seen, so the demo opens on a quiet home.
-      db.prepare(`INSERT INTO notifications (user_id, notification_type, data, seen, created) VALUES (?, 'NTPP', '{"points":50}', 1, ?)`).run(
-        studentId,
-        nowSeconds(),
-      );
+      db.prepare(
+        `INSERT INTO notifications (user_id, notification_type, data, seen, created) VALUES (?, 'NTPP', '{"points":50}', 1, ?)`,
+      ).run(studentId, nowSeconds());
     });
   })();
 }

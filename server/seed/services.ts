@@ -15,7 +15,14 @@ export const DEMO_RECOMMENDED_GROUPS_STUDENT = 'student.ivy';
 const VIOLIN = 3;
 
 const DAY = 86400;
-const CHAPTERS = ['Posture and first notes', 'Reading the staff', 'Scales and rhythm', 'Chords', 'Playing with both hands', 'First recital piece'];
+const CHAPTERS = [
+  'Posture and first notes',
+  'Reading the staff',
+  'Scales and rhythm',
+  'Chords',
+  'Playing with both hands',
+  'First recital piece',
+];
 
 export interface DemoServices {
   learningGroupId: number;
@@ -61,16 +68,29 @@ export function seedServices(db: Db, studio: DemoStudio, demo: DemoSettings): De
     }
     const addChapter = db.prepare('INSERT OR IGNORE INTO course_chapters (group_id, chapter_order, name) VALUES (?, ?, ?)');
     CHAPTERS.forEach((name, i) => addChapter.run(group.id, i + 1, name));
-    const chapterIds = (db.prepare('SELECT id FROM course_chapters WHERE group_id = ? ORDER BY chapter_order').all(group.id) as { id: number }[]).map(
-      (r) => r.id,
-    );
+    const chapterIds = (
+      db.prepare('SELECT id FROM course_chapters WHERE group_id = ? ORDER BY chapter_order').all(group.id) as { id: number }[]
+    ).map((r) => r.id);
 
     const addMember = db.prepare('INSERT OR IGNORE INTO learning_group_members (group_id, student_id, joined) VALUES (?, ?, ?)');
     const setProgress = db.prepare('INSERT OR IGNORE INTO chapter_progress (chapter_id, student_id, state, progress) VALUES (?, ?, ?, ?)');
     // Ana has two sessions done and the third under way; Ben is one session behind.
     const standings: Array<[number | undefined, Array<[string, number]>]> = [
-      [ana, [['enabled', 100], ['enabled', 100], ['active', 40]]],
-      [ben, [['enabled', 100], ['active', 20]]],
+      [
+        ana,
+        [
+          ['enabled', 100],
+          ['enabled', 100],
+          ['active', 40],
+        ],
+      ],
+      [
+        ben,
+        [
+          ['enabled', 100],
+          ['active', 20],
+        ],
+      ],
     ];
     for (const [student, done] of standings) {
       if (student === undefined) continue;
@@ -88,7 +108,11 @@ export function seedServices(db: Db, studio: DemoStudio, demo: DemoSettings): De
     );
     if (ana !== undefined) {
       const hour = now - (now % 3600);
-      for (const [key, at] of [['past', hour - 2 * DAY], ['in1', hour + DAY], ['in3', hour + 3 * DAY]] as const) {
+      for (const [key, at] of [
+        ['past', hour - 2 * DAY],
+        ['in1', hour + DAY],
+        ['in3', hour + 3 * DAY],
+      ] as const) {
         lesson.run(studio.teacherId, ana, at, `demo-lesson-${ana}-${key}`);
       }
     }

@@ -52,7 +52,10 @@ export function seedStudioPractice(db: Db, studio: DemoStudio, now = Date.now())
       }
       addPoints(db, userId, points, points, 'seed-practice');
       // the start-up top-up carries this practice on from here
-      db.prepare('INSERT OR IGNORE INTO demo_practice_topups (user_id, through_day) VALUES (?, ?)').run(userId, new Date(now - DAY_MS).toISOString().slice(0, 10));
+      db.prepare('INSERT OR IGNORE INTO demo_practice_topups (user_id, through_day) VALUES (?, ?)').run(
+        userId,
+        new Date(now - DAY_MS).toISOString().slice(0, 10),
+      );
     });
   })();
 }

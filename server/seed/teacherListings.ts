@@ -26,19 +26,52 @@ interface DemoListing {
 
 export const DEMO_LISTINGS: DemoListing[] = [
   {
-    username: 'teacher.sofia', firstName: 'Sofia', lastName: 'Marin', instrument: 'Piano, Guitar', profilePic: '/app_images/teachers/sofia.png',
-    booked: false, bio: 'Pianist and guitarist, teaching online for ten years.', languages: 'English, French', countryCode: 'US, FR',
-    timezone: 'UTC-05:00 New York', levels: 'Beginner, Intermediate', specializations: 'Classical, Pop', preferences: 'Kids and adults', quote: 'Practice makes progress.',
+    username: 'teacher.sofia',
+    firstName: 'Sofia',
+    lastName: 'Marin',
+    instrument: 'Piano, Guitar',
+    profilePic: '/app_images/teachers/sofia.png',
+    booked: false,
+    bio: 'Pianist and guitarist, teaching online for ten years.',
+    languages: 'English, French',
+    countryCode: 'US, FR',
+    timezone: 'UTC-05:00 New York',
+    levels: 'Beginner, Intermediate',
+    specializations: 'Classical, Pop',
+    preferences: 'Kids and adults',
+    quote: 'Practice makes progress.',
   },
   {
-    username: 'teacher.james', firstName: 'James', lastName: 'Holt', instrument: 'Violin', profilePic: '/app_images/teachers/james.png',
-    booked: true, bio: 'Orchestra violinist.', languages: 'English', countryCode: 'GB',
-    timezone: 'UTC+00:00 London', levels: 'Advanced', specializations: 'Baroque', preferences: 'Adults', quote: 'Listen first.',
+    username: 'teacher.james',
+    firstName: 'James',
+    lastName: 'Holt',
+    instrument: 'Violin',
+    profilePic: '/app_images/teachers/james.png',
+    booked: true,
+    bio: 'Orchestra violinist.',
+    languages: 'English',
+    countryCode: 'GB',
+    timezone: 'UTC+00:00 London',
+    levels: 'Advanced',
+    specializations: 'Baroque',
+    preferences: 'Adults',
+    quote: 'Listen first.',
   },
   {
-    username: 'teacher.lena', firstName: 'Lena', lastName: 'Hart', instrument: 'Voice', profilePic: '',
-    booked: false, bio: '', languages: 'German', countryCode: 'DE',
-    timezone: 'UTC+01:00 Berlin', levels: 'All levels', specializations: '', preferences: '', quote: '',
+    username: 'teacher.lena',
+    firstName: 'Lena',
+    lastName: 'Hart',
+    instrument: 'Voice',
+    profilePic: '',
+    booked: false,
+    bio: '',
+    languages: 'German',
+    countryCode: 'DE',
+    timezone: 'UTC+01:00 Berlin',
+    levels: 'All levels',
+    specializations: '',
+    preferences: '',
+    quote: '',
   },
 ];
 
@@ -52,7 +85,15 @@ export function seedTeacherListings(db: Db, demo: DemoSettings): void {
     DEMO_LISTINGS.forEach((l, order) => {
       const id =
         findUserByName(db, l.username)?.id ??
-        createAccount(db, { username: l.username, password: demo.password, type: 4, firstName: l.firstName, lastName: l.lastName, practiceInstrumentId: PIANO, language: 'en' });
+        createAccount(db, {
+          username: l.username,
+          password: demo.password,
+          type: 4,
+          firstName: l.firstName,
+          lastName: l.lastName,
+          practiceInstrumentId: PIANO,
+          language: 'en',
+        });
       const { username: _u, firstName: _f, lastName: _l, ...fields } = l;
       upsert.run({ ...fields, id, booked: l.booked ? 1 : 0, order });
     });

@@ -20,7 +20,11 @@ export const DEMO_PROFILES: DemoProfile[] = [
         { chapterName: 'Your first song', assignments: ['Learn the melody', 'Add the words', 'Sing it through'] },
       ],
     },
-    presenceLinks: { YT: 'https://www.youtube.com/@lenavogt.voice', IN: 'https://www.instagram.com/lenavogt.voice', PW: 'https://lenavogt.example' },
+    presenceLinks: {
+      YT: 'https://www.youtube.com/@lenavogt.voice',
+      IN: 'https://www.instagram.com/lenavogt.voice',
+      PW: 'https://lenavogt.example',
+    },
   },
   {
     username: 'teacher.sofia',

@@ -62,7 +62,19 @@ export function ensureChapterAssignments(db: Db, chapterId: number, studentId: n
   );
   const now = nowSeconds();
   for (const it of items(db, chapterId)) {
-    add.run(`cr-${crypto.randomUUID()}`, studentId, teacherId, it.piece_title, it.instructions, it.assignment_type, it.daily_goal, it.frequency, 3000 + it.sort_order, it.id, now);
+    add.run(
+      `cr-${crypto.randomUUID()}`,
+      studentId,
+      teacherId,
+      it.piece_title,
+      it.instructions,
+      it.assignment_type,
+      it.daily_goal,
+      it.frequency,
+      3000 + it.sort_order,
+      it.id,
+      now,
+    );
   }
 }
 
@@ -87,7 +99,9 @@ export function chapterAssignmentReplies(db: Db, chapterId: number, studentId: n
 export function chapterProgressFromPractice(db: Db, chapterId: number, studentId: number): number {
   const list = items(db, chapterId);
   if (list.length === 0) return 0;
-  const copies = new Map(chapterAssignments(db, chapterId, studentId).map((a) => [(a as AssignmentRow & { course_item_id: number }).course_item_id, a]));
+  const copies = new Map(
+    chapterAssignments(db, chapterId, studentId).map((a) => [(a as AssignmentRow & { course_item_id: number }).course_item_id, a]),
+  );
   const practised = db.prepare('SELECT practice_duration FROM assignment_completions WHERE assignment_id = ?');
   let sum = 0;
   for (const it of list) {
@@ -124,10 +138,12 @@ export function courseProgressAfterPractice(db: Db, studentId: number, assignmen
 export function updateChapterProgress(db: Db, chapterId: number, studentId: number, notify: boolean): StoredNotification[] {
   const chapter = chapterById(db, chapterId);
   if (!chapter || !isMember(db, chapter.group_id, studentId)) return [];
-  const before = db.prepare('SELECT state, progress FROM chapter_progress WHERE chapter_id = ? AND student_id = ?').get(chapterId, studentId) as
-    | { state: string; progress: number }
-    | undefined;
-  const first = chapter.chapter_order === (db.prepare('SELECT MIN(chapter_order) AS o FROM course_chapters WHERE group_id = ?').get(chapter.group_id) as { o: number }).o;
+  const before = db
+    .prepare('SELECT state, progress FROM chapter_progress WHERE chapter_id = ? AND student_id = ?')
+    .get(chapterId, studentId) as { state: string; progress: number } | undefined;
+  const first =
+    chapter.chapter_order ===
+    (db.prepare('SELECT MIN(chapter_order) AS o FROM course_chapters WHERE group_id = ?').get(chapter.group_id) as { o: number }).o;
   const oldState = before?.state ?? (first ? 'active' : 'disabled');
   const oldProgress = before?.progress ?? 0;
   // practice of a chapter the member cannot reach yet moves nothing
@@ -174,8 +190,13 @@ export function courseProgressions(db: Db, groupId: number, studentId: number) {
 }
 
 export function syllabus(db: Db, groupId: number) {
-  const hours = (db.prepare('SELECT hours_count FROM learning_groups WHERE id = ?').get(groupId) as { hours_count: number } | undefined)?.hours_count ?? 0;
-  const chapters = db.prepare('SELECT id, name FROM course_chapters WHERE group_id = ? ORDER BY chapter_order').all(groupId) as Array<{ id: number; name: string }>;
+  const hours =
+    (db.prepare('SELECT hours_count FROM learning_groups WHERE id = ?').get(groupId) as { hours_count: number } | undefined)?.hours_count ??
+    0;
+  const chapters = db.prepare('SELECT id, name FROM course_chapters WHERE group_id = ? ORDER BY chapter_order').all(groupId) as Array<{
+    id: number;
+    name: string;
+  }>;
   const content = chapters.map((c) => ({ chapterName: c.name, assignments: items(db, c.id).map((i) => i.piece_title) }));
   return { summary: { hoursCount: hours, assignmentsCount: content.reduce((n, c) => n + c.assignments.length, 0) }, content };
 }
@@ -200,17 +221,25 @@ function members(db: Db, groupId: number): MemberRow[] {
 
 function pointsBetween(db: Db, userId: number, from: number, to: number): number {
   return (
-    (db.prepare('SELECT COALESCE(SUM(points), 0) AS p FROM practice_sessions WHERE user_id = ? AND created >= ? AND created < ?').get(userId, from, to) as {
-      p: number;
-    }).p ?? 0
+    (
+      db
+        .prepare('SELECT COALESCE(SUM(points), 0) AS p FROM practice_sessions WHERE user_id = ? AND created >= ? AND created < ?')
+        .get(userId, from, to) as {
+        p: number;
+      }
+    ).p ?? 0
   );
 }
 
 function practiceSecondsBetween(db: Db, userId: number, from: number, to: number): number {
   return (
-    (db.prepare('SELECT COALESCE(SUM(duration), 0) AS d FROM practice_sessions WHERE user_id = ? AND created >= ? AND created < ?').get(userId, from, to) as {
-      d: number;
-    }).d ?? 0
+    (
+      db
+        .prepare('SELECT COALESCE(SUM(duration), 0) AS d FROM practice_sessions WHERE user_id = ? AND created >= ? AND created < ?')
+        .get(userId, from, to) as {
+        d: number;
+      }
+    ).d ?? 0
   );
 }
 
@@ -334,7 +363,15 @@ export function groupMedia(db: Db, groupId: number) {
       `SELECT g.id, g.name, g.parent_id, g.created, m.id AS media_id, m.media_type, m.url FROM learning_group_media g
        LEFT JOIN media m ON m.id = g.media_id WHERE g.group_id = ? ORDER BY g.parent_id IS NOT NULL, g.name, g.id`,
     )
-    .all(groupId) as Array<{ id: number; name: string; parent_id: number | null; created: number; media_id: number | null; media_type: string | null; url: string | null }>;
+    .all(groupId) as Array<{
+    id: number;
+    name: string;
+    parent_id: number | null;
+    created: number;
+    media_id: number | null;
+    media_type: string | null;
+    url: string | null;
+  }>;
   const out: Record<string, unknown> = {};
   for (const r of rows) {
     out[String(r.id)] = {

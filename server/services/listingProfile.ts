@@ -30,9 +30,13 @@ export function checkedSyllabus(json: string): ListingSyllabus | undefined {
   const { hoursCount, assignmentsCount } = s.summary;
   if (!count(hoursCount) || !count(assignmentsCount)) return undefined;
   const content = s.content.filter(
-    (c): c is ListingSyllabus['content'][number] => isObject(c) && text(c.chapterName) && Array.isArray(c.assignments) && c.assignments.every(text),
+    (c): c is ListingSyllabus['content'][number] =>
+      isObject(c) && text(c.chapterName) && Array.isArray(c.assignments) && c.assignments.every(text),
   );
-  return { summary: { hoursCount, assignmentsCount }, content: content.map((c) => ({ chapterName: c.chapterName, assignments: [...c.assignments] })) };
+  return {
+    summary: { hoursCount, assignmentsCount },
+    content: content.map((c) => ({ chapterName: c.chapterName, assignments: [...c.assignments] })),
+  };
 }
 
 export function checkedPresenceLinks(json: string): Record<string, string> | undefined {
@@ -47,10 +51,12 @@ export function checkedPresenceLinks(json: string): Record<string, string> | und
   return Object.keys(out).length ? out : undefined;
 }
 
-export function listingProfile(db: Db, teacherId: number): { bio?: string; syllabus?: ListingSyllabus; presenceLinks?: Record<string, string> } {
+export function listingProfile(
+  db: Db,
+  teacherId: number,
+): { bio?: string; syllabus?: ListingSyllabus; presenceLinks?: Record<string, string> } {
   const row = db.prepare('SELECT bio, syllabus, presence_links FROM teacher_listings WHERE teacher_id = ?').get(teacherId) as
-    | { bio: string; syllabus: string; presence_links: string }
-    | undefined;
+    { bio: string; syllabus: string; presence_links: string } | undefined;
   if (!row) return {};
   const syllabus = checkedSyllabus(row.syllabus);
   const presenceLinks = checkedPresenceLinks(row.presence_links);

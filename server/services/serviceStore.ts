@@ -40,8 +40,7 @@ export function twoPersonChatId(db: Db, a: number, b: number): string | undefine
 
 function teacherRow(db: Db, id: number): TeacherRow | undefined {
   return db.prepare('SELECT id, first_name, last_name, image_url, practice_instrument_id FROM users WHERE id = ?').get(id) as
-    | TeacherRow
-    | undefined;
+    TeacherRow | undefined;
 }
 
 function instrumentOf(t: TeacherRow): { name: string } | undefined {
@@ -73,7 +72,8 @@ export function learningGroupRecord(db: Db, group: GroupRow, studentId: number):
 
 /** The learning group whose chat this is, as the given user reads it; none for any other chat. */
 export function learningGroupOfChat(db: Db, chatId: string, userId: number): LearningGroupRecord | undefined {
-  const group = db.prepare('SELECT id, teacher_id, name, description, chat_id FROM learning_groups WHERE chat_id = ?').get(chatId) as GroupRow | undefined;
+  const group = db.prepare('SELECT id, teacher_id, name, description, chat_id FROM learning_groups WHERE chat_id = ?').get(chatId) as
+    GroupRow | undefined;
   return group ? learningGroupRecord(db, group, userId) : undefined;
 }
 
@@ -135,7 +135,9 @@ function oneOnOneService(db: Db, studentId: number, teacherId: number, state: st
     .all(teacherId, studentId, now - 7 * 86400) as Array<{ event_start: number }>;
   // The lessons the teacher set up in the studio are lessons with this teacher too, as the music
   // events list them.
-  const studio = (db.prepare('SELECT * FROM lesson_events WHERE teacher_id = ? AND student_id = ? AND type = 0').all(teacherId, studentId) as EventRow[])
+  const studio = (
+    db.prepare('SELECT * FROM lesson_events WHERE teacher_id = ? AND student_id = ? AND type = 0').all(teacherId, studentId) as EventRow[]
+  )
     .flatMap((r) => occurrences(r, now - 7 * 86400, now + 60 * 86400, 50))
     .map((o) => ({ event_start: o.start }));
   const lessons = [...booked, ...studio].sort((a, b) => a.event_start - b.event_start).slice(0, 50);
@@ -146,7 +148,13 @@ function oneOnOneService(db: Db, studentId: number, teacherId: number, state: st
     name,
     imageUrl: t.image_url ?? '',
     data: {
-      teacher: { userId: t.id, firstName: t.first_name, lastName: t.last_name, imageUrl: t.image_url ?? '', defaultInstrument: instrumentOf(t) },
+      teacher: {
+        userId: t.id,
+        firstName: t.first_name,
+        lastName: t.last_name,
+        imageUrl: t.image_url ?? '',
+        defaultInstrument: instrumentOf(t),
+      },
       state,
       nextLessons: lessons.map((l) => ({ eventStart: l.event_start })),
       chatId: twoPersonChatId(db, teacherId, studentId),
@@ -175,9 +183,9 @@ export function studentServices(db: Db, studentId: number, now = nowSeconds()): 
 
 /** A teacher's public profile with the learning groups they teach; undefined for anyone else. */
 export function onlineProfile(db: Db, userId: number) {
-  const row = db.prepare('SELECT id, username, first_name, last_name, image_url, practice_instrument_id, type FROM users WHERE id = ?').get(userId) as
-    | (TeacherRow & { username: string; type: number })
-    | undefined;
+  const row = db
+    .prepare('SELECT id, username, first_name, last_name, image_url, practice_instrument_id, type FROM users WHERE id = ?')
+    .get(userId) as (TeacherRow & { username: string; type: number }) | undefined;
   if (!row || row.type !== 4) return undefined;
   const groups = db.prepare('SELECT id, name, description FROM learning_groups WHERE teacher_id = ? ORDER BY id').all(userId) as Array<{
     id: number;

@@ -24,21 +24,18 @@ interface SocketData {
  * {identificationCode, token} equal to that session's user's code.
  */
 export function attachNotificationSocket(httpServer: HttpServer, db: Db): NotificationHub {
-  const io = new Server<Record<string, never>, Record<string, (payload: unknown) => void>, Record<string, never>, SocketData>(
-    httpServer,
-    { path: '/socket.io/', transports: ['polling'], serveClient: false, allowUpgrades: false },
-  );
+  const io = new Server<Record<string, never>, Record<string, (payload: unknown) => void>, Record<string, never>, SocketData>(httpServer, {
+    path: '/socket.io/',
+    transports: ['polling'],
+    serveClient: false,
+    allowUpgrades: false,
+  });
 
   io.use((socket: Socket, next) => {
     const session = findSession(db, sessionTokenFromCookieHeader(socket.request.headers.cookie));
     const user = session ? findUserById(db, session.userId) : undefined;
     const auth = (socket.handshake.auth ?? {}) as { identificationCode?: unknown; token?: unknown };
-    if (
-      !session ||
-      !user ||
-      auth.identificationCode !== user.identification_code ||
-      auth.token !== user.identification_code
-    ) {
+    if (!session || !user || auth.identificationCode !== user.identification_code || auth.token !== user.identification_code) {
       return next(new Error('unauthorized'));
     }
     socket.data = { userId: user.id, sessionId: session.id };

@@ -64,8 +64,7 @@ export function studentStatus(db: Db, userId: number, today: string): StudentSta
   for (let i = 7; i < 14; i++) previousWeek += at(t0 - i * DAY_MS);
 
   const points = db.prepare('SELECT xp_points, practice_points FROM user_points WHERE user_id = ?').get(userId) as
-    | { xp_points: number; practice_points: number }
-    | undefined;
+    { xp_points: number; practice_points: number } | undefined;
   return {
     thisWeekAvgPractice: thisWeek / 7,
     previousWeekAvgPractice: previousWeek / 7,

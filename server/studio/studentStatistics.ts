@@ -25,9 +25,13 @@ export function studentStatistics(db: Db, studentId: number, teacherId: number, 
   // Until lessons mark a start, "since the last lesson" is the last seven days.
   const from = iso(t0 - 6 * DAY_MS);
   const active = db
-    .prepare('SELECT id, piece_title, frequency, frequency_completion FROM assignments WHERE student_id = ? AND teacher_id = ? AND is_delete = 0 AND completed = 0')
+    .prepare(
+      'SELECT id, piece_title, frequency, frequency_completion FROM assignments WHERE student_id = ? AND teacher_id = ? AND is_delete = 0 AND completed = 0',
+    )
     .all(studentId, teacherId) as Array<{ id: string; piece_title: string; frequency: number; frequency_completion: number }>;
-  const onAssignment = db.prepare('SELECT COALESCE(SUM(practice_duration), 0) AS s FROM practice_sessions WHERE user_id = ? AND assignment_id = ? AND day BETWEEN ? AND ?');
+  const onAssignment = db.prepare(
+    'SELECT COALESCE(SUM(practice_duration), 0) AS s FROM practice_sessions WHERE user_id = ? AND assignment_id = ? AND day BETWEEN ? AND ?',
+  );
   const assignmentStatus: Record<string, unknown> = {};
   let totalFrequency = 0;
   let totalFrequencyCompletion = 0;
@@ -35,10 +39,18 @@ export function studentStatistics(db: Db, studentId: number, teacherId: number, 
     totalFrequency += a.frequency;
     totalFrequencyCompletion += a.frequency_completion;
     const practiceTime = (onAssignment.get(studentId, a.id, from, today) as { s: number }).s;
-    assignmentStatus[a.id] = { id: a.id, name: a.piece_title, frequency: a.frequency, frequencyCompletion: a.frequency_completion, practiceTime };
+    assignmentStatus[a.id] = {
+      id: a.id,
+      name: a.piece_title,
+      frequency: a.frequency,
+      frequencyCompletion: a.frequency_completion,
+      practiceTime,
+    };
   }
   const extra = db
-    .prepare('SELECT COALESCE(SUM(practice_duration), 0) AS s FROM practice_sessions WHERE user_id = ? AND assignment_id IS NULL AND day BETWEEN ? AND ?')
+    .prepare(
+      'SELECT COALESCE(SUM(practice_duration), 0) AS s FROM practice_sessions WHERE user_id = ? AND assignment_id IS NULL AND day BETWEEN ? AND ?',
+    )
     .get(studentId, from, today) as { s: number };
   assignmentStatus.None = { id: 'None', practiceTime: extra.s };
   return {

@@ -37,7 +37,11 @@ const TEACHER = 4;
 export const MISSION_COUNT = 9;
 
 function teacherMissions(db: Db, userId: number): Record<string, { completed: boolean }> {
-  const done = new Set((db.prepare('SELECT mission_id FROM incentive_missions_done WHERE user_id = ?').all(userId) as { mission_id: number }[]).map((r) => r.mission_id));
+  const done = new Set(
+    (db.prepare('SELECT mission_id FROM incentive_missions_done WHERE user_id = ?').all(userId) as { mission_id: number }[]).map(
+      (r) => r.mission_id,
+    ),
+  );
   return Object.fromEntries(Array.from({ length: MISSION_COUNT }, (_, id) => [String(id), { completed: done.has(id) }]));
 }
 

@@ -21,7 +21,10 @@ export interface MusicGenreOption {
 }
 
 /** The display name of a genre code, or nothing when the code is empty or unknown. */
-export function getMusicGenreName(code: string | null | undefined, options: readonly MusicGenreOption[] | null | undefined): string | undefined {
+export function getMusicGenreName(
+  code: string | null | undefined,
+  options: readonly MusicGenreOption[] | null | undefined,
+): string | undefined {
   if (!code || !Array.isArray(options)) return undefined;
   return options.find((o) => o?.code === code)?.name || undefined;
 }
@@ -70,7 +73,14 @@ export function isGroupRecipient(student: RecipientContact | null | undefined): 
 }
 
 /** A group chat as a recipient of the editor's student list. */
-export function convertGroupChatToStudentContact(chat: { id?: unknown; chatId?: unknown; name?: string; title?: string; imageUrl?: string | null; [f: string]: unknown }): RecipientContact {
+export function convertGroupChatToStudentContact(chat: {
+  id?: unknown;
+  chatId?: unknown;
+  name?: string;
+  title?: string;
+  imageUrl?: string | null;
+  [f: string]: unknown;
+}): RecipientContact {
   const chatId = chat.chatId ?? chat.id;
   return { id: chatId, username: ASSIGNMENTS_GROUP, displayName: chat.name ?? chat.title ?? '', imageUrl: chat.imageUrl ?? null, chatId };
 }
@@ -116,20 +126,22 @@ export function getValidationStatus(state: EditorValues): ValidationStatus {
 }
 
 /** The request body of a save: goal in seconds, codes for type and level, server media only. */
-export function toAssignmentRequest(state: EditorValues & {
-  assignmentTypeOptions?: string;
-  level?: string | null;
-  musicGenre?: string;
-  instructions?: string;
-  extraPoints?: number | null;
-  extraPointsFeedback?: string | null;
-  pieceName?: string;
-  composer?: string;
-  bookName?: string;
-  pageInBook?: string;
-  eventId?: unknown;
-  switchValue?: boolean;
-}): Record<string, unknown> {
+export function toAssignmentRequest(
+  state: EditorValues & {
+    assignmentTypeOptions?: string;
+    level?: string | null;
+    musicGenre?: string;
+    instructions?: string;
+    extraPoints?: number | null;
+    extraPointsFeedback?: string | null;
+    pieceName?: string;
+    composer?: string;
+    bookName?: string;
+    pageInBook?: string;
+    eventId?: unknown;
+    switchValue?: boolean;
+  },
+): Record<string, unknown> {
   const type = ASSIGNMENT_TYPES.find((t) => t.name === state.assignmentTypeOptions);
   const levelCode = ASSIGNMENT_LEVELS.find((l) => l.name === state.level)?.code ?? null;
   return {
@@ -149,13 +161,15 @@ export function toAssignmentRequest(state: EditorValues & {
     extraPointsFeedback: state.extraPointsFeedback ?? null,
     addToRepertoire: state.switchValue === true,
     ...(state.eventId ? { eventId: String(state.eventId) } : {}),
-    mediaAttachments: sortedAttachments(state.attachments).filter(isServerMedia).map((a) => ({
-      name: a.name ?? '',
-      order: a.order ?? 0,
-      assignmentMediaType: a.assignmentMediaType === 'CO' ? 'CO' : 'RE',
-      mediaType: a.media?.mediaType ?? '',
-      url: a.media?.url ?? '',
-    })),
+    mediaAttachments: sortedAttachments(state.attachments)
+      .filter(isServerMedia)
+      .map((a) => ({
+        name: a.name ?? '',
+        order: a.order ?? 0,
+        assignmentMediaType: a.assignmentMediaType === 'CO' ? 'CO' : 'RE',
+        mediaType: a.media?.mediaType ?? '',
+        url: a.media?.url ?? '',
+      })),
   };
 }
 

@@ -35,7 +35,11 @@ export function getAssignmentColorNew(assignmentType: unknown, completed?: boole
 export function tintColor(color: unknown, opacity: number): string {
   if (typeof color !== 'string') return '#FFF';
   let hex = color.startsWith('#') ? color.slice(1) : color;
-  if (/^[0-9a-f]{3}$/i.test(hex)) hex = hex.split('').map((d) => d + d).join('');
+  if (/^[0-9a-f]{3}$/i.test(hex))
+    hex = hex
+      .split('')
+      .map((d) => d + d)
+      .join('');
   if (!/^[0-9a-f]{6}$/i.test(hex)) return '#FFF';
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
@@ -65,7 +69,9 @@ export async function isAssignmentDeleted(assignment: AssignmentRecord | null | 
 }
 
 /** Copies the assignment into the teacher's repertoire as a template; never rejects. */
-export async function addToMyRepertoire(assignment: AssignmentRecord | null | undefined): Promise<{ template?: unknown; error?: unknown } | undefined> {
+export async function addToMyRepertoire(
+  assignment: AssignmentRecord | null | undefined,
+): Promise<{ template?: unknown; error?: unknown } | undefined> {
   if (!assignment || assignment.id === undefined || assignment.id === null) return { error: 'no assignment' };
   try {
     const response = await Api.post('add_template_from_assignment', { assignmentId: String(assignment.id) });

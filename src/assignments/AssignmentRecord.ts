@@ -126,18 +126,14 @@ export function hasTimeGoal(record: Pick<AssignmentRecord, 'dailyGoal'> | null |
 export { isSampleAssignmentId };
 
 /** The one compare recording among the attachments: kind "CO" with audio media. */
-export function getCompareRecordingMedia(
-  attachments: AssignmentAttachment[] | null | undefined,
-): AssignmentAttachment | undefined {
+export function getCompareRecordingMedia(attachments: AssignmentAttachment[] | null | undefined): AssignmentAttachment | undefined {
   if (!Array.isArray(attachments)) return undefined;
   return attachments.find((a) => a?.assignmentMediaType === 'CO' && (a.media?.mediaType ?? 'AU') === 'AU');
 }
 
 /** Attachments in display order: ascending `order` (missing 0), then ascending `created`. */
 export function sortedAttachments(attachments: AssignmentAttachment[] | null | undefined): AssignmentAttachment[] {
-  return [...(attachments ?? [])].sort(
-    (a, b) => (a.order ?? 0) - (b.order ?? 0) || Number(a.created ?? 0) - Number(b.created ?? 0),
-  );
+  return [...(attachments ?? [])].sort((a, b) => (a.order ?? 0) - (b.order ?? 0) || Number(a.created ?? 0) - Number(b.created ?? 0));
 }
 
 export function imageAttachments(record: AssignmentRecord | null | undefined): AssignmentAttachment[] {
@@ -161,8 +157,21 @@ export interface AssignmentTemplate {
 }
 
 const TEMPLATE_FIELDS = [
-  'instructions', 'dailyGoal', 'extraPoints', 'extraPointsFeedback', 'audioUrl', 'audioTitle', 'practiceDuration',
-  'frequency', 'created', 'pieceName', 'composer', 'bookName', 'pageInBook', 'level', 'assignmentTypeOther',
+  'instructions',
+  'dailyGoal',
+  'extraPoints',
+  'extraPointsFeedback',
+  'audioUrl',
+  'audioTitle',
+  'practiceDuration',
+  'frequency',
+  'created',
+  'pieceName',
+  'composer',
+  'bookName',
+  'pageInBook',
+  'level',
+  'assignmentTypeOther',
   'musicGenre',
 ] as const;
 

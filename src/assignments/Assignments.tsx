@@ -8,7 +8,13 @@ import { StyledText, TextVariant } from '../ui/design';
 import { StudentAssignmentsSection } from '../student';
 import { GamificationActions } from './GamificationActions';
 
-export function Assignments({ navigation, hasTeacher }: { navigation: { navigate(route: string, params?: object): void }; hasTeacher?: boolean }) {
+export function Assignments({
+  navigation,
+  hasTeacher,
+}: {
+  navigation: { navigate(route: string, params?: object): void };
+  hasTeacher?: boolean;
+}) {
   const dispatch = useDispatch();
   useEffect(() => {
     void dispatch(GamificationActions.fetchAssignmentsData() as never);

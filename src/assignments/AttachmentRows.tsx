@@ -38,12 +38,24 @@ export interface RowProps {
   uploadKey?: string;
 }
 
-function Row({ icon, media, index, onRemove, uploadKey, ring, onPress, children, testID }: RowProps & { icon: string; ring?: boolean; onPress?: () => void; children?: React.ReactNode; testID: string }) {
+function Row({
+  icon,
+  media,
+  index,
+  onRemove,
+  uploadKey,
+  ring,
+  onPress,
+  children,
+  testID,
+}: RowProps & { icon: string; ring?: boolean; onPress?: () => void; children?: React.ReactNode; testID: string }) {
   const body = (
     <>
       <View style={styles.iconBox}>
         <ImageByKey name={icon} style={styles.icon} />
-        {ring && uploadKey ? <RoundProgress uploadKey={uploadKey} mediaCode={String(media.media?.key ?? '')} size={35} backgroundColor="white" show /> : null}
+        {ring && uploadKey ? (
+          <RoundProgress uploadKey={uploadKey} mediaCode={String(media.media?.key ?? '')} size={35} backgroundColor="white" show />
+        ) : null}
       </View>
       <View style={styles.text}>
         <StyledText variant={TextVariant.body3} numberOfLines={1} testID="attachment-row-name">
@@ -52,7 +64,13 @@ function Row({ icon, media, index, onRemove, uploadKey, ring, onPress, children,
         {children}
       </View>
       {onRemove ? (
-        <Pressable accessibilityRole="button" testID="attachment-row-remove" onPress={() => onRemove(index)} style={styles.remove} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          testID="attachment-row-remove"
+          onPress={() => onRemove(index)}
+          style={styles.remove}
+          hitSlop={8}
+        >
           <ImageByKey name="icon_x" style={styles.removeIcon} />
         </Pressable>
       ) : null}
@@ -74,7 +92,12 @@ export function AudioRow(p: RowProps & { isCompareRecording?: boolean }) {
   const url = p.media.media?.url;
   // A file still on its way up has only a device address; it plays once it is stored.
   return (
-    <Row {...p} icon={p.isCompareRecording ? 'compare_recording' : 'recording_assignment_icon'} ring testID={p.isCompareRecording ? 'attachment-row-compare' : 'attachment-row-AU'}>
+    <Row
+      {...p}
+      icon={p.isCompareRecording ? 'compare_recording' : 'recording_assignment_icon'}
+      ring
+      testID={p.isCompareRecording ? 'attachment-row-compare' : 'attachment-row-AU'}
+    >
       {url ? (
         <View style={{ width: Math.max(120, width - 150) }}>
           <AudioPlayer uri={mediaAddress(url)} testID={p.isCompareRecording ? 'compare-audio-player' : 'attachment-audio-player'} />
@@ -105,14 +128,23 @@ export function LinkRow(p: Omit<RowProps, 'uploadKey'>) {
 export function VideoRow(p: RowProps) {
   const open = () =>
     mainNavigatorActions.navToVideo({
-      params: { video: mediaAddress(getVideoUrl(p.media as UserMedia)), orientation: 'portrait', negative: false, ...HIDDEN, file: p.media },
+      params: {
+        video: mediaAddress(getVideoUrl(p.media as UserMedia)),
+        orientation: 'portrait',
+        negative: false,
+        ...HIDDEN,
+        file: p.media,
+      },
     });
   return <Row {...p} icon="video_assignment_icon" ring onPress={open} testID="attachment-row-VI" />;
 }
 
 /** Where the viewer starts: the row's own picture in the reversed list, else the first. */
 export function imageStartIndex(imageArray: readonly ImageEntry[], url: string | undefined): number {
-  return Math.max(0, [...imageArray].reverse().findIndex((e) => e.url === url));
+  return Math.max(
+    0,
+    [...imageArray].reverse().findIndex((e) => e.url === url),
+  );
 }
 
 export function ImageRow(p: Omit<RowProps, 'media'> & { file: AssignmentAttachment; imageArray: ImageEntry[] }) {
@@ -122,9 +154,7 @@ export function ImageRow(p: Omit<RowProps, 'media'> & { file: AssignmentAttachme
   return (
     <>
       <Row {...p} media={p.file} icon="image_assignment_icon" ring onPress={() => setOpen(true)} testID="attachment-row-IM" />
-      {isOpen ? (
-        <ImageViewer file={file} imageArray={images} onClose={() => setOpen(false)} {...HIDDEN} />
-      ) : null}
+      {isOpen ? <ImageViewer file={file} imageArray={images} onClose={() => setOpen(false)} {...HIDDEN} /> : null}
     </>
   );
 }
@@ -133,7 +163,15 @@ export function ImageRow(p: Omit<RowProps, 'media'> & { file: AssignmentAttachme
  * The attachments in display order (ascending `order`, then `created`), compare recording left out;
  * `editable` adds the remove control and the upload ring.
  */
-export function AttachmentRows({ attachments, onRemove, uploadKey }: { attachments: AssignmentAttachment[] | null | undefined; onRemove?: (index: number) => void; uploadKey?: string }) {
+export function AttachmentRows({
+  attachments,
+  onRemove,
+  uploadKey,
+}: {
+  attachments: AssignmentAttachment[] | null | undefined;
+  onRemove?: (index: number) => void;
+  uploadKey?: string;
+}) {
   const sorted = sortedAttachments(attachments);
   const imageArray = getImageArray(sorted) as ImageEntry[];
   return (
@@ -162,7 +200,14 @@ export function AttachmentRows({ attachments, onRemove, uploadKey }: { attachmen
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: moderateScale(48), flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
+  row: {
+    minHeight: moderateScale(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDD',
+  },
   tall: { paddingVertical: 4 },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 28, height: 28 },

@@ -113,7 +113,11 @@ export type AddPointsResult = { status: true } | { error: string };
  * Points given by hand to a student (their contact's `aupId`). Never rejects: a refusal, a lost
  * request or a reply without a status is a failure result.
  */
-async function addPoints(student: { aupId?: unknown; id?: unknown } | null | undefined, points: number, feedback: string | null | undefined): Promise<AddPointsResult> {
+async function addPoints(
+  student: { aupId?: unknown; id?: unknown } | null | undefined,
+  points: number,
+  feedback: string | null | undefined,
+): Promise<AddPointsResult> {
   const failed = { error: 'failed to add points to student' };
   try {
     const studentId = student?.aupId ?? student?.id;

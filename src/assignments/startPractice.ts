@@ -70,7 +70,10 @@ export async function startAssignmentPractice(ctx: StartPracticeContext): Promis
   analytics.track('ap_s_start_practice_session_assignment');
   await wait;
   const assignmentCompletionId = getTodaysDailyCompletionId(ctx.assignmentCompletions, assignment.id);
-  const completedAssignment = AssignementUtils.getAssignmentCompletionStatus({ assignment, assignmentCompletions: ctx.assignmentCompletions });
+  const completedAssignment = AssignementUtils.getAssignmentCompletionStatus({
+    assignment,
+    assignmentCompletions: ctx.assignmentCompletions,
+  });
   let ran = false;
   try {
     ran = await checkPermissionAndExecute('microphone', async () => {
@@ -102,7 +105,12 @@ export async function startAssignmentPractice(ctx: StartPracticeContext): Promis
       } else {
         ctx.guard.practicePressed = false;
         waiting(null);
-        ctx.navigation.navigate('Practice', { assignment, completedAssignment, assignmentCompletionId, learningGroupId: ctx.learningGroupId });
+        ctx.navigation.navigate('Practice', {
+          assignment,
+          completedAssignment,
+          assignmentCompletionId,
+          learningGroupId: ctx.learningGroupId,
+        });
       }
     });
   } finally {

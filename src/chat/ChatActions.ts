@@ -32,7 +32,11 @@ export function changesAssignments(m: Partial<Message>): boolean {
 }
 
 /** The newest messages of the chat data that others posted since the list last had them. */
-export function newMessagesFromOthers(chatData: ChatUserData | null | undefined, chats: RootState['chats'], userId: unknown): Partial<Message>[] {
+export function newMessagesFromOthers(
+  chatData: ChatUserData | null | undefined,
+  chats: RootState['chats'],
+  userId: unknown,
+): Partial<Message>[] {
   const out: Partial<Message>[] = [];
   for (const [chatId, entry] of Object.entries(isRecord(chatData?.chats) ? chatData!.chats! : {})) {
     const last = isRecord(entry) && isRecord(entry.lastPostedMessage) ? (entry.lastPostedMessage as Partial<Message>) : null;
@@ -152,8 +156,7 @@ function resetFireBaseListeners(): Promise<void> {
   return chatDatabase().resetListeners();
 }
 
-const setReplyToMessage = (message: Message) => (dispatch: Dispatch) =>
-  dispatch({ type: ActionTypes.CHAT_SET_REPLY_TO_MESSAGE, message });
+const setReplyToMessage = (message: Message) => (dispatch: Dispatch) => dispatch({ type: ActionTypes.CHAT_SET_REPLY_TO_MESSAGE, message });
 const removeReplyToMessage = () => (dispatch: Dispatch) => dispatch({ type: ActionTypes.CHAT_REMOVE_REPLY_TO_MESSAGE });
 
 export const ChatActions = {

@@ -71,9 +71,20 @@ function readMessagesRequest(params: ReadParams) {
       const messages = await db.getChatMessages(id, userId, params.fromTime, params.endTime, params.maxMessages);
       const examined = lastEntry(messages) ?? storedNewest;
       runTextTriggers(examined, dispatch, getState);
-      dispatch({ type: ActionTypes.CHAT_MESSAGES_READ_MESSAGES_RESPONSE, chatId: id, messages: messages ?? undefined, lastMessage: examined });
+      dispatch({
+        type: ActionTypes.CHAT_MESSAGES_READ_MESSAGES_RESPONSE,
+        chatId: id,
+        messages: messages ?? undefined,
+        lastMessage: examined,
+      });
     } catch (e) {
-      dispatch({ type: ActionTypes.CHAT_MESSAGES_READ_MESSAGES_RESPONSE, chatId: id, messages: {}, error: (e as Error).message, status: 'error' });
+      dispatch({
+        type: ActionTypes.CHAT_MESSAGES_READ_MESSAGES_RESPONSE,
+        chatId: id,
+        messages: {},
+        error: (e as Error).message,
+        status: 'error',
+      });
     }
   };
 }
@@ -133,7 +144,8 @@ function send(message: Message, replyTo: Message | undefined, dispatch: AnyDispa
     const db = chatDatabase();
     db.update({ [`chatMessages/${chatId}/${posted.id}`]: recordToWrite(copy, replyTo, db.serverTime().TIMESTAMP) }).then(
       () => dispatch({ type: ActionTypes.CHAT_MESSAGES_POST_MESSAGE_RESPONSE, chatId, message: copy }),
-      (e: Error) => dispatch({ type: ActionTypes.CHAT_MESSAGES_POST_MESSAGE_RESPONSE, chatId, message: copy, error: e.message, status: 'error' }),
+      (e: Error) =>
+        dispatch({ type: ActionTypes.CHAT_MESSAGES_POST_MESSAGE_RESPONSE, chatId, message: copy, error: e.message, status: 'error' }),
     );
     void reopenIfIgnored(chatId, dispatch, getState);
   }, WRITE_DELAY_MS);
@@ -188,7 +200,13 @@ function goToOriginalMessage(params: ReadParams & { fromTime: number }, done: ()
       });
       done();
     } catch (e) {
-      dispatch({ type: ActionTypes.CHAT_MESSAGES_READ_MESSAGES_RESPONSE, chatId: id, messages: {}, error: (e as Error).message, status: 'error' });
+      dispatch({
+        type: ActionTypes.CHAT_MESSAGES_READ_MESSAGES_RESPONSE,
+        chatId: id,
+        messages: {},
+        error: (e as Error).message,
+        status: 'error',
+      });
       throw e;
     }
   };

@@ -54,7 +54,11 @@ function operation(
 }
 
 function createOrUpdateChat(memberIds: unknown[], chatType: string, name: string, chatId?: number | string, pictureId?: number | null) {
-  const body: Record<string, unknown> = { members: ids(memberIds), type: chatType === 'assignmentsGroup' ? 'assignmentsGroup' : 'Group', name };
+  const body: Record<string, unknown> = {
+    members: ids(memberIds),
+    type: chatType === 'assignmentsGroup' ? 'assignmentsGroup' : 'Group',
+    name,
+  };
   if (chatId !== undefined && chatId !== null) body.chatId = Number(chatId);
   if (pictureId) body.imageId = pictureId;
   return operation(
@@ -96,10 +100,16 @@ const leaveChat = (chatId: number | string) =>
   operation(ActionTypes.LEAVE_CHAT_REQUEST, ActionTypes.LEAVE_CHAT_RESPONSE, 'leave_chat', { chatId: Number(chatId) });
 
 const joinChannel = (channelId: number | string) =>
-  operation(ActionTypes.JOIN_CHANNEL_REQUEST, ActionTypes.JOIN_CHANNEL_RESPONSE, 'join_channel', { channelId: Number(channelId) }, (reply) => ({
-    channelId,
-    status: reply?.status === 'success' ? 'success' : 'failed',
-  }));
+  operation(
+    ActionTypes.JOIN_CHANNEL_REQUEST,
+    ActionTypes.JOIN_CHANNEL_RESPONSE,
+    'join_channel',
+    { channelId: Number(channelId) },
+    (reply) => ({
+      channelId,
+      status: reply?.status === 'success' ? 'success' : 'failed',
+    }),
+  );
 
 const leaveChannel = (channelId: number | string) =>
   operation(ActionTypes.LEAVE_CHANNEL_REQUEST, ActionTypes.LEAVE_CHANNEL_RESPONSE, 'leave_channel', { channelId: Number(channelId) });

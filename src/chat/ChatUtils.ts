@@ -67,7 +67,10 @@ export function sendFile(drawer: ChatDrawer, picked: PickedFile): ChatMediaFile 
   return file;
 }
 
-async function fromImagePicker(drawer: ChatDrawer, open: () => Promise<{ uri?: string; fileName?: string; didCancel?: boolean; error?: string }>) {
+async function fromImagePicker(
+  drawer: ChatDrawer,
+  open: () => Promise<{ uri?: string; fileName?: string; didCancel?: boolean; error?: string }>,
+) {
   const report = await open();
   if (!report?.uri || report.didCancel || report.error) return;
   const name = report.fileName || `Photo ${new Date().toISOString().slice(0, 10)}.jpg`;
@@ -106,10 +109,12 @@ function handleExistingMedia(item: UserMedia, drawer: ChatDrawer): void {
 }
 
 function navigateMediaItems(drawer: ChatDrawer): void {
-  navigationService.getMain().navigate?.(
-    'MyMedia' as never,
-    { originScreen: 'Chat', onMediaPress: (item: UserMedia) => handleExistingMedia(item, drawer) } as never,
-  );
+  navigationService
+    .getMain()
+    .navigate?.(
+      'MyMedia' as never,
+      { originScreen: 'Chat', onMediaPress: (item: UserMedia) => handleExistingMedia(item, drawer) } as never,
+    );
 }
 
 /** Posts the message of an uploaded file in place of its waiting copy. */
@@ -117,7 +122,10 @@ function sendMessageToFirebase(drawer: ChatDrawer, file: ChatMediaFile): void {
   const { chat, user } = drawer;
   if (!chat || !user || !file.media) return;
   const waiting = findWaiting(drawer, file.localKey);
-  const message = buildMessageObj(chat.id, user.id, { name: file.name, media: { ...file.media, mediaType: file.media.mediaType ?? file.mediaType } } as never);
+  const message = buildMessageObj(chat.id, user.id, {
+    name: file.name,
+    media: { ...file.media, mediaType: file.media.mediaType ?? file.mediaType },
+  } as never);
   if (waiting) drawer.dispatch(ChatMessageActions.removeMessage({ chatId: chat.id, messageId: waiting }));
   drawer.dispatch(ChatMessageActions.postMessageRequest({ message }));
 }
@@ -144,7 +152,6 @@ export function handleUploadedFile(drawer: ChatDrawer, result: UploadResult): vo
   drawer.mediaFiles.splice(0, drawer.mediaFiles.length, ...files);
   sendMessageToFirebase(drawer, file);
 }
-
 
 export const ChatUtils = {
   addNewImageFromCamera,

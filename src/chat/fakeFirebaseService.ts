@@ -97,7 +97,11 @@ export function createFakeFirebaseService(initial: Json = {}): FakeFirebaseServi
       return asMap(all.slice(-max));
     },
     async getChatMessagesWithNoEndTIme(chatId, _userId, fromTime, _endTime, maxMessages) {
-      return asMap(sorted(chatId).filter((m) => Number(m.createTime) >= fromTime).slice(0, maxMessages ?? PAGE_SIZE));
+      return asMap(
+        sorted(chatId)
+          .filter((m) => Number(m.createTime) >= fromTime)
+          .slice(0, maxMessages ?? PAGE_SIZE),
+      );
     },
     setChatMessageListener(chatId, callback) {
       if (!messageListeners.has(chatId)) messageListeners.set(chatId, callback);
@@ -138,4 +142,3 @@ export function createFakeFirebaseService(initial: Json = {}): FakeFirebaseServi
   };
   return fake;
 }
-

@@ -204,14 +204,20 @@ export const firebaseService: FirebaseService = {
   },
 
   async getChatMessagesNumber(chatId) {
-    const { db, sdk: { get, ref } } = await connection();
+    const {
+      db,
+      sdk: { get, ref },
+    } = await connection();
     const value = (await get(ref(db, `chats/${chatId}/messageCount`))).val();
     return typeof value === 'number' ? value : 0;
   },
 
   async update(values) {
     if (Object.keys(values).length === 0) return;
-    const { db, sdk: { ref, update } } = await connection();
+    const {
+      db,
+      sdk: { ref, update },
+    } = await connection();
     await update(ref(db), values);
   },
 
@@ -225,7 +231,11 @@ export const firebaseService: FirebaseService = {
     connecting = null;
     if (!current) return;
     try {
-      const { app, db, sdk: { deleteApp, goOffline } } = await current;
+      const {
+        app,
+        db,
+        sdk: { deleteApp, goOffline },
+      } = await current;
       goOffline(db);
       await deleteApp(app);
     } catch {

@@ -8,13 +8,7 @@ export interface FirebaseService {
   getUserChatData(userId: number, callback: (data: ChatUserData) => void): void;
   setUserChatDataListener(userId: number, callback: (data: ChatUserData) => void): void;
   setChatStateListener(userId: number, callback: () => void): void;
-  getChatMessages(
-    chatId: string,
-    userId: number,
-    fromTime?: number,
-    endTime?: number,
-    maxMessages?: number,
-  ): Promise<MessageMap | null>;
+  getChatMessages(chatId: string, userId: number, fromTime?: number, endTime?: number, maxMessages?: number): Promise<MessageMap | null>;
   getChatMessagesWithNoEndTIme(
     chatId: string,
     userId: number,

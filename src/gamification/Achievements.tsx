@@ -8,7 +8,13 @@ import { StyledText, TextVariant } from '../ui/design';
 import Colors from '../ui/styles/Colors';
 
 /** A sample assignment: the practice screens count and grade it but the save stays on the device. */
-export const TRY_OUT_ASSIGNMENT = { id: 'sample-try-out', pieceTitle: 'Practice - Try it out', dailyGoal: 0, frequency: 0, mediaAttachments: [] };
+export const TRY_OUT_ASSIGNMENT = {
+  id: 'sample-try-out',
+  pieceTitle: 'Practice - Try it out',
+  dailyGoal: 0,
+  frequency: 0,
+  mediaAttachments: [],
+};
 
 type Nav = { navigate?(route: string, params?: object): void; goBack?(): void };
 
@@ -26,7 +32,9 @@ export function Achievements({ navigation }: { navigation?: Nav }) {
         accessibilityRole="button"
         testID="try-out-start"
         style={styles.start}
-        onPress={() => navigation?.navigate?.('Practice', { assignment: TRY_OUT_ASSIGNMENT, completedAssignment: false, assignmentCompletionId: null })}
+        onPress={() =>
+          navigation?.navigate?.('Practice', { assignment: TRY_OUT_ASSIGNMENT, completedAssignment: false, assignmentCompletionId: null })
+        }
       >
         <StyledText variant={TextVariant.h4} style={styles.white}>
           {_t('Start_practice')}
@@ -42,6 +50,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { marginTop: 16, textAlign: 'center' },
-  start: { margin: 16, minHeight: 50, borderRadius: 25, backgroundColor: Colors.buttonColor, alignItems: 'center', justifyContent: 'center' },
+  start: {
+    margin: 16,
+    minHeight: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.buttonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   white: { color: '#FFF' },
 });

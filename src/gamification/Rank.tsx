@@ -28,8 +28,12 @@ export function Rank({ navigation }: { navigation?: { goBack?(): void } }) {
         {user?.imageUrl ? <ProfileImageSizeC uri={user.imageUrl} contact={user as never} /> : null}
         <View style={{ marginLeft: 12 }}>
           <Text style={styles.name}>{[user?.firstName, user?.lastName].filter(Boolean).join(' ')}</Text>
-          <Text style={styles.rank} testID="rank-name">{getRank(points)}</Text>
-          <Text style={styles.points} testID="rank-points">{_t('num_points', String(Number(points) || 0))}</Text>
+          <Text style={styles.rank} testID="rank-name">
+            {getRank(points)}
+          </Text>
+          <Text style={styles.points} testID="rank-points">
+            {_t('num_points', String(Number(points) || 0))}
+          </Text>
         </View>
       </View>
       <Text style={styles.paragraph} numberOfLines={3}>

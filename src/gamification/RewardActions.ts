@@ -11,7 +11,9 @@ type GetState = () => RootState;
 /** A reply list (or map) of records with ids as a map by id; anything else is empty. */
 function byId(value: unknown): Record<string, Record<string, unknown>> {
   if (Array.isArray(value)) {
-    return convertArrToObjectById(value.filter((r) => isRecord(r) && r.id !== undefined && r.id !== null) as Array<{ id: string | number }>) as never;
+    return convertArrToObjectById(
+      value.filter((r) => isRecord(r) && r.id !== undefined && r.id !== null) as Array<{ id: string | number }>,
+    ) as never;
   }
   return isRecord(value) ? (Object.fromEntries(Object.entries(value).filter(([, r]) => isRecord(r))) as never) : {};
 }

@@ -47,7 +47,14 @@ export function popupFor(n: SocketNotification, remove: PopupProps['removeNotifi
   const text = COIN_TEXTS[code];
   if (text) {
     // The text is looked up when the popup is built, so it follows the current language.
-    return <CoinsRewardAnimation unseenNotification={n} removeNotification={remove} text={_t(text) ?? ''} sessionUnlocked={code === 'NTUS' || undefined} />;
+    return (
+      <CoinsRewardAnimation
+        unseenNotification={n}
+        removeNotification={remove}
+        text={_t(text) ?? ''}
+        sessionUnlocked={code === 'NTUS' || undefined}
+      />
+    );
   }
   return null;
 }

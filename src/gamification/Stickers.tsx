@@ -59,7 +59,13 @@ export function Stickers({ navigation }: { navigation?: { goBack?(): void } }) {
       </View>
       <ScrollView contentContainerStyle={styles.grid}>
         {stickers.map((s) => (
-          <Pressable key={s.key} accessibilityRole="button" testID={`collection-sticker-${s.key}`} style={styles.sticker} onPress={() => tap(s.enable)}>
+          <Pressable
+            key={s.key}
+            accessibilityRole="button"
+            testID={`collection-sticker-${s.key}`}
+            style={styles.sticker}
+            onPress={() => tap(s.enable)}
+          >
             <RegistryImage name={s.forDrawer} style={styles.picture} testID={s.enable ? 'sticker-open' : 'sticker-locked'} />
           </Pressable>
         ))}
@@ -68,7 +74,9 @@ export function Stickers({ navigation }: { navigation?: { goBack?(): void } }) {
         <View style={styles.layer} pointerEvents="none" testID="sticker-note">
           <BounceIn>
             <View style={styles.noteBox}>
-              <StyledText variant={TextVariant.body2}>{note.available ? _t('Sticker_available_in_chat') : _t('play_to_earn_stickers')}</StyledText>
+              <StyledText variant={TextVariant.body2}>
+                {note.available ? _t('Sticker_available_in_chat') : _t('play_to_earn_stickers')}
+              </StyledText>
             </View>
           </BounceIn>
         </View>
@@ -83,7 +91,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   title: { textAlign: 'center', fontFamily: 'Pacifico', marginTop: 12 },
   center: { textAlign: 'center' },
-  levelRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginHorizontal: 18, marginTop: 12, paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: '#000' },
+  levelRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginHorizontal: 18,
+    marginTop: 12,
+    paddingBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#000',
+  },
   level: { marginLeft: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingTop: 16, paddingBottom: 32 },
   sticker: { marginHorizontal: 8, marginBottom: 12 },

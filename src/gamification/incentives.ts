@@ -34,7 +34,12 @@ interface MissionInfo {
 }
 
 /** Reports a mission for a teacher whose record lists it without `completed` set; anything else reports nothing. */
-export function handleIncentive(mission: number, user: { type?: number } | null | undefined, incentivesInfo: MissionInfo | null | undefined, dispatch: Dispatch): void {
+export function handleIncentive(
+  mission: number,
+  user: { type?: number } | null | undefined,
+  incentivesInfo: MissionInfo | null | undefined,
+  dispatch: Dispatch,
+): void {
   if (user?.type !== TEACHER) return;
   const missions = incentivesInfo?.missions;
   if (!missions || typeof missions !== 'object' || !Object.prototype.hasOwnProperty.call(missions, String(mission))) return;

@@ -27,7 +27,8 @@ const level = keepThen((dispatch) => void dispatch(RewardActions.getAupLevel() a
 export function rewardItemsById(data: unknown): Record<string, Record<string, unknown>> {
   const out: Record<string, Record<string, unknown>> = {};
   for (const item of Array.isArray(data) ? data : []) {
-    if (isRecord(item) && item.rewardId !== undefined && item.rewardId !== null) out[String(item.rewardId)] = { ...item, id: item.rewardId };
+    if (isRecord(item) && item.rewardId !== undefined && item.rewardId !== null)
+      out[String(item.rewardId)] = { ...item, id: item.rewardId };
   }
   return out;
 }

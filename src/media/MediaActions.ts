@@ -18,7 +18,8 @@ export function libraryEntries(state: RootState): Array<[string, UserMedia]> {
 const keyedById = (list: unknown): Record<string, UserMedia> => {
   const out: Record<string, UserMedia> = {};
   for (const m of Array.isArray(list) ? list : []) {
-    if (isRecord(m) && (typeof m.userMediaId === 'number' || typeof m.userMediaId === 'string')) out[String(m.userMediaId)] = m as UserMedia;
+    if (isRecord(m) && (typeof m.userMediaId === 'number' || typeof m.userMediaId === 'string'))
+      out[String(m.userMediaId)] = m as UserMedia;
   }
   return out;
 };
@@ -84,7 +85,7 @@ function removeCollection(userMediaId: string | number) {
     const entries = getState ? libraryEntries(getState()) : [];
     const gone = new Set([String(userMediaId)]);
     // Parents before children is not guaranteed: repeat until no more are found.
-    for (let grew = true; grew; ) {
+    for (let grew = true; grew;) {
       grew = false;
       for (const [k, m] of entries) {
         if (!gone.has(k) && m.parentId !== null && m.parentId !== undefined && gone.has(String(m.parentId))) {

@@ -11,7 +11,8 @@ const entries = createSelector([slice], (m) => libraryEntries({ media: m } as Ro
 const record = (v: unknown): Record<string, any> => (isRecord(v) ? (v as Record<string, any>) : {});
 
 const nameHas = (m: UserMedia, text: string) => typeof m.name === 'string' && m.name.toUpperCase().includes(text.toUpperCase());
-const sameFolder = (m: UserMedia, folderId: unknown) => (m.parentId ?? null) === null ? folderId === null || folderId === undefined : String(m.parentId) === String(folderId);
+const sameFolder = (m: UserMedia, folderId: unknown) =>
+  (m.parentId ?? null) === null ? folderId === null || folderId === undefined : String(m.parentId) === String(folderId);
 const ofType = (m: UserMedia, mediaType: string) => !m.media || m.media.mediaType === mediaType;
 
 export const MediaSelectors = {
@@ -42,6 +43,7 @@ export const MediaSelectors = {
     entries(s).filter((m) => nameHas(m, text) && ofType(m, mediaType)),
   allMediaItems: (s: RootState) => entries(s).filter((m) => isRecord(m.media)),
   allMediaByTypeUserMedia: (kind: string) => (s: RootState) => entries(s).filter((m) => isRecord(m.media) && m.typeUserMedia === kind),
-  allMediaItemsByType: (mediaType: string) => (s: RootState) => entries(s).filter((m) => isRecord(m.media) && m.media.mediaType === mediaType),
+  allMediaItemsByType: (mediaType: string) => (s: RootState) =>
+    entries(s).filter((m) => isRecord(m.media) && m.media.mediaType === mediaType),
 };
 export default MediaSelectors;

@@ -64,5 +64,12 @@ export function queryString(params: Record<string, unknown>): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-export const MediaUtils = { getFormattedDate, getMediaThumbnail, getVideoThumbnail, generateMediaFilterParams, getSelectedMediaFilterIds, queryString };
+export const MediaUtils = {
+  getFormattedDate,
+  getMediaThumbnail,
+  getVideoThumbnail,
+  generateMediaFilterParams,
+  getSelectedMediaFilterIds,
+  queryString,
+};
 export default MediaUtils;

@@ -45,7 +45,8 @@ type Dialog = 'create' | 'rename' | 'deleteFolder' | 'deleteFiles' | null;
 
 /** The entries a level shows, by search text and kind filter. */
 export function mediaItemsFor(folderId: unknown, search: string, mediaTypeFilter?: string) {
-  if (!search) return mediaTypeFilter ? MediaSelectors.mediaItemsByType(folderId, mediaTypeFilter) : MediaSelectors.mediaItemsByFolder(folderId);
+  if (!search)
+    return mediaTypeFilter ? MediaSelectors.mediaItemsByType(folderId, mediaTypeFilter) : MediaSelectors.mediaItemsByFolder(folderId);
   return mediaTypeFilter ? MediaSelectors.mediaItemsBySearchAndType(search, mediaTypeFilter) : MediaSelectors.mediaItemsBySearch(search);
 }
 
@@ -99,7 +100,10 @@ export function MyMedia(props: MyMediaProps) {
   const folders = useMemo(() => sortMediaByName(mediaItems.filter((m) => m.fileType === FOLDER)), [mediaItems]);
   const files = useMemo(() => mediaItems.filter((m) => m.fileType === FILE), [mediaItems]);
   const filesByDate = useMemo(() => sortMediaByDate(sortMediaByCreateTime(files)), [files]);
-  const imageArray = useMemo(() => files.filter((f) => f.media?.mediaType === 'IM' && f.media.url).map((file) => ({ url: String(file.media!.url), file })), [files]);
+  const imageArray = useMemo(
+    () => files.filter((f) => f.media?.mediaType === 'IM' && f.media.url).map((file) => ({ url: String(file.media!.url), file })),
+    [files],
+  );
   // A change in the number of entries starts the selection afresh.
   useEffect(() => setSelected([]), [mediaItems.length]);
 
@@ -148,10 +152,26 @@ export function MyMedia(props: MyMediaProps) {
   });
   const actionButtons = () => ({
     items: [
-      { text: _t('document_gallery'), icon: 'document_icon', action: (p: MainActionProps, close: () => void) => (close(), void addDocument(pickerOptions(p))) },
-      { text: _t('Choose_from_albums'), icon: 'gallery_icon', action: (p: MainActionProps, close: () => void) => (close(), void MediaOpenLibrary(pickerOptions(p))) },
-      { text: _t('Open_your_camera'), icon: 'camera_icon', action: (p: MainActionProps, close: () => void) => (close(), void MediaOpenCamera(pickerOptions(p))) },
-      { text: _t('create_folder'), icon: 'create_folder_icon', action: (_p: MainActionProps, close: () => void) => (close(), setDialog('create')) },
+      {
+        text: _t('document_gallery'),
+        icon: 'document_icon',
+        action: (p: MainActionProps, close: () => void) => (close(), void addDocument(pickerOptions(p))),
+      },
+      {
+        text: _t('Choose_from_albums'),
+        icon: 'gallery_icon',
+        action: (p: MainActionProps, close: () => void) => (close(), void MediaOpenLibrary(pickerOptions(p))),
+      },
+      {
+        text: _t('Open_your_camera'),
+        icon: 'camera_icon',
+        action: (p: MainActionProps, close: () => void) => (close(), void MediaOpenCamera(pickerOptions(p))),
+      },
+      {
+        text: _t('create_folder'),
+        icon: 'create_folder_icon',
+        action: (_p: MainActionProps, close: () => void) => (close(), setDialog('create')),
+      },
     ],
   });
 
@@ -181,7 +201,11 @@ export function MyMedia(props: MyMediaProps) {
       )}
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 120 }}>
         {folders.length > 0 ? (
-          <Folders folders={folders} onOpen={openFolder} onMenu={picking ? undefined : (f) => menu.current?.openWithProps({ folder: f, renameFolder, deleteFolder })} />
+          <Folders
+            folders={folders}
+            onOpen={openFolder}
+            onMenu={picking ? undefined : (f) => menu.current?.openWithProps({ folder: f, renameFolder, deleteFolder })}
+          />
         ) : null}
         {hasFiles ? (
           <Files
@@ -244,7 +268,8 @@ export function MyMedia(props: MyMediaProps) {
               const which = dialog;
               setDialog(null);
               if (title !== _t('yes')) return;
-              if (which === 'deleteFolder' && folderToEdit?.userMediaId !== undefined) dispatch(MediaActions.removeCollection(folderToEdit.userMediaId));
+              if (which === 'deleteFolder' && folderToEdit?.userMediaId !== undefined)
+                dispatch(MediaActions.removeCollection(folderToEdit.userMediaId));
               if (which === 'deleteFiles') {
                 dispatch(MediaActions.removeMedia(selected));
                 endSelect();

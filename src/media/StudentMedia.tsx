@@ -36,7 +36,10 @@ interface Props {
 }
 
 /** Whose media the screen asks for: owner id and owner type of the query. */
-export function studentMediaOwner(user: { id?: unknown; aupId?: unknown; type?: number } | null | undefined, props: Pick<Props, 'teacherId' | 'contactId'>) {
+export function studentMediaOwner(
+  user: { id?: unknown; aupId?: unknown; type?: number } | null | undefined,
+  props: Pick<Props, 'teacherId' | 'contactId'>,
+) {
   const self = user?.aupId ?? user?.id;
   if (user?.type === 4) return props.contactId !== undefined ? { id: props.contactId, type: 'ST', own: false } : null;
   if (props.teacherId !== undefined) return { id: props.teacherId, type: 'TE', own: false };
@@ -107,7 +110,9 @@ export function StudentMedia(props: Props) {
     setLoading(true);
   };
   const openRecorder = () =>
-    void checkPermissionAndExecute('microphone', () => appNavigatorActions.audioRecorder({ params: { onShareAudio, isCompareRecording: false } }));
+    void checkPermissionAndExecute('microphone', () =>
+      appNavigatorActions.audioRecorder({ params: { onShareAudio, isCompareRecording: false } }),
+    );
 
   const onSearch = useCallback((text: string) => setSearch(text), []);
   const more =
@@ -130,15 +135,28 @@ export function StudentMedia(props: Props) {
           testID="student-media-layout"
           accessibilityLabel={layout === EnumLayoutType.Grid ? 'List' : 'Grid'}
         >
-          {layout === EnumLayoutType.Grid ? <Svg.ListIcon width={24} height={24} stroke="#333" /> : <Svg.GridIcon width={24} height={24} stroke="#333" />}
+          {layout === EnumLayoutType.Grid ? (
+            <Svg.ListIcon width={24} height={24} stroke="#333" />
+          ) : (
+            <Svg.GridIcon width={24} height={24} stroke="#333" />
+          )}
         </Pressable>
         {owner?.own ? (
-          <Pressable onPress={openRecorder} style={[styles.tool, styles.record]} testID="student-media-record" accessibilityLabel={_t('Create_new_recording')}>
+          <Pressable
+            onPress={openRecorder}
+            style={[styles.tool, styles.record]}
+            testID="student-media-record"
+            accessibilityLabel={_t('Create_new_recording')}
+          >
             <RegistryImage name="icon_record" style={{ width: 22, height: 22 }} />
           </Pressable>
         ) : null}
       </View>
-      <Filters filters={MEDIA_FILTERS()} selectedFilterIds={filterIds} onFilterPress={(id, type) => setFilterIds((s) => getSelectedMediaFilterIds(id, type, s))} />
+      <Filters
+        filters={MEDIA_FILTERS()}
+        selectedFilterIds={filterIds}
+        onFilterPress={(id, type) => setFilterIds((s) => getSelectedMediaFilterIds(id, type, s))}
+      />
       <LoadingIndicator show={loading} />
       {page.items.length > 0 ? (
         <MediaFiles media={page.items} layout={layout} onUpdateMedia={reload} footer={more} />

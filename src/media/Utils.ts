@@ -13,9 +13,7 @@ export function getAudioUrl(media: AssignmentAttachment | null | undefined): str
 }
 
 export function getImageArray(attachments: AssignmentAttachment[] | null | undefined) {
-  return (attachments ?? [])
-    .filter((a) => a.media?.mediaType === 'IM' && a.media.url)
-    .map((file) => ({ url: file.media!.url!, file }));
+  return (attachments ?? []).filter((a) => a.media?.mediaType === 'IM' && a.media.url).map((file) => ({ url: file.media!.url!, file }));
 }
 
 export function getVideoUrl(file: UserMedia | null | undefined): string {

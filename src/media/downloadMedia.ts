@@ -12,6 +12,10 @@ export async function downloadMedia(file: UserMedia): Promise<void> {
   if (!url) return;
   const absolute = /^https?:/.test(url) ? url : env.get().LUMEKO_SERVER_URL + url;
   const cookie = Api.defaultHeaders().Cookie;
-  await files.downloadAsync(absolute, files.documentDirectory + downloadName(file), typeof cookie === 'string' ? { Cookie: cookie } : undefined);
+  await files.downloadAsync(
+    absolute,
+    files.documentDirectory + downloadName(file),
+    typeof cookie === 'string' ? { Cookie: cookie } : undefined,
+  );
   genericPlatformDriver.alert(_t('Successfully_Downloaded'));
 }

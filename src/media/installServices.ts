@@ -16,7 +16,8 @@ registerFeatureOps({
       appNavigatorActions.audioRecorder({
         params: {
           isCompareRecording,
-          onShareAudio: (audioUrl: string, fileName: string) => (screen as RecordingOwner)?.onShareAudio?.(audioUrl, fileName, isCompareRecording),
+          onShareAudio: (audioUrl: string, fileName: string) =>
+            (screen as RecordingOwner)?.onShareAudio?.(audioUrl, fileName, isCompareRecording),
         },
       }),
     ),

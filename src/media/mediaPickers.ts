@@ -64,7 +64,10 @@ const pictureName = (uri: string) => {
   return /\.[a-z0-9]{2,4}$/i.test(tail) && !uri.startsWith('data:') ? tail : `Photo ${new Date().toISOString().slice(0, 10)}.jpg`;
 };
 
-async function fromPicker(options: PickerOptions, open: () => Promise<{ uri?: string; fileName?: string; didCancel?: boolean; error?: string }>) {
+async function fromPicker(
+  options: PickerOptions,
+  open: () => Promise<{ uri?: string; fileName?: string; didCancel?: boolean; error?: string }>,
+) {
   const report = await open();
   if (!report.uri || report.didCancel || report.error) return;
   queuePickedFile(options, { uri: report.uri, name: report.fileName || pictureName(report.uri), mimeType: 'image/jpeg' });
@@ -81,7 +84,11 @@ export function MediaOpenLibrary(options: PickerOptions): Promise<void> {
 export async function addDocument(options: PickerOptions): Promise<void> {
   let result: DocumentPicker.DocumentPickerResult;
   try {
-    result = await DocumentPicker.getDocumentAsync({ type: ['application/pdf', 'audio/*', 'video/*', 'image/*'], multiple: false, copyToCacheDirectory: true });
+    result = await DocumentPicker.getDocumentAsync({
+      type: ['application/pdf', 'audio/*', 'video/*', 'image/*'],
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
   } catch {
     return;
   }

@@ -1,11 +1,6 @@
 import React, { useCallback } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import {
-  NavigationContainer,
-  NavigationContainerRef,
-  NavigationIndependentTree,
-  ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, NavigationContainerRef, NavigationIndependentTree, ParamListBase } from '@react-navigation/native';
 import { navigationService, NAVIGATORS } from './navigationService';
 import { buildRoutes } from './routes/buildRoutes';
 import { AppRouteRows } from '../core/state/navigation/routeTables';
@@ -46,11 +41,15 @@ export function AppNavigatorContainer({ screenProps = {} }: ContainerProps) {
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationIndependentTree>
-        <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.app)} onStateChange={() => {
+        <NavigationContainer
+          ref={register}
+          onReady={() => navigationService.ready(NAVIGATORS.app)}
+          onStateChange={() => {
             // a popup over everything (offline, say): the app leads now, not the early first screen
             firstScreenShell.dismiss();
             navigationService.change(NAVIGATORS.app);
-          }}>
+          }}
+        >
           <AppNavigatorScreens />
         </NavigationContainer>
       </NavigationIndependentTree>

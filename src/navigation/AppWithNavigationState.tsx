@@ -76,7 +76,9 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
   }
 
   // A text table or date locale fetched after the language was chosen redraws the screens, as a change of language does.
-  private readonly stopDateLocaleWatch = onLanguageArrived(() => this.setState({ refreshApp: true }, () => this.setState({ refreshApp: false })));
+  private readonly stopDateLocaleWatch = onLanguageArrived(() =>
+    this.setState({ refreshApp: true }, () => this.setState({ refreshApp: false })),
+  );
 
   private run(action: unknown) {
     return this.props.dispatch(action as never);

@@ -5,10 +5,8 @@ import { navigationService, NAVIGATORS, NavigationAction } from './navigationSer
 type Params = Record<string, unknown>;
 
 // React Navigation 7 no longer goes back to a same-named route on navigate; `pop` restores that.
-const navigate = (name: string, params?: object) =>
-  CommonActions.navigate(name, params, { pop: true }) as NavigationAction;
-const reset = (name: string, params?: object) =>
-  CommonActions.reset({ index: 0, routes: [{ name, params }] }) as NavigationAction;
+const navigate = (name: string, params?: object) => CommonActions.navigate(name, params, { pop: true }) as NavigationAction;
+const reset = (name: string, params?: object) => CommonActions.reset({ index: 0, routes: [{ name, params }] }) as NavigationAction;
 const back = () => CommonActions.goBack() as NavigationAction;
 const pop = (count: number) => StackActions.pop(count) as NavigationAction;
 
@@ -48,9 +46,7 @@ export const mainNavigatorActions = {
   listen: ({ sampleAssignment, assignmentId, assignmentCompletionId, completedAssignment }: Params = {}) =>
     main().dispatch(navigate('Listen', { sampleAssignment, assignmentId, assignmentCompletionId, completedAssignment })),
   chatMessages: ({ chatId, fromNotif }: Params = {}) => {
-    const current = navigationService.mainNavigator
-      ? navigationService.getCurrentRoute(navigationService.mainNavigator)
-      : undefined;
+    const current = navigationService.mainNavigator ? navigationService.getCurrentRoute(navigationService.mainNavigator) : undefined;
     // A second conversation opens over the first through the alias route.
     const route = current === 'ChatMessages' ? 'ChatMessagesInner' : 'ChatMessages';
     main().dispatch(navigate(route, { chatId, fromNotif }));
@@ -86,8 +82,7 @@ export const practiceNavigatorActions = {
   },
   resetPracticeNavigatorGroup: () => byName(NAVIGATORS.practice).dispatch(back()),
   // The practice tabs have no achievements tab of their own.
-  practiceAchievementsTab: ({ params }: Params = {}) =>
-    byName(NAVIGATORS.practice).dispatch(navigate('Assignments', params as object)),
+  practiceAchievementsTab: ({ params }: Params = {}) => byName(NAVIGATORS.practice).dispatch(navigate('Assignments', params as object)),
   endPracticeToStudentMediaTab: ({ params }: Params = {}) =>
     byName(NAVIGATORS.practice).dispatch(navigate('StudentMainMedia', params as object)),
 };

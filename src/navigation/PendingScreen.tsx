@@ -12,7 +12,6 @@ interface Props {
 // Main screens that sit under the app header, so the header and side menu work before they land.
 const UNDER_HEADER = new Set(['Studio', 'StudioPage', 'StudentMain', 'StudentBottom']);
 
-
 /**
  * Stands in for a screen whose feature has not landed yet, so every route can be reached: a plain
  * "coming soon" and a way back (under the header, its side menu is the way on).

@@ -1,11 +1,6 @@
 import React, { useCallback, useContext } from 'react';
 import { createMaterialTopTabNavigator, MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import {
-  NavigationContainer,
-  NavigationContainerRef,
-  NavigationIndependentTree,
-  ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, NavigationContainerRef, NavigationIndependentTree, ParamListBase } from '@react-navigation/native';
 import Colors from '../ui/styles/Colors';
 import { navigationService, NAVIGATORS } from './navigationService';
 import { routeEntries } from './routes/routeEntries';
@@ -23,11 +18,7 @@ const tabBar = (props: MaterialTopTabBarProps) => (
 
 export function PracticeNavigatorScreens() {
   return (
-    <PracticeNavigator.Navigator
-      initialRouteName="Assignments"
-      tabBar={tabBar}
-      screenOptions={{ swipeEnabled: false, lazy: false }}
-    >
+    <PracticeNavigator.Navigator initialRouteName="Assignments" tabBar={tabBar} screenOptions={{ swipeEnabled: false, lazy: false }}>
       {practiceTabs.map((r) => (
         <PracticeNavigator.Screen key={r.name} name={r.name} component={r.component} />
       ))}
@@ -38,7 +29,11 @@ export function PracticeNavigatorScreens() {
 export function PracticeNavigatorContainer({ onRef }: { onRef?: (h: NavigationContainerRef<ParamListBase> | null) => void }) {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={onRef} onReady={() => navigationService.ready(NAVIGATORS.practice)} onStateChange={() => navigationService.change(NAVIGATORS.practice)}>
+      <NavigationContainer
+        ref={onRef}
+        onReady={() => navigationService.ready(NAVIGATORS.practice)}
+        onStateChange={() => navigationService.change(NAVIGATORS.practice)}
+      >
         <PracticeNavigatorScreens />
       </NavigationContainer>
     </NavigationIndependentTree>

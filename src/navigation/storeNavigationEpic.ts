@@ -6,11 +6,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { Middleware } from 'redux';
 import { registerStoreMiddleware } from '../core/state/configureStore.prod';
-import {
-  NavigatorState,
-  translatedAppState,
-  translatedMainState,
-} from '../core/state/navigation/navigation';
+import { NavigatorState, translatedAppState, translatedMainState } from '../core/state/navigation/navigation';
 import { navigationService, NAVIGATORS, NavigationAction } from './navigationService';
 
 type Action = { type: string; [k: string]: unknown };

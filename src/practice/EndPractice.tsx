@@ -339,13 +339,7 @@ export function EndPractice(props: EndPracticeProps) {
         <Text style={styles.closeText}>{pt('Close')}</Text>
       </Pressable>
       {modal && popupContent ? (
-        <LumekoModal
-          testID="end-popup"
-          showCancel
-          layoutDismiss={false}
-          popAnimation={popupAnimation}
-          onCancel={() => setModal(null)}
-        >
+        <LumekoModal testID="end-popup" showCancel layoutDismiss={false} popAnimation={popupAnimation} onCancel={() => setModal(null)}>
           {popupContent}
         </LumekoModal>
       ) : null}

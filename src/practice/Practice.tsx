@@ -108,10 +108,15 @@ export class Practice extends Component<Props, State> {
     this.assignmentId = props.assignment?.id ?? null;
     this.dailyGoal = props.assignment?.dailyGoal || 0;
     this.xpPoints = props.xpPoints;
-    this.practiceService = new PracticeService(props.assignmentCompletion?.practiceDuration ?? 0, props.meter ?? defaultMeter(), {
-      platform: Platform.OS,
-      osVersion: getSystemVersion(),
-    }, props.clock);
+    this.practiceService = new PracticeService(
+      props.assignmentCompletion?.practiceDuration ?? 0,
+      props.meter ?? defaultMeter(),
+      {
+        platform: Platform.OS,
+        osVersion: getSystemVersion(),
+      },
+      props.clock,
+    );
     this.state = { progressService: EMPTY_DATA, progress: 0, isMediaOpen: false, appState: 'active', isPermissionModalOpen: false };
   }
 
@@ -321,7 +326,11 @@ export function GoalBar({ progress }: { progress: number }) {
       testID={full ? 'practice-goal-bar-indeterminate' : 'practice-goal-bar'}
       accessibilityValue={{ now: Math.round(Math.min(1, progress) * 100) }}
     >
-      {full ? <IndeterminateRunner style={styles.runner} /> : <View style={[styles.barFill, { width: `${Math.max(0, progress) * 100}%` }]} />}
+      {full ? (
+        <IndeterminateRunner style={styles.runner} />
+      ) : (
+        <View style={[styles.barFill, { width: `${Math.max(0, progress) * 100}%` }]} />
+      )}
     </View>
   );
 }

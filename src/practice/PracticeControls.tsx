@@ -1,17 +1,7 @@
 // Pieces the sound-level practice screen and its media viewer share: control buttons, the recording
 // button, the momentum animation and the assignment overlay.
 import React, { Component, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText as Text } from '../ui/components/AppText';
 import { analytics } from '../core/analytics';
 import { animationByKey, ImageByKey } from '../assignments';
@@ -86,7 +76,16 @@ export function PracticeRecording({
   );
 }
 
-export function PracticeAnimation({ momentum, size, timing = 3000 }: { asset?: string; timing?: number; momentum: boolean; size?: number }) {
+export function PracticeAnimation({
+  momentum,
+  size,
+  timing = 3000,
+}: {
+  asset?: string;
+  timing?: number;
+  momentum: boolean;
+  size?: number;
+}) {
   const side = size ?? 160;
   // A new player per momentum change: it plays while the student plays and stands still otherwise.
   return (
@@ -154,13 +153,40 @@ export function PracticeOverlay({ assignment }: { assignment?: AssignmentRecord 
 const styles = StyleSheet.create({
   control: { alignItems: 'center', marginHorizontal: 14 },
   controlImage: { width: 50, height: 50 },
-  mediaFrame: { width: 52, height: 52, borderRadius: 26, borderWidth: 2, borderColor: COLORS.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  mediaFrame: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   mediaImage: { width: 30, height: 30 },
   label: { color: COLORS.white, marginTop: 6, fontSize: 13 },
-  recordFrame: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
+  recordFrame: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   recordImage: { width: 30, height: 30 },
   dot: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FF0000' },
-  badge: { position: 'absolute', top: -6, right: -6, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: '#fa6162', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#fa6162',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: COLORS.white, fontSize: 11, fontWeight: 'bold' },
   overlay: { flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 15, backgroundColor: 'rgba(0, 24, 59, 0.8)' },
   coverBox: { width: '30%', aspectRatio: 1, marginRight: 12, alignSelf: 'flex-start' },

@@ -141,7 +141,9 @@ export class PracticeMedia extends Component<PracticeMediaProps, State> {
           <View style={[styles.animationSide, { flexDirection: landscape ? 'row' : 'column' }]}>
             <PracticeAnimation asset="practice" timing={3000} momentum={this.props.momentum} size={70} />
           </View>
-          <View style={styles.controlSide}>{this.props.practiceService.getState() === 'running' ? this.playScreen() : this.pauseScreen()}</View>
+          <View style={styles.controlSide}>
+            {this.props.practiceService.getState() === 'running' ? this.playScreen() : this.pauseScreen()}
+          </View>
         </View>
       </View>
     );
@@ -151,7 +153,13 @@ export class PracticeMedia extends Component<PracticeMediaProps, State> {
     const { media, mediaIndex } = this.state;
     const item = media[mediaIndex];
     return (
-      <Modal visible transparent={false} animationType="none" onRequestClose={this.onClose} supportedOrientations={['portrait', 'landscape']}>
+      <Modal
+        visible
+        transparent={false}
+        animationType="none"
+        onRequestClose={this.onClose}
+        supportedOrientations={['portrait', 'landscape']}
+      >
         <View style={styles.screen} testID="practice-media-viewer">
           <View style={styles.header}>
             {this.renderMediaImage(item)}
@@ -169,10 +177,20 @@ export class PracticeMedia extends Component<PracticeMediaProps, State> {
             {this.renderMediaItem(item)}
             {media.length > 1 ? (
               <>
-                <Pressable accessibilityRole="button" testID="practice-media-previous" onPress={this.leftArrowPress} style={[styles.arrow, styles.left]}>
+                <Pressable
+                  accessibilityRole="button"
+                  testID="practice-media-previous"
+                  onPress={this.leftArrowPress}
+                  style={[styles.arrow, styles.left]}
+                >
                   <DrawingByName name="KeyboardArrowLeft" width={35} height={35} fill="#fff" />
                 </Pressable>
-                <Pressable accessibilityRole="button" testID="practice-media-next" onPress={this.rightArrowPress} style={[styles.arrow, styles.right]}>
+                <Pressable
+                  accessibilityRole="button"
+                  testID="practice-media-next"
+                  onPress={this.rightArrowPress}
+                  style={[styles.arrow, styles.right]}
+                >
                   <DrawingByName name="KeyboardArrowRight" width={35} height={35} fill="#fff" />
                 </Pressable>
               </>
@@ -192,7 +210,14 @@ const styles = StyleSheet.create({
   header: { height: moderateScale(70), backgroundColor: '#223755', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   headerMiddle: { flex: 1, alignItems: 'center' },
   white: { color: '#fff' },
-  iconBox: { minWidth: 40, minHeight: 40, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.4)', alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    minWidth: 40,
+    minHeight: 40,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 26, height: 26 },
   body: { flex: 1, backgroundColor: '#000', justifyContent: 'center', overflow: 'hidden' },
   arrow: { position: 'absolute', top: '50%', marginTop: -20, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 20, padding: 2 },

@@ -10,7 +10,12 @@ function Audio({ uri }: { uri: string }) {
   const player = useAudioPlayer(uri);
   const status = useAudioPlayerStatus(player);
   return (
-    <Pressable accessibilityRole="button" testID="practice-media-audio" onPress={() => (status.playing ? player.pause() : player.play())} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      testID="practice-media-audio"
+      onPress={() => (status.playing ? player.pause() : player.play())}
+      style={styles.button}
+    >
       <Text style={styles.buttonText}>{status.playing ? '❚❚' : '▶'}</Text>
     </Pressable>
   );

@@ -20,11 +20,20 @@ export function PracticeMediaItem({ item, width }: PracticeMediaItemProps) {
     case 'AU':
       return (
         <View style={styles.center}>
-          {createElement('audio', { src: uri, controls: true, style: { width: Math.max(120, width - 150) }, 'data-testid': 'practice-media-audio' })}
+          {createElement('audio', {
+            src: uri,
+            controls: true,
+            style: { width: Math.max(120, width - 150) },
+            'data-testid': 'practice-media-audio',
+          })}
         </View>
       );
     case 'VI':
-      return <View style={styles.body}>{createElement('video', { src: uri, controls: true, playsInline: true, style: fill, 'data-testid': 'practice-media-video' })}</View>;
+      return (
+        <View style={styles.body}>
+          {createElement('video', { src: uri, controls: true, playsInline: true, style: fill, 'data-testid': 'practice-media-video' })}
+        </View>
+      );
     case 'DO':
       return (
         <View style={styles.body}>

@@ -15,8 +15,8 @@ type GetState = () => unknown;
 type ThunkDispatch = Dispatch & (<R>(thunk: (d: Dispatch, getState: GetState) => R) => R);
 
 function todaysEntry(state: unknown, day: string) {
-  return (state as { practice?: { dailyPracticeTime?: Record<string, { duration?: number; dailyGoalMet?: boolean }> } })
-    ?.practice?.dailyPracticeTime?.[day];
+  return (state as { practice?: { dailyPracticeTime?: Record<string, { duration?: number; dailyGoalMet?: boolean }> } })?.practice
+    ?.dailyPracticeTime?.[day];
 }
 
 /**
@@ -43,16 +43,17 @@ export async function saveSession(
       assignmentCompletion: { feedbackResults: feedback ?? null },
     };
   } else {
-    reply = await practiceApi.saveSession({
-      assignmentId:
-        assignmentId === null || assignmentId === undefined || assignmentId === DEFAULT_PRACTICE_ID
-          ? null
-          : String(assignmentId),
-      date: day,
-      duration,
-      practiceDuration,
-      feedbackResults: feedback ?? null,
-    }, saveKey);
+    reply = await practiceApi.saveSession(
+      {
+        assignmentId:
+          assignmentId === null || assignmentId === undefined || assignmentId === DEFAULT_PRACTICE_ID ? null : String(assignmentId),
+        date: day,
+        duration,
+        practiceDuration,
+        feedbackResults: feedback ?? null,
+      },
+      saveKey,
+    );
   }
   (dispatch as ThunkDispatch)((d: Dispatch, getState: GetState) => {
     const known = reply.dailyData?.[day] ?? todaysEntry(getState(), day);

@@ -43,9 +43,7 @@ export function getTodaysDailyCompletionId(
 ): string | false {
   if (!completions || assignmentId === null || assignmentId === undefined) return false;
   const today = localDate();
-  const hit = Object.entries(completions).find(
-    ([, c]) => c && String(c.assignment) === String(assignmentId) && c.day === today,
-  );
+  const hit = Object.entries(completions).find(([, c]) => c && String(c.assignment) === String(assignmentId) && c.day === today);
   return hit ? hit[0] : false;
 }
 

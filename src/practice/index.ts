@@ -3,7 +3,17 @@ export { PermissionBlockerPopup } from './PermissionBlockerPopup';
 export { PracticeActions } from './PracticeActions';
 export { PracticeMediaItem } from './PracticeMediaItem';
 export type { PracticeRichMedia } from './PracticeNewUtils';
-export { convertPointsToStringWithCommas, getLevelProgress, getRank, getTodaysDailyCompletionId, getUnsortedStickersList, mapTimeLineAssignmentDays, mapTimeLineDays, startAssignment, startAssignmentListening } from './PracticeUtils';
+export {
+  convertPointsToStringWithCommas,
+  getLevelProgress,
+  getRank,
+  getTodaysDailyCompletionId,
+  getUnsortedStickersList,
+  mapTimeLineAssignmentDays,
+  mapTimeLineDays,
+  startAssignment,
+  startAssignmentListening,
+} from './PracticeUtils';
 export type { CollectionSticker, TimeLineDay } from './PracticeUtils';
 export { ResultBox } from './ResultBox';
 export { isLeftOver, recoverInterruptedSession, takeUntoldRecovery } from './recoverInterruptedSession';

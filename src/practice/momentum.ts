@@ -34,4 +34,3 @@ export function instantSessionTime(
   if (!count || segmentStart === null || segmentStart === undefined) return accumulated;
   return accumulated + Math.max(0, until - segmentStart);
 }
-

@@ -2,12 +2,7 @@
 // event has at most one subscription, and misuse is reported instead of thrown at the screens.
 import { Observable, Subject, of, shareReplay } from 'rxjs';
 import { EngineBridge, engineEvents } from '../platform/engine';
-import type {
-  EngineBridgeModule,
-  EngineEventEmitter,
-  EnginePositionEvent,
-  EngineSubscription,
-} from '../platform/engine/types';
+import type { EngineBridgeModule, EngineEventEmitter, EnginePositionEvent, EngineSubscription } from '../platform/engine/types';
 import { crashReporter } from '../core/drivers/crashReporter';
 import { provideNativeBridgeDriver } from '../core/drivers/drivers';
 
@@ -35,8 +30,7 @@ interface PracticeInstrument {
 }
 
 function practiceInstrumentOf(state: unknown): PracticeInstrument | undefined {
-  const session = (state as { session?: { user?: { practiceInstrument?: PracticeInstrument } } } | undefined)
-    ?.session;
+  const session = (state as { session?: { user?: { practiceInstrument?: PracticeInstrument } } } | undefined)?.session;
   return session?.user?.practiceInstrument ?? undefined;
 }
 
@@ -107,9 +101,7 @@ export class NativeBridgeDriver {
   private toggle(on: boolean, id: number, flag: boolean, argument: unknown): Promise<EngineResult> {
     let resolve!: (r: EngineResult) => void;
     const answered = new Promise<EngineResult>((r) => (resolve = r));
-    this.engine.toggleEngineToState(on, id, flag, argument, (error, result, localAudioPath) =>
-      resolve({ error, result, localAudioPath }),
-    );
+    this.engine.toggleEngineToState(on, id, flag, argument, (error, result, localAudioPath) => resolve({ error, result, localAudioPath }));
     return answered;
   }
 

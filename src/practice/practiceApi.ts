@@ -12,7 +12,6 @@ import type {
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const num = (v: unknown, fallback = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
-
 export function readDailyData(v: unknown): DailyPracticeMap | undefined {
   if (!isRecord(v)) return undefined;
   const out: DailyPracticeMap = {};

@@ -6,8 +6,7 @@ import { filter, map, of, switchMap, takeUntil, type Observable } from 'rxjs';
 import { drivers } from '../core/drivers/drivers';
 import { ActionTypes } from '../core/state/ActionTypes';
 
-const storedIsMusic = (state: unknown) =>
-  (state as { practice?: { isMusic?: unknown } } | undefined)?.practice?.isMusic === true;
+const storedIsMusic = (state: unknown) => (state as { practice?: { isMusic?: unknown } } | undefined)?.practice?.isMusic === true;
 
 export function createPracticeEpic(musicEvents: () => Observable<boolean> | undefined): Epic<Action, Action, unknown> {
   return (action$, state$) =>

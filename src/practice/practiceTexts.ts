@@ -17,8 +17,7 @@ const EN: Record<string, string | { zero?: string; one?: string; other: string }
   Dont_go_anywhere: "Don't go anywhere...",
   Oops: 'Oops!',
   reload_compare_recording: 'Looks like you were interrupted',
-  reload_compare_recording_message:
-    'Please wait while we restart this assignment and start playing from the beginning.',
+  reload_compare_recording_message: 'Please wait while we restart this assignment and start playing from the beginning.',
   Something_went_wrong: 'Something went wrong',
   practice_not_saved: 'This practice session will not be saved in the system',
   practice_kept_for_later: 'Your practice is kept on this phone and will be saved the next time you open your home screen.',
@@ -38,8 +37,7 @@ const EN: Record<string, string | { zero?: string; one?: string; other: string }
   You_have_completed_your_stage: 'You are on to the next step!',
   stage_completed: 'Good job!',
   Amazing: 'Amazing!',
-  you_have_completed_your_assignment_and_recived:
-    'You have completed your assignment and received {0} EXTRA POINTS from your teacher!',
+  you_have_completed_your_assignment_and_recived: 'You have completed your assignment and received {0} EXTRA POINTS from your teacher!',
   keep_on_the_good_job: 'Keep on the good job!',
   You_have_completed_your_assignment: 'You have completed\nyour assignment!',
   One_day_closer_to_completing_this_assignment: 'One day closer to completing this assignment',

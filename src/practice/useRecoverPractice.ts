@@ -18,7 +18,9 @@ export function useRecoverPractice(): void {
   useEffect(() => {
     if (!signedIn || !connected || !isLeftOver(snapshot)) return;
     // A failed save keeps the snapshot; the next change of connection tries again.
-    recoverInterruptedSession(dispatch, snapshot).catch((e: unknown) => logger.warn('the interrupted practice was not saved yet: %s', String(e)));
+    recoverInterruptedSession(dispatch, snapshot).catch((e: unknown) =>
+      logger.warn('the interrupted practice was not saved yet: %s', String(e)),
+    );
   }, [dispatch, signedIn, connected, snapshot]);
 }
 

@@ -57,5 +57,10 @@ export function getChallengeBgColor(state: unknown, completed: unknown): string 
   return BACKGROUND[look(state, completed)];
 }
 
-export const ChallengesUtils = { getOnboardingChallengesProgressions, getOnboardingChallenges, getChallengeBorderColor, getChallengeBgColor };
+export const ChallengesUtils = {
+  getOnboardingChallengesProgressions,
+  getOnboardingChallenges,
+  getChallengeBorderColor,
+  getChallengeBgColor,
+};
 export default ChallengesUtils;

@@ -48,7 +48,11 @@ const tabs = STUDENT_BOTTOM_TABS.map(([name, screen]) => ({ name, component: mai
 function StudentBottomNavigatorContainer({ onRef }: { onRef: (h: NavigationContainerRef<ParamListBase> | null) => void }) {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={onRef} onReady={() => navigationService.ready(NAVIGATORS.studentBottom)} onStateChange={() => navigationService.change(NAVIGATORS.studentBottom)}>
+      <NavigationContainer
+        ref={onRef}
+        onReady={() => navigationService.ready(NAVIGATORS.studentBottom)}
+        onStateChange={() => navigationService.change(NAVIGATORS.studentBottom)}
+      >
         <StudentBottomNavigator.Navigator
           initialRouteName="Home"
           screenOptions={({ route }) => ({

@@ -32,7 +32,11 @@ export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: bool
     <AppHeader navigation={navigation}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-home">
         <View style={styles.top}>
-          <Pressable accessibilityRole="button" testID="student-home-avatar" onPress={() => navigationService.get(NAVIGATORS.app).navigate?.('RewardSelection' as never)}>
+          <Pressable
+            accessibilityRole="button"
+            testID="student-home-avatar"
+            onPress={() => navigationService.get(NAVIGATORS.app).navigate?.('RewardSelection' as never)}
+          >
             <StudentAvatar size="large" showFrame />
           </Pressable>
           <View style={styles.pills}>
@@ -44,13 +48,23 @@ export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: bool
         <View style={styles.block}>
           <LevelProgressCard />
         </View>
-        <Pressable accessibilityRole="button" testID="student-home-stickers" style={styles.overview} onPress={() => navigation.navigate('Stickers')}>
+        <Pressable
+          accessibilityRole="button"
+          testID="student-home-stickers"
+          style={styles.overview}
+          onPress={() => navigation.navigate('Stickers')}
+        >
           <StyledText variant={TextVariant.body3}>{`${_t('Stickers')} >`}</StyledText>
         </Pressable>
         <View style={styles.block}>
           <PracticeProgressSummaryCard />
         </View>
-        <Pressable accessibilityRole="button" testID="student-home-overview" style={styles.overview} onPress={() => navigation.navigate('StudentMain')}>
+        <Pressable
+          accessibilityRole="button"
+          testID="student-home-overview"
+          style={styles.overview}
+          onPress={() => navigation.navigate('StudentMain')}
+        >
           <StyledText variant={TextVariant.body3}>{`${_t('Weekly_practice_progress')} >`}</StyledText>
         </Pressable>
         <View style={styles.block} testID="student-home-services">

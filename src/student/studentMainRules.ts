@@ -37,7 +37,10 @@ export function isNewChallengeDay(reported: unknown, current: number, opened: nu
 }
 
 /** The teachers whose contact is a one-on-one teacher of an active link, in contact order. */
-export function oneOnOneTeachersOf<T extends { id?: unknown }>(teacherContacts: readonly T[], links: readonly TeacherLink[] | null | undefined): T[] {
+export function oneOnOneTeachersOf<T extends { id?: unknown }>(
+  teacherContacts: readonly T[],
+  links: readonly TeacherLink[] | null | undefined,
+): T[] {
   const active = new Set((links ?? []).filter((l) => l?.studentState === 'AC').map((l) => String(l.teacherId)));
   return teacherContacts.filter((c) => active.has(String(c.id)));
 }
@@ -62,7 +65,11 @@ export function relationsOf(links: readonly TeacherLink[] | null | undefined, te
 }
 
 /** Which blocks of the page show, from the teachers and the relations. */
-export function pageBlocks(teacherCount: number, r: Pick<Relations, 'hasConnectRelation' | 'onlyOneStudioTeacher'>, practiceRoute?: string) {
+export function pageBlocks(
+  teacherCount: number,
+  r: Pick<Relations, 'hasConnectRelation' | 'onlyOneStudioTeacher'>,
+  practiceRoute?: string,
+) {
   return {
     teachers: teacherCount >= 2 || (teacherCount === 1 && r.hasConnectRelation),
     divider: teacherCount === 0,

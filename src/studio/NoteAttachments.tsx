@@ -38,13 +38,33 @@ export function AddLinkModal({ host, addLink }: { host: LinkHost; addLink(link: 
   return (
     <View style={styles.linkBox} testID="add-link-modal">
       <Text style={styles.linkTitle}>{_t('Attach_link')}</Text>
-      <TextInput testID="add-link-name" value={linkName} onChangeText={typed(setLinkName)} placeholder={_t('link_name')} autoCapitalize="none" autoCorrect={false} style={styles.input} />
-      <TextInput testID="add-link-url" value={link} onChangeText={typed(setLink)} placeholder={_t('Link')} autoCapitalize="none" autoCorrect={false} style={styles.input} />
+      <TextInput
+        testID="add-link-name"
+        value={linkName}
+        onChangeText={typed(setLinkName)}
+        placeholder={_t('link_name')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      <TextInput
+        testID="add-link-url"
+        value={link}
+        onChangeText={typed(setLink)}
+        placeholder={_t('Link')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
       <Text style={styles.error} testID="add-link-error">
         {error ?? ''}
       </Text>
       <View style={styles.buttons}>
-        <Pressable testID="add-link-cancel" onPress={() => host.setState({ modalVisible: false, modal: null, modalType: null })} style={[styles.button, styles.white]}>
+        <Pressable
+          testID="add-link-cancel"
+          onPress={() => host.setState({ modalVisible: false, modal: null, modalType: null })}
+          style={[styles.button, styles.white]}
+        >
           <Text>{_t('Cancel')}</Text>
         </Pressable>
         <Pressable testID="add-link-add" onPress={add} style={[styles.button, styles.blue]}>
@@ -72,9 +92,16 @@ export interface AttachmentProps {
 function Extras({ file, uploadKey, showRemoveOption, onRemove }: AttachmentProps) {
   return (
     <>
-      {uploadKey ? <RoundProgress uploadKey={uploadKey} mediaCode={String(file.media?.key ?? '')} show size={50} backgroundColor="#FFF" /> : null}
+      {uploadKey ? (
+        <RoundProgress uploadKey={uploadKey} mediaCode={String(file.media?.key ?? '')} show size={50} backgroundColor="#FFF" />
+      ) : null}
       {onRemove && showRemoveOption ? (
-        <Pressable testID={`attachment-remove-${String(file.media?.key ?? '')}`} onPress={() => onRemove(file.media?.key)} style={styles.remove} hitSlop={8}>
+        <Pressable
+          testID={`attachment-remove-${String(file.media?.key ?? '')}`}
+          onPress={() => onRemove(file.media?.key)}
+          style={styles.remove}
+          hitSlop={8}
+        >
           <RegistryImage name="icon_x" style={styles.removeIcon} />
         </Pressable>
       ) : null}
@@ -132,7 +159,8 @@ export function RenderAttachmentLink(props: AttachmentProps) {
 }
 
 export function RenderAttachmentDocument(props: AttachmentProps) {
-  const open = () => mainNavigatorActions.navToDocument({ params: { uri: props.file.media?.url, cache: true, file: props.file, ...HIDDEN } });
+  const open = () =>
+    mainNavigatorActions.navToDocument({ params: { uri: props.file.media?.url, cache: true, file: props.file, ...HIDDEN } });
   return (
     <Pressable style={[styles.row, styles.docRow]} onPress={open} testID={`attachment-document-${String(props.file.media?.key ?? '')}`}>
       <RegistryImage name="pdf_preview_icon" style={styles.pdf} />
@@ -143,7 +171,19 @@ export function RenderAttachmentDocument(props: AttachmentProps) {
 }
 
 /** The notes' yes-or-cancel question over the screen; a tap outside cancels. */
-export function NoteConfirm({ text, onYes, onCancel, testID, children }: { text?: string; onYes?(): void; onCancel(): void; testID: string; children?: React.ReactNode }) {
+export function NoteConfirm({
+  text,
+  onYes,
+  onCancel,
+  testID,
+  children,
+}: {
+  text?: string;
+  onYes?(): void;
+  onCancel(): void;
+  testID: string;
+  children?: React.ReactNode;
+}) {
   return (
     <Pressable style={styles.overlay} onPress={onCancel} testID={testID}>
       <Pressable onPress={() => undefined} style={children ? styles.linkHost : styles.box}>
@@ -198,7 +238,16 @@ const styles = StyleSheet.create({
   link: { color: '#3887FD' },
   remove: { position: 'absolute', top: 4, right: 4, zIndex: 200 },
   removeIcon: { width: 20, height: 20 },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   linkHost: { width: '100%' },
   box: { backgroundColor: '#FFF', borderRadius: 12, padding: 24, width: '80%' },
   boxText: { textAlign: 'center', fontSize: 16, marginBottom: 20 },

@@ -18,7 +18,17 @@ import { BottomMenu, type BottomMenuController } from '../ui/periphery/BottomMen
 import { checkPermissionAndExecute } from '../ui/periphery/featureOps';
 import Colors from '../ui/styles/Colors';
 import { AddLinkModal, isTile, NoteConfirm, RenderAttachment } from './NoteAttachments';
-import { addLocalFile, buildNoteRequest, getNoteMediaFromQueueMedia, NotesUtils, removeAttachment, storeAttachments, type Note, type NoteEditor, type NoteEditorState } from './NotesUtils';
+import {
+  addLocalFile,
+  buildNoteRequest,
+  getNoteMediaFromQueueMedia,
+  NotesUtils,
+  removeAttachment,
+  storeAttachments,
+  type Note,
+  type NoteEditor,
+  type NoteEditorState,
+} from './NotesUtils';
 
 export const OFFLINE_NOTE = 'Creating a note is not available when offline. Please check your internet connection.';
 export const SAVE_FAILED = 'Something went wrong, try again later';
@@ -41,7 +51,12 @@ export function openNoteRecorder(editor: NoteEditor): void {
 
 /** The editor's main action: audio memo, camera, the attachments menu and a link. */
 export function getActionButtons(editor: NoteEditor, openAttachments: () => void, openLink: () => void): MainActionSettings {
-  const item = (text: string, icon: string, backgroundColor: string, action: MainActionItem['action']): MainActionItem => ({ text: _t(text), icon, backgroundColor, action });
+  const item = (text: string, icon: string, backgroundColor: string, action: MainActionItem['action']): MainActionItem => ({
+    text: _t(text),
+    icon,
+    backgroundColor,
+    action,
+  });
   return () => ({
     items: [
       item('Audio_memo', 'Voice_memo', Colors.voiceMemo, (_p, close) => {
@@ -86,7 +101,10 @@ export function NoteCreateUpdate({ contact, note, onSaveCallback, navigation }: 
   const [content, setContent] = useState(note?.content ?? '');
   const [pinned, setPinned] = useState(!!note?.pinned);
   const [lists, setLists] = useState<NoteEditorState>(() => ({
-    attachments: [...(note?.noteMedia ?? []), ...(note ? getNoteMediaFromQueueMedia(UploadService.getQueue(String(note.id))?.q, user?.id) : [])],
+    attachments: [
+      ...(note?.noteMedia ?? []),
+      ...(note ? getNoteMediaFromQueueMedia(UploadService.getQueue(String(note.id))?.q, user?.id) : []),
+    ],
     attachmentFiles: [],
     links: [],
     mediaIdsToBeDeleted: [],
@@ -219,7 +237,12 @@ export function NoteCreateUpdate({ contact, note, onSaveCallback, navigation }: 
     ),
   );
   const editContent = () =>
-    navigation?.navigate?.('EditDescription', { onBack: setContent, text: content, placeholder: _t('notes_placeholder'), title: _t('note') });
+    navigation?.navigate?.('EditDescription', {
+      onBack: setContent,
+      text: content,
+      placeholder: _t('notes_placeholder'),
+      title: _t('note'),
+    });
   const tiles = lists.attachments.filter(isTile);
   const rows = lists.attachments.filter((a) => !isTile(a));
 
@@ -242,7 +265,15 @@ export function NoteCreateUpdate({ contact, note, onSaveCallback, navigation }: 
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {contact ? <Text style={styles.student}>{contact.displayName ?? ''}</Text> : null}
         <View style={styles.titleRow}>
-          <TextInput testID="note-title" value={title} onChangeText={setTitle} placeholder={_t('Title')} maxLength={100} autoCapitalize="words" style={styles.title} />
+          <TextInput
+            testID="note-title"
+            value={title}
+            onChangeText={setTitle}
+            placeholder={_t('Title')}
+            maxLength={100}
+            autoCapitalize="words"
+            style={styles.title}
+          />
           <Pressable testID="note-star" onPress={() => setPinned((p) => !p)} hitSlop={8}>
             <RegistryImage name={pinned ? 'icon_star_selected' : 'icon_star'} style={styles.icon} />
           </Pressable>
@@ -255,11 +286,23 @@ export function NoteCreateUpdate({ contact, note, onSaveCallback, navigation }: 
             <Text style={styles.heading}>{`${_t('attachments').charAt(0).toUpperCase()}${_t('attachments').slice(1)}:`}</Text>
             <View style={styles.tiles}>
               {tiles.map((a) => (
-                <RenderAttachment key={String(a.media?.key)} file={a} uploadKey={uploadKey} showRemoveOption={showRemove(a)} onRemove={onRemove} />
+                <RenderAttachment
+                  key={String(a.media?.key)}
+                  file={a}
+                  uploadKey={uploadKey}
+                  showRemoveOption={showRemove(a)}
+                  onRemove={onRemove}
+                />
               ))}
             </View>
             {rows.map((a) => (
-              <RenderAttachment key={String(a.media?.key)} file={a} uploadKey={uploadKey} showRemoveOption={showRemove(a)} onRemove={onRemove} />
+              <RenderAttachment
+                key={String(a.media?.key)}
+                file={a}
+                uploadKey={uploadKey}
+                showRemoveOption={showRemove(a)}
+                onRemove={onRemove}
+              />
             ))}
           </View>
         ) : null}
@@ -287,7 +330,14 @@ export default NoteCreateUpdate;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C9C9C9' },
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C9C9C9',
+  },
   back: { width: 22, height: 18 },
   headerTitle: { flex: 1, marginLeft: 14, fontSize: 16, fontWeight: '600' },
   icon: { width: 23, height: 23, marginLeft: 14 },

@@ -29,7 +29,17 @@ export function rowDate(note: Pick<Note, 'modifiedUtc' | 'createdUtc'>): string 
   return Number.isFinite(seconds) ? dayjs.unix(seconds).format('DD MMMM YYYY') : '';
 }
 
-export function NoteBox({ note, onPress, onPressFavorite, onPressDelete }: { note: Note; onPress(n: Note): void; onPressFavorite(n: Note): void; onPressDelete(n: Note): void }) {
+export function NoteBox({
+  note,
+  onPress,
+  onPressFavorite,
+  onPressDelete,
+}: {
+  note: Note;
+  onPress(n: Note): void;
+  onPressFavorite(n: Note): void;
+  onPressDelete(n: Note): void;
+}) {
   return (
     <View style={styles.row} testID={`note-row-${note.id}`}>
       <Pressable style={styles.text} onPress={() => onPress(note)} testID={`note-open-${note.id}`}>
@@ -79,7 +89,8 @@ export function Notes({ contact: given, contactId }: NotesProps) {
   }, [studentId]);
   useEffect(reload, [reload]);
 
-  const open = (note?: Note) => navigationService.getMain().navigate?.('NoteCreateUpdate' as never, { contact, note, onSaveCallback: reload } as never);
+  const open = (note?: Note) =>
+    navigationService.getMain().navigate?.('NoteCreateUpdate' as never, { contact, note, onSaveCallback: reload } as never);
   const pin = async (note: Note) => {
     if (!isConnected) return genericPlatformDriver.alert(OFFLINE_NOTE);
     await NotesUtils.createNewNote(buildNoteRequest(studentId, note.title, note.content ?? '', !note.pinned, false), note.id);
@@ -110,7 +121,14 @@ export function Notes({ contact: given, contactId }: NotesProps) {
       <Pressable style={styles.add} onPress={() => open()} testID="notes-add">
         <RegistryImage name="icon_add_note" style={styles.addIcon} />
       </Pressable>
-      {deleting ? <NoteConfirm testID="notes-delete" text={_t('delete_note_confirmation')} onYes={() => void remove()} onCancel={() => setDeleting(null)} /> : null}
+      {deleting ? (
+        <NoteConfirm
+          testID="notes-delete"
+          text={_t('delete_note_confirmation')}
+          onYes={() => void remove()}
+          onCancel={() => setDeleting(null)}
+        />
+      ) : null}
       <LoadingIndicator show={notes === null && studentId !== undefined} />
     </View>
   );
@@ -120,18 +138,39 @@ export default Notes;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C9C9C9' },
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C9C9C9',
+  },
   back: { width: 22, height: 18 },
   headerTitle: { marginLeft: 14, fontSize: 16, fontWeight: '600' },
   empty: { textAlign: 'center', color: '#8E8E93', marginTop: 40 },
   list: { padding: 12, paddingBottom: 100 },
-  row: { height: 60, flexDirection: 'row', borderWidth: StyleSheet.hairlineWidth, borderColor: '#C9C9C9', borderRadius: 8, marginBottom: 8 },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C9C9C9',
+    borderRadius: 8,
+    marginBottom: 8,
+  },
   text: { flex: 3, paddingHorizontal: 10, justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { fontWeight: '600' },
   date: { color: '#8E8E93', fontSize: 12 },
   content: { color: '#333', marginTop: 2 },
-  icons: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C9C9C9' },
+  icons: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: '#C9C9C9',
+  },
   icon: { width: 23, height: 23 },
   add: { position: 'absolute', right: 20, bottom: 30 },
   addIcon: { width: 60, height: 60 },

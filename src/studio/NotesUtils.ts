@@ -160,7 +160,10 @@ async function addImageFromPhotoLibrary(editor: NoteEditor): Promise<void> {
 function navigateMediaItems(editor: NoteEditor): void {
   navigationService.getMain().navigate?.(
     'MyMedia' as never,
-    { originScreen: 'NoteCreateUpdate', onMediaPress: (item: UserMedia) => editor.setState({ attachments: [...editor.state.attachments, item] }) } as never,
+    {
+      originScreen: 'NoteCreateUpdate',
+      onMediaPress: (item: UserMedia) => editor.setState({ attachments: [...editor.state.attachments, item] }),
+    } as never,
   );
 }
 

@@ -76,7 +76,19 @@ export function PopupDesktopStudio() {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: ms(16) },
-  close: { position: 'absolute', top: 4, right: 4, width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: '#8E8E8E', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#8E8E8E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   closeText: { fontSize: 14, color: '#8E8E8E' },
   picture: { width: ms(160), height: ms(110), marginBottom: 12 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 10 },

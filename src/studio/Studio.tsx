@@ -103,7 +103,8 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
     void dispatch(RewardActions.getAllRewards());
     const timer = fromRegistration ? setTimeout(() => setMainActionDisable(false), REGISTRATION_DELAY_MS) : undefined;
     if (!fromRegistration) setMainActionDisable(false);
-    if (navigateToContactId !== undefined && navigateToContactId !== null && navigateToContactId !== '') openContact(String(navigateToContactId));
+    if (navigateToContactId !== undefined && navigateToContactId !== null && navigateToContactId !== '')
+      openContact(String(navigateToContactId));
     return () => {
       sub.remove();
       clearTimeout(timer);
@@ -162,16 +163,19 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
       setShowCanNotDelete(true);
       return;
     }
-    navigationService.get(NAVIGATORS.app).navigate?.('DeleteContactPopup' as never, {
-      isStudent: true,
-      isGroup,
-      contact: record,
-      onResponse: (yes: boolean) => {
-        if (!yes) return;
-        if (isGroup) void dispatch(ChatThunkActions.deleteChat(id));
-        else void dispatch(ContactsActions.removeTeacherStudentRelation(parseInt(String(id), 10)));
-      },
-    } as never);
+    navigationService.get(NAVIGATORS.app).navigate?.(
+      'DeleteContactPopup' as never,
+      {
+        isStudent: true,
+        isGroup,
+        contact: record,
+        onResponse: (yes: boolean) => {
+          if (!yes) return;
+          if (isGroup) void dispatch(ChatThunkActions.deleteChat(id));
+          else void dispatch(ContactsActions.removeTeacherStudentRelation(parseInt(String(id), 10)));
+        },
+      } as never,
+    );
   };
   const longPressStudent = useStableCallback((id: string) => longPress(false, id));
   const longPressGroup = useStableCallback((id: string) => longPress(true, id));
@@ -226,7 +230,12 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
           onPressAssignment={pressAssignment}
           onScroll={onScroll}
         />
-        <AppMainAction mode="studio" disabled={mainActionDisable} closeMenu={() => headerMenu.current?.closeMenu()} navigation={navigation as never} />
+        <AppMainAction
+          mode="studio"
+          disabled={mainActionDisable}
+          closeMenu={() => headerMenu.current?.closeMenu()}
+          navigation={navigation as never}
+        />
         {showInformation ? <InformationSwiper mode="studio" exitCallback={() => setShowInformation(false)} /> : null}
         <AcceptTermsBlock dispatch={dispatch as never} user={user ?? undefined} />
         <BottomMenu mode="addAssignment" provideController={(c) => (bottomMenu.current = c)} />

@@ -71,12 +71,23 @@ export function StudioRequests({ navigation }: { navigation?: FocusSource }) {
       </View>
       {requests.map((r) => (
         <View key={r.id} style={styles.row} testID={`studio-request-${r.id}`}>
-          <ProfileImageSizeA uri={r.imageUrl || undefined} contact={r as never} imageStyleProps={styles.picture} style={styles.picture} initialFontSize={22} />
+          <ProfileImageSizeA
+            uri={r.imageUrl || undefined}
+            contact={r as never}
+            imageStyleProps={styles.picture}
+            style={styles.picture}
+            initialFontSize={22}
+          />
           <Text numberOfLines={1} style={styles.name} testID="request-name">
             {requestName(r)}
           </Text>
           <AnswerButton accept disabled={busy !== null} onPress={() => void answer(r.id, true)} testID={`studio-request-accept-${r.id}`} />
-          <AnswerButton accept={false} disabled={busy !== null} onPress={() => void answer(r.id, false)} testID={`studio-request-decline-${r.id}`} />
+          <AnswerButton
+            accept={false}
+            disabled={busy !== null}
+            onPress={() => void answer(r.id, false)}
+            testID={`studio-request-decline-${r.id}`}
+          />
         </View>
       ))}
     </View>
@@ -85,7 +96,13 @@ export function StudioRequests({ navigation }: { navigation?: FocusSource }) {
 
 function AnswerButton({ accept, disabled, onPress, testID }: { accept: boolean; disabled: boolean; onPress(): void; testID: string }) {
   return (
-    <TouchableOpacity accessibilityRole="button" disabled={disabled} onPress={onPress} style={[styles.button, accept ? styles.accept : styles.decline]} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, accept ? styles.accept : styles.decline]}
+      testID={testID}
+    >
       <Text style={accept ? styles.acceptText : styles.declineText}>{_t(accept ? 'studio_request_accept' : 'studio_request_decline')}</Text>
     </TouchableOpacity>
   );

@@ -59,12 +59,7 @@ export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
           {isConnect ? <RegistryImage name="connect_icon" style={styles.connect} testID="studio-row-connect" /> : null}
         </View>
         <View style={[styles.texts, !strong && styles.faded]} testID={strong ? undefined : 'studio-row-faded'}>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit={isSample}
-            style={styles.name}
-            testID="studio-row-name"
-          >
+          <Text numberOfLines={1} adjustsFontSizeToFit={isSample} style={styles.name} testID="studio-row-name">
             {item.displayName ?? `${item.firstName ?? ''} ${item.lastName ?? ''}`}
           </Text>
           <Text

@@ -16,7 +16,10 @@ function fixture(): string {
   const write = (name: string, code: string) => fs.writeFileSync(path.join(web, name), code);
   write('__expo-metro-runtime-r0.js', 'var __d;');
   write('__common-c0.js', '__d(function(){},10,[]);__d(function(){},11,[]);');
-  write('index-e0.js', `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},1,{"0":10,"1":2,"paths":{"20":"${WEB}/A-a0.js"}});__d(function(){},2,[]);__r(1);`);
+  write(
+    'index-e0.js',
+    `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},1,{"0":10,"1":2,"paths":{"20":"${WEB}/A-a0.js"}});__d(function(){},2,[]);__r(1);`,
+  );
   write('A-a0.js', '__d(function(){},20,[11,21]);__d(function(){},21,[]);');
   write('B-b0.js', '__d(function(){},30,[31]);__d(function(){},31,[]);');
   write('App-f0.js', '__d(function(){},40,[]);');

@@ -74,7 +74,10 @@ export interface Frame {
 }
 
 /** A raw websocket client speaking the wire protocol, with the frames it received. */
-export async function openWire(port: number, options: WebSocket.ClientOptions = {}): Promise<{ ws: WebSocket; frames: Frame[]; next(pred: (f: Frame) => boolean): Promise<Frame> }> {
+export async function openWire(
+  port: number,
+  options: WebSocket.ClientOptions = {},
+): Promise<{ ws: WebSocket; frames: Frame[]; next(pred: (f: Frame) => boolean): Promise<Frame> }> {
   const ws = new WebSocket(`ws://127.0.0.1:${port}/.ws?ns=lumeko-test&v=5`, options);
   const frames: Frame[] = [];
   const waiting: { pred: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
@@ -113,4 +116,3 @@ export async function wireRequest(c: Awaited<ReturnType<typeof openWire>>, a: st
   }
   return (await c.next((f) => f.t === 'd' && f.d.r === r)).d.b!;
 }
-

@@ -130,7 +130,9 @@ describe('buffering', () => {
     server = await startServer({ maxConnectionsPerAddress: 3 });
     const held = await Promise.all([1, 2, 3].map(() => openWire(server.port)));
     const refused = new WebSocket(`ws://127.0.0.1:${server.port}/.ws?ns=lumeko-test&v=5`);
-    const status = await new Promise<number>((resolve) => refused.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0)).on('error', () => resolve(-1)));
+    const status = await new Promise<number>((resolve) =>
+      refused.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0)).on('error', () => resolve(-1)),
+    );
     expect(status).toBe(429);
     // a closed connection frees its place
     const code = closed(held[0]!.ws);

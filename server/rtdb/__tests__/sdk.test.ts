@@ -128,7 +128,11 @@ test('refuses reading another user’s chat data and a chat one is not a member 
   const mallory = server.connect(3);
   expect(await rejection(get(ref(mallory, 'users/2/chatData')))).toMatch(/permission|denied/i);
   const cancelled = new Promise<string>((resolve) =>
-    onValue(ref(mallory, 'chatMessages/5'), () => resolve('delivered'), (e) => resolve(e.message)),
+    onValue(
+      ref(mallory, 'chatMessages/5'),
+      () => resolve('delivered'),
+      (e) => resolve(e.message),
+    ),
   );
   expect(await cancelled).toMatch(/permission_denied/);
   // Nor may anyone write into another user's markers.
@@ -161,9 +165,7 @@ test('transactions from two clients on one counter both count', async () => {
   const a = server.connect(1);
   const b = server.connect(1);
   const counter = (db: Database) => ref(db, 'users/1/chatData/chats/5/unread');
-  await Promise.all(
-    Array.from({ length: 10 }, (_, i) => runTransaction(counter(i % 2 ? a : b), (v) => ((v as number) ?? 0) + 1)),
-  );
+  await Promise.all(Array.from({ length: 10 }, (_, i) => runTransaction(counter(i % 2 ? a : b), (v) => ((v as number) ?? 0) + 1)));
   expect((await get(counter(server.connect(1)))).val()).toBe(10);
 });
 

@@ -68,7 +68,9 @@ beforeEach(async () => {
 describe('signing in', () => {
   test('the automatic sign-in shape signs an existing account in and keeps session id and credential', async () => {
     const { store, run } = newStore();
-    const user = await run(SessionActions.signUp({ username: 'tom', password: 'tom-pass-1', initialMixpanelUser: false, acceptedTerms: true }));
+    const user = await run(
+      SessionActions.signUp({ username: 'tom', password: 'tom-pass-1', initialMixpanelUser: false, acceptedTerms: true }),
+    );
     expect(user).toMatchObject({ userName: 'tom', type: 4 });
     expect(SessionSelectors.isSignedIn(store.getState())).toBe(true);
     expect(store.getState().session.status).toBe('success');
@@ -78,7 +80,10 @@ describe('signing in', () => {
   });
 
   test.each([
-    ['the sign-in form', (run: any) => run(SessionActions.logInWithPassword({ username: 'ana', password: 'nope-nope' })).catch((e: unknown) => e)],
+    [
+      'the sign-in form',
+      (run: any) => run(SessionActions.logInWithPassword({ username: 'ana', password: 'nope-nope' })).catch((e: unknown) => e),
+    ],
     ['sign-up with a taken name', (run: any) => run(SessionActions.signUp({ username: 'ana', password: 'nope-nope' }))],
   ])('a wrong password through %s is an error and leaves nobody half signed in', async (_name, attempt) => {
     const { store, run, actions } = newStore();

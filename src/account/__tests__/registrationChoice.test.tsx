@@ -8,12 +8,7 @@ import { analytics } from '../../core/analytics';
 import * as sharing from '../../ui/share/shareOrCopy';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { reducers } from '../../core/state/reducers';
-import {
-  LOGIN_REQUEST_MESSAGE,
-  RegistrationSecondPage,
-  RegistrationStudentOptions,
-  requestLogin,
-} from '../screens/RegistrationChoice';
+import { LOGIN_REQUEST_MESSAGE, RegistrationSecondPage, RegistrationStudentOptions, requestLogin } from '../screens/RegistrationChoice';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

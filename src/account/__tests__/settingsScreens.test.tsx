@@ -32,7 +32,13 @@ function storeWith(...actions: object[]) {
 describe('language pickers', () => {
   test('the table order is English, German, Portuguese, Russian, Spanish, Italian, French', () => {
     expect(LANGUAGES.map((l) => `${l.name}:${l.value}`)).toEqual([
-      'English:en', 'German:de', 'Portuguese:pt', 'Russian:ru', 'Spanish:es', 'Italian:it', 'French:fr',
+      'English:en',
+      'German:de',
+      'Portuguese:pt',
+      'Russian:ru',
+      'Spanish:es',
+      'Italian:it',
+      'French:fr',
     ]);
   });
 
@@ -116,10 +122,18 @@ describe('software information', () => {
 
 describe('privacy and blocked users', () => {
   test('Privacy draws nothing signed out, and opens the blocked users signed in', () => {
-    const out = render(<Provider store={storeWith()}><Privacy navigation={navigation} /></Provider>);
+    const out = render(
+      <Provider store={storeWith()}>
+        <Privacy navigation={navigation} />
+      </Provider>,
+    );
     expect(out.toJSON()).toBeNull();
     const signedIn = storeWith({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { id: 7 } });
-    render(<Provider store={signedIn}><Privacy navigation={navigation} /></Provider>);
+    render(
+      <Provider store={signedIn}>
+        <Privacy navigation={navigation} />
+      </Provider>,
+    );
     fireEvent.press(screen.getByTestId('privacy-blocked-users'));
     expect(navigation.navigate).toHaveBeenCalledWith('BlockedUsers');
   });

@@ -57,7 +57,9 @@ describe('sign-out screen', () => {
     await flush();
     await finishSignOut();
     expect(keychain.setGenericPassword).toHaveBeenCalledWith(credential);
-    expect(keychain.setGenericPassword.mock.invocationCallOrder[0]).toBeLessThan((SessionActions.LogIn as jest.Mock).mock.invocationCallOrder[0]!);
+    expect(keychain.setGenericPassword.mock.invocationCallOrder[0]).toBeLessThan(
+      (SessionActions.LogIn as jest.Mock).mock.invocationCallOrder[0]!,
+    );
     const logIn = dispatch.mock.calls.find(([a]) => a.type === 'LogIn-thunk')![0];
     act(() => logIn.cb({ id: 1, type }, null));
     expect(dispatch).toHaveBeenCalledWith({ type: action });
@@ -119,7 +121,14 @@ describe('welcome page', () => {
     const view = render(<RegistrationFirstPage {...p} />);
     fireEvent.press(screen.getByTestId('welcome-get-started'));
     expect(SessionActions.signUp).toHaveBeenCalledWith(
-      expect.objectContaining({ username: 'ana', password: 'pw-123456', acceptedTerms: false, initialMixpanelUser: false, appsFlyerUID: 'af', deviceInfo: expect.any(Object) }),
+      expect.objectContaining({
+        username: 'ana',
+        password: 'pw-123456',
+        acceptedTerms: false,
+        initialMixpanelUser: false,
+        appsFlyerUID: 'af',
+        deviceInfo: expect.any(Object),
+      }),
     );
     view.rerender(<RegistrationFirstPage {...p} />);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -1,14 +1,7 @@
 // Signing users up, in and out, and keeping the signed-in user's record fresh.
 import type { Dispatch } from 'redux';
 import { Api } from '../../core/api/Api';
-import type {
-  LoginRequest,
-  SessionReply,
-  SignUpRequest,
-  UpdateUserInfoRequest,
-  User,
-  UserInfoReply,
-} from '../../core/api/shapes/session';
+import type { LoginRequest, SessionReply, SignUpRequest, UpdateUserInfoRequest, User, UserInfoReply } from '../../core/api/shapes/session';
 import { keychainDriver } from '../../core/drivers/keychainDriver';
 import { socketService } from '../../core/socket';
 import { ActionTypes } from '../../core/state/ActionTypes';

@@ -22,7 +22,12 @@ export function TopSection({ topSection, values, onInputChange, isGifScreen, onG
   const title = topSection.title ? _t(topSection.title) : '';
   const subtitle = topSection.subtitle ? _t(topSection.subtitle) : '';
   return (
-    <ImageBackground source={{ uri: resolveServerAddress(topSection.backgroundUrl) }} style={styles.fill} resizeMode="stretch" testID="bot-top">
+    <ImageBackground
+      source={{ uri: resolveServerAddress(topSection.backgroundUrl) }}
+      style={styles.fill}
+      resizeMode="stretch"
+      testID="bot-top"
+    >
       {title || subtitle ? (
         <View style={styles.headings}>
           {title ? <Text style={[typography.h1, styles.heading, !subtitle && styles.alone]}>{title}</Text> : null}
@@ -66,7 +71,9 @@ export function BottomSection({ bottomSection }: { bottomSection?: BotScript['bo
   return (
     <View style={styles.bottom} testID="bot-bottom">
       {text(bottomSection.title) ? <Text style={[typography.h3, styles.dark]}>{text(bottomSection.title)}</Text> : null}
-      {text(bottomSection.subtitle) ? <Text style={[typography.body3, styles.dark, styles.semibold]}>{text(bottomSection.subtitle)}</Text> : null}
+      {text(bottomSection.subtitle) ? (
+        <Text style={[typography.body3, styles.dark, styles.semibold]}>{text(bottomSection.subtitle)}</Text>
+      ) : null}
       {text(bottomSection.description) ? <Text style={[typography.body3, styles.dark]}>{text(bottomSection.description)}</Text> : null}
       {bottomSection.media?.length ? (
         <View style={styles.media}>

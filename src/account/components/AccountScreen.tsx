@@ -16,7 +16,6 @@ export function imageOf(key: string): ImageSourcePropType | undefined {
     : undefined;
 }
 
-
 export function WhiteTitle({ children }: { children: ReactNode }) {
   return <Text style={[typography.h1, styles.whiteTitle]}>{children}</Text>;
 }
@@ -42,12 +41,7 @@ export function RoundButton({ title, onPress, testID, outlined, disabled, style 
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        outlined && styles.outlined,
-        (pressed || disabled) && styles.dimmed,
-        style,
-      ]}
+      style={({ pressed }) => [styles.button, outlined && styles.outlined, (pressed || disabled) && styles.dimmed, style]}
     >
       <Text style={[typography.h3, styles.buttonText, outlined && styles.outlinedText]}>{title}</Text>
     </Pressable>
@@ -65,7 +59,6 @@ export function SignInLink({ onPress }: { onPress: () => void }) {
     </Pressable>
   );
 }
-
 
 const styles = StyleSheet.create({
   whiteTitle: { color: '#FFFFFF', textAlign: 'center', marginBottom: 32 },

@@ -8,7 +8,14 @@ export function SettingsHeader({ title, onBack }: { title: string; onBack?: () =
   return (
     <View style={styles.header}>
       {onBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={onBack} hitSlop={12} testID="header-back" style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={onBack}
+          hitSlop={12}
+          testID="header-back"
+          style={styles.back}
+        >
           <Svg.ArrowLeft width={22} height={22} fill="#000000" stroke="#000000" />
         </Pressable>
       ) : null}
@@ -19,7 +26,17 @@ export function SettingsHeader({ title, onBack }: { title: string; onBack?: () =
   );
 }
 
-export function SettingsPage({ title, onBack, children, testID }: { title: string; onBack?: () => void; children?: ReactNode; testID?: string }) {
+export function SettingsPage({
+  title,
+  onBack,
+  children,
+  testID,
+}: {
+  title: string;
+  onBack?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}) {
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <SettingsHeader title={title} onBack={onBack} />

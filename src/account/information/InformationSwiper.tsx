@@ -51,7 +51,12 @@ export function InformationSwiper({ mode, exitCallback }: InformationSwiperProps
   const closeSize = moderateScale(50);
   return (
     <View style={styles.layer} testID="information-swiper" {...pan.panHandlers}>
-      <Pressable style={[styles.close, { width: closeSize, height: closeSize }]} onPress={() => exitCallback(false)} testID="information-close" accessibilityLabel="close">
+      <Pressable
+        style={[styles.close, { width: closeSize, height: closeSize }]}
+        onPress={() => exitCallback(false)}
+        testID="information-close"
+        accessibilityLabel="close"
+      >
         {close ? <Image source={close} style={{ width: closeSize, height: closeSize }} /> : <Text style={typography.h2}>×</Text>}
       </Pressable>
       <ScrollView contentContainerStyle={styles.page} testID={`information-page-${index}`}>
@@ -61,7 +66,12 @@ export function InformationSwiper({ mode, exitCallback }: InformationSwiperProps
       </ScrollView>
       <View style={styles.dots}>
         {items.map((_, i) => (
-          <Pressable key={i} onPress={() => ((indexRef.current = i), setIndex(i))} style={[styles.dot, i === index && styles.dotOn]} testID={`information-dot-${i}`} />
+          <Pressable
+            key={i}
+            onPress={() => ((indexRef.current = i), setIndex(i))}
+            style={[styles.dot, i === index && styles.dotOn]}
+            testID={`information-dot-${i}`}
+          />
         ))}
       </View>
     </View>
@@ -86,7 +96,11 @@ function PageText({ page }: { page: InformationPage }) {
       {page.content.map((piece, i) =>
         'image' in piece ? (
           imageOf(piece.image) ? (
-            <Image key={i} source={imageOf(piece.image)!} style={{ width: moderateScale(piece.width), height: moderateScale(piece.height) }} />
+            <Image
+              key={i}
+              source={imageOf(piece.image)!}
+              style={{ width: moderateScale(piece.width), height: moderateScale(piece.height) }}
+            />
           ) : null
         ) : (
           <Text key={i} style={piece.bold ? styles.bold : undefined}>

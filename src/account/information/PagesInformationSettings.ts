@@ -34,7 +34,12 @@ export const PagesInformationSettings: Record<string, () => { items: Information
   }),
   studentProfilePage: () => ({
     items: [
-      page('information_student_profile_content_01', 'Student_profile_page01', 'information_student_profile_title_01', 'information_student_profile_bold_01'),
+      page(
+        'information_student_profile_content_01',
+        'Student_profile_page01',
+        'information_student_profile_title_01',
+        'information_student_profile_bold_01',
+      ),
       page('information_student_profile_content_02', 'Student_profile_page02', undefined, 'information_student_profile_bold_02'),
       page('information_student_profile_content_03', 'Student_profile_page03', undefined, 'information_student_profile_bold_03'),
       page('information_student_profile_content_04', 'Student_profile_page04'),

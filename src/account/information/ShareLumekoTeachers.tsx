@@ -45,9 +45,10 @@ export function ShareLumekoTeachers({ navigation }: { navigation: Navigation }) 
   };
   const share = () => {
     const message = _t(user?.type === 4 ? 'share_the_love_msg_teacher' : 'share_the_love_msg_student');
-    Share.share({ title: _t('share_the_love_subject'), message: `${message} ${link}`, url: link }, { subject: _t('share_the_love_subject') }).catch(
-      (error: unknown) => console.warn('share sheet closed', String(error)),
-    );
+    Share.share(
+      { title: _t('share_the_love_subject'), message: `${message} ${link}`, url: link },
+      { subject: _t('share_the_love_subject') },
+    ).catch((error: unknown) => console.warn('share sheet closed', String(error)));
   };
   const apply = () => {
     const support = supportChatOf(chats);
@@ -123,7 +124,16 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16, alignItems: 'stretch' },
   centre: { textAlign: 'center', color: '#000' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-  linkBox: { width: 310, height: 50, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#C4C4C4', borderRadius: 8, justifyContent: 'center', paddingHorizontal: 8 },
+  linkBox: {
+    width: 310,
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#C4C4C4',
+    borderRadius: 8,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   button: { height: 50, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   share: { width: 190, backgroundColor: '#0367FF' },
   copy: { width: 110, backgroundColor: '#39E380' },

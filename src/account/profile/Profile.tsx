@@ -56,7 +56,11 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
   const isConnected = useSelector(AppSelectors.isConnected);
   const appLanguage = useSelector(AppSelectors.getLanguage) as string | undefined;
   const status = useSelector(sessionStatus);
-  const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as { displayName?: string; firstName?: string; lastName?: string }[];
+  const teachers = (useSelector(ContactsSelectors.teachersContact) ?? []) as {
+    displayName?: string;
+    firstName?: string;
+    lastName?: string;
+  }[];
   // until the contacts are read there is no count to show, not a count of none
   const contactsRead = useSelector(ContactsSelectors.isSuccess);
   const asksForTeachers = !isTeacher(user);
@@ -151,8 +155,7 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
     navigation.goBack();
   };
 
-  const openMenu = () =>
-    menu.current?.openWithProps({ _this: { props: { user } }, cb: () => setImageLoading(true), navigation });
+  const openMenu = () => menu.current?.openWithProps({ _this: { props: { user } }, cb: () => setImageLoading(true), navigation });
   const openApp = (route: string) => navigationService.get(NAVIGATORS.app).navigate?.(route as never);
   const birthdayText = form.birthday && dayjs(form.birthday).isValid() ? dayjs(form.birthday).format('LL') : _t('birthday_place_holder');
 
@@ -160,7 +163,13 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
     <View style={styles.screen} testID="profile-screen">
       <CatalogHeader text={_t('My_profile')} onBackPress={leave} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={openMenu} style={styles.picture} testID="profile-picture" accessibilityRole="button" accessibilityLabel="picture">
+        <Pressable
+          onPress={openMenu}
+          style={styles.picture}
+          testID="profile-picture"
+          accessibilityRole="button"
+          accessibilityLabel="picture"
+        >
           <ProfileImageSizeA uri={imageUrl ?? user.imageUrl ?? null} contact={user} showEdit />
           <LoadingIndicator show={imageLoading} size={40} />
         </Pressable>
@@ -171,9 +180,30 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
           <Text style={[typography.body3, styles.link]}>({_t('reset_password')})</Text>
         </Pressable>
         <Text style={[typography.h4, styles.band]}>{_t('personal_information')}</Text>
-        <Input label={_t('first_name')} placeholder={_t('first')} value={form.firstName} max={NAME_MAX} onChange={(firstName) => edit({ firstName })} id="firstName" />
-        <Input label={_t('last_name')} placeholder={_t('last')} value={form.lastName} max={NAME_MAX} onChange={(lastName) => edit({ lastName })} id="lastName" />
-        <Input label={_t('Email_optional')} placeholder={_t('mail_placeholder')} value={form.email} max={EMAIL_MAX} onChange={(email) => edit({ email })} id="email" />
+        <Input
+          label={_t('first_name')}
+          placeholder={_t('first')}
+          value={form.firstName}
+          max={NAME_MAX}
+          onChange={(firstName) => edit({ firstName })}
+          id="firstName"
+        />
+        <Input
+          label={_t('last_name')}
+          placeholder={_t('last')}
+          value={form.lastName}
+          max={NAME_MAX}
+          onChange={(lastName) => edit({ lastName })}
+          id="lastName"
+        />
+        <Input
+          label={_t('Email_optional')}
+          placeholder={_t('mail_placeholder')}
+          value={form.email}
+          max={EMAIL_MAX}
+          onChange={(email) => edit({ email })}
+          id="email"
+        />
         <Row
           label={_t('Instrument')}
           value={instrumentLabel(form.instrument?.name)}
@@ -186,7 +216,14 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
             })
           }
         />
-        <Input label={_t('phone_number')} placeholder={_t('phone_number_place_holder')} value={form.phoneNumber} max={PHONE_MAX} onChange={(phoneNumber) => edit({ phoneNumber })} id="phoneNumber" />
+        <Input
+          label={_t('phone_number')}
+          placeholder={_t('phone_number_place_holder')}
+          value={form.phoneNumber}
+          max={PHONE_MAX}
+          onChange={(phoneNumber) => edit({ phoneNumber })}
+          id="phoneNumber"
+        />
         {teacher ? null : (
           <Row
             label={_t('Birthday')}
@@ -201,16 +238,34 @@ function ProfileForUser({ user, navigation }: { user: User; navigation: Navigati
             }
           />
         )}
-        {teacher ? null : <Row label={_t('My_teachers')} value={contactsRead ? teachersRowText(teachers, _t('teachers')) : ''} id="teachers" onPress={() => navigation.navigate('MyTeachersProfile')} />}
+        {teacher ? null : (
+          <Row
+            label={_t('My_teachers')}
+            value={contactsRead ? teachersRowText(teachers, _t('teachers')) : ''}
+            id="teachers"
+            onPress={() => navigation.navigate('MyTeachersProfile')}
+          />
+        )}
         <Text style={[typography.h4, styles.band]}>{_t('Account')}</Text>
         <Row
           label={_t('language')}
           value={form.language}
           id="language"
-          onPress={() => navigation.navigate('Language', { languageCallback: (name: string) => LANGUAGES.some((l) => l.name === name) && edit({ language: name }) })}
+          onPress={() =>
+            navigation.navigate('Language', {
+              languageCallback: (name: string) => LANGUAGES.some((l) => l.name === name) && edit({ language: name }),
+            })
+          }
         />
-        <Row label={_t('practice_settings')} value="" id="practice-settings" onPress={() => navigation.navigate(teacher ? 'PracticeSettings' : 'StudentSettings')} />
-        {teacher ? <Row label={_t('Spread_the_word')} value="" id="spread-the-word" onPress={() => navigation.navigate('ShareLumekoTeachers')} /> : null}
+        <Row
+          label={_t('practice_settings')}
+          value=""
+          id="practice-settings"
+          onPress={() => navigation.navigate(teacher ? 'PracticeSettings' : 'StudentSettings')}
+        />
+        {teacher ? (
+          <Row label={_t('Spread_the_word')} value="" id="spread-the-word" onPress={() => navigation.navigate('ShareLumekoTeachers')} />
+        ) : null}
         <Row label={_t('software_info')} value="" id="software-info" onPress={() => navigation.navigate('SoftwareInfo')} />
         {teacher ? null : <Row label={_t('privacy')} value="" id="privacy" onPress={() => navigation.navigate('Privacy')} />}
         <View style={styles.actions}>
@@ -279,7 +334,14 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center', color: '#000' },
   link: { textAlign: 'center', color: '#0367FF', marginBottom: 12 },
   band: { backgroundColor: '#F2F2F2', paddingHorizontal: 20, paddingVertical: 10, marginTop: 12, color: '#000' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: '#EEE' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEE',
+  },
   label: { flex: 1, color: '#000' },
   input: { flex: 1, textAlign: 'right', color: '#000', height: 44 },
   value: { flex: 1, textAlign: 'right', color: '#666' },

@@ -88,7 +88,11 @@ export const ProfileUtils = {
     update: { firstName?: string; lastName?: string; birthday?: string; email?: string; phoneNumber?: string },
     contactId: number | string,
   ): Promise<Record<string, unknown>> {
-    const body: Record<string, unknown> = { studentId: Number(contactId), firstName: update.firstName ?? '', lastName: update.lastName ?? '' };
+    const body: Record<string, unknown> = {
+      studentId: Number(contactId),
+      firstName: update.firstName ?? '',
+      lastName: update.lastName ?? '',
+    };
     for (const key of ['birthday', 'email', 'phoneNumber'] as const) if (update[key]) body[key] = update[key];
     try {
       const { data } = await Api.post('update_student_info', body);

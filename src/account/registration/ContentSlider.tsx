@@ -92,13 +92,19 @@ export function ContentSlider({ images, positionCallback, onCreatePress }: Conte
 
 function SlideView({ slide, index }: { slide: Slide; index: number }) {
   const box = moderateScale(100);
-  const Drawing = slide.svgSource ? (Svg as Record<string, React.ComponentType<{ width: number; height: number }>>)[slide.svgSource] : undefined;
+  const Drawing = slide.svgSource
+    ? (Svg as Record<string, React.ComponentType<{ width: number; height: number }>>)[slide.svgSource]
+    : undefined;
   const picture = Drawing ? null : imageOf(slide.source);
   const logo = slide.logoSource ? imageOf(slide.logoSource) : undefined;
   return (
     <View style={styles.page} testID={`slide-${index}`}>
       <View style={{ width: box, height: box }}>
-        {Drawing ? <Drawing width={box} height={box} /> : picture ? <Image source={picture} style={styles.fillBox} resizeMode="cover" /> : null}
+        {Drawing ? (
+          <Drawing width={box} height={box} />
+        ) : picture ? (
+          <Image source={picture} style={styles.fillBox} resizeMode="cover" />
+        ) : null}
         {logo ? <Image source={logo} style={styles.logo} /> : null}
       </View>
       {slide.title ? <Text style={[typography.h1, styles.white]}>{slide.title}</Text> : null}

@@ -30,7 +30,13 @@ const PROBLEM_TEXT = {
 } as const;
 
 /** The checks made before a new account's details go anywhere: a problem shows on the form, offline is alerted. */
-function refusedOnForm(name: string, password: string, retyped: string, isConnected: boolean | null | undefined, showError: (text: string) => void): boolean {
+function refusedOnForm(
+  name: string,
+  password: string,
+  retyped: string,
+  isConnected: boolean | null | undefined,
+  showError: (text: string) => void,
+): boolean {
   const problem = credentialProblem(name, password, retyped);
   if (problem) {
     showError(_t(PROBLEM_TEXT[problem]));
@@ -109,7 +115,9 @@ export function RegistrationCredentials({ role = 'student', teacherCode, navigat
       async (name, password) => {
         try {
           createdName.current = name;
-          await (dispatch(registerAccount({ role, username: name, password, ...(teacherCode ? { teacherCode } : {}) }) as never) as unknown as Promise<unknown>);
+          await (dispatch(
+            registerAccount({ role, username: name, password, ...(teacherCode ? { teacherCode } : {}) }) as never,
+          ) as unknown as Promise<unknown>);
           form.clearPasswords();
           setCreated(true);
         } catch (failure) {
@@ -131,7 +139,13 @@ export function RegistrationCredentials({ role = 'student', teacherCode, navigat
         {created && user?.acceptedTerms !== false ? (
           <RoundButton title={_t('next')} onPress={continueAfterTerms} testID="registration-next" style={styles.submit} />
         ) : (
-          <RoundButton title={_t('create_account')} onPress={() => void submit()} disabled={form.busy || created} testID="registration-create" style={styles.submit} />
+          <RoundButton
+            title={_t('create_account')}
+            onPress={() => void submit()}
+            disabled={form.busy || created}
+            testID="registration-create"
+            style={styles.submit}
+          />
         )}
       </BlueScreen>
       {created ? <AcceptTermsBlock dispatch={dispatch} user={user} onAccepted={continueAfterTerms} /> : null}

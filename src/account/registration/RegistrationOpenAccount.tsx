@@ -25,7 +25,13 @@ export function RegistrationOpenAccount({ navigation }: { navigation: { navigate
       <BlueScreen onBack={() => navigation.goBack()} testID="registration-open-account">
         <WhiteTitle>{_t('Open_your_account')}</WhiteTitle>
         {form.fields}
-        <RoundButton title={_t('next')} onPress={() => void next()} disabled={form.busy} testID="registration-open-next" style={styles.submit} />
+        <RoundButton
+          title={_t('next')}
+          onPress={() => void next()}
+          disabled={form.busy}
+          testID="registration-open-next"
+          style={styles.submit}
+        />
         <WhiteText style={styles.terms}>{_t('By_signing_up')}</WhiteText>
       </BlueScreen>
       <LoadingIndicator show={form.busy} />

@@ -36,7 +36,12 @@ export const QUESTIONS = {
     done: 2,
     header: 'reg_question1_student_header',
     question: 'reg_question1_student_text',
-    answers: ['reg_question1_student_answer_1', 'reg_question1_student_answer_2', 'reg_question1_student_answer_3', 'reg_question1_student_answer_4'],
+    answers: [
+      'reg_question1_student_answer_1',
+      'reg_question1_student_answer_2',
+      'reg_question1_student_answer_3',
+      'reg_question1_student_answer_4',
+    ],
     picture: 'registration_question_1',
     next: { route: 'TeacherList', params: { skip: true, showSteps: 3 } },
     loadTeachers: true,
@@ -98,7 +103,13 @@ function QuestionScreen({ record, navigation }: { record: QuestionRecord; naviga
         <Text style={[typography.body2, styles.question]}>{_t(record.question)}</Text>
         <View style={styles.tiles}>
           {record.answers.map((key, i) => (
-            <Pressable key={key} accessibilityRole="button" onPress={answer} style={[styles.tile, tile]} testID={`registration-answer-${i + 1}`}>
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              onPress={answer}
+              style={[styles.tile, tile]}
+              testID={`registration-answer-${i + 1}`}
+            >
               <Text style={[typography.body3, styles.answer]}>{_t(key)}</Text>
             </Pressable>
           ))}
@@ -110,7 +121,9 @@ function QuestionScreen({ record, navigation }: { record: QuestionRecord; naviga
   );
 }
 
-export const RegistrationStep4Student = ({ navigation }: { navigation: Nav }) => <QuestionScreen record={QUESTIONS.RegistrationStep4Student} navigation={navigation} />;
+export const RegistrationStep4Student = ({ navigation }: { navigation: Nav }) => (
+  <QuestionScreen record={QUESTIONS.RegistrationStep4Student} navigation={navigation} />
+);
 export const RegistrationStep6Questions = ({ navigation }: { navigation: Nav }) => (
   <QuestionScreen record={QUESTIONS.RegistrationStep6Questions} navigation={navigation} />
 );

@@ -65,7 +65,9 @@ export function RegistrationStep3Welcome({ navigation }: { navigation: Navigatio
     setFailed(false);
     if (type === 'Teacher') analytics.track('join_as_teacher');
     dispatch(SessionActions.setUserType({ userType: type }));
-    const created = await (dispatch(SessionThunkActions.registrationSetUserType(type, loginInfo, 0, appsFlyerUID) as never) as unknown as Promise<unknown>);
+    const created = await (dispatch(
+      SessionThunkActions.registrationSetUserType(type, loginInfo, 0, appsFlyerUID) as never,
+    ) as unknown as Promise<unknown>);
     if (!created) {
       // Refused: the screen and the back button are free again.
       busyRef.current = false;
@@ -82,7 +84,12 @@ export function RegistrationStep3Welcome({ navigation }: { navigation: Navigatio
       onSelect: (instrument: Instrument) => {
         dispatch(
           SessionActions.updateUserInfo({
-            userInfo: { instrument: instrument.id, firstName: user?.firstName, lastName: user?.lastName, email: user?.email as string | undefined },
+            userInfo: {
+              instrument: instrument.id,
+              firstName: user?.firstName,
+              lastName: user?.lastName,
+              email: user?.email as string | undefined,
+            },
             image: user?.imageUrl ?? null,
           }) as never,
         );
@@ -102,8 +109,20 @@ export function RegistrationStep3Welcome({ navigation }: { navigation: Navigatio
       <BlueScreen onBack={failed ? () => navigation.goBack() : undefined}>
         <Text style={[typography.h1, styles.white]}>{_t('reg_welcome_header')}</Text>
         <WhiteText style={styles.line}>{_t('reg_welcome_text')}</WhiteText>
-        <RoundButton title={_t('reg_usertype_type_teacher')} onPress={() => void choose('Teacher')} disabled={busy} testID="step3-teacher" style={styles.pink} />
-        <RoundButton title={_t('reg_usertype_type_student')} onPress={() => void choose('Unknown')} disabled={busy} testID="step3-student" style={styles.turquoise} />
+        <RoundButton
+          title={_t('reg_usertype_type_teacher')}
+          onPress={() => void choose('Teacher')}
+          disabled={busy}
+          testID="step3-teacher"
+          style={styles.pink}
+        />
+        <RoundButton
+          title={_t('reg_usertype_type_student')}
+          onPress={() => void choose('Unknown')}
+          disabled={busy}
+          testID="step3-student"
+          style={styles.turquoise}
+        />
         {failed ? (
           <Text style={[typography.body3, styles.error]} testID="step3-error">
             {_t('api_error_unknown')}

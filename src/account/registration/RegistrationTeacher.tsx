@@ -14,9 +14,24 @@ interface Props {
 /** Built at each drawing, so the texts follow the interface language. */
 export function teacherSlides(): Slide[] {
   return [
-    { source: 'teacher_screen_01', svgSource: 'Management', title: _t('teacher_registration_image1_title'), text: _t('teacher_registration_image1_text') },
-    { source: 'teacher_screen_02', svgSource: 'Leadership', title: _t('teacher_registration_image2_title'), text: _t('teacher_registration_image2_text') },
-    { source: 'teacher_screen_03', svgSource: 'Sales', title: _t('teacher_registration_image3_title'), text: _t('teacher_registration_image3_text') },
+    {
+      source: 'teacher_screen_01',
+      svgSource: 'Management',
+      title: _t('teacher_registration_image1_title'),
+      text: _t('teacher_registration_image1_text'),
+    },
+    {
+      source: 'teacher_screen_02',
+      svgSource: 'Leadership',
+      title: _t('teacher_registration_image2_title'),
+      text: _t('teacher_registration_image2_text'),
+    },
+    {
+      source: 'teacher_screen_03',
+      svgSource: 'Sales',
+      title: _t('teacher_registration_image3_title'),
+      text: _t('teacher_registration_image3_text'),
+    },
     { source: 'transparent', text: '' },
   ];
 }

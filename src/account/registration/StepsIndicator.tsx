@@ -14,7 +14,11 @@ export function StepsIndicator({ steps, current, dimensions }: StepsIndicatorPro
   return (
     <View style={styles.row} testID="steps-indicator" pointerEvents="none">
       {stepBars(steps, current, width).map((bar, i) => (
-        <View key={i} testID={bar.dark ? 'step-done' : 'step-open'} style={[styles.bar, { width: bar.width }, bar.dark ? styles.dark : styles.light]} />
+        <View
+          key={i}
+          testID={bar.dark ? 'step-done' : 'step-open'}
+          style={[styles.bar, { width: bar.width }, bar.dark ? styles.dark : styles.light]}
+        />
       ))}
     </View>
   );

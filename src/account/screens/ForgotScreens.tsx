@@ -99,11 +99,7 @@ function ForgotRequestScreen({ navigation, title, hint, placeholder, sentMessage
         onSubmitEditing={submit}
         accessibilityLabel={placeholder}
       />
-      {error ? (
-        <WhiteText style={styles.error}>
-          {error}
-        </WhiteText>
-      ) : null}
+      {error ? <WhiteText style={styles.error}>{error}</WhiteText> : null}
       <RoundButton title={_t('send')} onPress={submit} disabled={!text.trim() || busy} testID={`${testID}-send`} style={styles.send} />
     </BlueScreen>
   );

@@ -84,7 +84,12 @@ export function RegistrationStudentHaveTeacher({ navigation }: ScreenProps) {
     <BlueScreen onBack={() => navigation.goBack()} testID="registration-have-teacher">
       <WhiteTitle>{_t('request_login_link_teacher')}</WhiteTitle>
       <RoundButton title={_t('request_login')} onPress={() => void requestLogin(navigation)} testID="request-login" />
-      <RoundButton title={_t('registration_have_link')} outlined onPress={() => navigation.navigate('RegistrationStudent')} testID="have-teacher-link" />
+      <RoundButton
+        title={_t('registration_have_link')}
+        outlined
+        onPress={() => navigation.navigate('RegistrationStudent')}
+        testID="have-teacher-link"
+      />
     </BlueScreen>
   );
 }

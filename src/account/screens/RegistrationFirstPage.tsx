@@ -150,7 +150,12 @@ export class RegistrationFirstPage extends Component<RegistrationFirstPageProps,
                 onPress={() => this.props.navigation.navigate('RegistrationSecondPage')}
                 testID="welcome-sign-up"
               />
-              <Pressable accessibilityRole="link" onPress={() => this.props.navigation.navigate('RegistrationOpenAccount')} style={styles.openAccount} testID="welcome-open-account">
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => this.props.navigation.navigate('RegistrationOpenAccount')}
+                style={styles.openAccount}
+                testID="welcome-open-account"
+              >
                 <Text style={[typography.body3, styles.link]}>{_t('Open_your_account')}</Text>
               </Pressable>
             </View>

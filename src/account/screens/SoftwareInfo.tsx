@@ -56,10 +56,33 @@ export function SoftwareInfoView({ user, appVersion, buildNumber, isProduction, 
   return (
     <SettingsPage title={_t('software_info')} onBack={() => navigation.goBack()} testID="software-info">
       <View>
-        <SettingsRow height={rowHeight} icon={imageOf('icon_version_info')} text={versionLine(appVersion, buildNumber, isProduction)} testID="software-version" />
-        <SettingsRow height={rowHeight} icon={imageOf('icon_clear_cache')} text={_t('Clear_cache')} onPress={resetState} testID="software-clear-cache" />
-        <SettingsRow height={rowHeight} icon={imageOf('icon_Pravicy_policy')} text={_t('Privacy_Policy')} onPress={openPrivacyPolicy} testID="software-privacy" />
-        <SettingsRow height={rowHeight} icon={imageOf('icon_Contact_us')} text={_t('Contact_us')} onPress={() => contactUs(chats)} testID="software-contact" />
+        <SettingsRow
+          height={rowHeight}
+          icon={imageOf('icon_version_info')}
+          text={versionLine(appVersion, buildNumber, isProduction)}
+          testID="software-version"
+        />
+        <SettingsRow
+          height={rowHeight}
+          icon={imageOf('icon_clear_cache')}
+          text={_t('Clear_cache')}
+          onPress={resetState}
+          testID="software-clear-cache"
+        />
+        <SettingsRow
+          height={rowHeight}
+          icon={imageOf('icon_Pravicy_policy')}
+          text={_t('Privacy_Policy')}
+          onPress={openPrivacyPolicy}
+          testID="software-privacy"
+        />
+        <SettingsRow
+          height={rowHeight}
+          icon={imageOf('icon_Contact_us')}
+          text={_t('Contact_us')}
+          onPress={() => contactUs(chats)}
+          testID="software-contact"
+        />
       </View>
     </SettingsPage>
   );

@@ -30,7 +30,13 @@ export function InstrumentDropdown({ choice, onChoose }: InstrumentDropdownProps
         ? PRACTICE_INSTRUMENT_NAMES.map((name) => {
             const soon = isInstrumentNotSupported(name);
             return (
-              <Pressable key={name} onPress={() => setDropdownValue(name)} style={styles.row} testID={`instrument-option-${name}`} disabled={soon}>
+              <Pressable
+                key={name}
+                onPress={() => setDropdownValue(name)}
+                style={styles.row}
+                testID={`instrument-option-${name}`}
+                disabled={soon}
+              >
                 <Text style={[typography.body3, soon ? styles.inactive : styles.text]}>
                   {name}
                   {soon ? _t('instrument_soon') : ''}

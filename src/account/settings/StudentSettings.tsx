@@ -27,8 +27,18 @@ export function StudentSettings({ navigation }: { navigation: Navigation }) {
         arrow
         testID="student-settings-instrument"
       />
-      <SettingsRow text={_t('language')} onPress={() => navigation.navigate('Language', { languageCallback: languagePicked(dispatch, isConnected) })} arrow testID="student-settings-language" />
-      <SettingsRow text={_t('notificationEnable')} onPress={() => navigation.navigate('NotificationPermission')} arrow testID="student-settings-notifications" />
+      <SettingsRow
+        text={_t('language')}
+        onPress={() => navigation.navigate('Language', { languageCallback: languagePicked(dispatch, isConnected) })}
+        arrow
+        testID="student-settings-language"
+      />
+      <SettingsRow
+        text={_t('notificationEnable')}
+        onPress={() => navigation.navigate('NotificationPermission')}
+        arrow
+        testID="student-settings-notifications"
+      />
       <SettingsRow text={_t('privacy')} onPress={() => navigation.navigate('Privacy')} arrow testID="student-settings-privacy" />
     </SettingsPage>
   );

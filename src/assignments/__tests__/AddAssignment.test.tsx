@@ -16,7 +16,11 @@ const ana = { id: 7, displayName: 'Ana', practiceInstrument: { id: 0 } };
 function open(props: object = {}, connected = true, more: object = {}) {
   const base = practiceHarness();
   const state = base.store.getState() as never as { app: object; session: object };
-  const h = practiceHarness({ app: { ...state.app, isConnected: connected }, session: { ...state.session, user: { id: 1, type: 4 } }, ...more });
+  const h = practiceHarness({
+    app: { ...state.app, isConnected: connected },
+    session: { ...state.session, user: { id: 1, type: 4 } },
+    ...more,
+  });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = render(h.wrap(<AddAssignment navigation={navigation} student={ana} {...props} />));
   return { view, navigation };
@@ -67,13 +71,16 @@ test('an empty title saves nothing; a filled one is sent once with the goal in s
   });
   await act(async () => release({ data: { assignment: { id: 'a9' } } }));
   expect(Api.post).toHaveBeenCalledTimes(1);
-  expect(Api.post).toHaveBeenCalledWith('add_assignment', expect.objectContaining({
-    studentId: 7,
-    pieceTitle: 'Scales',
-    dailyGoal: 900,
-    frequency: 3,
-    mediaAttachments: [expect.objectContaining({ mediaType: 'LI', url: 'example.org/etude' })],
-  }));
+  expect(Api.post).toHaveBeenCalledWith(
+    'add_assignment',
+    expect.objectContaining({
+      studentId: 7,
+      pieceTitle: 'Scales',
+      dailyGoal: 900,
+      frequency: 3,
+      mediaAttachments: [expect.objectContaining({ mediaType: 'LI', url: 'example.org/etude' })],
+    }),
+  );
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
@@ -129,7 +136,12 @@ test('removing the second of two attachments of one order removes that one; a ne
     { name: 'B', order: 1, created: 2, media: { mediaType: 'DO', url: '/media/b.pdf' } },
     { name: 'C', order: 3, created: 3, media: { mediaType: 'LI', url: 'https://c.org' } },
   ];
-  const { view } = open({ student: undefined, assignment: { id: 'a1', pieceTitle: 'Scales', mediaAttachments: attachments }, assignmentStudent: ana, isUpdateAssignment: true });
+  const { view } = open({
+    student: undefined,
+    assignment: { id: 'a1', pieceTitle: 'Scales', mediaAttachments: attachments },
+    assignmentStudent: ana,
+    isUpdateAssignment: true,
+  });
   expect(view.getAllByTestId('attachment-row-name').map((n) => n.props.children)).toEqual(['A', 'B', 'C']);
   fireEvent.press(view.getAllByTestId('attachment-row-remove')[1]!);
   expect(view.getAllByTestId('attachment-row-name').map((n) => n.props.children)).toEqual(['A', 'C']);
@@ -142,19 +154,26 @@ test('removing the second of two attachments of one order removes that one; a ne
   expect(Api.post).toHaveBeenLastCalledWith('post_upload_link', { url: 'https://d.org', name: 'Score' });
   Api.post.mockResolvedValueOnce({ data: { assignment: { id: 'a1' } } });
   await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
-  expect(Api.post).toHaveBeenCalledWith('update_assignment', expect.objectContaining({
-    assignmentId: 'a1',
-    mediaAttachments: [
-      expect.objectContaining({ name: 'A', order: 1 }),
-      expect.objectContaining({ name: 'C', order: 3 }),
-      expect.objectContaining({ name: 'Score', order: 3, url: 'https://d.org' }),
-    ],
-  }));
+  expect(Api.post).toHaveBeenCalledWith(
+    'update_assignment',
+    expect.objectContaining({
+      assignmentId: 'a1',
+      mediaAttachments: [
+        expect.objectContaining({ name: 'A', order: 1 }),
+        expect.objectContaining({ name: 'C', order: 3 }),
+        expect.objectContaining({ name: 'Score', order: 3, url: 'https://d.org' }),
+      ],
+    }),
+  );
 });
 
-test('editing the assignment of a student named by id alone: the studio\'s contact decides the compare recording', () => {
+test("editing the assignment of a student named by id alone: the studio's contact decides the compare recording", () => {
   const contacts = { '7': { ...ana, relation: 'Student', state: 'Connected' } };
-  const { view } = open({ student: undefined, assignment: { id: 'a1', pieceTitle: 'Scales' }, assignmentStudent: { id: 7 }, isUpdateAssignment: true }, true, { contacts });
+  const { view } = open(
+    { student: undefined, assignment: { id: 'a1', pieceTitle: 'Scales' }, assignmentStudent: { id: 7 }, isUpdateAssignment: true },
+    true,
+    { contacts },
+  );
   fireEvent.press(view.getByTestId('main-action-button'));
   fireEvent.press(view.getByTestId('main-action-item-Compare Recording'));
   expect(view.queryByTestId('editor-conflict-instrument')).toBeNull();
@@ -178,9 +197,12 @@ test('a link the server refuses adds nothing and the link modal stays open; an e
   fireEvent.changeText(view.getByTestId('editor-title'), 'Bach');
   Api.post.mockResolvedValueOnce({ data: { assignment: { id: 'a3' } } });
   await act(async () => fireEvent.press(view.getByTestId('catalog-header-button')));
-  expect(Api.post).toHaveBeenLastCalledWith('add_assignment', expect.objectContaining({
-    mediaAttachments: [{ name: 'Bach', order: 0, assignmentMediaType: 'RE', mediaType: 'LI', url: 'imslp.org/wiki/Bach' }],
-  }));
+  expect(Api.post).toHaveBeenLastCalledWith(
+    'add_assignment',
+    expect.objectContaining({
+      mediaAttachments: [{ name: 'Bach', order: 0, assignmentMediaType: 'RE', mediaType: 'LI', url: 'imslp.org/wiki/Bach' }],
+    }),
+  );
 });
 
 test('extra points: the chosen value and the feedback given at opening come back; clearing the points keeps the feedback', async () => {

@@ -20,12 +20,23 @@ const { permissions } = jest.requireMock('../../platform/permissions') as { perm
 const { startAssignment } = jest.requireMock('../../practice/PracticeUtils') as { startAssignment: jest.Mock };
 
 const compare = { assignmentMediaType: 'CO', name: 'Reference', media: { mediaType: 'AU', url: '/media/ref.wav' } };
-const minuet = { id: 'a1', pieceTitle: 'Minuet', dailyGoal: 600, frequency: 5, mediaAttachments: [] as AssignmentRecord['mediaAttachments'] };
+const minuet = {
+  id: 'a1',
+  pieceTitle: 'Minuet',
+  dailyGoal: 600,
+  frequency: 5,
+  mediaAttachments: [] as AssignmentRecord['mediaAttachments'],
+};
 
 type Reply = { data: unknown } | Error;
 function serve(replies: { progression?: Reply; completion?: Reply; recordings?: Reply }) {
   Api.get.mockImplementation(async (key: string) => {
-    const r = key === 'get_assignment_progression' ? replies.progression : key === 'assignment_completion' ? replies.completion : replies.recordings;
+    const r =
+      key === 'get_assignment_progression'
+        ? replies.progression
+        : key === 'assignment_completion'
+          ? replies.completion
+          : replies.recordings;
     if (r instanceof Error || r === undefined) throw r ?? new Error('no reply');
     return r;
   });
@@ -70,7 +81,10 @@ test('the page loads progression, the day and, a little later, the recordings; a
   expect(h.view.getAllByTestId('assignment-recordings-item')).toHaveLength(1);
 
   Api.get.mockClear();
-  navigationService.navigations.main = { dispatch: jest.fn(), getState: () => ({ index: 0, routes: [{ name: 'AssignmentPage', key: 'p' }] }) };
+  navigationService.navigations.main = {
+    dispatch: jest.fn(),
+    getState: () => ({ index: 0, routes: [{ name: 'AssignmentPage', key: 'p' }] }),
+  };
   act(() => navigationService.change('main'));
   await h.flush();
   expect(Api.get.mock.calls.map((c) => c[0])).toEqual(['get_assignment_progression', 'assignment_completion']);
@@ -83,7 +97,10 @@ test('an attachment and a recording open in the viewer over the page, and close 
   await h.flush();
   await h.run(300, 300);
   await h.flush();
-  for (const [tile, name] of [['assignment-attachments-item', 'Score page 1'], ['assignment-recordings-item', 'Take 1']] as const) {
+  for (const [tile, name] of [
+    ['assignment-attachments-item', 'Score page 1'],
+    ['assignment-recordings-item', 'Take 1'],
+  ] as const) {
     fireEvent.press(h.view.getByTestId(tile));
     expect(h.view.getByTestId('assignment-media-name')).toHaveTextContent(name);
     fireEvent.press(h.view.getByTestId('assignment-media-close'));
@@ -111,7 +128,10 @@ test('two quick presses start one practice; without a compare recording it opens
   await h.run(100, 100);
   await h.flush();
   expect(h.navigation.navigate).toHaveBeenCalledTimes(1);
-  expect(h.navigation.navigate).toHaveBeenCalledWith('Practice', expect.objectContaining({ assignment: minuet, assignmentCompletionId: false }));
+  expect(h.navigation.navigate).toHaveBeenCalledWith(
+    'Practice',
+    expect.objectContaining({ assignment: minuet, assignmentCompletionId: false }),
+  );
   expect(alert).not.toHaveBeenCalled();
 });
 
@@ -136,7 +156,10 @@ test('online, a compare recording shows "Get Ready" and starts the listening flo
   expect(h.view.getByTestId('assignment-get-ready')).toHaveTextContent(/Get ReadyPlay x1 to get feedback/);
   await h.run(200);
   await h.flush();
-  expect(startAssignment).toHaveBeenCalledWith(expect.objectContaining({ sampleAssignment: false, isConnected: true }), expect.any(Function));
+  expect(startAssignment).toHaveBeenCalledWith(
+    expect.objectContaining({ sampleAssignment: false, isConnected: true }),
+    expect.any(Function),
+  );
   expect(h.view.queryByTestId('assignment-get-ready')).toBeNull();
 });
 

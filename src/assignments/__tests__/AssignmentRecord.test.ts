@@ -1,9 +1,4 @@
-import {
-  assignmentFromTemplate,
-  assignmentTypeName,
-  duplicateAssignment,
-  toEditorValues,
-} from '../AssignmentRecord';
+import { assignmentFromTemplate, assignmentTypeName, duplicateAssignment, toEditorValues } from '../AssignmentRecord';
 
 const attachment = { typeUserMedia: 'RE', userMediaId: 41, assignmentMediaType: 'RE', media: { mediaType: 'IM', url: 'u' } };
 
@@ -14,7 +9,13 @@ test('a duplicate has a null id and attachments stored anew', () => {
 });
 
 test('a template becomes a record without id, titled and typed from the template', () => {
-  const record = assignmentFromTemplate({ title: 'Scales', dailyGoal: 300, composer: 'Czerny', secret: 'x', mediaAttachments: [attachment] });
+  const record = assignmentFromTemplate({
+    title: 'Scales',
+    dailyGoal: 300,
+    composer: 'Czerny',
+    secret: 'x',
+    mediaAttachments: [attachment],
+  });
   expect('id' in record).toBe(false);
   expect(record).toMatchObject({ pieceTitle: 'Scales', assignmentType: 0, dailyGoal: 300, composer: 'Czerny' });
   expect(record.secret).toBeUndefined();

@@ -39,7 +39,9 @@ test('the recorder hands its take to the editor as the compare recording, as an 
   const note = { state: { attachments: [], attachmentFiles: [], links: [] }, setState: jest.fn() };
   openAudioRecorder(note, false, true);
   recorderParams!.onShareAudio('blob:note', 'Lesson');
-  const change = note.setState.mock.calls[0][0] as { attachmentFiles: Array<{ userMediaId: number; media: { mediaType: string; url: string; key: string } ; localKey: string }> };
+  const change = note.setState.mock.calls[0][0] as {
+    attachmentFiles: Array<{ userMediaId: number; media: { mediaType: string; url: string; key: string }; localKey: string }>;
+  };
   const [file] = change.attachmentFiles;
   expect(file).toMatchObject({ userMediaId: 0, name: 'Lesson', media: { mediaType: 'AU', url: 'blob:note', mediaId: 0 } });
   expect(file!.media.key).toBe(file!.localKey);

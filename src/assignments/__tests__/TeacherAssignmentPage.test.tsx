@@ -39,10 +39,16 @@ afterEach(() => {
 
 describe('progress bar text', () => {
   test.each([
-    [{ duration: null, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false }, () => _t_replace('minutes_left', { count: 10 })],
+    [
+      { duration: null, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false },
+      () => _t_replace('minutes_left', { count: 10 }),
+    ],
     [{ duration: 590, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false }, () => '10 seconds left'],
     [{ duration: 575.4, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false }, () => '25 seconds left'],
-    [{ duration: 570, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false }, () => _t_replace('minutes_left', { count: 1 })],
+    [
+      { duration: 570, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false },
+      () => _t_replace('minutes_left', { count: 1 }),
+    ],
     [{ duration: 600, dailyGoal: 600, frequencyCompletion: 2, frequency: 5, completed: false }, () => ''],
     [{ duration: 700, dailyGoal: 600, frequencyCompletion: 5, frequency: 5, completed: false }, () => String(EN.Assignment_completed)],
     [{ duration: 0, dailyGoal: 600, frequencyCompletion: 1, frequency: 5, completed: true }, () => String(EN.Assignment_completed)],
@@ -53,7 +59,9 @@ describe('progress bar text', () => {
   test('the seconds text follows the chosen language', () => {
     configureLocale('de');
     try {
-      expect(progressBarText({ duration: 590, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false })).toBe('10 Sekunden übrig');
+      expect(progressBarText({ duration: 590, dailyGoal: 600, frequencyCompletion: 0, frequency: 5, completed: false })).toBe(
+        '10 Sekunden übrig',
+      );
     } finally {
       configureLocale('en');
     }
@@ -95,7 +103,13 @@ test('sections follow the record; attachments in order without the compare recor
   const rows = view.getAllByTestId('attachment-row-name').map((r) => r.props.children);
   expect(rows).toEqual(['reference', 'first', 'middle', 'second']);
   // One box, the compare note first.
-  const box = String(view.getByTestId('assignment-extra-text').props.children.flat(Infinity).map((c: unknown) => (typeof c === 'string' ? c : (c as { props: { children: string } }).props.children)).join(''));
+  const box = String(
+    view
+      .getByTestId('assignment-extra-text')
+      .props.children.flat(Infinity)
+      .map((c: unknown) => (typeof c === 'string' ? c : (c as { props: { children: string } }).props.children))
+      .join(''),
+  );
   expect(box).toBe(String(EN.compare_recording_note) + String(EN.assignment_extra_points_teacher));
   // A teacher on a group assignment: the status box, no completion box.
   expect(view.queryByTestId('assignment-completion-box')).toBeNull();
@@ -104,15 +118,25 @@ test('sections follow the record; attachments in order without the compare recor
 });
 
 test('delete asks first and leaves only when the server agreed; duplicate opens the editor on a clean copy', async () => {
-  const assignment: AssignmentRecord = { id: 'a1', pieceTitle: 'Scales', mediaAttachments: [{ typeUserMedia: 'AM', userMediaId: 5, media: { mediaType: 'IM', url: '/media/a.png' } }] };
+  const assignment: AssignmentRecord = {
+    id: 'a1',
+    pieceTitle: 'Scales',
+    mediaAttachments: [{ typeUserMedia: 'AM', userMediaId: 5, media: { mediaType: 'IM', url: '/media/a.png' } }],
+  };
   const { view, navigation } = open(assignment);
   await waitFor(() => expect(view.queryByTestId('assignment-deleted')).toBeNull());
   fireEvent.press(view.getByTestId('toolbar-button-duplicate'));
-  expect(navigation.navigate).toHaveBeenCalledWith('AddAssignment', expect.objectContaining({
-    assignment: expect.objectContaining({ id: null, mediaAttachments: [expect.objectContaining({ typeUserMedia: 'AM', userMediaId: null })] }),
-    assignmentStudent: null,
-    isUpdateAssignment: false,
-  }));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'AddAssignment',
+    expect.objectContaining({
+      assignment: expect.objectContaining({
+        id: null,
+        mediaAttachments: [expect.objectContaining({ typeUserMedia: 'AM', userMediaId: null })],
+      }),
+      assignmentStudent: null,
+      isUpdateAssignment: false,
+    }),
+  );
   fireEvent.press(view.getByTestId('toolbar-button-delete'));
   expect(view.getByTestId('dialog-deleteAssignment')).toBeTruthy();
   expect(view.getByText(String(EN.Are_you_sure_you_want_to_delete))).toBeTruthy();
@@ -179,17 +203,27 @@ test('a sample assignment gives the teacher "Start Practice" alone; a student wi
 test.each([
   [0, 'timeline-bar', 'completion-circles'],
   [3, 'completion-circles', 'timeline-bar'],
-])('frequency %p with a daily goal: %s, no %s; a teacher sees no bar while nothing was practised today', async (frequency, shown, hidden) => {
-  const { view } = open({ id: 'a7', pieceTitle: 'Week', dailyGoal: 600, frequency });
-  await waitFor(() => expect(view.queryByTestId('assignment-deleted')).toBeNull());
-  expect(view.getByTestId(shown)).toBeTruthy();
-  expect(view.queryByTestId(hidden)).toBeNull();
-  expect(view.queryByTestId('assignment-progress-bar')).toBeNull();
-  expect(view.queryByText(String(EN.Time_goal)) !== null).toBe(frequency > 0);
-});
+])(
+  'frequency %p with a daily goal: %s, no %s; a teacher sees no bar while nothing was practised today',
+  async (frequency, shown, hidden) => {
+    const { view } = open({ id: 'a7', pieceTitle: 'Week', dailyGoal: 600, frequency });
+    await waitFor(() => expect(view.queryByTestId('assignment-deleted')).toBeNull());
+    expect(view.getByTestId(shown)).toBeTruthy();
+    expect(view.queryByTestId(hidden)).toBeNull();
+    expect(view.queryByTestId('assignment-progress-bar')).toBeNull();
+    expect(view.queryByText(String(EN.Time_goal)) !== null).toBe(frequency > 0);
+  },
+);
 
-test('after the student\'s first day the circles agree with the bar: one day done, read from the student\'s data', async () => {
-  const assignment: AssignmentRecord = { id: 'a9', pieceTitle: 'Scale', assignmentType: '0', dailyGoal: 600, frequency: 5, frequencyCompletion: 0 };
+test("after the student's first day the circles agree with the bar: one day done, read from the student's data", async () => {
+  const assignment: AssignmentRecord = {
+    id: 'a9',
+    pieceTitle: 'Scale',
+    assignmentType: '0',
+    dailyGoal: 600,
+    frequency: 5,
+    frequencyCompletion: 0,
+  };
   const { view, store } = open(assignment, TEACHER, { student: { id: 7 } });
   await act(async () => {
     store.dispatch({

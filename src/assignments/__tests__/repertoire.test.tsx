@@ -39,9 +39,20 @@ test('a failed template request completes with its error; labels come sorted cas
 });
 
 test('a template becomes an assignment without an id and leaves its own attachments alone', () => {
-  const template = { id: 4, title: 'Scales', assignmentType: '', dailyGoal: 600, mediaAttachments: [{ typeUserMedia: 'TM', userMediaId: 9 }] };
+  const template = {
+    id: 4,
+    title: 'Scales',
+    assignmentType: '',
+    dailyGoal: 600,
+    mediaAttachments: [{ typeUserMedia: 'TM', userMediaId: 9 }],
+  };
   const record = convertAssignmentTemplateToAssignment(template);
-  expect(record).toMatchObject({ pieceTitle: 'Scales', assignmentType: 0, dailyGoal: 600, mediaAttachments: [{ typeUserMedia: 'AM', userMediaId: null }] });
+  expect(record).toMatchObject({
+    pieceTitle: 'Scales',
+    assignmentType: 0,
+    dailyGoal: 600,
+    mediaAttachments: [{ typeUserMedia: 'AM', userMediaId: null }],
+  });
   expect(record.id).toBeUndefined();
   expect(template.mediaAttachments[0]).toEqual({ typeUserMedia: 'TM', userMediaId: 9 });
 });
@@ -68,7 +79,16 @@ test('label filter toggles', () => {
 test('the label screen hands the choice back after going back, and not when left', () => {
   const callback = jest.fn();
   const navigation = { goBack: jest.fn() };
-  const view = render(<LabelsList navigation={navigation} labels={[a, b]} selectedLabels={[a]} isUnlabelled={undefined} showUnpublished labelsListCallback={callback} />);
+  const view = render(
+    <LabelsList
+      navigation={navigation}
+      labels={[a, b]}
+      selectedLabels={[a]}
+      isUnlabelled={undefined}
+      showUnpublished
+      labelsListCallback={callback}
+    />,
+  );
   fireEvent.press(view.getByTestId('labels-row-2'));
   fireEvent.press(view.getByTestId('labels-unpublished'));
   fireEvent.press(view.getByTestId('labels-apply'));
@@ -90,8 +110,12 @@ test.each([
 });
 
 test('resetting the repertoire goes back on its own tabs only, and queues nothing when they are closed', () => {
-  const { navigationService, NAVIGATORS } = jest.requireActual('../../navigation/navigationService') as typeof import('../../navigation/navigationService');
-  const { resetRepertoireNavigation } = jest.requireActual('../repertoire/repertoireNavigationActions') as typeof import('../repertoire/repertoireNavigationActions');
+  const { navigationService, NAVIGATORS } = jest.requireActual(
+    '../../navigation/navigationService',
+  ) as typeof import('../../navigation/navigationService');
+  const { resetRepertoireNavigation } = jest.requireActual(
+    '../repertoire/repertoireNavigationActions',
+  ) as typeof import('../repertoire/repertoireNavigationActions');
   const practice = { dispatch: jest.fn() };
   const tabs = { dispatch: jest.fn() };
   navigationService.add(NAVIGATORS.practice, practice);

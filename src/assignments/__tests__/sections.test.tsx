@@ -3,17 +3,52 @@ import { Linking } from 'react-native';
 import { fireEvent, render } from '@testing-library/react-native';
 import { getAssignmentCoins, isMarkAsDoneAssignment } from '../StudentAssignmentData';
 import { env } from '../../core/env/env';
-import { AssignmentDescription, AssignmentHeader, AssignmentInfo, AssignmentRecordings, MarkAsDone, progressBars } from '../student/sections';
+import {
+  AssignmentDescription,
+  AssignmentHeader,
+  AssignmentInfo,
+  AssignmentRecordings,
+  MarkAsDone,
+  progressBars,
+} from '../student/sections';
 
 describe('progress of an assignment over its days', () => {
   const share = (r: ReturnType<typeof progressBars>) => r.bars.map((b) => b.completionPercentage);
 
   test.each([
-    ['the worked example', { dailyGoal: 600, frequency: 5 }, { practiceDuration: 300, goalMet: false }, { frequencyCompletion: 2, completed: false }, [100, 100, 50, 0, 0], 40],
+    [
+      'the worked example',
+      { dailyGoal: 600, frequency: 5 },
+      { practiceDuration: 300, goalMet: false },
+      { frequencyCompletion: 2, completed: false },
+      [100, 100, 50, 0, 0],
+      40,
+    ],
     ['no progression yet', { dailyGoal: 600, frequency: 5 }, undefined, undefined, [], 0],
-    ['completed, whatever the days say', { dailyGoal: 600, frequency: 4 }, undefined, { frequencyCompletion: 1, completed: true }, [100, 0, 0, 0], 100],
-    ['a met day shows empty, not its share', { dailyGoal: 600, frequency: 3 }, { practiceDuration: 700, goalMet: true }, { frequencyCompletion: 1, completed: false }, [100, 0, 0], 33],
-    ['a missing frequency makes one bar', { dailyGoal: 600 }, { practiceDuration: 150, goalMet: false }, { frequencyCompletion: 0, completed: false }, [25], 0],
+    [
+      'completed, whatever the days say',
+      { dailyGoal: 600, frequency: 4 },
+      undefined,
+      { frequencyCompletion: 1, completed: true },
+      [100, 0, 0, 0],
+      100,
+    ],
+    [
+      'a met day shows empty, not its share',
+      { dailyGoal: 600, frequency: 3 },
+      { practiceDuration: 700, goalMet: true },
+      { frequencyCompletion: 1, completed: false },
+      [100, 0, 0],
+      33,
+    ],
+    [
+      'a missing frequency makes one bar',
+      { dailyGoal: 600 },
+      { practiceDuration: 150, goalMet: false },
+      { frequencyCompletion: 0, completed: false },
+      [25],
+      0,
+    ],
   ])('%s', (_name, assignment, completion, progression, bars, percentage) => {
     const result = progressBars(assignment, completion, progression);
     expect(share(result)).toEqual(bars);
@@ -58,7 +93,9 @@ test.each([
 
 test('web addresses in the description open, with http:// put before one without a scheme', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  const view = render(<AssignmentDescription assignment={{ instructions: 'Listen at www.example.org/take and https://a.example.com/x first.' }} />);
+  const view = render(
+    <AssignmentDescription assignment={{ instructions: 'Listen at www.example.org/take and https://a.example.com/x first.' }} />,
+  );
   const links = view.getAllByTestId('assignment-description-link');
   expect(links.map((l) => l.props.children)).toEqual(['www.example.org/take', 'https://a.example.com/x']);
   fireEvent.press(links[0]!);
@@ -83,7 +120,10 @@ test('a recording of the server opens at the server address', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const server = jest.spyOn(env, 'get').mockReturnValue({ ...env.get(), LUMEKO_SERVER_URL: 'http://local.test:8080' });
   const view = render(
-    <AssignmentRecordings recordings={[{ id: 1, name: 'Take 1', mediaType: 'AU', url: '/media/t1.aac' }]} getStudentRecordings={() => undefined} />,
+    <AssignmentRecordings
+      recordings={[{ id: 1, name: 'Take 1', mediaType: 'AU', url: '/media/t1.aac' }]}
+      getStudentRecordings={() => undefined}
+    />,
   );
   fireEvent.press(view.getByTestId('assignment-recordings-item'));
   await Promise.resolve();

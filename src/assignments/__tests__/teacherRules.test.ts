@@ -19,7 +19,10 @@ beforeEach(() => {
   api.post.mockReset();
 });
 
-const stored = (mediaType: string, url = `/media/x.${mediaType}`, kind = 'RE') => ({ assignmentMediaType: kind, media: { mediaType, url } });
+const stored = (mediaType: string, url = `/media/x.${mediaType}`, kind = 'RE') => ({
+  assignmentMediaType: kind,
+  media: { mediaType, url },
+});
 const ana = { id: 7, aupId: 70, displayName: 'Ana', practiceInstrument: { id: 0 } };
 
 test.each([
@@ -55,7 +58,11 @@ describe('validation statuses', () => {
     ['no recipient', { title: 'Scales', student: null }, 'missing_required_fields'],
     ['plain', { title: 'Scales', student: ana, attachments: [stored('IM'), stored('LI', 'https://x.org')] }, 'validated'],
     ['compare for a group', { title: 'Scales', student: group, isGroup: true, attachments: compare }, 'recording_group'],
-    ['compare, instrument 1', { title: 'Scales', student: { ...ana, practiceInstrument: { id: 1 } }, attachments: compare }, 'isRecording_invalid_instrument'],
+    [
+      'compare, instrument 1',
+      { title: 'Scales', student: { ...ana, practiceInstrument: { id: 1 } }, attachments: compare },
+      'isRecording_invalid_instrument',
+    ],
     ['compare, no instrument', { title: 'Scales', student: { id: 7 }, attachments: compare }, 'isRecording_invalid_instrument'],
     ['compare, instrument 5', { title: 'Scales', student: { ...ana, practiceInstrument: { id: 5 } }, attachments: compare }, 'validated'],
     ['a file still on the device', { title: 'Scales', student: ana, attachments: [stored('IM', 'blob:http://localhost/1')] }, 'failed'],
@@ -72,11 +79,19 @@ describe('validation statuses', () => {
       frequency: 3,
       assignmentTypeOptions: 'Technique',
       level: 'Advanced',
-      attachments: [{ ...stored('IM'), order: 2 }, { ...stored('DO', 'file:///sdcard/a.pdf') }, { ...stored('LI', 'https://x.org'), order: 1 }],
+      attachments: [
+        { ...stored('IM'), order: 2 },
+        { ...stored('DO', 'file:///sdcard/a.pdf') },
+        { ...stored('LI', 'https://x.org'), order: 1 },
+      ],
     });
     expect(body).toMatchObject({ pieceTitle: 'Scales', dailyGoal: 900, frequency: 3, assignmentType: '2', level: 'AD' });
     expect((body.mediaAttachments as Array<{ mediaType: string }>).map((a) => a.mediaType)).toEqual(['LI', 'IM']);
-    expect(toAssignmentRequest({ assignmentTypeOptions: 'Warm-up' })).toMatchObject({ assignmentType: '6', assignmentTypeOther: 'Warm-up', dailyGoal: null });
+    expect(toAssignmentRequest({ assignmentTypeOptions: 'Warm-up' })).toMatchObject({
+      assignmentType: '6',
+      assignmentTypeOther: 'Warm-up',
+      dailyGoal: null,
+    });
   });
 });
 
@@ -90,7 +105,11 @@ test('a duplicate has no id and attachments to be stored anew, and leaves the or
 
 test('a group chat as recipient', () => {
   expect(AddAssignmentUtils.convertGroupChatToStudentContact({ id: 'c9', name: 'Strings' })).toEqual({
-    id: 'c9', username: 'assignmentsGroup', displayName: 'Strings', imageUrl: null, chatId: 'c9',
+    id: 'c9',
+    username: 'assignmentsGroup',
+    displayName: 'Strings',
+    imageUrl: null,
+    chatId: 'c9',
   });
 });
 

@@ -24,9 +24,22 @@ import { BottomMenu, type BottomMenuController } from '../../ui/periphery/Bottom
 import { BottomSelect, type SelectEntry } from '../../ui/periphery/BottomSelect';
 import type { SheetController } from '../../ui/periphery/useSheetToggle';
 import { showToast } from '../../ui/share/toast';
-import { convertGroupChatToStudentContact, getMusicGenreName, isGroupRecipient, type MusicGenreOption, type RecipientContact } from '../AddAssignmentUtils';
+import {
+  convertGroupChatToStudentContact,
+  getMusicGenreName,
+  isGroupRecipient,
+  type MusicGenreOption,
+  type RecipientContact,
+} from '../AddAssignmentUtils';
 import { AttachmentRows, AudioRow } from '../AttachmentRows';
-import { ASSIGNMENT_TYPES, getCompareRecordingMedia, sortedAttachments, toEditorValues, type AssignmentAttachment, type AssignmentRecord } from '../AssignmentRecord';
+import {
+  ASSIGNMENT_TYPES,
+  getCompareRecordingMedia,
+  sortedAttachments,
+  toEditorValues,
+  type AssignmentAttachment,
+  type AssignmentRecord,
+} from '../AssignmentRecord';
 import { GamificationActions } from '../GamificationActions';
 import { sendAssignment } from './assignmentSave';
 import { CompareGuidelines, DetailRows, GoalRows, RecipientImage } from './EditorRows';
@@ -46,7 +59,13 @@ export interface AddAssignmentProps {
 }
 
 const mediaTypeOfName = (name: string, mime?: string | null) =>
-  mime === 'application/pdf' || /\.pdf$/i.test(name) ? 'DO' : mime?.startsWith('audio/') || /\.(wav|mp3|m4a|ogg|webm)$/i.test(name) ? 'AU' : mime?.startsWith('video/') ? 'VI' : 'IM';
+  mime === 'application/pdf' || /\.pdf$/i.test(name)
+    ? 'DO'
+    : mime?.startsWith('audio/') || /\.(wav|mp3|m4a|ogg|webm)$/i.test(name)
+      ? 'AU'
+      : mime?.startsWith('video/')
+        ? 'VI'
+        : 'IM';
 
 export function AddAssignment(props: AddAssignmentProps) {
   const { navigation } = props;
@@ -58,7 +77,9 @@ export function AddAssignment(props: AddAssignmentProps) {
   const groups = useSelector(ChatsSelectors.groupChatsAssignment) as Array<{ id?: unknown; name?: string }>;
   const genres = (useSelector(GeneralSelectors.musicGenres) as MusicGenreOption[] | undefined) ?? [];
   const recipients: RecipientContact[] = [
-    ...[...(students ?? [])].filter((s) => s.id !== 'sampleStudent').sort((a, b) => String(a.displayName).localeCompare(String(b.displayName))),
+    ...[...(students ?? [])]
+      .filter((s) => s.id !== 'sampleStudent')
+      .sort((a, b) => String(a.displayName).localeCompare(String(b.displayName))),
     ...(groups ?? []).map(convertGroupChatToStudentContact),
   ];
   const record = props.assignment;
@@ -70,7 +91,13 @@ export function AddAssignment(props: AddAssignmentProps) {
     const known = recipients.find((r) => String(r.id) === String(given.id));
     return known ? { ...given, ...known } : given;
   };
-  const fixed = record ? asContact(props.assignmentStudent) : props.student ? (isGroupRecipient(props.student) ? props.student : (recipients.find((r) => r.id === props.student!.id) ?? null)) : null;
+  const fixed = record
+    ? asContact(props.assignmentStudent)
+    : props.student
+      ? isGroupRecipient(props.student)
+        ? props.student
+        : (recipients.find((r) => r.id === props.student!.id) ?? null)
+      : null;
   const [student, setStudent] = useState<RecipientContact | null>(fixed);
   const locked = record ? !!props.assignmentStudent : !!props.student;
   const [title, setTitle] = useState(initial?.title ?? '');
@@ -101,7 +128,11 @@ export function AddAssignment(props: AddAssignmentProps) {
   const recipientSheet = useRef<SheetController | null>(null);
   // Built once: a recipient added later is offered the next time the editor opens.
   const recipientEntries = useRef<SelectEntry[] | null>(null);
-  recipientEntries.current ??= recipients.map((r) => ({ value: r.id, name: String(r.displayName ?? ''), image: <RecipientImage recipient={r} /> }));
+  recipientEntries.current ??= recipients.map((r) => ({
+    value: r.id,
+    name: String(r.displayName ?? ''),
+    image: <RecipientImage recipient={r} />,
+  }));
   const mainAction = useRef<{ closeMenu(): boolean } | null>(null);
   const latest = useRef({ student, attachments });
   latest.current = { student, attachments };
@@ -140,7 +171,18 @@ export function AddAssignment(props: AddAssignmentProps) {
     setAttachments((list) => {
       // One compare recording: a new one replaces the old.
       const rest = compare ? list.filter((x) => x.assignmentMediaType !== 'CO') : list;
-      return [...rest, { typeUserMedia: 'AM', userMediaId: 0, userId: user?.id, assignmentMediaType: 'RE', ...a, order: nextOrder(rest), created: Math.floor(Date.now() / 1000) }];
+      return [
+        ...rest,
+        {
+          typeUserMedia: 'AM',
+          userMediaId: 0,
+          userId: user?.id,
+          assignmentMediaType: 'RE',
+          ...a,
+          order: nextOrder(rest),
+          created: Math.floor(Date.now() / 1000),
+        },
+      ];
     });
     if (upload) UploadService.addQueueItem(uploadKey.current, a as never);
   };
@@ -148,12 +190,29 @@ export function AddAssignment(props: AddAssignmentProps) {
     recipient: () => latest.current.student,
     addFile: (uri, name, mime, compare) => {
       const localKey = generate();
-      attach({ name, localKey, state: 'UP', assignmentMediaType: compare ? 'CO' : 'RE', media: { mediaType: compare ? 'AU' : mediaTypeOfName(name, mime), url: uri, key: localKey, localKey } }, true);
+      attach(
+        {
+          name,
+          localKey,
+          state: 'UP',
+          assignmentMediaType: compare ? 'CO' : 'RE',
+          media: { mediaType: compare ? 'AU' : mediaTypeOfName(name, mime), url: uri, key: localKey, localKey },
+        },
+        true,
+      );
     },
     addStoredMedia: (item: UserMedia, compare) => {
       const kind = String(item.media?.mediaType ?? '');
       if (compare && kind !== 'AU') return;
-      attach({ name: String(item.name ?? ''), localKey: generate(), assignmentMediaType: compare ? 'CO' : 'RE', media: { mediaType: kind, url: String(item.media?.url ?? '') } }, false);
+      attach(
+        {
+          name: String(item.name ?? ''),
+          localKey: generate(),
+          assignmentMediaType: compare ? 'CO' : 'RE',
+          media: { mediaType: kind, url: String(item.media?.url ?? '') },
+        },
+        false,
+      );
     },
     addLink: async (url, name) => {
       // The link is stored as media first; the attachment carries the server's record of it.
@@ -191,7 +250,22 @@ export function AddAssignment(props: AddAssignmentProps) {
   const send = async () => {
     setLoading(true);
     const outcome = await sendAssignment({
-      state: { student, isGroup: isGroupRecipient(student), title, assignmentTypeOptions: typeName, musicGenre, ...details, dailyGoal, frequency, extraPoints, extraPointsFeedback, instructions, attachments, switchValue, eventId: props.eventId },
+      state: {
+        student,
+        isGroup: isGroupRecipient(student),
+        title,
+        assignmentTypeOptions: typeName,
+        musicGenre,
+        ...details,
+        dailyGoal,
+        frequency,
+        extraPoints,
+        extraPointsFeedback,
+        instructions,
+        attachments,
+        switchValue,
+        eventId: props.eventId,
+      },
       isConnected,
       uploadKey: uploadKey.current,
       isUpdate: props.isUpdateAssignment === true,
@@ -219,8 +293,18 @@ export function AddAssignment(props: AddAssignmentProps) {
         button={{ icon: 'icon_send_blue', onPress: () => void send() }}
       />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-        {showGuidelines ? <CompareGuidelines onClose={() => setShowGuidelines(false)} onLearnMore={() => navigationService.get(NAVIGATORS.app).navigate?.('ReadMoreAssignment' as never)} /> : null}
-        <Pressable accessibilityRole="button" testID="editor-recipient" onPress={() => (Keyboard.dismiss(), !locked && recipientSheet.current?.open())} style={[styles.row, styles.recipient]}>
+        {showGuidelines ? (
+          <CompareGuidelines
+            onClose={() => setShowGuidelines(false)}
+            onLearnMore={() => navigationService.get(NAVIGATORS.app).navigate?.('ReadMoreAssignment' as never)}
+          />
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          testID="editor-recipient"
+          onPress={() => (Keyboard.dismiss(), !locked && recipientSheet.current?.open())}
+          style={[styles.row, styles.recipient]}
+        >
           {student ? <RecipientImage recipient={student} /> : null}
           <StyledText variant={TextVariant.body2} style={student ? undefined : submitPressed ? styles.red : styles.grey}>
             {student ? String(student.displayName ?? '') : _t('To')}
@@ -230,7 +314,16 @@ export function AddAssignment(props: AddAssignmentProps) {
           <StyledText variant={TextVariant.body3}>{_t('Add_to_my_repertoire')}</StyledText>
           <Switch testID="editor-repertoire-switch" value={switchValue} onValueChange={setSwitch} />
         </View>
-        <TextInput testID="editor-title" value={title} onChangeText={setTitle} placeholder={_t('Title')} autoCapitalize="words" placeholderTextColor={submitPressed && !title.trim() ? '#E53935' : '#999'} style={styles.input} maxLength={100} />
+        <TextInput
+          testID="editor-title"
+          value={title}
+          onChangeText={setTitle}
+          placeholder={_t('Title')}
+          autoCapitalize="words"
+          placeholderTextColor={submitPressed && !title.trim() ? '#E53935' : '#999'}
+          style={styles.input}
+          maxLength={100}
+        />
         <DetailRows
           navigation={navigation}
           typeName={typeName}
@@ -259,7 +352,14 @@ export function AddAssignment(props: AddAssignmentProps) {
           accessibilityRole="button"
           testID="editor-description"
           style={styles.description}
-          onPress={() => navigation.navigate('EditDescription', { text: instructions, placeholder: _t('pratice_mission_placeholder'), title: _t('Edit_Assignment_description'), onBack: (text: string) => setInstructions(text ?? '') })}
+          onPress={() =>
+            navigation.navigate('EditDescription', {
+              text: instructions,
+              placeholder: _t('pratice_mission_placeholder'),
+              title: _t('Edit_Assignment_description'),
+              onBack: (text: string) => setInstructions(text ?? ''),
+            })
+          }
         >
           <StyledText variant={TextVariant.body3} style={instructions ? undefined : styles.grey} testID="editor-instructions">
             {instructions || _t('pratice_mission_placeholder')}
@@ -292,7 +392,11 @@ export function AddAssignment(props: AddAssignmentProps) {
         }}
       />
       <BottomMenu mode="attachments" provideController={(c) => (attachmentsMenu.current = c)} />
-      <AppMainAction navigation={navigation} customSettings={getActionButtons(screen)} provideController={(c: { closeMenu(): boolean }) => (mainAction.current = c)} />
+      <AppMainAction
+        navigation={navigation}
+        customSettings={getActionButtons(screen)}
+        provideController={(c: { closeMenu(): boolean }) => (mainAction.current = c)}
+      />
     </View>
   );
 }

@@ -56,7 +56,13 @@ export function AssignmentType(p: AssignmentTypeProps) {
         <KeyboardShift>
           <ScrollView keyboardShouldPersistTaps="handled">
             {ASSIGNMENT_TYPES.map((t) => (
-              <PickRow key={t.code} text={assignmentTypeLabel(t.name)} chosen={choice.name === t.name} onPress={() => pick(t.name)} testID={`type-row-${t.code}`} />
+              <PickRow
+                key={t.code}
+                text={assignmentTypeLabel(t.name)}
+                chosen={choice.name === t.name}
+                onPress={() => pick(t.name)}
+                testID={`type-row-${t.code}`}
+              />
             ))}
             {choice.name === OTHER ? (
               <TextInput
@@ -97,7 +103,13 @@ export function MusicGenre(p: MusicGenreProps) {
       <CatalogHeader text={_t('music_genre')} onBackPress={() => p.navigation.goBack()} />
       <ScrollView>
         {options.map((o, i) => (
-          <PickRow key={String(o.code ?? i)} text={String(o.name ?? '')} chosen={!!chosen && o.name === chosen} onPress={() => pick(String(o.name ?? ''))} testID={`genre-row-${String(o.code ?? i)}`} />
+          <PickRow
+            key={String(o.code ?? i)}
+            text={String(o.name ?? '')}
+            chosen={!!chosen && o.name === chosen}
+            onPress={() => pick(String(o.name ?? ''))}
+            testID={`genre-row-${String(o.code ?? i)}`}
+          />
         ))}
       </ScrollView>
     </View>
@@ -115,7 +127,12 @@ export function AssignmentLevel(p: AssignmentLevelProps) {
       <CatalogHeader text={_t('Level')} onBackPress={() => p.navigation.goBack()} />
       <ScrollView>
         {ASSIGNMENT_LEVELS.map((l, i) => (
-          <PickRow key={l.code} text={assignmentLevelLabel(l.name)} onPress={() => (p.levelCallback?.(l.name, i), p.navigation.goBack())} testID={`level-row-${l.code}`} />
+          <PickRow
+            key={l.code}
+            text={assignmentLevelLabel(l.name)}
+            onPress={() => (p.levelCallback?.(l.name, i), p.navigation.goBack())}
+            testID={`level-row-${l.code}`}
+          />
         ))}
       </ScrollView>
     </View>
@@ -194,9 +211,21 @@ export function AddAssignmentAdditionalInformation(p: AdditionalInformationProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   body: { flex: 1, overflow: 'hidden' },
-  row: { height: moderateScale(48), justifyContent: 'center', paddingHorizontal: 18, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#D6D6D6' },
+  row: {
+    height: moderateScale(48),
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D6D6D6',
+  },
   levelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chosen: { color: COLORS.blue.primary },
   value: { color: '#777' },
-  input: { height: moderateScale(48), paddingHorizontal: 18, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#D6D6D6', fontSize: 16 },
+  input: {
+    height: moderateScale(48),
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D6D6D6',
+    fontSize: 16,
+  },
 });

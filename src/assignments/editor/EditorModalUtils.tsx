@@ -17,7 +17,14 @@ import { addLocalFile, type NoteEditor } from '../../studio';
 import { COLORS, StyledText, TextVariant } from '../../ui/design';
 import { checkPermissionAndExecute, registerFeatureOps } from '../../ui/periphery/featureOps';
 import Colors from '../../ui/styles/Colors';
-import { EXTRA_POINT_VALUES, instrumentAllowsCompare, isGroupRecipient, MINUTE_VALUES, REPETITION_VALUES, type RecipientContact } from '../AddAssignmentUtils';
+import {
+  EXTRA_POINT_VALUES,
+  instrumentAllowsCompare,
+  isGroupRecipient,
+  MINUTE_VALUES,
+  REPETITION_VALUES,
+  type RecipientContact,
+} from '../AddAssignmentUtils';
 
 export type ModalKind = 'timeGoal' | 'extraPoints' | 'add_link' | 'exitPage' | 'conflict' | null;
 export type ConflictKind = 'group' | 'instrument';
@@ -71,10 +78,12 @@ export async function addNewImage(screen: EditorScreen): Promise<void> {
 
 /** The teacher's library, handing the tapped file back to the editor. */
 export function navigateMediaItems(screen: EditorScreen, compare: boolean): void {
-  navigationService.getMain().navigate?.(
-    'MyMedia' as never,
-    { originScreen: 'AddAssignment', onMediaPress: (item: UserMedia) => screen.addStoredMedia(item, compare) } as never,
-  );
+  navigationService
+    .getMain()
+    .navigate?.(
+      'MyMedia' as never,
+      { originScreen: 'AddAssignment', onMediaPress: (item: UserMedia) => screen.addStoredMedia(item, compare) } as never,
+    );
 }
 
 /** Why the recipient cannot take a compare recording, or nothing when it can (or none is chosen). */
@@ -114,7 +123,12 @@ export function openCompareRecordingPicker(screen: EditorScreen): void {
 
 /** The five items of the editor's main action button, in their order. */
 export function getActionButtons(screen: EditorScreen): MainActionSettings {
-  const item = (text: string, icon: string, backgroundColor: string, action: MainActionItem['action']): MainActionItem => ({ text: _t(text), icon, backgroundColor, action });
+  const item = (text: string, icon: string, backgroundColor: string, action: MainActionItem['action']): MainActionItem => ({
+    text: _t(text),
+    icon,
+    backgroundColor,
+    action,
+  });
   return () => ({
     items: [
       item('Compare_recording', 'Compare_Recordings', Colors.compareRecording, (_p, close) => {
@@ -218,7 +232,11 @@ export function EditorModal(p: EditorModalProps) {
             {p.kind === 'timeGoal' ? (
               <TimeGoalModal dailyGoal={p.dailyGoal} frequency={p.frequency} onSaveTimeGoal={p.onTimeGoal} />
             ) : p.kind === 'extraPoints' ? (
-              <ExtraPointsModal extraPoints={p.extraPoints} extraPointsFeedback={p.extraPointsFeedback} onSaveExtraPoints={p.onExtraPoints} />
+              <ExtraPointsModal
+                extraPoints={p.extraPoints}
+                extraPointsFeedback={p.extraPointsFeedback}
+                onSaveExtraPoints={p.onExtraPoints}
+              />
             ) : p.kind === 'exitPage' ? (
               <ExitPagePopup onExitPage={p.onLeave} abort={p.close} />
             ) : (
@@ -231,7 +249,15 @@ export function EditorModal(p: EditorModalProps) {
   );
 }
 
-export function TimeGoalModal({ dailyGoal, frequency, onSaveTimeGoal }: { dailyGoal: number | null; frequency: number | null; onSaveTimeGoal(m: number, f: number): void }) {
+export function TimeGoalModal({
+  dailyGoal,
+  frequency,
+  onSaveTimeGoal,
+}: {
+  dailyGoal: number | null;
+  frequency: number | null;
+  onSaveTimeGoal(m: number, f: number): void;
+}) {
   const [minutes, setMinutes] = useState<number | null>(dailyGoal || null);
   const [days, setDays] = useState<number | null>(frequency || null);
   const [page, setPage] = useState<'main' | 'time'>('main');
@@ -240,7 +266,13 @@ export function TimeGoalModal({ dailyGoal, frequency, onSaveTimeGoal }: { dailyG
       <ScrollView style={{ maxHeight: 360 }}>
         <Action testID="time-cancel" text={_t('Cancel')} onPress={() => setPage('main')} light />
         {MINUTE_VALUES.map((m) => (
-          <Pressable key={m} accessibilityRole="button" testID={`time-minutes-${m}`} onPress={() => (setMinutes(m), setPage('main'))} style={styles.row}>
+          <Pressable
+            key={m}
+            accessibilityRole="button"
+            testID={`time-minutes-${m}`}
+            onPress={() => (setMinutes(m), setPage('main'))}
+            style={styles.row}
+          >
             <StyledText variant={TextVariant.body3}>{_t_replace('X_minutes', { count: m })}</StyledText>
           </Pressable>
         ))}
@@ -254,15 +286,30 @@ export function TimeGoalModal({ dailyGoal, frequency, onSaveTimeGoal }: { dailyG
       <StyledText variant={TextVariant.body4}>{_t('Number_of_repetitions')}</StyledText>
       <View style={styles.buttons}>
         {REPETITION_VALUES.map((n) => (
-          <Pressable key={n} accessibilityRole="button" testID={`time-days-${n}`} onPress={() => setDays(days === n ? null : n)} style={[styles.round, days === n && styles.on]}>
+          <Pressable
+            key={n}
+            accessibilityRole="button"
+            testID={`time-days-${n}`}
+            onPress={() => setDays(days === n ? null : n)}
+            style={[styles.round, days === n && styles.on]}
+          >
             <StyledText variant={TextVariant.body3}>{String(n)}</StyledText>
           </Pressable>
         ))}
       </View>
       <Pressable accessibilityRole="button" testID="time-duration" onPress={() => setPage('time')} style={styles.row}>
-        <StyledText variant={TextVariant.body3}>{`${_t('practice_duration')}: ${minutes ? `${minutes} ${_t('min_dot')}` : _t('None')}`}</StyledText>
+        <StyledText
+          variant={TextVariant.body3}
+        >{`${_t('practice_duration')}: ${minutes ? `${minutes} ${_t('min_dot')}` : _t('None')}`}</StyledText>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled: !ready }} disabled={!ready} testID="time-done" onPress={() => onSaveTimeGoal(minutes!, days!)} style={[styles.action, !ready && styles.disabled]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ready }}
+        disabled={!ready}
+        testID="time-done"
+        onPress={() => onSaveTimeGoal(minutes!, days!)}
+        style={[styles.action, !ready && styles.disabled]}
+      >
         <StyledText variant={TextVariant.body3} style={styles.actionText}>
           {_t('Done')}
         </StyledText>
@@ -286,12 +333,25 @@ export function ExtraPointsModal({ extraPoints, extraPointsFeedback, onSaveExtra
       <StyledText variant={TextVariant.body2}>{_t('title_points_for_assignment_completion')}</StyledText>
       <View style={styles.buttons}>
         {EXTRA_POINT_VALUES.map((v) => (
-          <Pressable key={v} accessibilityRole="button" testID={`points-${v}`} onPress={() => setChosen(chosen === v ? null : v)} style={[styles.chip, chosen === v && styles.on]}>
+          <Pressable
+            key={v}
+            accessibilityRole="button"
+            testID={`points-${v}`}
+            onPress={() => setChosen(chosen === v ? null : v)}
+            style={[styles.chip, chosen === v && styles.on]}
+          >
             <StyledText variant={TextVariant.body4}>{_t('X_points', v.toLocaleString('en-US'))}</StyledText>
           </Pressable>
         ))}
       </View>
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled: !chosen }} disabled={!chosen} testID="points-done" onPress={() => onSaveExtraPoints(chosen!, feedback)} style={[styles.action, !chosen && styles.disabled]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !chosen }}
+        disabled={!chosen}
+        testID="points-done"
+        onPress={() => onSaveExtraPoints(chosen!, feedback)}
+        style={[styles.action, !chosen && styles.disabled]}
+      >
         <StyledText variant={TextVariant.body3} style={styles.actionText}>
           {_t('Done')}
         </StyledText>
@@ -316,5 +376,11 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   round: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#CCC', alignItems: 'center', justifyContent: 'center' },
   picker: { backgroundColor: '#FFF', maxHeight: 420 },
-  pickerRow: { height: 56, justifyContent: 'center', paddingHorizontal: 18, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
+  pickerRow: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDD',
+  },
 });

@@ -29,7 +29,19 @@ export function RecipientImage({ recipient }: { recipient: RecipientContact }) {
   );
 }
 
-function PickerRow({ label, value, onPress, testID, tall }: { label: string; value: string; onPress(): void; testID: string; tall?: boolean }) {
+function PickerRow({
+  label,
+  value,
+  onPress,
+  testID,
+  tall,
+}: {
+  label: string;
+  value: string;
+  onPress(): void;
+  testID: string;
+  tall?: boolean;
+}) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.row, tall && styles.tall]}>
       <View style={styles.flex}>
@@ -82,7 +94,9 @@ export function DetailRows(p: DetailRowsProps) {
         label={_t('music_genre')}
         value={p.genreName}
         testID="editor-genre"
-        onPress={() => p.navigation.navigate('MusicGenre', { musicGenre: p.musicGenre, musicGenreOptions: p.genres, musicGenreCallback: p.onGenre })}
+        onPress={() =>
+          p.navigation.navigate('MusicGenre', { musicGenre: p.musicGenre, musicGenreOptions: p.genres, musicGenreCallback: p.onGenre })
+        }
       />
       <PickerRow
         tall
@@ -95,7 +109,21 @@ export function DetailRows(p: DetailRowsProps) {
   );
 }
 
-function GoalRow({ icon, text, placeholder, onPress, onClear, testID }: { icon: string; text?: string; placeholder: string; onPress(): void; onClear(): void; testID: string }) {
+function GoalRow({
+  icon,
+  text,
+  placeholder,
+  onPress,
+  onClear,
+  testID,
+}: {
+  icon: string;
+  text?: string;
+  placeholder: string;
+  onPress(): void;
+  onClear(): void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.row}>
       <ImageByKey name={text ? `${icon}_blue` : icon} style={styles.icon} />
@@ -145,12 +173,27 @@ export function GoalRows(p: GoalRowsProps) {
 }
 
 /** A line with the given words drawn bold (or underlined). */
-export function Emphasised({ text, bold = [], underline = [], testID }: { text: string; bold?: string[]; underline?: string[]; testID?: string }) {
-  const marks = [...bold.map((w) => [w, styles.bold] as const), ...underline.map((w) => [w, styles.underline] as const)].filter(([w]) => text.includes(w));
+export function Emphasised({
+  text,
+  bold = [],
+  underline = [],
+  testID,
+}: {
+  text: string;
+  bold?: string[];
+  underline?: string[];
+  testID?: string;
+}) {
+  const marks = [...bold.map((w) => [w, styles.bold] as const), ...underline.map((w) => [w, styles.underline] as const)].filter(([w]) =>
+    text.includes(w),
+  );
   const parts: React.ReactNode[] = [];
   let rest = text;
   while (rest) {
-    const next = marks.map(([w, style]) => ({ w, style, at: rest.indexOf(w) })).filter((m) => m.at >= 0).sort((a, b) => a.at - b.at)[0];
+    const next = marks
+      .map(([w, style]) => ({ w, style, at: rest.indexOf(w) }))
+      .filter((m) => m.at >= 0)
+      .sort((a, b) => a.at - b.at)[0];
     if (!next) {
       parts.push(rest);
       break;
@@ -194,7 +237,14 @@ export function CompareGuidelines({ onClose, onLearnMore }: { onClose(): void; o
 
 const styles = StyleSheet.create({
   recipientImage: { width: 30, height: 30, borderRadius: 15 },
-  row: { minHeight: moderateScale(48), flexDirection: 'row', alignItems: 'center', gap: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
+  row: {
+    minHeight: moderateScale(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDD',
+  },
   tall: { minHeight: moderateScale(80) },
   flex: { flex: 1 },
   grey: { color: '#999' },

@@ -4,7 +4,13 @@ import { Api } from '../../core/api/Api';
 import { drivers } from '../../core/drivers/drivers';
 import { showToast } from '../../ui/share/toast';
 import { UploadService } from '../../media';
-import { getValidationStatus, isGroupRecipient, toAssignmentRequest, type EditorValues, type ValidationStatus } from '../AddAssignmentUtils';
+import {
+  getValidationStatus,
+  isGroupRecipient,
+  toAssignmentRequest,
+  type EditorValues,
+  type ValidationStatus,
+} from '../AddAssignmentUtils';
 
 export const UPLOADS_TOAST_MS = 3000;
 export const SEND_FLAG_RELEASE_MS = 1000;
@@ -36,11 +42,15 @@ function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
 }
 
 /** Which request stores it: a group or one student, a new one or an edit. */
-export function saveRequest(ctx: Pick<SendContext, 'state' | 'isUpdate' | 'assignmentId' | 'groupUnique'>): { key: Parameters<typeof Api.post>[0]; body: Record<string, unknown> } {
+export function saveRequest(ctx: Pick<SendContext, 'state' | 'isUpdate' | 'assignmentId' | 'groupUnique'>): {
+  key: Parameters<typeof Api.post>[0];
+  body: Record<string, unknown>;
+} {
   const body = toAssignmentRequest(ctx.state as never);
   const student = ctx.state.student;
   if (isGroupRecipient(student) || ctx.state.isGroup) {
-    if (ctx.isUpdate && ctx.groupUnique) return { key: 'update_group_assignment', body: { ...body, groupUnique: String(ctx.groupUnique), eventId: undefined } };
+    if (ctx.isUpdate && ctx.groupUnique)
+      return { key: 'update_group_assignment', body: { ...body, groupUnique: String(ctx.groupUnique), eventId: undefined } };
     return { key: 'add_group_assignment', body: { ...body, chatId: String(student?.chatId ?? student?.id) } };
   }
   if (ctx.isUpdate && ctx.assignmentId) return { key: 'update_assignment', body: { ...body, assignmentId: String(ctx.assignmentId) } };

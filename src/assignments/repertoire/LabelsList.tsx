@@ -34,13 +34,23 @@ export function LabelsList(p: LabelsListProps) {
     <View style={styles.screen} testID="labels-list">
       <CatalogHeader text={_t('labels')} onBackPress={() => p.navigation.goBack()} />
       <ScrollView style={styles.list}>
-        <Pressable accessibilityRole="button" testID="labels-unlabelled" style={[styles.row, styles.black]} onPress={() => setFilter(toggleUnlabelled)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="labels-unlabelled"
+          style={[styles.row, styles.black]}
+          onPress={() => setFilter(toggleUnlabelled)}
+        >
           <StyledText variant={TextVariant.body3} style={on(filter.isUnlabelled === true)}>
             {_t('unlabelled_assignments')}
           </StyledText>
         </Pressable>
         {p.showUnpublished ? (
-          <Pressable accessibilityRole="button" testID="labels-unpublished" style={[styles.row, styles.black]} onPress={() => setFilter(toggleUnpublished)}>
+          <Pressable
+            accessibilityRole="button"
+            testID="labels-unpublished"
+            style={[styles.row, styles.black]}
+            onPress={() => setFilter(toggleUnpublished)}
+          >
             <StyledText variant={TextVariant.body3} style={on(filter.isSchoolPublic === false)}>
               {_t('unpublished_assignments')}
             </StyledText>
@@ -56,12 +66,22 @@ export function LabelsList(p: LabelsListProps) {
           labels.map((label) => {
             const chosen = filter.selectedLabels.some((l) => l.labelId === label.labelId);
             return (
-              <Pressable key={String(label.labelId)} accessibilityRole="button" testID={`labels-row-${label.labelId}`} style={[styles.row, styles.grey]} onPress={() => setFilter((f) => pickLabel(f, label))}>
+              <Pressable
+                key={String(label.labelId)}
+                accessibilityRole="button"
+                testID={`labels-row-${label.labelId}`}
+                style={[styles.row, styles.grey]}
+                onPress={() => setFilter((f) => pickLabel(f, label))}
+              >
                 <View style={[styles.tag, { backgroundColor: label.color }]} />
                 <StyledText variant={TextVariant.body3} style={[styles.name, on(chosen)]}>
                   {label.name}
                 </StyledText>
-                {chosen ? <StyledText variant={TextVariant.body3} style={styles.on} testID="labels-row-checked">✓</StyledText> : null}
+                {chosen ? (
+                  <StyledText variant={TextVariant.body3} style={styles.on} testID="labels-row-checked">
+                    ✓
+                  </StyledText>
+                ) : null}
               </Pressable>
             );
           })
@@ -89,6 +109,15 @@ const styles = StyleSheet.create({
   tag: { width: 14, height: 14, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   empty: { alignItems: 'center', marginTop: 20, gap: 6 },
   emptyImage: { width: 120, height: 120 },
-  apply: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TOOLBAR_HEIGHT_CLOSED, backgroundColor: '#0068FF', alignItems: 'center', justifyContent: 'center' },
+  apply: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TOOLBAR_HEIGHT_CLOSED,
+    backgroundColor: '#0068FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   applyText: { color: '#FFF' },
 });

@@ -99,7 +99,11 @@ export function RepertoireWithNavigationState(props: Omit<TabScreenProps, 'route
   return (
     <ScreenPropsContext.Provider value={screenProps as Record<string, unknown>}>
       <NavigationIndependentTree>
-        <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.repertoire)} onStateChange={() => navigationService.change(NAVIGATORS.repertoire)}>
+        <NavigationContainer
+          ref={register}
+          onReady={() => navigationService.ready(NAVIGATORS.repertoire)}
+          onStateChange={() => navigationService.change(NAVIGATORS.repertoire)}
+        >
           <RepertoireTabs.Navigator initialRouteName="MyRepertoireTab" tabBar={tabBar} screenOptions={{ swipeEnabled: false, lazy: false }}>
             {tabScreens.map((r) => (
               <RepertoireTabs.Screen key={r.name} name={r.name} component={r.component} />
@@ -126,7 +130,8 @@ function Repertoire(props: TabScreenProps) {
     const params: Record<string, string> = {};
     if (filter.isUnlabelled) params.isUnlabelled = 'true';
     if (filter.isSchoolPublic === false) params.isSchoolPublic = 'false';
-    const reply = (await getAssignmentTemplates(params, schoolId, filter.selectedLabels.map((l) => l.labelId).join(','))) as { results?: Template[]; error?: unknown; isSchoolAdmin?: boolean } | undefined;
+    const reply = (await getAssignmentTemplates(params, schoolId, filter.selectedLabels.map((l) => l.labelId).join(','))) as
+      { results?: Template[]; error?: unknown; isSchoolAdmin?: boolean } | undefined;
     if (!reply || reply.error || !Array.isArray(reply.results)) {
       setFailed(true);
       setTemplates([]);
@@ -169,7 +174,14 @@ function Repertoire(props: TabScreenProps) {
       isUnpublishedAssignment: isSchool && t.isPublic === false,
       isSchoolTeacher: isSchool && !isSchoolAdmin,
     };
-    const common = { assignment, student: props.student, assignmentStudent: props.student, chat: props.chat, eventId: props.eventId, isUpdateAssignment: false };
+    const common = {
+      assignment,
+      student: props.student,
+      assignmentStudent: props.student,
+      chat: props.chat,
+      eventId: props.eventId,
+      isUpdateAssignment: false,
+    };
     if (templatePressRoute(card) === 'AssignmentPage') {
       navigation.navigate('AssignmentPage', {
         ...common,
@@ -197,7 +209,11 @@ function Repertoire(props: TabScreenProps) {
           <StyledText variant={TextVariant.body4}>{_t('labels')}</StyledText>
         </Pressable>
         {filter.selectedLabels.map((l) => (
-          <LabelChip key={String(l.labelId)} label={l} onRemove={(id) => setFilter((f) => ({ ...f, selectedLabels: f.selectedLabels.filter((x) => x.labelId !== id) }))} />
+          <LabelChip
+            key={String(l.labelId)}
+            label={l}
+            onRemove={(id) => setFilter((f) => ({ ...f, selectedLabels: f.selectedLabels.filter((x) => x.labelId !== id) }))}
+          />
         ))}
       </View>
       {templates === null ? <LoadingIndicator /> : null}
@@ -222,7 +238,10 @@ export function AssignmentTemplateBox({ template, onPress }: { template: Templat
     const type = template.assignmentType;
     return {
       level: template.level ? assignmentLevelLabel(ASSIGNMENT_LEVEL[template.level]) : undefined,
-      type: type === undefined || type === null || type === '' || type === 0 ? undefined : assignmentTypeLabel(ASSIGNMENT_TYPE[assignmentTypeCode({ assignmentType: type })]),
+      type:
+        type === undefined || type === null || type === '' || type === 0
+          ? undefined
+          : assignmentTypeLabel(ASSIGNMENT_TYPE[assignmentTypeCode({ assignmentType: type })]),
     };
   });
   const color = getAssignmentColorNew(template.assignmentType, template.completed);
@@ -241,7 +260,11 @@ export function AssignmentTemplateBox({ template, onPress }: { template: Templat
           ) : null}
           <View style={styles.pills}>
             {labels.map((l) => (
-              <View key={String(l.labelId)} style={[styles.pill, labels.length > 3 && { marginBottom: 5 }]} testID="repertoire-template-label">
+              <View
+                key={String(l.labelId)}
+                style={[styles.pill, labels.length > 3 && { marginBottom: 5 }]}
+                testID="repertoire-template-label"
+              >
                 <View style={[styles.dot, { backgroundColor: l.color }]} />
                 <StyledText variant={TextVariant.body4}>{l.name}</StyledText>
               </View>
@@ -252,7 +275,11 @@ export function AssignmentTemplateBox({ template, onPress }: { template: Templat
       {side ? (
         <View style={styles.cardSide}>
           {names.level ? <StyledText variant={TextVariant.body4} style={{ color }}>{`${names.level.slice(0, 3)}.`}</StyledText> : null}
-          {names.type ? <StyledText variant={TextVariant.body4} style={{ color }}>{names.type}</StyledText> : null}
+          {names.type ? (
+            <StyledText variant={TextVariant.body4} style={{ color }}>
+              {names.type}
+            </StyledText>
+          ) : null}
         </View>
       ) : null}
     </Pressable>
@@ -278,15 +305,39 @@ const styles = StyleSheet.create({
   filterRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 12, alignItems: 'center' },
   filterButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: '#D6D6D6' },
   empty: { textAlign: 'center', margin: 24 },
-  card: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, borderWidth: 1, borderColor: '#6E6E6E', borderLeftWidth: 5, borderRadius: 8 },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderWidth: 1,
+    borderColor: '#6E6E6E',
+    borderLeftWidth: 5,
+    borderRadius: 8,
+  },
   cardMain: { flexDirection: 'row', padding: 10 },
   cardIcon: { width: 32, height: 32, marginRight: 8 },
   cardText: { flex: 1, gap: 4 },
   grey: { color: '#A0A0A0' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  pill: { flexDirection: 'row', alignItems: 'center', height: 20, paddingHorizontal: 6, borderRadius: 10, backgroundColor: '#EDEDED', borderWidth: StyleSheet.hairlineWidth, gap: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 20,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    backgroundColor: '#EDEDED',
+    borderWidth: StyleSheet.hairlineWidth,
+    gap: 4,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  cardSide: { width: '20%', backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center', borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  cardSide: {
+    width: '20%',
+    backgroundColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+  },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 25, paddingHorizontal: 8, borderRadius: 20, borderWidth: 1 },
   tag: { width: 10, height: 10, borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
 });

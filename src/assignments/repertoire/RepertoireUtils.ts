@@ -15,7 +15,11 @@ type QueryValue = string | number | boolean | null | undefined | Array<string | 
  * The template query: the caller's keys in their own order, then the school. The labels go in encoded
  * like every other value, so a "&" in them cannot add parameters of its own.
  */
-export function templatesQuery(params: Record<string, QueryValue>, schoolId: number | string | null | undefined, labels: string | null | undefined): string {
+export function templatesQuery(
+  params: Record<string, QueryValue>,
+  schoolId: number | string | null | undefined,
+  labels: string | null | undefined,
+): string {
   const record: Record<string, QueryValue> = { ...params };
   if (schoolId !== null && schoolId !== undefined) record.schoolId = schoolId;
   const pairs: string[] = [];
@@ -30,7 +34,11 @@ export function templatesQuery(params: Record<string, QueryValue>, schoolId: num
   return `?${pairs.join('&')}`;
 }
 
-export async function getAssignmentTemplates(params: Record<string, QueryValue>, schoolId: number | string | null | undefined, labels?: string | null): Promise<unknown> {
+export async function getAssignmentTemplates(
+  params: Record<string, QueryValue>,
+  schoolId: number | string | null | undefined,
+  labels?: string | null,
+): Promise<unknown> {
   try {
     const response = await Api.get('get_all_assignment_templates', templatesQuery(params, schoolId, labels));
     return response?.data;
@@ -54,7 +62,8 @@ export async function getAssignmentLabels(schoolId?: number | string | null): Pr
 }
 
 export async function setSchoolAssignmentPublic(assignmentTemplateId: number | string): Promise<unknown> {
-  return (await Api.post('set_school_assignment_template_public', { assignmentTemplateId: Number(assignmentTemplateId), setPublic: true }))?.data;
+  return (await Api.post('set_school_assignment_template_public', { assignmentTemplateId: Number(assignmentTemplateId), setPublic: true }))
+    ?.data;
 }
 
 export async function duplicateAssignmentTemplate(assignmentTemplateId: number | string, schoolId?: number | null) {
@@ -75,8 +84,15 @@ export function getInstrumentNameFromId(id: unknown): string {
 export const isNumber = (value: unknown): boolean => (value as number) > -2;
 
 /** Where a card press leads: the assignment page for school templates the viewer may only publish or copy. */
-export function templatePressRoute(card: { isSchoolAssignment?: boolean; isSchoolAdmin?: boolean; isUnpublishedAssignment?: boolean; isSchoolTeacher?: boolean }): 'AssignmentPage' | 'AddAssignment' {
-  return card.isSchoolAssignment && ((card.isSchoolAdmin && card.isUnpublishedAssignment) || card.isSchoolTeacher) ? 'AssignmentPage' : 'AddAssignment';
+export function templatePressRoute(card: {
+  isSchoolAssignment?: boolean;
+  isSchoolAdmin?: boolean;
+  isUnpublishedAssignment?: boolean;
+  isSchoolTeacher?: boolean;
+}): 'AssignmentPage' | 'AddAssignment' {
+  return card.isSchoolAssignment && ((card.isSchoolAdmin && card.isUnpublishedAssignment) || card.isSchoolTeacher)
+    ? 'AssignmentPage'
+    : 'AddAssignment';
 }
 
 export interface LabelFilter {

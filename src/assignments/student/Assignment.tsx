@@ -1,6 +1,15 @@
 // The student's page of one assignment: its sections, starting a practice, and marking it done.
 import React, { Component } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { AssignmentCompletion } from '../../core/api/shapes/practice';
@@ -88,7 +97,15 @@ interface State {
 }
 
 export class Assignment extends Component<Props, State> {
-  state: State = { coins: 0, showMarkAsDone: false, showModal: false, isPermissionModalOpen: false, showAnim: false, stickyShown: false, waiting: null };
+  state: State = {
+    coins: 0,
+    showMarkAsDone: false,
+    showModal: false,
+    isPermissionModalOpen: false,
+    showAnim: false,
+    stickyShown: false,
+    waiting: null,
+  };
   progress = new Animated.Value(0);
   listeners: RouteListener[] = [];
   practicePressed = { practicePressed: false };
@@ -238,7 +255,8 @@ export class Assignment extends Component<Props, State> {
 
   renderModal() {
     if (!this.state.showModal) return null;
-    if (this.state.modalType === EnumStudentAssignmentModalType.confirmCompleteAssignment) return this.renderConfirmAssignmentCompletionModal();
+    if (this.state.modalType === EnumStudentAssignmentModalType.confirmCompleteAssignment)
+      return this.renderConfirmAssignmentCompletionModal();
     return null;
   }
 
@@ -290,7 +308,10 @@ export class Assignment extends Component<Props, State> {
         ) : null}
         <View style={{ height: moderateScale(80) }} />
         <AssignmentCTA onPress={this.startAssignment} />
-        <PermissionBlockerPopup isModalOpen={this.state.isPermissionModalOpen} close={() => this.setState({ isPermissionModalOpen: false })} />
+        <PermissionBlockerPopup
+          isModalOpen={this.state.isPermissionModalOpen}
+          close={() => this.setState({ isPermissionModalOpen: false })}
+        />
         {this.renderModal()}
         {this.state.viewing ? <AssignmentMediaViewer item={this.state.viewing} onClose={() => this.set({ viewing: undefined })} /> : null}
         {this.state.waiting === 'getReady' ? (
@@ -316,8 +337,9 @@ export class Assignment extends Component<Props, State> {
 
 const mapStateToProps = (state: RootState): StateProps => {
   const own = (GamificationSelectors.assignmentCompletions(state) ?? {}) as Record<string, AssignmentCompletion>;
-  const student = (GamificationSelectors.studentGamification(state) as { assignmentCompletions?: Record<string, AssignmentCompletion> } | undefined)
-    ?.assignmentCompletions;
+  const student = (
+    GamificationSelectors.studentGamification(state) as { assignmentCompletions?: Record<string, AssignmentCompletion> } | undefined
+  )?.assignmentCompletions;
   return {
     assignmentCompletions: student ? { ...own, ...student } : own,
     chosenPracticeInstrument: SessionSelectors.practiceInstrument(state),
@@ -333,7 +355,14 @@ const styles = StyleSheet.create({
   margins: { marginHorizontal: 20 },
   band: { backgroundColor: COLORS.white, paddingHorizontal: 20 },
   sticky: { position: 'absolute', right: moderateScale(20), width: 50, height: 50, elevation: 3, zIndex: 3 },
-  stickyHeader: { position: 'absolute', top: 0, left: 0, right: 0, height: moderateScale(STICKY_HEIGHT), backgroundColor: COLORS.blue.primary },
+  stickyHeader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: moderateScale(STICKY_HEIGHT),
+    backgroundColor: COLORS.blue.primary,
+  },
   animLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   animBox: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
   anim: { width: 155, height: 155 },

@@ -20,7 +20,13 @@ import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { COLORS, StyledText, TextVariant } from '../../ui/design';
 import { BottomToolBar, TOOLBAR_HEIGHT_CLOSED } from '../../ui/periphery/BottomToolBar';
 import type { ToolbarButtonRecord } from '../../ui/periphery/ToolbarButton';
-import { convertGroupChatToStudentContact, getDailyGoalLineText, getMusicGenreName, duplicateForEditor, type MusicGenreOption } from '../AddAssignmentUtils';
+import {
+  convertGroupChatToStudentContact,
+  getDailyGoalLineText,
+  getMusicGenreName,
+  duplicateForEditor,
+  type MusicGenreOption,
+} from '../AddAssignmentUtils';
 import {
   addToMyRepertoire,
   ASSIGNMENT_LEVEL,
@@ -31,7 +37,14 @@ import {
   isAssignmentDeleted,
   tintColor,
 } from '../AssignementUtils';
-import { assignmentLevelLabel, assignmentTypeCode, assignmentTypeLabel, getCompareRecordingMedia, isSampleAssignmentId, type AssignmentRecord } from '../AssignmentRecord';
+import {
+  assignmentLevelLabel,
+  assignmentTypeCode,
+  assignmentTypeLabel,
+  getCompareRecordingMedia,
+  isSampleAssignmentId,
+  type AssignmentRecord,
+} from '../AssignmentRecord';
 import { GamificationActions } from '../GamificationActions';
 import { AttachmentRows, AudioRow } from '../AttachmentRows';
 import { Emphasised } from '../editor/EditorRows';
@@ -65,8 +78,7 @@ export function AssignmentPage(props: AssignmentPageProps) {
   const user = useSelector(SessionSelectors.user) as { type?: number } | undefined;
   const own = useSelector(GamificationSelectors.assignmentCompletions);
   const studentGamification = useSelector(GamificationSelectors.studentGamification) as
-    | { assignmentCompletions?: Record<string, unknown>; studentUserId?: unknown }
-    | undefined;
+    { assignmentCompletions?: Record<string, unknown>; studentUserId?: unknown } | undefined;
   const contacts = useSelector(ContactsSelectors.contactsWithSample) as Record<string, unknown>;
   const chats = useSelector(ChatsSelectors.chats) as Record<string, { id?: unknown; name?: string }>;
   const genres = useSelector(GeneralSelectors.musicGenres) as MusicGenreOption[] | undefined;
@@ -125,10 +137,16 @@ export function AssignmentPage(props: AssignmentPageProps) {
   const today = todayKey ? completions[todayKey] : undefined;
   // The page keeps its own copy of the assignment; the days done and the completion come from the
   // student's data as it is read again, so the circles agree with the bar.
-  const liveRecord = (studentGamification as { assignments?: Record<string, AssignmentRecord> } | undefined)?.assignments?.[String(assignment.id)];
+  const liveRecord = (studentGamification as { assignments?: Record<string, AssignmentRecord> } | undefined)?.assignments?.[
+    String(assignment.id)
+  ];
   const shown: AssignmentRecord =
     liveRecord && String(liveRecord.id) === String(assignment.id)
-      ? { ...assignment, frequencyCompletion: liveRecord.frequencyCompletion ?? assignment.frequencyCompletion, completed: liveRecord.completed ?? assignment.completed }
+      ? {
+          ...assignment,
+          frequencyCompletion: liveRecord.frequencyCompletion ?? assignment.frequencyCompletion,
+          completed: liveRecord.completed ?? assignment.completed,
+        }
       : assignment;
   const progress = assignmentProgress(shown, today);
 
@@ -137,7 +155,8 @@ export function AssignmentPage(props: AssignmentPageProps) {
     const chat = assignment.chat !== undefined && assignment.chat !== null ? chats?.[String(assignment.chat)] : undefined;
     const fromGamification = studentGamification?.studentUserId;
     const chosen = isUpdate
-      ? (props.student ?? (chat ? convertGroupChatToStudentContact(chat) : fromGamification !== undefined ? contacts?.[String(fromGamification)] : undefined))
+      ? (props.student ??
+        (chat ? convertGroupChatToStudentContact(chat) : fromGamification !== undefined ? contacts?.[String(fromGamification)] : undefined))
       : undefined;
     navigation.navigate('AddAssignment', {
       assignment: copy,
@@ -177,9 +196,21 @@ export function AssignmentPage(props: AssignmentPageProps) {
     : { title: 'add_to_my_repertoire', onPress: () => void onAddToRepertoire() };
   const buttons: Record<string, ToolbarButtonRecord> = {};
   if (!props.isUnpublished && !props.isSchoolTeacher) {
-    buttons.duplicate = { key: 'duplicate', icon: 'icon_duplicate', title: 'duplicate', disableMenu: true, onPress: () => openEditor(false) };
+    buttons.duplicate = {
+      key: 'duplicate',
+      icon: 'icon_duplicate',
+      title: 'duplicate',
+      disableMenu: true,
+      onPress: () => openEditor(false),
+    };
     buttons.edit = { key: 'edit', icon: 'icon_edit', title: 'edit', disableMenu: true, onPress: onEdit };
-    buttons.delete = { key: 'delete', icon: 'icon_delete_b', title: 'delete', disableMenu: true, onPress: () => (Keyboard.dismiss(), setDialog('deleteAssignment')) };
+    buttons.delete = {
+      key: 'delete',
+      icon: 'icon_delete_b',
+      title: 'delete',
+      disableMenu: true,
+      onPress: () => (Keyboard.dismiss(), setDialog('deleteAssignment')),
+    };
   }
 
   const compare = isCompare ? getCompareRecordingMedia(assignment.mediaAttachments) : undefined;
@@ -210,17 +241,33 @@ export function AssignmentPage(props: AssignmentPageProps) {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         {assignment.assignmentType !== undefined && assignment.assignmentType !== null ? (
-          <Detail caption={_t('Type')} value={typeCode === 6 && assignment.assignmentTypeOther ? assignment.assignmentTypeOther : assignmentTypeLabel(ASSIGNMENT_TYPE[typeCode])} />
+          <Detail
+            caption={_t('Type')}
+            value={
+              typeCode === 6 && assignment.assignmentTypeOther
+                ? assignment.assignmentTypeOther
+                : assignmentTypeLabel(ASSIGNMENT_TYPE[typeCode])
+            }
+          />
         ) : null}
         {assignment.musicGenre ? <Detail caption={_t('Genre')} value={genreName ?? ''} /> : null}
-        {assignment.pieceName ? <Detail caption={_t('Name')} value={assignment.pieceName + (assignment.composer ? ` - ${assignment.composer}` : '')} /> : null}
-        {assignment.bookName ? <Detail caption={_t('Book')} value={assignment.bookName + (assignment.pageInBook ? ` - page ${assignment.pageInBook}` : '')} /> : null}
-        {assignment.level && isTeacher ? <Detail caption={_t('Level')} value={assignmentLevelLabel(ASSIGNMENT_LEVEL[assignment.level])} /> : null}
+        {assignment.pieceName ? (
+          <Detail caption={_t('Name')} value={assignment.pieceName + (assignment.composer ? ` - ${assignment.composer}` : '')} />
+        ) : null}
+        {assignment.bookName ? (
+          <Detail caption={_t('Book')} value={assignment.bookName + (assignment.pageInBook ? ` - page ${assignment.pageInBook}` : '')} />
+        ) : null}
+        {assignment.level && isTeacher ? (
+          <Detail caption={_t('Level')} value={assignmentLevelLabel(ASSIGNMENT_LEVEL[assignment.level])} />
+        ) : null}
         {assignment.extraPoints || isCompare ? (
           <View style={[styles.box, { backgroundColor: tintColor(color, 0.35) }]} testID="assignment-extra-box">
             <Emphasised
               testID="assignment-extra-text"
-              text={(isCompare ? _t('compare_recording_note') : '') + (assignment.extraPoints ? _t(isTeacher ? 'assignment_extra_points_teacher' : 'assignment_extra_points') : '')}
+              text={
+                (isCompare ? _t('compare_recording_note') : '') +
+                (assignment.extraPoints ? _t(isTeacher ? 'assignment_extra_points_teacher' : 'assignment_extra_points') : '')
+              }
               bold={['EXTRA POINTS', 'COMPARE RECORDING']}
             />
           </View>
@@ -291,7 +338,13 @@ export function AssignmentPage(props: AssignmentPageProps) {
       {isLoading ? <LoadingIndicator /> : null}
       {isTeacher && !isSample && !isDeleted ? <BottomToolBar buttons={buttons} leftButton={left} navigation={navigation} /> : null}
       {(!isTeacher || isSample) && !isDeleted ? (
-        <PracticeButtons assignment={assignment} isTeacher={isTeacher} completions={completions} learningGroupId={props.learningGroupId} navigation={navigation} />
+        <PracticeButtons
+          assignment={assignment}
+          isTeacher={isTeacher}
+          completions={completions}
+          learningGroupId={props.learningGroupId}
+          navigation={navigation}
+        />
       ) : null}
       {isDeleted ? (
         <View style={styles.deleted} testID="assignment-deleted">
@@ -306,7 +359,9 @@ export function AssignmentPage(props: AssignmentPageProps) {
       <Dialog
         kind={dialog}
         onClose={() => setDialog(null)}
-        onDelete={() => void deleteAssignment(assignment, { navigation, dispatch: dispatch as never, onDone: () => setDialog(null), alert })}
+        onDelete={() =>
+          void deleteAssignment(assignment, { navigation, dispatch: dispatch as never, onDone: () => setDialog(null), alert })
+        }
         onEditGroup={() => (setDialog(null), openEditor(true))}
         onCopied={() => (setDialog(null), navigation.goBack())}
       />
@@ -343,12 +398,21 @@ const DIALOG_TEXT: Record<DialogKind, string> = {
 
 function Dialog(p: { kind: DialogKind | null; onClose(): void; onDelete(): void; onEditGroup(): void; onCopied(): void }) {
   if (!p.kind) return null;
-  const text = p.kind === 'groupAssignment' ? 'Editing this assignment will change for the entire group. Are you sure you want to continue?' : _t(DIALOG_TEXT[p.kind]);
+  const text =
+    p.kind === 'groupAssignment'
+      ? 'Editing this assignment will change for the entire group. Are you sure you want to continue?'
+      : _t(DIALOG_TEXT[p.kind]);
   const buttons: Array<[string, () => void, string]> =
     p.kind === 'deleteAssignment'
-      ? [[_t('yes'), p.onDelete, 'dialog-yes'], [_t('Cancel'), p.onClose, 'dialog-cancel']]
+      ? [
+          [_t('yes'), p.onDelete, 'dialog-yes'],
+          [_t('Cancel'), p.onClose, 'dialog-cancel'],
+        ]
       : p.kind === 'groupAssignment'
-        ? [[_t('yes'), p.onEditGroup, 'dialog-yes'], [_t('no'), p.onClose, 'dialog-no']]
+        ? [
+            [_t('yes'), p.onEditGroup, 'dialog-yes'],
+            [_t('no'), p.onClose, 'dialog-no'],
+          ]
         : [[_t('ok'), p.onCopied, 'dialog-ok']];
   return (
     <Modal visible transparent animationType="fade" onRequestClose={p.onClose}>
@@ -389,7 +453,13 @@ const styles = StyleSheet.create({
   bar: { height: 20, borderRadius: 10, borderWidth: 1, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#FFF' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   barText: { textAlign: 'center' },
-  deleted: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(216,212,212,0.8)', alignItems: 'center', justifyContent: 'center', gap: 20 },
+  deleted: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(216,212,212,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+  },
   deletedClose: { position: 'absolute', top: 30, right: 16 },
   center: { textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },

@@ -36,7 +36,14 @@ export function StudentStateBox({ item, assignmentColor }: { item: AssignmentMem
   return (
     <View style={styles.box}>
       <View style={styles.top}>
-        <ProfileImageSizeA uri={image} contact={{ displayName: item.memberName } as never} imageStyleProps={styles.avatar} scale scaleFactor={0.2} initialFontSize={12} />
+        <ProfileImageSizeA
+          uri={image}
+          contact={{ displayName: item.memberName } as never}
+          imageStyleProps={styles.avatar}
+          scale
+          scaleFactor={0.2}
+          initialFontSize={12}
+        />
         <StyledText variant={TextVariant.body2} numberOfLines={1} style={styles.name}>
           {item.memberName}
         </StyledText>
@@ -47,14 +54,26 @@ export function StudentStateBox({ item, assignmentColor }: { item: AssignmentMem
       <View style={styles.circles}>
         {Array.from({ length: days }, (_, i) => {
           const done = item.completed || i < (item.frequencyCompletion ?? 0);
-          return <View key={i} testID={done ? 'member-circle-done' : 'member-circle-open'} style={[styles.circle, { backgroundColor: done ? assignmentColor : '#E0E0E0' }]} />;
+          return (
+            <View
+              key={i}
+              testID={done ? 'member-circle-done' : 'member-circle-open'}
+              style={[styles.circle, { backgroundColor: done ? assignmentColor : '#E0E0E0' }]}
+            />
+          );
         })}
       </View>
     </View>
   );
 }
 
-export function AssignmentUsersStatePage({ assignment, navigation }: { assignment?: AssignmentRecord; navigation: { navigate(r: string, p?: object): void; goBack(): void } }) {
+export function AssignmentUsersStatePage({
+  assignment,
+  navigation,
+}: {
+  assignment?: AssignmentRecord;
+  navigation: { navigate(r: string, p?: object): void; goBack(): void };
+}) {
   const [members, setMembers] = useState<AssignmentMemberState[] | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -64,7 +83,10 @@ export function AssignmentUsersStatePage({ assignment, navigation }: { assignmen
       return;
     }
     Api.get('get_assignment_by_group_unique', `?groupUnique=${encodeURIComponent(unique)}`).then(
-      (r) => setMembers(Array.isArray((r?.data as { members?: unknown })?.members) ? (r.data as { members: AssignmentMemberState[] }).members : []),
+      (r) =>
+        setMembers(
+          Array.isArray((r?.data as { members?: unknown })?.members) ? (r.data as { members: AssignmentMemberState[] }).members : [],
+        ),
       () => (setFailed(true), setMembers([])),
     );
   }, [assignment?.groupUnique]);
@@ -80,12 +102,20 @@ export function AssignmentUsersStatePage({ assignment, navigation }: { assignmen
           <Pressable
             accessibilityRole="button"
             testID="assignment-member"
-            onPress={() => item.assignment && navigation.navigate('AssignmentPage', { assignment: item.assignment, student: { id: item.studentId } })}
+            onPress={() =>
+              item.assignment && navigation.navigate('AssignmentPage', { assignment: item.assignment, student: { id: item.studentId } })
+            }
           >
             <StudentStateBox item={item} assignmentColor={color} />
           </Pressable>
         )}
-        ListEmptyComponent={members && failed ? <StyledText variant={TextVariant.body3} style={styles.empty}>Something went wrong. Please try again.</StyledText> : null}
+        ListEmptyComponent={
+          members && failed ? (
+            <StyledText variant={TextVariant.body3} style={styles.empty}>
+              Something went wrong. Please try again.
+            </StyledText>
+          ) : null
+        }
       />
     </View>
   );
@@ -95,7 +125,14 @@ export default AssignmentUsersStatePage;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  box: { height: 90, paddingHorizontal: 16, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDD', gap: 8 },
+  box: {
+    height: 90,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDD',
+    gap: 8,
+  },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   name: { flex: 1 },

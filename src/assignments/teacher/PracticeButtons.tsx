@@ -104,7 +104,12 @@ export function PracticeButtons({ assignment, isTeacher, completions, learningGr
           </StyledText>
         </Pressable>
         {showMarkAsDone ? (
-          <Pressable accessibilityRole="button" testID="assignment-mark-as-done" onPress={markAsDone} style={[styles.button, styles.outlined]}>
+          <Pressable
+            accessibilityRole="button"
+            testID="assignment-mark-as-done"
+            onPress={markAsDone}
+            style={[styles.button, styles.outlined]}
+          >
             <StyledText variant={TextVariant.button} style={styles.blue}>
               {_t('Mark_as_done')}
             </StyledText>

@@ -14,7 +14,13 @@ export function ReadMoreAssignment({ navigation }: { navigation: { goBack(): voi
   return (
     <View style={styles.screen} testID="read-more-assignment">
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="button" testID="read-more-close" onPress={() => navigation.goBack()} style={styles.close} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          testID="read-more-close"
+          onPress={() => navigation.goBack()}
+          style={styles.close}
+          hitSlop={10}
+        >
           <ImageByKey name="icon-x-in-circle-cancel-mode" style={styles.closeIcon} />
         </Pressable>
         <StyledText variant={TextVariant.h2}>{_t('Compare_recording_assignments')}</StyledText>

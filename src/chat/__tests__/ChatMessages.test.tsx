@@ -32,7 +32,15 @@ function seed(chatId: string, n: number) {
   const messages: Record<string, Message> = {};
   for (let i = 0; i < n; i++) {
     const id = `m${String(i).padStart(3, '0')}`;
-    messages[id] = { id, chatId, userId: i % 2 ? 1 : 2, type: 'text', text: `text ${i}`, status: 'success', createTime: 1_000_000 + i * 1000 };
+    messages[id] = {
+      id,
+      chatId,
+      userId: i % 2 ? 1 : 2,
+      type: 'text',
+      text: `text ${i}`,
+      status: 'success',
+      createTime: 1_000_000 + i * 1000,
+    };
   }
   fake.data.chatMessages = { [chatId]: messages };
 }
@@ -96,7 +104,14 @@ test('opening without a last message writes only the unread count', async () => 
 });
 
 test('a request shows the prompt instead of the composer', async () => {
-  const s = storeWith(two('Student - Student', { members: [{ userId: 1, state: 'PE', firstName: 'M' }, { userId: 2, state: 'AP', firstName: 'A' }] }));
+  const s = storeWith(
+    two('Student - Student', {
+      members: [
+        { userId: 1, state: 'PE', firstName: 'M' },
+        { userId: 2, state: 'AP', firstName: 'A' },
+      ],
+    }),
+  );
   s.dispatch({ type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', loggedInUserId: 1, chatData: { chats: { '5': { unread: 1 } } } });
   open(s);
   await settle();
@@ -130,6 +145,8 @@ test.each([
   expect(screen.getByTestId('composer-input').props.value).toBe('');
   act(() => jest.advanceTimersByTime(250));
   await settle();
-  const written = fake.updates.flatMap((u) => Object.values(u)).find((v) => typeof v === 'object' && v && (v as Message).type === 'text') as Message;
+  const written = fake.updates
+    .flatMap((u) => Object.values(u))
+    .find((v) => typeof v === 'object' && v && (v as Message).type === 'text') as Message;
   expect(written.text).toBe('hi');
 });

@@ -26,13 +26,27 @@ function store(chatType: string) {
   s.dispatch({ type: 'SET_READ_CONTACTS', contacts: { '2': ana } });
   s.dispatch({
     type: 'CHAT_READ_CHATS_RESPONSE',
-    chats: { c1: { id: 'c1', type: chatType, lastPostedMessage: {}, members: { '1': { id: 1, status: 'Active' }, '2': { id: 2, status: 'Active' } } } },
+    chats: {
+      c1: {
+        id: 'c1',
+        type: chatType,
+        lastPostedMessage: {},
+        members: { '1': { id: 1, status: 'Active' }, '2': { id: 2, status: 'Active' } },
+      },
+    },
   });
   return s;
 }
 
 const message = (assignment: unknown): DisplayedMessage =>
-  ({ _id: 'm1', createdAt: 1, user: { _id: 1, name: 'Maria' }, text: '', type: 'assignment', message: { id: 'm1', type: 'assignment', chatId: 'c1', assignment } }) as unknown as DisplayedMessage;
+  ({
+    _id: 'm1',
+    createdAt: 1,
+    user: { _id: 1, name: 'Maria' },
+    text: '',
+    type: 'assignment',
+    message: { id: 'm1', type: 'assignment', chatId: 'c1', assignment },
+  }) as unknown as DisplayedMessage;
 
 test.each([
   ['a one-to-one chat hands the card its student', 'Private', ana],

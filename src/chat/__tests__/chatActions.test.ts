@@ -55,7 +55,11 @@ async function settle() {
 }
 
 test.each([
-  ['both ids and reset', { lastReadMessageId: 'r', lastFetchedMessageId: 'f', resetUnread: true }, ['lastFetchedMessageId', 'lastFetchedMessageId', 'lastReadMessageId', 'lastReadMessageId', 'unread']],
+  [
+    'both ids and reset',
+    { lastReadMessageId: 'r', lastFetchedMessageId: 'f', resetUnread: true },
+    ['lastFetchedMessageId', 'lastFetchedMessageId', 'lastReadMessageId', 'lastReadMessageId', 'unread'],
+  ],
   ['read id only', { lastReadMessageId: 'r' }, ['lastReadMessageId', 'lastReadMessageId']],
   ['reset only', { resetUnread: true }, ['unread']],
   ['nothing', {}, []],
@@ -91,15 +95,37 @@ describe('posting', () => {
 
   test.each([
     ['no reply', null, (r: Record<string, unknown>) => expect(r).not.toHaveProperty('replyTo')],
-    ['a reply of this chat', { id: 'q', chatId: '5', text: 'quoted', user: { _id: 12, name: 'Ben' } }, (r: Record<string, unknown>) => expect(r.replyTo).toMatchObject({ id: 'q' })],
-    ['a reply of another chat', { id: 'q', chatId: '9', text: 'elsewhere' }, (r: Record<string, unknown>) => expect(r).not.toHaveProperty('replyTo')],
+    [
+      'a reply of this chat',
+      { id: 'q', chatId: '5', text: 'quoted', user: { _id: 12, name: 'Ben' } },
+      (r: Record<string, unknown>) => expect(r.replyTo).toMatchObject({ id: 'q' }),
+    ],
+    [
+      'a reply of another chat',
+      { id: 'q', chatId: '9', text: 'elsewhere' },
+      (r: Record<string, unknown>) => expect(r).not.toHaveProperty('replyTo'),
+    ],
   ])('the record written with %s', async (_name, reply, check) => {
     const s = store();
     if (reply) s.dispatch(ChatActions.setReplyToMessage(reply as never));
-    const message = { ...buildMessageObj(5, 11, { type: 'text', text: 'hello' }), key: 'k', uploadKey: 'u', state: 'UP', mediaItem: {}, empty: undefined };
+    const message = {
+      ...buildMessageObj(5, 11, { type: 'text', text: 'hello' }),
+      key: 'k',
+      uploadKey: 'u',
+      state: 'UP',
+      mediaItem: {},
+      empty: undefined,
+    };
     const [path, record] = await posted(s, message as Message);
     expect(path).toBe(`chatMessages/5/${message.id}`);
-    expect(record).toMatchObject({ chatId: '5', userId: 11, type: 'text', text: 'hello', status: 'success', createTime: { '.sv': 'timestamp' } });
+    expect(record).toMatchObject({
+      chatId: '5',
+      userId: 11,
+      type: 'text',
+      text: 'hello',
+      status: 'success',
+      createTime: { '.sv': 'timestamp' },
+    });
     for (const f of ['key', 'uploadKey', 'state', 'mediaItem', 'empty']) expect(record).not.toHaveProperty(f);
     check(record);
     // A reply of another chat waits for a post into its own chat.
@@ -169,7 +195,16 @@ describe('posting', () => {
     api.post.mockResolvedValue({ data: {} });
     s.dispatch({
       type: 'CHAT_READ_CHATS_RESPONSE',
-      chats: { '5': { id: 5, type, members: [{ userId: 11, state: 'AP' }, { userId: 3, aupId: 3, state }] } },
+      chats: {
+        '5': {
+          id: 5,
+          type,
+          members: [
+            { userId: 11, state: 'AP' },
+            { userId: 3, aupId: 3, state },
+          ],
+        },
+      },
     });
     await posted(s, buildMessageObj('5', 11, { type: 'text', text: 'hi' }));
     await settle();
@@ -196,7 +231,9 @@ describe('reading', () => {
     const listed = () => Object.keys(ChatMessagesSelectors.chatMessages('5')(s.getState()) ?? {}).sort();
     expect(listed()).toHaveLength(20);
     for (const expected of [40, 45]) {
-      const oldest = Math.min(...Object.values(ChatMessagesSelectors.chatMessages('5')(s.getState())!).map((m) => Number((m as Message).createTime)));
+      const oldest = Math.min(
+        ...Object.values(ChatMessagesSelectors.chatMessages('5')(s.getState())!).map((m) => Number((m as Message).createTime)),
+      );
       await s.dispatch(ChatMessageActions.readMessagesRequest({ chatId: '5', isConnected: true, endTime: oldest, maxMessages: 20 }));
       expect(listed()).toHaveLength(expected);
     }
@@ -227,7 +264,16 @@ describe('reading', () => {
   test('a listener delivery merges by id and runs no trigger', async () => {
     const s = store(4);
     await s.dispatch(ChatMessageActions.readMessagesRequest({ chatId: '5', isConnected: true }));
-    await fake.update({ 'chatMessages/5/m9': { id: 'm9', chatId: '5', userId: 3, type: 'text', text: 'We are now connected on Lumeko', createTime: { '.sv': 'timestamp' } } });
+    await fake.update({
+      'chatMessages/5/m9': {
+        id: 'm9',
+        chatId: '5',
+        userId: 3,
+        type: 'text',
+        text: 'We are now connected on Lumeko',
+        createTime: { '.sv': 'timestamp' },
+      },
+    });
     expect(ChatMessagesSelectors.chatMessage('5', 'm9')(s.getState())?.createTime).toBe(fake.now);
     expect(s.actions.find((a) => a.type === 'TEST_READ_CONTACTS')).toBeUndefined();
   });
@@ -288,7 +334,11 @@ describe('group and channel operations', () => {
     await creating;
     expect(s.getState().chatsThunk.status).toBe('success');
     expect(s.getState().nonPersistent.editedChatId).toBe(44);
-    expect(api.post.mock.calls.find((c) => c[0] === 'create_chat')![1]).toEqual({ members: [3, 11], type: 'assignmentsGroup', name: 'Duo' });
+    expect(api.post.mock.calls.find((c) => c[0] === 'create_chat')![1]).toEqual({
+      members: [3, 11],
+      type: 'assignmentsGroup',
+      name: 'Duo',
+    });
   });
 
   test('editing sends update_chat with the chat id; a failed call ends without an edited id', async () => {

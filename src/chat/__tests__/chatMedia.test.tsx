@@ -36,13 +36,27 @@ function storeOf(type = 4) {
 const chat = { id: '5', type: 'Teacher - student', members: {} } as never;
 
 function drawerOn(store: ReturnType<typeof storeOf>): ChatDrawer {
-  const drawer: ChatDrawer = { chat, user: { id: 1, type: 4 }, dispatch: store.dispatch, getState: store.getState, mediaFiles: [], uploadKey: '' };
+  const drawer: ChatDrawer = {
+    chat,
+    user: { id: 1, type: 4 },
+    dispatch: store.dispatch,
+    getState: store.getState,
+    mediaFiles: [],
+    uploadKey: '',
+  };
   drawer.uploadKey = UploadService.createQueue('chat', null, (r) => handleUploadedFile(drawer, r));
   return drawer;
 }
 
 const shown = (message: Record<string, unknown>): DisplayedMessage =>
-  ({ _id: String(message.id), createdAt: 1, user: { _id: 2, name: 'Ana S' }, message, text: '', type: String(message.type) }) as unknown as DisplayedMessage;
+  ({
+    _id: String(message.id),
+    createdAt: 1,
+    user: { _id: 2, name: 'Ana S' },
+    message,
+    text: '',
+    type: String(message.type),
+  }) as unknown as DisplayedMessage;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -50,12 +64,19 @@ beforeEach(() => {
   setChatDatabase(fake);
   (showToast as jest.Mock).mockReset();
   // Nothing leaves for the server here: each queued file waits until the test ends it.
-  UploadService.setSteps({ preUpload: () => new Promise(() => undefined), transfer: () => ({ cancel: () => undefined, done: new Promise(() => undefined) }), register: () => new Promise(() => undefined) } as never);
+  UploadService.setSteps({
+    preUpload: () => new Promise(() => undefined),
+    transfer: () => ({ cancel: () => undefined, done: new Promise(() => undefined) }),
+    register: () => new Promise(() => undefined),
+  } as never);
 });
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  ['http://stickers.example.com/stickers/xp/sticker_snap_chat%403x.png', 'https://stickers.example.com/stickers/xp/sticker_snap_chat%403x.png'],
+  [
+    'http://stickers.example.com/stickers/xp/sticker_snap_chat%403x.png',
+    'https://stickers.example.com/stickers/xp/sticker_snap_chat%403x.png',
+  ],
   ['https://stickers.example.com/a.png', 'https://stickers.example.com/a.png'],
   ['http://localhost:8080/stickers/xp/a.png', 'http://localhost:8080/stickers/xp/a.png'],
   ['http://127.0.0.1:18024/stickers/a.png', 'http://127.0.0.1:18024/stickers/a.png'],
@@ -65,15 +86,44 @@ test.each([
 });
 
 test('the viewers get a chat-media record: a video keeps its id and thumbnails, a document its title', () => {
-  const video = viewerRecord(shown({ id: 'm1', type: 'video', chatId: '5', userId: 2, mediaId: 9, videoUrl: '/media/v.mp4', previewUrl: '/media/p.jpg', createTime: 7 }), 'video');
-  expect(video).toMatchObject({ id: 'm1', type: 'video', typeUserMedia: 'CM', senderId: 2, userMediaId: 9, name: '', media: { mediaType: 'VI', key: 'm1', url: '/media/v.mp4', otherUrls: { Thumbnails: '/media/p.jpg' } } });
-  const doc = viewerRecord(shown({ id: 'm2', type: 'document', mediaId: 3, documentUrl: '/media/d.pdf', title: 'Scales', state: 'OK' }), 'document');
+  const video = viewerRecord(
+    shown({
+      id: 'm1',
+      type: 'video',
+      chatId: '5',
+      userId: 2,
+      mediaId: 9,
+      videoUrl: '/media/v.mp4',
+      previewUrl: '/media/p.jpg',
+      createTime: 7,
+    }),
+    'video',
+  );
+  expect(video).toMatchObject({
+    id: 'm1',
+    type: 'video',
+    typeUserMedia: 'CM',
+    senderId: 2,
+    userMediaId: 9,
+    name: '',
+    media: { mediaType: 'VI', key: 'm1', url: '/media/v.mp4', otherUrls: { Thumbnails: '/media/p.jpg' } },
+  });
+  const doc = viewerRecord(
+    shown({ id: 'm2', type: 'document', mediaId: 3, documentUrl: '/media/d.pdf', title: 'Scales', state: 'OK' }),
+    'document',
+  );
   expect(doc).toMatchObject({ name: 'Scales', state: 'OK', media: { mediaType: 'DO', url: '/media/d.pdf', previewUrl: '/media/d.pdf' } });
   expect(doc).not.toHaveProperty('id');
 });
 
 test('a document without a title reads Pdf File and opens the PDF viewer with rename, share and delete hidden', () => {
-  render(<RenderMessageDocument item={shown({ id: 'm2', type: 'document', documentUrl: '/media/d.pdf' })} own={false} onLongPress={() => undefined} />);
+  render(
+    <RenderMessageDocument
+      item={shown({ id: 'm2', type: 'document', documentUrl: '/media/d.pdf' })}
+      own={false}
+      onLongPress={() => undefined}
+    />,
+  );
   expect(screen.getByText('Pdf File')).toBeTruthy();
   expect(screen.queryByTestId('round-progress')).toBeNull();
   fireEvent.press(screen.getByTestId('message-document'));
@@ -84,24 +134,43 @@ test('a document without a title reads Pdf File and opens the PDF viewer with re
 
 test('a completion with grades shows the practice line unless there was no assignment; without grades the done form', () => {
   const { rerender } = render(
-    <RenderAssignmentCompletion item={shown({ id: 'c', type: 'assignment_completion', feedbackResult: [1, 2, 3, 4], assignmentPieceTitle: 'Minuet' })} own onLongPress={() => undefined} />,
+    <RenderAssignmentCompletion
+      item={shown({ id: 'c', type: 'assignment_completion', feedbackResult: [1, 2, 3, 4], assignmentPieceTitle: 'Minuet' })}
+      own
+      onLongPress={() => undefined}
+    />,
   );
   expect(screen.getByText(String(EN.I_have_been_practicing_my_new_run_through))).toBeTruthy();
   rerender(
-    <RenderAssignmentCompletion item={shown({ id: 'c', type: 'assignment_completion', feedbackResult: [1, 2, 3, 4], mode: 'no_assignment' })} own onLongPress={() => undefined} />,
+    <RenderAssignmentCompletion
+      item={shown({ id: 'c', type: 'assignment_completion', feedbackResult: [1, 2, 3, 4], mode: 'no_assignment' })}
+      own
+      onLongPress={() => undefined}
+    />,
   );
   expect(screen.queryByText(String(EN.I_have_been_practicing_my_new_run_through))).toBeNull();
-  rerender(<RenderAssignmentCompletion item={shown({ id: 'c', type: 'assignment_completion', feedbackResult: [], assignmentPieceTitle: 'Minuet' })} own onLongPress={() => undefined} />);
+  rerender(
+    <RenderAssignmentCompletion
+      item={shown({ id: 'c', type: 'assignment_completion', feedbackResult: [], assignmentPieceTitle: 'Minuet' })}
+      own
+      onLongPress={() => undefined}
+    />,
+  );
   expect(screen.getByTestId('message-completion-done')).toBeTruthy();
   expect(screen.getByText('Minuet')).toBeTruthy();
 });
 
 test('a completion card has no bubble colour, so its texts are dark on either side of the chat', () => {
-  const colour = (t: { props: { style?: unknown } }) => (StyleSheet.flatten(t.props.style as never) as { color?: string } | undefined)?.color;
+  const colour = (t: { props: { style?: unknown } }) =>
+    (StyleSheet.flatten(t.props.style as never) as { color?: string } | undefined)?.color;
   for (const own of [true, false]) {
     for (const feedbackResult of [[1, 2, 3, 4], []]) {
       const { unmount } = render(
-        <RenderAssignmentCompletion item={shown({ id: 'c', type: 'assignment_completion', feedbackResult, assignmentPieceTitle: 'Minuet' })} own={own} onLongPress={() => undefined} />,
+        <RenderAssignmentCompletion
+          item={shown({ id: 'c', type: 'assignment_completion', feedbackResult, assignmentPieceTitle: 'Minuet' })}
+          own={own}
+          onLongPress={() => undefined}
+        />,
       );
       const title = screen.getByText('Minuet');
       expect(colour(title)).toBeDefined();
@@ -127,7 +196,11 @@ test('two files keep their own keys; a failure marks its waiting message and toa
   expect(showToast).toHaveBeenCalledWith(EN.media_chat_upload_failed, UPLOAD_FAILED_TOAST_MS);
   expect(waiting().find((m) => m.key === second.localKey)?.uploadFailed).toBe(true);
 
-  handleUploadedFile(drawer, { status: true, media: { media: { localKey: 'unknown' } } as never, response: { media: { mediaId: 1, url: '/media/x.jpg', mediaType: 'IM' } } as never });
+  handleUploadedFile(drawer, {
+    status: true,
+    media: { media: { localKey: 'unknown' } } as never,
+    response: { media: { mediaId: 1, url: '/media/x.jpg', mediaType: 'IM' } } as never,
+  });
   handleUploadedFile(drawer, {
     status: true,
     media: { media: { localKey: first.localKey } } as never,
@@ -146,9 +219,14 @@ test('a library item is posted at once with no upload', () => {
   const store = storeOf();
   const drawer = drawerOn(store);
   const add = jest.spyOn(UploadService, 'addQueueItem');
-  ChatUtils.handleExistingMedia({ userMediaId: 8, name: 'Scale', media: { mediaId: 8, mediaType: 'AU', url: '/media/s.wav' } } as never, drawer);
+  ChatUtils.handleExistingMedia(
+    { userMediaId: 8, name: 'Scale', media: { mediaId: 8, mediaType: 'AU', url: '/media/s.wav' } } as never,
+    drawer,
+  );
   expect(add).not.toHaveBeenCalled();
-  expect(Object.values(store.getState().chatMessages['5'] ?? {})).toEqual([expect.objectContaining({ type: 'audio', audioUrl: '/media/s.wav', title: 'Scale' })]);
+  expect(Object.values(store.getState().chatMessages['5'] ?? {})).toEqual([
+    expect.objectContaining({ type: 'audio', audioUrl: '/media/s.wav', title: 'Scale' }),
+  ]);
   add.mockRestore();
 });
 

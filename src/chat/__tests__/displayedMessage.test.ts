@@ -28,7 +28,13 @@ const shown = (m: Message, chat = group, seen?: Message) => toDisplayedMessage(m
 
 describe('runs: three from one sender on one day, then the same sender after midnight', () => {
   // Oldest first here; the list shows the newest at the bottom.
-  const list = [msg('a', 2, day(5, 10)), msg('b', 2, day(5, 11)), msg('c', 2, day(5, 23)), msg('d', 2, day(6, 1)), msg('e', 3, day(6, 2))].map((m) => shown(m));
+  const list = [
+    msg('a', 2, day(5, 10)),
+    msg('b', 2, day(5, 11)),
+    msg('c', 2, day(5, 23)),
+    msg('d', 2, day(6, 1)),
+    msg('e', 3, day(6, 2)),
+  ].map((m) => shown(m));
   const [a, b, c, d, e] = list as [DisplayedMessage, DisplayedMessage, DisplayedMessage, DisplayedMessage, DisplayedMessage];
   test.each([
     ['a', a, undefined, b, { day: true, name: true, tail: 'none', gap: 8 }],
@@ -70,7 +76,10 @@ test('an unknown type reads as the failed-upload text; a sender no longer a memb
 
 test('seen marks follow server time: a phone ten minutes fast makes ids that sort later than they were sent', () => {
   const skew = 10 * 60_000;
-  const hex = (ms: number, n: number) => Math.floor(ms / 1000).toString(16).padStart(8, '0') + String(n).padStart(16, '0');
+  const hex = (ms: number, n: number) =>
+    Math.floor(ms / 1000)
+      .toString(16)
+      .padStart(8, '0') + String(n).padStart(16, '0');
   const t = 1_800_000_000_000;
   // Own messages from the fast phone: ids carry the phone's clock, createTime the server's.
   const mine = [msg(hex(t + skew, 1), 1, t), msg(hex(t + 60_000 + skew, 2), 1, t + 60_000)];

@@ -43,7 +43,10 @@ describe('firebaseService against the stand-in', () => {
     chatId = String(createChat(app.lumeko.db, { type: 'Student - Student', createdBy: ana, members: [{ userId: ana }, { userId: ben }] }));
     const messages = Array.from({ length: 45 }, (_, i) => {
       const id = `m${String(i).padStart(3, '0')}`;
-      return { path: ['chatMessages', chatId, id], value: { id, chatId, userId: i % 2 ? ana : ben, type: 'text', text: `t${i}`, status: 'success', createTime: 1000 + i } };
+      return {
+        path: ['chatMessages', chatId, id],
+        value: { id, chatId, userId: i % 2 ? ana : ben, type: 'text', text: `t${i}`, status: 'success', createTime: 1000 + i },
+      };
     });
     app.lumeko.realtime.tree.write(SERVER, messages);
     await app.listen({ port: 0, host: '127.0.0.1' });
@@ -79,7 +82,15 @@ describe('firebaseService against the stand-in', () => {
     await until(() => seen.includes('m044'));
     const before = Date.now();
     await service.update({
-      [`chatMessages/${chatId}/n1`]: { id: 'n1', chatId, userId: ana, type: 'text', text: 'hi', status: 'success', createTime: service.serverTime().TIMESTAMP },
+      [`chatMessages/${chatId}/n1`]: {
+        id: 'n1',
+        chatId,
+        userId: ana,
+        type: 'text',
+        text: 'hi',
+        status: 'success',
+        createTime: service.serverTime().TIMESTAMP,
+      },
     });
     await until(() => seen.includes('n1'));
     expect(seen.filter((s) => s.startsWith('twice'))).toEqual([]);
@@ -106,7 +117,9 @@ describe('firebaseService against the stand-in', () => {
     await until(() => once !== undefined);
     // Chat ids are whole numbers, yet the chats stay a map.
     expect(Object.keys((once as { chats: object }).chats)).toEqual([chatId]);
-    expect(Object.keys((once as { chats: Record<string, { members: object }> }).chats[chatId]!.members).sort()).toEqual([String(ana), String(ben)].sort());
+    expect(Object.keys((once as { chats: Record<string, { members: object }> }).chats[chatId]!.members).sort()).toEqual(
+      [String(ana), String(ben)].sort(),
+    );
     const live: unknown[] = [];
     let states = 0;
     service.setUserChatDataListener(ana, (d) => live.push(d));
@@ -140,7 +153,9 @@ describe('firebaseService against the stand-in', () => {
     service.setChatMessageListener(chatId, (id) => seen.push(id));
     await until(() => seen.length > 0);
     await service.resetListeners();
-    app.lumeko.realtime.tree.write(SERVER, [{ path: ['chatMessages', chatId, 'late'], value: { id: 'late', chatId, userId: ben, type: 'text', createTime: 5000 } }]);
+    app.lumeko.realtime.tree.write(SERVER, [
+      { path: ['chatMessages', chatId, 'late'], value: { id: 'late', chatId, userId: ben, type: 'text', createTime: 5000 } },
+    ]);
     session.cookie = await signIn(app, 'ben', 'ben-pass');
     await expect(service.update({ [`users/${ana}/chatData/chats/${chatId}/unread`]: 0 })).rejects.toThrow(/permission/i);
     await new Promise((r) => setTimeout(r, 200));

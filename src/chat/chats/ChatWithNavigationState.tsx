@@ -40,7 +40,11 @@ export function listedChats(chats: Record<string, Chat>): Chat[] {
     .map(([c]) => c);
 }
 
-export function chatTitle(chat: Chat, user: { id?: string | number } | null | undefined, contacts: Record<string, { displayName?: string }>): string {
+export function chatTitle(
+  chat: Chat,
+  user: { id?: string | number } | null | undefined,
+  contacts: Record<string, { displayName?: string }>,
+): string {
   if (chat.name) return chat.name;
   if (GROUPS.includes(chat.type ?? '')) return forumTitle(chat as never) || chatNameForUser(chat as never, user, contacts as never);
   return chatNameForUser(chat as never, user, contacts as never);
@@ -66,13 +70,13 @@ function ChatRowView({ chat, title, picture, person }: RowProps) {
   const group = GROUPS.includes(chat.type ?? '');
   const time = postedAt(chat);
   return (
-    <Pressable
-      testID={`chat-row-${chat.id}`}
-      style={styles.row}
-      onPress={() => mainNavigatorActions.chatMessages({ chatId: chat.id })}
-    >
+    <Pressable testID={`chat-row-${chat.id}`} style={styles.row} onPress={() => mainNavigatorActions.chatMessages({ chatId: chat.id })}>
       {group ? (
-        picture ? <Image source={{ uri: picture }} style={styles.round} /> : <RegistryImage name="group_default" style={styles.round} />
+        picture ? (
+          <Image source={{ uri: picture }} style={styles.round} />
+        ) : (
+          <RegistryImage name="group_default" style={styles.round} />
+        )
       ) : (
         <ProfileImageSizeECover uri={picture} contact={person as never} />
       )}
@@ -109,7 +113,10 @@ const ChatRow = memo(
 
 export function Chats({ chats }: { chats: Chat[]; dispatch?: AnyDispatch; navigation?: unknown }) {
   const user = useSelector((s: RootState) => s.session.user);
-  const contacts = useSelector(ContactsSelectors.contacts) as Record<string, { displayName?: string; imageUrl?: string; firstName?: string; lastName?: string }>;
+  const contacts = useSelector(ContactsSelectors.contacts) as Record<
+    string,
+    { displayName?: string; imageUrl?: string; firstName?: string; lastName?: string }
+  >;
   return (
     <VirtualList
       testID="chats-list"
@@ -159,7 +166,14 @@ export function ChatWithNavigationState({ hideHeader }: { hideHeader?: boolean }
   );
   if (hideHeader) return body;
   return (
-    <AppHeader inner text={_t('Chats')} icon="icon_channels" iconAction={openChannels} onBackPress={() => generalNavigatorActions.navBack()} navigation={main as never}>
+    <AppHeader
+      inner
+      text={_t('Chats')}
+      icon="icon_channels"
+      iconAction={openChannels}
+      onBackPress={() => generalNavigatorActions.navBack()}
+      navigation={main as never}
+    >
       {body}
     </AppHeader>
   );
@@ -169,7 +183,14 @@ export default ChatWithNavigationState;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E3E3' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E2E3E3',
+  },
   round: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: '600', color: '#000' },
@@ -184,7 +205,14 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E2E3E3',
   },
   titleText: { flex: 1, fontSize: 20, fontWeight: '700', color: '#000' },
-  channels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8, flexShrink: 1 },
+  channels: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexShrink: 1,
+  },
   channelsIcon: { width: 22, height: 22 },
   channelsText: { marginLeft: 6, fontSize: 14, color: '#007AFF' },
   time: { fontSize: 12, color: '#8E8E93', marginBottom: 4 },

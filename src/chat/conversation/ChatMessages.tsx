@@ -110,13 +110,19 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
       return;
     }
     const other = getOtherMember(user?.id, Object.values(members ?? {}) as ChatMember[]);
-    const contact = other ? (contacts[String(other.userId ?? other.id)] as { userInfo?: { studentState?: string } } | undefined) : undefined;
+    const contact = other
+      ? (contacts[String(other.userId ?? other.id)] as { userInfo?: { studentState?: string } } | undefined)
+      : undefined;
     if (user?.type === 4 && contact?.userInfo?.studentState === 'AC') {
       mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { contactId: String(other!.userId ?? other!.id), user, contact } });
     }
   };
   // The composer replaces the prompt once the chat list says the request is accepted.
-  const accept = () => updateChatRequest(chat.id).then(() => dispatch(ChatActions.readChats({})), () => undefined);
+  const accept = () =>
+    updateChatRequest(chat.id).then(
+      () => dispatch(ChatActions.readChats({})),
+      () => undefined,
+    );
   const ignore = () =>
     deleteChatRequest(chat.id).then(
       () => {
@@ -212,6 +218,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   emptyBox: { margin: 24, padding: 16, borderRadius: 8, backgroundColor: 'rgba(142,142,147,0.6)' },
   emptyText: { color: '#FFF', textAlign: 'center' },
-  loadEarlier: { alignSelf: 'center', backgroundColor: '#FFF', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6, marginVertical: 10 },
+  loadEarlier: {
+    alignSelf: 'center',
+    backgroundColor: '#FFF',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginVertical: 10,
+  },
   loadEarlierText: { color: '#7495b7', fontWeight: '600' },
 });

@@ -59,7 +59,10 @@ export function ContentBottomDrawer({ chatId, chat: given, getMenu }: ContentBot
   const chat = (stored ?? given) as ChatLike | undefined;
   const user = useSelector((s: RootState) => s.session.user) as ChatDrawer['user'] & { incentivesInfo?: unknown };
   const isConnected = useSelector((s: RootState) => s.app.isConnected);
-  const audioList = useSelector(user?.type === 4 ? MediaSelectors.allMediaItemsByType('AU') : MediaSelectors.allMediaByTypeUserMedia('PM'), shallowEqual) as UserMedia[];
+  const audioList = useSelector(
+    user?.type === 4 ? MediaSelectors.allMediaItemsByType('AU') : MediaSelectors.allMediaByTypeUserMedia('PM'),
+    shallowEqual,
+  ) as UserMedia[];
 
   // The bar is the helpers' context: one object for its whole life, refreshed on every draw.
   const bar = useRef<ChatDrawer>({ dispatch, mediaFiles: [], uploadKey: '' }).current;
@@ -116,10 +119,18 @@ export function ContentBottomDrawer({ chatId, chat: given, getMenu }: ContentBot
 
   return (
     <View style={styles.bar} testID="content-bottom-drawer">
-      <Pressable testID="drawer-camera" onPress={() => void checkPermissionAndExecute('camera', () => ChatUtils.addNewImageFromCamera(bar))} style={styles.button}>
+      <Pressable
+        testID="drawer-camera"
+        onPress={() => void checkPermissionAndExecute('camera', () => ChatUtils.addNewImageFromCamera(bar))}
+        style={styles.button}
+      >
         <RegistryImage name="camera" style={styles.icon} />
       </Pressable>
-      <Pressable testID="drawer-microphone" onPress={() => void checkPermissionAndExecute('microphone', openMicrophone)} style={styles.button}>
+      <Pressable
+        testID="drawer-microphone"
+        onPress={() => void checkPermissionAndExecute('microphone', openMicrophone)}
+        style={styles.button}
+      >
         <RegistryImage name="recording_icon" style={styles.icon} />
       </Pressable>
       <Pressable
@@ -178,7 +189,9 @@ export function AudioPickerList({ list, onSelect, onCreate }: AudioPickerListPro
             <View style={styles.rowPlay}>
               {open.includes(id) ? (
                 // Keyed by what plays, so starting another preview remounts (and so stops) this one.
-                playing === id ? <AudioPlayer uri={String(item.media.url ?? '')} testID={`audio-picker-player-${id}`} /> : (
+                playing === id ? (
+                  <AudioPlayer uri={String(item.media.url ?? '')} testID={`audio-picker-player-${id}`} />
+                ) : (
                   <Pressable onPress={() => setPlaying(id)} testID={`audio-picker-play-${id}`}>
                     <RegistryImage name="audio_play_icon" style={styles.play} />
                   </Pressable>

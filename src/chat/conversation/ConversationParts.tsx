@@ -52,7 +52,9 @@ export function ConversationHeader({
   } else {
     const other = getOtherMember(user?.id, Object.values(chat.members ?? {}) as ChatMember[]);
     const contact = other ? contacts[String(other.userId ?? other.id)] : undefined;
-    picture = <ProfileImageSizeECover uri={(contact?.imageUrl ?? other?.imageUrl) as string | undefined} contact={(contact ?? other) as never} />;
+    picture = (
+      <ProfileImageSizeECover uri={(contact?.imageUrl ?? other?.imageUrl) as string | undefined} contact={(contact ?? other) as never} />
+    );
   }
   return (
     <View style={[styles.header, chat.type === 'Channel' && styles.channelGap]} testID="conversation-header">
@@ -151,7 +153,16 @@ const styles = StyleSheet.create({
   cantWriteText: { color: Colors.inactive },
   inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF', paddingHorizontal: 8, paddingVertical: 6 },
   input: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 15, paddingHorizontal: 8 },
-  overlay: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { backgroundColor: '#FFF', borderRadius: 12, padding: 24, width: '80%' },
   boxText: { textAlign: 'center', fontSize: 16, marginBottom: 20 },
   boxButtons: { flexDirection: 'row', justifyContent: 'space-around' },

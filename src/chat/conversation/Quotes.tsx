@@ -42,7 +42,8 @@ export function senderLine(quoted: QuotedRecord, userId: unknown): string {
 }
 
 export function thumbnailOf(quoted: QuotedRecord): string | undefined {
-  const raw = (typeof quoted.previewUrl === 'string' && quoted.previewUrl) || (typeof quoted.imageUrl === 'string' && quoted.imageUrl) || '';
+  const raw =
+    (typeof quoted.previewUrl === 'string' && quoted.previewUrl) || (typeof quoted.imageUrl === 'string' && quoted.imageUrl) || '';
   if (!raw) return undefined;
   return quoted.type === 'sticker' ? raw.replace('http://', 'https://') : raw;
 }
@@ -81,7 +82,15 @@ function QuoteBody({ quoted, userId }: { quoted: QuotedRecord; userId: unknown }
 
 const hasQuote = (q: QuotedRecord | null | undefined): q is QuotedRecord => !!q && typeof q === 'object' && !!q.user;
 
-export function MessageReply({ quoted, userId, onPress }: { quoted: QuotedRecord | undefined; userId: unknown; onPress(q: QuotedRecord): void }) {
+export function MessageReply({
+  quoted,
+  userId,
+  onPress,
+}: {
+  quoted: QuotedRecord | undefined;
+  userId: unknown;
+  onPress(q: QuotedRecord): void;
+}) {
   if (!hasQuote(quoted)) return null;
   const thumb = thumbnailOf(quoted);
   return (
@@ -95,7 +104,15 @@ export function MessageReply({ quoted, userId, onPress }: { quoted: QuotedRecord
   );
 }
 
-export function ReplyToMessagePreview({ quoted, userId, onCancel }: { quoted: QuotedRecord | undefined; userId: unknown; onCancel(): void }) {
+export function ReplyToMessagePreview({
+  quoted,
+  userId,
+  onCancel,
+}: {
+  quoted: QuotedRecord | undefined;
+  userId: unknown;
+  onCancel(): void;
+}) {
   if (!hasQuote(quoted)) return null;
   const thumb = thumbnailOf(quoted);
   const Close = Svg.Close;
@@ -141,7 +158,14 @@ export function ChatRequestPrompt({ onAccept, onIgnore, onBlock }: { onAccept():
 
 const styles = StyleSheet.create({
   replyTouch: { minWidth: ms(120), marginBottom: 4 },
-  replyBand: { flexDirection: 'row', alignItems: 'center', height: ms(60), backgroundColor: '#d9e2eb', borderRadius: 4, overflow: 'hidden' },
+  replyBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ms(60),
+    backgroundColor: '#d9e2eb',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   previewBand: { flexDirection: 'row', alignItems: 'center', height: ms(50), backgroundColor: '#FFF', width: '100%' },
   bar: { width: 5, height: ms(50), backgroundColor: RIGHT_BUBBLE },
   body: { flex: 1, paddingHorizontal: 8 },

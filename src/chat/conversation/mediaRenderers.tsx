@@ -77,7 +77,11 @@ export function RenderMessageImage({ item, onLongPress }: ContentRendererProps) 
   return (
     <View style={styles.imageArea} testID="message-image">
       <Pressable onPress={() => uri && setOpen(true)} onLongPress={onLongPress}>
-        {uri ? <Image source={{ uri }} style={styles.image} resizeMode="cover" testID="message-image-picture" /> : <View style={styles.image} />}
+        {uri ? (
+          <Image source={{ uri }} style={styles.image} resizeMode="cover" testID="message-image-picture" />
+        ) : (
+          <View style={styles.image} />
+        )}
       </Pressable>
       <UploadRing item={item} />
       {m.status === 'sending' ? <LoadingIndicator show static size={40} /> : null}
@@ -110,7 +114,9 @@ export function RenderMessageAudio({ item }: ContentRendererProps) {
 export function RenderMessageDocument({ item, onLongPress }: ContentRendererProps) {
   const m = item.message as Stored;
   const open = () =>
-    mainNavigatorActions.navToDocument({ params: { uri: text(item.documentUrl ?? m.documentUrl), cache: true, file: viewerRecord(item, 'document'), ...HIDDEN } });
+    mainNavigatorActions.navToDocument({
+      params: { uri: text(item.documentUrl ?? m.documentUrl), cache: true, file: viewerRecord(item, 'document'), ...HIDDEN },
+    });
   return (
     <Pressable style={styles.document} onPress={open} onLongPress={onLongPress} testID="message-document">
       <UploadRing item={item} />
@@ -145,7 +151,9 @@ export function RenderMessageSticker({ item }: ContentRendererProps) {
   const uri = text(m.previewUrl ?? item.previewUrl);
   return (
     <View style={styles.sticker} testID="message-sticker">
-      {uri ? <Image source={{ uri: stickerAddress(uri) }} style={styles.stickerPicture} resizeMode="cover" testID="message-sticker-picture" /> : null}
+      {uri ? (
+        <Image source={{ uri: stickerAddress(uri) }} style={styles.stickerPicture} resizeMode="cover" testID="message-sticker-picture" />
+      ) : null}
       {m.status === 'sending' ? <LoadingIndicator show static size={40} /> : null}
     </View>
   );
@@ -178,7 +186,12 @@ export function RenderAssignment({ item, own }: ContentRendererProps) {
   const width = Dimensions.get('window').width * (own ? 0.9 : 0.8);
   return (
     <View style={[styles.assignment, { width }]} testID="message-assignment">
-      <AssignmentBox assignment={isRecord(m.assignment) ? m.assignment : null} fromChat student={student} containerStyle={styles.assignmentCard} />
+      <AssignmentBox
+        assignment={isRecord(m.assignment) ? m.assignment : null}
+        fromChat
+        student={student}
+        containerStyle={styles.assignmentCard}
+      />
     </View>
   );
 }
@@ -225,7 +238,14 @@ const styles = StyleSheet.create({
   video: { width: 205, height: 150 },
   audio: { width: moderateScale(270), padding: 4 },
   title: { color: '#000', marginHorizontal: 6 },
-  document: { width: moderateScale(270), height: moderateScale(40), backgroundColor: '#FFF', flexDirection: 'row', alignItems: 'center', margin: 4 },
+  document: {
+    width: moderateScale(270),
+    height: moderateScale(40),
+    backgroundColor: '#FFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 4,
+  },
   pdfIcon: { width: 28, height: 28, marginLeft: 6 },
   sticker: { width: 130 },
   stickerPicture: { width: 130, height: 125 },

@@ -99,7 +99,9 @@ export function useConversation(rawChatId: unknown): Conversation {
     analytics.track('Chat_conversation', { ChatId: chatId, ChatType: chat?.type });
     if (!notFollowedChannel) {
       const lastId = chat?.lastPostedMessage?.id;
-      void dispatch(ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: lastId, lastFetchedMessageId: lastId, resetUnread: true }));
+      void dispatch(
+        ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: lastId, lastFetchedMessageId: lastId, resetUnread: true }),
+      );
     }
     if (chat?.type === 'Teacher - student' && state.session.user?.type === 4) void dispatch(GamificationActions.fetchAssignmentsData());
   }, [chatId, chat, dispatch, store, notFollowedChannel]);
@@ -123,7 +125,9 @@ export function useConversation(rawChatId: unknown): Conversation {
     // A message that arrives while the conversation is on screen has been seen: it must not count as
     // unread once the user leaves.
     if (newestId) {
-      void dispatch(ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: newestId, lastFetchedMessageId: newestId, resetUnread: true }));
+      void dispatch(
+        ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: newestId, lastFetchedMessageId: newestId, resetUnread: true }),
+      );
     }
   }, [chatId, count, newestId, notFollowedChannel, dispatch]);
 
@@ -143,7 +147,11 @@ export function useConversation(rawChatId: unknown): Conversation {
       const fromTime = Number(quoted.createTime);
       if (!Number.isFinite(fromTime)) return;
       Promise.resolve(
-        dispatch(ChatMessageActions.goToOriginalMessage({ chatId, fromTime, maxMessages: PAGE_SIZE, isConnected }, () => setTimeout(() => scroll('oldest'), 1000))),
+        dispatch(
+          ChatMessageActions.goToOriginalMessage({ chatId, fromTime, maxMessages: PAGE_SIZE, isConnected }, () =>
+            setTimeout(() => scroll('oldest'), 1000),
+          ),
+        ),
       ).catch((e: Error) => crashReporter.captureException(new Error(String(e?.message ?? e))));
     },
     [items, chatId, isConnected, dispatch],

@@ -31,9 +31,22 @@ export const CHANNEL_NAME_MAX = 25;
 export const CHANNEL_TEXT_MAX = 200;
 type AnyDispatch = (action: unknown) => any;
 type Dialog = 'none' | 'deleteOrLeave' | 'cancelChanges';
-type Working = ListedChannel & { description?: string; link?: string; isPublic?: boolean; shareLink?: string; adminId?: unknown; members?: Record<string, unknown> };
+type Working = ListedChannel & {
+  description?: string;
+  link?: string;
+  isPublic?: boolean;
+  shareLink?: string;
+  adminId?: unknown;
+  members?: Record<string, unknown>;
+};
 
-export function ChannelInfo({ navigation, route }: { navigation?: { navigate?(r: string, p?: object): void }; route?: { params?: { channel?: Working; editMode?: boolean } } }) {
+export function ChannelInfo({
+  navigation,
+  route,
+}: {
+  navigation?: { navigate?(r: string, p?: object): void };
+  route?: { params?: { channel?: Working; editMode?: boolean } };
+}) {
   const given = route?.params?.channel;
   const dispatch = useDispatch() as AnyDispatch;
   const user = useSelector(SessionSelectors.user);
@@ -42,7 +55,9 @@ export function ChannelInfo({ navigation, route }: { navigation?: { navigate?(r:
   const editedChatId = useSelector(NonPersistentSelectors.editedChatId);
   const online = useSelector(AppSelectors.isConnected);
   const shown = useSelector((s: RootState) =>
-    given?.id == null ? undefined : ((given.following ? ChatsSelectors.chat(given.id)(s) : ChatsSelectors.channel(given.id)(s)) as Working | undefined),
+    given?.id == null
+      ? undefined
+      : ((given.following ? ChatsSelectors.chat(given.id)(s) : ChatsSelectors.channel(given.id)(s)) as Working | undefined),
   );
   const nav = navigation ?? (navigationService.getMain() as never);
 
@@ -135,8 +150,16 @@ export function ChannelInfo({ navigation, route }: { navigation?: { navigate?(r:
 
   const adminView = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="channel-admin">
-      <TouchableOpacity style={styles.pictureBox} testID="channel-picture" onPress={() => menu.current?.openWithProps({ chatId: work.id, cb: () => setPictureLoading(true), navigation: nav })}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <RegistryImage name={isNew ? 'upload_image' : 'channel_default'} style={styles.picture} />}
+      <TouchableOpacity
+        style={styles.pictureBox}
+        testID="channel-picture"
+        onPress={() => menu.current?.openWithProps({ chatId: work.id, cb: () => setPictureLoading(true), navigation: nav })}
+      >
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} />
+        ) : (
+          <RegistryImage name={isNew ? 'upload_image' : 'channel_default'} style={styles.picture} />
+        )}
         <RegistryImage name="edit_profile_picture_asset" style={styles.editBadge} />
         {pictureLoading ? <ActivityIndicator style={StyleSheet.absoluteFill} testID="channel-picture-loading" /> : null}
       </TouchableOpacity>
@@ -252,7 +275,11 @@ export function ChannelInfo({ navigation, route }: { navigation?: { navigate?(r:
 
   const followerView = (
     <ScrollView contentContainerStyle={styles.content} testID="channel-follower">
-      {work.imageUrl ? <Image source={{ uri: work.imageUrl }} style={[styles.picture, styles.center]} /> : <RegistryImage name="channel_default" style={[styles.picture, styles.center]} />}
+      {work.imageUrl ? (
+        <Image source={{ uri: work.imageUrl }} style={[styles.picture, styles.center]} />
+      ) : (
+        <RegistryImage name="channel_default" style={[styles.picture, styles.center]} />
+      )}
       <Text style={styles.bold}>{name}</Text>
       <Text style={styles.sub}>{work.channelType ?? ''}</Text>
       {work.description || work.link ? (
@@ -291,7 +318,13 @@ export function ChannelInfo({ navigation, route }: { navigation?: { navigate?(r:
       <BottomToolBar buttons={buttons as never} navigation={nav} />
       {dialog !== 'none' ? (
         <ConfirmDialog
-          question={_t(dialog === 'cancelChanges' ? 'cancel_changes_are_you_sure' : admin ? 'delete_channel_are_you_sure' : 'leave_channel_are_you_sure')}
+          question={_t(
+            dialog === 'cancelChanges'
+              ? 'cancel_changes_are_you_sure'
+              : admin
+                ? 'delete_channel_are_you_sure'
+                : 'leave_channel_are_you_sure',
+          )}
           onYes={yes}
           onNo={() => setDialog('none')}
         />
@@ -311,7 +344,13 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 40 },
   center: { alignSelf: 'center', marginTop: 24 },
   editBadge: { position: 'absolute', top: 0, left: 0, width: 24, height: 24 },
-  field: { flexDirection: 'row', alignItems: 'center', marginTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C8C7CC' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C7CC',
+  },
   input: { flex: 1, fontSize: 16, paddingVertical: 8, color: '#000' },
   multi: { minHeight: 70, borderWidth: StyleSheet.hairlineWidth, borderColor: '#C8C7CC', padding: 8, marginTop: 8 },
   single: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C8C7CC', marginTop: 8 },

@@ -48,8 +48,16 @@ export function ChannelsList({ navigation }: { navigation?: Nav }) {
           data={shown}
           keyExtractor={(c) => String(c.id)}
           renderItem={({ item }) => (
-            <TouchableOpacity style={styles.row} onPress={() => mainNavigatorActions.chatMessages({ chatId: item.id })} testID={`channel-row-${item.id}`}>
-              {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.round} /> : <RegistryImage name="channel_default" style={styles.round} />}
+            <TouchableOpacity
+              style={styles.row}
+              onPress={() => mainNavigatorActions.chatMessages({ chatId: item.id })}
+              testID={`channel-row-${item.id}`}
+            >
+              {item.imageUrl ? (
+                <Image source={{ uri: item.imageUrl }} style={styles.round} />
+              ) : (
+                <RegistryImage name="channel_default" style={styles.round} />
+              )}
               <View style={styles.texts}>
                 <Text style={styles.name} numberOfLines={1}>
                   {item.name ?? ''}
@@ -78,11 +86,24 @@ export default ChannelsList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  link: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#C8C7CC', paddingHorizontal: 18, paddingVertical: 12 },
+  link: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C8C7CC',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+  },
   linkText: { color: '#007AFF', fontSize: 16 },
   busy: { marginTop: 10 },
   none: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#8E8E93' },
-  row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C8C7CC' },
+  row: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C7CC',
+  },
   round: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 16, fontWeight: '700', color: '#000' },

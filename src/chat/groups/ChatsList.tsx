@@ -24,7 +24,8 @@ export function ChatPicture({ chat, user, contacts }: { chat: Chat; user: ChatsL
     if (chat.imageUrl) return <Image source={{ uri: chat.imageUrl }} style={styles.round} />;
     return <RegistryImage name={chat.type === 'Channel' ? 'channel_default' : 'group_default'} style={styles.round} />;
   }
-  const other = getOtherMember(user?.id, Object.values(chat.members ?? {}) as never[]) as { id?: unknown; userId?: unknown; imageUrl?: string } | undefined;
+  const other = getOtherMember(user?.id, Object.values(chat.members ?? {}) as never[]) as
+    { id?: unknown; userId?: unknown; imageUrl?: string } | undefined;
   const contact = other ? contacts[String(other.userId ?? other.id)] : undefined;
   return <ProfileImageSizeECover uri={other?.imageUrl} contact={(contact ?? other) as never} />;
 }
@@ -55,7 +56,9 @@ const keyOf = (c: Chat) => String(c.id);
 export const ChatsList = memo(function ChatsList({ chats, user, contacts, onPress, searchNoMatch }: ChatsListProps) {
   const list = Array.isArray(chats) ? chats : Object.values(chats ?? {});
   const renderItem = useCallback(
-    ({ item }: { item: Chat }) => <ChatRow chat={item} name={chatDisplayName(item, user, contacts)} user={user} contacts={contacts} onPress={onPress} />,
+    ({ item }: { item: Chat }) => (
+      <ChatRow chat={item} name={chatDisplayName(item, user, contacts)} user={user} contacts={contacts} onPress={onPress} />
+    ),
     [user, contacts, onPress],
   );
   if (!list.length) {
@@ -72,9 +75,7 @@ export const ChatsList = memo(function ChatsList({ chats, user, contacts, onPres
       </View>
     );
   }
-  return (
-    <VirtualList testID="picker-chats" data={list} keyExtractor={keyOf} ItemSeparatorComponent={Separator} renderItem={renderItem} />
-  );
+  return <VirtualList testID="picker-chats" data={list} keyExtractor={keyOf} ItemSeparatorComponent={Separator} renderItem={renderItem} />;
 });
 
 const styles = StyleSheet.create({

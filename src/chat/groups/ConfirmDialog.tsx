@@ -24,7 +24,17 @@ export function ConfirmDialog({ question, onYes, onNo }: { question: string; onY
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
   box: { backgroundColor: '#FFF', borderRadius: 10, padding: 20, width: '85%', maxWidth: 440 },
   question: { fontSize: 16, color: '#000', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 18 },

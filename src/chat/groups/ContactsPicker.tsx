@@ -112,7 +112,14 @@ export default ContactsPicker;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   flex: { flex: 1 },
-  row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C8C7CC' },
+  row: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C7CC',
+  },
   mark: { width: 24, height: 24, marginRight: 12 },
   name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#000' },
   grey: { color: '#8E8E93' },

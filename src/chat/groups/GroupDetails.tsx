@@ -40,7 +40,13 @@ export interface GroupDetailsParams {
   assignmentsGroup?: boolean;
 }
 
-export function GroupDetails({ navigation, route }: { navigation?: { navigate?(r: string, p?: object): void }; route?: { params?: GroupDetailsParams } }) {
+export function GroupDetails({
+  navigation,
+  route,
+}: {
+  navigation?: { navigate?(r: string, p?: object): void };
+  route?: { params?: GroupDetailsParams };
+}) {
   const params = route?.params ?? {};
   const given = params.chat;
   const isNew = !given;
@@ -54,7 +60,9 @@ export function GroupDetails({ navigation, route }: { navigation?: { navigate?(r
   const nav = navigation ?? (navigationService.getMain() as never);
 
   const [name, setName] = useState(given?.name ?? '');
-  const [memberIds, setMemberIds] = useState<string[]>(() => (given ? activeMemberIds(given) : (params.selectedContactsIds ?? []).map(String)));
+  const [memberIds, setMemberIds] = useState<string[]>(() =>
+    given ? activeMemberIds(given) : (params.selectedContactsIds ?? []).map(String),
+  );
   const [saving, setSaving] = useState(false);
   const [dialog, setDialog] = useState<Dialog>('none');
   const [nameError, setNameError] = useState(false);
@@ -107,7 +115,13 @@ export function GroupDetails({ navigation, route }: { navigation?: { navigate?(r
     setSaving(true);
     answered.current = false;
     await dispatch(
-      ChatThunkActions.createOrUpdateChat([...memberIds, user?.id], assignments ? 'assignmentsGroup' : 'Group', name, given?.id, (pictureId as number) ?? null),
+      ChatThunkActions.createOrUpdateChat(
+        [...memberIds, user?.id],
+        assignments ? 'assignmentsGroup' : 'Group',
+        name,
+        given?.id,
+        (pictureId as number) ?? null,
+      ),
     );
     // A refused save ends the wait and says so, rather than spinning on.
     if (!answered.current && store.getState().nonPersistent.editedChatId == null) {
@@ -184,7 +198,11 @@ export function GroupDetails({ navigation, route }: { navigation?: { navigate?(r
               setNameError(false);
             }}
           />
-          {admin ? <Text style={styles.counter} testID="group-name-counter">{NAME_MAX - name.length}</Text> : null}
+          {admin ? (
+            <Text style={styles.counter} testID="group-name-counter">
+              {NAME_MAX - name.length}
+            </Text>
+          ) : null}
         </View>
         {nameError ? <Text style={styles.error}>{_t('group_name_error')}</Text> : null}
         <Text style={styles.explanation}>{_t(admin ? 'group_explanation_admin' : 'group_explanation')}</Text>
@@ -264,7 +282,14 @@ const styles = StyleSheet.create({
   pictureBox: { alignSelf: 'center', marginTop: 24, width: 80, height: 80 },
   picture: { width: 80, height: 80, borderRadius: 40 },
   editBadge: { position: 'absolute', top: 0, left: 0, width: 24, height: 24 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, marginTop: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C8C7CC' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 18,
+    marginTop: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C7CC',
+  },
   nameInput: { flex: 1, fontSize: 16, paddingVertical: 8, color: '#000' },
   counter: { color: '#8E8E93', fontSize: 14 },
   error: { color: '#FF3B30', marginHorizontal: 18, marginTop: 6 },
@@ -273,5 +298,14 @@ const styles = StyleSheet.create({
   leave: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 18, marginTop: 30 },
   leaveIcon: { width: 24, height: 24 },
   leaveText: { color: '#FF3B30', fontSize: 16, marginLeft: 10 },
-  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
 });

@@ -79,13 +79,20 @@ export function ListPicker({ navigation, route }: { navigation?: unknown; route?
           extraData={ticked}
           ItemSeparatorComponent={() => <View style={styles.separator} />}
           renderItem={({ item }) => {
-            const other = isGroup(item) ? undefined : (getOtherMember(user?.id, Object.values(item.members ?? {}) as never[]) as { id?: unknown; userId?: unknown; imageUrl?: string } | undefined);
+            const other = isGroup(item)
+              ? undefined
+              : (getOtherMember(user?.id, Object.values(item.members ?? {}) as never[]) as
+                  { id?: unknown; userId?: unknown; imageUrl?: string } | undefined);
             const toggle = () => setTicked((list) => toggleInOrder(list, item.id));
             const on = ticked.includes(item.id);
             return (
               <TouchableOpacity style={styles.row} onPress={toggle} testID={`share-chat-${item.id}`} accessibilityState={{ checked: on }}>
                 {isGroup(item) ? (
-                  item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.round} /> : <RegistryImage name="group_default" style={styles.round} />
+                  item.imageUrl ? (
+                    <Image source={{ uri: item.imageUrl }} style={styles.round} />
+                  ) : (
+                    <RegistryImage name="group_default" style={styles.round} />
+                  )
                 ) : (
                   <ProfileImageSizeC uri={other?.imageUrl} contact={(contacts[String(other?.userId ?? other?.id)] ?? other) as never} />
                 )}

@@ -64,7 +64,17 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', marginRight: 12, width: 72 },
   add: { width: 70, height: 70 },
   caption: { fontSize: 13, color: '#000', marginTop: 4, maxWidth: 72 },
-  badge: { position: 'absolute', top: 0, right: 0, width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeOut: { top: -4, right: -4 },
   badgeIcon: { width: 18, height: 18 },
 });

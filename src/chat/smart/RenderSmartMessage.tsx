@@ -59,6 +59,14 @@ export function RenderSmartMessage({ item, own }: ContentRendererProps) {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 8, paddingBottom: 8 },
   text: { fontSize: 17, fontWeight: '600', paddingVertical: 4 },
-  button: { alignSelf: 'stretch', backgroundColor: buttonColor, borderRadius: 6, marginVertical: 2, paddingVertical: 8, paddingHorizontal: 10, alignItems: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: buttonColor,
+    borderRadius: 6,
+    marginVertical: 2,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+  },
   buttonText: { color: '#FFF', fontSize: 15 },
 });

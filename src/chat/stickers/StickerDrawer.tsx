@@ -44,7 +44,11 @@ export function StickerDrawer({ chat, user }: StickerDrawerProps) {
     if (!imageUrl) return;
     if (chat?.type !== 'Support') analytics.track('Chat_message_sent', { MessageType: 'sticker', StickerName: reward.name });
     if (!chat || !user) return;
-    dispatch(ChatMessageActions.postMessageRequest({ message: buildMessageObj(chat.id, user.id, { type: 'sticker', imageUrl, previewUrl: imageUrl }) }));
+    dispatch(
+      ChatMessageActions.postMessageRequest({
+        message: buildMessageObj(chat.id, user.id, { type: 'sticker', imageUrl, previewUrl: imageUrl }),
+      }),
+    );
     setTimeout(() => appNavigatorActions.back(), CLOSE_AFTER_POST_MS);
   };
 

@@ -24,7 +24,11 @@ function resolveTarget(from: string, request: string): string {
 }
 
 /** The bundle name the bundler gives a loaded file: its base name without extension or ".web". */
-const bundleName = (file: string) => path.basename(file).replace(/\.\w+$/, '').replace(/\.web$/, '');
+const bundleName = (file: string) =>
+  path
+    .basename(file)
+    .replace(/\.\w+$/, '')
+    .replace(/\.web$/, '');
 
 /** Loaded files by bundle name, keeping only names that more than one file would get. */
 function clashingBundleNames(imports: ReadonlyArray<{ from: string; request: string }>): Record<string, string[]> {
@@ -45,7 +49,7 @@ function dynamicImports(): Array<{ from: string; request: string }> {
   );
 }
 
-test('every file the app loads on demand has a bundle name of its own, and none is the entry\'s', () => {
+test("every file the app loads on demand has a bundle name of its own, and none is the entry's", () => {
   const imports = dynamicImports();
   expect(imports.length).toBeGreaterThan(10);
   expect(clashingBundleNames(imports)).toEqual({});
@@ -54,7 +58,12 @@ test('every file the app loads on demand has a bundle name of its own, and none 
 
 test('a text table and a date locale of one language would share a name', () => {
   const from = path.join(ROOT, 'src/texts/index.web.ts');
-  expect(clashingBundleNames([{ from, request: './de' }, { from, request: 'dayjs/locale/de' }])).toEqual({
+  expect(
+    clashingBundleNames([
+      { from, request: './de' },
+      { from, request: 'dayjs/locale/de' },
+    ]),
+  ).toEqual({
     de: ['node_modules/dayjs/locale/de.js', 'src/texts/de.ts'],
   });
 });

@@ -47,7 +47,13 @@ function bodyConfig(data: unknown, config?: AxiosRequestConfig): AxiosRequestCon
 }
 
 function asResponse(answer: ProbeAnswer, url: string): AxiosResponse {
-  return { data: answer.data, status: answer.status, statusText: '', headers: {}, config: { url, headers: {} } as InternalAxiosRequestConfig };
+  return {
+    data: answer.data,
+    status: answer.status,
+    statusText: '',
+    headers: {},
+    config: { url, headers: {} } as InternalAxiosRequestConfig,
+  };
 }
 
 function breadcrumb(state: string) {
@@ -122,7 +128,8 @@ export function createApi(cookie: SessionCookieStrategy) {
       if (key === 'get_minimal_version' && suffix === undefined) {
         const response = await sharedProbe(() => http.get(urlOf(key)));
         // A probe shared with the connectivity check accepts any status; this caller wants axios's rule.
-        if (response.status < 200 || response.status >= 300) throw new AxiosError(`status ${response.status}`, undefined, response.config, undefined, response);
+        if (response.status < 200 || response.status >= 300)
+          throw new AxiosError(`status ${response.status}`, undefined, response.config, undefined, response);
         return response as AxiosResponse<T>;
       }
       return http.get<T>(urlOf(key, suffix));

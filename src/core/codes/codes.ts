@@ -50,15 +50,7 @@ export const MEDIA_TYPES = { image: 'IM', audio: 'AU', video: 'VI', document: 'D
 
 export const ASSIGNEMNT_MEDIA_TYPE = { compareRecording: 'CO', regular: 'RE' } as const;
 
-export const assignmentTypeList = [
-  'PIECE',
-  'THEORY',
-  'TECHNIQUE',
-  'EAR_TRAINING',
-  'IMPROVISATION',
-  'SIGHT_READING',
-  'OTHER',
-] as const;
+export const assignmentTypeList = ['PIECE', 'THEORY', 'TECHNIQUE', 'EAR_TRAINING', 'IMPROVISATION', 'SIGHT_READING', 'OTHER'] as const;
 
 export const assignmentTypes: Readonly<Record<number, string>> = {
   0: 'Piece',

@@ -33,11 +33,14 @@ export function agentFacts(agent: string): AgentFacts {
     }
   }
   const isTablet = /iPad|Tablet/.test(agent) || (/Android/.test(agent) && !/Mobile/.test(agent));
-  const model = agent.match(/\b(iPhone|iPad|iPod)\b/)?.[1] ?? agent.match(/Android [\d.]+; (?:[a-z]{2}[-_][A-Za-z]{2}; )?([^;)]+?)(?: Build\/[^;)]*)?\)/)?.[1] ?? '';
+  const model =
+    agent.match(/\b(iPhone|iPad|iPod)\b/)?.[1] ??
+    agent.match(/Android [\d.]+; (?:[a-z]{2}[-_][A-Za-z]{2}; )?([^;)]+?)(?: Build\/[^;)]*)?\)/)?.[1] ??
+    '';
   return { os, osVersion, isTablet, model: model === 'K' ? '' : model };
 }
 
-const agent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent ?? '');
+const agent = () => (typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? ''));
 
 export function getSystemVersion(): string {
   return agentFacts(agent()).osVersion;

@@ -44,7 +44,7 @@ export function secretKeyText(tag: string, date: Date, settings = secretCipherSe
 // Strict UTF-8: a wrong key yields bytes that must fail here, not turn into a wrong "secret".
 function decodeUtf8Strict(bytes: Uint8Array): string {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b = bytes[i]!;
     let need = 0;
     let cp = 0;

@@ -51,8 +51,7 @@ function socketClient(): Promise<SocketClientModule> {
   return clientLoad;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const socketService = {
   url: null as string | null,

@@ -33,8 +33,7 @@ type DevtoolsCompose = (enhancer: StoreEnhancer) => StoreEnhancer;
 export function configureStore(): ConfiguredStore {
   const bridge =
     typeof window !== 'undefined'
-      ? (window as unknown as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: () => DevtoolsCompose })
-          .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+      ? (window as unknown as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: () => DevtoolsCompose }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
       : undefined;
   return buildStore({
     before: [actionLogger, mutationChecker],

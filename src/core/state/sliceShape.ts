@@ -201,7 +201,8 @@ function fitRecord(shape: Extract<Shape, { kind: 'record' }>, value: unknown, pr
       change(key, MISSING);
       continue;
     }
-    const r = given === undefined ? MISSING : fit(shape.rest, given, before && own(before, key) ? before[key] : undefined, undefined, depth + 1);
+    const r =
+      given === undefined ? MISSING : fit(shape.rest, given, before && own(before, key) ? before[key] : undefined, undefined, depth + 1);
     if (r !== given) change(key, r);
   }
   return out;

@@ -54,4 +54,3 @@ export function restoreWhole<T>(state: T, action: AppAction, slice: string, init
   const saved = payload[slice];
   return isRecord(saved) ? ({ ...saved } as T) : initial;
 }
-

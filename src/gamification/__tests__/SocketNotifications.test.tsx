@@ -169,7 +169,11 @@ test('an item reward draws at most three of the rewards the catalogue holds', ()
   });
   add(store, { id: 1, notification_type: 'NTIR', data: [1, 2, 99, 3, 4, 5].map((rewardId) => ({ rewardId })) });
   mount(store);
-  expect(screen.getAllByTestId(/^popup-reward-/).map((e) => e.props.testID)).toEqual(['popup-reward-1', 'popup-reward-2', 'popup-reward-3']);
+  expect(screen.getAllByTestId(/^popup-reward-/).map((e) => e.props.testID)).toEqual([
+    'popup-reward-1',
+    'popup-reward-2',
+    'popup-reward-3',
+  ]);
 });
 
 test('mounted late while an assignment page is open, the host waits for home', async () => {

@@ -30,12 +30,24 @@ const sentences = (points: number | undefined) => rankBars(points).map((b) => b.
 const progress = (points: number | undefined) => rankBars(points).map((b) => Number(b.progress.toFixed(3)));
 
 test('no points: every bar empty, each telling its own size', () => {
-  expect(sentences(undefined)).toEqual(['1,200 points to go', '6,000 points to go', '17,500 points to go', '75,000 points to go', '1,000,000 points to go']);
+  expect(sentences(undefined)).toEqual([
+    '1,200 points to go',
+    '6,000 points to go',
+    '17,500 points to go',
+    '75,000 points to go',
+    '1,000,000 points to go',
+  ]);
   expect(progress(0)).toEqual([0, 0, 0, 0, 0]);
 });
 
 test('inside a rank the bars below are full and the current one tells what is left', () => {
-  expect(sentences(1200)).toEqual([EN.Newbie_bar_completed, '6,000 points to go', '17,500 points to go', '75,000 points to go', '1,000,000 points to go']);
+  expect(sentences(1200)).toEqual([
+    EN.Newbie_bar_completed,
+    '6,000 points to go',
+    '17,500 points to go',
+    '75,000 points to go',
+    '1,000,000 points to go',
+  ]);
   expect(progress(1200)[0]).toBe(1);
   expect(sentences(4200)[1]).toBe('3,000 points to go');
   expect(progress(4200)).toEqual([1, 0.5, 0, 0, 0]);

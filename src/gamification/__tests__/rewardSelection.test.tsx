@@ -10,7 +10,13 @@ jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn(),
 
 test('an owned frame chosen here becomes the selected one and is sent to the server', async () => {
   const data = new Map<string, string>();
-  const { store } = buildStore({ storage: { getItem: async (k: string) => data.get(k) ?? null, setItem: async (k: string, v: string) => void data.set(k, v), removeItem: async (k: string) => void data.delete(k) } });
+  const { store } = buildStore({
+    storage: {
+      getItem: async (k: string) => data.get(k) ?? null,
+      setItem: async (k: string, v: string) => void data.set(k, v),
+      removeItem: async (k: string) => void data.delete(k),
+    },
+  });
   (Api.post as jest.Mock).mockResolvedValue({ data: { rewardId: 7, isSelected: true } });
   store.dispatch({
     type: ActionTypes.GET_ALL_REWARDS,

@@ -13,9 +13,19 @@ const api = Api as unknown as { get: jest.Mock; put: jest.Mock };
 const replies: Record<string, unknown> = {
   get_coins_balance: { balance: 70 },
   get_aup_levels: { aupLevelId: 2 },
-  get_levels: { levels: [{ id: 1, rank: 'Level 1', name: 'Beginner' }, { id: 2, rank: 'Level 2', name: 'Beginner' }] },
+  get_levels: {
+    levels: [
+      { id: 1, rank: 'Level 1', name: 'Beginner' },
+      { id: 2, rank: 'Level 2', name: 'Beginner' },
+    ],
+  },
   get_assignments_data: { assignments: {}, assignmentCompletions: {}, practicePoints: 40, xpPoints: 9 },
-  get_all_rewards: { rewards: [{ id: 5, type: 'FR', isActive: true, isSelected: true }, { id: 6, type: 'SST', isActive: false }] },
+  get_all_rewards: {
+    rewards: [
+      { id: 5, type: 'FR', isActive: true, isSelected: true },
+      { id: 6, type: 'SST', isActive: false },
+    ],
+  },
 };
 
 function makeStore() {
@@ -32,7 +42,20 @@ beforeEach(() => {
 describe('live notification handlers', () => {
   test('registers one handler per code, in order', () => {
     socketUtils.registerSocketEvents(jest.fn());
-    expect(Object.keys(socketService.registeredEvents)).toEqual(['NTIR', 'NTVR', 'NTPP', 'NTMJ', 'NTMI', 'NTA', 'NTN', 'NTAI', 'NTAC', 'NTSC', 'NTUS', 'NTG']);
+    expect(Object.keys(socketService.registeredEvents)).toEqual([
+      'NTIR',
+      'NTVR',
+      'NTPP',
+      'NTMJ',
+      'NTMI',
+      'NTA',
+      'NTN',
+      'NTAI',
+      'NTAC',
+      'NTSC',
+      'NTUS',
+      'NTG',
+    ]);
   });
 
   test.each([

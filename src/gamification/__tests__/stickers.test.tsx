@@ -25,13 +25,24 @@ describe('which stickers are open', () => {
     const all = getUnsortedStickersList(20, null, 1539);
     expect(all.every((s) => s.enable)).toBe(true);
     const at5 = getUnsortedStickersList(5, null, 45);
-    const open = achievement_stickers.filter((s) => s.level <= 5).map((s) => s.name).sort();
-    expect(at5.filter((s) => s.enable).map((s) => s.key).sort()).toEqual(open);
+    const open = achievement_stickers
+      .filter((s) => s.level <= 5)
+      .map((s) => s.name)
+      .sort();
+    expect(
+      at5
+        .filter((s) => s.enable)
+        .map((s) => s.key)
+        .sort(),
+    ).toEqual(open);
     expect(at5.find((s) => !s.enable)?.forDrawer).toMatch(/_icon_preview$/);
   });
 
   test('the screen lists them by ascending order whatever order they come in', () => {
-    const list = [{ key: 'b', order: 9, forDrawer: '', enable: true }, { key: 'a', order: 2, forDrawer: '', enable: false }];
+    const list = [
+      { key: 'b', order: 9, forDrawer: '', enable: true },
+      { key: 'a', order: 2, forDrawer: '', enable: false },
+    ];
     expect(sortedStickers(list).map((s) => s.key)).toEqual(['a', 'b']);
   });
 });
@@ -41,7 +52,11 @@ describe('the sticker note', () => {
   afterEach(() => jest.useRealTimers());
   const storage = () => {
     const data = new Map<string, string>();
-    return { getItem: async (k: string) => data.get(k) ?? null, setItem: async (k: string, v: string) => void data.set(k, v), removeItem: async (k: string) => void data.delete(k) };
+    return {
+      getItem: async (k: string) => data.get(k) ?? null,
+      setItem: async (k: string, v: string) => void data.set(k, v),
+      removeItem: async (k: string) => void data.delete(k),
+    };
   };
 
   test('a tap tells whether the sticker is in the chat; two taps 1 s apart end 1.5 s after the first', () => {

@@ -5,7 +5,15 @@ import { LeaderboardMain } from './LeaderboardMain';
 
 type Nav = { navigate?(route: string, params?: object): void; goBack?(): void };
 
-export function AllLeaderBoardsList({ navigation, boardType, renderHeader }: { navigation?: Nav; boardType?: string; renderHeader?: boolean }) {
+export function AllLeaderBoardsList({
+  navigation,
+  boardType,
+  renderHeader,
+}: {
+  navigation?: Nav;
+  boardType?: string;
+  renderHeader?: boolean;
+}) {
   if (boardType === 'global') return <GeneralLeaderBoard navigation={navigation} renderHeader={renderHeader} />;
   return <LeaderboardMain navigation={navigation} />;
 }

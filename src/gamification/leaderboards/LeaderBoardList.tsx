@@ -20,7 +20,17 @@ export interface LeaderBoardListProps {
   footerSpace?: number;
 }
 
-export function LeaderBoardListView({ view, userId, footerSpace = 0, testID }: { view: BoardView | null; userId?: unknown; footerSpace?: number; testID?: string }) {
+export function LeaderBoardListView({
+  view,
+  userId,
+  footerSpace = 0,
+  testID,
+}: {
+  view: BoardView | null;
+  userId?: unknown;
+  footerSpace?: number;
+  testID?: string;
+}) {
   const renderItem = useCallback(
     ({ item }: { item: LeaderboardEntry }) => <LeaderboardRow entry={item} mine={String(item.userId) === String(userId)} />,
     [userId],

@@ -27,7 +27,11 @@ const tabBar = (props: MaterialTopTabBarProps) => (
 export function LeaderboardNavigatorContainer({ onRef }: { onRef?: (h: NavigationContainerRef<ParamListBase> | null) => void }) {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={onRef} onReady={() => navigationService.ready(NAVIGATORS.leaderboard)} onStateChange={() => navigationService.change(NAVIGATORS.leaderboard)}>
+      <NavigationContainer
+        ref={onRef}
+        onReady={() => navigationService.ready(NAVIGATORS.leaderboard)}
+        onStateChange={() => navigationService.change(NAVIGATORS.leaderboard)}
+      >
         <LeaderboardNavigator.Navigator tabBar={tabBar} screenOptions={{ swipeEnabled: false, lazy: false }}>
           {tabs.map((t) => (
             <LeaderboardNavigator.Screen key={t.name} name={t.name} component={t.component} />

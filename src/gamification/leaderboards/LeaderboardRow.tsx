@@ -34,7 +34,15 @@ function Row({ entry, mine }: { entry: LeaderboardEntry; mine?: boolean }) {
 export const LeaderboardRow = memo(Row);
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EEF0F4', backgroundColor: '#FFF' },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEF0F4',
+    backgroundColor: '#FFF',
+  },
   mine: { backgroundColor: '#EAF2FF' },
   arrow: { width: 16, fontSize: 10, color: '#2BB673' },
   down: { color: '#E5484D' },

@@ -111,8 +111,25 @@ export function GeneralLeaderBoard({ navigation, renderHeader }: { navigation?: 
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#FFF' },
-  boardRow: { minHeight: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: '#EEF0F4' },
+  boardRow: {
+    minHeight: 56,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEF0F4',
+  },
   empty: { textAlign: 'center', marginTop: 32, color: '#7A7F8C' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT, backgroundColor: Colors.buttonColor, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR_HEIGHT,
+    backgroundColor: Colors.buttonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barText: { color: '#FFF' },
 });

@@ -61,7 +61,9 @@ export function CoinsRewardPopup(props: PopupProps) {
           <Text style={styles.heading}>{_t('get_some_coins')}</Text>
           <View style={styles.row}>
             <Svg.CoinIcon width={45} height={45} />
-            <Text style={styles.figure} testID="popup-coins-value">{value}</Text>
+            <Text style={styles.figure} testID="popup-coins-value">
+              {value}
+            </Text>
           </View>
           <Text style={styles.lower}>{_t('use_these_coins_to_buy_cool_stuff')}</Text>
           <PrimaryButton text={_t('collect') ?? ''} onPress={close} testID="popup-collect" />

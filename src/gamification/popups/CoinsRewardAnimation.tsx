@@ -54,7 +54,13 @@ export function CoinsRewardAnimation(props: CoinsRewardAnimationProps) {
     >
       {props.sessionUnlocked ? (
         <View>
-          <DelayedAnimation name="session_unlock" delay={50} loop={false} style={[StyleSheet.absoluteFill, { opacity: 0.7 }]} onFinish={close} />
+          <DelayedAnimation
+            name="session_unlock"
+            delay={50}
+            loop={false}
+            style={[StyleSheet.absoluteFill, { opacity: 0.7 }]}
+            onFinish={close}
+          />
           <View style={{ paddingTop: moderateScale(350), paddingBottom: moderateScale(75) }}>{content}</View>
         </View>
       ) : (

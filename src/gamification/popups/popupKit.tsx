@@ -41,7 +41,14 @@ export function PrimaryButton({ text, onPress, testID }: { text: string; onPress
 }
 
 /** An animation document drawn once `delay` ms have passed since the popup appeared. */
-export function DelayedAnimation(props: { name: string; delay: number; loop?: boolean; speed?: number; style?: StyleProp<ViewStyle>; onFinish?: () => void }) {
+export function DelayedAnimation(props: {
+  name: string;
+  delay: number;
+  loop?: boolean;
+  speed?: number;
+  style?: StyleProp<ViewStyle>;
+  onFinish?: () => void;
+}) {
   const [on, setOn] = useState(false);
   useEffect(() => {
     const t = setTimeout(() => setOn(true), props.delay);

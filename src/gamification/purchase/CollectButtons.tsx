@@ -16,7 +16,14 @@ export interface CollectButtonsProps {
 const price = (r: Reward) => (typeof r.cost === 'number' ? r.cost : 0);
 
 /** Buy, then yes or cancel; a reward dearer than the balance says so and cannot be bought. */
-export function CollectButtons({ reward, balance, asking, busy, handlePurchaseValidationQuestion, handlePurchaseReward }: CollectButtonsProps) {
+export function CollectButtons({
+  reward,
+  balance,
+  asking,
+  busy,
+  handlePurchaseValidationQuestion,
+  handlePurchaseReward,
+}: CollectButtonsProps) {
   if (price(reward) > balance) {
     return (
       <View style={[styles.button, styles.off]} testID={`collect-short-${reward.id}`}>
@@ -28,7 +35,12 @@ export function CollectButtons({ reward, balance, asking, busy, handlePurchaseVa
   }
   if (!asking) {
     return (
-      <Pressable accessibilityRole="button" testID={`collect-${reward.id}`} style={styles.button} onPress={() => handlePurchaseValidationQuestion(true)}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`collect-${reward.id}`}
+        style={styles.button}
+        onPress={() => handlePurchaseValidationQuestion(true)}
+      >
         <StyledText variant={TextVariant.body3} style={styles.text}>
           {_t('reward_collect_btn')}
         </StyledText>
@@ -37,7 +49,12 @@ export function CollectButtons({ reward, balance, asking, busy, handlePurchaseVa
   }
   return (
     <View style={styles.column}>
-      <Pressable accessibilityRole="button" testID={`collect-no-${reward.id}`} style={[styles.button, styles.off]} onPress={() => handlePurchaseValidationQuestion(false)}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`collect-no-${reward.id}`}
+        style={[styles.button, styles.off]}
+        onPress={() => handlePurchaseValidationQuestion(false)}
+      >
         <StyledText variant={TextVariant.body3} style={styles.text}>
           {_t('Cancel')}
         </StyledText>

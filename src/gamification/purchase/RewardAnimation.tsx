@@ -25,6 +25,7 @@ export function RewardAnimation({ url, size, fallbackUrl }: { url?: string; size
     };
   }, [url]);
   if (doc) return <AnimationView testID="reward-animation" source={doc} autoPlay loop style={{ width: size, height: size }} />;
-  if (doc === null && fallbackUrl) return <Image testID="reward-animation-still" source={{ uri: fallbackUrl }} style={{ width: size, height: size }} />;
+  if (doc === null && fallbackUrl)
+    return <Image testID="reward-animation-still" source={{ uri: fallbackUrl }} style={{ width: size, height: size }} />;
   return <View style={{ width: size, height: size }} />;
 }

@@ -39,7 +39,15 @@ export interface RewardPurchaseBoxProps {
   busy?: boolean;
 }
 
-export function RewardPurchaseBox({ reward, balance, handlePurchaseReward, isAnimation, scaleInterpolate, itemSize, busy }: RewardPurchaseBoxProps) {
+export function RewardPurchaseBox({
+  reward,
+  balance,
+  handlePurchaseReward,
+  isAnimation,
+  scaleInterpolate,
+  itemSize,
+  busy,
+}: RewardPurchaseBoxProps) {
   const [asking, setAsking] = useState(false);
   const background = registryImage('lumeko_store_header_background');
   const card = (

@@ -11,7 +11,16 @@ import { appNavigatorActions } from '../../navigation/NavigationCommands';
 import { CoinsSelectors } from '../CoinsSelectors';
 import { CoinsBadge, Sizes } from '../badges/CoinsBadge';
 import { purchaseReward } from '../store/RewardPurchaseActions';
-import { EMPTY_LEFT, EMPTY_RIGHT, PURCHASE_LIST_HEIGHT, itemOffset, itemSizeFor, scaleRange, selectedIndex, snapOffsets } from './purchaseGeometry';
+import {
+  EMPTY_LEFT,
+  EMPTY_RIGHT,
+  PURCHASE_LIST_HEIGHT,
+  itemOffset,
+  itemSizeFor,
+  scaleRange,
+  selectedIndex,
+  snapOffsets,
+} from './purchaseGeometry';
 import { RewardPurchaseBox } from './RewardPurchaseBox';
 
 type Item = Reward | { id: typeof EMPTY_LEFT | typeof EMPTY_RIGHT; spacer: true };
@@ -117,7 +126,13 @@ export function RewardPurchaseScreen({ rewards, selectedRewardId }: { rewards?: 
       <View style={styles.balance}>
         <CoinsBadge size={Sizes.Large} />
       </View>
-      <PurchaseCarousel rewards={shown} balance={balance} handlePurchaseReward={handlePurchaseReward} selectedRewardId={selectedRewardId} busy={busy} />
+      <PurchaseCarousel
+        rewards={shown}
+        balance={balance}
+        handlePurchaseReward={handlePurchaseReward}
+        selectedRewardId={selectedRewardId}
+        busy={busy}
+      />
     </View>
   );
 }

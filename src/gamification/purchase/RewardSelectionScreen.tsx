@@ -21,7 +21,12 @@ export function RewardSelectionScreen() {
   return (
     <View style={styles.cover} testID="reward-selection">
       <View style={styles.card}>
-        <Pressable accessibilityRole="button" testID="reward-selection-close" style={styles.close} onPress={() => appNavigatorActions.back()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="reward-selection-close"
+          style={styles.close}
+          onPress={() => appNavigatorActions.back()}
+        >
           <StyledText variant={TextVariant.h3}>{'\u2715'}</StyledText>
         </Pressable>
         <ScrollView contentContainerStyle={styles.content}>
@@ -29,7 +34,14 @@ export function RewardSelectionScreen() {
             <StudentAvatar size="large" showFrame />
           </View>
           <OwnedStrip label="my_frames" owned={frames} selectedId={frame?.id} onSelect={choose} testID="selection-frames" />
-          <OwnedStrip label="my_skins" owned={skins} selectedId={skin?.id} onSelect={choose} field="thumbnailUrl" testID="selection-skins" />
+          <OwnedStrip
+            label="my_skins"
+            owned={skins}
+            selectedId={skin?.id}
+            onSelect={choose}
+            field="thumbnailUrl"
+            testID="selection-skins"
+          />
           {frames.length === 0 && skins.length === 0 ? (
             <StyledText variant={TextVariant.body2} style={styles.empty}>
               {_t('frames_info')}

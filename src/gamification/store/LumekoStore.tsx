@@ -22,7 +22,11 @@ const noTabBar = () => <View />;
 export function LumekoStoreNavigatorContainer({ onRef }: { onRef: (h: NavigationContainerRef<ParamListBase> | null) => void }) {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={onRef} onReady={() => navigationService.ready(NAVIGATORS.lumekoStore)} onStateChange={() => navigationService.change(NAVIGATORS.lumekoStore)}>
+      <NavigationContainer
+        ref={onRef}
+        onReady={() => navigationService.ready(NAVIGATORS.lumekoStore)}
+        onStateChange={() => navigationService.change(NAVIGATORS.lumekoStore)}
+      >
         <LumekoStoreNavigator.Navigator tabBar={noTabBar} screenOptions={{ headerShown: false, lazy: true }}>
           {storeTabs.map((t) => (
             <LumekoStoreNavigator.Screen key={t.name} name={t.name} component={t.component} />

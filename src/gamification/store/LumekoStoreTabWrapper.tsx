@@ -19,7 +19,15 @@ export interface LumekoStoreTabWrapperProps<T> {
 export const gridLayout = (_: unknown, index: number) => ({ length: GRID_ROW, offset: GRID_ROW * index, index });
 
 /** Every store tab: the header with the balance, the tab row, then the tab's header and grid. */
-export function LumekoStoreTabWrapper<T>({ tabId, rewardHeaderComponent, showSticky, data, renderItem, keyExtractor, numColumns = 3 }: LumekoStoreTabWrapperProps<T>) {
+export function LumekoStoreTabWrapper<T>({
+  tabId,
+  rewardHeaderComponent,
+  showSticky,
+  data,
+  renderItem,
+  keyExtractor,
+  numColumns = 3,
+}: LumekoStoreTabWrapperProps<T>) {
   return (
     <View style={styles.screen}>
       <View style={styles.top}>

@@ -32,7 +32,17 @@ export function RewardBox({ rewards, selectedRewardId, image, price, title }: Re
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, height: 96, margin: 2, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF', borderRadius: 8, overflow: 'hidden' },
+  box: {
+    flex: 1,
+    height: 96,
+    margin: 2,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   image: { height: 48, justifyContent: 'center' },
   title: { alignSelf: 'stretch', textAlign: 'center', lineHeight: 16, marginTop: 2, marginBottom: 3 },
 });

@@ -16,7 +16,8 @@ const TEXT_BY_CODE: Record<string, string> = {
 /** The app's words for a refused purchase, by the reply's code. */
 export function purchaseErrorText(error: unknown): string {
   const code = (error as { response?: { data?: { errCode?: unknown } } } | null)?.response?.data?.errCode;
-  const key = typeof code === 'string' && Object.prototype.hasOwnProperty.call(TEXT_BY_CODE, code) ? TEXT_BY_CODE[code]! : 'reward_purchase_failed';
+  const key =
+    typeof code === 'string' && Object.prototype.hasOwnProperty.call(TEXT_BY_CODE, code) ? TEXT_BY_CODE[code]! : 'reward_purchase_failed';
   return _t(key);
 }
 

@@ -18,7 +18,11 @@ export const picture = (r: Reward, field: 'imageUrl' | 'thumbnailUrl' = 'imageUr
 
 export function RewardImage({ reward, size, field }: { reward: Reward; size: number; field?: 'imageUrl' | 'thumbnailUrl' }) {
   const uri = picture(reward, field);
-  return uri ? <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" /> : <View style={{ width: size, height: size }} />;
+  return uri ? (
+    <Image source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" />
+  ) : (
+    <View style={{ width: size, height: size }} />
+  );
 }
 
 // the picture, one line of name and the price tag share a grid row of 100 points

@@ -6,9 +6,13 @@ jest.mock('../recorder/playableAddress', () => ({
   playableAddress: jest.fn(async () => 'blob:recording-1'),
   releaseAddress: jest.fn(),
 }));
-const { playableAddress, releaseAddress } = jest.requireMock('../recorder/playableAddress') as { playableAddress: jest.Mock; releaseAddress: jest.Mock };
+const { playableAddress, releaseAddress } = jest.requireMock('../recorder/playableAddress') as {
+  playableAddress: jest.Mock;
+  releaseAddress: jest.Mock;
+};
 
-const sources = (view: ReturnType<typeof render>) => view.UNSAFE_root.findAll((n) => (n.type as unknown) === 'audio').map((n) => n.props.src);
+const sources = (view: ReturnType<typeof render>) =>
+  view.UNSAFE_root.findAll((n) => (n.type as unknown) === 'audio').map((n) => n.props.src);
 
 test('a recording in our file layer plays from an object URL, never from its own address', async () => {
   const view = render(<AudioPlayer uri="lumeko-file:///cache/take.aac" />);

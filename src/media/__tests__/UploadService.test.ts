@@ -3,7 +3,12 @@ import type { UserMedia } from '../MediaRecords';
 
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), defaultHeaders: () => ({}) } }));
 
-const record = (k: string): UserMedia => ({ name: k, localKey: k, typeUserMedia: 'FM', media: { mediaType: 'AU', url: `/f/${k}`, localKey: k, key: k } });
+const record = (k: string): UserMedia => ({
+  name: k,
+  localKey: k,
+  typeUserMedia: 'FM',
+  media: { mediaType: 'AU', url: `/f/${k}`, localKey: k, key: k },
+});
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
@@ -66,7 +71,11 @@ test.each([
   UploadService.addQueueItem('my_media', record('c'));
   await settle();
   expect(fake.log.filter((l) => l.includes(' b') || l.includes('u-b'))).toEqual(steps);
-  expect(results.map((r) => [r.media.localKey, r.status])).toEqual([['a', true], ['b', false], ['c', true]]);
+  expect(results.map((r) => [r.media.localKey, r.status])).toEqual([
+    ['a', true],
+    ['b', false],
+    ['c', true],
+  ]);
   expect(results[0]!.response?.userMedia[0]).toEqual({ userMediaId: 10, name: 'a' });
   expect(results[1]!.response).toBeUndefined();
   expect(UploadService.getQueue('my_media')).toMatchObject({ q: [], status: 'idle' });
@@ -106,12 +115,19 @@ test('cancelling stops the transfer, every item reports failure once, and the qu
   expect(fake.cancelled).toEqual(['a']);
   expect(UploadService.getQueue(key)).toMatchObject({ q: [], status: 'idle' });
   await settle();
-  expect(results.map((r) => [r.media.localKey, r.status])).toEqual([['a', false], ['b', false]]);
+  expect(results.map((r) => [r.media.localKey, r.status])).toEqual([
+    ['a', false],
+    ['b', false],
+  ]);
   UploadService.addQueueItem(key, record('c'));
   await settle();
   fake.release.c!();
   await settle();
-  expect(results.map((r) => [r.media.localKey, r.status])).toEqual([['a', false], ['b', false], ['c', true]]);
+  expect(results.map((r) => [r.media.localKey, r.status])).toEqual([
+    ['a', false],
+    ['b', false],
+    ['c', true],
+  ]);
 });
 
 test('a queue made again under the same id keeps its items and takes the new callback', async () => {
@@ -131,7 +147,7 @@ test('a queue made again under the same id keeps its items and takes the new cal
   expect(() => UploadService.addQueueItem('nope', record('x'))).toThrow('no upload queue');
 });
 
-test('a queue first known by a screen\'s callback alone takes its kind when it is made', async () => {
+test("a queue first known by a screen's callback alone takes its kind when it is made", async () => {
   const fake = fakeSteps();
   const kinds: string[] = [];
   UploadService.setSteps({ ...fake.steps, preUpload: (item, queue) => (kinds.push(queue.kind), fake.steps.preUpload(item, queue)) });

@@ -47,7 +47,12 @@ describe('DelayedSearchBar', () => {
 });
 
 const me = { aupId: 7 };
-const item = (mediaType: string, userId: number, typeUserMedia = 'FM'): UserMedia => ({ userMediaId: 1, userId, typeUserMedia, media: { mediaType, url: '/media/x' } });
+const item = (mediaType: string, userId: number, typeUserMedia = 'FM'): UserMedia => ({
+  userMediaId: 1,
+  userId,
+  typeUserMedia,
+  media: { mediaType, url: '/media/x' },
+});
 
 test.each([
   ['another user’s image', item('IM', 8), false],

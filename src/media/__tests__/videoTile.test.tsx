@@ -3,7 +3,11 @@ import { render } from '@testing-library/react-native';
 import { VideoBox } from '../components/MediaTiles';
 import type { UserMedia } from '../MediaRecords';
 
-jest.mock('../../navigation/NavigationCommands', () => ({ appNavigatorActions: {}, generalNavigatorActions: {}, mainNavigatorActions: {} }));
+jest.mock('../../navigation/NavigationCommands', () => ({
+  appNavigatorActions: {},
+  generalNavigatorActions: {},
+  mainNavigatorActions: {},
+}));
 
 const video = (otherUrls: unknown): UserMedia => ({
   userMediaId: 5,

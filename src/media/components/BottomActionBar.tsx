@@ -36,9 +36,15 @@ export function BottomActionBar(props: BottomActionBarProps) {
   );
   return (
     <View style={styles.bar} testID="media-action-bar">
-      {!props.hideShare && stored ? button('share_grey_icon', 'media-share', () => mainNavigatorActions.listPicker({ params: { msgsContent: [props.file] } })) : null}
+      {!props.hideShare && stored
+        ? button('share_grey_icon', 'media-share', () => mainNavigatorActions.listPicker({ params: { msgsContent: [props.file] } }))
+        : null}
       {!props.hideDownload && stored && props.file.media?.url && props.file.media.mediaType !== EnumMediaType.Link
-        ? button('download_icon', 'media-download', () => void downloadMedia(props.file).catch((e: Error) => logger.warn('download failed', e.message)))
+        ? button(
+            'download_icon',
+            'media-download',
+            () => void downloadMedia(props.file).catch((e: Error) => logger.warn('download failed', e.message)),
+          )
         : null}
       {!props.hideRename && stored ? button('edit_icon', 'media-rename', () => setDialog('rename')) : null}
       {!props.hideDelete && stored ? button('delete_icon', 'media-delete', () => setDialog('delete')) : null}
@@ -50,7 +56,8 @@ export function BottomActionBar(props: BottomActionBarProps) {
           whiteButton={_t('Cancel')}
           cb={(r) => {
             setDialog(null);
-            if ('blueButton' in r && r.name) void Promise.resolve(dispatch(MediaActions.renameMedia(r.name, props.file))).then(() => props.getMedia?.());
+            if ('blueButton' in r && r.name)
+              void Promise.resolve(dispatch(MediaActions.renameMedia(r.name, props.file))).then(() => props.getMedia?.());
           }}
         />
       ) : null}

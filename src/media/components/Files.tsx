@@ -54,7 +54,13 @@ function Placeholder({ file, children }: { file: UserMedia; children: React.Reac
         <View style={styles.cover} pointerEvents="none" testID={`media-uploading-${file.localKey}`}>
           <LoadingIndicator show size={80} static />
           <View style={styles.ring}>
-            <RoundProgress show uploadKey="my_media" mediaCode={String(file.media?.key ?? file.localKey ?? '')} size={44} backgroundColor="#FFF" />
+            <RoundProgress
+              show
+              uploadKey="my_media"
+              mediaCode={String(file.media?.key ?? file.localKey ?? '')}
+              size={44}
+              backgroundColor="#FFF"
+            />
           </View>
         </View>
       </View>
@@ -64,7 +70,11 @@ function Placeholder({ file, children }: { file: UserMedia; children: React.Reac
     return (
       <View>
         {children}
-        <Pressable style={[styles.cover, styles.failed]} onPress={() => dispatch(MediaActions.removeMediaByKey(file.localKey ?? ''))} testID={`media-failed-${file.localKey}`}>
+        <Pressable
+          style={[styles.cover, styles.failed]}
+          onPress={() => dispatch(MediaActions.removeMediaByKey(file.localKey ?? ''))}
+          testID={`media-failed-${file.localKey}`}
+        >
           <Text style={styles.failedText}>{_t('media_failed_to_upload')}</Text>
         </Pressable>
       </View>
@@ -114,7 +124,16 @@ export function Files(props: FilesProps) {
 const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '700', color: '#344054', marginTop: 12, marginBottom: 4, marginLeft: TILE_MARGIN },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  cover: { position: 'absolute', top: TILE_MARGIN, left: TILE_MARGIN, width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  cover: {
+    position: 'absolute',
+    top: TILE_MARGIN,
+    left: TILE_MARGIN,
+    width: TILE,
+    height: TILE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
   ring: { position: 'absolute' },
   failed: { backgroundColor: 'rgba(255,255,255,0.85)', padding: 6 },
   failedText: { fontSize: 11, color: '#D92D20', textAlign: 'center' },

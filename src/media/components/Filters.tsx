@@ -20,7 +20,11 @@ export function FilterIcon({ icon, size = moderateScale(16), color = GREY }: { i
   const Icon = ICONS[icon];
   if (!Icon) return null;
   // The recording drawing is all lines: it takes the colour as its stroke, the others as their fill.
-  return icon === EnumMediaFilter.Recording ? <Icon width={size} height={size} stroke={color} /> : <Icon width={size} height={size} fill={color} stroke={color} />;
+  return icon === EnumMediaFilter.Recording ? (
+    <Icon width={size} height={size} stroke={color} />
+  ) : (
+    <Icon width={size} height={size} fill={color} stroke={color} />
+  );
 }
 
 export function Filter({ filter, active, onPress }: { filter: MediaFilterRow; active: boolean; onPress: () => void }) {
@@ -47,7 +51,13 @@ export interface FiltersProps {
 
 export function Filters({ filters, selectedFilterIds, onFilterPress }: FiltersProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.strip} testID="media-filters">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.strip}
+      testID="media-filters"
+    >
       {filters.map((f) => (
         <Filter key={f.id} filter={f} active={selectedFilterIds.includes(f.id)} onPress={() => onFilterPress(f.id, f.type)} />
       ))}

@@ -47,7 +47,14 @@ export function Folders(props: { folders: UserMedia[] } & Omit<FolderProps, 'fol
 }
 
 const styles = StyleSheet.create({
-  row: { height: moderateScale(45), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#EEF0F3' },
+  row: {
+    height: moderateScale(45),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEF0F3',
+  },
   icon: { width: 26, height: 22, marginRight: 12 },
   name: { flex: 1, color: '#555555', fontSize: 15 },
   option: { width: 20, height: 20 },

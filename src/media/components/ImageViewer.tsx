@@ -39,7 +39,10 @@ export function ImageViewer(props: ImageViewerProps) {
     return () => sub.remove();
   }, []);
   const list = useMemo(() => [...props.imageArray].reverse(), [props.imageArray]);
-  const start = Math.max(0, list.findIndex((e) => e.url === props.file.media?.url));
+  const start = Math.max(
+    0,
+    list.findIndex((e) => e.url === props.file.media?.url),
+  );
   const [index, setIndex] = useState(start);
   // A list of another length starts again from the opened file.
   useEffect(() => setIndex(start), [list.length, start]);
@@ -62,7 +65,11 @@ export function ImageViewer(props: ImageViewerProps) {
             <Text style={[styles.arrow, index === 0 && styles.off]}>‹</Text>
           </Pressable>
           <Text style={styles.count}>{`${index + 1} / ${list.length}`}</Text>
-          <Pressable disabled={index === list.length - 1} onPress={() => setIndex((i) => Math.min(list.length - 1, i + 1))} testID="image-viewer-next">
+          <Pressable
+            disabled={index === list.length - 1}
+            onPress={() => setIndex((i) => Math.min(list.length - 1, i + 1))}
+            testID="image-viewer-next"
+          >
             <Text style={[styles.arrow, index === list.length - 1 && styles.off]}>›</Text>
           </Pressable>
         </View>

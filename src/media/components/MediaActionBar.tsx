@@ -6,7 +6,15 @@ export const ACTION_BAR_OPTIONS = { EXIT_SELECT_MODE: 'exitSelectMode', SHARE: '
 export type ActionBarOption = (typeof ACTION_BAR_OPTIONS)[keyof typeof ACTION_BAR_OPTIONS];
 
 /** Select mode's bar: leave, the count, share and delete (these two only with a selection). */
-export function MediaActionBar({ count, selectMode, onAction }: { count: number; selectMode: boolean; onAction: (o: ActionBarOption) => void }) {
+export function MediaActionBar({
+  count,
+  selectMode,
+  onAction,
+}: {
+  count: number;
+  selectMode: boolean;
+  onAction: (o: ActionBarOption) => void;
+}) {
   const withSelection = (o: ActionBarOption) => () => {
     if (selectMode && count > 0) onAction(o);
   };

@@ -38,7 +38,8 @@ const ICONS: Record<string, React.ComponentType<{ width?: number; height?: numbe
 type Owner = { aupId?: unknown; id?: unknown } | null | undefined;
 const ownerIdOf = (user: Owner) => user?.aupId ?? user?.id;
 const isPractice = (m: UserMedia) => m.typeUserMedia === EnumUserMediaType.PracticeMedia;
-const isOwn = (m: UserMedia, user: Owner) => m.userId !== undefined && ownerIdOf(user) !== undefined && String(m.userId) === String(ownerIdOf(user));
+const isOwn = (m: UserMedia, user: Owner) =>
+  m.userId !== undefined && ownerIdOf(user) !== undefined && String(m.userId) === String(ownerIdOf(user));
 
 /** Only audio may be removed here, and only a practice recording or the user's own file. */
 export function mayDeleteMedia(m: UserMedia, user: Owner): boolean {
@@ -55,7 +56,8 @@ export function MediaIcon({ media, size = 40, color = '#FFF' }: { media: UserMed
 
 export function MediaThumbnail({ media, size, color }: { media: UserMedia; size?: number; color?: string }) {
   const picture = getMediaThumbnail(media);
-  if (typeof picture === 'string' && picture) return <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="media-thumbnail-picture" />;
+  if (typeof picture === 'string' && picture)
+    return <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="media-thumbnail-picture" />;
   return <MediaIcon media={media} size={size} color={color} />;
 }
 
@@ -69,7 +71,13 @@ const keyOf = (m: UserMedia) => String(m.userMediaId ?? m.localKey ?? '');
 
 function Dots({ media, onPressSettings, color }: { media: UserMedia; onPressSettings: (m: UserMedia) => void; color: string }) {
   return (
-    <Pressable onPress={() => onPressSettings(media)} style={styles.dots} hitSlop={8} testID={`media-item-dots-${keyOf(media)}`} accessibilityRole="button">
+    <Pressable
+      onPress={() => onPressSettings(media)}
+      style={styles.dots}
+      hitSlop={8}
+      testID={`media-item-dots-${keyOf(media)}`}
+      accessibilityRole="button"
+    >
       <Svg.VerticalDots width={20} height={20} fill={color} stroke={color} />
     </Pressable>
   );
@@ -118,12 +126,23 @@ export function openMediaItem(item: UserMedia, list: readonly UserMedia[], user:
       openUrl(linkAddress(url)).catch((e: Error) => logger.warn('link not opened', e.message));
       return;
     case EnumMediaType.Image:
-      mainNavigatorActions.navToImage({ type: 'NAV_TO_IMAGE', params: { file: item, imageArray: getImageArray(list as never), hideDelete: true, hideRename: true } });
+      mainNavigatorActions.navToImage({
+        type: 'NAV_TO_IMAGE',
+        params: { file: item, imageArray: getImageArray(list as never), hideDelete: true, hideRename: true },
+      });
       return;
     case EnumMediaType.Video:
       mainNavigatorActions.navToVideo({
         type: 'NAV_TO_VIDEO',
-        params: { file: item, video: getVideoUrl(item), poster: getVideoThumbnail(item), orientation: 'portrait', negative: false, hideDelete: true, hideRename: true },
+        params: {
+          file: item,
+          video: getVideoUrl(item),
+          poster: getVideoThumbnail(item),
+          orientation: 'portrait',
+          negative: false,
+          hideDelete: true,
+          hideRename: true,
+        },
       });
       return;
     case EnumMediaType.Audio:
@@ -138,7 +157,10 @@ export function openMediaItem(item: UserMedia, list: readonly UserMedia[], user:
       });
       return;
     case EnumMediaType.Document:
-      mainNavigatorActions.navToDocument({ type: 'NAV_TO_DOCUMENT', params: { uri: url, cache: true, file: item, hideDelete: true, hideRename: true } });
+      mainNavigatorActions.navToDocument({
+        type: 'NAV_TO_DOCUMENT',
+        params: { uri: url, cache: true, file: item, hideDelete: true, hideRename: true },
+      });
       return;
     default:
   }
@@ -182,9 +204,19 @@ export function MediaFiles({ media, layout, onUpdateMedia, boxStyle, rowStyle, f
   };
   const renderItem = ({ item }: { item: UserMedia }) =>
     list ? (
-      <MediaWrapperRow media={item} onPress={(m) => openMediaItem(m, media, user, onUpdateMedia)} onPressSettings={onPressSettings} rowStyle={rowStyle} />
+      <MediaWrapperRow
+        media={item}
+        onPress={(m) => openMediaItem(m, media, user, onUpdateMedia)}
+        onPressSettings={onPressSettings}
+        rowStyle={rowStyle}
+      />
     ) : (
-      <MediaWrapperBox media={item} onPress={(m) => openMediaItem(m, media, user, onUpdateMedia)} onPressSettings={onPressSettings} boxStyle={boxStyle} />
+      <MediaWrapperBox
+        media={item}
+        onPress={(m) => openMediaItem(m, media, user, onUpdateMedia)}
+        onPressSettings={onPressSettings}
+        boxStyle={boxStyle}
+      />
     );
   return (
     <View style={styles.fill} testID="media-files-list">
@@ -228,7 +260,12 @@ export function MediaFiles({ media, layout, onUpdateMedia, boxStyle, rowStyle, f
       {confirming ? (
         <Pressable style={styles.dim} onPress={closeAll} testID="media-delete-confirm">
           <Pressable style={styles.card}>
-            <RenderModal text={_t('are_you_sure_delete_media')} blueButton={_t('yes')} whiteButton={_t('Cancel')} cb={(title) => (title === _t('yes') ? onYes() : closeAll())} />
+            <RenderModal
+              text={_t('are_you_sure_delete_media')}
+              blueButton={_t('yes')}
+              whiteButton={_t('Cancel')}
+              cb={(title) => (title === _t('yes') ? onYes() : closeAll())}
+            />
           </Pressable>
         </Pressable>
       ) : null}
@@ -244,7 +281,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 8 },
   columns: { gap: 8 },
-  box: { width: scale(100), minHeight: scale(150), borderRadius: 10, backgroundColor: '#FFF', overflow: 'hidden', borderWidth: 1, borderColor: '#EAECF0' },
+  box: {
+    width: scale(100),
+    minHeight: scale(150),
+    borderRadius: 10,
+    backgroundColor: '#FFF',
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: '#EAECF0',
+  },
   boxTop: { flex: 1, minHeight: scale(90), backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
   boxBottom: { height: 60, padding: 6 },
   boxName: { fontSize: 12, color: '#0B1A32' },
@@ -266,13 +311,31 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  rowThumb: { width: 60, height: 60, borderRadius: 5, backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  rowThumb: {
+    width: 60,
+    height: 60,
+    borderRadius: 5,
+    backgroundColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   rowText: { flex: 1, marginLeft: 12, paddingRight: 24 },
   rowName: { fontSize: 14, fontWeight: '700', color: '#0B1A32' },
   chapter: { fontSize: 12, color: '#344054', marginTop: 2 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 14 },
   entryText: { fontSize: 16, color: '#0B1A32' },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 60 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 60,
+  },
   card: { width: '90%', maxWidth: moderateScale(350) },
 });
 

@@ -75,12 +75,22 @@ function useTile(props: TileProps, kind: Kind, open: () => void) {
   return { isSelected, onPress, onLongPress };
 }
 
-function Frame(props: { tile: ReturnType<typeof useTile>; selectMode?: boolean; children: React.ReactNode; testID: string; style?: object }) {
+function Frame(props: {
+  tile: ReturnType<typeof useTile>;
+  selectMode?: boolean;
+  children: React.ReactNode;
+  testID: string;
+  style?: object;
+}) {
   return (
     <Pressable onPress={props.tile.onPress} onLongPress={props.tile.onLongPress} style={[styles.tile, props.style]} testID={props.testID}>
       {props.children}
       {props.selectMode ? (
-        <RegistryImage name={props.tile.isSelected ? 'selected_icon' : 'Selected_mode_icon'} style={styles.mark} testID={`${props.testID}-mark`} />
+        <RegistryImage
+          name={props.tile.isSelected ? 'selected_icon' : 'Selected_mode_icon'}
+          style={styles.mark}
+          testID={`${props.testID}-mark`}
+        />
       ) : null}
     </Pressable>
   );
@@ -115,7 +125,13 @@ export function ImageBox(props: TileProps) {
 export function VideoBox(props: TileProps) {
   const tile = useTile(props, 'video', () =>
     mainNavigatorActions.navToVideo({
-      params: { hideDelete: props.hideDelete, hideShare: props.hideShare, hideRename: props.hideRename, file: props.file, video: getVideoUrl(props.file) },
+      params: {
+        hideDelete: props.hideDelete,
+        hideShare: props.hideShare,
+        hideRename: props.hideRename,
+        file: props.file,
+        video: getVideoUrl(props.file),
+      },
     }),
   );
   const thumb = getVideoThumbnail(props.file);
@@ -133,7 +149,12 @@ export function VideoBox(props: TileProps) {
 
 export function AudioBox(props: TileProps) {
   const tile = useTile(props, 'audio', () =>
-    appNavigatorActions.recordingPlayer({ audioUrl: props.file.media?.url, file: props.file, getMedia: props.getMedia, title: props.file.name }),
+    appNavigatorActions.recordingPlayer({
+      audioUrl: props.file.media?.url,
+      file: props.file,
+      getMedia: props.getMedia,
+      title: props.file.name,
+    }),
   );
   return (
     <Frame tile={tile} selectMode={props.selectMode} testID={`media-tile-${idOf(props.file)}`}>
@@ -146,7 +167,9 @@ export function AudioBox(props: TileProps) {
 }
 
 export function DocumentBox(props: TileProps) {
-  const tile = useTile(props, 'document', () => mainNavigatorActions.navToDocument({ params: { uri: props.file.media?.url, file: props.file } }));
+  const tile = useTile(props, 'document', () =>
+    mainNavigatorActions.navToDocument({ params: { uri: props.file.media?.url, file: props.file } }),
+  );
   return (
     <Frame tile={tile} selectMode={props.selectMode} testID={`media-tile-${idOf(props.file)}`}>
       <RegistryImage name="pdf_icon" style={styles.icon} />
@@ -184,7 +207,16 @@ export function MediaTile(props: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: TILE, height: TILE, margin: TILE_MARGIN, borderRadius: 8, overflow: 'hidden', backgroundColor: '#F2F4F7', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: TILE,
+    height: TILE,
+    margin: TILE_MARGIN,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#F2F4F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   empty: { borderWidth: 1, borderColor: '#D0D5DD', backgroundColor: 'transparent' },
   fill: { position: 'absolute', top: 0, left: 0, width: TILE, height: TILE },
   play: { width: 30, height: 30 },

@@ -33,7 +33,15 @@ export function ZoomableImage({ url }: { url: string }) {
       <View style={styles.zoomStage} testID="image-viewer-stage">
         {stage.width > 0 ? (
           <Suspense fallback={fitted}>
-            <PinchZoomImage url={url} width={stage.width} height={stage.height} maxScale={MAX_ZOOM} tapScale={ZOOM} onZoomChange={setZoomed} handle={pinch} />
+            <PinchZoomImage
+              url={url}
+              width={stage.width}
+              height={stage.height}
+              maxScale={MAX_ZOOM}
+              tapScale={ZOOM}
+              onZoomChange={setZoomed}
+              handle={pinch}
+            />
           </Suspense>
         ) : (
           fitted
@@ -49,6 +57,16 @@ export function ZoomableImage({ url }: { url: string }) {
 const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   zoomStage: { flex: 1, alignSelf: 'stretch' },
-  zoomButton: { position: 'absolute', top: 16, left: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
+  zoomButton: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   zoomText: { color: '#FFF', fontSize: 24, lineHeight: 28 },
 });

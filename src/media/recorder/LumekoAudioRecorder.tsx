@@ -23,7 +23,8 @@ export interface LumekoAudioRecorderProps {
   navigation?: { goBack?(): void; navigate?(route: string, params?: object): void };
 }
 
-type Phase = { step: 'idle' } | { step: 'recording'; since: number } | { step: 'saving'; path: string; playable: string } | { step: 'refused' };
+type Phase =
+  { step: 'idle' } | { step: 'recording'; since: number } | { step: 'saving'; path: string; playable: string } | { step: 'refused' };
 
 export const defaultRecordingName = () => `${_t('Recorder')} ${dayjs().format('YYYY-MM-DD HH.mm')}`;
 

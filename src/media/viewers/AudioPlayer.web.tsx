@@ -78,7 +78,14 @@ export function AudioPlayer(props: AudioPlayerProps) {
         onError: () => latest.current.isError?.(),
         'data-testid': `${testID}-element`,
       })}
-      <PlayerControls p={props} testID={testID} playing={playing} current={time.current} duration={time.duration} onToggle={() => (playing ? element.current?.pause() : play())} />
+      <PlayerControls
+        p={props}
+        testID={testID}
+        playing={playing}
+        current={time.current}
+        duration={time.duration}
+        onToggle={() => (playing ? element.current?.pause() : play())}
+      />
     </View>
   );
 }

@@ -11,7 +11,9 @@ jest.mock('../../platform/reachability', () => ({
   reachability: { configure: jest.fn(), fetch: jest.fn(() => new Promise(() => {})), addEventListener: jest.fn(() => () => {}) },
   isOnline: jest.requireActual('../../platform/reachability/connectivity').isOnline,
 }));
-jest.mock('../../core/api/Api', () => ({ Api: { handleServerNetworkConnection: jest.fn(async () => {}), get: jest.fn(() => new Promise(() => {})) } }));
+jest.mock('../../core/api/Api', () => ({
+  Api: { handleServerNetworkConnection: jest.fn(async () => {}), get: jest.fn(() => new Promise(() => {})) },
+}));
 jest.mock('../../core/socket', () => ({ socketService: { init: jest.fn(), signIn: jest.fn(), signOut: jest.fn() } }));
 jest.mock('../NavigationCommands', () => ({ appNavigatorActions: { navYouAreOffline: jest.fn() } }));
 

@@ -1,14 +1,22 @@
 import { navigationService } from '../navigationService';
-import {
-  appNavigatorActions,
-  generalNavigatorActions,
-  mainNavigatorActions,
-} from '../NavigationCommands';
+import { appNavigatorActions, generalNavigatorActions, mainNavigatorActions } from '../NavigationCommands';
 import { fakeNavigator } from './fakeNavigator';
 
 const MAIN_ROUTES = [
-  'StudentBottom', 'Studio', 'ChatMessages', 'ChatMessagesInner', 'ListPicker', 'FullScreenImage', 'Profile',
-  'RegistrationFirstPage', 'ContactMain', 'A', 'B', 'C', 'D', 'E',
+  'StudentBottom',
+  'Studio',
+  'ChatMessages',
+  'ChatMessagesInner',
+  'ListPicker',
+  'FullScreenImage',
+  'Profile',
+  'RegistrationFirstPage',
+  'ContactMain',
+  'A',
+  'B',
+  'C',
+  'D',
+  'E',
 ];
 
 function mainWith(stack: string[]) {
@@ -96,9 +104,7 @@ describe('main navigator commands', () => {
     navigationService.add('app', app);
     mainNavigatorActions.login({ type: 'Login', autoLogin: true });
     const state = nav.getRootState!()!;
-    expect(state.routes.map((r) => [r.name, r.params])).toEqual([
-      ['RegistrationFirstPage', { type: 'Login', autoLogin: true }],
-    ]);
+    expect(state.routes.map((r) => [r.name, r.params])).toEqual([['RegistrationFirstPage', { type: 'Login', autoLogin: true }]]);
     expect(app.names()).toEqual(['Main']);
     appNavigatorActions.back(); // only Main left: nothing happens
     expect(app.names()).toEqual(['Main']);

@@ -63,7 +63,10 @@ describe('gate and connectivity rules', () => {
     ['android', false, 'test-android'],
     ['web', false, 'test-android'],
   ])('on %s (production %s) the gate opens %s', (os, production, link) => {
-    const links = { production: { ios: 'store-ios', android: 'store-android' }, testDistribution: { ios: 'test-ios', android: 'test-android' } };
+    const links = {
+      production: { ios: 'store-ios', android: 'store-android' },
+      testDistribution: { ios: 'test-ios', android: 'test-android' },
+    };
     expect(storeLinkFor(os, production, links)).toBe(link);
   });
 });
@@ -85,7 +88,10 @@ describe('store-dispatched navigation', () => {
 
   it('"Login" also closes the popup on the root stack', () => {
     const main = fakeNavigator(MAIN_ROUTE_NAMES, ['Launch', 'Studio']);
-    const app = fakeNavigator(AppRouteRows.map((r) => r[0]), ['Main', 'Logout']);
+    const app = fakeNavigator(
+      AppRouteRows.map((r) => r[0]),
+      ['Main', 'Logout'],
+    );
     navigationService.add('main', main);
     navigationService.add('app', app);
     followStoreNavigation({ type: 'Login' });

@@ -147,7 +147,7 @@ describe('AppMainAction', () => {
     expect(screen.queryByTestId('main-action-overlay')).toBeNull();
     jest.useRealTimers();
   });
-  it('opened again within the close\'s linger, the menu keeps its items', () => {
+  it("opened again within the close's linger, the menu keeps its items", () => {
     jest.useFakeTimers();
     render(<AppMainActionInner mode="studio" user={{ id: 1, type: 4 }} />);
     fireEvent.press(screen.getByTestId('main-action-button'));
@@ -164,7 +164,13 @@ describe('AppMainAction', () => {
 
 describe('CustomTabBar', () => {
   const nav = (index: number) => ({
-    state: { index, routes: [{ name: 'Assignments', key: 'a' }, { name: 'StudentMainMedia', key: 'm' }] },
+    state: {
+      index,
+      routes: [
+        { name: 'Assignments', key: 'a' },
+        { name: 'StudentMainMedia', key: 'm' },
+      ],
+    },
     navigate: jest.fn(),
   });
 

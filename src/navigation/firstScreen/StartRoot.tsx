@@ -45,7 +45,13 @@ export async function decideFirstScreen(facts: BrowserFacts | null = Platform.OS
 const afterPaint = (run: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(run, 0)) : setTimeout(run, 0);
 
-export function StartRoot({ loadApp, decide = decideFirstScreen }: { loadApp: () => Promise<AppComponent>; decide?: () => Promise<boolean> }) {
+export function StartRoot({
+  loadApp,
+  decide = decideFirstScreen,
+}: {
+  loadApp: () => Promise<AppComponent>;
+  decide?: () => Promise<boolean>;
+}) {
   const [App, setApp] = useState<AppComponent | null>(null);
   const shown = useSyncExternalStore(firstScreenShell.subscribe, firstScreenShell.isShown);
   const tapped = useSyncExternalStore(firstScreenShell.subscribe, firstScreenShell.choice);

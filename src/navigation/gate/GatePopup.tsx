@@ -24,9 +24,20 @@ export function GatePopup({ testID, image, title, children, buttonTitle, onButto
   const inline = GATE_PICTURE_DATA[image];
   return (
     <View style={{ flex: 1 }} testID={testID}>
-      <LumekoModal showCancel={false} topViewFlex={1} layoutDismiss={false} onCancel={() => {}} containerStyle={s.container} overlayStyle={s.overlay}>
+      <LumekoModal
+        showCancel={false}
+        topViewFlex={1}
+        layoutDismiss={false}
+        onCancel={() => {}}
+        containerStyle={s.container}
+        overlayStyle={s.overlay}
+      >
         <View style={s.column}>
-          {inline ? <Image source={inline} style={s.image} resizeMode="contain" testID={`${testID}-picture`} /> : <RegistryImage name={image} style={s.image} />}
+          {inline ? (
+            <Image source={inline} style={s.image} resizeMode="contain" testID={`${testID}-picture`} />
+          ) : (
+            <RegistryImage name={image} style={s.image} />
+          )}
           <H2 numberOfLines={2} center>
             {title}
           </H2>

@@ -149,11 +149,7 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
       <View style={styles.container} testID="app-header">
         <View style={{ marginTop: contentOffset, height: LayoutUtils.height - contentOffset }}>{children}</View>
         {!inner && this.state.isOpacity ? (
-          <Pressable
-            testID="side-menu-overlay"
-            onPress={() => this.state.isMenuOpen && this.toggleMenu()}
-            style={styles.overlayTouch}
-          >
+          <Pressable testID="side-menu-overlay" onPress={() => this.state.isMenuOpen && this.toggleMenu()} style={styles.overlayTouch}>
             <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.opacity, opacity: this.progress }]} />
           </Pressable>
         ) : null}
@@ -177,7 +173,9 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
         </Animated.View>
         {!inner ? (
           <Animated.View style={[styles.menu, { transform: [{ translateX: this.offset }] }]} testID="side-menu">
-            {this.state.menuDrawn ? <ProfileMenu key={this.state.menuOpenings} toggleContent={this.closeFromRow} navigation={this.props.navigation} /> : null}
+            {this.state.menuDrawn ? (
+              <ProfileMenu key={this.state.menuOpenings} toggleContent={this.closeFromRow} navigation={this.props.navigation} />
+            ) : null}
           </Animated.View>
         ) : null}
       </View>

@@ -55,8 +55,7 @@ const appRoute = (route: string, params?: object) => () =>
 
 function contactUs(c: MenuContext) {
   const support = Object.values(c.chats).find((chat) => (chat as { type?: string } | null)?.type === 'Support') as
-    | { id?: unknown }
-    | undefined;
+    { id?: unknown } | undefined;
   if (support) c.navigation?.navigate?.('ChatMessages', { chatId: support.id });
   else appRoute('Coppa')();
   c.toggleContent();

@@ -87,16 +87,18 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
       this.setState({ isOpacity: true });
       this.props.closeMenu?.();
     }
-    Animated.timing(this.progress, { toValue: opening ? 1 : CLOSED, duration: 300, easing: Easing.ease, useNativeDriver: false }).start(() => {
-      if (!opening) this.linger = setTimeout(() => this.setState({ isOpacity: false }), OVERLAY_LINGER_MS);
-      this.inProgress = false;
-      // The queued close reads the open state, so it waits for that state to be in place.
-      this.setState({ isMenuOpen: opening }, () => {
-        if (!this.queuedToggle) return;
-        this.queuedToggle = false;
-        this.toggle();
-      });
-    });
+    Animated.timing(this.progress, { toValue: opening ? 1 : CLOSED, duration: 300, easing: Easing.ease, useNativeDriver: false }).start(
+      () => {
+        if (!opening) this.linger = setTimeout(() => this.setState({ isOpacity: false }), OVERLAY_LINGER_MS);
+        this.inProgress = false;
+        // The queued close reads the open state, so it waits for that state to be in place.
+        this.setState({ isMenuOpen: opening }, () => {
+          if (!this.queuedToggle) return;
+          this.queuedToggle = false;
+          this.toggle();
+        });
+      },
+    );
   };
 
   private onButton = () => {
@@ -125,7 +127,12 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
             <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.opacity, opacity: this.progress }]} />
             <View style={styles.items}>
               {settings.items.map((item) => (
-                <TouchableOpacity key={item.text} testID={`main-action-item-${item.text}`} style={styles.itemRow} onPress={() => item.action(this.props, this.toggle)}>
+                <TouchableOpacity
+                  key={item.text}
+                  testID={`main-action-item-${item.text}`}
+                  style={styles.itemRow}
+                  onPress={() => item.action(this.props, this.toggle)}
+                >
                   <View style={styles.label}>
                     <TS3 scale scaleFactor={0.4}>
                       {item.text}

@@ -80,6 +80,8 @@ export const AppMainActionSettings: Record<string, MainActionSettings> = {
     size: ms(18, 0.4),
     items: [],
     action: (props) =>
-      navigationService.getMain().navigate?.('NoteCreateUpdate' as never, { contact: props.contact, onSaveCallback: props.onSaveCallback } as never),
+      navigationService
+        .getMain()
+        .navigate?.('NoteCreateUpdate' as never, { contact: props.contact, onSaveCallback: props.onSaveCallback } as never),
   }),
 };

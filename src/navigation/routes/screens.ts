@@ -87,7 +87,10 @@ const LeaderboardMain = lazyScreen(() => import('../../gamification/leaderboards
 const GeneralLeaderBoard = lazyScreen(leaderboards, 'GeneralLeaderBoard');
 const CustomLeaderBoardInner = lazyScreen(leaderboards, 'CustomLeaderBoardInner');
 const AllLeaderBoardsList = lazyScreen(() => import('../../gamification/leaderboards/AllLeaderBoardsList'), 'AllLeaderBoardsList');
-const ChallengesWithNavigationState = lazyScreen(() => import('../../student/challenges/ChallengesNavigator'), 'ChallengesWithNavigationState');
+const ChallengesWithNavigationState = lazyScreen(
+  () => import('../../student/challenges/ChallengesNavigator'),
+  'ChallengesWithNavigationState',
+);
 const Stickers = lazyScreen(() => import('../../gamification/Stickers'), 'Stickers');
 const AddExtraPoints = lazyScreen(() => import('../../gamification/AddExtraPoints'), 'AddExtraPoints');
 const Achievements = lazyScreen(() => import('../../gamification/Achievements'), 'Achievements');

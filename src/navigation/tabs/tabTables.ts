@@ -39,8 +39,20 @@ export const tabIcon = (route: string, focused: boolean): string | undefined => 
 
 /** The drawings of the student's bottom tabs: [focused, unfocused], each name with width and height. */
 export const STUDENT_TAB_DRAWINGS: Record<string, [[string, number, number], [string, number, number]]> = {
-  Home: [['HomeFilled', 22, 21], ['Home', 21, 20]],
-  Services: [['ServicesFilled', 22, 18], ['Services', 22, 18]],
-  Chat: [['ChatFilled', 24, 21], ['Chat', 24, 21]],
-  Market: [['MarketFilled', 24, 21], ['Market', 24, 21]],
+  Home: [
+    ['HomeFilled', 22, 21],
+    ['Home', 21, 20],
+  ],
+  Services: [
+    ['ServicesFilled', 22, 18],
+    ['Services', 22, 18],
+  ],
+  Chat: [
+    ['ChatFilled', 24, 21],
+    ['Chat', 24, 21],
+  ],
+  Market: [
+    ['MarketFilled', 24, 21],
+    ['Market', 24, 21],
+  ],
 };

@@ -18,23 +18,10 @@ export type EngineCallback = (error: unknown, result: unknown, localAudioPath: s
 
 export interface EngineBridgeModule {
   /** on = true starts listening, false stops it (the stop's callback carries grades and recording). */
-  toggleEngineToState(
-    on: boolean,
-    engineInstrumentId: number,
-    flag: boolean,
-    argument: unknown,
-    callback: EngineCallback,
-  ): void;
+  toggleEngineToState(on: boolean, engineInstrumentId: number, flag: boolean, argument: unknown, callback: EngineCallback): void;
   startIsMusic(engineInstrumentId: number, argument: unknown, callback: EngineCallback): void;
   stopIsMusic(flag: boolean, callback: EngineCallback): void;
-  startPVFollowing(
-    engineInstrumentId: number,
-    a: unknown,
-    b: unknown,
-    c: unknown,
-    listText: string,
-    callback: EngineCallback,
-  ): void;
+  startPVFollowing(engineInstrumentId: number, a: unknown, b: unknown, c: unknown, listText: string, callback: EngineCallback): void;
   stopPVFollowing(callback: EngineCallback): void;
 }
 
@@ -58,10 +45,7 @@ export interface EngineSubscription {
 
 /** The module's event emitter (NativeEventEmitter on the phone). */
 export interface EngineEventEmitter {
-  addListener<K extends EngineEventName>(
-    eventName: K,
-    listener: (event: EngineEventMap[K]) => void,
-  ): EngineSubscription;
+  addListener<K extends EngineEventName>(eventName: K, listener: (event: EngineEventMap[K]) => void): EngineSubscription;
 }
 
 /**

@@ -28,9 +28,7 @@ export function makeImagePicker(camera: () => Promise<ImagePicker.ImagePickerRes
       const probe = await manipulateAsync(uri, []);
       const longest = Math.max(probe.width, probe.height);
       const actions =
-        longest > kind.maxSide
-          ? [{ resize: probe.width >= probe.height ? { width: kind.maxSide } : { height: kind.maxSide } }]
-          : [];
+        longest > kind.maxSide ? [{ resize: probe.width >= probe.height ? { width: kind.maxSide } : { height: kind.maxSide } }] : [];
       const out = await manipulateAsync(uri, actions, { compress: kind.quality, format: SaveFormat.JPEG });
       return out.uri;
     },

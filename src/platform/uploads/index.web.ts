@@ -15,7 +15,9 @@ const uploads: UploadLayer = {
     let cancelled = false;
     const done = (async (): Promise<UploadReply> => {
       // Pickers hand out blob: and data: addresses; our own files live in the web file layer.
-      const blob = /^(blob:|data:)/.test(request.fileUri) ? await (await fetch(request.fileUri)).blob() : await files.readBlobAsync(request.fileUri);
+      const blob = /^(blob:|data:)/.test(request.fileUri)
+        ? await (await fetch(request.fileUri)).blob()
+        : await files.readBlobAsync(request.fileUri);
       if (cancelled) throw new CancelledUpload();
       const form = new FormData();
       for (const [k, v] of Object.entries(request.fields)) form.append(k, v);

@@ -54,7 +54,10 @@ describe('points', () => {
 
 test('opening clears the snapshot and, without a celebration, shows no popup and plays nothing', () => {
   const h = open({ lastSessionPoints: 3 }, (b) => ({
-    gamification: { ...b.gamification, practiceSnapshot: { assignment: { id: 'a1' }, sessionDuration: 40, musicDuration: 30, assignmentCompletionId: 'c1' } },
+    gamification: {
+      ...b.gamification,
+      practiceSnapshot: { assignment: { id: 'a1' }, sessionDuration: 40, musicDuration: 30, assignmentCompletionId: 'c1' },
+    },
   }));
   expect((h.store.getState() as any).gamification.practiceSnapshot.sessionDuration).toBe(0);
   act(() => jest.advanceTimersByTime(POPUP_DELAY_MS * 2));
@@ -66,7 +69,14 @@ test('the day goal reached: the popup comes after 1 s, quietly, with the XP-leve
   const assignment = { id: 'a1', dailyGoal: 600, frequency: 3, frequencyCompletion: 0 };
   open(
     { assignment, nextAssignmentCompletionId: 'c1', practiceAssignmentSessionDuration: 300, lastSessionPoints: 5, previousXpPoints: 10 },
-    (b) => ({ gamification: { ...b.gamification, assignments: { a1: assignment }, assignmentCompletions: { c1: { id: 'c1', practiceDuration: 620 } }, xp: { points: 10, level: 3 } } }),
+    (b) => ({
+      gamification: {
+        ...b.gamification,
+        assignments: { a1: assignment },
+        assignmentCompletions: { c1: { id: 'c1', practiceDuration: 620 } },
+        xp: { points: 10, level: 3 },
+      },
+    }),
   );
   act(() => jest.advanceTimersByTime(POPUP_DELAY_MS - 1));
   expect(screen.queryByTestId('end-popup-assignmentDayCompletion')).toBeNull();
@@ -81,10 +91,13 @@ test.each([
   [{ missionId: 'm1' }, 'a mission: no share button', false],
 ])('completing an assignment %#: %s', (extra, _name, share) => {
   const assignment = { id: 'a1', dailyGoal: 600, frequency: 1, frequencyCompletion: 0, ...extra };
-  open(
-    { assignment, nextAssignmentCompletionId: 'c1', practiceAssignmentSessionDuration: 600, lastSessionPoints: 5 },
-    (b) => ({ gamification: { ...b.gamification, assignments: { a1: assignment }, assignmentCompletions: { c1: { id: 'c1', practiceDuration: 600 } } } }),
-  );
+  open({ assignment, nextAssignmentCompletionId: 'c1', practiceAssignmentSessionDuration: 600, lastSessionPoints: 5 }, (b) => ({
+    gamification: {
+      ...b.gamification,
+      assignments: { a1: assignment },
+      assignmentCompletions: { c1: { id: 'c1', practiceDuration: 600 } },
+    },
+  }));
   act(() => jest.advanceTimersByTime(POPUP_DELAY_MS));
   expect(playSound).toHaveBeenCalledWith('claps.m4a');
   expect(!!screen.queryByTestId('end-share')).toBe(share);
@@ -124,7 +137,11 @@ test('the grades popup shares to the chat of the one-on-one teacher', () => {
 test('sharing without any chat with the teacher says so and opens no conversation', () => {
   const alert = jest.fn();
   drivers.genericPlatformDriver = { alert } as never;
-  const h = open({ assignment: { id: 'a2', pieceTitle: 'Etude', mediaAttachments: compare }, feedbackResult: [1, 2, 3, 4], lastSessionPoints: 9 });
+  const h = open({
+    assignment: { id: 'a2', pieceTitle: 'Etude', mediaAttachments: compare },
+    feedbackResult: [1, 2, 3, 4],
+    lastSessionPoints: 9,
+  });
   act(() => jest.advanceTimersByTime(POPUP_DELAY_MS));
   fireEvent.press(screen.getByTestId('end-share'));
   expect(alert).toHaveBeenCalledWith(EN.no_teacher_chat_yet);

@@ -5,7 +5,10 @@ import { practiceHarness } from './practiceHarness';
 
 // The sparkles animate on their own clock; they have their own test.
 jest.mock('../Magics', () => ({ Magics: () => null }));
-jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Promise.resolve()), deactivateKeepAwake: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../recordingFiles', () => ({
   ...jest.requireActual('../recordingFiles'),
@@ -39,12 +42,21 @@ async function open(assignmentId: string, completionId: string | null = null) {
   await h.driver.startListening({ record: assignmentId === 'a2', compareUrl: null });
   h.store.dispatch({ type: 'START_LISTENING_RESPONSE' });
   h.engine.calls = [];
-  const view = render(h.wrap(<Listen assignmentId={assignmentId} assignmentCompletionId={completionId} navigation={h.navigation} clock={h.clock} />));
+  const view = render(
+    h.wrap(<Listen assignmentId={assignmentId} assignmentCompletionId={completionId} navigation={h.navigation} clock={h.clock} />),
+  );
   return { ...h, view };
 }
 
 const reply = (over: object = {}) => ({
-  data: { assignmentCompletionId: 'c9', duration: 20, practiceDuration: 20, points: 24, assignmentCompletion: { id: 'c9', feedbackResults: [1, 2, 2, 3] }, ...over },
+  data: {
+    assignmentCompletionId: 'c9',
+    duration: 20,
+    practiceDuration: 20,
+    points: 24,
+    assignmentCompletion: { id: 'c9', feedbackResults: [1, 2, 2, 3] },
+    ...over,
+  },
 });
 
 beforeEach(() => {
@@ -75,7 +87,10 @@ test('a graded session: music counts, finish stops the engine, keeps the take, s
   await h.flush();
   expect(h.toggles()).toEqual([[false, { keepRecording: true, grade: true }]]);
   expect(moveRecordingToMedia).toHaveBeenCalledWith('/engine/take.aac');
-  expect(UploadService.addQueueItem).toHaveBeenCalledWith('practiceMedia-1', expect.objectContaining({ type: 'audio', name: recordingTitle() }));
+  expect(UploadService.addQueueItem).toHaveBeenCalledWith(
+    'practiceMedia-1',
+    expect.objectContaining({ type: 'audio', name: recordingTitle() }),
+  );
   const sent = Api.post.mock.calls[0][1];
   expect(sent).toMatchObject({ assignmentId: 'a2', duration: 20, feedbackResults: [1, 2, 2, 3] });
   expect(sent.practiceDuration).toBeGreaterThanOrEqual(19.8);
@@ -91,7 +106,12 @@ test('a graded session: music counts, finish stops the engine, keeps the take, s
     lastSessionPoints: 24,
   });
   expect((h.store.getState() as never as { gamification: { practiceSnapshot: object } }).gamification.practiceSnapshot).toEqual({
-    assignment: null, sessionDuration: 0, musicDuration: null, assignmentCompletionId: null, saveKey: null, runId: expect.any(String),
+    assignment: null,
+    sessionDuration: 0,
+    musicDuration: null,
+    assignmentCompletionId: null,
+    saveKey: null,
+    runId: expect.any(String),
   });
   // The results screen is on top now: leaving the app and coming back must not restart the engine.
   h.engine.calls = [];
@@ -164,7 +184,10 @@ test('leaving the foreground stops the engine once, keeps the running recording,
   const h = await open('a1');
   fireEvent.press(screen.getByTestId('listen-record'));
   await h.flush();
-  expect(h.toggles()).toEqual([[false, { keepRecording: false, grade: false }], [true, { record: true, compareUrl: null }]]);
+  expect(h.toggles()).toEqual([
+    [false, { keepRecording: false, grade: false }],
+    [true, { record: true, compareUrl: null }],
+  ]);
   await h.run(3000);
   h.engine.calls = [];
   h.engine.autoAnswer = (call) => (call.args[0] === false ? [null, null, '/engine/rec1.aac'] : [null, true, null]);
@@ -200,7 +223,10 @@ test('a failed save leaves a way out and keeps the session in the snapshot', asy
   fireEvent.press(screen.getByTestId('listen-finish'));
   await h.flush();
   expect(screen.getByTestId('listen-failure')).toHaveTextContent(/Something went wrong/);
-  expect((h.store.getState() as never as { gamification: { practiceSnapshot: { sessionDuration: number } } }).gamification.practiceSnapshot.sessionDuration).toBe(8);
+  expect(
+    (h.store.getState() as never as { gamification: { practiceSnapshot: { sessionDuration: number } } }).gamification.practiceSnapshot
+      .sessionDuration,
+  ).toBe(8);
   fireEvent.press(screen.getByTestId('listen-failure-okay'));
   expect(h.navigation.goBack).toHaveBeenCalled();
   expect(h.navigation.navigate).not.toHaveBeenCalled();
@@ -260,7 +286,9 @@ describe('display', () => {
   async function openWith(assignment: object, completions: object = {}) {
     const h0 = practiceHarness();
     const base = (h0.store.getState() as never as { gamification: object }).gamification;
-    const h = practiceHarness({ gamification: { ...base, assignments: { x: { id: 'x', pieceTitle: 'X', ...assignment } }, assignmentCompletions: completions } });
+    const h = practiceHarness({
+      gamification: { ...base, assignments: { x: { id: 'x', pieceTitle: 'X', ...assignment } }, assignmentCompletions: completions },
+    });
     await h.driver.startListening({ record: false, compareUrl: null });
     render(h.wrap(<Listen assignmentId="x" assignmentCompletionId="cx" navigation={h.navigation} clock={h.clock} />));
     return h;

@@ -73,7 +73,12 @@ test('in the browser the spins laid out ahead follow each other in one animation
   const frames = spinKeyframes('spinPulse', 0.5, [1000, 2000, 1000]);
   [0, 0.15, 0.25, 0.65, 0.75, 0.95, 1].forEach((offset, i) => expect(frames[i]!.offset).toBeCloseTo(offset));
   expect(frames).toHaveLength(7);
-  const poses = frames.map((k) => String(k.transform).match(/^scale\(([\d.]+)\) rotate\(([\d.]+)deg\)$/)!.slice(1).map(Number));
+  const poses = frames.map((k) =>
+    String(k.transform)
+      .match(/^scale\(([\d.]+)\) rotate\(([\d.]+)deg\)$/)!
+      .slice(1)
+      .map(Number),
+  );
   [
     [1.5125, 180],
     [2, 288],

@@ -35,13 +35,18 @@ function fakeMedia(state = 'idle') {
 }
 
 const minuet = { id: 'a1', pieceTitle: 'Minuet', dailyGoal: 600, instructions: 'Slowly', mediaAttachments: [] };
-const reply = { data: { assignmentCompletionId: 'c9', duration: 12, practiceDuration: 10, points: 12, assignmentCompletion: { id: 'c9' } } };
+const reply = {
+  data: { assignmentCompletionId: 'c9', duration: 12, practiceDuration: 10, points: 12, assignmentCompletion: { id: 'c9' } },
+};
 
 function open(opts: { assignment?: AssignmentRecord; completion?: number; userType?: number; media?: PracticeMediaService } = {}) {
   const base = practiceHarness();
   const state = base.store.getState() as never as { gamification: object; session: { user: object } };
   const h = practiceHarness({
-    gamification: { ...state.gamification, assignmentCompletions: { c1: { id: 'c1', assignment: 'a1', practiceDuration: opts.completion ?? 0 } } },
+    gamification: {
+      ...state.gamification,
+      assignmentCompletions: { c1: { id: 'c1', assignment: 'a1', practiceDuration: opts.completion ?? 0 } },
+    },
     session: { ...state.session, user: { ...state.session.user, type: opts.userType ?? 2 } },
   });
   const meter = fakeMeter();
@@ -70,7 +75,9 @@ function open(opts: { assignment?: AssignmentRecord; completion?: number; userTy
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const ConnectedPractice = require('../Practice').default as React.ComponentType<Omit<React.ComponentProps<typeof Practice>, 'xpPoints' | 'dispatch'>>;
+const ConnectedPractice = require('../Practice').default as React.ComponentType<
+  Omit<React.ComponentProps<typeof Practice>, 'xpPoints' | 'dispatch'>
+>;
 
 let alert: jest.Mock;
 beforeEach(() => {
@@ -126,8 +133,9 @@ test('music time follows the level; the snapshot is stored every 3 s; two quick 
   await h.play(2000, -20);
   await h.play(2000, -60);
   await h.run(3000);
-  const snapshot = (h.store.getState() as never as { gamification: { practiceSnapshot: { sessionDuration: number; musicDuration: number } } })
-    .gamification.practiceSnapshot;
+  const snapshot = (
+    h.store.getState() as never as { gamification: { practiceSnapshot: { sessionDuration: number; musicDuration: number } } }
+  ).gamification.practiceSnapshot;
   expect(snapshot.sessionDuration).toBeGreaterThanOrEqual(4);
   fireEvent.press(h.view.getByTestId('practice-pause'));
   fireEvent.press(h.view.getByTestId('practice-finish'));
@@ -141,7 +149,13 @@ test('music time follows the level; the snapshot is stored every 3 s; two quick 
   expect(body.practiceDuration).toBeCloseTo(4, 0);
   expect(h.navigation.navigate).toHaveBeenCalledWith(
     'EndPractice',
-    expect.objectContaining({ nextAssignmentCompletionId: 'c9', musicTime: 10, practiceAssignmentSessionDuration: 12, lastSessionPoints: 12, recordedFiles: [] }),
+    expect.objectContaining({
+      nextAssignmentCompletionId: 'c9',
+      musicTime: 10,
+      practiceAssignmentSessionDuration: 12,
+      lastSessionPoints: 12,
+      recordedFiles: [],
+    }),
   );
 });
 

@@ -36,7 +36,10 @@ test('a take goes from init to recording and, stopped, onto the practice media q
   expect(service.getState()).toBe('recording');
   await service.stopRecording();
   expect(service.getState()).toBe('idle');
-  expect(UploadService.addQueueItem).toHaveBeenCalledWith('q', expect.objectContaining({ name: recordingTitle(), media: expect.objectContaining({ url: '/docs/media_uploads/take.m4a' }) }));
+  expect(UploadService.addQueueItem).toHaveBeenCalledWith(
+    'q',
+    expect.objectContaining({ name: recordingTitle(), media: expect.objectContaining({ url: '/docs/media_uploads/take.m4a' }) }),
+  );
   UploadService.finish(false);
   UploadService.finish(true);
   expect(service.getUploadedRecordsNumber()).toBe(1);

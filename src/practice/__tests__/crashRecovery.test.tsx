@@ -9,7 +9,10 @@ import { NativeBridgeDriver } from '../nativeBridgeDriver';
 import { setPracticeDriver } from '../PracticeActions';
 
 jest.mock('../Magics', () => ({ Magics: () => null }));
-jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(() => Promise.resolve()), deactivateKeepAwake: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn() } }));
 jest.mock('../../media/UploadService', () => ({ UploadService: { createQueue: jest.fn(() => 'q'), enqueue: jest.fn() } }));
 

@@ -5,9 +5,12 @@ const keepAwake = jest.requireMock('expo-keep-awake') as { activateKeepAwakeAsyn
 
 test.each([
   ['rejects', () => Promise.reject(new Error('The wake lock with tag practice has not activated yet'))],
-  ['throws', () => {
-    throw new Error('no wake lock here');
-  }],
+  [
+    'throws',
+    () => {
+      throw new Error('no wake lock here');
+    },
+  ],
   ['answers nothing', () => undefined],
 ])('keeping and releasing the screen never fails when the platform %s', async (_what, answer) => {
   const unhandled = jest.fn();

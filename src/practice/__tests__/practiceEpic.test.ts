@@ -126,8 +126,20 @@ describe('PracticeActions over the engine', () => {
 
   test.each([
     ['graded stop', true, true, [null, [1, 2, 3, 4], '/r.aac'], { feedbackResult: [1, 2, 3, 4], localAudioPath: '/r.aac' }],
-    ['ungraded stop drops the engine result', true, false, [null, [1, 2, 3, 4], '/r.aac'], { feedbackResult: undefined, localAudioPath: '/r.aac' }],
-    ['both flags false', false, false, [null, null, 'No Recording Path'], { feedbackResult: undefined, localAudioPath: 'No Recording Path' }],
+    [
+      'ungraded stop drops the engine result',
+      true,
+      false,
+      [null, [1, 2, 3, 4], '/r.aac'],
+      { feedbackResult: undefined, localAudioPath: '/r.aac' },
+    ],
+    [
+      'both flags false',
+      false,
+      false,
+      [null, null, 'No Recording Path'],
+      { feedbackResult: undefined, localAudioPath: 'No Recording Path' },
+    ],
   ] as const)('%s resolves with grades and path', async (_n, recording, compare, answer, expected) => {
     const { engine, dispatch } = setup();
     await dispatch(PracticeActions.startListening(true, null));

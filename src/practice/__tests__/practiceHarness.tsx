@@ -59,9 +59,10 @@ export function practiceHarness(preloaded: Record<string, unknown> = {}) {
       });
     }
   };
-  const flush = () => act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+  const flush = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
   const wrap = (ui: React.ReactElement) => <Provider store={store}>{ui}</Provider>;
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const toggles = () => engine.callsOf('toggleEngineToState').map((c) => [c.args[0], c.args[3]]);

@@ -56,7 +56,7 @@ test('two calls while one save runs save once; an empty snapshot saves nothing',
   expect(Api.post).toHaveBeenCalledTimes(1);
 });
 
-test("the practice running now is not a left-over: its snapshot is not saved behind its back", async () => {
+test('the practice running now is not a left-over: its snapshot is not saved behind its back', async () => {
   const store = createStore(combineReducers({ practice, gamification }), applyMiddleware(thunk));
   store.dispatch(setPracticeSnapshot({ ...interrupted, runId: undefined }));
   await expect(recoverInterruptedSession(store.dispatch, snap(store))).resolves.toBeNull();

@@ -13,13 +13,7 @@ import { styles } from './listenStyles';
 export function RecordingButton(p: { isRecording: boolean; isSavingAudio: boolean; count: number; onPress(): void }) {
   const { isRecording, isSavingAudio, count } = p;
   return (
-    <Pressable
-      testID="listen-record"
-      accessibilityRole="button"
-      disabled={isSavingAudio}
-      onPress={p.onPress}
-      style={styles.roundButton}
-    >
+    <Pressable testID="listen-record" accessibilityRole="button" disabled={isSavingAudio} onPress={p.onPress} style={styles.roundButton}>
       {isSavingAudio ? (
         <View testID="listen-record-saving">
           <LoadingIndicator show size={40} static />
@@ -111,7 +105,10 @@ function ControlButton(p: { testID: string; image: string; label: string; onPres
 export function ProgressLine({ progress }: { progress: number }) {
   const done = progress >= 1;
   return (
-    <View style={[styles.progress, { backgroundColor: done ? Colors.progressBarYellow : Colors.progressBarUnfilled }]} testID={done ? 'listen-progress-done' : 'listen-progress'}>
+    <View
+      style={[styles.progress, { backgroundColor: done ? Colors.progressBarYellow : Colors.progressBarUnfilled }]}
+      testID={done ? 'listen-progress-done' : 'listen-progress'}
+    >
       <View
         style={{
           height: 3,

@@ -6,7 +6,14 @@ import { AppText as Text } from '../../ui/components/AppText';
 import { equals } from '../../core/state/plainData';
 import type { Subscription } from 'rxjs';
 import { keepScreenAwake, releaseScreenAwake } from '../keepScreenAwake';
-import { getCompareRecordingMedia, imageAttachments, isSampleAssignmentId, DEFAULT_PRACTICE_ID, type AssignmentAttachment, type AssignmentRecord } from '../../assignments';
+import {
+  getCompareRecordingMedia,
+  imageAttachments,
+  isSampleAssignmentId,
+  DEFAULT_PRACTICE_ID,
+  type AssignmentAttachment,
+  type AssignmentRecord,
+} from '../../assignments';
 import { analytics } from '../../core/analytics';
 import { createLogger } from '../../core/logger';
 import { UploadService } from '../../media';
@@ -316,8 +323,7 @@ export class ListenScreen extends Component<ListenProps, ListenState> implements
 
   toggleRecording = (timedOut = false) => toggleRecording(this, timedOut);
 
-  saveRecordingToMedia = (timedOut: boolean, path: string | null, atFinish = false) =>
-    saveRecordingToMedia(this, timedOut, path, atFinish);
+  saveRecordingToMedia = (timedOut: boolean, path: string | null, atFinish = false) => saveRecordingToMedia(this, timedOut, path, atFinish);
 
   closeImagesModal = () => this.setState({ imagesVisible: false });
 

@@ -43,10 +43,7 @@ export async function toggleRecording(screen: ListenHost, timedOut: boolean) {
 export async function saveRecordingToMedia(screen: ListenHost, timedOut: boolean, path: string | null, atFinish: boolean) {
   if (!path) return;
   const stored = await moveRecordingToMedia(path);
-  await createPracticeMedia(
-    { url: recordingUrl(stored), fileName: recordingTitle(), type: 'audio' },
-    screen,
-  );
+  await createPracticeMedia({ url: recordingUrl(stored), fileName: recordingTitle(), type: 'audio' }, screen);
   if (atFinish) return;
   screen.setState(
     (s) => ({

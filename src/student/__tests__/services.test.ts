@@ -13,7 +13,12 @@ const makeStore = () => createStore(reducers as never, applyMiddleware(thunk)) a
 
 test('the first reply stores the services and makes its first active; the loading flag opens and closes', async () => {
   const store = makeStore();
-  api.get.mockResolvedValue({ data: [{ id: 12, type: 'LG', name: 'Group' }, { id: 7, type: 'PL', name: 'Maria' }] });
+  api.get.mockResolvedValue({
+    data: [
+      { id: 12, type: 'LG', name: 'Group' },
+      { id: 7, type: 'PL', name: 'Maria' },
+    ],
+  });
   const flags: unknown[] = [];
   store.subscribe(() => flags.push(store.getState().loading.GET_SERVICES));
   await store.dispatch(ServiceActions.checkForServices());
@@ -29,7 +34,10 @@ test('a failed or malformed reply keeps the stored services and still closes the
   const store = makeStore();
   api.get.mockResolvedValueOnce({ data: [{ id: 7, type: 'PL' }] });
   await store.dispatch(ServiceActions.checkForServices());
-  for (const failure of [() => api.get.mockRejectedValueOnce(new Error('offline')), () => api.get.mockResolvedValueOnce({ data: { error: 'x' } })]) {
+  for (const failure of [
+    () => api.get.mockRejectedValueOnce(new Error('offline')),
+    () => api.get.mockResolvedValueOnce({ data: { error: 'x' } }),
+  ]) {
     failure();
     await store.dispatch(ServiceActions.checkForServices());
     expect(Object.keys(store.getState().services.services)).toEqual(['7']);
@@ -47,7 +55,9 @@ test('setActiveService dispatched or called with dispatch gives the same slice; 
 });
 
 test('utilities: later ids win, entries without an id are left out, failures complete with {error}', async () => {
-  expect(ServicesUtils.convertServiceArrToObject([{ id: 1, name: 'a' }, { name: 'none' }, { id: 1, name: 'b' }, null])).toEqual({ 1: { id: 1, name: 'b' } });
+  expect(ServicesUtils.convertServiceArrToObject([{ id: 1, name: 'a' }, { name: 'none' }, { id: 1, name: 'b' }, null])).toEqual({
+    1: { id: 1, name: 'b' },
+  });
   api.get.mockRejectedValueOnce(new Error('down'));
   expect(await ServicesUtils.getOnlineProfile(5)).toMatchObject({ error: expect.any(Error) });
   api.get.mockResolvedValueOnce({ data: { profile: {} } });

@@ -60,11 +60,22 @@ describe('practice summary card', () => {
 describe('timeline half-lines', () => {
   const now = new Date('2021-03-10T12:00:00');
   const days = (met: boolean[], lastIsDay = 0) =>
-    met.map((isGoalSet, i) => ({ time: dayjs(now).startOf('day').subtract(met.length - 1 - i - lastIsDay, 'day').valueOf(), isGoalSet }));
-  const shape = (cells: ReturnType<typeof timeLineCells>) => cells.map((c) => `${c.left ? '-' : ' '}${c.icon ?? 'o'}${c.right ? '-' : ' '}`);
+    met.map((isGoalSet, i) => ({
+      time: dayjs(now)
+        .startOf('day')
+        .subtract(met.length - 1 - i - lastIsDay, 'day')
+        .valueOf(),
+      isGoalSet,
+    }));
+  const shape = (cells: ReturnType<typeof timeLineCells>) =>
+    cells.map((c) => `${c.left ? '-' : ' '}${c.icon ?? 'o'}${c.right ? '-' : ' '}`);
 
   test.each([
-    ['seven past days, all met', days(Array(7).fill(true), -1), [' check-', '-check-', '-check-', '-check-', '-check-', '-check-', '-check ']],
+    [
+      'seven past days, all met',
+      days(Array(7).fill(true), -1),
+      [' check-', '-check-', '-check-', '-check-', '-check-', '-check-', '-check '],
+    ],
     ['yesterday met, today not', days([true, false]), [' check-', '-o ']],
     ['a missed day between met ones', days([true, false, true], -1), [' check ', ' cross ', ' check ']],
     ['future days', days([false, false, false], 2), [' o-', '-o-', '-o ']],
@@ -119,9 +130,19 @@ describe('badges and the level card', () => {
   });
 
   test('avatar sizes and the frame picture by size', () => {
-    expect(['icon', 'small', 'medium', 'large', 'huge'].map(avatarSizes)).toEqual([[30, 30], [40, 70], [60, 100], [90, 150], [60, 100]]);
+    expect(['icon', 'small', 'medium', 'large', 'huge'].map(avatarSizes)).toEqual([
+      [30, 30],
+      [40, 70],
+      [60, 100],
+      [90, 150],
+      [60, 100],
+    ]);
     const frame = { id: 1, imageUrl: '/f.svg', thumbnailUrl: '/f-small.svg' };
-    expect([framePicture(frame, 'icon'), framePicture(frame, 'small'), framePicture(undefined, 'small')]).toEqual(['/f-small.svg', '/f.svg', undefined]);
+    expect([framePicture(frame, 'icon'), framePicture(frame, 'small'), framePicture(undefined, 'small')]).toEqual([
+      '/f-small.svg',
+      '/f.svg',
+      undefined,
+    ]);
   });
 });
 
@@ -161,7 +182,8 @@ describe('store', () => {
     ['__proto__', EN.reward_purchase_failed],
     [undefined, EN.reward_purchase_failed],
   ])('a refusal coded %p reads in the app’s words', (errCode, text) =>
-    expect(purchaseErrorText({ response: { status: 402, data: { errCode } } })).toBe(text));
+    expect(purchaseErrorText({ response: { status: 402, data: { errCode } } })).toBe(text),
+  );
 });
 
 describe('challenges rule', () => {

@@ -16,12 +16,23 @@ jest.mock('../../navigation/header/AppHeader', () => ({ AppHeader: ({ children }
 
 const get = Api.get as jest.Mock;
 const post = Api.post as jest.Mock;
-const STUDIO_STUDENT = { id: 7, aupId: 7, userName: 'ana', joinStudio: 1700000000, practiceInstrument: { id: 0 }, teachers: [{ teacherId: 1, studentState: 'AC', studentSourceApp: 'LS' }] };
+const STUDIO_STUDENT = {
+  id: 7,
+  aupId: 7,
+  userName: 'ana',
+  joinStudio: 1700000000,
+  practiceInstrument: { id: 0 },
+  teachers: [{ teacherId: 1, studentState: 'AC', studentSourceApp: 'LS' }],
+};
 const NEWCOMER = { ...STUDIO_STUDENT, teachers: [{ teacherId: 1, studentState: 'AC', studentSourceApp: 'LC' }] };
 
 function memoryStorage() {
   const data = new Map<string, string>();
-  return { getItem: async (k: string) => data.get(k) ?? null, setItem: async (k: string, v: string) => void data.set(k, v), removeItem: async (k: string) => void data.delete(k) };
+  return {
+    getItem: async (k: string) => data.get(k) ?? null,
+    setItem: async (k: string, v: string) => void data.set(k, v),
+    removeItem: async (k: string) => void data.delete(k),
+  };
 }
 
 async function flush(ms = 0) {
@@ -31,7 +42,18 @@ async function flush(ms = 0) {
   });
 }
 
-async function mount(opts: { user?: object; snapshot?: object; reportedDay?: number; days?: [number, number]; permitted?: boolean; promptShownAt?: Date; products?: () => Promise<unknown>; focused?: () => boolean } = {}) {
+async function mount(
+  opts: {
+    user?: object;
+    snapshot?: object;
+    reportedDay?: number;
+    days?: [number, number];
+    permitted?: boolean;
+    promptShownAt?: Date;
+    products?: () => Promise<unknown>;
+    focused?: () => boolean;
+  } = {},
+) {
   const { store } = buildStore({ storage: memoryStorage() });
   await flush(50);
   store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: opts.user ?? STUDIO_STUDENT } as never);
@@ -166,7 +188,10 @@ describe('the challenges bar', () => {
 
 test('the header: grouped points, the average or 00:00, and where the points lead', async () => {
   const { store, navigation } = await mount();
-  store.dispatch({ type: 'FETCH_ASSIGNMENTS_DATA', data: { assignments: {}, assignmentCompletions: {}, practicePoints: 1000, xpPoints: 0 } } as never);
+  store.dispatch({
+    type: 'FETCH_ASSIGNMENTS_DATA',
+    data: { assignments: {}, assignmentCompletions: {}, practicePoints: 1000, xpPoints: 0 },
+  } as never);
   await flush();
   expect(screen.getByTestId('student-main-points')).toHaveTextContent(`1,000${EN.Total_points}`);
   expect(screen.getByTestId('student-main-average')).toHaveTextContent(`00:00${EN.Avg_practice}`);
@@ -175,7 +200,9 @@ test('the header: grouped points, the average or 00:00, and where the points lea
 });
 
 test('a save the start-up finished before the screen opened is still told, once', async () => {
-  const { recoverInterruptedSession } = jest.requireActual('../../practice/recoverInterruptedSession') as typeof import('../../practice/recoverInterruptedSession');
+  const { recoverInterruptedSession } = jest.requireActual(
+    '../../practice/recoverInterruptedSession',
+  ) as typeof import('../../practice/recoverInterruptedSession');
   await recoverInterruptedSession((() => undefined) as never, { assignment: null, sessionDuration: 20, musicDuration: 5 });
   await mount();
   expect(screen.getByTestId('session-restore-points')).toHaveTextContent(`${EN.Youve_earned}\n12 ${EN.Points}`);
@@ -187,8 +214,15 @@ test('a save the start-up finished before the screen opened is still told, once'
 });
 
 describe('the learning-groups section', () => {
-  const GROUP = { id: 31, chatId: 900, learningGroupProduct: { id: 31, name: 'Piano Foundations', level: 'BE', teacherProfile: { firstName: 'Maria', lastName: 'Keys' } } };
-  const CHATS = { 900: { id: 900, type: 'Group', name: 'Piano Foundations', members: [], group: GROUP }, 901: { id: 901, type: 'Group', name: 'Band', members: [] } };
+  const GROUP = {
+    id: 31,
+    chatId: 900,
+    learningGroupProduct: { id: 31, name: 'Piano Foundations', level: 'BE', teacherProfile: { firstName: 'Maria', lastName: 'Keys' } },
+  };
+  const CHATS = {
+    900: { id: 900, type: 'Group', name: 'Piano Foundations', members: [], group: GROUP },
+    901: { id: 901, type: 'Group', name: 'Band', members: [] },
+  };
 
   async function mountWithGroups(user: object) {
     post.mockImplementation(async (key: string) => ({ data: key === 'getChats' ? CHATS : {} }));
@@ -206,7 +240,9 @@ describe('the learning-groups section', () => {
     await mountWithGroups(user);
     expect(screen.queryAllByTestId('student-main-groups')).toHaveLength(shown);
     if (!shown) return;
-    expect(screen.getByTestId('student-main-groups')).toHaveTextContent(`${EN.learningGroups} - ${EN.active}${EN.ExploreMore} >Piano Foundationswith Maria KeysFor Beginner`);
+    expect(screen.getByTestId('student-main-groups')).toHaveTextContent(
+      `${EN.learningGroups} - ${EN.active}${EN.ExploreMore} >Piano Foundationswith Maria KeysFor Beginner`,
+    );
     // only the chat that carries a group is listed
     expect(screen.getAllByTestId(/^lg-card-\d/).map((e) => e.props.testID)).toEqual(['lg-card-31']);
   });
@@ -224,7 +260,13 @@ describe('the learning-groups section', () => {
 });
 
 describe('recommended groups', () => {
-  const PRODUCT = { id: 41, name: 'Piano for Beginners', level: 'BE', prices: [{ price: 30 }], teacherProfile: { firstName: 'A', lastName: 'B' } };
+  const PRODUCT = {
+    id: 41,
+    name: 'Piano for Beginners',
+    level: 'BE',
+    prices: [{ price: 30 }],
+    teacherProfile: { firstName: 'A', lastName: 'B' },
+  };
   const asked = () => get.mock.calls.filter(([key]) => key === 'get_learning_group_product_list');
 
   test('a marketplace student without groups gets the suggestions for the instrument; a card opens its marketplace page', async () => {
@@ -232,7 +274,9 @@ describe('recommended groups', () => {
     await mount({ user: NEWCOMER, products: async () => ({ data: { results: [PRODUCT] } }) });
     await flush();
     expect(asked()[0]).toEqual(['get_learning_group_product_list', '?instrument=0']);
-    expect(screen.getByTestId('student-main-groups')).toHaveTextContent(`${EN.learningGroups} - ${EN.recommended}${EN.ExploreMore} >Piano for Beginnerswith A BFor BeginnerUSD 30/mon${EN.JoinGroup}`);
+    expect(screen.getByTestId('student-main-groups')).toHaveTextContent(
+      `${EN.learningGroups} - ${EN.recommended}${EN.ExploreMore} >Piano for Beginnerswith A BFor BeginnerUSD 30/mon${EN.JoinGroup}`,
+    );
     expect(screen.getByTestId('lg-card-price')).toHaveTextContent('USD 30/mon');
     fireEvent.press(screen.getByTestId('student-main-group-41'));
     expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/\/learning-group\/41\/$/));

@@ -35,10 +35,13 @@ describe('relations and blocks', () => {
 
   test('one-on-one teachers are the contacts of active links, matched as text', () => {
     const contacts = [{ id: '1' }, { id: 2 }, { id: 3 }];
-    expect(oneOnOneTeachersOf(contacts, [{ teacherId: 1, studentState: 'AC' }, { teacherId: '2', studentState: 'AC' }, { teacherId: 3, studentState: 'PE' }])).toEqual([
-      { id: '1' },
-      { id: 2 },
-    ]);
+    expect(
+      oneOnOneTeachersOf(contacts, [
+        { teacherId: 1, studentState: 'AC' },
+        { teacherId: '2', studentState: 'AC' },
+        { teacherId: 3, studentState: 'PE' },
+      ]),
+    ).toEqual([{ id: '1' }, { id: 2 }]);
     expect(oneOnOneTeachersOf(contacts, undefined)).toEqual([]);
   });
 

@@ -15,7 +15,10 @@ test('the weekday letters follow a change of language', () => {
   const store = createStore(reducers as never, applyMiddleware(thunk)) as any;
   store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { id: 7, userName: 'ana' } });
   // a Wednesday and a Tuesday
-  store.dispatch({ type: ActionTypes.SET_STUDENTS_ASSIGNMENTS_STATUS, data: { ana: { practiceStats: { sevenDays: [{ '10-03-2021': 60 }, { '09-03-2021': 0 }] } } } });
+  store.dispatch({
+    type: ActionTypes.SET_STUDENTS_ASSIGNMENTS_STATUS,
+    data: { ana: { practiceStats: { sevenDays: [{ '10-03-2021': 60 }, { '09-03-2021': 0 }] } } },
+  });
   const view = render(
     <Provider store={store}>
       <PracticeProgressSummaryCard />

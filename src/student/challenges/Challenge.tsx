@@ -38,11 +38,21 @@ type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
 const completionsOf = (state: RootState): Record<string, AssignmentCompletion> => {
   const own = (GamificationSelectors.assignmentCompletions(state) ?? {}) as Record<string, AssignmentCompletion>;
-  const student = (GamificationSelectors.studentGamification(state) as { assignmentCompletions?: Record<string, AssignmentCompletion> } | undefined)?.assignmentCompletions;
+  const student = (
+    GamificationSelectors.studentGamification(state) as { assignmentCompletions?: Record<string, AssignmentCompletion> } | undefined
+  )?.assignmentCompletions;
   return student ? { ...own, ...student } : own;
 };
 
-export function Challenge({ navigation, challenge, totalChallenges = 0 }: { navigation: Nav; challenge?: ChallengeView; totalChallenges?: number }) {
+export function Challenge({
+  navigation,
+  challenge,
+  totalChallenges = 0,
+}: {
+  navigation: Nav;
+  challenge?: ChallengeView;
+  totalChallenges?: number;
+}) {
   const dispatch = useDispatch();
   const completions = useSelector(completionsOf);
   const instrument = useSelector(SessionSelectors.practiceInstrument);
@@ -191,11 +201,25 @@ export function Challenge({ navigation, challenge, totalChallenges = 0 }: { navi
               {_t('Are_you_sure_you_completed_assignment')}
             </StyledText>
             <View style={styles.dialogRow}>
-              <Pressable accessibilityRole="button" testID="challenge-done-no" style={[styles.pill, styles.grey]} onPress={() => setDialog(false)}>
-                <StyledText variant={TextVariant.body2} style={styles.white}>{_t('no')}</StyledText>
+              <Pressable
+                accessibilityRole="button"
+                testID="challenge-done-no"
+                style={[styles.pill, styles.grey]}
+                onPress={() => setDialog(false)}
+              >
+                <StyledText variant={TextVariant.body2} style={styles.white}>
+                  {_t('no')}
+                </StyledText>
               </Pressable>
-              <Pressable accessibilityRole="button" testID="challenge-done-yes" style={[styles.pill, styles.green]} onPress={() => void confirmDone()}>
-                <StyledText variant={TextVariant.body2} style={styles.white}>{_t('yes')}</StyledText>
+              <Pressable
+                accessibilityRole="button"
+                testID="challenge-done-yes"
+                style={[styles.pill, styles.green]}
+                onPress={() => void confirmDone()}
+              >
+                <StyledText variant={TextVariant.body2} style={styles.white}>
+                  {_t('yes')}
+                </StyledText>
               </Pressable>
             </View>
           </View>

@@ -24,7 +24,17 @@ export function dayLine(day: unknown, total: number): string {
   return `${_t('Day')} ${String(day ?? '')} ${_t('outOf')} ${total}`;
 }
 
-export function ChallengeCard({ challenge, totalChallenges, onMarkAsDone, navigation }: { challenge: ChallengeView; totalChallenges: number; onMarkAsDone?: () => void; navigation: Nav }) {
+export function ChallengeCard({
+  challenge,
+  totalChallenges,
+  onMarkAsDone,
+  navigation,
+}: {
+  challenge: ChallengeView;
+  totalChallenges: number;
+  onMarkAsDone?: () => void;
+  navigation: Nav;
+}) {
   const locked = challenge.state === 'disabled';
   const completed = challenge.completed === true;
   const border = getChallengeBorderColor(challenge.state, completed);

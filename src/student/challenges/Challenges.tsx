@@ -35,9 +35,15 @@ export function Challenges({ navigation, onClose }: { navigation: Nav; onClose?:
       <FlatList
         data={challenges}
         keyExtractor={(c, i) => String(c.id ?? c.day ?? i)}
-        renderItem={({ item }) => <ChallengeCard challenge={item} totalChallenges={challenges.length} onMarkAsDone={refresh} navigation={navigation} />}
+        renderItem={({ item }) => (
+          <ChallengeCard challenge={item} totalChallenges={challenges.length} onMarkAsDone={refresh} navigation={navigation} />
+        )}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={<StyledText variant={TextVariant.body2} style={styles.empty}>{_t('lumekosChallenges')}</StyledText>}
+        ListEmptyComponent={
+          <StyledText variant={TextVariant.body2} style={styles.empty}>
+            {_t('lumekosChallenges')}
+          </StyledText>
+        }
       />
     </View>
   );

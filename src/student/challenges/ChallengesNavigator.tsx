@@ -41,7 +41,11 @@ export function ChallengesWithNavigationState(_props: Record<string, unknown>) {
   }, []);
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.challenges)} onStateChange={() => navigationService.change(NAVIGATORS.challenges)}>
+      <NavigationContainer
+        ref={register}
+        onReady={() => navigationService.ready(NAVIGATORS.challenges)}
+        onStateChange={() => navigationService.change(NAVIGATORS.challenges)}
+      >
         <ChallengesNavigator.Navigator screenOptions={{ headerShown: false }}>
           <ChallengesNavigator.Screen name="Challenges" component={ListScreen} />
           <ChallengesNavigator.Screen name="Challenge" component={ChallengeScreen} />

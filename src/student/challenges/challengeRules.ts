@@ -28,7 +28,10 @@ export function canMarkAsDone(a: Partial<AssignmentRecord> | undefined): boolean
 export const minutesPerDay = (goal: number) => Math.round((goal / 60) * 100) / 100;
 
 /** Today's share of the goal: 1 once completed, else today's practice over the goal, 0 without any. */
-export function todaysProgress(a: Partial<AssignmentRecord>, completions: Record<string, AssignmentCompletion>): { progress: number; duration: number | null } {
+export function todaysProgress(
+  a: Partial<AssignmentRecord>,
+  completions: Record<string, AssignmentCompletion>,
+): { progress: number; duration: number | null } {
   if (!hasTimeGoal(a as AssignmentRecord)) return { progress: 0, duration: null };
   const id = getTodaysDailyCompletionId(completions, a.id as never);
   const today = id ? (completions[id] as { practiceDuration?: unknown } | undefined) : undefined;

@@ -5,7 +5,15 @@ import { moderateScale as ms } from '../../ui/styles/LayoutUtils';
 import { barFill } from './practiceSummary';
 
 /** One day's bar of the summary card: minutes practised, full from twenty. */
-export function PracticeVerticalProgressBar({ dayName, selectedDay, progress }: { dayName: string; selectedDay: boolean; progress: string }) {
+export function PracticeVerticalProgressBar({
+  dayName,
+  selectedDay,
+  progress,
+}: {
+  dayName: string;
+  selectedDay: boolean;
+  progress: string;
+}) {
   const { height, label } = barFill(progress);
   return (
     <View style={styles.column} testID={`practice-bar-${dayName}`}>

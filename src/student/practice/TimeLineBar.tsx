@@ -40,8 +40,12 @@ export function TimeLineBar({ timeLineDays, style, white, shadow, barNoPractice,
               {` ${dayjs(c.time).format('ddd')} `}
             </StyledText>
             <View style={styles.lineBox}>
-              {c.left ? <View testID={`timeline-left-${i}`} style={[styles.half, styles.leftHalf, { backgroundColor: c.lineColor }]} /> : null}
-              {c.right ? <View testID={`timeline-right-${i}`} style={[styles.half, styles.rightHalf, { backgroundColor: c.lineColor }]} /> : null}
+              {c.left ? (
+                <View testID={`timeline-left-${i}`} style={[styles.half, styles.leftHalf, { backgroundColor: c.lineColor }]} />
+              ) : null}
+              {c.right ? (
+                <View testID={`timeline-right-${i}`} style={[styles.half, styles.rightHalf, { backgroundColor: c.lineColor }]} />
+              ) : null}
               <View style={[styles.circle, { backgroundColor: colour }, shadow && styles.shadow]}>
                 {c.icon === 'check' && Check ? <Check width={14} height={14} /> : null}
                 {c.icon === 'cross' && Cross ? <Cross width={12} height={12} /> : null}

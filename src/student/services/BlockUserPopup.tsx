@@ -28,7 +28,12 @@ export function BlockUserPopup({ onCancel }: { onCancel(): void }) {
           {_t('block_user_text_3')}
         </Text>
         <Spacer value={20} />
-        <Pressable accessibilityRole="button" testID="block-user-ok" style={[styles.button, blockUserButtonStyles.button]} onPress={onCancel}>
+        <Pressable
+          accessibilityRole="button"
+          testID="block-user-ok"
+          style={[styles.button, blockUserButtonStyles.button]}
+          onPress={onCancel}
+        >
           <Text style={styles.ok}>{_t('ok')}</Text>
         </Pressable>
       </View>

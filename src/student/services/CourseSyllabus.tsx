@@ -8,7 +8,10 @@ import { StyledText, TextVariant } from '../../ui/design';
 import { Svg, type SvgName } from '../../ui/svg';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
 
-type Syllabus = { summary?: { hoursCount?: unknown; assignmentsCount?: unknown }; content?: Array<{ chapterName?: unknown; assignments?: unknown }> } | null | undefined;
+type Syllabus =
+  | { summary?: { hoursCount?: unknown; assignmentsCount?: unknown }; content?: Array<{ chapterName?: unknown; assignments?: unknown }> }
+  | null
+  | undefined;
 
 export function CourseSyllabus({ syllabus }: { syllabus?: Syllabus }) {
   return (
@@ -20,7 +23,9 @@ export function CourseSyllabus({ syllabus }: { syllabus?: Syllabus }) {
         <View>
           <StyledText variant={TextVariant.body2} style={styles.sub}>{`${_t('ThisCourseIncludes')}:`}</StyledText>
           <StyledText variant={TextVariant.body3}>{`${String(syllabus.summary?.hoursCount ?? '')} ${_t('TotalHours')}`}</StyledText>
-          <StyledText variant={TextVariant.body3}>{`${String(syllabus.summary?.assignmentsCount ?? '')} ${_t('InteractiveAssignments')}`}</StyledText>
+          <StyledText
+            variant={TextVariant.body3}
+          >{`${String(syllabus.summary?.assignmentsCount ?? '')} ${_t('InteractiveAssignments')}`}</StyledText>
           <StyledText variant={TextVariant.body3}>{_t('MusicEducationAssets')}</StyledText>
           <StyledText variant={TextVariant.body3}>{_t('CertificateOfCompletion')}</StyledText>
           <StyledText variant={TextVariant.body2} style={styles.sub}>{`${_t('CourseContent')}:`}</StyledText>
@@ -53,12 +58,16 @@ const LINKS: ReadonlyArray<[key: string, drawing: SvgName]> = [
 const WEB_LINK = /^https?:\/\/\S+$/i;
 
 /** The buttons a teacher's links give, in the bar's fixed order; only web links give one. */
-export function socialButtons(presenceLinks: Record<string, unknown> | null | undefined): Array<{ key: string; drawing: SvgName; url: string }> {
-  return LINKS.filter(([k]) => typeof presenceLinks?.[k] === 'string' && WEB_LINK.test(presenceLinks[k] as string)).map(([key, drawing]) => ({
-    key,
-    drawing,
-    url: String(presenceLinks![key]),
-  }));
+export function socialButtons(
+  presenceLinks: Record<string, unknown> | null | undefined,
+): Array<{ key: string; drawing: SvgName; url: string }> {
+  return LINKS.filter(([k]) => typeof presenceLinks?.[k] === 'string' && WEB_LINK.test(presenceLinks[k] as string)).map(
+    ([key, drawing]) => ({
+      key,
+      drawing,
+      url: String(presenceLinks![key]),
+    }),
+  );
 }
 
 export function SocialsBar({ presenceLinks }: { presenceLinks?: Record<string, unknown> | null }) {
@@ -67,7 +76,13 @@ export function SocialsBar({ presenceLinks }: { presenceLinks?: Record<string, u
       {socialButtons(presenceLinks).map((b) => {
         const Drawing = Svg[b.drawing];
         return (
-          <Pressable key={b.key} accessibilityRole="link" testID={`social-${b.key}`} style={{ marginHorizontal: 20 }} onPress={() => void openUrl(b.url).catch(() => undefined)}>
+          <Pressable
+            key={b.key}
+            accessibilityRole="link"
+            testID={`social-${b.key}`}
+            style={{ marginHorizontal: 20 }}
+            onPress={() => void openUrl(b.url).catch(() => undefined)}
+          >
             <Drawing width={moderateScale(25)} height={moderateScale(25)} />
           </Pressable>
         );

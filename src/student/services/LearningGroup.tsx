@@ -57,7 +57,8 @@ export function LearningGroup({
   const dispatch = useDispatch();
   useEffect(() => {
     // opened as a route from the older home screen: that group becomes the active service
-    if (learningGroup?.id !== undefined && learningGroup.id !== null) dispatch(ServiceActions.setActiveService(String(learningGroup.id)) as never);
+    if (learningGroup?.id !== undefined && learningGroup.id !== null)
+      dispatch(ServiceActions.setActiveService(String(learningGroup.id)) as never);
   }, [learningGroup?.id, dispatch]);
   if (learningGroup) {
     // The older home screen's way in: a stacked page with a way back and the group's top tabs, so
@@ -124,7 +125,11 @@ export function LearningGroupWithNavigationState(props: Record<string, unknown>)
     <ScreenPropsContext.Provider value={screenProps}>
       <OwnTabBarContext.Provider value>
         <NavigationIndependentTree>
-          <NavigationContainer ref={register} onReady={() => navigationService.ready(NAVIGATORS.learningGroup)} onStateChange={() => navigationService.change(NAVIGATORS.learningGroup)}>
+          <NavigationContainer
+            ref={register}
+            onReady={() => navigationService.ready(NAVIGATORS.learningGroup)}
+            onStateChange={() => navigationService.change(NAVIGATORS.learningGroup)}
+          >
             <OlderTabs.Navigator initialRouteName="GroupCourseTab" tabBar={olderTabBar} screenOptions={{ swipeEnabled: false, lazy: true }}>
               {OLDER_ROUTES.map((r) => (
                 <OlderTabs.Screen key={r.name} name={r.name} component={r.component} />

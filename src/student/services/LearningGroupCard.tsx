@@ -15,7 +15,15 @@ import { getLearningGroupLevel, getLearningGroupMediaUrl, learningGroupPageUrl, 
 type Nav = { navigate?(route: string, params?: object): void };
 type Group = { id?: unknown; chatId?: unknown; learningGroupProduct?: Record<string, any> | null } | null | undefined;
 
-export function LearningGroupCard({ learningGroup, suggested, navigation }: { learningGroup: Group; suggested?: boolean; navigation?: Nav }) {
+export function LearningGroupCard({
+  learningGroup,
+  suggested,
+  navigation,
+}: {
+  learningGroup: Group;
+  suggested?: boolean;
+  navigation?: Nav;
+}) {
   const p = learningGroup?.learningGroupProduct;
   if (!learningGroup || !p) return null;
   const cover = learningGroupPicture(getLearningGroupMediaUrl(p.media));
@@ -23,18 +31,32 @@ export function LearningGroupCard({ learningGroup, suggested, navigation }: { le
   const price = Array.isArray(p.prices) ? p.prices[0]?.price : undefined;
   return (
     <View style={styles.card} testID={`lg-card-${String(p.id ?? learningGroup.id)}`}>
-      {cover ? <Image testID="lg-card-cover" source={{ uri: cover }} style={styles.cover} /> : <Image source={registryImage('learning_group_default_bg') as never} style={styles.cover} />}
+      {cover ? (
+        <Image testID="lg-card-cover" source={{ uri: cover }} style={styles.cover} />
+      ) : (
+        <Image source={registryImage('learning_group_default_bg') as never} style={styles.cover} />
+      )}
       <View style={styles.row}>
         <View style={{ flex: 1 }}>
           <StyledText variant={TextVariant.body1} numberOfLines={2} style={[styles.name, !suggested && { maxWidth: moderateScale(120) }]}>
             {String(p.name ?? '')}
           </StyledText>
-          {t ? <StyledText variant={TextVariant.body4}>{_t('with_teacher_x', `${String(t.firstName ?? '')} ${String(t.lastName ?? '')}`.trim())}</StyledText> : null}
+          {t ? (
+            <StyledText variant={TextVariant.body4}>
+              {_t('with_teacher_x', `${String(t.firstName ?? '')} ${String(t.lastName ?? '')}`.trim())}
+            </StyledText>
+          ) : null}
           <StyledText variant={TextVariant.body4}>{_t('for_level_x', getLearningGroupLevel(p.level))}</StyledText>
-          {suggested && price !== undefined ? <StyledText variant={TextVariant.body4} testID="lg-card-price">{`${_t('USD')} ${String(price)}/${_t('mon')}`}</StyledText> : null}
+          {suggested && price !== undefined ? (
+            <StyledText variant={TextVariant.body4} testID="lg-card-price">{`${_t('USD')} ${String(price)}/${_t('mon')}`}</StyledText>
+          ) : null}
         </View>
         {suggested ? null : (
-          <Pressable accessibilityRole="button" testID="lg-card-chat" onPress={() => navigation?.navigate?.('ChatMessages', { chatId: learningGroup.chatId })}>
+          <Pressable
+            accessibilityRole="button"
+            testID="lg-card-chat"
+            onPress={() => navigation?.navigate?.('ChatMessages', { chatId: learningGroup.chatId })}
+          >
             <RegistryImage name="icon_menu_chat_selected" style={styles.chat} />
           </Pressable>
         )}
@@ -56,7 +78,15 @@ export function LearningGroupCard({ learningGroup, suggested, navigation }: { le
 }
 
 const styles = StyleSheet.create({
-  card: { width: moderateScale(170), borderWidth: 1, borderColor: '#5F4BB6', borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFF', marginRight: 12 },
+  card: {
+    width: moderateScale(170),
+    borderWidth: 1,
+    borderColor: '#5F4BB6',
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#FFF',
+    marginRight: 12,
+  },
   cover: { width: '100%', height: moderateScale(60) },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(12) },
   name: { fontWeight: '800' },

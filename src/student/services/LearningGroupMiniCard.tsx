@@ -47,7 +47,15 @@ export function LearningGroupMiniCard({ learningGroup }: { learningGroup?: Learn
 }
 
 const styles = StyleSheet.create({
-  card: { maxWidth: ms(250), minHeight: ms(350), borderRadius: 12, borderWidth: 1, borderColor: '#E0E0E0', overflow: 'hidden', backgroundColor: '#FFF' },
+  card: {
+    maxWidth: ms(250),
+    minHeight: ms(350),
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    overflow: 'hidden',
+    backgroundColor: '#FFF',
+  },
   cover: { height: 80, backgroundColor: '#164FA5' },
   coverImage: { width: '100%', height: 80 },
   picture: { width: 60, height: 60, borderRadius: 30, marginTop: -30, marginLeft: 16, backgroundColor: '#D7E3F7', overflow: 'hidden' },

@@ -15,7 +15,11 @@ type AnyData = Record<string, any> | undefined;
 /** Set by a navigator that draws a tab bar of its own: the frame then draws no switcher. */
 export const OwnTabBarContext = createContext(false);
 
-export function LearningGroupTabWrapper({ showSwitchService, onClickSwitchService, children }: SwitchServiceProps & { children?: React.ReactNode }) {
+export function LearningGroupTabWrapper({
+  showSwitchService,
+  onClickSwitchService,
+  children,
+}: SwitchServiceProps & { children?: React.ReactNode }) {
   const dispatch = useDispatch();
   const ownTabBar = useContext(OwnTabBarContext);
   const data = useSelector(ServicesSelectors.activeServiceData) as AnyData;

@@ -60,7 +60,11 @@ export function SwitchServiceControl({ showSwitchService, onClickSwitchService }
   );
 }
 
-export function OneOnOneTabWrapper({ showSwitchService, onClickSwitchService, children }: SwitchServiceProps & { children?: React.ReactNode }) {
+export function OneOnOneTabWrapper({
+  showSwitchService,
+  onClickSwitchService,
+  children,
+}: SwitchServiceProps & { children?: React.ReactNode }) {
   const dispatch = useDispatch();
   const data = useSelector(ServicesSelectors.activeServiceData) as AnyData;
   const teacher = data?.teacher;
@@ -95,7 +99,10 @@ export function OneOnOneTabWrapper({ showSwitchService, onClickSwitchService, ch
 export function Assignments(props: SwitchServiceProps) {
   const data = useSelector(ServicesSelectors.activeServiceData) as AnyData;
   const teacherId = data?.teacher?.userId;
-  const byTeacher = useSelector((s: RootState) => GamificationSelectors.activeAssignmentsByTeacher(teacherId === undefined ? '' : String(teacherId))(s), shallowEqual);
+  const byTeacher = useSelector(
+    (s: RootState) => GamificationSelectors.activeAssignmentsByTeacher(teacherId === undefined ? '' : String(teacherId))(s),
+    shallowEqual,
+  );
   const list = useMemo(() => oneOnOneAssignmentOrder(Object.values(byTeacher ?? {}).filter(Boolean)), [byTeacher]);
   const inactive = data?.state === EnumStudentState.inactive;
   const defaultPractice = useMemo(DEFAULT_PRACTICE_ASSIGNMENT, []);
@@ -198,7 +205,16 @@ const styles = StyleSheet.create({
   blue: { color: '#3887FD' },
   red: { color: '#EB5757', textAlign: 'center' },
   divider: { height: 2, backgroundColor: '#E0E0E0', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.92)', borderRadius: 12, alignItems: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    borderRadius: 12,
+    alignItems: 'center',
+  },
   notice: { marginTop: 24, backgroundColor: '#FFF', borderWidth: 1, borderColor: '#EB5757', borderRadius: 12, padding: 16 },
 });
 

@@ -53,7 +53,12 @@ export function PaymentFailureBox() {
         <StyledText variant={TextVariant.body2} style={styles.red} numberOfLines={2}>
           {_t('update_payment2')}
         </StyledText>
-        <Pressable accessibilityRole="button" testID="payment-take-action" style={styles.button} onPress={() => openUrl(paymentPageUrl()).catch(() => undefined)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="payment-take-action"
+          style={styles.button}
+          onPress={() => openUrl(paymentPageUrl()).catch(() => undefined)}
+        >
           <StyledText variant={TextVariant.body3} style={styles.buttonText}>
             {_t('take_action')}
           </StyledText>
@@ -78,7 +83,15 @@ const styles = StyleSheet.create({
   },
   red: { color: RED, textAlign: 'center' },
   bold: { fontWeight: 'bold', marginBottom: 6 },
-  button: { width: ms(133), height: ms(41), borderRadius: 30, backgroundColor: RED, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  button: {
+    width: ms(133),
+    height: ms(41),
+    borderRadius: 30,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   buttonText: { color: '#FFF', fontWeight: 'bold' },
 });
 

@@ -20,7 +20,10 @@ import {
  * The suggestions for an instrument id; null while loading, without an instrument, or when there are
  * none. A new `refresh` value asks again.
  */
-export function useSuggestedLearningGroups(instrumentId: number | undefined, refresh?: unknown): { loading: boolean; groups: SuggestedLearningGroup[] | null } {
+export function useSuggestedLearningGroups(
+  instrumentId: number | undefined,
+  refresh?: unknown,
+): { loading: boolean; groups: SuggestedLearningGroup[] | null } {
   const [state, setState] = useState<{ loading: boolean; groups: SuggestedLearningGroup[] | null }>({ loading: false, groups: null });
   useEffect(() => {
     if (instrumentId === undefined) {
@@ -53,7 +56,11 @@ export function RecommendedLearningGroupsCard({ hideCardStyles }: { hideCardStyl
         <StyledText variant={TextVariant.h4} style={styles.title}>
           {_t('recommended_learning_groups')}
         </StyledText>
-        <Pressable accessibilityRole="link" testID="recommended-groups-explore" onPress={() => open(learningGroupListingsUrl(instrumentId))}>
+        <Pressable
+          accessibilityRole="link"
+          testID="recommended-groups-explore"
+          onPress={() => open(learningGroupListingsUrl(instrumentId))}
+        >
           <StyledText variant={TextVariant.body3}>{`${_t('ExploreMore')} >`}</StyledText>
         </Pressable>
       </View>

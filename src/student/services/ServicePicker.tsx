@@ -26,8 +26,7 @@ export function serviceTitles(s: Service): { title: string; subtitle: string } {
   const data = s.data as AnyData;
   const name = typeof s.name === 'string' ? s.name : '';
   const teacher = data?.learningGroup?.learningGroupProduct?.teacherProfile;
-  const title =
-    s.type === EnumServiceType.learningGroup ? (teacher ? `${teacher.firstName ?? ''} ${teacher.lastName ?? ''}` : '') : name;
+  const title = s.type === EnumServiceType.learningGroup ? (teacher ? `${teacher.firstName ?? ''} ${teacher.lastName ?? ''}` : '') : name;
   const subtitle = s.type === EnumServiceType.oneOnOneLessons ? instrumentLabel(data?.teacher?.defaultInstrument?.name) : name;
   return { title, subtitle };
 }

@@ -35,7 +35,11 @@ export function ServiceTabsNavigator({ name, routes, screenProps }: ServiceTabsP
   return (
     <ScreenPropsContext.Provider value={{ ...screenProps, hideHeader: true }}>
       <NavigationIndependentTree>
-        <NavigationContainer ref={register} onReady={() => navigationService.ready(name)} onStateChange={() => navigationService.change(name)}>
+        <NavigationContainer
+          ref={register}
+          onReady={() => navigationService.ready(name)}
+          onStateChange={() => navigationService.change(name)}
+        >
           <Tabs.Navigator
             initialRouteName={routes[0]?.[0]}
             tabBar={() => null}

@@ -23,9 +23,17 @@ export function FloatingTeacher({ navigation }: { navigation: Nav }) {
   const unread = useSelector((s: RootState) => unreadOf(s, teachers));
   const first = teachers[0];
   const size = moderateScale(65);
-  const open = () => (teachers.length === 1 && first ? navigation.navigate('ChatMessages', { chatId: first.chatId }) : navigation.navigate('MyTeachersProfile'));
+  const open = () =>
+    teachers.length === 1 && first
+      ? navigation.navigate('ChatMessages', { chatId: first.chatId })
+      : navigation.navigate('MyTeachersProfile');
   return (
-    <Pressable accessibilityRole="button" testID="floating-teacher" onPress={open} style={[styles.button, { width: size, height: size, borderRadius: size / 2 }]}>
+    <Pressable
+      accessibilityRole="button"
+      testID="floating-teacher"
+      onPress={open}
+      style={[styles.button, { width: size, height: size, borderRadius: size / 2 }]}
+    >
       <ProfileImageSizeA uri={first?.imageUrl} contact={first as never} />
       {unread > 0 ? (
         <View style={styles.badge} testID="floating-teacher-unread">

@@ -56,7 +56,12 @@ export function MyTeachersProfile({ navigation }: { navigation: Nav }) {
             </StyledText>
           </Pressable>
         ))}
-        <Pressable accessibilityRole="button" testID="my-teachers-add" style={[styles.row, styles.add]} onPress={() => navigation.navigate('AddTeacher')}>
+        <Pressable
+          accessibilityRole="button"
+          testID="my-teachers-add"
+          style={[styles.row, styles.add]}
+          onPress={() => navigation.navigate('AddTeacher')}
+        >
           <StyledText variant={TextVariant.body2} style={styles.blue}>
             Add Your Teacher to Lumeko
           </StyledText>
@@ -105,7 +110,9 @@ export function TeacherProfile({ teacherId, chatId, navigation }: { teacherId?: 
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.head}>
             <ProfileImageSize9090 uri={profile.imageUrl || undefined} contact={profile} />
-            <StyledText variant={TextVariant.h3} testID="teacher-profile-name">{`${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim()}</StyledText>
+            <StyledText variant={TextVariant.h3} testID="teacher-profile-name">
+              {`${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim()}
+            </StyledText>
             <StyledText variant={TextVariant.body3}>{instrumentLabel(profile.defaultInstrument?.name)}</StyledText>
             {typeof profile.bio === 'string' && profile.bio !== '' ? (
               <StyledText variant={TextVariant.body3} style={styles.center} testID="teacher-profile-bio">
@@ -113,7 +120,12 @@ export function TeacherProfile({ teacherId, chatId, navigation }: { teacherId?: 
               </StyledText>
             ) : null}
             {chatId ? (
-              <Pressable accessibilityRole="button" testID="teacher-profile-chat" style={styles.button} onPress={() => navigation.navigate('ChatMessages', { chatId })}>
+              <Pressable
+                accessibilityRole="button"
+                testID="teacher-profile-chat"
+                style={styles.button}
+                onPress={() => navigation.navigate('ChatMessages', { chatId })}
+              >
                 <StyledText variant={TextVariant.body3} style={styles.white}>
                   {_t('send_A_Private_Message')}
                 </StyledText>
@@ -123,7 +135,12 @@ export function TeacherProfile({ teacherId, chatId, navigation }: { teacherId?: 
           {groups.length > 0 ? (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 20 }}>
               {groups.map((g) => (
-                <LearningGroupCard key={String(g.id)} learningGroup={{ id: g.id, learningGroupProduct: g }} suggested navigation={navigation} />
+                <LearningGroupCard
+                  key={String(g.id)}
+                  learningGroup={{ id: g.id, learningGroupProduct: g }}
+                  suggested
+                  navigation={navigation}
+                />
               ))}
             </ScrollView>
           ) : null}
@@ -144,7 +161,12 @@ export function AddTeacher({ navigation }: { navigation: Nav }) {
     <View style={styles.screen} testID="add-teacher">
       <CatalogHeader text={_t('My_teachers')} navigation={navigation as never} />
       <View style={styles.body}>
-        <Pressable accessibilityRole="button" testID="add-teacher-search" style={styles.row} onPress={() => navigation.navigate('SearchUsername')}>
+        <Pressable
+          accessibilityRole="button"
+          testID="add-teacher-search"
+          style={styles.row}
+          onPress={() => navigation.navigate('SearchUsername')}
+        >
           <StyledText variant={TextVariant.body2}>{_t('Search_user_by_username')}</StyledText>
         </Pressable>
       </View>
@@ -164,7 +186,11 @@ export function SearchUsername({ navigation }: { navigation: Nav }) {
     setBusy(true);
     try {
       const reply = (await Api.post('search_contact', { username }))?.data;
-      setFound(isRecord(reply) && isRecord(reply.user) ? { user: reply.user, requested: reply.requested === true, connected: reply.connected === true } : 'none');
+      setFound(
+        isRecord(reply) && isRecord(reply.user)
+          ? { user: reply.user, requested: reply.requested === true, connected: reply.connected === true }
+          : 'none',
+      );
     } catch {
       setFound('none');
     } finally {
@@ -205,7 +231,9 @@ export function SearchUsername({ navigation }: { navigation: Nav }) {
         ) : found ? (
           <View style={styles.row} testID={`search-username-found-${found.user.id}`}>
             <ProfileImageSize6060 uri={found.user.imageUrl || undefined} contact={found.user} />
-            <StyledText variant={TextVariant.body2} style={styles.rowText}>{`${found.user.firstName ?? ''} ${found.user.lastName ?? ''}`.trim()}</StyledText>
+            <StyledText variant={TextVariant.body2} style={styles.rowText}>
+              {`${found.user.firstName ?? ''} ${found.user.lastName ?? ''}`.trim()}
+            </StyledText>
             {found.connected ? (
               <StyledText variant={TextVariant.body3} testID="search-username-connected">
                 {_t('My_teacher')}
@@ -215,7 +243,12 @@ export function SearchUsername({ navigation }: { navigation: Nav }) {
                 {_t('request_sent')}
               </StyledText>
             ) : (
-              <Pressable accessibilityRole="button" testID="search-username-request" style={styles.button} onPress={() => void request(found.user)}>
+              <Pressable
+                accessibilityRole="button"
+                testID="search-username-request"
+                style={styles.button}
+                onPress={() => void request(found.user)}
+              >
                 <StyledText variant={TextVariant.body3} style={styles.white}>
                   {_t('Send')}
                 </StyledText>
@@ -237,7 +270,14 @@ const styles = StyleSheet.create({
   blue: { color: COLORS.blue.primary },
   head: { alignItems: 'center', gap: 6 },
   center: { textAlign: 'center', marginTop: 20 },
-  button: { backgroundColor: COLORS.blue.primary, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 18, marginTop: 10, alignSelf: 'center' },
+  button: {
+    backgroundColor: COLORS.blue.primary,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+    marginTop: 10,
+    alignSelf: 'center',
+  },
   white: { color: COLORS.white },
   input: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
 });

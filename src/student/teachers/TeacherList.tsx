@@ -26,7 +26,12 @@ export function TeacherList({ navigation, skip, showSteps, showInvite, onChoose 
   const teachers = useSelector(SessionSelectors.teacherList) as TeacherListing[];
   const dimensions = useWindowDimensions();
   const invite = showInvite ? (
-    <Pressable accessibilityRole="button" testID="teacher-list-invite" style={styles.invite} onPress={() => navigation.navigate('MyTeachersProfile', { skip: true, registration: !!skip })}>
+    <Pressable
+      accessibilityRole="button"
+      testID="teacher-list-invite"
+      style={styles.invite}
+      onPress={() => navigation.navigate('MyTeachersProfile', { skip: true, registration: !!skip })}
+    >
       <RegistryImage name="add_teacher_blue" style={styles.inviteIcon} />
       <StyledText variant={TextVariant.body2} style={styles.blue}>
         Add Your Teacher to Lumeko

@@ -38,11 +38,21 @@ export function TeacherScreen({ navigation, teacher }: { navigation: Nav; teache
       <CatalogHeader text={`${teacher?.firstName ?? ''} ${teacher?.lastName ?? ''}`.trim()} onBackPress={back} />
       <View style={styles.row}>
         <ProfileImageSizeA uri={teacher?.imageUrl} contact={teacher as never} />
-        <Pressable accessibilityRole="button" testID="teacher-screen-points" style={styles.stat} onPress={() => navigation.navigate(...leaderboardRoute(user?.teachers as never))}>
+        <Pressable
+          accessibilityRole="button"
+          testID="teacher-screen-points"
+          style={styles.stat}
+          onPress={() => navigation.navigate(...leaderboardRoute(user?.teachers as never))}
+        >
           <StyledText variant={TextVariant.h3}>{groupedPoints(points)}</StyledText>
           <StyledText variant={TextVariant.body4}>{_t('Total_points')}</StyledText>
         </Pressable>
-        <Pressable accessibilityRole="button" testID="teacher-screen-average" style={styles.stat} onPress={() => navigation.navigate('StudentAvgPracticeTime')}>
+        <Pressable
+          accessibilityRole="button"
+          testID="teacher-screen-average"
+          style={styles.stat}
+          onPress={() => navigation.navigate('StudentAvgPracticeTime')}
+        >
           <StyledText variant={TextVariant.h3}>{status ? formatDuration(Number(status.thisWeekAvgPractice) || 0) : '00:00'}</StyledText>
           <StyledText variant={TextVariant.body4}>{_t('Avg_practice')}</StyledText>
         </Pressable>
@@ -58,7 +68,15 @@ export default TeacherScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: 12, borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#EEF0F4' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#EEF0F4',
+  },
   stat: { alignItems: 'center', minWidth: 80 },
   tabs: { flex: 1 },
 });

@@ -11,7 +11,17 @@ import { LargeButton } from '../../ui/components/buttons/Buttons';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { COLORS, StyledText, TextVariant } from '../../ui/design';
-import { flagIcon, hasListingId, instrumentIcon, listingPicture, listingSections, listItems, requestListedTeacher, starsImage, type TeacherListing } from './teacherListing';
+import {
+  flagIcon,
+  hasListingId,
+  instrumentIcon,
+  listingPicture,
+  listingSections,
+  listItems,
+  requestListedTeacher,
+  starsImage,
+  type TeacherListing,
+} from './teacherListing';
 
 type Nav = { navigate(route: string, params?: object): void; goBack(): void };
 
@@ -53,7 +63,11 @@ export function TeacherSingle({ navigation, teacher, onChoose }: TeacherSinglePr
       <CatalogHeader text={String(t.name ?? '').toUpperCase()} navigation={navigation as never} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.top}>
-          <Image testID="teacher-single-picture" source={{ uri: listingPicture(t.profilePic) }} style={[styles.picture, booked ? styles.faded : null]} />
+          <Image
+            testID="teacher-single-picture"
+            source={{ uri: listingPicture(t.profilePic) }}
+            style={[styles.picture, booked ? styles.faded : null]}
+          />
           <View style={styles.topText}>
             <StyledText variant={TextVariant.body1} style={styles.name} testID="teacher-single-name">
               {String(t.name ?? '')}
@@ -63,16 +77,27 @@ export function TeacherSingle({ navigation, teacher, onChoose }: TeacherSinglePr
           </View>
           <View style={styles.icons}>
             {listItems(t.instrument).map((name) => (
-              <Image key={name} testID={`teacher-single-instrument-${name}`} source={{ uri: instrumentIcon(name) }} style={styles.instrument} />
+              <Image
+                key={name}
+                testID={`teacher-single-instrument-${name}`}
+                source={{ uri: instrumentIcon(name) }}
+                style={styles.instrument}
+              />
             ))}
           </View>
         </View>
         {listingSections(t).map((s) => (
           <View key={s.key} style={styles.section} testID={`teacher-single-section-${s.key}`}>
-            {s.title ? <StyledText variant={TextVariant.body3} style={styles.title}>{s.title}</StyledText> : null}
+            {s.title ? (
+              <StyledText variant={TextVariant.body3} style={styles.title}>
+                {s.title}
+              </StyledText>
+            ) : null}
             <View style={styles.sectionBody}>
               {s.key === 'languages'
-                ? listItems(t.countryCode).map((code) => <Image key={code} testID={`teacher-single-flag-${code}`} source={{ uri: flagIcon(code) }} style={styles.flag} />)
+                ? listItems(t.countryCode).map((code) => (
+                    <Image key={code} testID={`teacher-single-flag-${code}`} source={{ uri: flagIcon(code) }} style={styles.flag} />
+                  ))
                 : null}
               {s.key === 'timezone' ? <RegistryImage name="assignment_time_black" style={styles.clock} /> : null}
               <StyledText variant={TextVariant.body4} style={styles.sectionText}>
@@ -82,7 +107,13 @@ export function TeacherSingle({ navigation, teacher, onChoose }: TeacherSinglePr
           </View>
         ))}
       </ScrollView>
-      <LargeButton testID="teacher-single-choose" title={booked ? 'FULLY BOOKED' : 'SEND A CONNECTION REQUEST'} disabled={booked} onPress={() => void choose()} style={styles.button} />
+      <LargeButton
+        testID="teacher-single-choose"
+        title={booked ? 'FULLY BOOKED' : 'SEND A CONNECTION REQUEST'}
+        disabled={booked}
+        onPress={() => void choose()}
+        style={styles.button}
+      />
     </View>
   );
 }

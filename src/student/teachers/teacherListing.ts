@@ -29,7 +29,10 @@ export function listingPicture(path: string | undefined): string {
   const p = typeof path === 'string' ? path.trim() : '';
   if (!p) return `${listingImageHost()}/app_images/teacher_placehold.png`;
   if (/^https?:\/\//i.test(p)) return p;
-  const segments = p.replace(/^\/+/, '').split('/').map((s) => encodeURIComponent(decodeSafely(s)));
+  const segments = p
+    .replace(/^\/+/, '')
+    .split('/')
+    .map((s) => encodeURIComponent(decodeSafely(s)));
   return `${listingImageHost()}/${segments.join('/')}`;
 }
 
@@ -43,7 +46,12 @@ function decodeSafely(s: string): string {
 
 /** Comma-separated names, trimmed and lower-cased, empties dropped. */
 export function listItems(text: unknown): string[] {
-  return typeof text === 'string' ? text.split(',').map((s) => s.trim().toLowerCase()).filter(Boolean) : [];
+  return typeof text === 'string'
+    ? text
+        .split(',')
+        .map((s) => s.trim().toLowerCase())
+        .filter(Boolean)
+    : [];
 }
 
 export const instrumentIcon = (name: string) => `${listingImageHost()}/app_images/instruments/${encodeURIComponent(name)}.png`;

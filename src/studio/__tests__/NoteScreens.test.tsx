@@ -34,9 +34,10 @@ function storeOf(online = true) {
   return s;
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 function editor(props: Record<string, unknown> = {}, online = true) {
   const goBack = jest.fn();
@@ -67,7 +68,9 @@ test('the row date is the last change, else the creation', () => {
 test('a title of blanks keeps the check off; offline refuses and sends nothing', async () => {
   editor({}, false);
   fireEvent.changeText(screen.getByTestId('note-title'), '   ');
-  expect(screen.getByTestId('note-save').props.accessibilityState?.disabled ?? screen.getByTestId('note-save').props['aria-disabled']).toBe(true);
+  expect(screen.getByTestId('note-save').props.accessibilityState?.disabled ?? screen.getByTestId('note-save').props['aria-disabled']).toBe(
+    true,
+  );
   fireEvent.changeText(screen.getByTestId('note-title'), 'Bow hold');
   fireEvent.press(screen.getByTestId('note-save'));
   await flush();
@@ -137,17 +140,28 @@ test('the link popup: empty, then a tap without typing does nothing; a bad link;
   expect(host.setState).toHaveBeenCalledWith({ modalVisible: false, modal: null, modalType: null });
 });
 
-test('the text opens the full-screen editor with the note\'s text; what it hands back is the note\'s text and is saved', async () => {
+test("the text opens the full-screen editor with the note's text; what it hands back is the note's text and is saved", async () => {
   const navigate = jest.fn();
   editor({ navigation: { goBack: jest.fn(), navigate }, note: { id: 4, title: 'Bow hold', content: 'Loose thumb' } });
   fireEvent.press(screen.getByTestId('note-content'));
-  expect(navigate).toHaveBeenCalledWith('EditDescription', { onBack: expect.any(Function), text: 'Loose thumb', placeholder: EN.notes_placeholder, title: EN.note });
+  expect(navigate).toHaveBeenCalledWith('EditDescription', {
+    onBack: expect.any(Function),
+    text: 'Loose thumb',
+    placeholder: EN.notes_placeholder,
+    title: EN.note,
+  });
   act(() => navigate.mock.calls[0][1].onBack('Loose thumb, round wrist'));
   expect(screen.getByText('Loose thumb, round wrist')).toBeTruthy();
   post.mockResolvedValueOnce({ data: { id: 4 } });
   fireEvent.press(screen.getByTestId('note-save'));
   await flush();
-  expect(post).toHaveBeenCalledWith('create_student_note', { studentId: '7', title: 'Bow hold', content: 'Loose thumb, round wrist', pinned: false, id: 4 });
+  expect(post).toHaveBeenCalledWith('create_student_note', {
+    studentId: '7',
+    title: 'Bow hold',
+    content: 'Loose thumb, round wrist',
+    pinned: false,
+    id: 4,
+  });
   // emptied in the editor, the placeholder shows again
   act(() => navigate.mock.calls[0][1].onBack(''));
   expect(screen.getByText(EN.notes_placeholder as string)).toBeTruthy();
@@ -176,7 +190,14 @@ test('the main action: audio memo first; the recorder comes 200 ms after the tap
     post.mockResolvedValueOnce({ data: { id: 12 } });
     fireEvent.press(screen.getByTestId('note-save'));
     await act(async () => jest.advanceTimersByTime(10));
-    expect(queued).toHaveBeenCalledWith('12', expect.objectContaining({ name: 'Scales take', typeUserMedia: 'NM', media: expect.objectContaining({ mediaType: 'AU', url: 'blob:take' }) }));
+    expect(queued).toHaveBeenCalledWith(
+      '12',
+      expect.objectContaining({
+        name: 'Scales take',
+        typeUserMedia: 'NM',
+        media: expect.objectContaining({ mediaType: 'AU', url: 'blob:take' }),
+      }),
+    );
   } finally {
     recorder.mockRestore();
     allow.mockRestore();
@@ -185,7 +206,7 @@ test('the main action: audio memo first; the recorder comes 200 ms after the tap
   }
 });
 
-test('the main action\'s attachment item opens the attachments menu; its link item the link popup', () => {
+test("the main action's attachment item opens the attachments menu; its link item the link popup", () => {
   editor();
   fireEvent.press(screen.getByTestId('main-action-button'));
   fireEvent.press(screen.getByTestId(`main-action-item-${EN.Link}`));

@@ -18,8 +18,16 @@ beforeEach(() => post.mockReset().mockResolvedValue({ data: {} }));
 
 test.each([
   ['a new note with empty text has no content', [7, '  Bow hold ', '', true, true], { studentId: '7', title: 'Bow hold', pinned: true }],
-  ['an existing note with emptied text sends ""', [7, 'Bow hold', '', false, false], { studentId: '7', title: 'Bow hold', content: '', pinned: false }],
-  ['text is sent as typed', [7, 'T', ' two  lines\n', false, true], { studentId: '7', title: 'T', content: ' two  lines\n', pinned: false }],
+  [
+    'an existing note with emptied text sends ""',
+    [7, 'Bow hold', '', false, false],
+    { studentId: '7', title: 'Bow hold', content: '', pinned: false },
+  ],
+  [
+    'text is sent as typed',
+    [7, 'T', ' two  lines\n', false, true],
+    { studentId: '7', title: 'T', content: ' two  lines\n', pinned: false },
+  ],
 ] as const)('%s', (_name, args, body) => {
   expect(buildNoteRequest(...(args as unknown as Parameters<typeof buildNoteRequest>))).toEqual(body);
 });
@@ -34,7 +42,12 @@ test('saving reports the note id, or error for a refusal and a reply without id;
   expect(await NotesUtils.createNewNote({ studentId: '7', title: 'x', pinned: false }, null)).toMatchObject({ error: expect.any(String) });
 });
 
-const local = (key: string, mediaType = 'IM') => ({ localKey: key, userMediaId: 0, name: key, media: { key, localKey: key, mediaId: 0, mediaType, url: `blob:${key}` } });
+const local = (key: string, mediaType = 'IM') => ({
+  localKey: key,
+  userMediaId: 0,
+  name: key,
+  media: { key, localKey: key, mediaId: 0, mediaType, url: `blob:${key}` },
+});
 const pick = { userMediaId: 30, name: 'Scale.png', media: { key: '31', mediaId: 31, mediaType: 'IM', url: '/media/s.png' } };
 const saved = { userMediaId: 40, noteId: '9', name: 'Old.png', media: { key: '41', mediaId: 41, mediaType: 'IM', url: '/media/o.png' } };
 const savedLink = { userMediaId: 50, noteId: '9', name: 'Site', media: { key: '51', mediaId: 51, mediaType: 'LI', url: 'https://a.bc' } };
@@ -43,7 +56,12 @@ const queued = { userMediaId: 60, queueItem: true, state: 'UP', media: { key: 'q
 function state(): NoteEditorState {
   const file = local('f1');
   const link = local('l1', 'LI');
-  return { attachments: [file, link, pick, saved, savedLink, queued] as never, attachmentFiles: [file] as never, links: [link] as never, mediaIdsToBeDeleted: [] };
+  return {
+    attachments: [file, link, pick, saved, savedLink, queued] as never,
+    attachmentFiles: [file] as never,
+    links: [link] as never,
+    mediaIdsToBeDeleted: [],
+  };
 }
 
 test.each([
@@ -96,8 +114,20 @@ test('a queue of two files shows as two queued uploads with their local keys', (
 });
 
 test('adding a link appends it to links and attachments and closes the popup', () => {
-  let s: NoteEditorState = { attachments: [], attachmentFiles: [], links: [], mediaIdsToBeDeleted: [], modalVisible: true, modalType: 'add_link' };
-  const editor: NoteEditor = { get state() { return s; }, setState: (c) => (s = { ...s, ...c }) };
+  let s: NoteEditorState = {
+    attachments: [],
+    attachmentFiles: [],
+    links: [],
+    mediaIdsToBeDeleted: [],
+    modalVisible: true,
+    modalType: 'add_link',
+  };
+  const editor: NoteEditor = {
+    get state() {
+      return s;
+    },
+    setState: (c) => (s = { ...s, ...c }),
+  };
   NotesUtils.addLink('a.bc', '', editor);
   expect([s.links.length, s.attachments.length, s.modalVisible, s.modalType]).toEqual([1, 1, false, null]);
   expect(s.links[0]!.media).toMatchObject({ mediaType: 'LI', url: 'a.bc', key: s.links[0]!.localKey });

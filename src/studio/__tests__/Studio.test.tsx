@@ -22,7 +22,15 @@ import { EN } from '../../texts/en';
 const en = (key: string) => String(EN[key]);
 import { Studio } from '../Studio';
 
-const teacher = { id: 1, userName: 'teacher.demo', type: 4, firstName: 'Maria', lastName: 'Demo', acceptedTerms: true, firstAppStartDesktop: true };
+const teacher = {
+  id: 1,
+  userName: 'teacher.demo',
+  type: 4,
+  firstName: 'Maria',
+  lastName: 'Demo',
+  acceptedTerms: true,
+  firstAppStartDesktop: true,
+};
 const student = (id: string, first: string, last: string, extra: object = {}) => ({
   id,
   username: `u${id}`,
@@ -105,7 +113,11 @@ test('growing from two to three contacts hands on each contact mission not yet c
   );
   Api.post.mockClear();
   act(() => {
-    store.dispatch({ type: ActionTypes.SET_READ_CONTACTS, contacts: { ...two, '4': student('4', 'Cleo', 'Dee') }, isSampleMode: false } as never);
+    store.dispatch({
+      type: ActionTypes.SET_READ_CONTACTS,
+      contacts: { ...two, '4': student('4', 'Cleo', 'Dee') },
+      isSampleMode: false,
+    } as never);
   });
   expect(Api.post.mock.calls.filter(([key]) => key === 'handle_incentives')).toEqual([['handle_incentives', { missionId: 1 }]]);
 });

@@ -18,7 +18,15 @@ const api = Api as unknown as { get: jest.Mock; post: jest.Mock };
 const alert = jest.fn();
 const flush = () => act(async () => undefined);
 const asking = (id: number, firstName: string) => ({ id, username: `u${id}`, firstName, lastName: 'Asker', imageUrl: '', created: 1 });
-const eli = { id: 7, username: 'student.eli', firstName: 'Eli', lastName: 'Newcomer', relation: 'Student', state: 'Connected', userInfo: { studentState: 'AC', sourceApp: 'LS' } };
+const eli = {
+  id: 7,
+  username: 'student.eli',
+  firstName: 'Eli',
+  lastName: 'Newcomer',
+  relation: 'Student',
+  state: 'Connected',
+  userInfo: { studentState: 'AC', sourceApp: 'LS' },
+};
 
 function setup(requests: unknown, online = true, navigation?: object) {
   api.get.mockImplementation(async (key: string) => (key === 'get_invitations' ? { data: requests } : { data: { 7: eli } }));

@@ -58,7 +58,8 @@ export function CreateStudentAccount({ navigation }: { navigation: Nav }) {
   // Set at the tap itself: two taps before a redraw still make one set of accounts.
   const running = useRef(false);
 
-  const change = (index: number, patch: Partial<StudentDraft>) => setDrafts((list) => list.map((d, i) => (i === index ? { ...d, ...patch } : d)));
+  const change = (index: number, patch: Partial<StudentDraft>) =>
+    setDrafts((list) => list.map((d, i) => (i === index ? { ...d, ...patch } : d)));
   const add = () => {
     if (drafts.length >= MAX_STUDENTS_AT_ONCE) return;
     setDrafts((list) => [...list, emptyDraft()]);
@@ -133,7 +134,12 @@ export function CreateStudentAccount({ navigation }: { navigation: Nav }) {
               testID={`new-student-last-${i}`}
             />
             {!marks[i]?.lastName ? <Text style={styles.errorText}>{_t('Last_name_is_required')}</Text> : null}
-            <Pressable style={styles.instrument} onPress={() => setPicking(i)} accessibilityRole="button" testID={`new-student-instrument-${i}`}>
+            <Pressable
+              style={styles.instrument}
+              onPress={() => setPicking(i)}
+              accessibilityRole="button"
+              testID={`new-student-instrument-${i}`}
+            >
               <Text style={styles.label}>{_t('Instrument')}</Text>
               <Text style={d.instrument ? styles.value : styles.placeholder}>
                 {d.instrument ? instrumentLabel(d.instrument.name) : _t('Choose_an_instrument')}

@@ -41,7 +41,14 @@ export function shownStudents(p: CreateStudentMessageProps): Shown[] {
   if (Array.isArray(p.students) && p.students.length > 0) {
     return p.students
       .filter((s) => s && typeof s.username === 'string')
-      .map((s) => ({ username: s.username, password: text(s.password), firstName: text(s.firstName), lastName: text(s.lastName), userId: String(s.userId), link: text(s.link) }));
+      .map((s) => ({
+        username: s.username,
+        password: text(s.password),
+        firstName: text(s.firstName),
+        lastName: text(s.lastName),
+        userId: String(s.userId),
+        link: text(s.link),
+      }));
   }
   if (!p.studentUsername) return [];
   return [
@@ -100,7 +107,12 @@ export function CreateStudentMessage(props: CreateStudentMessageProps) {
               </Text>
             ) : null}
             <View style={styles.buttons}>
-              <Pressable style={[styles.button, styles.light]} onPress={() => copy(s)} accessibilityRole="button" testID={`created-student-copy-${i}`}>
+              <Pressable
+                style={[styles.button, styles.light]}
+                onPress={() => copy(s)}
+                accessibilityRole="button"
+                testID={`created-student-copy-${i}`}
+              >
                 <Text style={styles.lightText}>{copied === s.username ? _t('Copied_to_clipboard') : _t('Copy')}</Text>
               </Pressable>
               <Pressable style={styles.button} onPress={() => share(s)} accessibilityRole="button" testID={`created-student-share-${i}`}>

@@ -36,9 +36,11 @@ export function InviteContactModal({ navigation }: { navigation?: { goBack?(): v
     setCopied(true);
   };
   const share = () => {
-    void shareOrCopy({ title: _t('Invite_your_students'), message, dialogTitle: _t('Invite_your_students'), copyAlso: false }).then((outcome) => {
-      if (outcome === 'shared') close();
-    });
+    void shareOrCopy({ title: _t('Invite_your_students'), message, dialogTitle: _t('Invite_your_students'), copyAlso: false }).then(
+      (outcome) => {
+        if (outcome === 'shared') close();
+      },
+    );
   };
 
   const buttons = link

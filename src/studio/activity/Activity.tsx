@@ -45,7 +45,12 @@ export function Activity({ activityEntityId, show }: ActivityProps) {
     n.page += 1;
     n.hasNext = reply.hasNext === true;
     const items = reply.results as ActivityItem[];
-    setGroups((held) => prepareActivityData(items, held.map((g) => ({ day: g.day, data: [...g.data] }))));
+    setGroups((held) =>
+      prepareActivityData(
+        items,
+        held.map((g) => ({ day: g.day, data: [...g.data] })),
+      ),
+    );
     setLoaded(true);
   }, [activityEntityId]);
 

@@ -55,7 +55,9 @@ function Practice({ params }: { params: Record<string, unknown> }) {
             <Text style={styles.text}>{`${_t('practice_time_activity')} - ${getPracticeTimeFormat(num(params.sessionDuration))}`}</Text>
           ) : null}
           <Text style={styles.text}>{`${_t('Points_Cap')} - ${str(params.points)}`}</Text>
-          {num(params.assignmentExtraPoints) !== 0 ? <ExtraPoints points={params.assignmentExtraPoints} noteKey="extra_assignment_points" /> : null}
+          {num(params.assignmentExtraPoints) !== 0 ? (
+            <ExtraPoints points={params.assignmentExtraPoints} noteKey="extra_assignment_points" />
+          ) : null}
           {goal !== 0 ? (
             <View style={styles.progress}>
               <CompletionCircles

@@ -36,7 +36,11 @@ export function CompletionCircles(props: CompletionCirclesProps) {
   return (
     <View style={[styles.row, line && styles.line]} testID="completion-circles">
       {circleStates(props).map((state, i) => (
-        <View key={i} style={[styles.circle, { marginRight: gap }, state === 'done' && { backgroundColor: assignmentColor }]} testID={`circle-${state}`}>
+        <View
+          key={i}
+          style={[styles.circle, { marginRight: gap }, state === 'done' && { backgroundColor: assignmentColor }]}
+          testID={`circle-${state}`}
+        >
           {state === 'half' ? <View style={[styles.half, { backgroundColor: assignmentColor }]} /> : null}
           {state === 'done' && Check ? <Check width={16} height={16} fill="#FFF" stroke="#FFF" /> : null}
         </View>

@@ -59,7 +59,11 @@ export function ContactWithNavigationState(props: { contactId?: string | number 
   return (
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationIndependentTree>
-        <NavigationContainer ref={register} onReady={() => navigationService.ready(CONTACT_NAVIGATOR)} onStateChange={() => navigationService.change(CONTACT_NAVIGATOR)}>
+        <NavigationContainer
+          ref={register}
+          onReady={() => navigationService.ready(CONTACT_NAVIGATOR)}
+          onStateChange={() => navigationService.change(CONTACT_NAVIGATOR)}
+        >
           <ContactTabs.Navigator initialRouteName="StudentAssignments" tabBar={tabBar} screenOptions={{ swipeEnabled: true, lazy: true }}>
             {tabs.map((r) => (
               <ContactTabs.Screen key={r.name} name={r.name} component={r.component} />
@@ -85,7 +89,9 @@ export function ContactMain({ contactId, contact, chat, navigation }: ContactMai
   );
   // A group's page comes with its own record; a student of the same number is someone else.
   const isGroup = contact?.username === 'assignmentsGroup';
-  const groupChat = useSelector((s: RootState) => (isGroup && contactId !== undefined && contactId !== null ? (s.chats[String(contactId)] as Chat | undefined) : undefined));
+  const groupChat = useSelector((s: RootState) =>
+    isGroup && contactId !== undefined && contactId !== null ? (s.chats[String(contactId)] as Chat | undefined) : undefined,
+  );
   const shown = isGroup ? contact : (stored ?? contact);
   const title = shown?.displayName ?? (typeof chat?.name === 'string' ? chat.name : '');
   useEffect(() => {
@@ -104,7 +110,11 @@ export function ContactMain({ contactId, contact, chat, navigation }: ContactMai
       />
       {shown?.relation === 'Student' ? (
         <View style={styles.actions}>
-          <Pressable testID="contact-extra-points" onPress={() => navigation?.navigate?.('AddExtraPoint', { student: shown })} style={styles.notes}>
+          <Pressable
+            testID="contact-extra-points"
+            onPress={() => navigation?.navigate?.('AddExtraPoint', { student: shown })}
+            style={styles.notes}
+          >
             <Text style={styles.notesText}>{_t('extra_motivational_points')}</Text>
           </Pressable>
           <Pressable testID="contact-notes" onPress={() => navigation?.navigate?.('Notes', { contact: shown })} style={styles.notes}>

@@ -41,7 +41,11 @@ export function StudentAssignments({ contactId, chat }: { contactId?: string | n
   const userId = useSelector(SessionSelectors.userId);
   // the page of a group hands its chat to the tabs; a student's page its chat with the student or none
   const group = chat && chat.type === 'Assignments Group' && String(chat.id) === String(contactId) ? chat : undefined;
-  const memberIds = group ? Object.keys(group.members ?? {}).filter((m) => m !== String(userId) && /^\d+$/.test(m)).join(',') : null;
+  const memberIds = group
+    ? Object.keys(group.members ?? {})
+        .filter((m) => m !== String(userId) && /^\d+$/.test(m))
+        .join(',')
+    : null;
   useEffect(() => {
     let alive = true;
     if (contactId === undefined || contactId === null || !/^\d+$/.test(String(contactId))) {
@@ -50,7 +54,12 @@ export function StudentAssignments({ contactId, chat }: { contactId?: string | n
     }
     const load =
       memberIds !== null
-        ? Promise.all(memberIds.split(',').filter(Boolean).map((m) => assignmentsOf(m).catch(() => []))).then((lists) => groupAssignments(lists, String(contactId)))
+        ? Promise.all(
+            memberIds
+              .split(',')
+              .filter(Boolean)
+              .map((m) => assignmentsOf(m).catch(() => [])),
+          ).then((lists) => groupAssignments(lists, String(contactId)))
         : assignmentsOf(String(contactId));
     load.then(
       (list) => alive && setAssignments(list),
@@ -66,9 +75,7 @@ export function StudentAssignments({ contactId, chat }: { contactId?: string | n
       <FlatList
         data={assignments ?? []}
         keyExtractor={(a, i) => String(a.id ?? i)}
-        ListEmptyComponent={
-          assignments === null ? null : <EmptyStateAssignments />
-        }
+        ListEmptyComponent={assignments === null ? null : <EmptyStateAssignments />}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
@@ -77,7 +84,10 @@ export function StudentAssignments({ contactId, chat }: { contactId?: string | n
             onPress={() =>
               navigationService
                 .get(NAVIGATORS.main)
-                .navigate?.('AssignmentPage' as never, (group ? { assignment: item, isGroup: true } : { assignment: item, student: { id: contactId } }) as never)
+                .navigate?.(
+                  'AssignmentPage' as never,
+                  (group ? { assignment: item, isGroup: true } : { assignment: item, student: { id: contactId } }) as never,
+                )
             }
           >
             <Text style={styles.title}>{item.pieceTitle || _t('Assignments')}</Text>
@@ -93,7 +103,14 @@ export default StudentAssignments;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 14, borderBottomWidth: 1, borderColor: '#EEE' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderColor: '#EEE',
+  },
   title: { fontSize: 15, color: '#222' },
   done: { fontSize: 13, color: '#0367FF' },
 });

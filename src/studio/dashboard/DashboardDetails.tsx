@@ -7,7 +7,17 @@ import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { ProfileImageSizeA } from '../../ui/components/images/ProfileImages';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { timeFormat, type StudentStatistics } from './dashboardRules';
-import { assignmentRows, barWeekdays, bars, dayRows, orderedDays, timeOrNone, WEEKDAY_KEYS, type AssignmentPracticeEntry, type DayPractice } from './detailRules';
+import {
+  assignmentRows,
+  barWeekdays,
+  bars,
+  dayRows,
+  orderedDays,
+  timeOrNone,
+  WEEKDAY_KEYS,
+  type AssignmentPracticeEntry,
+  type DayPractice,
+} from './detailRules';
 
 const GREEN = '#5CBA60';
 type Props = { contact?: ContactRecord; stats?: StudentStatistics; navigation?: { goBack?(): void } };
@@ -26,7 +36,11 @@ function Student({ contact }: { contact?: ContactRecord }) {
   if (!contact) return null;
   return (
     <View style={styles.student}>
-      <ProfileImageSizeA uri={typeof contact.imageUrl === 'string' && contact.imageUrl ? contact.imageUrl : undefined} contact={contact} imageStyleProps={{ width: 35, height: 35 }} />
+      <ProfileImageSizeA
+        uri={typeof contact.imageUrl === 'string' && contact.imageUrl ? contact.imageUrl : undefined}
+        contact={contact}
+        imageStyleProps={{ width: 35, height: 35 }}
+      />
       <Text style={styles.studentName}>{`${contact.firstName ?? ''} ${contact.lastName ?? ''}`}</Text>
     </View>
   );
@@ -42,7 +56,12 @@ function Figure({ big, small }: { big: string; small: string }) {
 }
 
 export function StudentPracticeInfo({ contact, stats, navigation }: Props) {
-  const status = (stats?.practiceStatus ?? {}) as { data?: Record<string, DayPractice>; avgWeek?: number; avgPreviousWeek?: number; totalWeek?: number };
+  const status = (stats?.practiceStatus ?? {}) as {
+    data?: Record<string, DayPractice>;
+    avgWeek?: number;
+    avgPreviousWeek?: number;
+    totalWeek?: number;
+  };
   const values = orderedDays(status.data).map((d) => (typeof d.practiceTime === 'number' ? d.practiceTime : 0));
   const today = new Date().getDay();
   const names = WEEKDAY_KEYS.map((k) => _t(k));
@@ -67,13 +86,18 @@ export function StudentPracticeInfo({ contact, stats, navigation }: Props) {
               ))}
             </View>
             <View style={styles.letters}>
-              {barWeekdays(today).slice(0, values.length).map((w, i) => (
-                <Text key={i} style={styles.letter}>
-                  {(names[w] ?? '').charAt(0)}
-                </Text>
-              ))}
+              {barWeekdays(today)
+                .slice(0, values.length)
+                .map((w, i) => (
+                  <Text key={i} style={styles.letter}>
+                    {(names[w] ?? '').charAt(0)}
+                  </Text>
+                ))}
             </View>
-            <Text style={styles.total} testID="practice-info-total">{` ${_t('Weekly_Overall_Practice_Time')}${timeFormat(status.totalWeek)}`}</Text>
+            <Text
+              style={styles.total}
+              testID="practice-info-total"
+            >{` ${_t('Weekly_Overall_Practice_Time')}${timeFormat(status.totalWeek)}`}</Text>
           </View>
         </View>
         <View style={styles.tableHead}>
@@ -162,9 +186,24 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center' },
   big: { fontSize: 20, fontWeight: '700' },
   small: { fontSize: 10, color: '#8E8E8E', textAlign: 'center' },
-  tableHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 40, backgroundColor: '#F2F2F2', paddingHorizontal: 18, marginTop: 16 },
+  tableHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 40,
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 18,
+    marginTop: 16,
+  },
   headText: { fontSize: 12, fontWeight: '600' },
-  tableRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E4E4E4' },
+  tableRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E4E4E4',
+  },
   threeCols: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   col6: { flex: 6 },
   col5: { flex: 5 },

@@ -60,9 +60,15 @@ export function DashboardStudents({ navigation }: { navigation?: { goBack?(): vo
       <View key={c.id} style={styles.row} testID={`dashboard-row-${c.id}`}>
         <TouchableOpacity
           style={[styles.cell, styles.name]}
-          onPress={() => mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { contactId: c.id, user, contact: c, chat: undefined } })}
+          onPress={() =>
+            mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { contactId: c.id, user, contact: c, chat: undefined } })
+          }
         >
-          <ProfileImageSizeA uri={typeof c.imageUrl === 'string' && c.imageUrl ? c.imageUrl : undefined} contact={c} imageStyleProps={{ width: 35, height: 35 }} />
+          <ProfileImageSizeA
+            uri={typeof c.imageUrl === 'string' && c.imageUrl ? c.imageUrl : undefined}
+            contact={c}
+            imageStyleProps={{ width: 35, height: 35 }}
+          />
           <Text style={styles.nameText}>
             {c.firstName ?? ''}
             {'\n'}
@@ -127,7 +133,6 @@ export function DashboardStudents({ navigation }: { navigation?: { goBack?(): vo
 }
 
 export default DashboardStudents;
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },

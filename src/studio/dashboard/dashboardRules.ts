@@ -33,7 +33,12 @@ const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v 
  * Largest first while `ascending` is false, smallest first while true. Ties keep the name order, so
  * one tap always gives the same order.
  */
-export function sortSection(list: readonly ContactRecord[], stats: StatsTable | undefined, field: 'yesterdayPracticeTime' | 'totalFrequencyCompletion', ascending: boolean): ContactRecord[] {
+export function sortSection(
+  list: readonly ContactRecord[],
+  stats: StatsTable | undefined,
+  field: 'yesterdayPracticeTime' | 'totalFrequencyCompletion',
+  ascending: boolean,
+): ContactRecord[] {
   const key = (c: ContactRecord) => figure(stats?.[String(c.id)]?.[field]);
   return list
     .map((c, i) => ({ c, i }))

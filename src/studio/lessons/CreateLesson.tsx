@@ -30,7 +30,11 @@ export function CreateLesson(props: LessonEditorProps) {
   const { form, mode } = e;
   const series = mode === 'Repetition_Settings';
   const open = (route: string, params: object) => navigation?.navigate?.(route, params);
-  const footer = { create_lesson: [_t('create_lesson'), e.onCreate], create_student: [_t('create_student'), e.onCreateStudent], Repetition_Settings: [_t('update_changes'), e.onUpdate] } as const;
+  const footer = {
+    create_lesson: [_t('create_lesson'), e.onCreate],
+    create_student: [_t('create_student'), e.onCreateStudent],
+    Repetition_Settings: [_t('update_changes'), e.onUpdate],
+  } as const;
   const [buttonTitle, buttonPress] = footer[mode];
   return (
     <View style={styles.screen} testID="create-lesson">
@@ -55,8 +59,14 @@ export function CreateLesson(props: LessonEditorProps) {
             onChangeText={e.setLink}
             testID="lesson-link"
           />
-          {e.linkError ? <Text style={styles.linkErrorText} testID="lesson-link-error">{_t('online_meeting_link_validation')}</Text> : null}
-          <Text style={styles.generate} onPress={() => EventUtils.openOnlineMeetingUrlInfo()}>{_t('OnlineMeetingUrl_generate')}</Text>
+          {e.linkError ? (
+            <Text style={styles.linkErrorText} testID="lesson-link-error">
+              {_t('online_meeting_link_validation')}
+            </Text>
+          ) : null}
+          <Text style={styles.generate} onPress={() => EventUtils.openOnlineMeetingUrlInfo()}>
+            {_t('OnlineMeetingUrl_generate')}
+          </Text>
         </View>
         <View style={styles.band} />
         <Row
@@ -65,11 +75,23 @@ export function CreateLesson(props: LessonEditorProps) {
           testID="lesson-start"
           onPress={() => open('LessonDateAndTime', { callBack: e.onStart, timePicked: form.lessonStart, screenName, showTime: true })}
         />
-        <Row label={_t('duration')} value={`${form.lessonDuration} ${_t('min')}`} testID="lesson-duration" onPress={() => open('LessonDuration', { durationCallback: e.onDuration })} />
+        <Row
+          label={_t('duration')}
+          value={`${form.lessonDuration} ${_t('min')}`}
+          testID="lesson-duration"
+          onPress={() => open('LessonDuration', { durationCallback: e.onDuration })}
+        />
         <Pressable
           style={styles.notes}
           testID="lesson-notes"
-          onPress={() => open('EditDescription', { onBack: e.onNotes, text: form.notes, placeholder: _t('lesson_notes_placeholder'), title: _t('lesson_notes_placeholder') })}
+          onPress={() =>
+            open('EditDescription', {
+              onBack: e.onNotes,
+              text: form.notes,
+              placeholder: _t('lesson_notes_placeholder'),
+              title: _t('lesson_notes_placeholder'),
+            })
+          }
         >
           <Text style={form.notes ? styles.notesText : styles.notesPlaceholder}>{form.notes || _t('lesson_notes_placeholder')}</Text>
         </Pressable>
@@ -80,7 +102,12 @@ export function CreateLesson(props: LessonEditorProps) {
           onPress={() => open('LessonRepeat', { callBack: e.onRepeat, repeatSettings: form.repeatSettings, screenName })}
         />
         <View style={styles.band} />
-        <Row label={_t('location')} value={storedTextLabel(form.location, PLACE_KEYS)} testID="lesson-location" onPress={() => open('LessonLocation', { cal: e.onLocation, location: form.location })} />
+        <Row
+          label={_t('location')}
+          value={storedTextLabel(form.location, PLACE_KEYS)}
+          testID="lesson-location"
+          onPress={() => open('LessonLocation', { cal: e.onLocation, location: form.location })}
+        />
       </ScrollView>
       <View style={styles.footer}>
         <LargeButton title={buttonTitle} onPress={buttonPress} testID="lesson-save" />
@@ -109,12 +136,28 @@ const styles = StyleSheet.create({
   bigTitle: { fontSize: 24, fontWeight: '700', paddingHorizontal: 20, paddingTop: 32, paddingBottom: 12 },
   deleteIcon: { backgroundColor: '#FFF' },
   linkBand: { backgroundColor: '#EEE8FF', padding: 16 },
-  link: { backgroundColor: '#FFF', borderRadius: 8, borderWidth: 1, borderColor: '#DDD', paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  link: {
+    backgroundColor: '#FFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#DDD',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
   linkBad: { borderColor: '#E53935' },
   linkErrorText: { color: '#E53935', marginTop: 6, fontSize: 13 },
   generate: { color: Colors.buttonColor, marginTop: 10, fontSize: 14 },
   band: { height: 16, backgroundColor: '#F4F4F4' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, minHeight: 56, borderBottomWidth: 1, borderColor: '#EEE' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    minHeight: 56,
+    borderBottomWidth: 1,
+    borderColor: '#EEE',
+  },
   label: { fontSize: 16, color: '#000' },
   value: { fontSize: 15, color: '#666', flexShrink: 1, marginLeft: 12, textAlign: 'right' },
   notes: { minHeight: moderateScale(100), padding: 20, borderBottomWidth: 1, borderColor: '#EEE' },

@@ -68,7 +68,17 @@ export const EVENT_TYPE = { lesson: 0, birthday: 1, groupLesson: 2, event: 3, re
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 const ORDINALS: Record<number, string> = { 1: 'Every', 2: 'Every_Second', 3: 'Every_third', 4: 'Every_fourth' };
 
-export const defaultReminders = ['none', 'on_time', '5_minutes', '15_minutes', '30_minutes', '1_hours', '2_hours', '1_days', '1_weeks'] as const;
+export const defaultReminders = [
+  'none',
+  'on_time',
+  '5_minutes',
+  '15_minutes',
+  '30_minutes',
+  '1_hours',
+  '2_hours',
+  '1_days',
+  '1_weeks',
+] as const;
 export type Reminder = (typeof defaultReminders)[number];
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -76,7 +86,9 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
 
 function asEvents(list: unknown): LessonEvent[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((e): e is LessonEvent => isRecord(e) && isNumber(e.start) && isNumber(e.end) && (typeof e.id === 'string' || typeof e.id === 'number'));
+  return list.filter(
+    (e): e is LessonEvent => isRecord(e) && isNumber(e.start) && isNumber(e.end) && (typeof e.id === 'string' || typeof e.id === 'number'),
+  );
 }
 
 /** A weekly repetition in UTC, from a local weekday and time of day and the zone's offset (minutes east of UTC). */
@@ -104,7 +116,9 @@ async function getEventList(query: EventListQuery): Promise<LessonEvent[]> {
 async function getRepeatList(contactId: string | number): Promise<LessonSettings[]> {
   const { data } = await Api.post('get_repeat_list', { contactId: String(contactId) });
   const list = isRecord(data) ? data.list : data;
-  return Array.isArray(list) ? list.filter((s): s is LessonSettings => isRecord(s) && isNumber(s.start) && isNumber(s.end) && s.id !== undefined) : [];
+  return Array.isArray(list)
+    ? list.filter((s): s is LessonSettings => isRecord(s) && isNumber(s.start) && isNumber(s.end) && s.id !== undefined)
+    : [];
 }
 
 async function deleteEvent({ id, deleteOption }: { id: string | number; deleteOption: number }): Promise<void> {

@@ -58,7 +58,11 @@ export function LessonBox({ event, chat, contact, navigation, lessonStatus = 'fu
         <Text style={styles.line}>{`${dayjs.unix(event.start).format('ddd')}, ${lessonTimes(event)}`}</Text>
         {event.location ? <Text style={styles.line}>{storedTextLabel(event.location, PLACE_KEYS)}</Text> : null}
         {event.onlineMeetingUrl ? <Text style={styles.online}>{_t('lesson_room')}</Text> : null}
-        {event.isRepeat ? <Text style={styles.repeat}>{_t('Every')} {dayjs.unix(event.start).format('dddd')}</Text> : null}
+        {event.isRepeat ? (
+          <Text style={styles.repeat}>
+            {_t('Every')} {dayjs.unix(event.start).format('dddd')}
+          </Text>
+        ) : null}
         {showAssignments && assignments
           ? assignments.map((a) => (
               <Text key={a.id} style={styles.assignment} numberOfLines={1}>
@@ -72,7 +76,15 @@ export function LessonBox({ event, chat, contact, navigation, lessonStatus = 'fu
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: '#FFF', borderRadius: 12, marginHorizontal: 12, padding: 12, borderWidth: 1, borderColor: '#E3E8F0' },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFF',
+    borderRadius: 12,
+    marginHorizontal: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '#E3E8F0',
+  },
   archived: { backgroundColor: '#F7F7F7' },
   active: { borderColor: Colors.buttonColor, borderWidth: 2 },
   dateCol: { width: 52, alignItems: 'center', justifyContent: 'center', borderRightWidth: 1, borderColor: '#EEE', marginRight: 12 },

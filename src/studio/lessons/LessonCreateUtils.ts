@@ -84,9 +84,10 @@ async function send(key: 'add_event' | 'update_event', body: object): Promise<Le
 
 async function createLesson(form: LessonForm, callback: (reply: LessonReply) => void): Promise<void> {
   const studentId = form.contact?.id;
-  const reply = studentId === undefined || form.lessonStart === undefined
-    ? { error: 'no student or start' }
-    : await send('add_event', { studentId: String(studentId), ...lessonRequest(form) });
+  const reply =
+    studentId === undefined || form.lessonStart === undefined
+      ? { error: 'no student or start' }
+      : await send('add_event', { studentId: String(studentId), ...lessonRequest(form) });
   callback(reply);
 }
 
@@ -104,9 +105,18 @@ async function updateEvent(form: LessonForm, settings: LessonSettings, callback:
  * A lesson's reminder or payment option, changed from its page: the lesson (or its whole series) is
  * sent again as it is, with only that change.
  */
-async function updateLessonOption(lesson: LessonEvent, studentId: string | number | undefined, change: { notification?: string; price?: string; priceOption?: string }): Promise<LessonReply> {
+async function updateLessonOption(
+  lesson: LessonEvent,
+  studentId: string | number | undefined,
+  change: { notification?: string; price?: string; priceOption?: string },
+): Promise<LessonReply> {
   const id = lesson.seriesId ?? lesson.id;
-  let base: object = { start: lesson.start, end: lesson.end, location: lesson.location ?? '', onlineMeetingUrl: lesson.onlineMeetingUrl ?? '' };
+  let base: object = {
+    start: lesson.start,
+    end: lesson.end,
+    location: lesson.location ?? '',
+    onlineMeetingUrl: lesson.onlineMeetingUrl ?? '',
+  };
   if (lesson.isRepeat) {
     if (studentId === undefined) return { error: 'no student' };
     let series: LessonSettings | undefined;

@@ -17,11 +17,26 @@ export interface LessonDateAndTimeProps {
   navigation?: { goBack?(): void };
 }
 
-function Wheel<T extends string | number>({ rows, picked, onPick, testID }: { rows: readonly T[]; picked: T; onPick(v: T): void; testID: string }) {
+function Wheel<T extends string | number>({
+  rows,
+  picked,
+  onPick,
+  testID,
+}: {
+  rows: readonly T[];
+  picked: T;
+  onPick(v: T): void;
+  testID: string;
+}) {
   return (
     <ScrollView style={styles.wheel} testID={testID} nestedScrollEnabled>
       {rows.map((r) => (
-        <Pressable key={String(r)} onPress={() => onPick(r)} style={[styles.wheelRow, r === picked ? styles.wheelPicked : null]} testID={`${testID}-${r}`}>
+        <Pressable
+          key={String(r)}
+          onPress={() => onPick(r)}
+          style={[styles.wheelRow, r === picked ? styles.wheelPicked : null]}
+          testID={`${testID}-${r}`}
+        >
           <Text style={[styles.wheelText, r === picked ? styles.wheelTextPicked : null]}>{String(r)}</Text>
         </Pressable>
       ))}
@@ -38,22 +53,39 @@ function Calendar({ month, picked, onMonth, onDay }: { month: string; picked: st
         <Pressable onPress={() => turn(-1)} testID="date-prev-month" hitSlop={10}>
           <Text style={styles.arrow}>‹</Text>
         </Pressable>
-        <Text style={styles.monthTitle} testID="date-month-title">{dayjs(`${month}-01`).format('MMM YYYY')}</Text>
+        <Text style={styles.monthTitle} testID="date-month-title">
+          {dayjs(`${month}-01`).format('MMM YYYY')}
+        </Text>
         <Pressable onPress={() => turn(1)} testID="date-next-month" hitSlop={10}>
           <Text style={styles.arrow}>›</Text>
         </Pressable>
       </View>
       <View style={styles.week}>
         {[0, 1, 2, 3, 4, 5, 6].map((d) => (
-          <Text key={d} style={styles.weekday}>{dayjs().day(d).format('dd')}</Text>
+          <Text key={d} style={styles.weekday}>
+            {dayjs().day(d).format('dd')}
+          </Text>
         ))}
       </View>
       {monthGrid(month).map((week, i) => (
         <View key={i} style={styles.week}>
           {week.map((day, j) =>
             day ? (
-              <Pressable key={day} style={[styles.day, day === picked ? styles.dayPicked : null]} disabled={day < FIRST_DAY} onPress={() => onDay(day)} testID={`date-day-${day}`}>
-                <Text style={[styles.dayText, day === today ? styles.today : null, day === picked ? styles.dayTextPicked : null, day < FIRST_DAY ? styles.dayOff : null]}>
+              <Pressable
+                key={day}
+                style={[styles.day, day === picked ? styles.dayPicked : null]}
+                disabled={day < FIRST_DAY}
+                onPress={() => onDay(day)}
+                testID={`date-day-${day}`}
+              >
+                <Text
+                  style={[
+                    styles.dayText,
+                    day === today ? styles.today : null,
+                    day === picked ? styles.dayTextPicked : null,
+                    day < FIRST_DAY ? styles.dayOff : null,
+                  ]}
+                >
                   {Number(day.slice(8))}
                 </Text>
               </Pressable>
@@ -110,9 +142,24 @@ export function LessonDateAndTime({ timePicked, callBack, showTime, showYear, sc
         )}
         {showTime ? (
           <View style={styles.wheels}>
-            <Wheel rows={HOUR_ROWS} picked={String(state.hour).padStart(2, '0')} testID="date-hour" onPick={(h) => change({ ...latest.current, hour: Number(h) })} />
-            <Wheel rows={MINUTE_ROWS} picked={minuteRow} testID="date-minute" onPick={(m) => change({ ...latest.current, minute: Number(m) })} />
-            <Wheel rows={['am', 'pm'] as const} picked={state.half} testID="date-half" onPick={(half) => change({ ...latest.current, half })} />
+            <Wheel
+              rows={HOUR_ROWS}
+              picked={String(state.hour).padStart(2, '0')}
+              testID="date-hour"
+              onPick={(h) => change({ ...latest.current, hour: Number(h) })}
+            />
+            <Wheel
+              rows={MINUTE_ROWS}
+              picked={minuteRow}
+              testID="date-minute"
+              onPick={(m) => change({ ...latest.current, minute: Number(m) })}
+            />
+            <Wheel
+              rows={['am', 'pm'] as const}
+              picked={state.half}
+              testID="date-half"
+              onPick={(half) => change({ ...latest.current, half })}
+            />
           </View>
         ) : null}
       </ScrollView>

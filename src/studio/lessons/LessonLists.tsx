@@ -25,7 +25,11 @@ interface ListProps {
 }
 
 /** The events of a window, read again each time the screen comes into view; null while the first read runs. */
-export function useEventWindow(userId: string | number | undefined, from: (now: number) => number, to: (now: number) => number): LessonEvent[] | null {
+export function useEventWindow(
+  userId: string | number | undefined,
+  from: (now: number) => number,
+  to: (now: number) => number,
+): LessonEvent[] | null {
   const [events, setEvents] = useState<LessonEvent[] | null>(null);
   useFocusEffect(
     useCallback(() => {
@@ -46,13 +50,19 @@ export function useEventWindow(userId: string | number | undefined, from: (now: 
 }
 
 function useContact(p: ListProps): ContactRecord | undefined {
-  const stored = useSelector((s: RootState) => (p.contactId === undefined ? undefined : (s.contacts[String(p.contactId)] as ContactRecord | undefined)));
+  const stored = useSelector((s: RootState) =>
+    p.contactId === undefined ? undefined : (s.contacts[String(p.contactId)] as ContactRecord | undefined),
+  );
   return p.contact ?? stored;
 }
 
 export function LessonFuture(p: ListProps) {
   const contact = useContact(p);
-  const events = useEventWindow(contact?.id, (now) => now - DAY, (now) => now + 120 * DAY);
+  const events = useEventWindow(
+    contact?.id,
+    (now) => now - DAY,
+    (now) => now + 120 * DAY,
+  );
   const list = events ? futureLessons(events, Math.floor(Date.now() / 1000)) : [];
   return (
     <View style={styles.screen} testID="lesson-future">
@@ -62,7 +72,9 @@ export function LessonFuture(p: ListProps) {
         keyExtractor={(e) => String(e.id)}
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <LessonBox event={item} contact={contact} chat={p.chat} navigation={p.navigation} lessonStatus="future" />}
+        renderItem={({ item }) => (
+          <LessonBox event={item} contact={contact} chat={p.chat} navigation={p.navigation} lessonStatus="future" />
+        )}
         ListEmptyComponent={events ? <Text style={styles.empty}>{_t('empty_state_lesson')}</Text> : null}
       />
       <View style={styles.footer}>
@@ -79,7 +91,11 @@ export function LessonFuture(p: ListProps) {
 
 export function LessonArchived(p: ListProps) {
   const contact = useContact(p);
-  const events = useEventWindow(contact?.id, (now) => now - 365 * DAY, (now) => now);
+  const events = useEventWindow(
+    contact?.id,
+    (now) => now - 365 * DAY,
+    (now) => now,
+  );
   const months = events ? archivedByMonth(events, Math.floor(Date.now() / 1000)) : [];
   return (
     <View style={styles.screen} testID="lesson-archived">
@@ -112,7 +128,13 @@ export function openSections(section: unknown): LessonSection[] {
   return [{ key: 'lessons', title: '', data: section as LessonEvent[] }];
 }
 
-export function LessonArchivedOpen({ section, chat, contact, activeEventId, navigation }: ListProps & { section?: unknown; activeEventId?: string | number }) {
+export function LessonArchivedOpen({
+  section,
+  chat,
+  contact,
+  activeEventId,
+  navigation,
+}: ListProps & { section?: unknown; activeEventId?: string | number }) {
   const [sections] = useState(() => openSections(section));
   return (
     <View style={styles.screen} testID="lesson-archived-open">
@@ -124,14 +146,23 @@ export function LessonArchivedOpen({ section, chat, contact, activeEventId, navi
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         renderSectionFooter={() => <View style={styles.gap} />}
         renderItem={({ item }) => (
-          <LessonBox event={item} chat={chat} contact={contact} navigation={navigation} lessonStatus="archived" showAssignments={false} activeEventId={activeEventId} />
+          <LessonBox
+            event={item}
+            chat={chat}
+            contact={contact}
+            navigation={navigation}
+            lessonStatus="archived"
+            showAssignments={false}
+            activeEventId={activeEventId}
+          />
         )}
       />
     </View>
   );
 }
 
-for (const screen of [LessonFuture, LessonArchived, LessonArchivedOpen] as Array<{ navigationOptions?: object }>) screen.navigationOptions = { headerShown: false };
+for (const screen of [LessonFuture, LessonArchived, LessonArchivedOpen] as Array<{ navigationOptions?: object }>)
+  screen.navigationOptions = { headerShown: false };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
@@ -139,7 +170,14 @@ const styles = StyleSheet.create({
   gap: { height: 3 },
   empty: { textAlign: 'center', color: '#8E8E8E', marginTop: 40, fontSize: 15 },
   footer: { padding: 16, alignItems: 'center' },
-  month: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 1, borderColor: '#EEE' },
+  month: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderColor: '#EEE',
+  },
   monthTitle: { fontSize: 16, fontWeight: '600' },
   monthCount: { fontSize: 15, color: Colors.buttonColor },
 });

@@ -29,7 +29,9 @@ function Line({ label, value, testID }: { label: string; value: string; testID?:
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>{value}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -74,7 +76,8 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
     try {
       const list = await EventUtils.getRepeatList(studentId);
       const settings = list.find((s) => String(s.id) === String(lesson.seriesId));
-      if (settings) navigation?.navigate?.('CreateLesson', { contact: student, chat, lessonSettings: settings, screenName: _t('Repetition_Settings') });
+      if (settings)
+        navigation?.navigate?.('CreateLesson', { contact: student, chat, lessonSettings: settings, screenName: _t('Repetition_Settings') });
     } catch {
       // nothing to open: the page stays as it is
     } finally {
@@ -108,7 +111,9 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
     <View style={styles.screen} testID="lesson-page">
       <CatalogHeader navigation={navigation} text={EventUtils.eventTypes()[lesson.type] ?? _t('Lesson')} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.date} testID="lesson-page-date">{dayjs.unix(lesson.start).format('dddd, MMMM D, YYYY')}</Text>
+        <Text style={styles.date} testID="lesson-page-date">
+          {dayjs.unix(lesson.start).format('dddd, MMMM D, YYYY')}
+        </Text>
         <Text style={styles.time}>{lessonTimes(lesson)}</Text>
         {personName(lesson.student) ? <Line label={_t('Lesson')} value={personName(lesson.student)} /> : null}
         <Line label={_t('duration')} value={`${Math.trunc((lesson.end - lesson.start) / 60)} ${_t('min')}`} />
@@ -116,7 +121,9 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
         {lesson.notes ? (
           <View style={styles.notes}>
             <Text style={styles.label}>{_t('notes')}</Text>
-            <Text style={styles.notesText} testID="lesson-page-notes">{lesson.notes}</Text>
+            <Text style={styles.notesText} testID="lesson-page-notes">
+              {lesson.notes}
+            </Text>
           </View>
         ) : null}
         {lesson.isRepeat ? <Line label={_t('repeat')} value={`${_t('Every')} ${dayjs.unix(lesson.start).format('dddd')}`} /> : null}
@@ -126,7 +133,9 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
               label={_t('Notification')}
               value={EventUtils.RemindersText(lesson.notification)}
               testID="lesson-page-reminder"
-              onPress={() => navigation?.navigate?.('LessonNotification', { onReminder: (notification: string) => saveOption({ notification }) })}
+              onPress={() =>
+                navigation?.navigate?.('LessonNotification', { onReminder: (notification: string) => saveOption({ notification }) })
+              }
             />
             <OptionRow
               label="PAYMENT OPTIONS"
@@ -143,7 +152,11 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
           </>
         ) : null}
         {lesson.onlineMeetingUrl && upcoming ? (
-          <Pressable style={styles.room} onPress={() => EventUtils.openOnlineMeetingUrl(lesson.onlineMeetingUrl ?? '')} testID="lesson-page-room">
+          <Pressable
+            style={styles.room}
+            onPress={() => EventUtils.openOnlineMeetingUrl(lesson.onlineMeetingUrl ?? '')}
+            testID="lesson-page-room"
+          >
             <Text style={styles.roomText}>{_t('join_lesson')}</Text>
           </Pressable>
         ) : null}
@@ -156,7 +169,11 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
                 key={a.id}
                 style={styles.assignment}
                 testID={`lesson-assignment-${a.id}`}
-                onPress={() => navigationService.get(NAVIGATORS.main).navigate?.('AssignmentPage' as never, { assignment: a, student: { id: studentId } } as never)}
+                onPress={() =>
+                  navigationService
+                    .get(NAVIGATORS.main)
+                    .navigate?.('AssignmentPage' as never, { assignment: a, student: { id: studentId } } as never)
+                }
               >
                 <Text style={styles.assignmentText}>{a.pieceTitle || a.pieceName}</Text>
               </Pressable>
@@ -165,7 +182,9 @@ export function LessonPage({ lesson: opened, contact, chat, lessonStatus, naviga
         ) : null}
       </ScrollView>
       {lesson.booked && upcoming ? (
-        <Text style={styles.booked} testID="lesson-page-booked">{_t('connect_block_edit_lesson')}</Text>
+        <Text style={styles.booked} testID="lesson-page-booked">
+          {_t('connect_block_edit_lesson')}
+        </Text>
       ) : null}
       {editable ? (
         <View style={styles.footer}>
@@ -202,7 +221,14 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, borderBottomWidth: 1, borderColor: '#EEE' },
   label: { fontSize: 15, color: '#666' },
   value: { fontSize: 15, color: '#000', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  room: { marginTop: 16, alignSelf: 'flex-start', backgroundColor: Colors.buttonColor, borderRadius: 100, paddingHorizontal: 18, paddingVertical: 8 },
+  room: {
+    marginTop: 16,
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.buttonColor,
+    borderRadius: 100,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
   roomText: { color: '#FFF', fontWeight: '600' },
   assignments: { marginTop: 20 },
   section: { fontSize: 16, fontWeight: '700', marginBottom: 6 },

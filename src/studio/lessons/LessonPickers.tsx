@@ -22,7 +22,19 @@ export interface LessonPriceOption {
   option: string;
 }
 
-function Row({ text, picked, onPress, testID, right }: { text: string; picked?: boolean; onPress(): void; testID: string; right?: React.ReactNode }) {
+function Row({
+  text,
+  picked,
+  onPress,
+  testID,
+  right,
+}: {
+  text: string;
+  picked?: boolean;
+  onPress(): void;
+  testID: string;
+  right?: React.ReactNode;
+}) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID}>
       <Text style={[styles.rowText, picked ? styles.picked : null]}>{text}</Text>
@@ -31,7 +43,13 @@ function Row({ text, picked, onPress, testID, right }: { text: string; picked?: 
   );
 }
 
-export function LessonDuration({ navigation, durationCallback }: { navigation?: Nav; durationCallback?(minutes: number, index: number): void }) {
+export function LessonDuration({
+  navigation,
+  durationCallback,
+}: {
+  navigation?: Nav;
+  durationCallback?(minutes: number, index: number): void;
+}) {
   return (
     <View style={styles.screen}>
       <CatalogHeader navigation={navigation} text={_t('duration')} />
@@ -108,7 +126,15 @@ export function LessonLocation({ navigation, location, cal }: { navigation?: Nav
   );
 }
 
-export function LessonPrice({ navigation, settings, cb }: { navigation?: Nav; settings?: LessonPriceOption; cb?(option: LessonPriceOption): void }) {
+export function LessonPrice({
+  navigation,
+  settings,
+  cb,
+}: {
+  navigation?: Nav;
+  settings?: LessonPriceOption;
+  cb?(option: LessonPriceOption): void;
+}) {
   const texts = useRef(PRICE_OPTIONS.map((k) => _t(k))).current;
   const [prices, setPrices] = useState<Record<string, string>>(() => (settings ? { [settings.option]: settings.value } : {}));
   const [picked, setPicked] = useState<string | undefined>(() => settings?.option);
@@ -178,7 +204,15 @@ export function LessonNotification({ navigation, onReminder }: { navigation?: Na
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, minHeight: 52, borderBottomWidth: 1, borderColor: '#EEE' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    minHeight: 52,
+    borderBottomWidth: 1,
+    borderColor: '#EEE',
+  },
   rowText: { fontSize: 16, color: '#000' },
   picked: { color: Colors.buttonColor, fontWeight: '600' },
   input: { margin: 20, borderBottomWidth: 1, borderColor: '#CCC', fontSize: 16, paddingVertical: 8 },

@@ -46,7 +46,12 @@ export function LessonRepeat({ repeatSettings, screenName, callBack, navigation 
           const locked = picked && row === repeatDay && !series;
           return (
             <View key={row}>
-              <Pressable style={styles.row} disabled={locked} onPress={() => change({ rowPicked: row })} testID={row === repeatDay ? 'repeat-row-day' : 'repeat-row-none'}>
+              <Pressable
+                style={styles.row}
+                disabled={locked}
+                onPress={() => change({ rowPicked: row })}
+                testID={row === repeatDay ? 'repeat-row-day' : 'repeat-row-none'}
+              >
                 <Text style={[styles.rowText, picked ? styles.picked : null]}>{row}</Text>
                 {locked ? <Text style={styles.value}>{repeatSettings?.text ?? ''}</Text> : null}
               </Pressable>
@@ -79,7 +84,12 @@ export function LessonRepeat({ repeatSettings, screenName, callBack, navigation 
           <Pressable
             style={styles.row}
             testID="repeat-until"
-            onPress={() => navigation?.navigate?.('LessonDateAndTime', { timePicked: latest.current.until, callBack: (until: number) => change({ until }) })}
+            onPress={() =>
+              navigation?.navigate?.('LessonDateAndTime', {
+                timePicked: latest.current.until,
+                callBack: (until: number) => change({ until }),
+              })
+            }
           >
             <Text style={styles.rowText}>{_t('Repeat_Until')}</Text>
             <Text style={styles.value}>{dayjs.unix(settings.until).format('MMMM Do , YYYY')}</Text>
@@ -92,14 +102,30 @@ export function LessonRepeat({ repeatSettings, screenName, callBack, navigation 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, minHeight: 56, borderBottomWidth: 1, borderColor: '#EEE' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    minHeight: 56,
+    borderBottomWidth: 1,
+    borderColor: '#EEE',
+  },
   rowText: { fontSize: 16, color: '#000' },
   picked: { color: Colors.buttonColor, fontWeight: '600' },
   value: { fontSize: 15, color: '#666' },
   note: { fontSize: 12, color: '#8E8E8E', marginTop: 2 },
   band: { height: 16, backgroundColor: '#F4F4F4' },
   days: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 12, paddingVertical: 12 },
-  dayCircle: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: Colors.buttonColor, alignItems: 'center', justifyContent: 'center' },
+  dayCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.buttonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dayPicked: { backgroundColor: Colors.buttonColor },
   dayLetter: { color: Colors.buttonColor, fontWeight: '600' },
   dayLetterPicked: { color: '#FFF' },

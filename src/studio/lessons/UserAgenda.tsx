@@ -16,7 +16,11 @@ type Nav = { goBack?(): void; navigate?(route: string, params?: object): void };
 
 export function UserAgenda({ navigation }: { navigation?: Nav }) {
   const userId = useSelector(SessionSelectors.userId) as string | number | undefined;
-  const events = useEventWindow(userId, (now) => now - 3 * 3600, (now) => now + 35 * DAY);
+  const events = useEventWindow(
+    userId,
+    (now) => now - 3 * 3600,
+    (now) => now + 35 * DAY,
+  );
   const days = events ? agendaByDay(events, Math.floor(Date.now() / 1000)) : [];
   return (
     <View style={styles.screen} testID="user-agenda">
@@ -33,7 +37,12 @@ export function UserAgenda({ navigation }: { navigation?: Nav }) {
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         renderSectionHeader={({ section }) => <Text style={styles.day}>{section.title}</Text>}
         renderItem={({ item }) => (
-          <LessonBox event={item} navigation={navigation} lessonStatus="future" contact={item.student ? ({ ...item.student, id: String(item.student.id) } as never) : undefined} />
+          <LessonBox
+            event={item}
+            navigation={navigation}
+            lessonStatus="future"
+            contact={item.student ? ({ ...item.student, id: String(item.student.id) } as never) : undefined}
+          />
         )}
         ListEmptyComponent={events ? <Text style={styles.empty}>{_t('no_scheduled_events_yet')}</Text> : null}
       />
@@ -44,7 +53,11 @@ export function UserAgenda({ navigation }: { navigation?: Nav }) {
 
 export function StudentAgenda({ navigation }: { navigation?: Nav }) {
   const userId = useSelector(SessionSelectors.userId) as string | number | undefined;
-  const events = useEventWindow(userId, (now) => now - 3 * 3600, (now) => now + 60 * DAY);
+  const events = useEventWindow(
+    userId,
+    (now) => now - 3 * 3600,
+    (now) => now + 60 * DAY,
+  );
   const list = events ? futureLessons(events, Math.floor(Date.now() / 1000)) : [];
   return (
     <View style={styles.screen} testID="student-agenda">
@@ -65,7 +78,8 @@ export function StudentAgenda({ navigation }: { navigation?: Nav }) {
   );
 }
 
-for (const screen of [UserAgenda, StudentAgenda] as Array<{ navigationOptions?: object }>) screen.navigationOptions = { headerShown: false };
+for (const screen of [UserAgenda, StudentAgenda] as Array<{ navigationOptions?: object }>)
+  screen.navigationOptions = { headerShown: false };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },

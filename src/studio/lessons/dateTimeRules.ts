@@ -19,7 +19,13 @@ export const YEAR_ROWS = Array.from({ length: 70 }, (_, i) => STARTED - 3 - i);
 export function openState(timePicked: number): PickerState {
   const t = dayjs.unix(timePicked);
   const h = t.hour();
-  return { date: t.format('YYYY-MM-DD'), hour: h % 12 === 0 ? 12 : h % 12, minute: t.minute(), half: h >= 12 ? 'pm' : 'am', year: t.year() };
+  return {
+    date: t.format('YYYY-MM-DD'),
+    hour: h % 12 === 0 ? 12 : h % 12,
+    minute: t.minute(),
+    half: h >= 12 ? 'pm' : 'am',
+    year: t.year(),
+  };
 }
 
 export function reportOf(s: PickerState): number {

@@ -9,9 +9,7 @@ const EARLY_S = 900;
 const WINDOW_S = 2 * 3600;
 
 export function joinLink(events: LessonEvent[], now: number): string | null {
-  const found = [...events]
-    .sort((a, b) => a.start - b.start)
-    .find((e) => !!e.onlineMeetingUrl && e.start - EARLY_S < now && now < e.end);
+  const found = [...events].sort((a, b) => a.start - b.start).find((e) => !!e.onlineMeetingUrl && e.start - EARLY_S < now && now < e.end);
   return found?.onlineMeetingUrl ?? null;
 }
 

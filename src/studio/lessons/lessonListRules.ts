@@ -30,11 +30,19 @@ function sections(events: LessonEvent[], keyOf: (t: dayjs.Dayjs) => string, titl
 /** Lessons that have ended, newest month first, newest lesson first within it. */
 export function archivedByMonth(events: LessonEvent[], now: number): LessonSection[] {
   const past = events.filter((e) => e.end <= now).sort((a, b) => b.start - a.start);
-  return sections(past, (t) => t.format('YYYY-MM'), (t) => t.format('MMMM YYYY'));
+  return sections(
+    past,
+    (t) => t.format('YYYY-MM'),
+    (t) => t.format('MMMM YYYY'),
+  );
 }
 
 export function agendaByDay(events: LessonEvent[], now: number): LessonSection[] {
-  return sections(futureLessons(events, now), (t) => t.format('YYYY-MM-DD'), (t) => t.format('dddd, MMMM D'));
+  return sections(
+    futureLessons(events, now),
+    (t) => t.format('YYYY-MM-DD'),
+    (t) => t.format('dddd, MMMM D'),
+  );
 }
 
 export function personName(p: { firstName?: string; lastName?: string; username?: string } | null | undefined): string {

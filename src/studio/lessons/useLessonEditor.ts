@@ -54,7 +54,11 @@ export function formAfterRepeat(form: LessonForm, reported: RepeatSettings): Les
   const day = pickedDay(reported)?.day;
   return {
     ...form,
-    repeatSettings: { ...reported, text: EventUtils.RepeatText(reported.rowPicked, 1, day), cron: EventUtils.toCron(start, reported.rowPicked, day).utc_cron },
+    repeatSettings: {
+      ...reported,
+      text: EventUtils.RepeatText(reported.rowPicked, 1, day),
+      cron: EventUtils.toCron(start, reported.rowPicked, day).utc_cron,
+    },
   };
 }
 

@@ -24,7 +24,16 @@ import { LargeButton } from '../../ui/components/buttons/Buttons';
 import { ContactsActions } from '../ContactsActions';
 import { EventUtils, type LessonSettings } from '../lessons/EventUtils';
 import { isSampleStudent, SAMPLE_ID } from '../studioRowRules';
-import { ALL_VALID, buildUpdate, checkForm, FormMarks, formIsValid, initialForm, passwordShareMessage, StudentInfoForm } from './studentProfileForm';
+import {
+  ALL_VALID,
+  buildUpdate,
+  checkForm,
+  FormMarks,
+  formIsValid,
+  initialForm,
+  passwordShareMessage,
+  StudentInfoForm,
+} from './studentProfileForm';
 
 type AnyDispatch = (action: unknown) => unknown;
 type Modal = null | 'areYouSureResetPassword' | 'newPassword';
@@ -156,17 +165,20 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
       setNotice('sample');
       return;
     }
-    navigationService.get(NAVIGATORS.app).navigate?.('DeleteContactPopup' as never, {
-      isStudent: true,
-      isGroup: false,
-      contact,
-      onResponse: (yes: boolean) => {
-        if (!yes) return;
-        void (dispatch(ContactsActions.removeTeacherStudentRelation(parseInt(String(contact.id), 10))) as Promise<void>).then(() =>
-          mainNavigatorActions.mainStudio(),
-        );
-      },
-    } as never);
+    navigationService.get(NAVIGATORS.app).navigate?.(
+      'DeleteContactPopup' as never,
+      {
+        isStudent: true,
+        isGroup: false,
+        contact,
+        onResponse: (yes: boolean) => {
+          if (!yes) return;
+          void (dispatch(ContactsActions.removeTeacherStudentRelation(parseInt(String(contact.id), 10))) as Promise<void>).then(() =>
+            mainNavigatorActions.mainStudio(),
+          );
+        },
+      } as never,
+    );
   };
 
   const field = ([key, label, max, placeholder]: [keyof StudentInfoForm, string, number, string]) => (
@@ -202,7 +214,11 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
       <CatalogHeader text={_t('student_profile')} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.picture}>
-          <ProfileImageSizeA uri={typeof contact.imageUrl === 'string' && contact.imageUrl ? contact.imageUrl : undefined} contact={contact} imageStyleProps={{ width: 100, height: 100 }} />
+          <ProfileImageSizeA
+            uri={typeof contact.imageUrl === 'string' && contact.imageUrl ? contact.imageUrl : undefined}
+            contact={contact}
+            imageStyleProps={{ width: 100, height: 100 }}
+          />
         </View>
         {contact.relation === 'Student' && contact.id !== SAMPLE_ID ? (
           <View style={styles.signIn}>
@@ -218,7 +234,11 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
         {FIELDS.map(field)}
         <View style={[styles.row, styles.greyed]}>
           <Text style={styles.label}>{_t('Instrument')}</Text>
-          <Text style={styles.value}>{contact.practiceInstrument && typeof contact.practiceInstrument === 'object' ? instrumentLabel((contact.practiceInstrument as { name?: unknown }).name) : ''}</Text>
+          <Text style={styles.value}>
+            {contact.practiceInstrument && typeof contact.practiceInstrument === 'object'
+              ? instrumentLabel((contact.practiceInstrument as { name?: unknown }).name)
+              : ''}
+          </Text>
         </View>
         {MORE_FIELDS.map(field)}
         <Pressable style={styles.row} onPress={openBirthday} testID="student-profile-birthday-row">
@@ -233,7 +253,9 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
               <TouchableOpacity
                 key={String(settings.id)}
                 style={styles.lessonRow}
-                onPress={() => navigation?.navigate?.('CreateLesson', { contact, chat, lessonSettings: settings, screenName: _t('Repetition_Settings') })}
+                onPress={() =>
+                  navigation?.navigate?.('CreateLesson', { contact, chat, lessonSettings: settings, screenName: _t('Repetition_Settings') })
+                }
                 testID={`student-profile-series-${settings.id}`}
               >
                 <Text style={styles.lessonTitle}>{_t('edit_repetition')}</Text>
@@ -252,10 +274,18 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
           </TouchableOpacity>
         ) : null}
         <View style={styles.lessonLinks}>
-          <Text style={styles.lessonLink} onPress={() => navigation?.navigate?.('LessonFuture', { contact, chat })} testID="student-profile-future">
+          <Text
+            style={styles.lessonLink}
+            onPress={() => navigation?.navigate?.('LessonFuture', { contact, chat })}
+            testID="student-profile-future"
+          >
             {_t('lesson_future')}
           </Text>
-          <Text style={styles.lessonLink} onPress={() => navigation?.navigate?.('LessonArchived', { contact, chat })} testID="student-profile-archived">
+          <Text
+            style={styles.lessonLink}
+            onPress={() => navigation?.navigate?.('LessonArchived', { contact, chat })}
+            testID="student-profile-archived"
+          >
             {_t('lesson_archived')}
           </Text>
         </View>
@@ -311,8 +341,14 @@ export function StudentProfile({ contactId, chat, navigation }: StudentProfilePr
         </PopupGeneral>
       ) : null}
       {notice ? (
-        <PopupGeneral testID={`student-profile-notice-${notice}`} onCancel={() => setNotice(null)} buttons={[{ title: _t('ok'), onPress: () => setNotice(null) }]}>
-          <Text style={styles.popupTitle}>{_t(notice === 'connect' ? 'connect_block_delete_student' : 'can_not_delete_sample_student')}</Text>
+        <PopupGeneral
+          testID={`student-profile-notice-${notice}`}
+          onCancel={() => setNotice(null)}
+          buttons={[{ title: _t('ok'), onPress: () => setNotice(null) }]}
+        >
+          <Text style={styles.popupTitle}>
+            {_t(notice === 'connect' ? 'connect_block_delete_student' : 'can_not_delete_sample_student')}
+          </Text>
           {notice === 'sample' ? <Text style={styles.popupNote}>{_t('can_not_delete_sample_student_note')}</Text> : null}
         </PopupGeneral>
       ) : null}
@@ -331,7 +367,15 @@ const styles = StyleSheet.create({
   signInText: { fontSize: 15, color: '#222' },
   link: { fontSize: 14, color: '#0367FF', textDecorationLine: 'underline', marginTop: 4 },
   heading: { fontSize: 16, fontWeight: '700', paddingHorizontal: 18, paddingTop: 24, paddingBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 10, borderBottomWidth: 1, borderColor: '#EEE' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderColor: '#EEE',
+  },
   greyed: { opacity: 0.5 },
   label: { fontSize: 14, color: '#222' },
   value: { fontSize: 14, color: '#4A4A4A' },

@@ -22,7 +22,13 @@ export function initialForm(contact: ContactRecord | undefined): StudentInfoForm
   const info = contact?.userInfo;
   if (!contact || !info) return { ...EMPTY };
   const pick = (k: keyof StudentInfoForm) => text(info[k]) || text(contact[k]);
-  return { firstName: pick('firstName'), lastName: pick('lastName'), email: pick('email'), phoneNumber: pick('phoneNumber'), birthday: pick('birthday') };
+  return {
+    firstName: pick('firstName'),
+    lastName: pick('lastName'),
+    email: pick('email'),
+    phoneNumber: pick('phoneNumber'),
+    birthday: pick('birthday'),
+  };
 }
 
 // Outer blanks don't count towards a name's two characters (" a" is one letter).

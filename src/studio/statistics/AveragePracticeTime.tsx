@@ -19,7 +19,12 @@ const ROW = 80;
 
 function Arrow({ up }: { up: boolean }) {
   const side = { borderLeftWidth: 4, borderRightWidth: 4, borderLeftColor: 'transparent', borderRightColor: 'transparent' };
-  return <View testID={up ? 'arrow-up' : 'arrow-down'} style={[side, up ? { borderBottomWidth: 8, borderBottomColor: '#5CBA60' } : { borderTopWidth: 8, borderTopColor: '#E53935' }]} />;
+  return (
+    <View
+      testID={up ? 'arrow-up' : 'arrow-down'}
+      style={[side, up ? { borderBottomWidth: 8, borderBottomColor: '#5CBA60' } : { borderTopWidth: 8, borderTopColor: '#E53935' }]}
+    />
+  );
 }
 
 export function AveragePracticeTime({ navigation }: { navigation?: { goBack?(): void; navigate?(route: string, params?: object): void } }) {
@@ -36,9 +41,14 @@ export function AveragePracticeTime({ navigation }: { navigation?: { goBack?(): 
       <TouchableOpacity
         style={styles.row}
         testID={`average-row-${item.contact.id}`}
-        onPress={() => mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { contactId: item.contact.id, user, contact: item.contact } })}
+        onPress={() =>
+          mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { contactId: item.contact.id, user, contact: item.contact } })
+        }
       >
-        <ProfileImageSize3030 uri={typeof item.contact.imageUrl === 'string' && item.contact.imageUrl ? item.contact.imageUrl : undefined} contact={item.contact} />
+        <ProfileImageSize3030
+          uri={typeof item.contact.imageUrl === 'string' && item.contact.imageUrl ? item.contact.imageUrl : undefined}
+          contact={item.contact}
+        />
         <View style={styles.middle}>
           <Text numberOfLines={1}>{item.contact.displayName ?? ''}</Text>
           <View style={styles.track}>
@@ -98,8 +108,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   dim: { opacity: 0.3 },
   title: { textAlign: 'center', fontSize: 16, fontWeight: '700', marginVertical: 12 },
-  heads: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 15, paddingBottom: 6, borderBottomWidth: 1, borderColor: '#000' },
-  row: { height: ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#CCC' },
+  heads: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 15,
+    paddingBottom: 6,
+    borderBottomWidth: 1,
+    borderColor: '#000',
+  },
+  row: {
+    height: ROW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCC',
+  },
   middle: { flex: 1, marginHorizontal: 10 },
   track: { height: 16, borderRadius: 8, backgroundColor: '#E4E4E4', overflow: 'hidden', marginTop: 4 },
   fill: { height: 16, borderRadius: 8, backgroundColor: '#0367FF' },

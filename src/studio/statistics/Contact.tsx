@@ -24,7 +24,8 @@ export interface ContactProps {
   setContactId?: (id: string | number) => void;
 }
 
-const activityIdOf = (c: ContactRecord) => (typeof c.activityEntityId === 'string' || typeof c.activityEntityId === 'number' ? c.activityEntityId : null);
+const activityIdOf = (c: ContactRecord) =>
+  typeof c.activityEntityId === 'string' || typeof c.activityEntityId === 'number' ? c.activityEntityId : null;
 
 /** "ROOKIE, XP Level 3"; without a level, the rank alone. */
 export function rankLine(entry: StudentPracticeStatus | undefined): string {
@@ -36,7 +37,9 @@ export function rankLine(entry: StudentPracticeStatus | undefined): string {
 export function Contact({ contactId, setContactId, chat }: ContactProps) {
   const id = contactId ?? undefined;
   const ofGroup = chat?.type === 'Assignments Group';
-  const contact = useSelector((s: RootState) => (id === undefined || ofGroup ? undefined : (s.contacts[String(id)] as ContactRecord | undefined)));
+  const contact = useSelector((s: RootState) =>
+    id === undefined || ofGroup ? undefined : (s.contacts[String(id)] as ContactRecord | undefined),
+  );
   const entry = useSelector((s: RootState) =>
     contact?.username ? (s.dashboard.studentsAssignmentsStatus?.[contact.username] as StudentPracticeStatus | undefined) : undefined,
   );
@@ -59,7 +62,8 @@ export function Contact({ contactId, setContactId, chat }: ContactProps) {
     return () => clearInterval(timer);
   }, [screen, dispatch]);
 
-  if (!contact || typeof contact !== 'object' || contact.relation !== 'Student') return <View style={styles.blank} testID="contact-statistics-blank" />;
+  if (!contact || typeof contact !== 'object' || contact.relation !== 'Student')
+    return <View style={styles.blank} testID="contact-statistics-blank" />;
 
   const toggle = (which: Screen, key: string) => (
     <TouchableOpacity
@@ -85,7 +89,11 @@ export function Contact({ contactId, setContactId, chat }: ContactProps) {
         <ScrollView style={styles.flex} testID="contact-graph-view">
           <Line left={_t('Points_Cap')} right={formatPoints(entry?.totalPoints)} testID="contact-points" />
           <Line left={_t('Rank')} right={rankLine(entry)} testID="contact-rank" />
-          <Line left={_t('average_practice_time_line')} right={formatDuration(Math.trunc(entry?.thisWeekAvgPractice ?? 0))} testID="contact-average" />
+          <Line
+            left={_t('average_practice_time_line')}
+            right={formatDuration(Math.trunc(entry?.thisWeekAvgPractice ?? 0))}
+            testID="contact-average"
+          />
           <Text style={styles.title}>{_t('contact_graph_title')}</Text>
           <GraphBox contact={contact} />
         </ScrollView>
@@ -117,7 +125,14 @@ const styles = StyleSheet.create({
   toggleOn: { backgroundColor: Colors.buttonColor },
   toggleOff: { backgroundColor: '#FFF' },
   toggleText: { fontSize: 14 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 18, paddingVertical: 12, borderBottomWidth: 1, borderColor: '#EEE' },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderColor: '#EEE',
+  },
   lineLeft: { fontSize: 15, color: '#222' },
   lineRight: { fontSize: 15, color: '#222', fontWeight: '600' },
   title: { fontSize: 16, fontWeight: '700', paddingHorizontal: 18, paddingTop: 18, paddingBottom: 10 },

@@ -9,7 +9,15 @@ import { formatDuration } from '../../core/utils/formatDuration';
 import { ButtonsBar } from '../../ui/periphery/TabSwitchers';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import Colors from '../../ui/styles/Colors';
-import { barHeights, DEFAULT_AVAILABLE_BUTTON, getGraphParams, GraphMode, StudentPracticeStatus, valueTicks, weekdayLabels } from './practiceGraph';
+import {
+  barHeights,
+  DEFAULT_AVAILABLE_BUTTON,
+  getGraphParams,
+  GraphMode,
+  StudentPracticeStatus,
+  valueTicks,
+  weekdayLabels,
+} from './practiceGraph';
 
 const HEIGHT = 180;
 const AXIS = 50;

@@ -25,7 +25,9 @@ export function StudentAvgPracticeTime({ navigation }: { navigation?: { goBack?(
   const dispatch = useDispatch() as AnyDispatch;
   const user = useSelector(SessionSelectors.user);
   const userName = typeof user?.userName === 'string' ? user.userName : '';
-  const entry = useSelector((s: RootState) => (userName ? (s.dashboard.studentsAssignmentsStatus?.[userName] as StudentPracticeStatus | undefined) : undefined));
+  const entry = useSelector((s: RootState) =>
+    userName ? (s.dashboard.studentsAssignmentsStatus?.[userName] as StudentPracticeStatus | undefined) : undefined,
+  );
 
   useEffect(() => {
     // The student's own figures come with the completions read.

@@ -10,7 +10,11 @@ export interface AverageRow {
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-export function averageRows(students: readonly ContactRecord[], table: Record<string, StudentPracticeStatus> | undefined, largestFirst = true): AverageRow[] {
+export function averageRows(
+  students: readonly ContactRecord[],
+  table: Record<string, StudentPracticeStatus> | undefined,
+  largestFirst = true,
+): AverageRow[] {
   if (!table) return [];
   const rows = students
     .filter((c) => c.username !== 'sampleStudent')
@@ -23,7 +27,9 @@ export function averageRows(students: readonly ContactRecord[], table: Record<st
         previousWeekAvgPractice: practised ? num(entry.previousWeekAvgPractice) : 0,
       };
     });
-  return rows.sort((a, b) => (largestFirst ? b.thisWeekAvgPractice - a.thisWeekAvgPractice : a.thisWeekAvgPractice - b.thisWeekAvgPractice));
+  return rows.sort((a, b) =>
+    largestFirst ? b.thisWeekAvgPractice - a.thisWeekAvgPractice : a.thisWeekAvgPractice - b.thisWeekAvgPractice,
+  );
 }
 
 /** Percent change; from nothing to something is 100. */

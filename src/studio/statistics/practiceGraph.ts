@@ -19,10 +19,7 @@ export interface StudentPracticeStatus {
   [field: string]: unknown;
 }
 
-export type GraphParams =
-  | { kind: 'none' }
-  | { kind: 'empty' }
-  | { kind: 'bars'; values: number[]; labels: string[]; insetRight: number };
+export type GraphParams = { kind: 'none' } | { kind: 'empty' } | { kind: 'bars'; values: number[]; labels: string[]; insetRight: number };
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 

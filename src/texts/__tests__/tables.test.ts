@@ -24,13 +24,44 @@ const PLURALS: Record<string, PluralEntry> = {
 };
 
 const POSITIONAL = [
-  'Created_student_invite_SMS', 'Password_reset_SMS', 'Password_reset_subject', 'Last_played', 'Last_seen',
-  'Level_section_header', 'Min_left', 'Minutes_daily', 'Minutes_daily_mission', 'Please_enter_your', 'Sec_left',
-  'Teacher_told_us', 'Teacher_told_us_connected', 'Lumeko_incentive_level', 'Welcome_to_Lumeko_Studio', 'Welcome_x',
-  'X_extra_points', 'X_points', 'You_were_ranked', 'You_will_need_your_username', 'assignments_left',
-  'extra_points_bl', 'invite_other_SMS', 'invite_text_non_teacher_student', 'invite_text_teacher_student', 'level_x',
-  'minutes', 'missions_left', 'my_feedback_results', 'not_signed_in_yet', 'num_points', 'points_to_go', 'rank',
-  'student_new_password_are_you_sure', 'teacher_student_invitation_SMS', 'x_Forum', 'x_min', 'x_of_y',
+  'Created_student_invite_SMS',
+  'Password_reset_SMS',
+  'Password_reset_subject',
+  'Last_played',
+  'Last_seen',
+  'Level_section_header',
+  'Min_left',
+  'Minutes_daily',
+  'Minutes_daily_mission',
+  'Please_enter_your',
+  'Sec_left',
+  'Teacher_told_us',
+  'Teacher_told_us_connected',
+  'Lumeko_incentive_level',
+  'Welcome_to_Lumeko_Studio',
+  'Welcome_x',
+  'X_extra_points',
+  'X_points',
+  'You_were_ranked',
+  'You_will_need_your_username',
+  'assignments_left',
+  'extra_points_bl',
+  'invite_other_SMS',
+  'invite_text_non_teacher_student',
+  'invite_text_teacher_student',
+  'level_x',
+  'minutes',
+  'missions_left',
+  'my_feedback_results',
+  'not_signed_in_yet',
+  'num_points',
+  'points_to_go',
+  'rank',
+  'student_new_password_are_you_sure',
+  'teacher_student_invitation_SMS',
+  'x_Forum',
+  'x_min',
+  'x_of_y',
   'you_have_completed_your_assignment_and_recived',
 ];
 
@@ -56,10 +87,21 @@ const FRAGMENTS: [string, RegExp][] = [
   ['information_future_content_051', /^ ` .*\nTap on ` $/],
   ['information_future_content_052', /^ ` to edit lesson details$/],
   ...[
-    'share_your_learning_group', 'exited_to_join', 'practice_points_content_1', 'receive_login_details_and_enjoy1',
-    'update_payment1', 'update_payment2', 'block_user_text_1', 'students_in', 'weekly_stats', 'notification_center',
-    'No_contacts_matched_your_search', 'addAStudentDescription', 'statisticsActivityDescription',
-    'availableFeaturesDescription', 'empty_state_assignment2',
+    'share_your_learning_group',
+    'exited_to_join',
+    'practice_points_content_1',
+    'receive_login_details_and_enjoy1',
+    'update_payment1',
+    'update_payment2',
+    'block_user_text_1',
+    'students_in',
+    'weekly_stats',
+    'notification_center',
+    'No_contacts_matched_your_search',
+    'addAStudentDescription',
+    'statisticsActivityDescription',
+    'availableFeaturesDescription',
+    'empty_state_assignment2',
   ].map((key): [string, RegExp] => [key, /\S +$/]),
   ['block_user_text_3', /^ \S/],
   ['seconds_left', /^ \S/],
@@ -81,8 +123,16 @@ const STYLED: [string, string[]][] = [
 
 // The media filters, the notification centre and the practice-time units are translated in Russian only.
 const RUSSIAN_ALSO_HOLDS = [
-  'filters_All', 'filters_Video', 'filters_Audio', 'filters_Document', 'filters_Image', 'filters_Recordings',
-  'notification_center', 'practice_hours', 'practice_minutes', 'practice_seconds',
+  'filters_All',
+  'filters_Video',
+  'filters_Audio',
+  'filters_Document',
+  'filters_Image',
+  'filters_Recordings',
+  'notification_center',
+  'practice_hours',
+  'practice_minutes',
+  'practice_seconds',
 ];
 
 /**
@@ -109,8 +159,12 @@ const KEPT_IN_ENGLISH: Record<string, LanguageCode[]> = {
   you_are_offline_message: ['pt', 'es', 'de', 'it', 'fr'],
   ...Object.fromEntries(
     [
-      'phone_number_place_holder', 'media_chat_upload_failed', 'connect_block_edit_lesson',
-      'connect_block_create_lesson', 'connect_block_delete_lesson', 'connect_block_delete_student',
+      'phone_number_place_holder',
+      'media_chat_upload_failed',
+      'connect_block_edit_lesson',
+      'connect_block_create_lesson',
+      'connect_block_delete_lesson',
+      'connect_block_delete_student',
       'You_are_no_longer_in_your_teachers_studio',
     ].map((key) => [key, ['pt', 'es', 'de', 'ru', 'it'] as LanguageCode[]]),
   ),
@@ -125,9 +179,35 @@ const KEPT_IN_ENGLISH: Record<string, LanguageCode[]> = {
   You_have_new_recordings: ['it', 'fr'],
 };
 const INSTRUMENTS = [
-  'Piano', 'Violin', 'Viola', 'Cello', 'Double_Bass', 'Recorder', 'Flute', 'Oboe', 'Bassoon', 'Bb_A_Clarinet',
-  'Bass_Clarinet', 'Alto_Tenor_Sax', 'Baritone_Sax', 'Trumpet', 'French_Horn', 'Trombone', 'Euphonium', 'Tuba', 'Drums',
-  'Guitar', 'Ukulele', 'Voice', 'Choir', 'Orchestra', 'Harp', 'Keyboards', 'Strings', 'Woodwinds', 'Brass',
+  'Piano',
+  'Violin',
+  'Viola',
+  'Cello',
+  'Double_Bass',
+  'Recorder',
+  'Flute',
+  'Oboe',
+  'Bassoon',
+  'Bb_A_Clarinet',
+  'Bass_Clarinet',
+  'Alto_Tenor_Sax',
+  'Baritone_Sax',
+  'Trumpet',
+  'French_Horn',
+  'Trombone',
+  'Euphonium',
+  'Tuba',
+  'Drums',
+  'Guitar',
+  'Ukulele',
+  'Voice',
+  'Choir',
+  'Orchestra',
+  'Harp',
+  'Keyboards',
+  'Strings',
+  'Woodwinds',
+  'Brass',
 ];
 // Words that read the same in a language as in English are fine; a translated table full of them is not.
 const SAME_WORD_SHARE = 0.04;
@@ -214,9 +294,7 @@ describe('the English table', () => {
 test('the translated key sets come to the counts each language is known by', () => {
   const inventorySet = new Set(inventory);
   const listedOnly = (code: LanguageCode) => [...expectedKeys(code)].filter((key) => inventorySet.has(key)).length;
-  expect((['pt', 'es', 'de', 'ru', 'it', 'fr'] as LanguageCode[]).map(listedOnly)).toEqual([
-    1296, 1296, 1295, 1305, 1296, 1296,
-  ]);
+  expect((['pt', 'es', 'de', 'ru', 'it', 'fr'] as LanguageCode[]).map(listedOnly)).toEqual([1296, 1296, 1295, 1305, 1296, 1296]);
   const italian = [...expectedKeys('it')].filter((key) => inventorySet.has(key)).sort(byLengthThenCode);
   expect(italian.indexOf('lesson_notes_placeholder') + 1).toBe(1014);
 });
@@ -283,7 +361,9 @@ describe.each(translated.length ? translated : [['none' as LanguageCode, {} as T
       const unfound = styledIn.filter(
         ([phrase, text]) =>
           table[phrase] !== undefined &&
-          String(table[phrase]).split('|').some((part) => !String(table[text] ?? EN[text]).includes(part)),
+          String(table[phrase])
+            .split('|')
+            .some((part) => !String(table[text] ?? EN[text]).includes(part)),
       );
       expect(unfound).toEqual([]);
     });
@@ -294,7 +374,11 @@ describe.each(translated.length ? translated : [['none' as LanguageCode, {} as T
         INSTRUMENTS.includes(key) ||
         ['USD', 'min', 'Info'].includes(EN[key] as string) ||
         // Nothing to translate but the product's name and the values.
-        !/\p{L}/u.test(forms(EN[key]!).join('').replace(/Lumeko/g, ''));
+        !/\p{L}/u.test(
+          forms(EN[key]!)
+            .join('')
+            .replace(/Lumeko/g, ''),
+        );
       const same = keys.filter((key) => !allowed(key) && JSON.stringify(table[key]) === JSON.stringify(EN[key]));
       expect(same.length / keys.length).toBeLessThan(SAME_WORD_SHARE);
       for (const key of Object.keys(KEPT_IN_ENGLISH)) {

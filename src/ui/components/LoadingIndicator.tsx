@@ -15,10 +15,7 @@ export function LoadingIndicator({ show, size = 120, background, static: inPlace
   const animation = registryAnimation('material_loading');
   const Player = registryAnimationPlayer();
   return (
-    <View
-      testID="loading-indicator"
-      style={[styles.wrap, !inPlace && StyleSheet.absoluteFill, background && styles.backdrop]}
-    >
+    <View testID="loading-indicator" style={[styles.wrap, !inPlace && StyleSheet.absoluteFill, background && styles.backdrop]}>
       <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
         {animation && Player ? (
           // The player starts itself; it is removed again when `show` turns off.

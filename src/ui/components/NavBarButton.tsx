@@ -18,12 +18,7 @@ export function NavBarButton({ title, onPress, disabled, position }: NavBarButto
       accessibilityRole="button"
       onPress={onPress}
       disabled={disabled}
-      style={[
-        styles.button,
-        Layout.row,
-        Layout.row_av,
-        left ? [Layout.pl4, Layout.row_as] : [Layout.pr4, Layout.row_ae],
-      ]}
+      style={[styles.button, Layout.row, Layout.row_av, left ? [Layout.pl4, Layout.row_as] : [Layout.pr4, Layout.row_ae]]}
     >
       <Text allowFontScaling={false} style={[TextStyles.h4, { color: disabled ? Colors.inactive : Colors.normalText }]}>
         {title}

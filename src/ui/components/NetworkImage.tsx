@@ -23,12 +23,7 @@ export function NetworkImage({ uri, style, imageStyle, imageStyleProps, renderDe
   } else if (status !== 'default' && uri) {
     content =
       status === 'loading' ? (
-        <Image
-          source={{ uri }}
-          style={imageStyles}
-          onLoad={() => setStatus('ready')}
-          onError={() => setStatus('default')}
-        />
+        <Image source={{ uri }} style={imageStyles} onLoad={() => setStatus('ready')} onError={() => setStatus('default')} />
       ) : (
         <Image source={{ uri }} style={imageStyles} />
       );

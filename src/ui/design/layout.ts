@@ -18,10 +18,7 @@ export function spacingAtom(name: string): ViewStyle {
   return { [`${PROPERTY[kind]}${SIDE[side]}`]: Number(points) };
 }
 
-const spacing = Object.fromEntries(SPACING_IN_USE.map((name) => [name, spacingAtom(name)])) as Record<
-  string,
-  ViewStyle
->;
+const spacing = Object.fromEntries(SPACING_IN_USE.map((name) => [name, spacingAtom(name)])) as Record<string, ViewStyle>;
 
 export const layout = StyleSheet.create({
   absolute: { position: 'absolute' },

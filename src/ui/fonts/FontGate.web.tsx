@@ -37,7 +37,8 @@ export function installFontFaces(): void {
       () =>
         whenIdle(() => {
           // a face's Latin part only (the text of load() is a blank); other scripts come with their text
-          for (const family of new Set(WEB_FONT_FACES.map((f) => f.family))) void document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
+          for (const family of new Set(WEB_FONT_FACES.map((f) => f.family)))
+            void document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
         }),
       REST_AFTER_LOAD_MS,
     );

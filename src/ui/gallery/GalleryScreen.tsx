@@ -6,7 +6,8 @@ import { AnimationView } from '../animation';
 import { COLORS } from '../design/palette';
 
 // Light pictures are drawn for dark backgrounds; show them on one.
-const onDark = (key: string) => /white|slog|HeaderLogo/i.test(key) || key === 'ChatWhite' || key === 'AudioIcon' || /^(Image|Pdf|Video|Link|Recording)Icon$/.test(key);
+const onDark = (key: string) =>
+  /white|slog|HeaderLogo/i.test(key) || key === 'ChatWhite' || key === 'AudioIcon' || /^(Image|Pdf|Video|Link|Recording)Icon$/.test(key);
 
 function Tile({ label, children, dark }: { label: string; children: React.ReactNode; dark?: boolean }) {
   return (

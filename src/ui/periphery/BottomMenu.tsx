@@ -67,7 +67,9 @@ export function BottomMenu(props: BottomMenuProps) {
         </TouchableWithoutFeedback>
       ) : null}
       {/* a shut sheet takes no place: laid out below the screen it still caught taps meant for what is there */}
-      <Animated.View style={[styles.sheet, { width: LayoutUtils.width, height, transform: [{ translateY }] }, !sheet.isOpacity && styles.shut]}>
+      <Animated.View
+        style={[styles.sheet, { width: LayoutUtils.width, height, transform: [{ translateY }] }, !sheet.isOpacity && styles.shut]}
+      >
         {rows.map((r) => (
           <TouchableOpacity
             key={r.text + r.icon}

@@ -37,7 +37,13 @@ export interface BottomMenuMode {
 type Valid = (p: MenuProperties, data: Data) => boolean;
 const always: Valid = () => true;
 
-function row(text: string, icon: string, work: (p: MenuProperties, data: Data) => unknown, valid: Valid = always, iconStyle?: ImageStyle): BottomMenuRow {
+function row(
+  text: string,
+  icon: string,
+  work: (p: MenuProperties, data: Data) => unknown,
+  valid: Valid = always,
+  iconStyle?: ImageStyle,
+): BottomMenuRow {
   return {
     text: _t(text),
     icon,
@@ -95,7 +101,10 @@ function photo(work: (p: MenuProperties, data: Data) => unknown) {
   return (p: MenuProperties, data: Data) => checkPermissionAndExecute('photo', () => work(p, data));
 }
 
-function mediaUpload(open: (record: Record<string, unknown>) => unknown, extra: (p: MenuProperties, data: Data) => Record<string, unknown>) {
+function mediaUpload(
+  open: (record: Record<string, unknown>) => unknown,
+  extra: (p: MenuProperties, data: Data) => Record<string, unknown>,
+) {
   return (p: MenuProperties, data: Data) => open({ ...p, ...extra(p, data), _this: data?._this, cb: data?.cb });
 }
 
@@ -116,14 +125,28 @@ function openRoute(route: string, event: string) {
   };
 }
 
-const chatAlbums = () => row('Choose_from_albums', 'icon_gallery', photo((_p, d) => featureOps.ChatUtils.addImageFromPhotoLibrary(screenOf(d))));
-const chatDocuments = () => row('document_gallery', 'document_icon_black', (_p, d) => featureOps.ChatUtils.addPdfFromPhoneDocuments(screenOf(d)));
+const chatAlbums = () =>
+  row(
+    'Choose_from_albums',
+    'icon_gallery',
+    photo((_p, d) => featureOps.ChatUtils.addImageFromPhotoLibrary(screenOf(d))),
+  );
+const chatDocuments = () =>
+  row('document_gallery', 'document_icon_black', (_p, d) => featureOps.ChatUtils.addPdfFromPhoneDocuments(screenOf(d)));
 
 export const BottomMenuSettings: Record<string, () => BottomMenuMode> = {
   profile: () => ({
     items: [
-      row('Choose_from_albums', 'icon_gallery', mediaUpload((r) => featureOps.ProfileUtils.MediaOpenLibrary(r), profileExtra)),
-      row('Open_your_camera', 'icon_camera', mediaUpload((r) => featureOps.ProfileUtils.MediaOpenCamera(r), profileExtra)),
+      row(
+        'Choose_from_albums',
+        'icon_gallery',
+        mediaUpload((r) => featureOps.ProfileUtils.MediaOpenLibrary(r), profileExtra),
+      ),
+      row(
+        'Open_your_camera',
+        'icon_camera',
+        mediaUpload((r) => featureOps.ProfileUtils.MediaOpenCamera(r), profileExtra),
+      ),
     ],
   }),
   chat: () => ({
@@ -177,7 +200,11 @@ export const BottomMenuSettings: Record<string, () => BottomMenuMode> = {
   attachments: () => ({
     items: [
       row('choose_from_media', 'icon_media_library', (_p, d) => featureOps.AddAssignmentUtils.navigateMediaItems(screenOf(d), false)),
-      row('Choose_from_albums', 'icon_gallery', photo((_p, d) => featureOps.AddAssignmentUtils.addImageFromPhotoLibrary(screenOf(d)))),
+      row(
+        'Choose_from_albums',
+        'icon_gallery',
+        photo((_p, d) => featureOps.AddAssignmentUtils.addImageFromPhotoLibrary(screenOf(d))),
+      ),
       row('document_gallery', 'document_icon_black', (_p, d) => featureOps.AddAssignmentUtils.addPdfFromPhoneDocuments(screenOf(d))),
     ],
   }),
@@ -203,14 +230,26 @@ export const BottomMenuSettings: Record<string, () => BottomMenuMode> = {
   chatStudentMedia: () => ({ items: [chatAlbums(), chatDocuments()] }),
   profileChat: () => ({
     items: [
-      row('Choose_from_albums', 'icon_gallery', mediaUpload((r) => featureOps.ProfileChatUtils.MediaOpenLibrary(r), profileChatExtra)),
-      row('Open_your_camera', 'icon_camera', mediaUpload((r) => featureOps.ProfileChatUtils.MediaOpenCamera(r), profileChatExtra)),
+      row(
+        'Choose_from_albums',
+        'icon_gallery',
+        mediaUpload((r) => featureOps.ProfileChatUtils.MediaOpenLibrary(r), profileChatExtra),
+      ),
+      row(
+        'Open_your_camera',
+        'icon_camera',
+        mediaUpload((r) => featureOps.ProfileChatUtils.MediaOpenCamera(r), profileChatExtra),
+      ),
     ],
   }),
   noteAttachments: () => ({
     items: [
       row('choose_from_media', 'icon_media_library', (_p, d) => featureOps.NotesUtils.navigateMediaItems(screenOf(d))),
-      row('Choose_from_albums', 'icon_gallery', photo((_p, d) => featureOps.NotesUtils.addImageFromPhotoLibrary(screenOf(d)))),
+      row(
+        'Choose_from_albums',
+        'icon_gallery',
+        photo((_p, d) => featureOps.NotesUtils.addImageFromPhotoLibrary(screenOf(d))),
+      ),
     ],
   }),
 };

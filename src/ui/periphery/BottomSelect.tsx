@@ -80,7 +80,12 @@ export function BottomSelectInner(p: BottomSelectProps) {
         <ScrollView style={[styles.list, { height }]}>
           {p.showInstrumentList && Instruments ? <Instruments chooseInstrument={p.chooseInstrument} /> : null}
           {(p.valuesList ?? []).map((entry, i) => (
-            <TouchableOpacity key={i} testID={`bottom-select-entry-${i}`} style={[styles.row, { width }]} onPress={() => choose(entry.value)}>
+            <TouchableOpacity
+              key={i}
+              testID={`bottom-select-entry-${i}`}
+              style={[styles.row, { width }]}
+              onPress={() => choose(entry.value)}
+            >
               {entry.image ? <View style={styles.imageBox}>{entry.image}</View> : null}
               <View style={[styles.nameBox, { marginLeft: entry.image ? moderateScale(5) : EDGE }]}>
                 <TS2 scale scaleFactor={0.4} style={entry.value === p.selectedValue ? styles.bold : null}>

@@ -99,7 +99,10 @@ export function BottomToolBar({ buttons, leftButton, navigation, styleContainerC
       </Animated.View>
       <View style={{ height: TOOLBAR_HEIGHT_CLOSED }} />
       <Animated.View
-        style={[styles.toolbar, { height: toolbarAnim.interpolate({ inputRange: [0, 1], outputRange: [TOOLBAR_HEIGHT_CLOSED, TOOLBAR_HEIGHT_OPEN] }) }]}
+        style={[
+          styles.toolbar,
+          { height: toolbarAnim.interpolate({ inputRange: [0, 1], outputRange: [TOOLBAR_HEIGHT_CLOSED, TOOLBAR_HEIGHT_OPEN] }) },
+        ]}
       >
         {leftButton ? (
           <TouchableOpacity testID="toolbar-left-button" onPress={leftButton.onPress}>

@@ -43,9 +43,7 @@ export function EditDescription({ navigation, onBack, text: initial, placeholder
   };
 
   useEffect(() => {
-    const sub = Keyboard.addListener('keyboardWillShow', (e) =>
-      setHeight(LayoutUtils.height - e.endCoordinates.height - ANDROID_CHROME),
-    );
+    const sub = Keyboard.addListener('keyboardWillShow', (e) => setHeight(LayoutUtils.height - e.endCoordinates.height - ANDROID_CHROME));
     field.current?.focus();
     // Leaving by the system back button or the swipe gesture keeps the text too, rather than losing it.
     const unsubscribe = navigation.addListener?.('beforeRemove', () => {
@@ -88,11 +86,7 @@ export function EditDescription({ navigation, onBack, text: initial, placeholder
         <CatalogHeader navigation={navigation} text={title ?? _t('Edit_Description')} onBackPress={back} />
       </View>
       {Platform.OS === 'android' ? (
-        <ScrollView
-          style={[styles.margins, { maxHeight: height - 210 }]}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView style={[styles.margins, { maxHeight: height - 210 }]} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
           {input(inputStyle ?? null)}
         </ScrollView>
       ) : (

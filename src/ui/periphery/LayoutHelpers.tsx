@@ -49,9 +49,12 @@ export function ScrollViewHeader(p: ScrollViewHeaderProps) {
   const gateTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const step = p.animationDuration ?? 150;
 
-  useEffect(() => () => {
-    if (gateTimer.current) clearTimeout(gateTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (gateTimer.current) clearTimeout(gateTimer.current);
+    },
+    [],
+  );
 
   const run = (value: Animated.Value, toValue: number) =>
     Animated.timing(value, { toValue, duration: step, easing: Easing.linear, useNativeDriver: false });
@@ -128,7 +131,17 @@ export function IconButton({ svg, text, onPress }: { svg?: ReactElement; text?: 
     <TouchableOpacity
       testID="icon-button"
       onPress={onPress}
-      style={[_s.row, _s.itemsCenter, _s.justifyCenter, _s.border1, _s.borderGraySecondary, _s.radius20, spacing.pr12, spacing.pl4, spacing.my8]}
+      style={[
+        _s.row,
+        _s.itemsCenter,
+        _s.justifyCenter,
+        _s.border1,
+        _s.borderGraySecondary,
+        _s.radius20,
+        spacing.pr12,
+        spacing.pl4,
+        spacing.my8,
+      ]}
     >
       {svg}
       <StyledText variant="body2" style={_s.colorBluePrimary}>

@@ -86,7 +86,17 @@ export function RoundProgressInner({ uploadKey, mediaCode, show, size, backgroun
 export const RoundProgress = connect(null)(RoundProgressInner);
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent', zIndex: 100 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    zIndex: 100,
+  },
   centre: { alignItems: 'center', justifyContent: 'center' },
   percent: { color: Colors.buttonColor, fontSize: 14 },
   text: { marginTop: 10 },

@@ -72,7 +72,12 @@ export interface RowButtonWithIconProps {
 export function RowButtonWithIcon({ rightText, icon, backgroundColor, press }: RowButtonWithIconProps) {
   return (
     <View>
-      <TouchableHighlight testID="row-button-with-icon" underlayColor="#EEE" onPress={press} style={[styles.pill, { backgroundColor: backgroundColor ?? '#FFF' }]}>
+      <TouchableHighlight
+        testID="row-button-with-icon"
+        underlayColor="#EEE"
+        onPress={press}
+        style={[styles.pill, { backgroundColor: backgroundColor ?? '#FFF' }]}
+      >
         <View style={styles.pillInner}>
           <View style={styles.pillIcon}>{icon ? <Image source={icon} style={styles.fill} resizeMode="contain" /> : null}</View>
           <StyledText variant="body1" style={spacing.pl8}>
@@ -105,7 +110,14 @@ export function RowText(p: RowTextProps) {
   const colour = Platform.OS === 'ios' && p.rightTextColor ? p.rightTextColor : COLORS.inputTextColor;
   return (
     <TouchableWithoutFeedback testID="row-text" onPress={() => setFocus(true)}>
-      <View style={[styles.row, styles.bordered, { backgroundColor: '#FFF' }, p.backgroundColor ? { backgroundColor: p.backgroundColor } : null]}>
+      <View
+        style={[
+          styles.row,
+          styles.bordered,
+          { backgroundColor: '#FFF' },
+          p.backgroundColor ? { backgroundColor: p.backgroundColor } : null,
+        ]}
+      >
         <H6>{p.leftText}</H6>
         <View style={styles.right}>
           {p.cb ? (
@@ -190,9 +202,7 @@ export function ListLine(p: ListLineProps) {
     >
       <View style={styles.lineTexts}>
         <H7>{p.textLeft}</H7>
-        {p.rightComponent ?? (
-          <H7 style={[{ color: p.disabled ? Colors.inactiveText : '#000' }, p.rightTextStyle]}>{p.textRight}</H7>
-        )}
+        {p.rightComponent ?? <H7 style={[{ color: p.disabled ? Colors.inactiveText : '#000' }, p.rightTextStyle]}>{p.textRight}</H7>}
       </View>
       {showArrow ? <RegistryImage testID="list-line-arrow" name="icon_next_arrow" style={styles.nextArrow} /> : null}
     </TouchableOpacity>

@@ -18,7 +18,10 @@ const CLOSE_SHARE = 0.3;
 const DURATION = 250;
 
 /** A bottom sheet of fixed height: opened and closed on command, closed by a drag down from its top or a tap outside. */
-export const SheetPanel = forwardRef<SheetPanelHandle, SheetPanelProps>(function SheetPanel({ height, onClose, containerStyle, children }, ref) {
+export const SheetPanel = forwardRef<SheetPanelHandle, SheetPanelProps>(function SheetPanel(
+  { height, onClose, containerStyle, children },
+  ref,
+) {
   const [visible, setVisible] = useState(false);
   const offset = useRef(new Animated.Value(height)).current;
   const visibleRef = useRef(false);

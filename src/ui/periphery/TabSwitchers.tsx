@@ -112,7 +112,9 @@ function TabBar(
         // Tabs share the width inside the bar's side padding, or the last one is cut off.
         const flat = StyleSheet.flatten(p.barStyle) ?? {};
         const pad = (side: unknown) => (typeof side === 'number' ? side : 0);
-        const sides = pad(flat.paddingLeft ?? flat.paddingHorizontal ?? flat.padding) + pad(flat.paddingRight ?? flat.paddingHorizontal ?? flat.padding);
+        const sides =
+          pad(flat.paddingLeft ?? flat.paddingHorizontal ?? flat.padding) +
+          pad(flat.paddingRight ?? flat.paddingHorizontal ?? flat.padding);
         p.handleTabSwitcherSize(Math.max(0, e.nativeEvent.layout.width - sides));
       }}
     >
@@ -194,7 +196,10 @@ export function LumekoStoreTabSwitcher(p: TabLookProps) {
         selected && styles.storeSelected,
       ]}
       content={(tab, selected) => (
-        <StyledText variant="body3" style={[_s.font18, _s.lineHeight27, selected ? [_s.colorPurple, _s.font800] : [_s.font400, _s.colorGold]]}>
+        <StyledText
+          variant="body3"
+          style={[_s.font18, _s.lineHeight27, selected ? [_s.colorPurple, _s.font800] : [_s.font400, _s.colorGold]]}
+        >
           {_t(tab.name)}
         </StyledText>
       )}

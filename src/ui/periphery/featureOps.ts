@@ -60,9 +60,11 @@ export function getQueueItem(queue: string, mediaCode: string | undefined): { pr
   return { progress };
 }
 
-const pending = (name: string) => (..._args: unknown[]) => {
-  logger.warn(`${name} is not available in this build yet`);
-};
+const pending =
+  (name: string) =>
+  (..._args: unknown[]) => {
+    logger.warn(`${name} is not available in this build yet`);
+  };
 
 export interface FeatureOps {
   ProfileUtils: { MediaOpenLibrary(record: MediaRecord): unknown; MediaOpenCamera(record: MediaRecord): unknown };

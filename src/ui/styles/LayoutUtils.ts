@@ -14,17 +14,14 @@ function roundHalfUp(x: number): number {
 
 export function makeLayoutUtils(screenWidth: number, screenHeight: number) {
   const scale = (size: number): number => roundHalfUp((screenWidth / REFERENCE_WIDTH) * size);
-  const moderateScale = (size: number, factor?: number): number =>
-    roundHalfUp(size + (scale(size) - size) * (factor ?? 0.5));
+  const moderateScale = (size: number, factor?: number): number => roundHalfUp(size + (scale(size) - size) * (factor ?? 0.5));
   return {
     width: screenWidth,
     height: screenHeight,
     scale,
     moderateScale,
-    widthPercentageToDP: (percent: number): number =>
-      PixelRatio.roundToNearestPixel((screenWidth * percent) / 100),
-    heightPercentageToDP: (percent: number): number =>
-      PixelRatio.roundToNearestPixel((screenHeight * percent) / 100),
+    widthPercentageToDP: (percent: number): number => PixelRatio.roundToNearestPixel((screenWidth * percent) / 100),
+    heightPercentageToDP: (percent: number): number => PixelRatio.roundToNearestPixel((screenHeight * percent) / 100),
   };
 }
 

@@ -34,9 +34,11 @@ const BUBBLE_FILLED = 'M3 4h18v13H9.5L3 22z';
 const BAG = 'M5 8h14l-1 13H6zM9 8V6a3 3 0 0 1 6 0v2';
 const BAG_FILLED = 'M4.5 7H8V6a4 4 0 0 1 8 0v1h3.5l-1.2 15H5.7zM10 7h4V6a2 2 0 0 0-4 0z';
 const PEOPLE = 'M9 5a3.5 3.5 0 1 0 .01 0zM2 20a7 7 0 0 1 14 0M16 5.5a3 3 0 0 1 0 6M18 14a6 6 0 0 1 4 6';
-const PEOPLE_FILLED = 'M9 4a4 4 0 1 1-.01 0zM1.5 21a7.5 7.5 0 0 1 15 0zM16 4.3a3.6 3.6 0 0 1 0 7.2zM17.5 13.5a6.5 6.5 0 0 1 5 7.5h-4a9 9 0 0 0-2.5-7z';
+const PEOPLE_FILLED =
+  'M9 4a4 4 0 1 1-.01 0zM1.5 21a7.5 7.5 0 0 1 15 0zM16 4.3a3.6 3.6 0 0 1 0 7.2zM17.5 13.5a6.5 6.5 0 0 1 5 7.5h-4a9 9 0 0 0-2.5-7z';
 const SERVICES = 'M12 3a5 5 0 0 1 5 5v2a5 5 0 0 1-10 0V8a5 5 0 0 1 5-5zM4 21a8 6 0 0 1 16 0M17 8h2v4h-2M7 8H5v4h2';
-const SERVICES_FILLED = 'M12 2a6 6 0 0 1 6 6v2a6 6 0 0 1-12 0V8a6 6 0 0 1 6-6zM3.5 22a8.5 6.5 0 0 1 17 0zM18.5 7h1.5v5h-1.5zM5.5 7H4v5h1.5z';
+const SERVICES_FILLED =
+  'M12 2a6 6 0 0 1 6 6v2a6 6 0 0 1-12 0V8a6 6 0 0 1 6-6zM3.5 22a8.5 6.5 0 0 1 17 0zM18.5 7h1.5v5h-1.5zM5.5 7H4v5h1.5z';
 const CLIPBOARD = 'M7 4h10v17H7zM9 2h6v4H9zM10 11l1.5 1.5L15 9M10 16h4';
 const CLIPBOARD_FILLED = 'M6 3h3V1.5h6V3h3v19H6zM9.8 10.6l-1 1 2.7 2.7 4.7-4.8-1-1-3.7 3.8zM9 16v1.5h6V16z';
 const FOLDER = 'M3 6h6l2 2h10v11H3z';
@@ -46,7 +48,8 @@ const ARROW_LEFT = 'M19 12H5M11 6l-6 6 6 6';
 const CLOSE = 'M6 6l12 12M18 6L6 18';
 const CHECK = 'M5 12.5l4.5 4.5L19 7';
 const SEARCH = 'M10.5 4a6.5 6.5 0 1 0 .01 0zM15.5 15.5L20 20';
-const SHARE_NODES = 'M18 3.5a2.5 2.5 0 1 0 .01 0zM6 9.5a2.5 2.5 0 1 0 .01 0zM18 15.5a2.5 2.5 0 1 0 .01 0zM8.2 10.8l7.6-4.3M8.2 13.2l7.6 4.3';
+const SHARE_NODES =
+  'M18 3.5a2.5 2.5 0 1 0 .01 0zM6 9.5a2.5 2.5 0 1 0 .01 0zM18 15.5a2.5 2.5 0 1 0 .01 0zM8.2 10.8l7.6-4.3M8.2 13.2l7.6 4.3';
 const STAR = 'M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.3L12 17.1l-5.7 3.1 1.2-6.3-4.7-4.4 6.4-.8z';
 
 function medal(n: number, colour: string): DrawingShape {
@@ -54,7 +57,12 @@ function medal(n: number, colour: string): DrawingShape {
     w: 40,
     h: 48,
     ink: colour,
-    parts: [X('M12 0h6l4 16h-8zM22 0h6l-2 16h-8z', '#EB5757'), C(20, 30, 16), C(20, 30, 12, 'fixed', WHITE, 0), T(String(n), 20, 36, 16, colour)],
+    parts: [
+      X('M12 0h6l4 16h-8zM22 0h6l-2 16h-8z', '#EB5757'),
+      C(20, 30, 16),
+      C(20, 30, 12, 'fixed', WHITE, 0),
+      T(String(n), 20, 36, 16, colour),
+    ],
   };
 }
 
@@ -115,11 +123,20 @@ function flag(parts: Part[]): DrawingShape {
   return { w: 30, h: 20, box: [60, 40], ink: '#000', parts };
 }
 const stripesH = (colours: string[]) => colours.map((c, i) => X(`M0 ${(40 / colours.length) * i}h60v${40 / colours.length + 0.3}H0z`, c));
-const stripesV = (colours: string[]) => colours.map((c, i) => X(`M${(60 / colours.length) * i} 0h${60 / colours.length + 0.3}v40H${(60 / colours.length) * i}z`, c));
+const stripesV = (colours: string[]) =>
+  colours.map((c, i) => X(`M${(60 / colours.length) * i} 0h${60 / colours.length + 0.3}v40H${(60 / colours.length) * i}z`, c));
 
-const gallery = (parts: Part[], bg: string): DrawingShape => ({ w: 100, h: 100, ink: WHITE, parts: [C(50, 50, 50, 'fixed', bg), ...parts] });
+const gallery = (parts: Part[], bg: string): DrawingShape => ({
+  w: 100,
+  h: 100,
+  ink: WHITE,
+  parts: [C(50, 50, 50, 'fixed', bg), ...parts],
+});
 export const DRAWINGS: Record<string, DrawingShape> = {
-  Managment: gallery([X('M26 70V46h10v24M45 70V34h10v36M64 70V52h10v18', WHITE), X('M22 72h56v4H22z', WHITE), X('M24 40l20-12 14 8 20-12', WHITE)], '#8D65B6'),
+  Managment: gallery(
+    [X('M26 70V46h10v24M45 70V34h10v36M64 70V52h10v18', WHITE), X('M22 72h56v4H22z', WHITE), X('M24 40l20-12 14 8 20-12', WHITE)],
+    '#8D65B6',
+  ),
   ArrowLeft: icon([L(ARROW_LEFT)]),
   ArrowDown: icon([L('M12 5v14M6 13l6 6 6-6')]),
   ArrowUp: icon([L('M12 19V5M6 11l6-6 6 6')]),
@@ -144,10 +161,20 @@ export const DRAWINGS: Record<string, DrawingShape> = {
     w: 160,
     h: 48,
     ink: BLUE,
-    parts: [C(24, 24, 22), X('M19 33a4.5 4.5 0 1 1-3-4.2V12l15-2.3v17.3a4.5 4.5 0 1 1-3-4.2V15.3l-9 1.5z', WHITE), T('Lumeko', 100, 34, 28, undefined, 'Pacifico')],
+    parts: [
+      C(24, 24, 22),
+      X('M19 33a4.5 4.5 0 1 1-3-4.2V12l15-2.3v17.3a4.5 4.5 0 1 1-3-4.2V15.3l-9 1.5z', WHITE),
+      T('Lumeko', 100, 34, 28, undefined, 'Pacifico'),
+    ],
   },
   ProfileIcon: icon([L('M12 4a4 4 0 1 0 .01 0zM4 21a8 8 0 0 1 16 0')], GREY),
-  CoinIcon: { w: 20, h: 20, box: [24, 24], ink: GOLD, parts: [C(12, 13, 10, 'fixed', '#FA8D0D'), C(12, 12, 10), C(12, 12, 6.5, 'fixed', '#FA8D0D', 1.6), T('L', 12, 16, 9, '#FA8D0D')] },
+  CoinIcon: {
+    w: 20,
+    h: 20,
+    box: [24, 24],
+    ink: GOLD,
+    parts: [C(12, 13, 10, 'fixed', '#FA8D0D'), C(12, 12, 10), C(12, 12, 6.5, 'fixed', '#FA8D0D', 1.6), T('L', 12, 16, 9, '#FA8D0D')],
+  },
   PracticePointsIcon: { w: 24, h: 24, ink: BLUE, parts: [C(12, 12, 11), T('P', 12, 16.5, 13, WHITE)] },
   TalkToTeacher: icon([L(BUBBLE), L('M12 7.5a1.8 1.8 0 1 0 .01 0zM9 13.5a3 3 0 0 1 6 0', 1.5)], BLUE),
   Close: icon([L(CLOSE)]),
@@ -169,7 +196,13 @@ export const DRAWINGS: Record<string, DrawingShape> = {
   List: icon([L('M9 6h11M9 12h11M9 18h11'), C(4.5, 6, 1.3), C(4.5, 12, 1.3), C(4.5, 18, 1.3)]),
   Check1: icon([L('M12 3a9 9 0 1 0 .01 0zM8 12.5l3 3 5-6')], '#39E380'),
   ArrowBackWhiteBg: { w: 40, h: 40, box: [24, 24], ink: BLUE, parts: [C(12, 12, 12, 'fixed', WHITE), L('M16 12H8M11.5 8.5L8 12l3.5 3.5')] },
-  ArrowBackCircleBg: { w: 40, h: 40, box: [24, 24], ink: BLUE, parts: [C(12, 12, 12), X('M16.5 11.1v1.8H9.6l3 3-1.3 1.3L6.1 12l5.2-5.2 1.3 1.3-3 3z', WHITE)] },
+  ArrowBackCircleBg: {
+    w: 40,
+    h: 40,
+    box: [24, 24],
+    ink: BLUE,
+    parts: [C(12, 12, 12), X('M16.5 11.1v1.8H9.6l3 3-1.3 1.3L6.1 12l5.2-5.2 1.3 1.3-3 3z', WHITE)],
+  },
   Splash: {
     w: 300,
     h: 300,
@@ -186,20 +219,71 @@ export const DRAWINGS: Record<string, DrawingShape> = {
   ServiceChat: icon([L(BUBBLE), C(8.5, 10.5, 1.2), C(12, 10.5, 1.2), C(15.5, 10.5, 1.2)], BLUE),
   Bin: icon([L('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v5M14 11v5')], '#EB5757'),
   InAppMsg: icon([L('M3 6h18v12H3zM3 6l9 7 9-7')], BLUE),
-  Facebook: { w: 25, h: 25, box: [24, 24], ink: '#1877F2', parts: [F('M4 2h16a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z'), X('M15.5 22v-7h2.3l.4-2.8h-2.7v-1.8c0-.8.3-1.4 1.4-1.4h1.4V6.5a18 18 0 0 0-2.1-.1c-2.1 0-3.5 1.3-3.5 3.6v2.2h-2.3V15h2.3v7z', WHITE)] },
-  Instagram: { w: 25, h: 25, box: [24, 24], ink: '#C13584', parts: [L('M7 2.5h10A4.5 4.5 0 0 1 21.5 7v10a4.5 4.5 0 0 1-4.5 4.5H7A4.5 4.5 0 0 1 2.5 17V7A4.5 4.5 0 0 1 7 2.5zM12 8a4 4 0 1 0 .01 0z'), C(17.3, 6.7, 1.2)] },
-  Tiktok: { w: 25, h: 25, box: [24, 24], ink: '#000', parts: [F('M14 2h3a5 5 0 0 0 4 4v3a8 8 0 0 1-4-1.2V15a6.5 6.5 0 1 1-6.5-6.5h.5v3.2a3.3 3.3 0 1 0 3 3.3z')] },
-  Youtube: { w: 25, h: 25, box: [24, 24], ink: '#FF0000', parts: [F('M5 5h14a3 3 0 0 1 3 3v8a3 3 0 0 1-3 3H5a3 3 0 0 1-3-3V8a3 3 0 0 1 3-3z'), X('M10 8.8v6.4l5.5-3.2z', WHITE)] },
-  Linkedin: { w: 25, h: 25, box: [24, 24], ink: '#0A66C2', parts: [F('M4 2h16a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z'), X('M6 9.5h2.6V18H6zM7.3 5.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM10.3 9.5h2.5v1.2c.4-.7 1.3-1.4 2.7-1.4 2.8 0 3.3 1.8 3.3 4.2V18h-2.6v-4c0-1 0-2.2-1.3-2.2s-1.6 1-1.6 2.1V18h-3z', WHITE)] },
+  Facebook: {
+    w: 25,
+    h: 25,
+    box: [24, 24],
+    ink: '#1877F2',
+    parts: [
+      F('M4 2h16a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z'),
+      X('M15.5 22v-7h2.3l.4-2.8h-2.7v-1.8c0-.8.3-1.4 1.4-1.4h1.4V6.5a18 18 0 0 0-2.1-.1c-2.1 0-3.5 1.3-3.5 3.6v2.2h-2.3V15h2.3v7z', WHITE),
+    ],
+  },
+  Instagram: {
+    w: 25,
+    h: 25,
+    box: [24, 24],
+    ink: '#C13584',
+    parts: [
+      L('M7 2.5h10A4.5 4.5 0 0 1 21.5 7v10a4.5 4.5 0 0 1-4.5 4.5H7A4.5 4.5 0 0 1 2.5 17V7A4.5 4.5 0 0 1 7 2.5zM12 8a4 4 0 1 0 .01 0z'),
+      C(17.3, 6.7, 1.2),
+    ],
+  },
+  Tiktok: {
+    w: 25,
+    h: 25,
+    box: [24, 24],
+    ink: '#000',
+    parts: [F('M14 2h3a5 5 0 0 0 4 4v3a8 8 0 0 1-4-1.2V15a6.5 6.5 0 1 1-6.5-6.5h.5v3.2a3.3 3.3 0 1 0 3 3.3z')],
+  },
+  Youtube: {
+    w: 25,
+    h: 25,
+    box: [24, 24],
+    ink: '#FF0000',
+    parts: [F('M5 5h14a3 3 0 0 1 3 3v8a3 3 0 0 1-3 3H5a3 3 0 0 1-3-3V8a3 3 0 0 1 3-3z'), X('M10 8.8v6.4l5.5-3.2z', WHITE)],
+  },
+  Linkedin: {
+    w: 25,
+    h: 25,
+    box: [24, 24],
+    ink: '#0A66C2',
+    parts: [
+      F('M4 2h16a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z'),
+      X(
+        'M6 9.5h2.6V18H6zM7.3 5.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM10.3 9.5h2.5v1.2c.4-.7 1.3-1.4 2.7-1.4 2.8 0 3.3 1.8 3.3 4.2V18h-2.6v-4c0-1 0-2.2-1.3-2.2s-1.6 1-1.6 2.1V18h-3z',
+        WHITE,
+      ),
+    ],
+  },
   WWW: icon([L('M12 3a9 9 0 1 0 .01 0zM3 12h18M12 3c-3 3-3 15 0 18M12 3c3 3 3 15 0 18')], BLUE, 25),
-  Piece: icon([L('M4 6h16M4 9.5h16M4 13h16M4 16.5h16', 1), F('M10 19a2.2 2.2 0 1 1-1.5-2V7h1.5zM17 15.5a2.2 2.2 0 1 1-1.5-2V4.5H17z')], BLUE),
+  Piece: icon(
+    [L('M4 6h16M4 9.5h16M4 13h16M4 16.5h16', 1), F('M10 19a2.2 2.2 0 1 1-1.5-2V7h1.5zM17 15.5a2.2 2.2 0 1 1-1.5-2V4.5H17z')],
+    BLUE,
+  ),
   EarPiece: icon([L('M7 9a5 5 0 0 1 10 0c0 3-3 4-3 7a3 3 0 0 1-6 0M10 9a2 2 0 0 1 4 0'), L('M19 5a7 7 0 0 1 0 8', 1.5)], BLUE),
   Improvization: icon([L('M9 18h6M10 21h4M12 3a6 6 0 0 0-4 10.5c1 1 1 2 1 2.5h6c0-.5 0-1.5 1-2.5A6 6 0 0 0 12 3z')], BLUE),
   Theory: icon([L('M4 5a2 2 0 0 1 2-2h13v16H6a2 2 0 0 0-2 2zM4 21a2 2 0 0 1 2-2h13M9 7h6M9 10h4')], BLUE),
   Rythem: icon([L('M8 3h8l3 18H5zM6 16h12M12 16L17 6')], BLUE),
   OtherAssignment: icon([L('M12 3a9 9 0 1 0 .01 0z'), C(7.5, 12, 1.4), C(12, 12, 1.4), C(16.5, 12, 1.4)], BLUE),
   GroupAssignment: icon([L(CLIPBOARD), L('M19 14a2 2 0 1 0 .01 0zM16 21a3 3 0 0 1 6 0', 1.4)], BLUE),
-  SightReading: icon([L('M2 10s4-6 10-6 10 6 10 6-4 6-10 6S2 10 2 10zM12 7.5a2.5 2.5 0 1 0 .01 0z'), F('M9 21.5a1.6 1.6 0 1 1-1-1.5V16h1zM15 21a1.6 1.6 0 1 1-1-1.5V15.5h1z')], BLUE),
+  SightReading: icon(
+    [
+      L('M2 10s4-6 10-6 10 6 10 6-4 6-10 6S2 10 2 10zM12 7.5a2.5 2.5 0 1 0 .01 0z'),
+      F('M9 21.5a1.6 1.6 0 1 1-1-1.5V16h1zM15 21a1.6 1.6 0 1 1-1-1.5V15.5h1z'),
+    ],
+    BLUE,
+  ),
   JoinLesson: icon([L('M3 7h12v10H3zM15 10l6-3v10l-6-3'), L('M7 12h4M9 10v4', 1.5)], BLUE),
   AudioIcon: icon([L('M4 9h4l5-4v14l-5-4H4zM16 9a4 4 0 0 1 0 6M18.5 6.5a8 8 0 0 1 0 11')], WHITE),
   ImageIcon: icon([L('M3 5h18v14H3zM3 16l5-5 4 4 3-3 6 6'), C(16, 8.5, 1.5)], WHITE),
@@ -240,16 +324,41 @@ export const DRAWINGS: Record<string, DrawingShape> = {
       X('M12 6c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 0 0 3.1 7.4L6.4 10C7.2 7.7 9.4 6 12 6z', '#EA4335'),
     ],
   },
-  FacebookIcon: { w: 24, h: 24, ink: '#1877F2', parts: [C(12, 12, 11), X('M13.3 23v-8h2.6l.4-3h-3V10c0-.9.3-1.5 1.5-1.5h1.6V5.8a21 21 0 0 0-2.3-.1c-2.3 0-3.9 1.4-3.9 4V12H7.6v3h2.6v8z', WHITE)] },
-  Leadership: gallery([X('M32.5 24h3v52h-3z', WHITE), X('M36 26h32l-7 10 7 10H36z', '#FDC601'), X('M26 76h20v4H26z', WHITE), X('M66 52l3 6 6.5.9-4.7 4.5 1.1 6.5-5.9-3.1-5.9 3.1 1.1-6.5-4.7-4.5 6.5-.9z', WHITE)], '#3887FD'),
-  Management: gallery([X('M38 30a9 9 0 1 1-.01 0zM20 70a18 18 0 0 1 36 0zM64 36a7 7 0 1 1-.01 0zM50 70a14 14 0 0 1 28 0z', WHITE), X('M30 76h40v3H30z', WHITE)], '#39E380'),
+  FacebookIcon: {
+    w: 24,
+    h: 24,
+    ink: '#1877F2',
+    parts: [
+      C(12, 12, 11),
+      X('M13.3 23v-8h2.6l.4-3h-3V10c0-.9.3-1.5 1.5-1.5h1.6V5.8a21 21 0 0 0-2.3-.1c-2.3 0-3.9 1.4-3.9 4V12H7.6v3h2.6v8z', WHITE),
+    ],
+  },
+  Leadership: gallery(
+    [
+      X('M32.5 24h3v52h-3z', WHITE),
+      X('M36 26h32l-7 10 7 10H36z', '#FDC601'),
+      X('M26 76h20v4H26z', WHITE),
+      X('M66 52l3 6 6.5.9-4.7 4.5 1.1 6.5-5.9-3.1-5.9 3.1 1.1-6.5-4.7-4.5 6.5-.9z', WHITE),
+    ],
+    '#3887FD',
+  ),
+  Management: gallery(
+    [
+      X('M38 30a9 9 0 1 1-.01 0zM20 70a18 18 0 0 1 36 0zM64 36a7 7 0 1 1-.01 0zM50 70a14 14 0 0 1 28 0z', WHITE),
+      X('M30 76h40v3H30z', WHITE),
+    ],
+    '#39E380',
+  ),
   Sales: gallery([X('M30 40h40l-3 36H33zM40 40v-6a10 10 0 0 1 20 0v6', WHITE), T('$', 50, 68, 22, '#FA8D0D')], '#FA8D0D'),
   // the shopping bag alone: the store's title is a translated text drawn over it
   LumekoStoreHeaderLogo: {
     w: 38,
     h: 44,
     ink: WHITE,
-    parts: [F('M6 14h26l-2 26H8zM12 14v-3a7 7 0 0 1 14 0v3'), X('M14 32a3 3 0 1 1-2-2.8V19l9-1.5v11a3 3 0 1 1-2-2.8v-5.5l-5 .8z', '#3887FD')],
+    parts: [
+      F('M6 14h26l-2 26H8zM12 14v-3a7 7 0 0 1 14 0v3'),
+      X('M14 32a3 3 0 1 1-2-2.8V19l9-1.5v11a3 3 0 1 1-2-2.8v-5.5l-5 .8z', '#3887FD'),
+    ],
   },
   Tasks: icon([L(CLIPBOARD)], GREY),
   TasksFill: icon([F(CLIPBOARD_FILLED)], BLUE),
@@ -260,7 +369,12 @@ export const DRAWINGS: Record<string, DrawingShape> = {
   Fr: flag(stripesV(['#002395', '#FFFFFF', '#ED2939'])),
   Du: flag(stripesH(['#000000', '#DD0000', '#FFCE00'])),
   It: flag(stripesV(['#009246', '#FFFFFF', '#CE2B37'])),
-  Pt: flag([X('M0 0h60v40H0z', '#FF0000'), X('M0 0h24v40H0z', '#006600'), { circle: [24, 20, 8], paint: 'fixed', colour: '#FFCC00' }, X('M20 16h8v6a4 4 0 0 1-8 0z', WHITE)]),
+  Pt: flag([
+    X('M0 0h60v40H0z', '#FF0000'),
+    X('M0 0h24v40H0z', '#006600'),
+    { circle: [24, 20, 8], paint: 'fixed', colour: '#FFCC00' },
+    X('M20 16h8v6a4 4 0 0 1-8 0z', WHITE),
+  ]),
   Es: flag([X('M0 0h60v40H0z', '#AA151B'), X('M0 10h60v20H0z', '#F1BF00'), X('M13 14h7v12h-7z', '#AA151B')]),
   En: flag([
     X('M0 0h60v40H0z', '#012169'),
@@ -281,4 +395,3 @@ export const DRAWINGS: Record<string, DrawingShape> = {
   Coins150: coins(150),
   Coins300: coins(300),
 };
-

@@ -38,19 +38,21 @@ export function makeDrawing(name: string, shape: DrawingShape): Drawing {
     const lineColour = stroke ?? fill ?? shape.ink;
     const colourOf = (p: Part) => (p.paint === 'fixed' ? p.colour! : p.paint === 'line' ? lineColour : fillColour);
     return (
-      <SvgRoot
-        width={width ?? shape.w}
-        height={height ?? shape.h}
-        viewBox={`0 0 ${bw} ${bh}`}
-        style={style}
-        testID={`svg-${name}`}
-      >
+      <SvgRoot width={width ?? shape.w} height={height ?? shape.h} viewBox={`0 0 ${bw} ${bh}`} style={style} testID={`svg-${name}`}>
         <G>
           {shape.parts.map((p, i) => {
             const c = colourOf(p);
             if ('text' in p)
               return (
-                <SvgText key={i} x={p.at[0]} y={p.at[1]} fontSize={p.size} fontFamily={p.font ?? 'Poppins-Bold'} fill={c} textAnchor="middle">
+                <SvgText
+                  key={i}
+                  x={p.at[0]}
+                  y={p.at[1]}
+                  fontSize={p.size}
+                  fontFamily={p.font ?? 'Poppins-Bold'}
+                  fill={c}
+                  textAnchor="middle"
+                >
                   {p.text}
                 </SvgText>
               );

@@ -49,7 +49,13 @@ test('a top section without a picture shows nothing, even with questions; unknow
   const body = [{ attribute: 'goal', meta: { label: 'bot_label_goal' } }];
   const { rerender } = render(<TopSection topSection={{ title: 'bot_goal_title', body }} values={{}} onInputChange={jest.fn()} />);
   expect(screen.queryByTestId('bot-input-goal')).toBeNull();
-  rerender(<TopSection topSection={{ backgroundUrl: '/bot/background.png', title: 'no_such_key_anywhere', body }} values={{ goal: 'Bach' }} onInputChange={jest.fn()} />);
+  rerender(
+    <TopSection
+      topSection={{ backgroundUrl: '/bot/background.png', title: 'no_such_key_anywhere', body }}
+      values={{ goal: 'Bach' }}
+      onInputChange={jest.fn()}
+    />,
+  );
   expect(screen.getByTestId('bot-input-goal').props.value).toBe('Bach');
   expect(screen.queryByText('no_such_key_anywhere')).toBeNull();
 });
@@ -66,7 +72,11 @@ describe('a step with a moving picture', () => {
   const showStep = (topSection: object) =>
     render(
       <Provider store={createStore(reducers)}>
-        <Bot navigation={{ navigate: jest.fn() }} nextScreen="Bot2" step={{ name: 'practice', topSection: { backgroundUrl: '/bot/background.png', ...topSection } }} />
+        <Bot
+          navigation={{ navigate: jest.fn() }}
+          nextScreen="Bot2"
+          step={{ name: 'practice', topSection: { backgroundUrl: '/bot/background.png', ...topSection } }}
+        />
       </Provider>,
     );
 

@@ -22,7 +22,11 @@ test.each([
   ['Tippe auf Plus.', ['add a student'], ['Tippe auf Plus.']],
   ['1. Adding an assignment: here', ['1. Adding an assignment:'], ['*1. Adding an assignment:', ' here']],
   ['1x Adding an assignment: here', ['1. Adding an assignment:'], ['1x Adding an assignment: here']],
-  ['assignment, then duplicate the assignment', ['assignment', 'duplicate'], ['*assignment', ', then ', '*duplicate', ' the ', '*assignment']],
+  [
+    'assignment, then duplicate the assignment',
+    ['assignment', 'duplicate'],
+    ['*assignment', ', then ', '*duplicate', ' the ', '*assignment'],
+  ],
   ['a (b) c', ['(b)'], ['a ', '*(b)', ' c']],
   ['', ['x'], []],
 ])('marks %p', (text, phrases, pieces) => {
@@ -70,7 +74,10 @@ describe('the invitation screen', () => {
 
   test('copy shows the toast for 2 s after the last copy', () => {
     const store = createStore(reducers);
-    store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { id: 4, type: 4, personalInvitationLink: 'https://x.example/RegistrationStudent?teacher=abc' } });
+    store.dispatch({
+      type: ActionTypes.SESSION_LOG_IN_RESPONSE,
+      user: { id: 4, type: 4, personalInvitationLink: 'https://x.example/RegistrationStudent?teacher=abc' },
+    });
     render(
       <Provider store={store}>
         <ShareLumekoTeachers navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
@@ -87,7 +94,10 @@ describe('the invitation screen', () => {
   });
 
   test('the support chat is the first of type "Support"', () => {
-    expect(supportChatOf({ a: { id: 'a', type: 'Private' }, b: { id: 'b', type: 'Support' }, c: { id: 'c', type: 'Support' } })).toEqual({ id: 'b', type: 'Support' });
+    expect(supportChatOf({ a: { id: 'a', type: 'Private' }, b: { id: 'b', type: 'Support' }, c: { id: 'c', type: 'Support' } })).toEqual({
+      id: 'b',
+      type: 'Support',
+    });
     expect(supportChatOf({})).toBeUndefined();
   });
 });

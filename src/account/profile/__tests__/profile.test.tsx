@@ -24,7 +24,15 @@ import {
 
 const post = Api.post as jest.Mock;
 const get = Api.get as jest.Mock;
-const user = { id: 7, userName: 'ana', type: 2, firstName: 'Ana', lastName: 'Lee', email: 'a@b.co', practiceInstrument: { id: 2, name: 'Violin' } };
+const user = {
+  id: 7,
+  userName: 'ana',
+  type: 2,
+  firstName: 'Ana',
+  lastName: 'Lee',
+  email: 'a@b.co',
+  practiceInstrument: { id: 2, name: 'Violin' },
+};
 
 describe('profile rules', () => {
   const start = initialProfileForm(user, 'de');
@@ -118,7 +126,10 @@ describe('the profile screen', () => {
     fireEvent.changeText(screen.getByTestId('profile-firstName'), 'Anna');
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
-    expect(post).toHaveBeenCalledWith('update_user_info', expect.objectContaining({ firstName: 'Anna', lastName: 'Lee', instrument: 3, language: 'en' }));
+    expect(post).toHaveBeenCalledWith(
+      'update_user_info',
+      expect.objectContaining({ firstName: 'Anna', lastName: 'Lee', instrument: 3, language: 'en' }),
+    );
   });
 
   test('the picture upload handler lives as long as the screen', () => {

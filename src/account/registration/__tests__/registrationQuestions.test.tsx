@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-jest.mock('../../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn(async () => ({ data: {} })), initHttpDefaults: jest.fn() } }));
+jest.mock('../../../core/api/Api', () => ({
+  Api: { post: jest.fn(), get: jest.fn(async () => ({ data: {} })), initHttpDefaults: jest.fn() },
+}));
 
 import { Api } from '../../../core/api/Api';
 import { drivers } from '../../../core/drivers/drivers';
@@ -31,7 +33,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the question screens', () => {
   test.each([
-    [RegistrationStep4Student, 'registration-question-student', EN.reg_question1_student_text, 4, 2, ['TeacherList', { skip: true, showSteps: 3 }]],
+    [
+      RegistrationStep4Student,
+      'registration-question-student',
+      EN.reg_question1_student_text,
+      4,
+      2,
+      ['TeacherList', { skip: true, showSteps: 3 }],
+    ],
     [RegistrationStep6Questions, 'registration-question-teaching', EN.reg_question2_text, 4, 1, ['RegistrationStep7Questions', undefined]],
     [RegistrationStep7Questions, 'registration-question-place', EN.reg_question3_text, 6, 2, ['RegistrationTeacherFinal', undefined]],
   ])('%p: its question, its answers, the bar and the next step for any answer', (Screen, testID, question, answers, done, next) => {

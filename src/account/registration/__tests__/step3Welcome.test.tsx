@@ -49,20 +49,25 @@ test('a refused registration frees the buttons and the back button', async () =>
 test.each([
   ['teacher', 'step3-teacher', 4, 3, 'RegistrationStep6Questions'],
   ['student', 'step3-student', 2, 1, 'RegistrationStep5Student'],
-])('a %s picks the instrument and goes on to the questions; the password leaves the store once signed in', async (_who, button, type, steps, next) => {
-  post.mockImplementation((key: string) =>
-    Promise.resolve(
-      key === 'register'
-        ? { data: { user: { id: 9, type: 0 } }, headers: {} }
-        : { data: { userInfo: { id: 9, type, firstName: '', lastName: '' } }, headers: {} },
-    ),
-  );
-  const { navigation, store } = open();
-  fireEvent.press(screen.getByTestId(button));
-  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('RegistrationInstrument', expect.objectContaining({ showSteps: steps })));
-  expect(post).toHaveBeenCalledWith('register', expect.objectContaining({ username: 'new.one', password: 'secret-1' }));
-  expect(store.getState().sessionThunk.loginInfo).toBeUndefined();
-  const { onSelect } = navigation.navigate.mock.calls[0]![1] as { onSelect(i: unknown): void };
-  onSelect({ id: 0, name: 'Piano', category: 'Keyboards', key: 'Piano' });
-  expect(navigation.navigate).toHaveBeenLastCalledWith(next);
-});
+])(
+  'a %s picks the instrument and goes on to the questions; the password leaves the store once signed in',
+  async (_who, button, type, steps, next) => {
+    post.mockImplementation((key: string) =>
+      Promise.resolve(
+        key === 'register'
+          ? { data: { user: { id: 9, type: 0 } }, headers: {} }
+          : { data: { userInfo: { id: 9, type, firstName: '', lastName: '' } }, headers: {} },
+      ),
+    );
+    const { navigation, store } = open();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('RegistrationInstrument', expect.objectContaining({ showSteps: steps })),
+    );
+    expect(post).toHaveBeenCalledWith('register', expect.objectContaining({ username: 'new.one', password: 'secret-1' }));
+    expect(store.getState().sessionThunk.loginInfo).toBeUndefined();
+    const { onSelect } = navigation.navigate.mock.calls[0]![1] as { onSelect(i: unknown): void };
+    onSelect({ id: 0, name: 'Piano', category: 'Keyboards', key: 'Piano' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith(next);
+  },
+);

@@ -16,13 +16,22 @@ import { NativeBridgeDriver } from '../../../practice/nativeBridgeDriver';
 import { InstrumentChooserPopupInner } from '../InstrumentChooserPopup';
 import { PracticeSettings } from '../PracticeSettings';
 import { SettingsActions } from '../SettingsActions';
-import { instrumentForChoice, instrumentToSave, isInstrumentChanged, NOTHING_CHOSEN, PRACTICE_INSTRUMENT_NAMES } from '../practiceInstruments';
+import {
+  instrumentForChoice,
+  instrumentToSave,
+  isInstrumentChanged,
+  NOTHING_CHOSEN,
+  PRACTICE_INSTRUMENT_NAMES,
+} from '../practiceInstruments';
 
 const update = practiceApi.updatePracticeInstrument as jest.Mock;
 
 function storeWith(practiceInstrument?: { id: number; name: string }, connected = true) {
   const store = createStore(reducers, applyMiddleware(thunk));
-  store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { id: 1, type: 4, ...(practiceInstrument ? { practiceInstrument } : {}) } });
+  store.dispatch({
+    type: ActionTypes.SESSION_LOG_IN_RESPONSE,
+    user: { id: 1, type: 4, ...(practiceInstrument ? { practiceInstrument } : {}) },
+  });
   if (!connected) store.dispatch(AppActions.connectivityStateChangeNotification({ isConnected: false }) as never);
   return store;
 }
@@ -62,7 +71,11 @@ describe('the chosen instrument reaches the engine on the next start', () => {
     const store = storeWith({ id: 5, name: 'Recorder' });
     await store.dispatch(SettingsActions.setChosenPracticeInstrument({ chosenInstrument: record }) as never);
     const engine = new FakeEngine();
-    const driver = new NativeBridgeDriver({ engine, events: engine, reporter: { captureMessage: jest.fn(), captureException: jest.fn(), addBreadcrumb: jest.fn() } });
+    const driver = new NativeBridgeDriver({
+      engine,
+      events: engine,
+      reporter: { captureMessage: jest.fn(), captureException: jest.fn(), addBreadcrumb: jest.fn() },
+    });
     driver.store = store;
     await driver.startListening();
     expect(engine.callsOf('toggleEngineToState')[0]!.args[1]).toBe(engineId);

@@ -11,7 +11,9 @@ import { ChatMessageActions } from '../../ChatMessageActions';
 import { ListPicker, OFFLINE_SHARE } from '../ListPicker';
 import { GroupsPicker } from '../GroupsPicker';
 
-jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) } }));
+jest.mock('../../../core/api/Api', () => ({
+  Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) },
+}));
 jest.mock('../../../ui/share/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/analytics', () => ({ analytics: { track: jest.fn() } }));
 
@@ -33,7 +35,10 @@ function makeStore(online: boolean, contacts: number[]) {
   const s = createStore(reducers as never, applyMiddleware(thunk)) as unknown as Store<RootState> & { dispatch: (a: unknown) => any };
   s.dispatch({ type: 'SESSION_LOG_IN_RESPONSE', user: { id: 1, type: 2 } });
   s.dispatch({ type: 'APP_CONNECTIVITY_STATE_CHANGE_NOTIFICATION', isConnected: online });
-  s.dispatch({ type: 'SET_READ_CONTACTS', contacts: Object.fromEntries(contacts.map((id) => [String(id), { id, displayName: `C${id}` }])) });
+  s.dispatch({
+    type: 'SET_READ_CONTACTS',
+    contacts: Object.fromEntries(contacts.map((id) => [String(id), { id, displayName: `C${id}` }])),
+  });
   s.dispatch({
     type: 'CHAT_READ_CHATS_RESPONSE',
     chats: { '7': chat(7, 'Group', 30, [1, 2, 3]), '3': chat(3, 'Other', 20), '5': chat(5, 'Support', 10), '9': chat(9, 'Bot', 99) },
@@ -52,22 +57,31 @@ function open(store: ReturnType<typeof makeStore>, contents: unknown[]) {
 beforeEach(() => jest.clearAllMocks());
 
 test('three chats and two contents post chat by chat in tick order, then one success toast', () => {
-  open(makeStore(true, [2, 3]), [{ type: 'image', mediaId: 1 }, { type: 'text', text: 'hi' }]);
+  open(makeStore(true, [2, 3]), [
+    { type: 'image', mediaId: 1 },
+    { type: 'text', text: 'hi' },
+  ]);
   expect(screen.queryByTestId('share-chat-9')).toBeNull();
   for (const id of [5, 7, 3, 7, 7]) fireEvent.press(screen.getByTestId(`share-chat-${id}`));
   fireEvent.press(screen.getByTestId('toolbar-button-save'));
   const order = posted.mock.calls.map(([{ message }]) => [message.chatId, message.type]);
   expect(order).toEqual([
-    ['5', 'image'], ['5', 'text'],
-    ['3', 'image'], ['3', 'text'],
-    ['7', 'image'], ['7', 'text'],
+    ['5', 'image'],
+    ['5', 'text'],
+    ['3', 'image'],
+    ['3', 'text'],
+    ['7', 'image'],
+    ['7', 'text'],
   ]);
   expect(toast).toHaveBeenCalledWith(EN.files_sent_successfully, 2000);
   expect(back).toHaveBeenCalledTimes(1);
 });
 
 test('offline: one refusal, nothing posted, no success toast, the list stays', () => {
-  open(makeStore(false, [2, 3]), [{ type: 'text', text: 'a' }, { type: 'text', text: 'b' }]);
+  open(makeStore(false, [2, 3]), [
+    { type: 'text', text: 'a' },
+    { type: 'text', text: 'b' },
+  ]);
   fireEvent.press(screen.getByTestId('share-chat-7'));
   fireEvent.press(screen.getByTestId('share-chat-3'));
   fireEvent.press(screen.getByTestId('toolbar-button-save'));
@@ -90,7 +104,11 @@ test('groups in common: only Group chats holding the contact; a tap goes back, t
   const store = makeStore(true, [2, 3]);
   store.dispatch({
     type: 'CHAT_READ_CHATS_RESPONSE',
-    chats: { '7': chat(7, 'Group', 1, [1, 2, 3]), '8': chat(8, 'Assignments Group', 1, [1, 2]), '4': { ...chat(4, 'Group', 1, [1, 2, 5]), name: '' } },
+    chats: {
+      '7': chat(7, 'Group', 1, [1, 2, 3]),
+      '8': chat(8, 'Assignments Group', 1, [1, 2]),
+      '4': { ...chat(4, 'Group', 1, [1, 2, 5]), name: '' },
+    },
   });
   const nav = { goBack: jest.fn(), navigate: jest.fn() };
   render(

@@ -11,7 +11,9 @@ import { ChannelInfo } from '../ChannelInfo';
 import { ChannelsList } from '../ChannelsList';
 import { shownChannels } from '../channelLists';
 
-jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) } }));
+jest.mock('../../../core/api/Api', () => ({
+  Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) },
+}));
 jest.mock('../../../core/drivers/genericPlatformDriver', () => ({ genericPlatformDriver: { alert: jest.fn() } }));
 jest.mock('../../../core/analytics', () => ({ analytics: { track: jest.fn() } }));
 

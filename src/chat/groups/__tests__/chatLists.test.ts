@@ -1,10 +1,25 @@
 import type { Chat } from '../../../core/state/chats/chatTypes';
-import { activeMemberIds, chatDisplayName, pickerChats, searchChats, searchContacts, shareOrder, shareableChats, stripPeople, toggleInOrder } from '../chatLists';
+import {
+  activeMemberIds,
+  chatDisplayName,
+  pickerChats,
+  searchChats,
+  searchContacts,
+  shareOrder,
+  shareableChats,
+  stripPeople,
+  toggleInOrder,
+} from '../chatLists';
 
 const user = { id: 1 };
 const contacts = { '2': { displayName: 'Ana Silva', firstName: 'Ana' }, '3': { displayName: 'Ben Okafor', firstName: 'Ben' } };
 const member = (id: number, firstName: string) => ({ id, userId: id, firstName, status: 'Active' });
-const chat = (id: number, type: string, extra: Partial<Chat> = {}): Chat => ({ id, type, members: { '1': member(1, 'Maria'), '2': member(2, 'Ana') }, ...extra });
+const chat = (id: number, type: string, extra: Partial<Chat> = {}): Chat => ({
+  id,
+  type,
+  members: { '1': member(1, 'Maria'), '2': member(2, 'Ana') },
+  ...extra,
+});
 
 describe('picker names and search', () => {
   test.each([
@@ -17,7 +32,13 @@ describe('picker names and search', () => {
   });
 
   test('the picker leaves out the bot, support and channels; search is a plain substring, any case', () => {
-    const all = { a: chat(1, 'Bot'), b: chat(2, 'Support'), c: chat(3, 'Channel'), d: chat(4, 'Group', { name: 'Cello (a+b)' }), e: chat(5, 'Other') };
+    const all = {
+      a: chat(1, 'Bot'),
+      b: chat(2, 'Support'),
+      c: chat(3, 'Channel'),
+      d: chat(4, 'Group', { name: 'Cello (a+b)' }),
+      e: chat(5, 'Other'),
+    };
     const offered = pickerChats(all);
     expect(offered.map((c) => c.id)).toEqual([4, 5]);
     expect(searchChats(offered, 'CELLO (A+', user, contacts).map((c) => c.id)).toEqual([4]);
@@ -27,7 +48,11 @@ describe('picker names and search', () => {
   });
 
   test('contact search skips the user only while searching', () => {
-    const list = [{ id: 1, displayName: 'Maria' }, { id: 2, displayName: 'Ana Silva' }, { id: 3, displayName: 'Mark' }];
+    const list = [
+      { id: 1, displayName: 'Maria' },
+      { id: 2, displayName: 'Ana Silva' },
+      { id: 3, displayName: 'Mark' },
+    ];
     expect(searchContacts(list, 'MAR', 1).map((c) => c.id)).toEqual([3]);
     expect(searchContacts(list, '', 1)).toHaveLength(3);
   });
@@ -56,9 +81,12 @@ describe('share list', () => {
 
   test('three chats and two contents give six posts, chat by chat', () => {
     expect(shareOrder([7, 3, 5], ['x', 'y'])).toEqual([
-      { chatId: 7, content: 'x' }, { chatId: 7, content: 'y' },
-      { chatId: 3, content: 'x' }, { chatId: 3, content: 'y' },
-      { chatId: 5, content: 'x' }, { chatId: 5, content: 'y' },
+      { chatId: 7, content: 'x' },
+      { chatId: 7, content: 'y' },
+      { chatId: 3, content: 'x' },
+      { chatId: 3, content: 'y' },
+      { chatId: 5, content: 'x' },
+      { chatId: 5, content: 'y' },
     ]);
   });
 });

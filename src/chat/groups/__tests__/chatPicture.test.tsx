@@ -17,7 +17,9 @@ import { ChannelInfo } from '../ChannelInfo';
 import { GroupDetails } from '../GroupDetails';
 import { MediaOpenCamera, MediaOpenLibrary, PROFILE_CHAT_QUEUE } from '../pictureUpload';
 
-jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) } }));
+jest.mock('../../../core/api/Api', () => ({
+  Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) },
+}));
 jest.mock('../../../ui/share/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/drivers/genericPlatformDriver', () => ({ genericPlatformDriver: { alert: jest.fn() } }));
 jest.mock('../../../core/analytics', () => ({ analytics: { track: jest.fn() } }));
@@ -64,7 +66,8 @@ function makeStore() {
   return s;
 }
 
-const shownPicture = () => screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Image' && n.props.source?.uri === '/media/new-face.jpg');
+const shownPicture = () =>
+  screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Image' && n.props.source?.uri === '/media/new-face.jpg');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -83,7 +86,14 @@ test('an admin picks a picture for an existing group: loading with its progress,
   UploadService.setSteps(held.steps);
   render(
     <Provider store={makeStore()}>
-      <GroupDetails route={{ params: { chat: { id: 40, type: 'Group', name: 'Strings', adminId: 1, members: { '2': { id: 2, userId: 2, status: 'Active' } } } } }} navigation={{ navigate: jest.fn() }} />
+      <GroupDetails
+        route={{
+          params: {
+            chat: { id: 40, type: 'Group', name: 'Strings', adminId: 1, members: { '2': { id: 2, userId: 2, status: 'Active' } } },
+          },
+        }}
+        navigation={{ navigate: jest.fn() }}
+      />
     </Provider>,
   );
   fireEvent.press(screen.getByTestId('group-picture'));

@@ -13,7 +13,9 @@ import { CreateChatLoader, CREATE_CHAT_TIMEOUT_MS } from '../CreateChatLoader';
 import { GroupDetails } from '../GroupDetails';
 import { pickerToolbar } from '../ContactsPicker';
 
-jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) } }));
+jest.mock('../../../core/api/Api', () => ({
+  Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) },
+}));
 jest.mock('../../../ui/share/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/drivers/genericPlatformDriver', () => ({ genericPlatformDriver: { alert: jest.fn() } }));
 jest.mock('../../../core/analytics', () => ({ analytics: { track: jest.fn() } }));
@@ -34,7 +36,10 @@ function makeStore(online = true) {
   s.dispatch({ type: 'APP_CONNECTIVITY_STATE_CHANGE_NOTIFICATION', isConnected: online });
   s.dispatch({
     type: 'SET_READ_CONTACTS',
-    contacts: { '2': { id: 2, displayName: 'Ana S', firstName: 'Ana', relation: 'Student' }, '3': { id: 3, displayName: 'Ben O', firstName: 'Ben', relation: 'Student' } },
+    contacts: {
+      '2': { id: 2, displayName: 'Ana S', firstName: 'Ana', relation: 'Student' },
+      '3': { id: 3, displayName: 'Ben O', firstName: 'Ben', relation: 'Student' },
+    },
   });
   return s;
 }

@@ -13,7 +13,9 @@ import { rendererFor } from '../../conversation/messageRenderers';
 import { mapActions, navCode } from '../smartActions';
 import '../registerSmartMessage';
 
-jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) } }));
+jest.mock('../../../core/api/Api', () => ({
+  Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) },
+}));
 jest.mock('../../../core/drivers/genericPlatformDriver', () => ({ genericPlatformDriver: { alert: jest.fn() } }));
 jest.mock('../../../core/analytics', () => ({ analytics: { track: jest.fn() } }));
 
@@ -93,7 +95,14 @@ describe('the smart-message renderer', () => {
       chats: { '55': { id: 55, type: 'Bot', members: { '3': { userId: 3, ...senderFields }, '7': { userId: 7, username: 'ana' } } } },
     });
     const Smart = rendererFor('smart_message');
-    const message = { id: 's', chatId: '55', userId: 3, type: 'smart_message', text: 'Hi', metadata: { buttons: [{ text: 'Thanks!', action: 'postback' }] } };
+    const message = {
+      id: 's',
+      chatId: '55',
+      userId: 3,
+      type: 'smart_message',
+      text: 'Hi',
+      metadata: { buttons: [{ text: 'Thanks!', action: 'postback' }] },
+    };
     render(
       <Provider store={s}>
         <Smart item={{ message, type: 'smart_message' } as never} own={false} onLongPress={() => undefined} />

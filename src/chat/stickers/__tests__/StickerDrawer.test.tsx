@@ -10,7 +10,9 @@ import { setChatDatabase } from '../../chatDatabase';
 import { createFakeFirebaseService } from '../../fakeFirebaseService';
 import { CLOSE_AFTER_POST_MS, gridMargin, StickerDrawer } from '../StickerDrawer';
 
-jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) } }));
+jest.mock('../../../core/api/Api', () => ({
+  Api: { get: jest.fn(async () => ({ data: {} })), post: jest.fn(async () => ({ data: {} })) },
+}));
 jest.mock('../../../core/analytics', () => ({ analytics: { track: jest.fn() } }));
 jest.mock('../../../navigation/NavigationCommands', () => {
   const actual = jest.requireActual('../../../navigation/NavigationCommands');
@@ -71,7 +73,9 @@ test.each([
   fireEvent.press(screen.getByTestId('sticker-3'));
   expect((analytics.track as jest.Mock).mock.calls).toHaveLength(events);
   const posted = Object.values(store.getState().chatMessages['5'] ?? {});
-  expect(posted).toEqual([expect.objectContaining({ type: 'sticker', imageUrl: '/media/rewards/b.svg', previewUrl: '/media/rewards/b.svg' })]);
+  expect(posted).toEqual([
+    expect.objectContaining({ type: 'sticker', imageUrl: '/media/rewards/b.svg', previewUrl: '/media/rewards/b.svg' }),
+  ]);
   act(() => jest.advanceTimersByTime(CLOSE_AFTER_POST_MS - 1));
   expect(appNavigatorActions.back).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));

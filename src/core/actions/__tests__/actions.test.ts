@@ -42,7 +42,10 @@ describe('fetchMusicGenres', () => {
 test('campaign and registration data are set and cleared', () => {
   store.dispatch(GeneralActions.addCampaignTrackingData({ media_source: 'x' }));
   store.dispatch(GeneralActions.addUserRegistrationData({ username: 'ana', password: 'pw' }));
-  expect(store.getState().general).toMatchObject({ campaignTrackingData: { media_source: 'x' }, userRegistrationData: { username: 'ana' } });
+  expect(store.getState().general).toMatchObject({
+    campaignTrackingData: { media_source: 'x' },
+    userRegistrationData: { username: 'ana' },
+  });
   store.dispatch(GeneralActions.clearCampaignTrackingData());
   store.dispatch(GeneralActions.clearUserRegistrationData());
   expect(store.getState().general).toMatchObject({ campaignTrackingData: {}, userRegistrationData: {} });

@@ -150,7 +150,10 @@ describe('server probe', () => {
     const dispatch = jest.fn();
     const [reachable, reply] = await Promise.all([
       Api.handleServerNetworkConnection(dispatch),
-      Api.get('get_minimal_version').then((r) => r.data, () => undefined),
+      Api.get('get_minimal_version').then(
+        (r) => r.data,
+        () => undefined,
+      ),
     ]);
     expect(reachable).toBe(status === 200);
     expect(reply).toEqual(version);
@@ -171,7 +174,10 @@ describe('server probe', () => {
     const dispatch = jest.fn();
     // Asked after the answer came, one after the other, as the first render does.
     const reachable = await Api.handleServerNetworkConnection(dispatch);
-    const reply = await Api.get('get_minimal_version').then((r) => r.data, () => undefined);
+    const reply = await Api.get('get_minimal_version').then(
+      (r) => r.data,
+      () => undefined,
+    );
     expect([reachable, reply]).toEqual([status === 200, version]);
     expect(server.seen.filter((r) => r.url === PROBE_PATH)).toHaveLength(1);
     expect(takeStartupProbe()).toBeNull();
@@ -207,7 +213,9 @@ describe('server probe', () => {
     const dispatch = jest.fn();
     await expect(Api.handleServerNetworkConnection(dispatch)).resolves.toBe(false);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ isServerConnected: false }));
-    expect(breadcrumbs).toHaveBeenCalledWith(expect.objectContaining({ message: 'SCREEN:app_navigator STATE:handleServerNetworkConnection_error' }));
+    expect(breadcrumbs).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'SCREEN:app_navigator STATE:handleServerNetworkConnection_error' }),
+    );
   });
 });
 

@@ -1,14 +1,7 @@
 // Requests and replies of the chat, contacts and channel endpoints, shared by the app and the local server.
 
 export type ChatTypeName =
-  | 'Student - Student'
-  | 'Teacher - student'
-  | 'Other'
-  | 'Bot'
-  | 'Support'
-  | 'Group'
-  | 'Assignments Group'
-  | 'Channel';
+  'Student - Student' | 'Teacher - student' | 'Other' | 'Bot' | 'Support' | 'Group' | 'Assignments Group' | 'Channel';
 
 /** Which built-in account a member is: the chat list marks them so nobody can pass for them by name. */
 export type SystemAccount = 'support' | 'notification';

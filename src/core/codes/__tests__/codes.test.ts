@@ -1,12 +1,5 @@
 import { configureLocale } from '../../texts';
-import {
-  CHANNELS_TYPES,
-  INSTRUMENTS_FOR_DISPLAY,
-  NOTIFICATION_USERNAME,
-  SUPPORT_USERNAME,
-  USER_INSTRUMENTS,
-  assignmentLevels,
-} from '..';
+import { CHANNELS_TYPES, INSTRUMENTS_FOR_DISPLAY, NOTIFICATION_USERNAME, SUPPORT_USERNAME, USER_INSTRUMENTS, assignmentLevels } from '..';
 
 jest.mock('../../../texts', () => {
   const actual = jest.requireActual('../../../texts');

@@ -30,7 +30,13 @@ test('the record is in force from the first call, before set calls back', async 
 
 test.each([
   ['empty addresses take the page origin', {}, 'http://localhost:8080', 'http://localhost:8080', 'http://localhost:8080'],
-  ['a set server address wins, the socket follows it', { LUMEKO_SERVER_URL: 'https://api.test/' }, 'http://x', 'https://api.test', 'https://api.test'],
+  [
+    'a set server address wins, the socket follows it',
+    { LUMEKO_SERVER_URL: 'https://api.test/' },
+    'http://x',
+    'https://api.test',
+    'https://api.test',
+  ],
   ['both set', { LUMEKO_SERVER_URL: 'https://a', LUMEKO_SOCKET_URL: 'https://s' }, 'http://x', 'https://a', 'https://s'],
 ])('%s', (_name, overrides, origin, server, socket) => {
   const record = buildEnvironmentRecord(settings({ overrides }), origin);

@@ -18,7 +18,10 @@ test.each([
 
 test('an unknown screen changes nothing; a pending chat keeps the other navigation fields', () => {
   expect(app(initialState, { type: 'APP_SET_TEACHER_STARTED', screen: 'x' })).toBe(initialState);
-  const s = app({ ...initialState, pendingNavigation: { chatId: null, from: 'push' } }, { type: 'APP_SET_PENDING_NAVIGATION_CHAT_ID', chatId: 'c' });
+  const s = app(
+    { ...initialState, pendingNavigation: { chatId: null, from: 'push' } },
+    { type: 'APP_SET_PENDING_NAVIGATION_CHAT_ID', chatId: 'c' },
+  );
   expect(s.pendingNavigation).toEqual({ chatId: 'c', from: 'push' });
   expect(AppSelectors.chatId({ app: app(s, AppActions.resetPendingNavigationChatId()) } as RootState)).toBeNull();
 });
@@ -64,7 +67,10 @@ describe('start request', () => {
     get.mockResolvedValue({ data: { userInfo: { id: 1, userName: 'ana' } } });
     const dispatched: { type: string }[] = [];
     const callback = jest.fn();
-    await AppActions.startRequest(callback)((a: { type: string }) => dispatched.push(a) as never, () => root({ id: 1, userName: 'ana' }));
+    await AppActions.startRequest(callback)(
+      (a: { type: string }) => dispatched.push(a) as never,
+      () => root({ id: 1, userName: 'ana' }),
+    );
     expect(dispatched.map((a) => a.type)).toEqual(['APP_START_REQUEST', 'SESSION_GET_USER_INFO_RESPONSE', 'APP_START_RESPONSE']);
     expect(callback).toHaveBeenCalledWith({ id: 1, userName: 'ana' }, null);
   });
@@ -74,7 +80,10 @@ describe('start request', () => {
     get.mockRejectedValue(error);
     const callback = jest.fn();
     const dispatched: { type: string }[] = [];
-    await AppActions.startRequest(callback)((a: { type: string }) => dispatched.push(a) as never, () => root());
+    await AppActions.startRequest(callback)(
+      (a: { type: string }) => dispatched.push(a) as never,
+      () => root(),
+    );
     expect(dispatched.map((a) => a.type)).toEqual(['APP_START_REQUEST', 'APP_START_RESPONSE']);
     expect(callback).toHaveBeenCalledWith(null, error);
   });
@@ -122,17 +131,20 @@ describe('start request sent ahead', () => {
     ['that failed', () => get.mockRejectedValueOnce(new Error('offline')), ana, 0],
     ['for another user', () => get.mockResolvedValueOnce(reply({ id: 9, userName: 'ben' })), { id: 9, userName: 'ben' }, 0],
     ['too long before', () => get.mockResolvedValueOnce(reply({ ...ana, firstName: 'old' })), ana, START_AHEAD_KEPT_MS + 1],
-  ])('an answer sent ahead %s is not the start\'s: the start asks again and its own answer decides', async (_name, arrange, aheadFor, later) => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    try {
-      arrange();
-      AppActions.askStartAhead()(jest.fn() as never, () => root(aheadFor));
-      now.mockReturnValue(1_000_000 + later);
-      get.mockResolvedValueOnce(reply(ana));
-      expect(await start(root(ana))).toEqual(ana);
-      expect(get).toHaveBeenCalledTimes(2);
-    } finally {
-      now.mockRestore();
-    }
-  });
+  ])(
+    "an answer sent ahead %s is not the start's: the start asks again and its own answer decides",
+    async (_name, arrange, aheadFor, later) => {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+      try {
+        arrange();
+        AppActions.askStartAhead()(jest.fn() as never, () => root(aheadFor));
+        now.mockReturnValue(1_000_000 + later);
+        get.mockResolvedValueOnce(reply(ana));
+        expect(await start(root(ana))).toEqual(ana);
+        expect(get).toHaveBeenCalledTimes(2);
+      } finally {
+        now.mockRestore();
+      }
+    },
+  );
 });

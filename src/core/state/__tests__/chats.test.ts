@@ -25,7 +25,16 @@ const stored: ChatsState = {
 describe('chats response', () => {
   const next = chats(stored, {
     type: 'CHAT_READ_CHATS_RESPONSE',
-    chats: [{ id: 1, name: 'Band', members: [{ userId: 10, firstName: 'Ann' }, { userId: 12, firstName: 'New' }] }],
+    chats: [
+      {
+        id: 1,
+        name: 'Band',
+        members: [
+          { userId: 10, firstName: 'Ann' },
+          { userId: 12, firstName: 'New' },
+        ],
+      },
+    ],
   });
 
   test('merges at every depth: kept counts, colours and members who left; the response wins where both hold', () => {
@@ -157,13 +166,20 @@ describe('chats selectors', () => {
 describe('chat messages', () => {
   test('the restore empties them; an offline read is "success" at once', () => {
     expect(chatMessages({ c: { m: { id: 'm', chatId: 'c' } } }, { type: 'persist/REHYDRATE', payload: {} })).toEqual({});
-    const s = chatMessages({ c: { m: { id: 'm', chatId: 'c' } } }, { type: 'CHAT_MESSAGES_READ_MESSAGES_REQUEST', chatId: 'c', isConnected: false });
+    const s = chatMessages(
+      { c: { m: { id: 'm', chatId: 'c' } } },
+      { type: 'CHAT_MESSAGES_READ_MESSAGES_REQUEST', chatId: 'c', isConnected: false },
+    );
     expect(s.c).toEqual({ m: { id: 'm', chatId: 'c' }, status: 'success' });
   });
 
   test('a confirmation that arrives twice does not rewrite the message; delete marks it', () => {
     const posted = chatMessages({}, { type: 'CHAT_MESSAGES_POST_MESSAGE_REQUEST', message: { id: 'm', chatId: 'c', text: 'hi' } });
-    const confirmed = chatMessages(posted, { type: 'CHAT_MESSAGES_POST_MESSAGE_RESPONSE', chatId: 'c', message: { id: 'm', chatId: 'c', text: 'hi' } });
+    const confirmed = chatMessages(posted, {
+      type: 'CHAT_MESSAGES_POST_MESSAGE_RESPONSE',
+      chatId: 'c',
+      message: { id: 'm', chatId: 'c', text: 'hi' },
+    });
     expect(confirmed.c?.m).toMatchObject({ status: 'success' });
     const twice = { type: 'CHAT_MESSAGES_POST_MESSAGE_RESPONSE', chatId: 'c', message: { id: 'm', status: 'success' } };
     expect(chatMessages(confirmed, twice)).toBe(confirmed);
@@ -192,7 +208,10 @@ describe('chat messages', () => {
 });
 
 test('joining a channel and opening a chat keep the channels', () => {
-  let s = chatsThunk({ status: 'success', channels: { '1': { following: false } } }, { type: 'JOIN_CHANNEL_RESPONSE', channelId: 1, status: 'success' });
+  let s = chatsThunk(
+    { status: 'success', channels: { '1': { following: false } } },
+    { type: 'JOIN_CHANNEL_RESPONSE', channelId: 1, status: 'success' },
+  );
   s = chatsThunk(s, { type: 'SET_ACTIVE_CHAT', chatId: 'x' });
   expect(s).toEqual({ status: 'success', channels: { '1': { following: true } }, activeChat: 'x' });
 });

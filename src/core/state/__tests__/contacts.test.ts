@@ -6,7 +6,7 @@ import type { ContactRecord } from '../contacts/ContactRecord';
 
 const root = (c: ContactsState) => ({ contacts: c }) as unknown as RootState;
 
-describe('derived fields of a record with the teacher\'s own information', () => {
+describe("derived fields of a record with the teacher's own information", () => {
   const state = contacts(undefined, {
     type: 'SET_READ_CONTACTS',
     contacts: {
@@ -25,9 +25,21 @@ describe('derived fields of a record with the teacher\'s own information', () =>
   });
 
   test.each([
-    ['1', { firstName: 'Ánnie', studentFirstName: 'Anna', lastName: 'Bergström', studentLastName: 'Berg',
-      phoneNumber: '222', studentPhoneNumber: '111', birthday: '2001-02-02', studentBirthday: '2000-01-01',
-      searchField: 'ánniebergström', displayName: 'Ánnie Bergström' }],
+    [
+      '1',
+      {
+        firstName: 'Ánnie',
+        studentFirstName: 'Anna',
+        lastName: 'Bergström',
+        studentLastName: 'Berg',
+        phoneNumber: '222',
+        studentPhoneNumber: '111',
+        birthday: '2001-02-02',
+        studentBirthday: '2000-01-01',
+        searchField: 'ánniebergström',
+        displayName: 'Ánnie Bergström',
+      },
+    ],
     ['2', { firstName: 'Bobby', studentFirstName: 'Bo', lastName: 'Ek', searchField: 'bobby', displayName: 'Bobby Ek' }],
   ])('record %s', (id, expected) => {
     expect(state[id]).toMatchObject(expected);
@@ -95,7 +107,15 @@ describe('selectors', () => {
     sampleStudent: { id: 's', relation: 'Student', state: 'Connected', username: 'sam' },
     '12': { id: '12', relation: 'Teacher', username: 't', firstName: 'Tom' },
     '13': { id: '13', relation: 'Teacher', username: 't2' },
-    '20': { id: '20', relation: 'Student', state: 'Connected', username: 'zoe', firstName: 'zoe', userInfo: { studentState: 'AC' }, relatedThrough: ['30'] },
+    '20': {
+      id: '20',
+      relation: 'Student',
+      state: 'Connected',
+      username: 'zoe',
+      firstName: 'zoe',
+      userInfo: { studentState: 'AC' },
+      relatedThrough: ['30'],
+    },
     '21': { id: '21', relation: 'Student', state: 'Deleted', username: 'al', firstName: 'Al', userInfo: { studentState: 'AC' } },
     '22': { id: '22', relation: 'Student', state: 'Pending', username: 'bea', firstName: 'Bea', userInfo: { sourceApp: 'LC' } },
     '23': { id: '23', relation: 'Student', state: 'Connected', firstName: 'amy', chatId: 'c23' },
@@ -131,7 +151,15 @@ describe('selectors', () => {
   test('stored in a browser, contacts keep no e-mail, phone or birthday', () => {
     const stored = withoutPrivateContactFields({
       status: 'success',
-      '7': { id: '7', firstName: 'Ana', email: 'a@x', phoneNumber: '1', birthday: '2010-01-01', studentBirthday: 'b', userInfo: { studentState: 'AC', email: 'e', phoneNumber: '2' } },
+      '7': {
+        id: '7',
+        firstName: 'Ana',
+        email: 'a@x',
+        phoneNumber: '1',
+        birthday: '2010-01-01',
+        studentBirthday: 'b',
+        userInfo: { studentState: 'AC', email: 'e', phoneNumber: '2' },
+      },
     });
     expect(stored).toEqual({ status: 'success', '7': { id: '7', firstName: 'Ana', userInfo: { studentState: 'AC' } } });
   });

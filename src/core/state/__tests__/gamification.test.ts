@@ -4,7 +4,17 @@ import { PracticeSelectors, today } from '../practice/PracticeSelectors';
 import type { RootState } from '../reducers';
 
 test.each([
-  [0, 1], [1, 1], [2, 2], [6, 2], [7, 3], [738, 19], [739, 20], [838, 20], [839, 20], [10000, 20], [-5, 1],
+  [0, 1],
+  [1, 1],
+  [2, 2],
+  [6, 2],
+  [7, 3],
+  [738, 19],
+  [739, 20],
+  [838, 20],
+  [839, 20],
+  [10000, 20],
+  [-5, 1],
 ])('getXpLevel(%i) is %i', (points, level) => {
   expect(getXpLevel(points)).toBe(level);
 });
@@ -51,7 +61,14 @@ test('a snapshot with only the two durations keeps the assignment and completion
     snapshot: { assignment: { id: 'a1' }, sessionDuration: 3, musicDuration: 1, assignmentCompletionId: 'c9' },
   });
   s = gamification(s, { type: 'SET_PRACTICE_SNAPSHOT', snapshot: { sessionDuration: 6, musicDuration: 4 } });
-  expect(s.practiceSnapshot).toEqual({ assignment: { id: 'a1' }, sessionDuration: 6, musicDuration: 4, assignmentCompletionId: 'c9', saveKey: null, runId: null });
+  expect(s.practiceSnapshot).toEqual({
+    assignment: { id: 'a1' },
+    sessionDuration: 6,
+    musicDuration: 4,
+    assignmentCompletionId: 'c9',
+    saveKey: null,
+    runId: null,
+  });
 });
 
 test.each([
@@ -59,7 +76,9 @@ test.each([
   [2.4, 12],
   [0.5, 11],
 ])('local practice points of %f on 10 give %i', (add, total) => {
-  expect(gamification({ ...initialState, practicePoints: 10 }, { type: 'UPDATE_LOCAL_PRACTICE_POINTS', practicePoints: add }).practicePoints).toBe(total);
+  expect(
+    gamification({ ...initialState, practicePoints: 10 }, { type: 'UPDATE_LOCAL_PRACTICE_POINTS', practicePoints: add }).practicePoints,
+  ).toBe(total);
 });
 
 describe('loading assignments', () => {
@@ -104,8 +123,9 @@ describe('practice slice', () => {
     expect(gamification({ ...initialState, practicePoints: 4 }, action).practicePoints).toBe(4);
   });
 
-  test('the selectors read today\'s entry, absent until the first update of the day', () => {
-    const state = (p: typeof practiceInitial) => ({ practice: p, settings: { practice: { dailyPracticeGoal: 300 } } }) as unknown as RootState;
+  test("the selectors read today's entry, absent until the first update of the day", () => {
+    const state = (p: typeof practiceInitial) =>
+      ({ practice: p, settings: { practice: { dailyPracticeGoal: 300 } } }) as unknown as RootState;
     expect(PracticeSelectors.accumulatedDailyPracticeTime(state(practiceInitial))).toBeUndefined();
     const s = practice(practiceInitial, {
       type: 'LOCAL_UPDATE_PRACTICE_TIME',
@@ -123,7 +143,10 @@ describe('practice slice', () => {
   test('stopping keeps the session music time and failure is "failed", not "error"', () => {
     const listening = practice(practice(practiceInitial, { type: 'START_LISTENING_REQUEST' }), { type: 'START_LISTENING_RESPONSE' });
     expect(listening).toMatchObject({ isListening: true, accumulatedSessionMusicTime: 0 });
-    const stopped = practice({ ...listening, isMusic: true, accumulatedSessionMusicTime: 500 }, { type: 'STOP_LISTENING_RESPONSE', error: 'x' });
+    const stopped = practice(
+      { ...listening, isMusic: true, accumulatedSessionMusicTime: 500 },
+      { type: 'STOP_LISTENING_RESPONSE', error: 'x' },
+    );
     expect(stopped).toMatchObject({ isListening: false, isMusic: false, accumulatedSessionMusicTime: 500, status: 'failed' });
     expect(PracticeSelectors.isError({ practice: stopped } as unknown as RootState)).toBe(false);
   });

@@ -7,14 +7,28 @@ import type { RootState } from '../reducers';
 test('restore keeps the fixed fields and adds the stored items; listing replaces the items and keeps the fixed fields', () => {
   const restored = media(undefined, { type: 'persist/REHYDRATE', payload: { media: { a: { name: 'x' }, status: 'request' } } });
   expect(restored).toEqual({ ...mediaInitial, a: { name: 'x' }, status: 'success', searchFilter: '' });
-  expect(media(restored, { type: 'GET_MY_MEDIA', payload: { b: { name: 'y' } } })).toEqual({ ...mediaInitial, b: { name: 'y' }, status: 'success', searchFilter: '' });
+  expect(media(restored, { type: 'GET_MY_MEDIA', payload: { b: { name: 'y' } } })).toEqual({
+    ...mediaInitial,
+    b: { name: 'y' },
+    status: 'success',
+    searchFilter: '',
+  });
 });
 
 test('a listing keeps running uploads, drops failed ones, and ignores a payload that is no record or names a fixed field', () => {
-  let s = media(mediaInitial, { type: 'ADD_MY_MEDIA', payload: { up: { name: 'u', state: 'UP' }, er: { name: 'e', state: 'ER' }, old: { name: 'o' } } });
+  let s = media(mediaInitial, {
+    type: 'ADD_MY_MEDIA',
+    payload: { up: { name: 'u', state: 'UP' }, er: { name: 'e', state: 'ER' }, old: { name: 'o' } },
+  });
   s = media(s, { type: 'SEARCH_MEDIA', filter: 'pia' });
   const listed = media(s, { type: 'GET_MY_MEDIA', payload: { 9: { userMediaId: 9, name: 'n' }, status: 'hacked', items: null } });
-  expect(listed).toEqual({ ...mediaInitial, status: 'success', searchFilter: 'pia', up: { name: 'u', state: 'UP' }, 9: { userMediaId: 9, name: 'n' } });
+  expect(listed).toEqual({
+    ...mediaInitial,
+    status: 'success',
+    searchFilter: 'pia',
+    up: { name: 'u', state: 'UP' },
+    9: { userMediaId: 9, name: 'n' },
+  });
   expect(media(listed, { type: 'GET_MY_MEDIA', payload: undefined })).toBe(listed);
 });
 
@@ -48,7 +62,11 @@ test('group media search is case-insensitive and type filters keep other folders
 
 test('the store has no catalog: no status, no groups, no pieces', () => {
   const root = {} as RootState;
-  expect([CatalogSelectors.isRequest(root), CatalogSelectors.isSuccess(root), CatalogSelectors.isError(root)]).toEqual([false, false, false]);
+  expect([CatalogSelectors.isRequest(root), CatalogSelectors.isSuccess(root), CatalogSelectors.isError(root)]).toEqual([
+    false,
+    false,
+    false,
+  ]);
   expect(CatalogSelectors.groups(root)).toEqual([]);
   expect(CatalogSelectors.allPieces(root)).toEqual({});
   expect(CatalogSelectors.piece(1)(root)).toBeUndefined();

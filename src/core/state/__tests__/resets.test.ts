@@ -61,10 +61,19 @@ describe('APP_RESET', () => {
     expect(after.app.language).toBe('de');
   });
 
-  test.each(['rewards', 'coins', 'services', 'challenges', 'socketNotifications', 'tutorials', 'chatsThunk', 'general', 'groupMedia', 'nonPersistent', 'loading'] as const)(
-    '%s is left alone',
-    (slice) => expect(after[slice]).toEqual(before[slice]),
-  );
+  test.each([
+    'rewards',
+    'coins',
+    'services',
+    'challenges',
+    'socketNotifications',
+    'tutorials',
+    'chatsThunk',
+    'general',
+    'groupMedia',
+    'nonPersistent',
+    'loading',
+  ] as const)('%s is left alone', (slice) => expect(after[slice]).toEqual(before[slice]));
 });
 
 describe('SESSION_LOG_OUT_REQUEST', () => {
@@ -89,10 +98,18 @@ describe('SESSION_LOG_OUT_REQUEST', () => {
     expect(done.session.status).toBe('success');
   });
 
-  test.each(['practice', 'gamification', 'settings', 'sessionThunk', 'chats', 'chatMessages', 'media', 'dashboard', 'tutorials', 'app'] as const)(
-    '%s is left as it was',
-    (slice) => expect(after[slice]).toEqual(before[slice]),
-  );
+  test.each([
+    'practice',
+    'gamification',
+    'settings',
+    'sessionThunk',
+    'chats',
+    'chatMessages',
+    'media',
+    'dashboard',
+    'tutorials',
+    'app',
+  ] as const)('%s is left as it was', (slice) => expect(after[slice]).toEqual(before[slice]));
 });
 
 describe('data of one user is never shown to another', () => {

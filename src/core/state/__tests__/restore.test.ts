@@ -159,7 +159,11 @@ describe('restart after use', () => {
     store.dispatch({ type: 'SAVE_LOGIN_DETAILS', params: { username: 'ana', password: 'pw' } });
     await flushWrites();
     const entry = readEntry(storage.data.get(KEY));
-    expect(Object.keys(entry).filter((k) => k !== '_persist').sort()).toEqual([...PERSISTED_SLICES].sort());
+    expect(
+      Object.keys(entry)
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual([...PERSISTED_SLICES].sort());
     expect(entry.sessionThunk).not.toHaveProperty('loginInfo');
     expect(JSON.stringify(entry)).not.toContain('pw');
     expect(store.getState().sessionThunk.loginInfo).toEqual({ username: 'ana', password: 'pw' });

@@ -24,7 +24,7 @@ test('choosing a frame replaces the old choice; an unknown id only clears it', (
   expect(cleared.rewards).not.toHaveProperty('99');
 });
 
-test('the user\'s own rewards are marked active and merged field by field', () => {
+test("the user's own rewards are marked active and merged field by field", () => {
   const s = rewards(frames, { type: 'SET_AUP_REWARDS', aupRewards: { '3': { id: 3, note: 'x' } } });
   expect(s.rewards['3']).toEqual({ id: 3, type: 'SST', isActive: true, isPurchasable: true, note: 'x' });
   const root = { rewards: s } as unknown as RootState;
@@ -50,7 +50,11 @@ describe('services', () => {
   };
 
   test('a refresh keeps loaded data, drops services not listed and keeps the active id', () => {
-    const s = services(before, { type: 'SET_INITIAL_SERVICES', services: { b: { id: 'b', type: 'PL' }, c: { id: 'c' } }, firstServiceId: 'b' });
+    const s = services(before, {
+      type: 'SET_INITIAL_SERVICES',
+      services: { b: { id: 'b', type: 'PL' }, c: { id: 'c' } },
+      firstServiceId: 'b',
+    });
     expect(Object.keys(s.services)).toEqual(['b', 'c']);
     expect(s.activeServiceId).toBe('a');
     const root = { services: s } as unknown as RootState;

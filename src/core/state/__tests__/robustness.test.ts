@@ -16,7 +16,25 @@ import { memoryStorage } from './memoryStorage';
 const initial = reducers(undefined, { type: '@@test/INIT' } as AppAction);
 const ROUTES = ['Listen', 'ChatMessages', 'StudentMain', 'Studio', 'profile', 'Login', 'Intro', 'ListPicker'];
 const TYPES = [...new Set([...Object.values(ActionTypes), ...ROUTES])] as string[];
-const FIELDS = ['payload', 'data', 'diff', 'state', 'params', 'user', 'assignment', 'practicePoints', 'unplayedAssignments', 'chatId', 'message', 'id', 'error', 'key', 'goBackNumber', 'routeName', 'xpPoints'];
+const FIELDS = [
+  'payload',
+  'data',
+  'diff',
+  'state',
+  'params',
+  'user',
+  'assignment',
+  'practicePoints',
+  'unplayedAssignments',
+  'chatId',
+  'message',
+  'id',
+  'error',
+  'key',
+  'goBackNumber',
+  'routeName',
+  'xpPoints',
+];
 
 const value = fc.oneof(
   fc.anything({ maxDepth: 2, maxKeys: 4 }),
@@ -71,7 +89,9 @@ describe('the faults seen', () => {
     const after = reducers(before, { type: 'UPDATE_MEDIA_STATE', state: 'uploading' } as unknown as AppAction);
     expect(after.navigation.main).toBe(before.navigation.main);
     expect(() => reducers(after, { type: 'StudentMain' } as unknown as AppAction)).not.toThrow();
-    expect(reducers(after, { type: 'StudentMain' } as unknown as AppAction).navigation.main.routes.map((r) => r.name)).toEqual(['StudentMain']);
+    expect(reducers(after, { type: 'StudentMain' } as unknown as AppAction).navigation.main.routes.map((r) => r.name)).toEqual([
+      'StudentMain',
+    ]);
   });
 
   test.each([
@@ -190,10 +210,9 @@ function savedVariant(start: unknown): fc.Arbitrary<unknown> {
     .map(([own, added]) => recordOf([...own.filter((e): e is [string, unknown] => e !== null), ...added], false));
 }
 
-const savedEntryArb = fc.record(
-  Object.fromEntries(PERSISTED_SLICES.map((key) => [key, fc.oneof(savedVariant(initial[key]), anyValue)])),
-  { requiredKeys: [] },
-);
+const savedEntryArb = fc.record(Object.fromEntries(PERSISTED_SLICES.map((key) => [key, fc.oneof(savedVariant(initial[key]), anyValue)])), {
+  requiredKeys: [],
+});
 
 const persist = createPersistConfig(memoryStorage());
 
@@ -343,15 +362,25 @@ describe('the faults seen over the second wave of slices', () => {
       rewards: { rewards: { '1': { id: 1 } } },
       coins: { balance: 4, extra: true },
     });
-    expect(state.settings).toEqual({ ...initial.settings, status: 'success', practice: { noMusicCutoffDuration: 4000, dailyPracticeGoal: 900 } });
+    expect(state.settings).toEqual({
+      ...initial.settings,
+      status: 'success',
+      practice: { noMusicCutoffDuration: 4000, dailyPracticeGoal: 900 },
+    });
     expect(state.rewards).toEqual({ rewards: { '1': { id: 1 } }, levels: {}, unseenRewards: {} });
     expect(state.coins).toEqual({ balance: 4 });
   });
 
   test('a "__proto__" key in service data changes no prototype and keeps the other services', () => {
-    const services = JSON.parse('{"__proto__": {"id": "x", "polluted": true}, "s1": {"id": "s1", "data": {"__proto__": {"n": 1}, "chatId": "c"}}}');
+    const services = JSON.parse(
+      '{"__proto__": {"id": "x", "polluted": true}, "s1": {"id": "s1", "data": {"__proto__": {"n": 1}, "chatId": "c"}}}',
+    );
     let state = reducers(ready, { type: ActionTypes.SET_INITIAL_SERVICES, services, firstServiceId: 's1' } as unknown as AppAction);
-    state = reducers(state, { type: ActionTypes.SET_SERVICE_DATA, serviceId: 's1', data: JSON.parse('{"__proto__": {"m": 2}, "lastSelectedChapterId": 4}') } as unknown as AppAction);
+    state = reducers(state, {
+      type: ActionTypes.SET_SERVICE_DATA,
+      serviceId: 's1',
+      data: JSON.parse('{"__proto__": {"m": 2}, "lastSelectedChapterId": 4}'),
+    } as unknown as AppAction);
     state = reducers(state, { type: ActionTypes.SET_SERVICE_DATA, serviceId: '__proto__', data: { a: 1 } } as unknown as AppAction);
     expect(faultsIn(state.services, 'services')).toEqual([]);
     expect(state.services.services.s1?.data).toEqual({ chatId: 'c', lastSelectedChapterId: 4 });

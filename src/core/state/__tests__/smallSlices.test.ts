@@ -25,10 +25,13 @@ describe('settings from user information', () => {
     ['no practice', { yelk_settings: {} }],
     ['yelk_settings null', { yelk_settings: null }],
   ])('a reply with %s keeps the current goal instead of throwing', (_name, userInfo) => {
-    const s = settings({ ...ready, practice: { noMusicCutoffDuration: 4000, dailyPracticeGoal: 450 } }, {
-      type: 'SESSION_GET_USER_INFO_RESPONSE',
-      userInfo,
-    });
+    const s = settings(
+      { ...ready, practice: { noMusicCutoffDuration: 4000, dailyPracticeGoal: 450 } },
+      {
+        type: 'SESSION_GET_USER_INFO_RESPONSE',
+        userInfo,
+      },
+    );
     expect(s.practice.dailyPracticeGoal).toBe(450);
     expect(s.status).toBe('success');
   });
@@ -150,7 +153,15 @@ describe('session slices', () => {
 
   test('only teachers with an active standing count as one-on-one teachers', () => {
     const root = {
-      session: { user: { id: 1, teachers: [{ teacherId: 5, studentState: 'AC' }, { teacherId: 6, studentState: 'PE' }] } },
+      session: {
+        user: {
+          id: 1,
+          teachers: [
+            { teacherId: 5, studentState: 'AC' },
+            { teacherId: 6, studentState: 'PE' },
+          ],
+        },
+      },
       sessionThunk: thunkInitial,
     } as unknown as RootState;
     expect(SessionSelectors.oneOneOneTeacherIds(root)).toEqual([5]);

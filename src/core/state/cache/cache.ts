@@ -22,7 +22,7 @@ export function cache(state: CacheState = initialState, action: AppAction): Cach
       if (action.value === undefined || action.value === null) return dissocPath<CacheState>(keys, state);
       const stored = pathOf<unknown>(keys, state);
       // Fields already cached keep their values; only missing ones are filled in.
-      const next = isRecord(stored) && isRecord(action.value) ? { ...action.value, ...stored } : stored ?? copy(action.value);
+      const next = isRecord(stored) && isRecord(action.value) ? { ...action.value, ...stored } : (stored ?? copy(action.value));
       return assocPath<CacheState>(keys, next, state);
     }
     case ActionTypes.CACHE_INVALID_KEY: {

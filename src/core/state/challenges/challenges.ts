@@ -17,7 +17,10 @@ export const initialState: ChallengesState = { status: null, challenges: {} };
 export function challenges(state: ChallengesState = initialState, action: AppAction): ChallengesState {
   switch (action.type) {
     case ActionTypes.SET_CHALLENGES:
-      return { ...state, challenges: { ...(isRecord(action.challenges) ? (action.challenges as AnyRecord) : {}) } as ChallengesState['challenges'] };
+      return {
+        ...state,
+        challenges: { ...(isRecord(action.challenges) ? (action.challenges as AnyRecord) : {}) } as ChallengesState['challenges'],
+      };
     case ActionTypes.SESSION_LOG_OUT_REQUEST:
       return { status: 'request', challenges: {} };
     case ActionTypes.SESSION_LOG_OUT_RESPONSE:

@@ -23,12 +23,9 @@ function newest(list: Message[]): Message | undefined {
 }
 
 export const ChatMessagesSelectors = {
-  isRequestWithId: (chatId: string | number) => (s: RootState) =>
-    AsyncSelectors.isRequestWithId(String(chatId))(s.chatMessages),
-  isSuccessWithId: (chatId: string | number) => (s: RootState) =>
-    AsyncSelectors.isSuccessWithId(String(chatId))(s.chatMessages),
-  isDeletedWithId: (chatId: string | number) => (s: RootState) =>
-    AsyncSelectors.isDeletedWithId(String(chatId))(s.chatMessages),
+  isRequestWithId: (chatId: string | number) => (s: RootState) => AsyncSelectors.isRequestWithId(String(chatId))(s.chatMessages),
+  isSuccessWithId: (chatId: string | number) => (s: RootState) => AsyncSelectors.isSuccessWithId(String(chatId))(s.chatMessages),
+  isDeletedWithId: (chatId: string | number) => (s: RootState) => AsyncSelectors.isDeletedWithId(String(chatId))(s.chatMessages),
   chatMessage: (chatId: string | number, messageId: string) => (s: RootState) =>
     s.chatMessages[String(chatId)]?.[messageId] as Message | undefined,
   chatMessages: (chatId: string | number) => (s: RootState) => {
@@ -41,14 +38,11 @@ export const ChatMessagesSelectors = {
    * The newest own message the others have seen. Ids begin with the sending device's clock, so when the
    * marked message is loaded its server time decides; ids are compared only when it is not.
    */
-  lastSeenMessage: (chatId: string | number, userId: unknown, lastReadAllMessageId?: string | null) =>
-    (s: RootState) => {
-      if (!lastReadAllMessageId) return undefined;
-      const list = messagesOf(s, chatId);
-      const marked = list.find((m) => String(m.id) === lastReadAllMessageId);
-      const seen = marked
-        ? (m: Message) => time(m) <= time(marked)
-        : (m: Message) => String(m.id) <= lastReadAllMessageId;
-      return newest(list.filter((m) => String(m.userId) === String(userId) && seen(m)));
-    },
+  lastSeenMessage: (chatId: string | number, userId: unknown, lastReadAllMessageId?: string | null) => (s: RootState) => {
+    if (!lastReadAllMessageId) return undefined;
+    const list = messagesOf(s, chatId);
+    const marked = list.find((m) => String(m.id) === lastReadAllMessageId);
+    const seen = marked ? (m: Message) => time(m) <= time(marked) : (m: Message) => String(m.id) <= lastReadAllMessageId;
+    return newest(list.filter((m) => String(m.userId) === String(userId) && seen(m)));
+  },
 };

@@ -21,9 +21,7 @@ const ofType = (type: string) => (list: Chat[]) => list.filter((c) => c.type ===
 const hasMember = (c: Chat, userId: unknown) => isRecord(c.members) && String(userId) in c.members;
 const membersOf = (c: Chat): ChatMember[] => Object.values(c.members ?? {});
 
-const groups = createSelector([chatList], (list) =>
-  list.filter((c) => c.type === 'Group' && isRecord(c.group)).map((c) => c.group!),
-);
+const groups = createSelector([chatList], (list) => list.filter((c) => c.type === 'Group' && isRecord(c.group)).map((c) => c.group!));
 const channels = (s: RootState) => s.chatsThunk.channels;
 
 export const ChatsSelectors = {
@@ -33,8 +31,7 @@ export const ChatsSelectors = {
   chat: (chatId: string | number) => (s: RootState) => s.chats[String(chatId)] as Chat | undefined,
   chats: chatsRecord,
   chatsWithContact: (userId: unknown) => (s: RootState) => chatList(s).filter((c) => hasMember(c, userId)),
-  groupChats: (userId: unknown) => (s: RootState) =>
-    chatList(s).filter((c) => hasMember(c, userId) && c.type === 'Group'),
+  groupChats: (userId: unknown) => (s: RootState) => chatList(s).filter((c) => hasMember(c, userId) && c.type === 'Group'),
   totalUnreadMessages: createSelector([chatsRecord], (record) =>
     Object.values(record).reduce((sum, c) => sum + (typeof c.unread === 'number' ? c.unread : 0), 0),
   ),
@@ -49,9 +46,7 @@ export const ChatsSelectors = {
     const first = chatList(s)[0];
     return !!first && 'lastPostedMessage' in first;
   },
-  chatsWithoutSystemChats: createSelector([chatList], (list) =>
-    list.filter((c) => !membersOf(c).some((m) => m?.username === 'lsupport')),
-  ),
+  chatsWithoutSystemChats: createSelector([chatList], (list) => list.filter((c) => !membersOf(c).some((m) => m?.username === 'lsupport'))),
   supportChat: (s: RootState) => chatList(s).find((c) => c.type === 'Support'),
   botChat: (s: RootState) => chatList(s).find((c) => c.type === 'Bot'),
   supportChatLoaded: (s: RootState) => {
@@ -72,8 +67,7 @@ export const ChatsSelectors = {
   learningGroupProducts: createSelector([groups], (list) =>
     list.filter((g) => g.learningGroupProduct !== undefined).map((g) => g.learningGroupProduct),
   ),
-  learningGroupByGroupId: (groupId: unknown) => (s: RootState) =>
-    groups(s).find((g) => String(g.id) === String(groupId)),
+  learningGroupByGroupId: (groupId: unknown) => (s: RootState) => groups(s).find((g) => String(g.id) === String(groupId)),
   learningGroupProductByGroupId: (groupId: unknown) => (s: RootState) =>
     groups(s).find((g) => String(g.id) === String(groupId))?.learningGroupProduct,
   chatIdByUserId: (userId: unknown) => (s: RootState) =>

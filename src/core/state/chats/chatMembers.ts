@@ -19,8 +19,22 @@ export function chatStateOf(userId: unknown, chat: ChatLike | null | undefined):
 }
 
 const MEMBER_COLORS = [
-  '#E57373', '#F06292', '#BA68C8', '#9575CD', '#7986CB', '#64B5F6', '#4FC3F7', '#4DD0E1',
-  '#4DB6AC', '#81C784', '#AED581', '#FFB74D', '#FF8A65', '#A1887F', '#90A4AE', '#F4A261',
+  '#E57373',
+  '#F06292',
+  '#BA68C8',
+  '#9575CD',
+  '#7986CB',
+  '#64B5F6',
+  '#4FC3F7',
+  '#4DD0E1',
+  '#4DB6AC',
+  '#81C784',
+  '#AED581',
+  '#FFB74D',
+  '#FF8A65',
+  '#A1887F',
+  '#90A4AE',
+  '#F4A261',
 ];
 
 export const memberColors = {

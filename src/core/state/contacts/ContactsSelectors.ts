@@ -37,16 +37,12 @@ const isStudent = (c: ContactRecord) => c.relation === 'Student';
 const isTeacher = (c: ContactRecord) => c.relation === 'Teacher' && !BUILT_IN_USERS.includes(c.username ?? '');
 const notDeleted = (c: ContactRecord) => c.state !== 'Deleted';
 
-const activeContacts = createSelector([contactList], (list) =>
-  list.filter((c) => !!c.username && !BUILT_IN_USERS.includes(c.username)),
-);
+const activeContacts = createSelector([contactList], (list) => list.filter((c) => !!c.username && !BUILT_IN_USERS.includes(c.username)));
 const connectedStudents = createSelector([contactsWithSample], (c) =>
   Object.values(c).filter((r) => isStudent(r) && r.state === 'Connected'),
 );
 const teachersContact = createSelector([contactList], (list) => list.filter(isTeacher));
-const studentsSorted = createSelector([contactList], (list) =>
-  sortByFirstName(list.filter((c) => isStudent(c) && notDeleted(c))),
-);
+const studentsSorted = createSelector([contactList], (list) => sortByFirstName(list.filter((c) => isStudent(c) && notDeleted(c))));
 const subscriptionStudents = createSelector([contactList], (list) =>
   list.filter((c) => isStudent(c) && notDeleted(c) && c.userInfo?.studentState === STUDENT_STATE.active),
 );
@@ -61,13 +57,9 @@ export const ContactsSelectors = {
   relatedContacts: (id: string | number) => (s: RootState) =>
     contactList(s).filter((c) => Array.isArray(c.relatedThrough) && c.relatedThrough.map(String).includes(String(id))),
   activeContacts,
-  activeStudents: createSelector([activeContacts], (list) =>
-    list.filter((c) => isStudent(c) && c.state === 'Connected'),
-  ),
+  activeStudents: createSelector([activeContacts], (list) => list.filter((c) => isStudent(c) && c.state === 'Connected')),
   connectedStudents,
-  connectedStudentsObj: createSelector([connectedStudents], (list) =>
-    Object.fromEntries(list.map((c) => [c.id, c])),
-  ),
+  connectedStudentsObj: createSelector([connectedStudents], (list) => Object.fromEntries(list.map((c) => [c.id, c]))),
   hasTeacher: (s: RootState) => teachersContact(s).length > 0,
   teacherContact: (s: RootState) => teachersContact(s)[0],
   teachersContact,

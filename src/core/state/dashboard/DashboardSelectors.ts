@@ -21,12 +21,9 @@ const FIELDS = [
 
 type FieldSelectors = Record<(typeof FIELDS)[number], (s: RootState) => unknown>;
 
-const fieldSelectors = Object.fromEntries(
-  FIELDS.map((f) => [f, (s: RootState) => s.dashboard[f]]),
-) as FieldSelectors;
+const fieldSelectors = Object.fromEntries(FIELDS.map((f) => [f, (s: RootState) => s.dashboard[f]])) as FieldSelectors;
 
 export const DashboardSelectors = {
   ...fieldSelectors,
-  studentsAssignmentsStatusByUser: (username: string) => (s: RootState) =>
-    s.dashboard.studentsAssignmentsStatus?.[username],
+  studentsAssignmentsStatusByUser: (username: string) => (s: RootState) => s.dashboard.studentsAssignmentsStatus?.[username],
 };

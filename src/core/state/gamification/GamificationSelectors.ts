@@ -22,17 +22,23 @@ export const GamificationSelectors = {
   assignmentsObj: assignments,
   assignmentsArr: createSelector([assignments], (r) => Object.values(r)),
   assignment: (id: string | number) => (s: RootState) => s.gamification.assignments[String(id)],
-  assignmentsByTeacher: (teacherId: unknown) => (s: RootState): Record<string, AssignmentRecord> =>
-    byTeacher(s.gamification.assignments, teacherId),
-  activeAssignmentsByTeacher: (teacherId: unknown) => (s: RootState): Record<string, AssignmentRecord> => {
-    if (!isEmptyId(teacherId)) return byTeacher(s.gamification.assignments, teacherId);
-    const out: Record<string, AssignmentRecord> = {};
-    for (const [id, a] of Object.entries(s.gamification.assignments)) if (isEmptyId(a?.teacher)) out[id] = a;
-    return out;
-  },
+  assignmentsByTeacher:
+    (teacherId: unknown) =>
+    (s: RootState): Record<string, AssignmentRecord> =>
+      byTeacher(s.gamification.assignments, teacherId),
+  activeAssignmentsByTeacher:
+    (teacherId: unknown) =>
+    (s: RootState): Record<string, AssignmentRecord> => {
+      if (!isEmptyId(teacherId)) return byTeacher(s.gamification.assignments, teacherId);
+      const out: Record<string, AssignmentRecord> = {};
+      for (const [id, a] of Object.entries(s.gamification.assignments)) if (isEmptyId(a?.teacher)) out[id] = a;
+      return out;
+    },
   assignmentCompletions: completions,
-  assignmentCompletionsByTeacher: (teacherId: unknown) => (s: RootState): Record<string, AssignmentCompletion> =>
-    byTeacher(s.gamification.assignmentCompletions, teacherId),
+  assignmentCompletionsByTeacher:
+    (teacherId: unknown) =>
+    (s: RootState): Record<string, AssignmentCompletion> =>
+      byTeacher(s.gamification.assignmentCompletions, teacherId),
   assignmentCompletion: (id: string | number) => (s: RootState) => s.gamification.assignmentCompletions[String(id)],
   xpPoints: (s: RootState) => s.gamification.xp.points,
   xpLevel: (s: RootState) => s.gamification.xp.level,

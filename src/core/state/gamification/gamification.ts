@@ -131,8 +131,7 @@ function restore(state: GamificationState, action: AppAction): GamificationState
   return { ...state, ...(saved as Partial<GamificationState>), status: saved.status === 'sample' ? 'sample' : 'success' };
 }
 
-const finiteOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const finiteOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 export function gamification(state: GamificationState = initialState, action: AppAction): GamificationState {
   if (REQUEST_TYPES.includes(action.type)) return { ...state, status: 'request' };

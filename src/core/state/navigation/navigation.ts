@@ -78,8 +78,7 @@ function apply(p: Part, state: NavigatorState, action: unknown): NavigatorState 
 
 const navigate = (name: string, params?: object) => CommonActions.navigate(name, params, { pop: true });
 const back = () => CommonActions.goBack();
-const reset = (routes: Array<{ name: string; params?: object }>) =>
-  CommonActions.reset({ index: routes.length - 1, routes });
+const reset = (routes: Array<{ name: string; params?: object }>) => CommonActions.reset({ index: routes.length - 1, routes });
 const setParamsOn = (state: NavigatorState, key: string, params: object) =>
   state.routes.some((r) => r.key === key) ? { ...CommonActions.setParams(params), source: key } : null;
 
@@ -268,8 +267,7 @@ const reducers: { [K in keyof NavigationState]: (s: NavigatorState, a: A) => Nav
     return translated === null ? s : apply(parts.practice, s, translated);
   },
   main: nextMainState,
-  contact: (s, a) =>
-    apply(parts.contact, s, CONTACT_TYPES.has(a.type) ? navigate('StudentAssignments', copy(a.params)) : a),
+  contact: (s, a) => apply(parts.contact, s, CONTACT_TYPES.has(a.type) ? navigate('StudentAssignments', copy(a.params)) : a),
   leaderboard: (s, a) => apply(parts.leaderboard, s, resetOnly(ActionTypes.RESET_LEADERBOARD_NAVIGATION)(a)),
   repertoire: (s, a) => apply(parts.repertoire, s, resetOnly(ActionTypes.RESET_REPERTOIRE_NAVIGATION)(a)),
   learningGroup: (s, a) => apply(parts.learningGroup, s, resetOnly(ActionTypes.RESET_LEARNING_GROUP_NAVIGATION)(a)),

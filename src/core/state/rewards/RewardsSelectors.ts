@@ -30,8 +30,7 @@ export const RewardsSelectors = {
   purchasableRewards: createSelector([all], (list) =>
     Object.fromEntries(list.filter((r) => r.isPurchasable === true).map((r) => [String(r.id), r])),
   ),
-  getRewards: (ids: (string | number)[]) => (s: RootState) =>
-    ids.map((id) => rewardsRecord(s)[String(id)]).filter((r): r is Reward => !!r),
+  getRewards: (ids: (string | number)[]) => (s: RootState) => ids.map((id) => rewardsRecord(s)[String(id)]).filter((r): r is Reward => !!r),
   levels: (s: RootState) => s.rewards.levels,
   currentLevel: (s: RootState) => s.rewards.currentLevel,
   getLevel: (levelId: string | number) => (s: RootState) => s.rewards.levels?.[String(levelId)],

@@ -27,8 +27,7 @@ export const ServicesSelectors = {
   activeServiceChapterAssignment: (chapterId: string | number) => (s: RootState) =>
     (data(s)?.assignments as AnyRecord | undefined)?.[String(chapterId)],
   activeServiceChapterMembersIds: (chapterId: string | number) => (s: RootState) =>
-    ((stats(s)?.groupProgressionSummary as AnyRecord | undefined)?.[String(chapterId)] as AnyRecord | undefined)
-      ?.studentIds,
+    ((stats(s)?.groupProgressionSummary as AnyRecord | undefined)?.[String(chapterId)] as AnyRecord | undefined)?.studentIds,
   activeServiceCourseStatistics: (s: RootState) => stats(s),
   activeServiceMedia: (s: RootState) => Object.values((data(s)?.media as AnyRecord | undefined) ?? {}),
   activeServiceCourseMembers: (s: RootState) => (data(s)?.course as AnyRecord | undefined)?.members,

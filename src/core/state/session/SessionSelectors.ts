@@ -7,9 +7,7 @@ import type { TeacherLink } from './User';
 const user = (s: RootState) => s.session.user;
 const teachers = (s: RootState): TeacherLink[] | undefined => s.session.user?.teachers;
 
-const oneOneOneTeachers = createSelector([teachers], (list) =>
-  (list ?? []).filter((t) => t?.studentState === STUDENT_STATE.active),
-);
+const oneOneOneTeachers = createSelector([teachers], (list) => (list ?? []).filter((t) => t?.studentState === STUDENT_STATE.active));
 
 export const SessionSelectors = {
   user,

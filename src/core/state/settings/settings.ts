@@ -25,8 +25,7 @@ const DEFAULT_INSTRUMENT: PracticeInstrument = { id: 0, name: 'Piano' };
 const GOAL_WITHOUT_USER_INFO = 60;
 
 function dailyGoalOf(userInfo: unknown, current: number): number {
-  const goal = (userInfo as { yelk_settings?: { practice?: { dailyPracticeGoal?: unknown } } })?.yelk_settings
-    ?.practice?.dailyPracticeGoal;
+  const goal = (userInfo as { yelk_settings?: { practice?: { dailyPracticeGoal?: unknown } } })?.yelk_settings?.practice?.dailyPracticeGoal;
   // A reply without practice settings keeps the goal the user already has.
   return typeof goal === 'number' ? goal : current;
 }

@@ -14,10 +14,7 @@ export interface SocketNotificationsState {
 
 export const initialState: SocketNotificationsState = { unseenNotifications: {} };
 
-export function socketNotifications(
-  state: SocketNotificationsState = initialState,
-  action: AppAction,
-): SocketNotificationsState {
+export function socketNotifications(state: SocketNotificationsState = initialState, action: AppAction): SocketNotificationsState {
   switch (action.type) {
     case ActionTypes.SET_UNSEEN_NOTIFICATIONS: {
       const n = action.data as SocketNotification | undefined;

@@ -15,7 +15,13 @@ test.each([
 describe('convertArrToObjectById', () => {
   test('keys by id, or by the given field, the later element winning', () => {
     expect(convertArrToObjectById([])).toEqual({});
-    expect(convertArrToObjectById([{ id: 1, v: 'a' }, { id: 2, v: 'b' }, { id: 1, v: 'c' }])).toEqual({
+    expect(
+      convertArrToObjectById([
+        { id: 1, v: 'a' },
+        { id: 2, v: 'b' },
+        { id: 1, v: 'c' },
+      ]),
+    ).toEqual({
       1: { id: 1, v: 'c' },
       2: { id: 2, v: 'b' },
     });

@@ -57,7 +57,16 @@ describe('board queries and rows', () => {
 });
 
 describe('the row', () => {
-  const entry = { rank: 2, rankMomentum: 0, imageUrl: null, frameUrl: null, firstName: 'Ben', lastName: 'Student', points: '75', userId: 9 };
+  const entry = {
+    rank: 2,
+    rankMomentum: 0,
+    imageUrl: null,
+    frameUrl: null,
+    firstName: 'Ben',
+    lastName: 'Student',
+    points: '75',
+    userId: 9,
+  };
   test('no move keeps the arrow’s space, no frame draws none, numeric text points show', () => {
     render(<LeaderboardRow entry={entry} />);
     expect(screen.queryByTestId('leaderboard-arrow-up')).toBeNull();
@@ -76,12 +85,18 @@ describe('the row', () => {
 describe('the global board', () => {
   function memoryStorage() {
     const data = new Map<string, string>();
-    return { getItem: async (k: string) => data.get(k) ?? null, setItem: async (k: string, v: string) => void data.set(k, v), removeItem: async (k: string) => void data.delete(k) };
+    return {
+      getItem: async (k: string) => data.get(k) ?? null,
+      setItem: async (k: string, v: string) => void data.set(k, v),
+      removeItem: async (k: string) => void data.delete(k),
+    };
   }
   async function mount(type: number, renderHeader?: boolean) {
     const { store } = buildStore({ storage: memoryStorage() });
     store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { id: 7, type } } as never);
-    get.mockResolvedValue({ data: { leaderboard: [{ userId: 7, rank: 1, points: 10, firstName: 'Ana', lastName: 'S' }], myRank: { rank: 1, points: 10 } } });
+    get.mockResolvedValue({
+      data: { leaderboard: [{ userId: 7, rank: 1, points: 10, firstName: 'Ana', lastName: 'S' }], myRank: { rank: 1, points: 10 } },
+    });
     render(
       <Provider store={store}>
         <GeneralLeaderBoard renderHeader={renderHeader} />

@@ -13,10 +13,25 @@ jest.mock('../../../core/env/env', () => ({ env: { get: () => ({ LUMEKO_SERVER_U
 
 const SERVER = 'https://lumeko.test';
 test.each([
-  ['a server path', '/media/scales.pdf', 'sessionid=abc', { uri: `${SERVER}/media/scales.pdf`, cache: true, headers: { Cookie: 'sessionid=abc' } }],
-  ['the server’s own address', `${SERVER}/media/a.pdf`, 'sessionid=abc', { uri: `${SERVER}/media/a.pdf`, cache: true, headers: { Cookie: 'sessionid=abc' } }],
+  [
+    'a server path',
+    '/media/scales.pdf',
+    'sessionid=abc',
+    { uri: `${SERVER}/media/scales.pdf`, cache: true, headers: { Cookie: 'sessionid=abc' } },
+  ],
+  [
+    'the server’s own address',
+    `${SERVER}/media/a.pdf`,
+    'sessionid=abc',
+    { uri: `${SERVER}/media/a.pdf`, cache: true, headers: { Cookie: 'sessionid=abc' } },
+  ],
   ['another host', 'https://elsewhere.test/a.pdf', 'sessionid=abc', { uri: 'https://elsewhere.test/a.pdf', cache: true }],
-  ['a host that only starts like the server', 'https://lumeko.test.evil.test/a.pdf', 'sessionid=abc', { uri: 'https://lumeko.test.evil.test/a.pdf', cache: true }],
+  [
+    'a host that only starts like the server',
+    'https://lumeko.test.evil.test/a.pdf',
+    'sessionid=abc',
+    { uri: 'https://lumeko.test.evil.test/a.pdf', cache: true },
+  ],
   ['a protocol-relative address', '//elsewhere.test/a.pdf', 'sessionid=abc', { uri: '//elsewhere.test/a.pdf', cache: true }],
   ['no session yet', '/media/a.pdf', undefined, { uri: `${SERVER}/media/a.pdf`, cache: true }],
 ])('%s', (_what, address, cookie, expected) => {
@@ -25,5 +40,9 @@ test.each([
 
 test('the document is drawn inside the app with that source', () => {
   const screen = render(<PdfView uri="/media/scales.pdf" title="Scales" />);
-  expect(screen.getByTestId('native-pdf').props.source).toEqual({ uri: `${SERVER}/media/scales.pdf`, cache: true, headers: { Cookie: 'sessionid=abc' } });
+  expect(screen.getByTestId('native-pdf').props.source).toEqual({
+    uri: `${SERVER}/media/scales.pdf`,
+    cache: true,
+    headers: { Cookie: 'sessionid=abc' },
+  });
 });

@@ -39,7 +39,11 @@ test('the recording player: title and close mark on the right, no back arrow; a 
   expect(goBack).toHaveBeenCalledTimes(1);
 
   const player = shownPlayers[shownPlayers.length - 1];
-  expect(player).toMatchObject({ audioUrl: '/media/a.m4a', fullPlayer: true, customButtonImage: { pause: 'pause-icon', play: 'play-icon' } });
+  expect(player).toMatchObject({
+    audioUrl: '/media/a.m4a',
+    fullPlayer: true,
+    customButtonImage: { pause: 'pause-icon', play: 'play-icon' },
+  });
 
   const bar = barProps[barProps.length - 1]!;
   expect(bar).toMatchObject({ file, getMedia, hideDelete: true, hideRename: true });
@@ -60,7 +64,16 @@ test('a recording player without an address says the file is not supported and d
 describe('the player controls', () => {
   const draw = (p: Partial<AudioPlayerProps>, playing: boolean, current = 15, duration = 60) => {
     const onToggle = jest.fn();
-    const screen = render(<PlayerControls p={{ audioUrl: 'x', ...p }} testID="ap" playing={playing} current={current} duration={duration} onToggle={onToggle} />);
+    const screen = render(
+      <PlayerControls
+        p={{ audioUrl: 'x', ...p }}
+        testID="ap"
+        playing={playing}
+        current={current}
+        duration={duration}
+        onToggle={onToggle}
+      />,
+    );
     return { screen, onToggle };
   };
 
@@ -68,7 +81,10 @@ describe('the player controls', () => {
     ['paused', false, 'ap-icon-play', 'play-icon'],
     ['playing', true, 'ap-icon-pause', 'pause-icon'],
   ])('custom button images: %s shows its own picture', (_state, playing, id, image) => {
-    const { screen, onToggle } = draw({ customButtonImage: { pause: 'pause-icon', play: 'play-icon' }, iconStyle: { width: 40, height: 40 } }, playing);
+    const { screen, onToggle } = draw(
+      { customButtonImage: { pause: 'pause-icon', play: 'play-icon' }, iconStyle: { width: 40, height: 40 } },
+      playing,
+    );
     const icon = screen.getByTestId(id);
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 40, height: 40 });
     expect(icon.props.source).toBe(registryImage(image));
@@ -79,7 +95,12 @@ describe('the player controls', () => {
 
   test('the bar: its colours and container style, the played share, and the times', () => {
     const { screen } = draw(
-      { progressBarColor: '#FF0000', progressBarUnfilledColor: '#00FF00', progressBarContainerStyle: { height: 10 }, iconContainerStyle: { width: 30 } },
+      {
+        progressBarColor: '#FF0000',
+        progressBarUnfilledColor: '#00FF00',
+        progressBarContainerStyle: { height: 10 },
+        iconContainerStyle: { width: 30 },
+      },
       true,
     );
     expect(StyleSheet.flatten(screen.getByTestId('ap-bar').props.style)).toMatchObject({ backgroundColor: '#00FF00', height: 10 });

@@ -6,7 +6,8 @@ import { firstScreenShell, FirstScreenFacts, opensOnLanguageChoice } from '../fi
 import { decideFirstScreen, StartRoot } from '../StartRoot';
 import { sendStartupProbe } from '../../../core/api/startupProbe';
 
-const saved = (slices: Record<string, unknown>) => JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+const saved = (slices: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
 const facts = (over: Partial<FirstScreenFacts> = {}): FirstScreenFacts => ({
   saved: null,
   minimalVersion: undefined,
@@ -34,7 +35,11 @@ describe('whether the app opens on the language choice', () => {
     ['a broken slice (read as empty)', { saved: JSON.stringify({ app: '{broken' }) }, true],
     ['the probe answering a higher minimal version', { minimalVersion: '9.0.0' }, false],
     ['a saved higher minimal version and no answer', { saved: saved({ app: { minimalVersion: '9.0.0' } }) }, false],
-    ['the probe answering a lower version over a saved higher one', { saved: saved({ app: { minimalVersion: '9.0.0' } }), minimalVersion: '1.0.0' }, true],
+    [
+      'the probe answering a lower version over a saved higher one',
+      { saved: saved({ app: { minimalVersion: '9.0.0' } }), minimalVersion: '1.0.0' },
+      true,
+    ],
   ])('%s', (_name, over, expected) => {
     expect(opensOnLanguageChoice(facts(over as Partial<FirstScreenFacts>))).toBe(expected);
   });
@@ -59,23 +64,26 @@ describe('the early language choice', () => {
   });
 
   // pressIn alone: the finger was still down when the app's screen replaced the early one
-  test.each(['press', 'pressIn'])("a flag tapped (%s) before the app loaded is applied by the app's screen, which is then the only one", async (gesture) => {
-    let release: (app: React.ComponentType) => void = () => undefined;
-    const loadApp = jest.fn(() => new Promise<React.ComponentType>((resolve) => (release = resolve)));
-    render(<StartRoot loadApp={loadApp} decide={async () => true} />);
-    await screen.findByTestId('language-screen');
-    fireEvent(screen.getByTestId('language-de'), gesture);
-    expect(screen.getByTestId('language-screen-busy')).toBeTruthy();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(loadApp).toHaveBeenCalledTimes(1);
-    await act(async () => release(FakeApp));
-    expect(screen.getAllByTestId('language-screen')).toHaveLength(1);
-    expect(screen.queryByTestId('language-screen-busy')).toBeNull();
-    expect(dispatch).toHaveBeenCalledWith({ type: ActionTypes.APP_SET_LANGUAGE, language: 'de' });
-    expect(navigation.navigate).toHaveBeenCalledWith('RegistrationFirstPage');
-  });
+  test.each(['press', 'pressIn'])(
+    "a flag tapped (%s) before the app loaded is applied by the app's screen, which is then the only one",
+    async (gesture) => {
+      let release: (app: React.ComponentType) => void = () => undefined;
+      const loadApp = jest.fn(() => new Promise<React.ComponentType>((resolve) => (release = resolve)));
+      render(<StartRoot loadApp={loadApp} decide={async () => true} />);
+      await screen.findByTestId('language-screen');
+      fireEvent(screen.getByTestId('language-de'), gesture);
+      expect(screen.getByTestId('language-screen-busy')).toBeTruthy();
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(loadApp).toHaveBeenCalledTimes(1);
+      await act(async () => release(FakeApp));
+      expect(screen.getAllByTestId('language-screen')).toHaveLength(1);
+      expect(screen.queryByTestId('language-screen-busy')).toBeNull();
+      expect(dispatch).toHaveBeenCalledWith({ type: ActionTypes.APP_SET_LANGUAGE, language: 'de' });
+      expect(navigation.navigate).toHaveBeenCalledWith('RegistrationFirstPage');
+    },
+  );
 
   test("without a tap the app's screen takes over and does nothing by itself", async () => {
     let release: (app: React.ComponentType) => void = () => undefined;

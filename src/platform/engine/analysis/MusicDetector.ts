@@ -269,7 +269,7 @@ export class MusicDetector {
     let dir = this.turnDir[from]!;
     let turns = this.turns[from]!;
     if (dir === 0) {
-      if (Math.abs(cents - at) > TURN_CENTS) (dir = cents > at ? 1 : -1), (at = cents);
+      if (Math.abs(cents - at) > TURN_CENTS) ((dir = cents > at ? 1 : -1), (at = cents));
     } else if (dir * (cents - at) > 0) {
       at = cents; // further the same way
     } else if (Math.abs(cents - at) > TURN_CENTS) {
@@ -336,7 +336,7 @@ export class MusicDetector {
       if (length < o.persistFrames || p < margin * floor[b]! || born < 0 || this.frames - born > maxAge) continue;
       peaks++;
       tonalEnergy += power[b - 1]! + p + power[b + 1]!;
-      if (p > strongest) (strongest = p), (strongestHz = hz);
+      if (p > strongest) ((strongest = p), (strongestHz = hz));
       const range = this.nextMax[b]! - this.nextMin[b]!;
       if (hz >= MIN_HELD_HZ) {
         if (length >= o.holdFrames && range <= o.holdCents) held = true;

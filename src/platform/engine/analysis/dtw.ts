@@ -33,9 +33,9 @@ export function dtw(
       }
       let best = Infinity;
       let from = 0;
-      if (i > 0 && j > 0 && prev[j - 1]! < best) (best = prev[j - 1]!), (from = 0);
-      if (i > 0 && prev[j]! + sidePenalty < best) (best = prev[j]! + sidePenalty), (from = 1);
-      if (j > 0 && row[j - 1]! + sidePenalty < best) (best = row[j - 1]! + sidePenalty), (from = 2);
+      if (i > 0 && j > 0 && prev[j - 1]! < best) ((best = prev[j - 1]!), (from = 0));
+      if (i > 0 && prev[j]! + sidePenalty < best) ((best = prev[j]! + sidePenalty), (from = 1));
+      if (j > 0 && row[j - 1]! + sidePenalty < best) ((best = row[j - 1]! + sidePenalty), (from = 2));
       row[j] = best + d;
       step[i * m + j] = from;
     }

@@ -35,7 +35,7 @@ const binHz = ANALYSIS_RATE / FRAME;
 const firstBin = Math.ceil(MIN_HZ / binHz);
 const lastBin = Math.floor(MAX_HZ / binHz);
 const binClass = new Int8Array(FRAME / 2).map((_, b) =>
-  b < firstBin || b > lastBin ? -1 : (((Math.round(69 + 12 * Math.log2((b * binHz) / 440)) % 12) + 12) % 12),
+  b < firstBin || b > lastBin ? -1 : ((Math.round(69 + 12 * Math.log2((b * binHz) / 440)) % 12) + 12) % 12,
 );
 
 export function analyseRecording(samples: Float32Array, sampleRate: number = ANALYSIS_RATE): RecordingFeatures {

@@ -91,7 +91,7 @@ function bestKeyShift(ref: number[], take: number[]): number {
   for (let s = 0; s < 12; s++) {
     let score = 0;
     for (let c = 0; c < 12; c++) score += ref[c]! * take[(c + s) % 12]!;
-    if (score > bestScore) (bestScore = score), (best = s);
+    if (score > bestScore) ((bestScore = score), (best = s));
   }
   return best;
 }
@@ -156,7 +156,7 @@ export function gradeFeatures(ref: RecordingFeatures, take: RecordingFeatures): 
   let best = align(refView, pooledChroma(take, takeSpan, factor, 0));
   if (shift !== 0) {
     const shifted = align(refView, pooledChroma(take, takeSpan, factor, shift));
-    if (shifted.meanCost < best.meanCost) (best = shifted), (keyShift = shift);
+    if (shifted.meanCost < best.meanCost) ((best = shifted), (keyShift = shift));
   }
   const { path, distance } = best;
 
@@ -164,7 +164,7 @@ export function gradeFeatures(ref: RecordingFeatures, take: RecordingFeatures): 
   const refMatched = new Uint8Array(refView.n);
   const takeMatched = new Uint8Array(Math.ceil((takeSpan.end - takeSpan.start) / factor));
   for (const [i, j] of path) {
-    if (distance(i, j) <= MATCH_DISTANCE) (refMatched[i] = 1), (takeMatched[j] = 1);
+    if (distance(i, j) <= MATCH_DISTANCE) ((refMatched[i] = 1), (takeMatched[j] = 1));
   }
   const unmatched = refMatched.length - sum(refMatched) + takeMatched.length - sum(takeMatched);
   const unmatchedShare = unmatched / (refMatched.length + takeMatched.length);
@@ -227,9 +227,7 @@ export function gradeFeatures(ref: RecordingFeatures, take: RecordingFeatures): 
     if (!pooledHere.length) continue;
     const jHere = pooledHere.reduce((s, v) => s + v, 0) / pooledHere.length;
     // the steady tempo is fitted only where nothing was skipped or added between here and there
-    const fit = lineFit(
-      path.filter(([i, j]) => Math.abs(i - x) <= fitHalf && clean(i, here, j, Math.round(jHere))),
-    );
+    const fit = lineFit(path.filter(([i, j]) => Math.abs(i - x) <= fitHalf && clean(i, here, j, Math.round(jHere))));
     if (!fit) continue;
     const predicted = frameTime(toTakeFrame(fit.a + fit.b * x));
     const mapped = frameTime(toTakeFrame(jHere));
@@ -267,10 +265,7 @@ export function gradeTake(
   reference: { samples: Float32Array; sampleRate: number },
   take: { samples: Float32Array; sampleRate: number },
 ): GradeDetails {
-  return gradeFeatures(
-    analyseRecording(reference.samples, reference.sampleRate),
-    analyseRecording(take.samples, take.sampleRate),
-  );
+  return gradeFeatures(analyseRecording(reference.samples, reference.sampleRate), analyseRecording(take.samples, take.sampleRate));
 }
 
 function median(values: number[]): number {
@@ -287,14 +282,14 @@ function sum(a: Uint8Array): number {
 function meanRefPerTake(path: [number, number][], m: number): Float64Array {
   const total = new Float64Array(m);
   const count = new Float64Array(m);
-  for (const [i, j] of path) (total[j]! += i), (count[j]! += 1);
+  for (const [i, j] of path) ((total[j]! += i), (count[j]! += 1));
   return total.map((v, j) => (count[j] ? v / count[j]! : NaN));
 }
 
 /** Unmatched runs shorter than minRun (note boundaries, a late note) count as matched. */
 function bridgeShortGaps(matched: Uint8Array, minRun: number): Uint8Array {
   const out = matched.slice();
-  for (let k = 0; k < out.length; ) {
+  for (let k = 0; k < out.length;) {
     if (out[k]) {
       k++;
       continue;
@@ -316,8 +311,12 @@ function prefixUnmatched(matched: Uint8Array): Uint32Array {
 
 /** Least-squares line j = a + b*i through the given path points. */
 function lineFit(points: [number, number][]): { a: number; b: number } | null {
-  let n = 0, si = 0, sj = 0, sii = 0, sij = 0;
-  for (const [i, j] of points) n++, (si += i), (sj += j), (sii += i * i), (sij += i * j);
+  let n = 0,
+    si = 0,
+    sj = 0,
+    sii = 0,
+    sij = 0;
+  for (const [i, j] of points) (n++, (si += i), (sj += j), (sii += i * i), (sij += i * j));
   const den = n * sii - si * si;
   if (n < 3 || den === 0) return null;
   const b = (n * sij - si * sj) / den;

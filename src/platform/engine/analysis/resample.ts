@@ -11,7 +11,10 @@ export class StreamResampler {
   private pos = 0; // position of the next output sample, in input samples from the start of `tail`
   private tail: Float32Array = new Float32Array(0);
 
-  constructor(readonly fromRate: number, readonly toRate: number = ANALYSIS_RATE) {
+  constructor(
+    readonly fromRate: number,
+    readonly toRate: number = ANALYSIS_RATE,
+  ) {
     if (!(fromRate > 0) || !(toRate > 0)) throw new Error('sample rates must be positive');
     this.step = fromRate / toRate;
     this.box = Math.max(1, Math.round(this.step));

@@ -65,7 +65,7 @@ export function decodeWav(bytes: Uint8Array): PcmAudio {
           if (isFloat) sum += view.getFloat32(p, true);
           else if (bits === 16) sum += view.getInt16(p, true) / 0x8000;
           else if (bits === 8) sum += (bytes[p]! - 128) / 128;
-          else if (bits === 24) sum += ((view.getUint8(p) | (view.getUint8(p + 1) << 8) | (view.getInt8(p + 2) << 16)) / 0x800000);
+          else if (bits === 24) sum += (view.getUint8(p) | (view.getUint8(p + 1) << 8) | (view.getInt8(p + 2) << 16)) / 0x800000;
           else if (bits === 32) sum += view.getInt32(p, true) / 0x80000000;
           else throw new Error(`unsupported WAV sample size ${bits}`);
         }

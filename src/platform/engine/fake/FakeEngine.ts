@@ -1,13 +1,6 @@
 // A scriptable engine for tests: records every call, answers callbacks when told, and emits
 // "engineStatus" / "enginePosition" on command.
-import type {
-  EngineBridgeModule,
-  EngineCallback,
-  EngineEventEmitter,
-  EngineEventMap,
-  EngineEventName,
-  EngineSubscription,
-} from '../types';
+import type { EngineBridgeModule, EngineCallback, EngineEventEmitter, EngineEventMap, EngineEventName, EngineSubscription } from '../types';
 
 export interface FakeEngineCall {
   method: keyof EngineBridgeModule;
@@ -70,10 +63,7 @@ export class FakeEngine implements EngineBridgeModule, EngineEventEmitter {
     return this.calls.filter((c) => c.method === method);
   }
 
-  addListener<K extends EngineEventName>(
-    eventName: K,
-    listener: (event: EngineEventMap[K]) => void,
-  ): EngineSubscription {
+  addListener<K extends EngineEventName>(eventName: K, listener: (event: EngineEventMap[K]) => void): EngineSubscription {
     const set = this.listeners.get(eventName) ?? new Set<Listener>();
     this.listeners.set(eventName, set);
     set.add(listener as Listener);

@@ -218,11 +218,7 @@ export class WebEngine implements EngineBridgeModule {
     let result: number[] | null = null;
     if (arg.grade && session.reference && session.take) {
       try {
-        const reference = await within(
-          session.reference,
-          this.limits.referenceMs,
-          'the reference recording did not arrive in time',
-        );
+        const reference = await within(session.reference, this.limits.referenceMs, 'the reference recording did not arrive in time');
         result = gradeFeatures(reference, analyseRecording(session.take, ANALYSIS_RATE)).grades;
       } catch (e) {
         // the take still counts: the caller gets "not heard" grades, the reason and the recording

@@ -4,12 +4,10 @@ import { FRAMES_END } from './framesEnd';
 import { analyseOnPage, ListenAnalysis, type AnalysisStart, type SessionAnalysis } from './listenAnalysis';
 
 export type ToWorker =
-  | { type: 'start'; id: number; rate: number; keepTake: boolean; frames: MessagePort; instrument?: number }
-  | { type: 'stop'; id: number };
+  { type: 'start'; id: number; rate: number; keepTake: boolean; frames: MessagePort; instrument?: number } | { type: 'stop'; id: number };
 
 export type FromWorker =
-  | { type: 'music'; id: number; isMusicPlaying: boolean }
-  | { type: 'stopped'; id: number; take: Float32Array | null };
+  { type: 'music'; id: number; isMusicPlaying: boolean } | { type: 'stopped'; id: number; take: Float32Array | null };
 
 export interface WorkerScope {
   onmessage: ((event: MessageEvent<ToWorker>) => void) | null;
@@ -99,7 +97,7 @@ export function analyseInWorker(createWorker: () => AnalysisWorker): AnalysisSta
     worker.addEventListener('message', ({ data }) => {
       const session = running.get(data.id);
       if (data.type === 'music') session?.onMusic(data.isMusicPlaying);
-      else if (data.type === 'stopped') running.delete(data.id), session?.stopped(data.take);
+      else if (data.type === 'stopped') (running.delete(data.id), session?.stopped(data.take));
     });
     worker.addEventListener('error', () => {
       broken = true;

@@ -25,7 +25,7 @@ class TakeBuffer {
   samples(): Float32Array {
     const out = new Float32Array(this.length);
     let at = 0;
-    for (const c of this.chunks) out.set(c, at), (at += c.length);
+    for (const c of this.chunks) (out.set(c, at), (at += c.length));
     return out;
   }
 }

@@ -6,7 +6,14 @@ function setUp(answers: Array<number | 'fail'>) {
     if (answer === 'fail') throw new Error('refused');
     return { status: answer } as Response;
   });
-  const layer = makeServerReachability({ probePath: '/probe/', upMs: 5000, downMs: 3000, requestTimeoutMs: 4000, linkUp: () => true, fetchImpl });
+  const layer = makeServerReachability({
+    probePath: '/probe/',
+    upMs: 5000,
+    downMs: 3000,
+    requestTimeoutMs: 4000,
+    linkUp: () => true,
+    fetchImpl,
+  });
   const readings: Array<boolean | null | undefined> = [];
   layer.configure('http://server');
   layer.addEventListener((r) => readings.push(r.isInternetReachable));

@@ -30,7 +30,10 @@ describe('the task rules', () => {
   ])('%j offers mark-as-done: %s', (task, shown) => expect(canMarkAsDone(task as never)).toBe(shown));
 
   test('progress: full once completed, today’s share of the goal, nothing without practice today', () => {
-    const completions = { 5: { assignment: 'a1', day: localDate(), practiceDuration: 150 }, 6: { assignment: 'a1', day: '2001-01-01', practiceDuration: 999 } };
+    const completions = {
+      5: { assignment: 'a1', day: localDate(), practiceDuration: 150 },
+      6: { assignment: 'a1', day: '2001-01-01', practiceDuration: 999 },
+    };
     expect(todaysProgress({ id: 'a1', dailyGoal: 600, completed: true }, {})).toEqual({ progress: 1, duration: null });
     expect(todaysProgress({ id: 'a1', dailyGoal: 600, completed: false }, completions as never)).toEqual({ progress: 0.25, duration: 150 });
     expect(todaysProgress({ id: 'a2', dailyGoal: 600, completed: false }, completions as never).progress).toBe(0);
@@ -60,7 +63,11 @@ describe('the card', () => {
 describe('the challenge screen', () => {
   const storage = () => {
     const data = new Map<string, string>();
-    return { getItem: async (k: string) => data.get(k) ?? null, setItem: async (k: string, v: string) => void data.set(k, v), removeItem: async (k: string) => void data.delete(k) };
+    return {
+      getItem: async (k: string) => data.get(k) ?? null,
+      setItem: async (k: string, v: string) => void data.set(k, v),
+      removeItem: async (k: string) => void data.delete(k),
+    };
   };
   const flush = async (ms = 0) =>
     act(async () => {
@@ -72,7 +79,11 @@ describe('the challenge screen', () => {
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
     render(
       <Provider store={store}>
-        <Challenge navigation={navigation} challenge={{ id: 2, day: 2, title: 'Meet the metronome', state: 'active', assignments: [task] }} totalChallenges={7} />
+        <Challenge
+          navigation={navigation}
+          challenge={{ id: 2, day: 2, title: 'Meet the metronome', state: 'active', assignments: [task] }}
+          totalChallenges={7}
+        />
       </Provider>,
     );
     return navigation;

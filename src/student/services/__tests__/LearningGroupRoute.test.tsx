@@ -14,7 +14,11 @@ import { LearningGroup } from '../LearningGroup';
 jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(), post: jest.fn() } }));
 const api = Api as unknown as { get: jest.Mock; post: jest.Mock };
 
-const GROUP = { id: 5, chatId: 900, learningGroupProduct: { id: 5, name: 'Piano Foundations', teacherProfile: { firstName: 'Maria', lastName: 'Keys' } } };
+const GROUP = {
+  id: 5,
+  chatId: 900,
+  learningGroupProduct: { id: 5, name: 'Piano Foundations', teacherProfile: { firstName: 'Maria', lastName: 'Keys' } },
+};
 
 function storeWithServices() {
   const store = createStore(reducers as never, applyMiddleware(thunk)) as any;

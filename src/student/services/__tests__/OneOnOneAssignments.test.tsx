@@ -36,7 +36,9 @@ function mount(assignments: Record<string, object>, state = 'AC') {
 const cards = () => screen.getAllByTestId(/^service-assignment-/);
 const cardIds = () => cards().map((c) => String(c.props.testID).replace('service-assignment-', ''));
 const drawingOf = (id: string) =>
-  within(screen.getByTestId(`service-assignment-${id}`)).getByTestId(/^assignment-type-/).props.testID.replace('assignment-type-', '');
+  within(screen.getByTestId(`service-assignment-${id}`))
+    .getByTestId(/^assignment-type-/)
+    .props.testID.replace('assignment-type-', '');
 
 test('own open, then group open, then completed, each by order; cards with their type drawings; free practice last', () => {
   const { navigate } = mount({

@@ -44,7 +44,10 @@ test.each([
 });
 
 test('another status first, then inActive on the return from the background; it stays after a later good status; the button opens the payment page', async () => {
-  api.get.mockResolvedValueOnce({ data: { chargingStatus: 'active' } }).mockResolvedValueOnce({ data: { chargingStatus: 'inActive' } }).mockResolvedValue({ data: { chargingStatus: 'active' } });
+  api.get
+    .mockResolvedValueOnce({ data: { chargingStatus: 'active' } })
+    .mockResolvedValueOnce({ data: { chargingStatus: 'inActive' } })
+    .mockResolvedValue({ data: { chargingStatus: 'active' } });
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
   jest.spyOn(env, 'get').mockReturnValue({ ...env.get(), LUMEKO_CONNECT_URL: 'https://connect.example' });
   render(<PaymentFailureBox />);
@@ -87,7 +90,11 @@ test('the blocked-member popup closes before the blocked users open', () => {
 describe('loading the course', () => {
   const { loadGroupCommunity } = jest.requireActual('../course/CourseUtils') as typeof import('../course/CourseUtils');
   test.each([
-    ['members', { data: { members: [{ aupId: 1 }] } }, [{ type: 'SET_SERVICE_DATA', serviceId: 7, data: { course: { members: [{ aupId: 1 }] } } }]],
+    [
+      'members',
+      { data: { members: [{ aupId: 1 }] } },
+      [{ type: 'SET_SERVICE_DATA', serviceId: 7, data: { course: { members: [{ aupId: 1 }] } } }],
+    ],
     ['a reply without members', { data: { detail: 'x' } }, []],
     ['a refusal', 'refused', []],
   ])('%s', async (_name, reply, actions) => {

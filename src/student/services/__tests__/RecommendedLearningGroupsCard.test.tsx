@@ -67,7 +67,10 @@ describe('what the card shows for each reply', () => {
     await mount({ id: 0 });
     expect(get).toHaveBeenCalledWith('get_learning_group_product_list', '?instrument=0');
     expect(screen.getByText(String(EN.recommended_learning_groups))).toBeTruthy();
-    expect(screen.getAllByTestId(/^recommended-group-/).map((c) => c.props.testID)).toEqual(['recommended-group-41', 'recommended-group-a/b?c#d']);
+    expect(screen.getAllByTestId(/^recommended-group-/).map((c) => c.props.testID)).toEqual([
+      'recommended-group-41',
+      'recommended-group-a/b?c#d',
+    ]);
     // the suggested card: teacher, level and the first price; no chat button
     for (const text of ['Piano for Beginners', 'with A B', 'For Beginner', 'USD 30/mon']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getAllByTestId('lg-card-price')).toHaveLength(1);
@@ -99,7 +102,11 @@ describe('what the card shows for each reply', () => {
 describe('marketplace addresses and pictures', () => {
   test.each([
     ['a page', () => learningGroupPageUrl(7), `${BASE}/learning-group/7/`],
-    ['a page whose id holds separators', () => learningGroupPageUrl('1/../2?x=1&y#z'), `${BASE}/learning-group/1%2F..%2F2%3Fx%3D1%26y%23z/`],
+    [
+      'a page whose id holds separators',
+      () => learningGroupPageUrl('1/../2?x=1&y#z'),
+      `${BASE}/learning-group/1%2F..%2F2%3Fx%3D1%26y%23z/`,
+    ],
     ['the listing of an instrument', () => learningGroupListingsUrl('0&x=1'), `${BASE}/listings/?instrument=0%26x%3D1`],
     ['a served picture', () => learningGroupPicture('/app_images/groups/a b#c.png'), `${BASE}/app_images/groups/a%20b%23c.png`],
     ['an encoded picture path is not encoded twice', () => learningGroupPicture('/app_images/a%20b.png'), `${BASE}/app_images/a%20b.png`],

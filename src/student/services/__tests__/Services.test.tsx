@@ -10,10 +10,12 @@ import { Services, PICKER_DELAY_MS } from '../Services';
 jest.mock('../LearningGroup', () => {
   const { Text } = jest.requireActual('react-native');
   let made = 0;
-  return { LearningGroup: (p: { showSwitchService: boolean }) => {
-    const [n] = jest.requireActual('react').useState(() => ++made);
-    return <Text testID="lg-screen">{`LG ${String(p.showSwitchService)} #${n}`}</Text>;
-  } };
+  return {
+    LearningGroup: (p: { showSwitchService: boolean }) => {
+      const [n] = jest.requireActual('react').useState(() => ++made);
+      return <Text testID="lg-screen">{`LG ${String(p.showSwitchService)} #${n}`}</Text>;
+    },
+  };
 });
 jest.mock('../OneOnOne', () => {
   const { Text } = jest.requireActual('react-native');
@@ -28,7 +30,15 @@ jest.mock('../ServicePicker', () => {
       return (
         <View testID={p.open ? 'picker-open' : 'picker-closed'}>
           {p.services.map((s) => (
-            <Pressable key={s.id} testID={`pick-${s.id}`} onPress={() => { p.onClose(); dispatch({ type: 'SET_ACTIVE_SERVICE', serviceId: String(s.id) }); p.onSwitchService(); }}>
+            <Pressable
+              key={s.id}
+              testID={`pick-${s.id}`}
+              onPress={() => {
+                p.onClose();
+                dispatch({ type: 'SET_ACTIVE_SERVICE', serviceId: String(s.id) });
+                p.onSwitchService();
+              }}
+            >
               <Text>{String(s.id)}</Text>
             </Pressable>
           ))}

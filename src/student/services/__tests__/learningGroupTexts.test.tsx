@@ -36,7 +36,10 @@ test.each([
 ])('in %s the invitation names the instrument inside one sentence', (code, sentence) => {
   configureLocale(code);
   const store = createStore(reducers as never, applyMiddleware(thunk)) as any;
-  store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { id: 7, userName: 'ana', firstName: 'Ana', practiceInstrument: { id: 0, name: 'Piano' } } });
+  store.dispatch({
+    type: ActionTypes.SESSION_LOG_IN_RESPONSE,
+    user: { id: 7, userName: 'ana', firstName: 'Ana', practiceInstrument: { id: 0, name: 'Piano' } },
+  });
   store.dispatch({ type: ActionTypes.SET_ACTIVE_SERVICE, serviceId: '5' });
   store.dispatch({ type: ActionTypes.SET_ACTIVE_SERVICE_DATA, data: { learningGroup: GROUP } });
   const view = render(

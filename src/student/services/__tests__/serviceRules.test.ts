@@ -1,4 +1,12 @@
-import { chooseServicesContent, chooseNextLesson, learningGroupCardLine, nextLessonView, oneOnOneAssignmentOrder, twelveHourTime, TEMP } from '../serviceRules';
+import {
+  chooseServicesContent,
+  chooseNextLesson,
+  learningGroupCardLine,
+  nextLessonView,
+  oneOnOneAssignmentOrder,
+  twelveHourTime,
+  TEMP,
+} from '../serviceRules';
 import { serviceTitles } from '../ServicePicker';
 import { createInviteFriendLink, getLearningGroupMediaUrl, learningGroupPageUrl } from '../LearningGroupUtils';
 import { env } from '../../../core/env/env';
@@ -9,18 +17,46 @@ const PL = { id: 2, type: 'PL' };
 test.each([
   ['a learning group', { servicesLoading: false, serviceCount: 1, activeService: LG, tempServiceType: TEMP, challengeCount: 0 }, 'LG'],
   ['one-on-one lessons', { servicesLoading: false, serviceCount: 2, activeService: PL, tempServiceType: TEMP, challengeCount: 0 }, 'PL'],
-  ['another type', { servicesLoading: false, serviceCount: 1, activeService: { id: 3, type: 'XX' }, tempServiceType: TEMP, challengeCount: 0 }, 'empty'],
-  ['the pass of a switch', { servicesLoading: false, serviceCount: 1, activeService: LG, tempServiceType: null, challengeCount: 0 }, 'empty'],
-  ['services but none active', { servicesLoading: false, serviceCount: 2, activeService: undefined, tempServiceType: TEMP, challengeCount: 3 }, 'empty'],
-  ['still loading', { servicesLoading: true, serviceCount: 0, activeService: undefined, tempServiceType: TEMP, challengeCount: 3 }, 'empty'],
-  ['no services, challenges', { servicesLoading: false, serviceCount: 0, activeService: undefined, tempServiceType: TEMP, challengeCount: 2 }, 'challenges'],
-  ['no services, no challenges', { servicesLoading: false, serviceCount: 0, activeService: undefined, tempServiceType: TEMP, challengeCount: 0 }, 'recommended'],
+  [
+    'another type',
+    { servicesLoading: false, serviceCount: 1, activeService: { id: 3, type: 'XX' }, tempServiceType: TEMP, challengeCount: 0 },
+    'empty',
+  ],
+  [
+    'the pass of a switch',
+    { servicesLoading: false, serviceCount: 1, activeService: LG, tempServiceType: null, challengeCount: 0 },
+    'empty',
+  ],
+  [
+    'services but none active',
+    { servicesLoading: false, serviceCount: 2, activeService: undefined, tempServiceType: TEMP, challengeCount: 3 },
+    'empty',
+  ],
+  [
+    'still loading',
+    { servicesLoading: true, serviceCount: 0, activeService: undefined, tempServiceType: TEMP, challengeCount: 3 },
+    'empty',
+  ],
+  [
+    'no services, challenges',
+    { servicesLoading: false, serviceCount: 0, activeService: undefined, tempServiceType: TEMP, challengeCount: 2 },
+    'challenges',
+  ],
+  [
+    'no services, no challenges',
+    { servicesLoading: false, serviceCount: 0, activeService: undefined, tempServiceType: TEMP, challengeCount: 0 },
+    'recommended',
+  ],
 ])('the tab shows for %s: %s', (_name, inputs, content) => {
   expect(chooseServicesContent(inputs as never)).toBe(content);
 });
 
 test.each([
-  ['the third chapter chosen', { lastSelectedChapterIndex: 2, chapters: { a: { order: 1 }, b: { order: 2 }, c: { order: 3, chapterProgress: 40 } } }, { order: 3, progress: 40, chapterIndex: 2 }],
+  [
+    'the third chapter chosen',
+    { lastSelectedChapterIndex: 2, chapters: { a: { order: 1 }, b: { order: 2 }, c: { order: 3, chapterProgress: 40 } } },
+    { order: 3, progress: 40, chapterIndex: 2 },
+  ],
   ['progress as text', { chapters: { a: { order: 1, chapterProgress: '75' } } }, { order: 1, progress: 75, chapterIndex: 0 }],
   ['no chapters, the current ones', { currentChapterOrder: 4, currentProgression: 10 }, { order: 4, progress: 10, chapterIndex: 3 }],
   ['nothing known opens the first chapter', {}, { order: undefined, progress: 0, chapterIndex: 0 }],
@@ -28,7 +64,7 @@ test.each([
 ])('card line with %s', (_name, data, line) => expect(learningGroupCardLine(data as never)).toEqual(line));
 
 describe('next lesson', () => {
-  const now = Date.UTC(2022, 2, 4, 12) ;
+  const now = Date.UTC(2022, 2, 4, 12);
   const at = (h: number) => now / 1000 + h * 3600;
   test.each([
     ['10 minutes ago and in 3 days', [{ eventStart: at(-1 / 6) }, { eventStart: at(72) }], at(72)],
@@ -47,7 +83,12 @@ describe('next lesson', () => {
 
   test('the view names the weekday and month', () => {
     const start = new Date(2022, 2, 7, 15, 30).getTime() / 1000;
-    expect(nextLessonView([{ eventStart: start }], start * 1000 - 1)).toMatchObject({ dayName: 'Monday', month: 'March', day: 7, time: '3:30 PM' });
+    expect(nextLessonView([{ eventStart: start }], start * 1000 - 1)).toMatchObject({
+      dayName: 'Monday',
+      month: 'March',
+      day: 7,
+      time: '3:30 PM',
+    });
   });
 });
 
@@ -66,9 +107,22 @@ test('assignments: own open, group open, completed; by order with none or 0 as 1
 });
 
 test.each([
-  ['a learning group: the teacher, then the name', { id: 1, type: 'LG', name: 'Piano', data: { learningGroup: { learningGroupProduct: { teacherProfile: { firstName: 'M', lastName: 'D' } } } } }, { title: 'M D', subtitle: 'Piano' }],
+  [
+    'a learning group: the teacher, then the name',
+    {
+      id: 1,
+      type: 'LG',
+      name: 'Piano',
+      data: { learningGroup: { learningGroupProduct: { teacherProfile: { firstName: 'M', lastName: 'D' } } } },
+    },
+    { title: 'M D', subtitle: 'Piano' },
+  ],
   ['a learning group without a teacher', { id: 1, type: 'LG', name: 'Piano', data: {} }, { title: '', subtitle: 'Piano' }],
-  ['lessons: the name and the instrument', { id: 2, type: 'PL', name: 'Maria', data: { teacher: { defaultInstrument: { name: 'Cello' } } } }, { title: 'Maria', subtitle: 'Cello' }],
+  [
+    'lessons: the name and the instrument',
+    { id: 2, type: 'PL', name: 'Maria', data: { teacher: { defaultInstrument: { name: 'Cello' } } } },
+    { title: 'Maria', subtitle: 'Cello' },
+  ],
   ['lessons without an instrument', { id: 2, type: 'PL', name: 'Maria', data: { teacher: {} } }, { title: 'Maria', subtitle: '' }],
 ])('picker row for %s', (_name, service, titles) => expect(serviceTitles(service as never)).toEqual(titles));
 
@@ -85,7 +139,14 @@ describe('marketplace links', () => {
     expect(learningGroupPageUrl(41)).toBe('https://connect.example/learning-group/41/');
   });
   test('pictures by kind', () => {
-    const media = [{ mediaType: 'PI', url: '/p.png' }, { mediaType: 'CO', url: '/c.png' }];
-    expect([getLearningGroupMediaUrl(media), getLearningGroupMediaUrl(media, 'PI'), getLearningGroupMediaUrl(undefined)]).toEqual(['/c.png', '/p.png', undefined]);
+    const media = [
+      { mediaType: 'PI', url: '/p.png' },
+      { mediaType: 'CO', url: '/c.png' },
+    ];
+    expect([getLearningGroupMediaUrl(media), getLearningGroupMediaUrl(media, 'PI'), getLearningGroupMediaUrl(undefined)]).toEqual([
+      '/c.png',
+      '/p.png',
+      undefined,
+    ]);
   });
 });

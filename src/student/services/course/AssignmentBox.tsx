@@ -10,7 +10,13 @@ import { assignmentTypeDrawing } from './courseRules';
 
 type Nav = { navigate?(route: string, params?: object): void };
 
-export function AssignmentTypeIcon({ assignment, size = 45 }: { assignment: { assignmentType?: unknown } | null | undefined; size?: number }) {
+export function AssignmentTypeIcon({
+  assignment,
+  size = 45,
+}: {
+  assignment: { assignmentType?: unknown } | null | undefined;
+  size?: number;
+}) {
   const Drawing = Svg[assignmentTypeDrawing(assignment)];
   const side = moderateScale(size);
   return (
@@ -40,7 +46,12 @@ export function AssignmentBox({ assignment, navigation, containerStyle, student,
     else navigationService.getMain().navigate?.('AssignmentPage' as never, params as never);
   };
   return (
-    <Pressable accessibilityRole="button" testID={testID ?? `assignment-box-${assignment.id}`} onPress={open} style={[styles.box, containerStyle]}>
+    <Pressable
+      accessibilityRole="button"
+      testID={testID ?? `assignment-box-${assignment.id}`}
+      onPress={open}
+      style={[styles.box, containerStyle]}
+    >
       <AssignmentTypeIcon assignment={assignment} />
       <View style={styles.text}>
         <StyledText variant={TextVariant.body2} numberOfLines={2} testID="assignment-title-text">

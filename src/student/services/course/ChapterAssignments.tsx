@@ -14,12 +14,21 @@ import { loadChapterAssignments } from './CourseUtils';
 
 type Chapter = Record<string, any>;
 
-export function AssignmentsWrapper({ clickedChapter, currentChapter, serviceId }: { clickedChapter?: Chapter; currentChapter?: Chapter; serviceId: string | number }) {
+export function AssignmentsWrapper({
+  clickedChapter,
+  currentChapter,
+  serviceId,
+}: {
+  clickedChapter?: Chapter;
+  currentChapter?: Chapter;
+  serviceId: string | number;
+}) {
   const dispatch = useDispatch();
   const shown = clickedChapter ?? currentChapter;
-  const assignments = useSelector((s: RootState) => (shown ? ServicesSelectors.activeServiceChapterAssignment(shown.id)(s) : undefined), shallowEqual) as
-    | Record<string, any>[]
-    | undefined;
+  const assignments = useSelector(
+    (s: RootState) => (shown ? ServicesSelectors.activeServiceChapterAssignment(shown.id)(s) : undefined),
+    shallowEqual,
+  ) as Record<string, any>[] | undefined;
   const asked = useRef(new Set<string>());
   useEffect(() => {
     // a chapter's list is asked for once while the tab lives; the store keeps it after that
@@ -30,12 +39,14 @@ export function AssignmentsWrapper({ clickedChapter, currentChapter, serviceId }
   const list = useMemo(() => sortedAssignments(Array.isArray(assignments) ? assignments : []), [assignments]);
   return (
     <View testID="chapter-assignments">
-      {Array.isArray(assignments)
-        ? list.map((a, i) => <AssignmentBox key={String(a?.id ?? i)} assignment={a} />)
-        : null}
+      {Array.isArray(assignments) ? list.map((a, i) => <AssignmentBox key={String(a?.id ?? i)} assignment={a} />) : null}
       {clickedChapter?.state === 'disabled' ? (
         <View style={styles.lockNotice} testID="chapter-lock-notice">
-          <StyledText variant={TextVariant.body3} numberOfLines={3} style={{ flex: 1 }}>{`${_t('complete_75')} ${_t('session_unlock')}`}</StyledText>
+          <StyledText
+            variant={TextVariant.body3}
+            numberOfLines={3}
+            style={{ flex: 1 }}
+          >{`${_t('complete_75')} ${_t('session_unlock')}`}</StyledText>
           <Svg.Lock width={17} height={21} />
         </View>
       ) : null}

@@ -24,10 +24,17 @@ export interface SessionWrapperNewProps {
   toggleBlockedUserPopup(): void;
 }
 
-export const SessionWrapperNew = React.memo(function SessionWrapperNew({ chapter, currentChapter, setStickyHeader, handleClick, toggleBlockedUserPopup }: SessionWrapperNewProps) {
+export const SessionWrapperNew = React.memo(function SessionWrapperNew({
+  chapter,
+  currentChapter,
+  setStickyHeader,
+  handleClick,
+  toggleBlockedUserPopup,
+}: SessionWrapperNewProps) {
   const ids = useSelector((s: RootState) => ServicesSelectors.activeServiceChapterMembersIds(chapter?.id)(s)) as unknown;
   const allMembers = useSelector(ServicesSelectors.activeServiceCourseMembers) as Member[] | undefined;
-  const assignments = useSelector((s: RootState) => ServicesSelectors.activeServiceChapterAssignment(chapter?.id)(s)) as unknown[] | undefined;
+  const assignments = useSelector((s: RootState) => ServicesSelectors.activeServiceChapterAssignment(chapter?.id)(s)) as
+    unknown[] | undefined;
   const userId = useSelector(SessionSelectors.user)?.id;
   const [listOpen, setListOpen] = useState(false);
   const chatWith = useMemberChat(toggleBlockedUserPopup);

@@ -23,7 +23,11 @@ export function SessionProgressBarNew({ chapter }: { chapter: Chapter }) {
           <Svg.Lock width={19} height={25} />
         </View>
       ) : right.kind === 'progress' ? (
-        <StyledText variant={TextVariant.body2} style={{ color: right.colour === 'blue' ? COLORS.blue.primary : '#39E380', fontWeight: '700' }} testID="chapter-progress">
+        <StyledText
+          variant={TextVariant.body2}
+          style={{ color: right.colour === 'blue' ? COLORS.blue.primary : '#39E380', fontWeight: '700' }}
+          testID="chapter-progress"
+        >
           {right.text}
         </StyledText>
       ) : null}

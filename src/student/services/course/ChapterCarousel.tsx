@@ -23,7 +23,11 @@ export interface SessionHorizontalScrollProps {
 
 export function SessionHorizontalScroll(p: SessionHorizontalScrollProps) {
   const { chapters, currentChapterIndex } = p;
-  const { currentChapter, clickedChapter, list, onLayout, handleClick } = useChapterCarousel(chapters, currentChapterIndex, p.onChangeChapter);
+  const { currentChapter, clickedChapter, list, onLayout, handleClick } = useChapterCarousel(
+    chapters,
+    currentChapterIndex,
+    p.onChangeChapter,
+  );
 
   if (!currentChapter) return <View testID="chapter-carousel-empty" />;
   return (

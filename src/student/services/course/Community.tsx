@@ -30,7 +30,12 @@ const LEADERBOARD_ROWS = 5;
 export function greetMember(data: Record<string, any> | undefined, member: Member | undefined) {
   const chatId = data?.learningGroup?.chatId;
   if (chatId === undefined || chatId === null || !member) return;
-  navigationService.getMain().navigate?.('ChatMessages' as never, { chatId: String(chatId), inputMessage: greetingText(member.firstName, _t('hey'), _t('invitation_join_group')) } as never);
+  navigationService
+    .getMain()
+    .navigate?.(
+      'ChatMessages' as never,
+      { chatId: String(chatId), inputMessage: greetingText(member.firstName, _t('hey'), _t('invitation_join_group')) } as never,
+    );
 }
 
 export function LeaderBoard() {
@@ -41,7 +46,13 @@ export function LeaderBoard() {
       <View style={styles.cardHead}>
         <StyledText variant={TextVariant.h4}>{_t('Leaderboard')}</StyledText>
         {rows.length > 0 ? (
-          <ShowAllButton onPress={() => navigationService.getMain().navigate?.('LeaderBoardGroupMembers' as never, { mergedLeaderboardData: board, title: '' } as never)} />
+          <ShowAllButton
+            onPress={() =>
+              navigationService
+                .getMain()
+                .navigate?.('LeaderBoardGroupMembers' as never, { mergedLeaderboardData: board, title: '' } as never)
+            }
+          />
         ) : null}
       </View>
       {rows.length === 0 ? (
@@ -105,11 +116,18 @@ export function InviteFriend({ verticalSpacing = 20 }: { verticalSpacing?: numbe
   return (
     <View style={[styles.card, styles.shadow, { marginVertical: verticalSpacing }]} testID="invite-friend">
       <StyledText variant={TextVariant.h4}>{_t('invite_friend')}</StyledText>
-      <StyledText variant={TextVariant.body3} style={{ marginTop: 8 }}>{invitation}</StyledText>
+      <StyledText variant={TextVariant.body3} style={{ marginTop: 8 }}>
+        {invitation}
+      </StyledText>
       <StyledText variant={TextVariant.body4} style={styles.link} testID="invite-link" selectable>
         {link}
       </StyledText>
-      <Pressable accessibilityRole="button" testID="invite-share" style={styles.button} onPress={() => void shareOrCopy({ title: _t('invite_friend'), message, copy: link })}>
+      <Pressable
+        accessibilityRole="button"
+        testID="invite-share"
+        style={styles.button}
+        onPress={() => void shareOrCopy({ title: _t('invite_friend'), message, copy: link })}
+      >
         <StyledText variant={TextVariant.body3} style={styles.white}>
           {_t('share_the_fun')}
         </StyledText>
@@ -148,7 +166,15 @@ export function Community(props: SwitchServiceProps) {
   );
 }
 
-export function LeaderBoardGroupMembers({ mergedLeaderboardData, title, navigation }: { mergedLeaderboardData?: Member[]; title?: string | null; navigation: Nav }) {
+export function LeaderBoardGroupMembers({
+  mergedLeaderboardData,
+  title,
+  navigation,
+}: {
+  mergedLeaderboardData?: Member[];
+  title?: string | null;
+  navigation: Nav;
+}) {
   const { height } = useWindowDimensions();
   const list = useMemo(() => rankedByPoints(mergedLeaderboardData), [mergedLeaderboardData]);
   return (
@@ -185,7 +211,11 @@ export function GroupNewMembersList({ newMembers, navigation }: { newMembers?: M
         <StyledText variant={TextVariant.h4} style={styles.title}>
           {_t('new_members')}
         </StyledText>
-        <FlatList data={newMembers} keyExtractor={(m, i) => String(m?.userId ?? i)} renderItem={(item) => renderNewMemberList(item, (m) => greetMember(group, m))} />
+        <FlatList
+          data={newMembers}
+          keyExtractor={(m, i) => String(m?.userId ?? i)}
+          renderItem={(item) => renderNewMemberList(item, (m) => greetMember(group, m))}
+        />
       </View>
     </View>
   );
@@ -216,7 +246,14 @@ const styles = StyleSheet.create({
   red: { color: '#EB5757' },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
   link: { color: COLORS.blue.primary, marginTop: 8 },
-  button: { marginTop: 12, alignSelf: 'flex-start', backgroundColor: COLORS.blue.primary, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 20 },
+  button: {
+    marginTop: 12,
+    alignSelf: 'flex-start',
+    backgroundColor: COLORS.blue.primary,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+  },
   white: { color: COLORS.white },
 });
 

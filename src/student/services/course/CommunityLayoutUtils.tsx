@@ -78,9 +78,17 @@ export function renderSessionStudentList({ item }: { item: Entry }, onChat: (mem
   return (
     <View style={[styles.memberRow, styles.bottomLine]} testID={`chapter-member-${item?.aupId}`}>
       {ringedPicture(item)}
-      <StyledText variant={TextVariant.body3} style={{ marginLeft: 10 }}>{`${String(item?.firstName ?? '')} ${String(item?.lastName ?? '')}`}</StyledText>
+      <StyledText
+        variant={TextVariant.body3}
+        style={{ marginLeft: 10 }}
+      >{`${String(item?.firstName ?? '')} ${String(item?.lastName ?? '')}`}</StyledText>
       {own ? null : (
-        <Pressable accessibilityRole="button" style={{ marginLeft: 32 }} testID={`chapter-member-chat-${item?.aupId}`} onPress={() => onChat(item)}>
+        <Pressable
+          accessibilityRole="button"
+          style={{ marginLeft: 32 }}
+          testID={`chapter-member-chat-${item?.aupId}`}
+          onPress={() => onChat(item)}
+        >
           <Svg.Chat width={25} height={25} />
         </Pressable>
       )}
@@ -88,20 +96,47 @@ export function renderSessionStudentList({ item }: { item: Entry }, onChat: (mem
   );
 }
 
-export const CommunityLayoutUtils = { renderStudentLeaderBoard, renderStudentLeaderBoardFlatList, renderNewMemberList, renderSessionStudentList };
+export const CommunityLayoutUtils = {
+  renderStudentLeaderBoard,
+  renderStudentLeaderBoardFlatList,
+  renderNewMemberList,
+  renderSessionStudentList,
+};
 export default CommunityLayoutUtils;
 
 const styles = StyleSheet.create({
   leaderRow: { flexDirection: 'row', alignItems: 'center' },
-  listRow: { height: moderateScale(58), borderBottomWidth: 1, borderBottomColor: '#E0E0E0', borderRadius: moderateScale(10), marginHorizontal: 20 },
+  listRow: {
+    height: moderateScale(58),
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+    borderRadius: moderateScale(10),
+    marginHorizontal: 20,
+  },
   rankCol: { width: 28, alignItems: 'center' },
   bold: { fontWeight: '700' },
-  pictureCircle: { width: moderateScale(42), height: moderateScale(42), borderRadius: moderateScale(21), alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  pictureCircle: {
+    width: moderateScale(42),
+    height: moderateScale(42),
+    borderRadius: moderateScale(21),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
   frame: { position: 'absolute', width: moderateScale(52), height: moderateScale(52), borderRadius: moderateScale(26) },
   name: { flexShrink: 1 },
   points: { position: 'absolute', left: moderateScale(200), flexDirection: 'row', alignItems: 'center', gap: 4 },
   blue: { color: COLORS.blue.primary },
   memberRow: { height: moderateScale(58), flexDirection: 'row', alignItems: 'center' },
   bottomLine: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
-  ring: { width: moderateScale(42), height: moderateScale(42), borderRadius: moderateScale(21), borderWidth: 8, borderColor: '#D7F9E6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  ring: {
+    width: moderateScale(42),
+    height: moderateScale(42),
+    borderRadius: moderateScale(21),
+    borderWidth: 8,
+    borderColor: '#D7F9E6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

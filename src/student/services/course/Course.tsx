@@ -23,7 +23,18 @@ export { CARD_STEP } from './useChapterCarousel';
 
 /** The Course tab; also the main-stack route "Syllabus". */
 export function Syllabus(props: SwitchServiceProps & { hideHeader?: boolean; chapterIndex?: number }) {
-  const { chapters, serviceId, sticky, setSticky, blockedPopup, setBlockedPopup, loading, currentChapterIndex, toggleBlocked, onChangeChapter } = useCourse(props);
+  const {
+    chapters,
+    serviceId,
+    sticky,
+    setSticky,
+    blockedPopup,
+    setBlockedPopup,
+    loading,
+    currentChapterIndex,
+    toggleBlocked,
+    onChangeChapter,
+  } = useCourse(props);
 
   return (
     <LearningGroupTabWrapper showSwitchService={props.showSwitchService} onClickSwitchService={props.onClickSwitchService}>
@@ -35,7 +46,11 @@ export function Syllabus(props: SwitchServiceProps & { hideHeader?: boolean; cha
             accessibilityRole="button"
             testID="previous-chapters-link"
             style={styles.previous}
-            onPress={() => navigationService.getMain().navigate?.('PreviousChapters' as never, { chapters: chapters.slice(0, currentChapterIndex) } as never)}
+            onPress={() =>
+              navigationService
+                .getMain()
+                .navigate?.('PreviousChapters' as never, { chapters: chapters.slice(0, currentChapterIndex) } as never)
+            }
           >
             <StyledText variant={TextVariant.body3} style={{ color: COLORS.blue.primary }}>
               {_t('PreviousChapters')}

@@ -23,14 +23,20 @@ export function CourseChapter({ chapter, disabled, navigation }: { chapter: Chap
       onPress={() => {
         navigation?.goBack?.();
         navigationService.get(NAVIGATORS.studentBottom).navigate?.('Services' as never);
-        navigationService.get(NAVIGATORS.serviceLearningGroup).navigate?.('Course' as never, { chapterIndex: Number(chapter?.order) - 1 } as never);
+        navigationService
+          .get(NAVIGATORS.serviceLearningGroup)
+          .navigate?.('Course' as never, { chapterIndex: Number(chapter?.order) - 1 } as never);
       }}
     >
       <View style={{ flex: 1 }}>
         <StyledText variant={TextVariant.body3}>{`${_t('session')} ${chapter?.order ?? ''}`}</StyledText>
         <StyledText variant={TextVariant.body2}>{String(chapter?.name ?? '')}</StyledText>
       </View>
-      {disabled ? <Svg.Lock width={17} height={21} /> : <StyledText variant={TextVariant.body2}>{`${roundedProgress(chapter?.chapterProgress)}%`}</StyledText>}
+      {disabled ? (
+        <Svg.Lock width={17} height={21} />
+      ) : (
+        <StyledText variant={TextVariant.body2}>{`${roundedProgress(chapter?.chapterProgress)}%`}</StyledText>
+      )}
     </Pressable>
   );
 }

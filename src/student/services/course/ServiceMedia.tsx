@@ -26,15 +26,25 @@ export function visibleMedia(items: readonly Item[], folder: unknown, filterValu
     .filter((m) => m && typeof m === 'object')
     .filter((m) => (everywhere ? m.fileType !== FOLDER : String(m.parentId ?? '') === String(folder ?? '')))
     .filter((m) => filterValue === undefined || m.media?.mediaType === filterValue)
-    .filter((m) => text === '' || String(m.name ?? '').toLowerCase().includes(text))
-    .sort((a, b) => Number(b.fileType === FOLDER) - Number(a.fileType === FOLDER) || String(a.name ?? '').localeCompare(String(b.name ?? '')));
+    .filter(
+      (m) =>
+        text === '' ||
+        String(m.name ?? '')
+          .toLowerCase()
+          .includes(text),
+    )
+    .sort(
+      (a, b) => Number(b.fileType === FOLDER) - Number(a.fileType === FOLDER) || String(a.name ?? '').localeCompare(String(b.name ?? '')),
+    );
 }
 
 export function ServiceMedia() {
   const service = useSelector(ServicesSelectors.activeService) as { id?: unknown; type?: unknown; data?: Record<string, any> } | undefined;
   if (service?.type === EnumServiceType.oneOnOneLessons) {
     const teacherId = service.data?.teacher?.userId ?? service.id;
-    return teacherId === undefined || teacherId === null ? null : <StudentMedia key={String(teacherId)} teacherId={String(teacherId)} hideHeader />;
+    return teacherId === undefined || teacherId === null ? null : (
+      <StudentMedia key={String(teacherId)} teacherId={String(teacherId)} hideHeader />
+    );
   }
   return <GroupMedia />;
 }
@@ -63,8 +73,19 @@ function GroupMedia() {
   );
   return (
     <View style={{ flex: 1 }} testID="service-media">
-      <TextInput testID="service-media-search" style={styles.search} value={typed} onChangeText={setTyped} placeholder={_t('search_media')} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.filters} contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}>
+      <TextInput
+        testID="service-media-search"
+        style={styles.search}
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={_t('search_media')}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.filters}
+        contentContainerStyle={{ gap: 8, paddingHorizontal: 16 }}
+      >
         {filters.map((f) => (
           <Pressable
             key={f.id}
@@ -81,7 +102,12 @@ function GroupMedia() {
         ))}
       </ScrollView>
       {folder ? (
-        <Pressable accessibilityRole="button" testID="service-media-up" onPress={() => setFolder(items.find((m) => String(m.id) === String(folder.parentId ?? '')) ?? null)} style={styles.up}>
+        <Pressable
+          accessibilityRole="button"
+          testID="service-media-up"
+          onPress={() => setFolder(items.find((m) => String(m.id) === String(folder.parentId ?? '')) ?? null)}
+          style={styles.up}
+        >
           <Svg.KeyboardArrowLeft width={20} height={20} />
           <StyledText variant={TextVariant.body3}>{String(folder.name ?? '')}</StyledText>
         </Pressable>
@@ -89,7 +115,13 @@ function GroupMedia() {
       <ScrollView contentContainerStyle={styles.grid}>
         {shown.map((m) =>
           m.fileType === FOLDER ? (
-            <Pressable key={String(m.id)} accessibilityRole="button" testID={`service-media-folder-${m.id}`} onPress={() => setFolder(m)} style={styles.folder}>
+            <Pressable
+              key={String(m.id)}
+              accessibilityRole="button"
+              testID={`service-media-folder-${m.id}`}
+              onPress={() => setFolder(m)}
+              style={styles.folder}
+            >
               <Svg.Folder width={40} height={40} />
               <StyledText variant={TextVariant.body4} numberOfLines={2}>
                 {String(m.name ?? '')}
@@ -107,14 +139,30 @@ function GroupMedia() {
 }
 
 const styles = StyleSheet.create({
-  search: { marginHorizontal: 16, marginTop: 12, backgroundColor: COLORS.white, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  search: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    backgroundColor: COLORS.white,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   filters: { flexGrow: 0, marginTop: 10 },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: COLORS.white },
   chipOn: { backgroundColor: COLORS.blue.primary },
   white: { color: COLORS.white },
   up: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
-  folder: { width: 106, height: 106, margin: 4, borderRadius: 8, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  folder: {
+    width: 106,
+    height: 106,
+    margin: 4,
+    borderRadius: 8,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
 });
 
 export default ServiceMedia;

@@ -35,15 +35,44 @@ function ProgressCircle({ percent }: { percent: number }) {
   return (
     <View style={{ width: 2 * r, height: 2 * r, borderRadius: r, backgroundColor: '#D7F9E6', overflow: 'hidden' }} testID="sticky-progress">
       <View style={[StyleSheet.absoluteFill, half(first)]}>
-        <View style={{ width: r, height: 2 * r, marginLeft: r, backgroundColor: '#39E380', borderTopRightRadius: r, borderBottomRightRadius: r }} />
+        <View
+          style={{
+            width: r,
+            height: 2 * r,
+            marginLeft: r,
+            backgroundColor: '#39E380',
+            borderTopRightRadius: r,
+            borderBottomRightRadius: r,
+          }}
+        />
       </View>
       {p < 50 ? <View style={{ position: 'absolute', left: r, width: r, height: 2 * r, backgroundColor: '#D7F9E6' }} /> : null}
       {p > 50 ? (
         <View style={[StyleSheet.absoluteFill, half(180 + second)]}>
-          <View style={{ width: r, height: 2 * r, marginLeft: r, backgroundColor: '#39E380', borderTopRightRadius: r, borderBottomRightRadius: r }} />
+          <View
+            style={{
+              width: r,
+              height: 2 * r,
+              marginLeft: r,
+              backgroundColor: '#39E380',
+              borderTopRightRadius: r,
+              borderBottomRightRadius: r,
+            }}
+          />
         </View>
       ) : null}
-      <View style={[styles.ringInside, { top: moderateScale(6), left: moderateScale(6), width: 2 * r - 2 * moderateScale(6), height: 2 * r - 2 * moderateScale(6), borderRadius: r }]}>
+      <View
+        style={[
+          styles.ringInside,
+          {
+            top: moderateScale(6),
+            left: moderateScale(6),
+            width: 2 * r - 2 * moderateScale(6),
+            height: 2 * r - 2 * moderateScale(6),
+            borderRadius: r,
+          },
+        ]}
+      >
         <StyledText variant={TextVariant.body4}>{`${p}%`}</StyledText>
       </View>
     </View>

@@ -17,9 +17,19 @@ export function TopPracticers({ topPracticers }: { topPracticers: Row[] }) {
   const minWidth = moderateScale(practicerMinWidth(list.length));
   const confetti = registryImage('practice_confetti');
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }} testID="top-practicers">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
+      testID="top-practicers"
+    >
       {list.map((p, i) => (
-        <View key={i} style={[styles.practicer, { minWidth, maxWidth: moderateScale(200) }, i < list.length - 1 && styles.rightLine]} testID={`top-practicer-${i}`}>
+        <View
+          key={i}
+          style={[styles.practicer, { minWidth, maxWidth: moderateScale(200) }, i < list.length - 1 && styles.rightLine]}
+          testID={`top-practicer-${i}`}
+        >
           <ImageBackground source={confetti as never} style={styles.confetti} resizeMode="cover">
             <View style={styles.standing}>
               <ProfileImageSizeC uri={p?.imageUrl || undefined} contact={p} />
@@ -117,7 +127,10 @@ export function GroupProgress({ groupProgress }: { groupProgress: Row[] }) {
               ) : null}
             </View>
             <View style={[styles.onSession, { backgroundColor: PROGRESS_COLOURS[i % 3] }]}>
-              <StyledText variant={TextVariant.body4} style={[styles.white, styles.semi]}>{`${r?.totalMembers ?? 0} ${_t('studentsOnSession')} ${r?.session ?? ''}`}</StyledText>
+              <StyledText
+                variant={TextVariant.body4}
+                style={[styles.white, styles.semi]}
+              >{`${r?.totalMembers ?? 0} ${_t('studentsOnSession')} ${r?.session ?? ''}`}</StyledText>
             </View>
           </View>
         );
@@ -146,6 +159,13 @@ const styles = StyleSheet.create({
   progressBox: { borderWidth: 2, borderColor: '#5F4BB6', borderRadius: 15, alignSelf: 'stretch', paddingHorizontal: moderateScale(15) },
   progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: moderateScale(10) },
   avatarRow: { flexDirection: 'row', alignItems: 'center' },
-  moreCircle: { width: 30, height: 30, borderRadius: 15, backgroundColor: Colors.imageBackground, alignItems: 'center', justifyContent: 'center' },
+  moreCircle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: Colors.imageBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   onSession: { minWidth: moderateScale(160), borderRadius: 8, paddingVertical: 6, paddingHorizontal: 10, alignItems: 'center' },
 });

@@ -22,7 +22,15 @@ export function sortedAssignments<T extends { pieceTitle?: unknown }>(list: read
     .map(([a]) => a);
 }
 
-const TYPE_DRAWINGS: Record<number, SvgName> = { 0: 'Piece', 1: 'Theory', 2: 'Rythem', 3: 'EarPiece', 4: 'Improvization', 5: 'SightReading', 6: 'OtherAssignment' };
+const TYPE_DRAWINGS: Record<number, SvgName> = {
+  0: 'Piece',
+  1: 'Theory',
+  2: 'Rythem',
+  3: 'EarPiece',
+  4: 'Improvization',
+  5: 'SightReading',
+  6: 'OtherAssignment',
+};
 
 /** The drawing for an assignment's type; a missing or false type is "other" (6), and so is any unknown code. */
 export function assignmentTypeDrawing(assignment: { assignmentType?: unknown } | null | undefined): SvgName {
@@ -50,7 +58,9 @@ export function chapterCardColours(chapter: { state?: unknown; chapterProgress?:
 }
 
 /** What the right side of the card's upper strip shows. */
-export function stripRight(chapter: { state?: unknown; chapterProgress?: unknown } | null | undefined): { kind: 'lock' } | { kind: 'progress'; colour: 'blue' | 'green'; text: string } | { kind: 'none' } {
+export function stripRight(
+  chapter: { state?: unknown; chapterProgress?: unknown } | null | undefined,
+): { kind: 'lock' } | { kind: 'progress'; colour: 'blue' | 'green'; text: string } | { kind: 'none' } {
   switch (chapter?.state) {
     case 'disabled':
       return { kind: 'lock' };
@@ -133,7 +143,10 @@ export const PODIUM = [
 export const PROGRESS_COLOURS = ['#b778d9', '#126bff', '#5cc4b8'] as const;
 
 /** A group-progress row: the avatars it shows and the "+ n" circle, if any. */
-export function progressRowAvatars<T>(row: { members?: readonly T[]; totalMembers?: unknown } | null | undefined): { shown: T[]; more: number | undefined } {
+export function progressRowAvatars<T>(row: { members?: readonly T[]; totalMembers?: unknown } | null | undefined): {
+  shown: T[];
+  more: number | undefined;
+} {
   const members = Array.isArray(row?.members) ? row!.members : [];
   const total = num(row?.totalMembers) ?? 0;
   return total > 2 ? { shown: members.slice(0, 2), more: total - 2 } : { shown: [...members], more: undefined };

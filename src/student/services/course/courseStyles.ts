@@ -4,10 +4,23 @@ import { COLORS } from '../../../ui/design';
 import { moderateScale } from '../../../ui/styles/LayoutUtils';
 
 export const styles = StyleSheet.create({
-  card: { width: moderateScale(118), marginHorizontal: moderateScale(20), marginTop: moderateScale(20), borderRadius: moderateScale(10), backgroundColor: COLORS.white },
+  card: {
+    width: moderateScale(118),
+    marginHorizontal: moderateScale(20),
+    marginTop: moderateScale(20),
+    borderRadius: moderateScale(10),
+    backgroundColor: COLORS.white,
+  },
   shadow: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
   upperFrame: { borderTopLeftRadius: moderateScale(10), borderTopRightRadius: moderateScale(10), overflow: 'hidden' },
-  upper: { height: moderateScale(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, backgroundColor: COLORS.white },
+  upper: {
+    height: moderateScale(36),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: COLORS.white,
+  },
   members: {
     width: moderateScale(118),
     height: moderateScale(36),
@@ -19,8 +32,23 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   avatars: { flex: 1, height: 24 },
-  more: { position: 'absolute', width: 24, height: 24, borderRadius: 12, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
-  sticky: { minHeight: moderateScale(80), backgroundColor: COLORS.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, zIndex: 2 },
+  more: {
+    position: 'absolute',
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sticky: {
+    minHeight: moderateScale(80),
+    backgroundColor: COLORS.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    zIndex: 2,
+  },
   ringInside: { position: 'absolute', backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
   grey: { color: '#828282' },
   divider: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 20 },

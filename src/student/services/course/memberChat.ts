@@ -5,13 +5,14 @@ import type { Chat } from '../../../core/state/chats/chatTypes';
 import { isRecord } from '../../../core/state/stateUtils';
 
 export type MemberChatOutcome =
-  | { kind: 'open'; chatId: string; created: boolean }
-  | { kind: 'blocked' }
-  | { kind: 'offline' }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'open'; chatId: string; created: boolean } | { kind: 'blocked' } | { kind: 'offline' } | { kind: 'failed'; error: unknown };
 
 /** The two-person chat with the member in the chat list, and whether the student blocked them there. */
-export function knownChatWith(chats: Record<string, Chat> | null | undefined, myId: unknown, memberId: unknown): { chatId: string; blocked: boolean } | undefined {
+export function knownChatWith(
+  chats: Record<string, Chat> | null | undefined,
+  myId: unknown,
+  memberId: unknown,
+): { chatId: string; blocked: boolean } | undefined {
   if (memberId === undefined || memberId === null || String(memberId) === String(myId)) return undefined;
   let found: { chatId: string; blocked: boolean } | undefined;
   for (const chat of Object.values(chats ?? {})) {

@@ -28,7 +28,7 @@ export function useChapterCarousel(chapters: Chapter[], currentChapterIndex: num
 
   // The clicked chapter follows its record when new standings arrive.
   useEffect(() => {
-    setClickedChapter((c) => (c ? chapters.find((x) => x?.id === c.id) ?? c : c));
+    setClickedChapter((c) => (c ? (chapters.find((x) => x?.id === c.id) ?? c) : c));
   }, [chapters]);
 
   const scrollToCurrent = useCallback(() => {

@@ -39,7 +39,9 @@ export function useCourse(props: { chapterIndex?: number }) {
       void loadCourseProgressions(groupId, dispatch);
     };
     setLoading(chapters.length === 0);
-    void Promise.all([loadCourseProgressions(groupId, dispatch), loadGroupCommunity(groupId, dispatch)]).finally(() => live && setLoading(false));
+    void Promise.all([loadCourseProgressions(groupId, dispatch), loadGroupCommunity(groupId, dispatch)]).finally(
+      () => live && setLoading(false),
+    );
     // back on the tab after practice: the server may have opened a chapter meanwhile
     const main = navigationService.addListener(navigationService.mainNavigator ?? 'main', 'StudentBottom', refresh);
     const tab = navigationService.addListener(NAVIGATORS.serviceLearningGroup, 'Course', refresh);
@@ -55,10 +57,22 @@ export function useCourse(props: { chapterIndex?: number }) {
   const onChangeChapter = useCallback(
     (index: number) => {
       const c = chapters[index];
-      if (c && groupId !== undefined) dispatch(ServiceActions.setServiceDataById({ lastSelectedChapterIndex: index, lastSelectedChapterId: c.id }, groupId));
+      if (c && groupId !== undefined)
+        dispatch(ServiceActions.setServiceDataById({ lastSelectedChapterIndex: index, lastSelectedChapterId: c.id }, groupId));
     },
     [chapters, groupId, dispatch],
   );
 
-  return { chapters, serviceId, sticky, setSticky, blockedPopup, setBlockedPopup, loading, currentChapterIndex, toggleBlocked, onChangeChapter };
+  return {
+    chapters,
+    serviceId,
+    sticky,
+    setSticky,
+    blockedPopup,
+    setBlockedPopup,
+    loading,
+    currentChapterIndex,
+    toggleBlocked,
+    onChangeChapter,
+  };
 }

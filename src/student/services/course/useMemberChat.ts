@@ -32,7 +32,8 @@ export function useMemberChat(toggleBlockedUserPopup: () => void) {
           reloadChats: () => Promise.resolve(dispatch(ChatActions.readChats({}) as never)),
         });
         if (outcome.kind === 'blocked') toggleBlockedUserPopup();
-        else if (outcome.kind === 'open') navigationService.getMain().navigate?.('ChatMessages' as never, { chatId: outcome.chatId } as never);
+        else if (outcome.kind === 'open')
+          navigationService.getMain().navigate?.('ChatMessages' as never, { chatId: outcome.chatId } as never);
         else if (outcome.kind === 'offline') drivers.genericPlatformDriver?.alert(_t('cant_create_chat_while_offlne'));
         else drivers.genericPlatformDriver?.alert(sessionErrorMessage(outcome.error));
       } finally {

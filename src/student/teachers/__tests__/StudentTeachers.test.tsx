@@ -12,7 +12,9 @@ beforeEach(() => api.post.mockReset());
 
 test('a teacher found by user name gets a request once it is sent; a refused search says nobody was found', async () => {
   api.post.mockImplementation(async (key: string) =>
-    key === 'search_contact' ? { data: { user: { id: 4, firstName: 'Maria', lastName: 'Demo' }, requested: false } } : { data: { status: 'sent' } },
+    key === 'search_contact'
+      ? { data: { user: { id: 4, firstName: 'Maria', lastName: 'Demo' }, requested: false } }
+      : { data: { status: 'sent' } },
   );
   render(<SearchUsername navigation={nav} />);
   fireEvent.changeText(screen.getByTestId('search-username-input'), ' teacher.demo ');

@@ -11,12 +11,25 @@ import { TeacherList } from '../TeacherList';
 import { TeacherSingle } from '../TeacherSingle';
 import { listingPicture, listingSections } from '../teacherListing';
 
-jest.mock('../../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn(async () => ({ data: {} })), initHttpDefaults: jest.fn() } }));
+jest.mock('../../../core/api/Api', () => ({
+  Api: { post: jest.fn(), get: jest.fn(async () => ({ data: {} })), initHttpDefaults: jest.fn() },
+}));
 const api = Api as unknown as { post: jest.Mock; get: jest.Mock };
 
 const sofia = {
-  id: 9, name: 'Sofia Marin', instrument: 'Piano, Guitar', profilePic: '/app_images/teachers/so fia.png', booked: false, bio: 'Hi',
-  languages: 'English, French', countryCode: 'US, FR', timezone: 'UTC-5', levels: 'All', specializations: 'Pop', preferences: 'Kids', quote: 'Go!',
+  id: 9,
+  name: 'Sofia Marin',
+  instrument: 'Piano, Guitar',
+  profilePic: '/app_images/teachers/so fia.png',
+  booked: false,
+  bio: 'Hi',
+  languages: 'English, French',
+  countryCode: 'US, FR',
+  timezone: 'UTC-5',
+  levels: 'All',
+  specializations: 'Pop',
+  preferences: 'Kids',
+  quote: 'Go!',
 };
 
 function withStore(node: React.ReactNode, teacherList: Record<string, object> | null = null) {
@@ -72,7 +85,9 @@ describe('TeacherSingle', () => {
     const { dispatch } = withStore(<TeacherSingle navigation={navigation} teacher={sofia} onChoose={onChoose} />);
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('catalog-header-title')).toHaveTextContent('SOFIA MARIN');
-    expect(screen.getByTestId('teacher-single-instrument-piano').props.source.uri).toBe('http://127.0.0.1:9/app_images/instruments/piano.png');
+    expect(screen.getByTestId('teacher-single-instrument-piano').props.source.uri).toBe(
+      'http://127.0.0.1:9/app_images/instruments/piano.png',
+    );
     expect(screen.getByTestId('teacher-single-instrument-guitar')).toBeTruthy();
     expect(screen.getByTestId('teacher-single-flag-us').props.source.uri).toBe('http://127.0.0.1:9/app_images/flags/us.png');
     expect(screen.getByTestId('teacher-single-flag-fr')).toBeTruthy();

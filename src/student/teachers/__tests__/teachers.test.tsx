@@ -9,7 +9,14 @@ import { TeacherScreen } from '../TeacherScreen';
 jest.mock('../../../core/api/Api', () => ({ Api: { post: jest.fn(), get: jest.fn(), initHttpDefaults: jest.fn() } }));
 jest.mock('../../../navigation/PracticeNavigator', () => ({ PracticeWithNavigationState: () => null }));
 
-const teacher = (id: number, chatId: string) => ({ id, relation: 'Teacher', firstName: 'Maria', lastName: 'Demo', chatId, displayName: 'Maria Demo' });
+const teacher = (id: number, chatId: string) => ({
+  id,
+  relation: 'Teacher',
+  firstName: 'Maria',
+  lastName: 'Demo',
+  chatId,
+  displayName: 'Maria Demo',
+});
 
 function withStore(node: React.ReactNode, contacts: object[], chats: Record<string, object> = {}) {
   const state = {

@@ -6,7 +6,9 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../../core/api/Api', () => ({ Api: { get: jest.fn(() => new Promise(() => {})), post: jest.fn(), initHttpDefaults: jest.fn() } }));
+jest.mock('../../../core/api/Api', () => ({
+  Api: { get: jest.fn(() => new Promise(() => {})), post: jest.fn(), initHttpDefaults: jest.fn() },
+}));
 jest.mock('../../../chat/ChatActions', () => ({ ChatActions: { readChats: () => () => Promise.resolve() } }));
 jest.mock('../../../navigation/NavigationCommands', () => ({ mainNavigatorActions: { studio: jest.fn() } }));
 
@@ -87,7 +89,10 @@ test('two students in one go: one request with trimmed names even for a double t
   });
   await act(async () => answer({ data: { students: [created(1, 'Ann', 'Lee'), created(2, 'Bo', 'Ng')] } }));
   expect(navigation.navigate).toHaveBeenCalledWith('CreateStudentMessage', {
-    students: [expect.objectContaining({ username: 'ann.lee', password: 'pw1secret' }), expect.objectContaining({ username: 'bo.ng', instrument: { id: 3, name: 'Violin' } })],
+    students: [
+      expect.objectContaining({ username: 'ann.lee', password: 'pw1secret' }),
+      expect.objectContaining({ username: 'bo.ng', instrument: { id: 3, name: 'Violin' } }),
+    ],
   });
 });
 
@@ -106,15 +111,18 @@ test.each([
 });
 
 test('the details screen shows one student from its parameters or several; copy puts the invitation on the clipboard, share does not', async () => {
-  expect(shownStudents({ studentUsername: 'ann.lee', studentPassword: 'pw', studentFirstName: 'Ann', studentLastName: 'Lee', studentUserId: 7 })).toEqual([
-    { username: 'ann.lee', password: 'pw', firstName: 'Ann', lastName: 'Lee', userId: '7', link: '' },
-  ]);
+  expect(
+    shownStudents({ studentUsername: 'ann.lee', studentPassword: 'pw', studentFirstName: 'Ann', studentLastName: 'Lee', studentUserId: 7 }),
+  ).toEqual([{ username: 'ann.lee', password: 'pw', firstName: 'Ann', lastName: 'Lee', userId: '7', link: '' }]);
   expect(shownStudents({})).toEqual([]);
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction } as never);
   render(<CreateStudentMessage students={[created(1, 'Ann', 'Lee'), created(2, 'Bo', 'Ng')]} />);
   expect(screen.getByTestId('created-student-password-1').props.children).toBe('pw2secret');
   fireEvent.press(screen.getByTestId('created-student-share-0'));
-  expect(share).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Your password: pw1secret') }), expect.anything());
+  expect(share).toHaveBeenCalledWith(
+    expect.objectContaining({ message: expect.stringContaining('Your password: pw1secret') }),
+    expect.anything(),
+  );
   expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('created-student-copy-1'));
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith(invitationText('/?username=Bo', 'bo.ng', 'pw2secret'));

@@ -15,7 +15,7 @@ const en = (key: string) => String(EN[key]);
 const at = (iso: string) => Date.parse(iso) / 1000;
 
 describe('grouping by day', () => {
-  test('hidden kinds are skipped: points other than the teacher\'s, completions of assignments with a frequency', () => {
+  test("hidden kinds are skipped: points other than the teacher's, completions of assignments with a frequency", () => {
     const items: ActivityItem[] = [
       { created: at('2026-03-07T10:00:00Z'), type: 'EP', params: { earnedType: 'PR', points: 5 } },
       { created: at('2026-03-07T10:00:00Z'), type: 'EP', params: { earnedType: 'AE', points: 5 } },
@@ -69,8 +69,16 @@ describe('grouping by day', () => {
 });
 
 test.each([
-  ['five days, two done, today under way', { frequency: 5, frequencyCompletion: 2, assignmentCompletion: 30, _isInProcess: true }, ['done', 'done', 'half', 'open', 'open']],
-  ['today practised but not under way', { frequency: 3, frequencyCompletion: 1, assignmentCompletion: 30, _isInProcess: false }, ['done', 'open', 'open']],
+  [
+    'five days, two done, today under way',
+    { frequency: 5, frequencyCompletion: 2, assignmentCompletion: 30, _isInProcess: true },
+    ['done', 'done', 'half', 'open', 'open'],
+  ],
+  [
+    'today practised but not under way',
+    { frequency: 3, frequencyCompletion: 1, assignmentCompletion: 30, _isInProcess: false },
+    ['done', 'open', 'open'],
+  ],
   ['nothing practised today', { frequency: 2, frequencyCompletion: 0, assignmentCompletion: 0, _isInProcess: true }, ['open', 'open']],
   ['all done', { frequency: 2, frequencyCompletion: 2, assignmentCompletion: 10, _isInProcess: true }, ['done', 'done']],
 ])('completion circles: %s', (_name, props, states) => expect(circleStates(props)).toEqual(states));
@@ -102,7 +110,15 @@ describe('item views', () => {
   test('a practice towards a goal shows its time, circles and bar; teacher points show with their note', () => {
     render(
       <ActivityItemView
-        entry={entry('PR', { assignmentName: 'Minuet', sessionDuration: 3725, points: 12, dailyGoal: 60, assignmentPracticeTime: 30, frequency: 3, frequencyCompletion: 1 })}
+        entry={entry('PR', {
+          assignmentName: 'Minuet',
+          sessionDuration: 3725,
+          points: 12,
+          dailyGoal: 60,
+          assignmentPracticeTime: 30,
+          frequency: 3,
+          frequencyCompletion: 1,
+        })}
       />,
     );
     expect(screen.getByText(`${en('practice_time_activity')} - 1:02:05`)).toBeTruthy();

@@ -2,7 +2,11 @@ import { assignmentRows, barWeekdays, bars, dayRows, orderedDays, WEEKDAY_KEYS }
 import { EN } from '../../../texts/en';
 
 test('days arrive in any key order and are read by their date', () => {
-  const days = orderedDays({ b: { day: '02-01-2026', practiceTime: 2 }, a: { day: '31-12-2025', practiceTime: 1 }, c: { day: '03-01-2026', practiceTime: 3 } });
+  const days = orderedDays({
+    b: { day: '02-01-2026', practiceTime: 2 },
+    a: { day: '31-12-2025', practiceTime: 1 },
+    c: { day: '03-01-2026', practiceTime: 3 },
+  });
   expect(days.map((d) => d.practiceTime)).toEqual([1, 2, 3]);
 });
 

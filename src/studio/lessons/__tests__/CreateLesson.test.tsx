@@ -37,7 +37,11 @@ test('two quick taps send one lesson; the screen goes back once it is saved', as
   fireEvent.press(screen.getByTestId('lesson-save'));
   fireEvent.press(screen.getByTestId('lesson-save'));
   expect(adds()).toHaveLength(1);
-  expect(adds()[0]![1]).toMatchObject({ studentId: '5', location: T('Private_Studio'), utcCron: expect.stringMatching(/^\d+ \d+ \* \* [0-6]$/) });
+  expect(adds()[0]![1]).toMatchObject({
+    studentId: '5',
+    location: T('Private_Studio'),
+    utcCron: expect.stringMatching(/^\d+ \d+ \* \* [0-6]$/),
+  });
   await act(async () => answer({ data: { id: 9 } }));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
@@ -66,7 +70,12 @@ test('a bad link is marked and nothing is sent; with "Create Student" the sign-i
   fireEvent.changeText(screen.getByTestId('lesson-link'), 'meet.example.com/a%20b');
   await act(async () => fireEvent.press(screen.getByTestId('lesson-save')));
   expect(adds()).toHaveLength(1);
-  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('CreateStudentMessage', expect.objectContaining({ studentUsername: 'new.one', studentPassword: 'pw' })));
+  await waitFor(() =>
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'CreateStudentMessage',
+      expect.objectContaining({ studentUsername: 'new.one', studentPassword: 'pw' }),
+    ),
+  );
 });
 
 test('a series opens with its length and time; delete asks first and cancel only closes', async () => {

@@ -60,8 +60,12 @@ describe('repeat editor', () => {
   test('back without a change still reports once; the switch hides and shows "Repeat Until" with its date', () => {
     const cb = jest.fn();
     const navigation = nav();
-    render(<LessonRepeat repeatSettings={defaultRepeatSettings(now)} screenName={T('Create_Lesson')} callBack={cb} navigation={navigation} />);
-    expect(screen.getByTestId('repeat-row-day').props.accessibilityState?.disabled ?? screen.getByTestId('repeat-row-day').props.disabled).toBeTruthy();
+    render(
+      <LessonRepeat repeatSettings={defaultRepeatSettings(now)} screenName={T('Create_Lesson')} callBack={cb} navigation={navigation} />,
+    );
+    expect(
+      screen.getByTestId('repeat-row-day').props.accessibilityState?.disabled ?? screen.getByTestId('repeat-row-day').props.disabled,
+    ).toBeTruthy();
     expect(screen.getByTestId('repeat-until')).toHaveTextContent(/January 7th , 2027$/);
     fireEvent(screen.getByTestId('repeat-forever'), 'valueChange', true);
     expect(screen.queryByTestId('repeat-until')).toBeNull();
@@ -75,10 +79,14 @@ describe('repeat editor', () => {
 
   test('a series has no "No Repeat" row and picks one weekday by its circle', () => {
     const cb = jest.fn();
-    render(<LessonRepeat repeatSettings={defaultRepeatSettings(now)} screenName={T('Repetition_Settings')} callBack={cb} navigation={nav()} />);
+    render(
+      <LessonRepeat repeatSettings={defaultRepeatSettings(now)} screenName={T('Repetition_Settings')} callBack={cb} navigation={nav()} />,
+    );
     expect(screen.queryByTestId('repeat-row-none')).toBeNull();
     fireEvent.press(screen.getByTestId('repeat-day-5'));
-    expect(cb.mock.calls[0][0].daysPicked.filter((d: { picked: boolean }) => d.picked).map((d: { day: string }) => d.day)).toEqual(['Friday']);
+    expect(cb.mock.calls[0][0].daysPicked.filter((d: { picked: boolean }) => d.picked).map((d: { day: string }) => d.day)).toEqual([
+      'Friday',
+    ]);
   });
 });
 
@@ -93,10 +101,12 @@ describe('date and time picker', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  test('a birthday\'s year reports at once and stays; a series shows only the time wheels', () => {
+  test("a birthday's year reports at once and stays; a series shows only the time wheels", () => {
     const cb = jest.fn();
     const navigation = nav();
-    const { unmount } = render(<LessonDateAndTime timePicked={Date.parse('2012-03-04T00:00:00Z') / 1000} callBack={cb} showYear navigation={navigation} />);
+    const { unmount } = render(
+      <LessonDateAndTime timePicked={Date.parse('2012-03-04T00:00:00Z') / 1000} callBack={cb} showYear navigation={navigation} />,
+    );
     const year = new Date().getFullYear() - 10;
     fireEvent.press(screen.getByTestId(`date-year-${year}`));
     expect(cb).toHaveBeenCalledWith(Date.parse(`${year}-03-04T00:00:00Z`) / 1000);

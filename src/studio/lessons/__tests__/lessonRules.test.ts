@@ -78,10 +78,21 @@ describe('meeting links', () => {
 
 test('reminder labels: one unit reads in the singular', () => {
   expect(EventUtils.defaultReminders.map(EventUtils.RemindersText)).toEqual([
-    T('None'), T('On_Time'), `5${T('minutes_before')}`, `15${T('minutes_before')}`, `30${T('minutes_before')}`, `1${T('hour_before')}`, `2${T('hours_before')}`, `1${T('day_before')}`, `1${T('week_before')}`,
+    T('None'),
+    T('On_Time'),
+    `5${T('minutes_before')}`,
+    `15${T('minutes_before')}`,
+    `30${T('minutes_before')}`,
+    `1${T('hour_before')}`,
+    `2${T('hours_before')}`,
+    `1${T('day_before')}`,
+    `1${T('week_before')}`,
   ]);
   expect(['1_minutes', '1_hours', '2_days', '3_weeks'].map(EventUtils.RemindersText)).toEqual([
-    '1 minute before', '1 hour before', '2 days before', '3 weeks before',
+    '1 minute before',
+    '1 hour before',
+    '2 days before',
+    '3 weeks before',
   ]);
 });
 
@@ -99,7 +110,13 @@ describe('repeat defaults', () => {
 });
 
 describe('the join button', () => {
-  const lesson = (start: string, end: string, url = 'https://meet.example.com/x'): LessonEvent => ({ id: start, type: 0, start: at(start), end: at(end), onlineMeetingUrl: url });
+  const lesson = (start: string, end: string, url = 'https://meet.example.com/x'): LessonEvent => ({
+    id: start,
+    type: 0,
+    start: at(start),
+    end: at(end),
+    onlineMeetingUrl: url,
+  });
   const one = [lesson('2026-01-07T16:00:00Z', '2026-01-07T16:45:00Z')];
   test.each([
     ['15:45:00', null],
@@ -109,7 +126,11 @@ describe('the join button', () => {
   ])('at %s', (time, link) => expect(joinLink(one, at(`2026-01-07T${time}Z`))).toBe(link));
 
   test('the earliest qualifying lesson gives the link, whatever the order of the list; one without a link is passed over', () => {
-    const list = [lesson('2026-01-07T16:05:00Z', '2026-01-07T17:00:00Z', 'https://b.example.com'), lesson('2026-01-07T15:50:00Z', '2026-01-07T16:30:00Z', ''), lesson('2026-01-07T16:00:00Z', '2026-01-07T16:30:00Z', 'https://a.example.com')];
+    const list = [
+      lesson('2026-01-07T16:05:00Z', '2026-01-07T17:00:00Z', 'https://b.example.com'),
+      lesson('2026-01-07T15:50:00Z', '2026-01-07T16:30:00Z', ''),
+      lesson('2026-01-07T16:00:00Z', '2026-01-07T16:30:00Z', 'https://a.example.com'),
+    ];
     expect(joinLink(list, at('2026-01-07T16:01:00Z'))).toBe('https://a.example.com');
   });
 
@@ -151,8 +172,14 @@ describe('the lesson editor form', () => {
   });
 
   test('moving a new lesson to Thursday moves its repetition; a series keeps its weekday', () => {
-    expect(formAfterStart(base, thursday, 'create_lesson').repeatSettings).toMatchObject({ text: `${T('Every')} ${T('Thursday')}`, cron: '30 17 * * 4' });
-    expect(formAfterStart(base, thursday, 'Repetition_Settings').repeatSettings).toMatchObject({ text: `${T('Every')} ${T('Tuesday')}`, cron: '30 17 * * 2' });
+    expect(formAfterStart(base, thursday, 'create_lesson').repeatSettings).toMatchObject({
+      text: `${T('Every')} ${T('Thursday')}`,
+      cron: '30 17 * * 4',
+    });
+    expect(formAfterStart(base, thursday, 'Repetition_Settings').repeatSettings).toMatchObject({
+      text: `${T('Every')} ${T('Tuesday')}`,
+      cron: '30 17 * * 2',
+    });
     const bare = initialLessonForm();
     expect(formAfterStart(bare, thursday, 'create_lesson')).toBe(bare);
   });
@@ -162,30 +189,66 @@ describe('the lesson editor form', () => {
     expect(none.lessonStart).toBe(tuesday);
     expect(none.repeatSettings).toMatchObject({ text: T('no_repeat'), cron: '' });
     expect(lessonRequest(none)).toMatchObject({ start: tuesday, end: tuesday + 1800, utcCron: null, until: null, isForever: false });
-    expect(lessonRequest({ ...base, lessonDuration: 45.9 })).toMatchObject({ end: tuesday + 2700, utcCron: '0 10 * * 2', until: base.repeatSettings!.until });
+    expect(lessonRequest({ ...base, lessonDuration: 45.9 })).toMatchObject({
+      end: tuesday + 2700,
+      utcCron: '0 10 * * 2',
+      until: base.repeatSettings!.until,
+    });
   });
 
   test('a series opens with its length, weekday and cron', () => {
-    const repeat = LessonCreateUtils.getRepetitionSettings({ id: 4, start: thursday, end: thursday + 2700, utcCron: '30 17 * * 4', isForever: true });
-    expect(repeat).toMatchObject({ rowPicked: T('repetition_day'), isForever: true, cron: '30 17 * * 4', text: `${T('Every')} ${T('Thursday')}` });
+    const repeat = LessonCreateUtils.getRepetitionSettings({
+      id: 4,
+      start: thursday,
+      end: thursday + 2700,
+      utcCron: '30 17 * * 4',
+      isForever: true,
+    });
+    expect(repeat).toMatchObject({
+      rowPicked: T('repetition_day'),
+      isForever: true,
+      cron: '30 17 * * 4',
+      text: `${T('Every')} ${T('Thursday')}`,
+    });
     expect(LessonCreateUtils.getRepetitionSettings({ id: 5, start: thursday, end: thursday + 60, utcCron: null })).toBeUndefined();
   });
 
   test('modes follow the texts', () => {
-    expect([editorMode(T('Create_Lesson')), editorMode(T('create_student')), editorMode(T('Repetition_Settings')), editorMode(undefined)]).toEqual([
-      'create_lesson', 'create_student', 'Repetition_Settings', 'create_lesson',
-    ]);
+    expect([
+      editorMode(T('Create_Lesson')),
+      editorMode(T('create_student')),
+      editorMode(T('Repetition_Settings')),
+      editorMode(undefined),
+    ]).toEqual(['create_lesson', 'create_student', 'Repetition_Settings', 'create_lesson']);
   });
 });
 
 describe('lists and rows', () => {
-  const e = (id: string, start: string, minutes = 30, more: Partial<LessonEvent> = {}): LessonEvent => ({ id, type: 0, start: at(start), end: at(start) + minutes * 60, ...more });
+  const e = (id: string, start: string, minutes = 30, more: Partial<LessonEvent> = {}): LessonEvent => ({
+    id,
+    type: 0,
+    start: at(start),
+    end: at(start) + minutes * 60,
+    ...more,
+  });
   const now = at('2026-03-15T12:00:00Z');
-  const list = [e('a', '2026-03-16T10:00:00Z'), e('b', '2026-02-03T10:00:00Z'), e('c', '2026-03-01T10:00:00Z'), e('d', '2026-03-15T11:45:00Z'), e('f', '2026-03-16T09:00:00Z')];
+  const list = [
+    e('a', '2026-03-16T10:00:00Z'),
+    e('b', '2026-02-03T10:00:00Z'),
+    e('c', '2026-03-01T10:00:00Z'),
+    e('d', '2026-03-15T11:45:00Z'),
+    e('f', '2026-03-16T09:00:00Z'),
+  ];
 
   test('past lessons by month, newest first; the agenda by day from what has not ended', () => {
-    expect(archivedByMonth(list, now).map((s) => [s.title, s.data.map((x) => x.id)])).toEqual([['March 2026', ['c']], ['February 2026', ['b']]]);
-    expect(agendaByDay(list, now).map((s) => [s.title, s.data.map((x) => x.id)])).toEqual([['Sunday, March 15', ['d']], ['Monday, March 16', ['f', 'a']]]);
+    expect(archivedByMonth(list, now).map((s) => [s.title, s.data.map((x) => x.id)])).toEqual([
+      ['March 2026', ['c']],
+      ['February 2026', ['b']],
+    ]);
+    expect(agendaByDay(list, now).map((s) => [s.title, s.data.map((x) => x.id)])).toEqual([
+      ['Sunday, March 15', ['d']],
+      ['Monday, March 16', ['f', 'a']],
+    ]);
   });
 
   test.each([
@@ -196,7 +259,9 @@ describe('lists and rows', () => {
     [3, {}, T('Event'), undefined],
   ])('agenda row of type %s', (type, more, title, tint) => {
     const typeText = EventUtils.eventTypes()[type]!;
-    expect(agendaTitle({ id: 1, start: 0, end: 1, type, ...more }, typeText, { g1: { id: 'g1', name: 'Thursday Ensemble' } as never })).toBe(title);
+    expect(
+      agendaTitle({ id: 1, start: 0, end: 1, type, ...more }, typeText, { g1: { id: 'g1', name: 'Thursday Ensemble' } as never }),
+    ).toBe(title);
     expect(agendaLook(typeText).tint).toBe(tint);
   });
 

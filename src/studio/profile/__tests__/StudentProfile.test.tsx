@@ -44,10 +44,15 @@ describe('form rules', () => {
   test('empty e-mail and phone pass and are left out; names go trimmed; a dashed phone passes', () => {
     expect(formIsValid(checkForm({ ...form, phoneNumber: '050-1234' }))).toBe(true);
     expect(buildUpdate({ ...form, firstName: ' Anna ' })).toEqual({ firstName: 'Anna', lastName: 'Lee' });
-    expect(buildUpdate({ ...form, birthday: '2012-03-04', email: 'a@b.co' })).toEqual({ firstName: 'Anna', lastName: 'Lee', birthday: '2012-03-04', email: 'a@b.co' });
+    expect(buildUpdate({ ...form, birthday: '2012-03-04', email: 'a@b.co' })).toEqual({
+      firstName: 'Anna',
+      lastName: 'Lee',
+      birthday: '2012-03-04',
+      email: 'a@b.co',
+    });
   });
 
-  test('the form starts from the teacher\'s record, else the student\'s; without it empty', () => {
+  test("the form starts from the teacher's record, else the student's; without it empty", () => {
     expect(initialForm({ id: '1', firstName: 'Ann', email: 'own@x.co', userInfo: { firstName: 'Anna', lastName: 'Lee' } })).toEqual({
       firstName: 'Anna',
       lastName: 'Lee',
@@ -151,10 +156,16 @@ test('one row per repeating series opens its settings; the birthday row opens th
   await waitFor(() => expect(screen.getByTestId('student-profile-series-7')).toBeTruthy());
   expect(screen.queryByTestId('student-profile-lesson')).toBeNull();
   fireEvent.press(screen.getByTestId('student-profile-series-7'));
-  expect(navigation.navigate).toHaveBeenCalledWith('CreateLesson', expect.objectContaining({ lessonSettings: series, screenName: en('Repetition_Settings') }));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'CreateLesson',
+    expect.objectContaining({ lessonSettings: series, screenName: en('Repetition_Settings') }),
+  );
 
   fireEvent.press(screen.getByTestId('student-profile-birthday-row'));
-  const [route, params] = navigation.navigate.mock.calls[1] as [string, { showYear: boolean; timePicked: number; callBack(s: number): void }];
+  const [route, params] = navigation.navigate.mock.calls[1] as [
+    string,
+    { showYear: boolean; timePicked: number; callBack(s: number): void },
+  ];
   expect([route, params.showYear]).toEqual(['LessonDateAndTime', true]);
   expect(Math.abs(params.timePicked - (Date.now() - 315_569_520_000) / 1000)).toBeLessThan(60);
   act(() => params.callBack(Date.parse('2012-03-04T10:00:00Z') / 1000));

@@ -18,7 +18,11 @@ describe('graph parameters', () => {
   });
 
   test('seven days carry the weekday labels, a missing value counts 0', () => {
-    const p = getGraphParams({ practiceStats: { sevenDays: [{ a: 60 }, {}, { c: 'x' }, { d: 5 }, { e: 0 }, { f: 0 }, { g: 1 }] } }, '7-days', week);
+    const p = getGraphParams(
+      { practiceStats: { sevenDays: [{ a: 60 }, {}, { c: 'x' }, { d: 5 }, { e: 0 }, { f: 0 }, { g: 1 }] } },
+      '7-days',
+      week,
+    );
     expect(p).toEqual({ kind: 'bars', values: [60, 0, 0, 5, 0, 0, 1], labels: week, insetRight: 0 });
   });
 

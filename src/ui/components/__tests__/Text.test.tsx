@@ -19,7 +19,11 @@ describe('Text components', () => {
   test('one line and no system font scaling by default; the caller wins', () => {
     render(<H0>Title</H0>);
     expect(screen.getByText('Title').props).toMatchObject({ numberOfLines: 1, allowFontScaling: false });
-    render(<H0 numberOfLines={0} allowFontScaling>Long</H0>);
+    render(
+      <H0 numberOfLines={0} allowFontScaling>
+        Long
+      </H0>,
+    );
     expect(screen.getByText('Long').props).toMatchObject({ numberOfLines: 0, allowFontScaling: true });
   });
 
@@ -46,7 +50,11 @@ describe('Text components', () => {
   });
 
   test('TS4 with scale and scaleFactor 0 stays at 10', () => {
-    render(<TS4 scale scaleFactor={0}>tiny</TS4>);
+    render(
+      <TS4 scale scaleFactor={0}>
+        tiny
+      </TS4>,
+    );
     expect(styleOf('tiny').fontSize).toBe(10);
   });
 });

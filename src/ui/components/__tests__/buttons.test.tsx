@@ -11,28 +11,57 @@ const title = (t: string) => StyleSheet.flatten(screen.getByText(t).props.style)
 
 describe('buttons', () => {
   it.each([
-    ['SmallButton disabled', <SmallButton testID="b" title="Go" disabled />, { backgroundColor: 'transparent', borderColor: '#C9C9C9' }, { fontSize: 19, color: '#C9C9C9' }],
-    ['SmallButton white disabled', <SmallButton testID="b" title="Go" white disabled />, { backgroundColor: '#FFF', borderColor: '#C9C9C9' }, { color: '#C9C9C9' }],
-    ['MediumButton white disabled', <MediumButton testID="b" title="Go" white disabled />, { backgroundColor: 'transparent', borderColor: '#C9C9C9' }, { color: '#C9C9C9' }],
-    ['LargeButton disabled', <LargeButton testID="b" title="Go" disabled />, { backgroundColor: 'transparent' }, { fontSize: 19, fontFamily: 'Raleway-Medium' }],
-    ['SmallButton invisibly disabled', <SmallButton testID="b" title="Go" disabled invisibleDisabled />, { backgroundColor: '#0367FF' }, { fontSize: 17, color: '#FFF' }],
-    ['ButtonWithLeftImage with titleStyle', <ButtonWithLeftImage testID="b" title="Go" disabled titleStyle={{ color: 'red' }} />, { backgroundColor: 'transparent' }, { color: 'red' }],
+    [
+      'SmallButton disabled',
+      <SmallButton testID="b" title="Go" disabled />,
+      { backgroundColor: 'transparent', borderColor: '#C9C9C9' },
+      { fontSize: 19, color: '#C9C9C9' },
+    ],
+    [
+      'SmallButton white disabled',
+      <SmallButton testID="b" title="Go" white disabled />,
+      { backgroundColor: '#FFF', borderColor: '#C9C9C9' },
+      { color: '#C9C9C9' },
+    ],
+    [
+      'MediumButton white disabled',
+      <MediumButton testID="b" title="Go" white disabled />,
+      { backgroundColor: 'transparent', borderColor: '#C9C9C9' },
+      { color: '#C9C9C9' },
+    ],
+    [
+      'LargeButton disabled',
+      <LargeButton testID="b" title="Go" disabled />,
+      { backgroundColor: 'transparent' },
+      { fontSize: 19, fontFamily: 'Raleway-Medium' },
+    ],
+    [
+      'SmallButton invisibly disabled',
+      <SmallButton testID="b" title="Go" disabled invisibleDisabled />,
+      { backgroundColor: '#0367FF' },
+      { fontSize: 17, color: '#FFF' },
+    ],
+    [
+      'ButtonWithLeftImage with titleStyle',
+      <ButtonWithLeftImage testID="b" title="Go" disabled titleStyle={{ color: 'red' }} />,
+      { backgroundColor: 'transparent' },
+      { color: 'red' },
+    ],
   ])('%s', (_name, element, faceLook, titleLook) => {
     render(element);
     expect(face()).toMatchObject(faceLook);
     expect(title('Go')).toMatchObject(titleLook);
   });
 
-  it.each([
-    [{ disabled: true }],
-    [{ disabled: true, invisibleDisabled: true }],
-    [{ loading: true }],
-  ])('a MediumButton with %j ignores presses', (props) => {
-    const onPress = jest.fn();
-    render(<MediumButton testID="b" title="Go" onPress={onPress} {...props} />);
-    fireEvent.press(screen.getByTestId('b'));
-    expect(onPress).not.toHaveBeenCalled();
-  });
+  it.each([[{ disabled: true }], [{ disabled: true, invisibleDisabled: true }], [{ loading: true }]])(
+    'a MediumButton with %j ignores presses',
+    (props) => {
+      const onPress = jest.fn();
+      render(<MediumButton testID="b" title="Go" onPress={onPress} {...props} />);
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 
   it('a loading MediumButton shows the 40-point waiting animation and keeps its look', () => {
     render(<MediumButton testID="b" title="Go" loading white />);

@@ -30,7 +30,11 @@ describe('headers', () => {
 
 describe('chat naming and avatars', () => {
   const user = { id: 1 };
-  const members = { 1: { id: 1, firstName: 'Me' }, 2: { id: 2, firstName: 'Ana', relation: 'Teacher' }, 3: { id: 3, firstName: 'Ben', relation: 'Student' } };
+  const members = {
+    1: { id: 1, firstName: 'Me' },
+    2: { id: 2, firstName: 'Ana', relation: 'Teacher' },
+    3: { id: 3, firstName: 'Ben', relation: 'Student' },
+  };
 
   it('titles a chat by display names of known contacts and first names of the others', () => {
     expect(chatNameForUser({ members: { 1: members[1], 2: members[2] } }, user, { 2: { displayName: 'Ms Ana' } })).toBe('Ms Ana');

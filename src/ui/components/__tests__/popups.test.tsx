@@ -21,7 +21,13 @@ describe('popup button rows', () => {
     const second = jest.fn();
     const onCancel = jest.fn();
     render(
-      <PopupGeneral onCancel={onCancel} buttons={[{ title: 'Yes', onPress: first }, { title: 'No', onPress: second }]}>
+      <PopupGeneral
+        onCancel={onCancel}
+        buttons={[
+          { title: 'Yes', onPress: first },
+          { title: 'No', onPress: second },
+        ]}
+      >
         <Text>Sure?</Text>
       </PopupGeneral>,
     );

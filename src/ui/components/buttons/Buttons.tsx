@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  StyleProp,
-  Text,
-  TextStyle,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Image, ImageSourcePropType, StyleProp, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
 import { StyledText } from '../../design/StyledText';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { buttonStyles as s } from './buttonStyles';
@@ -202,4 +193,3 @@ export function LoginButton(p: ButtonProps) {
     />
   );
 }
-

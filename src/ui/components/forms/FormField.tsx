@@ -19,7 +19,17 @@ export interface FormFieldProps {
 }
 
 /** One field of the app's rule table that shows its own error line, checked on every drawing. */
-export function FormField({ field, value, onChange, validatorAdditionalArgs = [], placeholder, noTitle, showError, containerStyle, fieldStyle }: FormFieldProps) {
+export function FormField({
+  field,
+  value,
+  onChange,
+  validatorAdditionalArgs = [],
+  placeholder,
+  noTitle,
+  showError,
+  containerStyle,
+  fieldStyle,
+}: FormFieldProps) {
   const rule = FORM_FIELDS()[field];
   const error = showError === false ? undefined : fieldError(field, value, validatorAdditionalArgs);
   return (

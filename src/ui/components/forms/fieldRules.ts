@@ -25,7 +25,10 @@ const PHONE = /^[+0-9][^\r\n]{5,18}[0-9]$/;
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-const test = (re: RegExp): Validator => (v) => re.test(v);
+const test =
+  (re: RegExp): Validator =>
+  (v) =>
+    re.test(v);
 const please = (key: string) => _t('Please_enter_your', _t(key));
 const secure: TextInputProps = { maxLength: 20, secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false };
 

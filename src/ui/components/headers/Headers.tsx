@@ -14,7 +14,10 @@ interface BackProps {
   onBackPress?: () => void;
 }
 
-const goBack = ({ navigation, onBackPress }: BackProps) => () => (onBackPress ? onBackPress() : navigation?.goBack?.());
+const goBack =
+  ({ navigation, onBackPress }: BackProps) =>
+  () =>
+    onBackPress ? onBackPress() : navigation?.goBack?.();
 
 export interface HeaderProps extends BackProps {
   negative?: boolean;

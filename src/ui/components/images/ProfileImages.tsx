@@ -58,10 +58,17 @@ export function InitialsIcon({ firstName, lastName, style, textStyle }: Initials
   const circle = registryImage('grey_circle');
   const box = StyleSheet.flatten([styles.initialsBox, style]) as ViewStyle;
   const side = Math.min(...[box.width, box.height].filter((v): v is number => typeof v === 'number'));
-  const fontSize = initialsFontSize(Number.isFinite(side) ? side : undefined, (StyleSheet.flatten(textStyle) as TextStyle | undefined)?.fontSize);
+  const fontSize = initialsFontSize(
+    Number.isFinite(side) ? side : undefined,
+    (StyleSheet.flatten(textStyle) as TextStyle | undefined)?.fontSize,
+  );
   return (
     <View style={[styles.initialsBox, style]} testID="initials-icon">
-      {circle ? <Image source={circle} style={styles.fill} resizeMode="stretch" /> : <View style={[StyleSheet.absoluteFill, styles.grey]} />}
+      {circle ? (
+        <Image source={circle} style={styles.fill} resizeMode="stretch" />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.grey]} />
+      )}
       <H1 style={[styles.initials, textStyle, { fontSize, lineHeight: Math.round(fontSize * 1.25) }]}>{initialsOf(firstName, lastName)}</H1>
     </View>
   );
@@ -103,7 +110,11 @@ const SIZES = {
 
 function DefaultAvatar({ style }: { style: StyleProp<ImageStyle> }) {
   const source = registryImage('default_avatar');
-  return source ? <Image source={source} style={style} testID="default-avatar" /> : <View style={[style as ViewStyle, styles.grey]} testID="default-avatar" />;
+  return source ? (
+    <Image source={source} style={style} testID="default-avatar" />
+  ) : (
+    <View style={[style as ViewStyle, styles.grey]} testID="default-avatar" />
+  );
 }
 
 function EditBadge({ side }: { side?: number }) {
@@ -159,7 +170,12 @@ export function ProfileImageSizeA(p: ProfileImageProps) {
   const s = size(round(side), font);
   const body =
     !p.uri && p.contact ? (
-      <InitialsIcon firstName={p.contact.firstName} lastName={p.contact.lastName} style={[p.style, round(side) as ViewStyle]} textStyle={{ fontSize: font }} />
+      <InitialsIcon
+        firstName={p.contact.firstName}
+        lastName={p.contact.lastName}
+        style={[p.style, round(side) as ViewStyle]}
+        textStyle={{ fontSize: font }}
+      />
     ) : (
       draw(s, p, { parse: false })
     );

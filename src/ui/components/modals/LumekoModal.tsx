@@ -1,15 +1,5 @@
 import React, { ReactNode, useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, StyleProp, StyleSheet, TouchableWithoutFeedback, View, ViewStyle } from 'react-native';
 import LayoutUtils, { moderateScale } from '../../styles/LayoutUtils';
 import { ButtonRow, PopupButton } from './ButtonRow';
 import { CloseDrawing } from '../images/CloseDrawing';
@@ -127,10 +117,7 @@ export function LumekoModal(props: LumekoModalProps) {
 
   const layers = (
     <>
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlay }, props.overlayStyle]}
-      />
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlay }, props.overlayStyle]} />
       {column}
     </>
   );

@@ -14,7 +14,16 @@ export interface PopupGeneralProps {
 }
 
 /** The plain popup: every tap that no button takes, the box included, cancels. */
-export function PopupGeneral({ onCancel, children, buttons, overlayOpacity, overlayStyle, contentStyle, buttonsContainerStyle, testID }: PopupGeneralProps) {
+export function PopupGeneral({
+  onCancel,
+  children,
+  buttons,
+  overlayOpacity,
+  overlayStyle,
+  contentStyle,
+  buttonsContainerStyle,
+  testID,
+}: PopupGeneralProps) {
   const o = overlayOpacity || 0.5;
   return (
     <Pressable
@@ -31,7 +40,16 @@ export function PopupGeneral({ onCancel, children, buttons, overlayOpacity, over
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
   box: { backgroundColor: '#FFF', maxWidth: 440, width: '100%' },
 });
 

@@ -6,7 +6,11 @@ const f = StyleSheet.flatten;
 
 export const overlayStyles = StyleSheet.create({
   container: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     ...f([Layout.column, Layout.column_ah, Layout.column_av, Layout.m0, Layout.p0]),
     backgroundColor: '#0068FF',
   },

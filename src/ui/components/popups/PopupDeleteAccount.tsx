@@ -88,7 +88,12 @@ export function PopupDeleteAccount({ navigation }: PopupDeleteAccountProps) {
                   style={p.confirmButton}
                   onPress={() => void remove()}
                 />
-                <MediumButton testID="delete-account-cancel" title={_t('cancel')} style={p.confirmButton} onPress={() => navigation?.goBack()} />
+                <MediumButton
+                  testID="delete-account-cancel"
+                  title={_t('cancel')}
+                  style={p.confirmButton}
+                  onPress={() => navigation?.goBack()}
+                />
               </View>
             </View>
           </View>

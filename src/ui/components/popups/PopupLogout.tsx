@@ -35,7 +35,16 @@ export function PopupLogout({ stateReset, navigation }: PopupLogoutProps) {
       popAnimation={NO_BOUNCE}
       onCancel={() => {}}
       overlayStyle={[_s.zIndex10, _s.justifyCenter, _s.itemsCenter]}
-      containerStyle={[_s.zIndex20, _s.radius30, _s.relative, _s.overflowHidden, _s.justifyCenter, _s.itemsCenter, p.confirmBox, p.logoutBox]}
+      containerStyle={[
+        _s.zIndex20,
+        _s.radius30,
+        _s.relative,
+        _s.overflowHidden,
+        _s.justifyCenter,
+        _s.itemsCenter,
+        p.confirmBox,
+        p.logoutBox,
+      ]}
     >
       <View style={styles.column}>
         <LoadingIndicator show={status !== 'success'} />

@@ -39,7 +39,11 @@ describe('_s', () => {
 
 describe('StyledText and StyledNumber', () => {
   test('the caller style goes on top of the variant', () => {
-    render(<StyledText variant={TextVariant.body2} style={_s.colorBluePrimary}>hi</StyledText>);
+    render(
+      <StyledText variant={TextVariant.body2} style={_s.colorBluePrimary}>
+        hi
+      </StyledText>,
+    );
     expect(flat(screen.getByText('hi').props.style)).toEqual({
       fontFamily: 'Poppins-Regular',
       fontSize: 12,

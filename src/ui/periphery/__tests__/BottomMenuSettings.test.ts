@@ -38,7 +38,9 @@ beforeEach(() => {
 test('every mode has its rows in table order', () => {
   const p = properties(TEACHER);
   const data = message({ _id: 'x', name: 'X' });
-  expect(Object.fromEntries(Object.keys(BottomMenuSettings).map((m) => [m, shown(m, p, { ...data, isGroup: true, canModerate: true })]))).toEqual({
+  expect(
+    Object.fromEntries(Object.keys(BottomMenuSettings).map((m) => [m, shown(m, p, { ...data, isGroup: true, canModerate: true })])),
+  ).toEqual({
     profile: ['icon_gallery', 'icon_camera'],
     chat: ['reply_icon', 'copy_text_icon', 'icon_delete', 'pravite_message_icon', 'profile_icon'],
     addAssignment: ['repertoire_add_repertoire', 'repertoire_add_assigenmnt'],
@@ -59,13 +61,41 @@ describe('chat mode: who may do what with a message', () => {
   test.each([
     ['teacher admin, one-to-one, message of the other', TEACHER, other, false, true, ['reply_icon', 'copy_text_icon', 'icon_delete']],
     ['teacher not admin, message of the other', TEACHER, other, false, false, ['reply_icon', 'copy_text_icon']],
-    ['teacher admin, group, message of another member', TEACHER, other, true, true, ['reply_icon', 'copy_text_icon', 'icon_delete', 'pravite_message_icon', 'profile_icon']],
+    [
+      'teacher admin, group, message of another member',
+      TEACHER,
+      other,
+      true,
+      true,
+      ['reply_icon', 'copy_text_icon', 'icon_delete', 'pravite_message_icon', 'profile_icon'],
+    ],
     ['teacher, group, own message', TEACHER, { _id: 't1', name: 'Me' }, true, false, ['reply_icon', 'copy_text_icon', 'icon_delete']],
     ['student, group, message of another', STUDENT, other, true, false, ['reply_icon', 'copy_text_icon']],
     ['student, own message', STUDENT, { _id: 's1', name: 'Me' }, true, false, ['reply_icon', 'copy_text_icon', 'icon_delete']],
-    ['teacher admin, support account', TEACHER, { _id: 'sup', name: SUPPORT_USERNAME, systemAccount: 'support' }, false, true, ['reply_icon', 'copy_text_icon']],
-    ['teacher admin, notification account', TEACHER, { _id: 'n', name: NOTIFICATION_USERNAME, systemAccount: 'notification' }, false, true, ['reply_icon']],
-    ['teacher admin, someone who took the support name', TEACHER, { _id: 'y', name: SUPPORT_USERNAME }, false, true, ['reply_icon', 'copy_text_icon', 'icon_delete']],
+    [
+      'teacher admin, support account',
+      TEACHER,
+      { _id: 'sup', name: SUPPORT_USERNAME, systemAccount: 'support' },
+      false,
+      true,
+      ['reply_icon', 'copy_text_icon'],
+    ],
+    [
+      'teacher admin, notification account',
+      TEACHER,
+      { _id: 'n', name: NOTIFICATION_USERNAME, systemAccount: 'notification' },
+      false,
+      true,
+      ['reply_icon'],
+    ],
+    [
+      'teacher admin, someone who took the support name',
+      TEACHER,
+      { _id: 'y', name: SUPPORT_USERNAME },
+      false,
+      true,
+      ['reply_icon', 'copy_text_icon', 'icon_delete'],
+    ],
   ])('%s', (_label, user, author, isGroup, canModerate, icons) => {
     expect(shown('chat', properties(user), { ...message(author), isGroup, canModerate })).toEqual(icons);
   });
@@ -143,7 +173,9 @@ test('profile and group-picture rows hand the upload its queue, post parameters,
   const cb = jest.fn();
   const profileScreen = { props: { user: { id: 'u7' } } };
   BottomMenuSettings.profile!().items[0]!.action(p, jest.fn(), { _this: profileScreen, cb });
-  expect(MediaOpenLibrary).toHaveBeenCalledWith(expect.objectContaining({ ...p, postParams: 'u7', queueKey: 'profile', _this: profileScreen, cb }));
+  expect(MediaOpenLibrary).toHaveBeenCalledWith(
+    expect.objectContaining({ ...p, postParams: 'u7', queueKey: 'profile', _this: profileScreen, cb }),
+  );
 
   BottomMenuSettings.profileChat!().items[1]!.action(p, jest.fn(), { _this: 'group', chatId: 'c3', cb });
   expect(MediaOpenCamera).toHaveBeenCalledWith(

@@ -77,8 +77,7 @@ test('Spacer scales its value and sets only one side', () => {
 });
 
 describe('TabSwitcher', () => {
-  const layout = () =>
-    fireEvent(screen.getByTestId(/tab-switcher$/), 'layout', { nativeEvent: { layout: { width: 300, height: 40 } } });
+  const layout = () => fireEvent(screen.getByTestId(/tab-switcher$/), 'layout', { nativeEvent: { layout: { width: 300, height: 40 } } });
 
   test('the inactive standing ignores taps until the standing changes', () => {
     const onSelect = jest.fn();

@@ -97,7 +97,9 @@ test('BlackBottomPopup closes above its content, on its bar and on its backdrop,
 
 test('PopupFirstTime marks the tip seen for the signed-in user and closes only from its button', () => {
   const navigation = { goBack: jest.fn() };
-  const { dispatched } = renderWithStore(<PopupFirstTime navigation={navigation} title="Tip" text="Body" screen="studio" />, { user: TEACHER });
+  const { dispatched } = renderWithStore(<PopupFirstTime navigation={navigation} title="Tip" text="Body" screen="studio" />, {
+    user: TEACHER,
+  });
   fireEvent.press(screen.getByTestId('popup-first-time'));
   expect(navigation.goBack).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('popup-first-time-got-it'));

@@ -24,7 +24,9 @@ describe('BottomSelect', () => {
   function select(extra: Partial<React.ComponentProps<typeof BottomSelectInner>> = {}) {
     let controller!: SheetController;
     const onSelect = jest.fn();
-    render(<BottomSelectInner provideController={(c) => (controller = c)} title="Student" valuesList={entries} onSelect={onSelect} {...extra} />);
+    render(
+      <BottomSelectInner provideController={(c) => (controller = c)} title="Student" valuesList={entries} onSelect={onSelect} {...extra} />,
+    );
     return { controller, onSelect };
   }
 
@@ -105,9 +107,11 @@ describe('RoundProgress', () => {
   beforeEach(() => {
     progress = 40;
     registerFeatureOps({ UploadService: { getQueueItem: (queue, code) => UploadService.getQueueItem(queue, code) } });
-    jest.spyOn(UploadService, 'getQueueItem').mockImplementation((_key, localKey) =>
-      progress === null || localKey !== 'm1' ? undefined : ({ localKey: 'm1', progress } as never),
-    );
+    jest
+      .spyOn(UploadService, 'getQueueItem')
+      .mockImplementation((_key, localKey) =>
+        progress === null || localKey !== 'm1' ? undefined : ({ localKey: 'm1', progress } as never),
+      );
   });
   afterEach(() => jest.restoreAllMocks());
   const ring = (props: Partial<React.ComponentProps<typeof RoundProgressInner>> = {}) =>
@@ -149,12 +153,20 @@ describe('RoundProgress', () => {
 });
 
 describe('Checkbox', () => {
-  const fillOf = () => [screen.getByTestId('checkbox-circle').props.style].flat(3).find((s) => s && 'backgroundColor' in s)?.backgroundColor;
+  const fillOf = () =>
+    [screen.getByTestId('checkbox-circle').props.style].flat(3).find((s) => s && 'backgroundColor' in s)?.backgroundColor;
 
   test('a press only reports; the fill follows value, not a later colour change', () => {
     const onPress = jest.fn();
     const box = (value: boolean, checkedColor: string) => (
-      <Checkbox value={value} onPress={onPress} borderColor="#3887FD" checkedColor={checkedColor} uncheckedColor="transparent" viColor="#3887FD" />
+      <Checkbox
+        value={value}
+        onPress={onPress}
+        borderColor="#3887FD"
+        checkedColor={checkedColor}
+        uncheckedColor="transparent"
+        viColor="#3887FD"
+      />
     );
     const { rerender } = render(box(false, '#fff'));
     fireEvent.press(screen.getByTestId('checkbox'));

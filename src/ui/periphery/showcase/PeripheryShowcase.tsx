@@ -37,7 +37,11 @@ function MenusPage() {
           testID="showcase-open-menu"
           style={styles.button}
           onPress={() =>
-            menu.current?.openWithProps({ folder: { name: 'Scales' }, renameFolder: (f: { name: string }) => setRenamed(f.name), deleteFolder: () => undefined })
+            menu.current?.openWithProps({
+              folder: { name: 'Scales' },
+              renameFolder: (f: { name: string }) => setRenamed(f.name),
+              deleteFolder: () => undefined,
+            })
           }
         >
           <Text style={styles.buttonText}>Open folder menu</Text>

@@ -1,13 +1,11 @@
 import { navigation, initialState, NavigationState, NavigatorState } from '../navigation';
 
 type Act = { type: string; [k: string]: unknown };
-const run = (actions: Act[], from: NavigationState = initialState) =>
-  actions.reduce((s, a) => navigation(s, a), from);
+const run = (actions: Act[], from: NavigationState = initialState) => actions.reduce((s, a) => navigation(s, a), from);
 const names = (s: NavigatorState) => s.routes.map((r) => r.name);
 const top = (s: NavigatorState) => s.routes[s.index];
 
-const toStack = (...routeNames: string[]): NavigationState =>
-  run(routeNames.map((name) => ({ type: 'NAVIGATE', payload: { name } })));
+const toStack = (...routeNames: string[]): NavigationState => run(routeNames.map((name) => ({ type: 'NAVIGATE', payload: { name } })));
 
 describe('navigation slice', () => {
   it('starts each navigator on its first route, routes carrying routeName', () => {
@@ -49,13 +47,19 @@ describe('navigation slice', () => {
   });
 
   it('ChatMessages over ChatMessages opens the inner alias and keeps both', () => {
-    const s = run([{ type: 'ChatMessages', chatId: 'a' }, { type: 'ChatMessages', chatId: 'b' }]);
+    const s = run([
+      { type: 'ChatMessages', chatId: 'a' },
+      { type: 'ChatMessages', chatId: 'b' },
+    ]);
     expect(names(s.main)).toEqual(['Launch', 'ChatMessages', 'ChatMessagesInner']);
     expect(top(s.main)?.params).toMatchObject({ chatId: 'b' });
   });
 
   it('NAV_TO_FOLDER twice leaves two folder routes', () => {
-    const s = run([{ type: 'NAV_TO_FOLDER', params: { folderId: 1 } }, { type: 'NAV_TO_FOLDER', params: { folderId: 2 } }]);
+    const s = run([
+      { type: 'NAV_TO_FOLDER', params: { folderId: 1 } },
+      { type: 'NAV_TO_FOLDER', params: { folderId: 2 } },
+    ]);
     expect(names(s.main)).toEqual(['Launch', 'MyMedia', 'MyMedia']);
   });
 

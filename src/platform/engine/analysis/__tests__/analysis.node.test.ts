@@ -9,7 +9,10 @@ import { decodeWav, encodeWav, type PcmAudio } from '../wav';
 
 const FIXTURES = path.resolve(__dirname, '../../../../../e2e/fixtures');
 const fixture = (name: string): PcmAudio => decodeWav(fs.readFileSync(path.join(FIXTURES, name)));
-const FLUENCY = 0, PITCH = 1, RHYTHM = 2, TEMPO = 3;
+const FLUENCY = 0,
+  PITCH = 1,
+  RHYTHM = 2,
+  TEMPO = 3;
 
 describe('music detection', () => {
   test.each([

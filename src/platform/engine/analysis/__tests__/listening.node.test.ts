@@ -6,7 +6,17 @@ import path from 'node:path';
 import { countedMusicSeconds, musicTimeError, segmentDelays } from '../../../../../scripts/fixtures/counting';
 import { listeningCases } from '../../../../../scripts/fixtures/scenes';
 import { melody, RATE, roomNoise } from '../../../../../scripts/fixtures/synth';
-import { atLevel, detached, drifting, dynamicTake, legato, LOUD, OTHER_MELODY, QUIET, SOFTEST } from '../../../../../scripts/fixtures/takes';
+import {
+  atLevel,
+  detached,
+  drifting,
+  dynamicTake,
+  legato,
+  LOUD,
+  OTHER_MELODY,
+  QUIET,
+  SOFTEST,
+} from '../../../../../scripts/fixtures/takes';
 import { DEMO_REFERENCE, toneWav } from '../../../../../server/media/toneWav';
 import { FEEDBACK_NOT_HEARD } from '../../types';
 import { gradeTake } from '../grade';

@@ -81,7 +81,8 @@ test('the instrument listened for keeps out pitches it cannot play', async () =>
   // a low A (110 Hz), three times, with nothing above it: a cello's note, under any flute's range
   const low = new Float32Array(4 * 16000);
   for (const at of [0.3, 1.5, 2.7]) {
-    for (let i = 0; i < 16000; i++) low[Math.round(at * 16000) + i] = 0.3 * Math.sin((2 * Math.PI * 110 * i) / 16000) * Math.min(1, i / 160);
+    for (let i = 0; i < 16000; i++)
+      low[Math.round(at * 16000) + i] = 0.3 * Math.sin((2 * Math.PI * 110 * i) / 16000) * Math.min(1, i / 160);
   }
   const heard = async (instrument: number) => {
     const { engine, mic, events } = setup();
@@ -167,7 +168,10 @@ test('a second start replaces the first session without leaking the microphone',
 
 test.each([
   [true, { record: true, compareUrl: null }],
-  [{ record: true, compareUrl: 'http://x/r.aac' }, { record: true, compareUrl: 'http://x/r.aac' }],
+  [
+    { record: true, compareUrl: 'http://x/r.aac' },
+    { record: true, compareUrl: 'http://x/r.aac' },
+  ],
   [{ compareUrl: '' }, { record: false, compareUrl: null }],
   [null, { record: false, compareUrl: null }],
 ])('start argument %p reads as %p', (arg, expected) => {
@@ -176,7 +180,10 @@ test.each([
 
 test.each([
   [true, { keepRecording: true, grade: true }],
-  [{ keepRecording: true, grade: false }, { keepRecording: true, grade: false }],
+  [
+    { keepRecording: true, grade: false },
+    { keepRecording: true, grade: false },
+  ],
   [undefined, { keepRecording: false, grade: true }],
 ])('stop argument %p reads as %p', (arg, expected) => {
   expect(readStopArgument(arg)).toEqual(expected);

@@ -51,8 +51,19 @@ describe('the chapter carousel', () => {
   }
 
   test('touching the locked card: its list is loaded and shown by title, with the lock notice', async () => {
-    const store = storeWith({ chapters: { 1: chapters[0], 2: chapters[1], 3: chapters[2] }, assignments: { 12: [{ id: 'x', pieceTitle: 'current' }] } });
-    api.get.mockResolvedValue({ data: { results: [{ id: 'b', pieceTitle: 'b' }, { id: 'A', pieceTitle: 'A' }, { id: 'a', pieceTitle: 'a' }] } });
+    const store = storeWith({
+      chapters: { 1: chapters[0], 2: chapters[1], 3: chapters[2] },
+      assignments: { 12: [{ id: 'x', pieceTitle: 'current' }] },
+    });
+    api.get.mockResolvedValue({
+      data: {
+        results: [
+          { id: 'b', pieceTitle: 'b' },
+          { id: 'A', pieceTitle: 'A' },
+          { id: 'a', pieceTitle: 'a' },
+        ],
+      },
+    });
     const onChange = mount(store);
     await flush();
     expect(screen.getAllByTestId(/^assignment-box-/).map((e) => e.props.testID)).toEqual(['assignment-box-x']);
@@ -61,7 +72,11 @@ describe('the chapter carousel', () => {
     await flush();
     expect(onChange).toHaveBeenCalledWith(2);
     expect(api.get).toHaveBeenCalledWith('get_assignments_by_course_chapter', '?chapterId=13');
-    expect(screen.getAllByTestId(/^assignment-box-/).map((e) => e.props.testID)).toEqual(['assignment-box-A', 'assignment-box-a', 'assignment-box-b']);
+    expect(screen.getAllByTestId(/^assignment-box-/).map((e) => e.props.testID)).toEqual([
+      'assignment-box-A',
+      'assignment-box-a',
+      'assignment-box-b',
+    ]);
     expect(screen.getByTestId('chapter-lock-notice')).toBeTruthy();
     expect(store.getState().services.services['5'].data.assignments['12']).toEqual([{ id: 'x', pieceTitle: 'current' }]);
   });
@@ -83,9 +98,17 @@ describe('the chapter carousel', () => {
 describe('the Group tab', () => {
   const data = {
     learningGroup: { id: 5, chatId: 77, learningGroupProduct: { id: 41 } },
-    course: { members: [{ aupId: 30, userId: 3, firstName: 'Cleo', lastName: 'D' }, { aupId: 12, userId: 1, firstName: 'Ana', lastName: 'B' }] },
+    course: {
+      members: [
+        { aupId: 30, userId: 3, firstName: 'Cleo', lastName: 'D' },
+        { aupId: 12, userId: 1, firstName: 'Ana', lastName: 'B' },
+      ],
+    },
     courseStatistics: { recentJoinMembers: [30, 12, 99] },
-    studentLeaderboard: [{ userId: 1, points: '120', firstName: 'Ana', lastName: 'B' }, { userId: 3, points: 80, rankMomentum: -2, firstName: 'Cleo', lastName: 'D' }],
+    studentLeaderboard: [
+      { userId: 1, points: '120', firstName: 'Ana', lastName: 'B' },
+      { userId: 3, points: 80, rankMomentum: -2, firstName: 'Cleo', lastName: 'D' },
+    ],
   };
 
   test('ranks, new members in id order without a greeting on the own card, and the greeting opens the chat unsent', async () => {
@@ -106,7 +129,9 @@ describe('the Group tab', () => {
     expect(screen.queryByTestId('say-hi-12')).toBeNull();
     fireEvent.press(screen.getByTestId('say-hi-30').findByProps({ testID: 'icon-button' }));
     expect(navigate).toHaveBeenCalledWith('ChatMessages', { chatId: '77', inputMessage: 'Hey Cleo, happy to see you joined our group!' });
-    expect(screen.getByTestId('invite-link').props.children).toMatch(/\/learning-group\/41\/\?utm_source=lumeko_app_group_tab&utm_medium=lumeko_app&utm_campaign=invite_a_friend&utm_content=41&utm_term=/);
+    expect(screen.getByTestId('invite-link').props.children).toMatch(
+      /\/learning-group\/41\/\?utm_source=lumeko_app_group_tab&utm_medium=lumeko_app&utm_campaign=invite_a_friend&utm_content=41&utm_term=/,
+    );
     expect(store.getState().services.services['5'].data.studentLeaderboard[0].rank).toBeUndefined();
   });
 });

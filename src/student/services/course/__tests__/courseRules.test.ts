@@ -34,7 +34,11 @@ describe('chapter cards', () => {
     [2, 2, 0, true],
     [0, 0, 0, false],
   ])('%i members: %i avatars, +%i, open button %s', (n, shown, more, button) => {
-    expect(memberStrip(Array.from({ length: n }, (_v, i) => i))).toEqual({ shown: Array.from({ length: shown }, (_v, i) => i), more, openButton: button });
+    expect(memberStrip(Array.from({ length: n }, (_v, i) => i))).toEqual({
+      shown: Array.from({ length: shown }, (_v, i) => i),
+      more,
+      openButton: button,
+    });
   });
 
   test.each([
@@ -50,7 +54,11 @@ describe('chapter cards', () => {
 
 describe('assignments', () => {
   test('sorted by title in lower case on a copy, equal titles keep their stored order', () => {
-    const stored = [{ id: 1, pieceTitle: 'b' }, { id: 2, pieceTitle: 'A' }, { id: 3, pieceTitle: 'a' }];
+    const stored = [
+      { id: 1, pieceTitle: 'b' },
+      { id: 2, pieceTitle: 'A' },
+      { id: 3, pieceTitle: 'a' },
+    ];
     const before = JSON.stringify(stored);
     expect(sortedAssignments(stored).map((a) => a.id)).toEqual([2, 3, 1]);
     expect(JSON.stringify(stored)).toBe(before);
@@ -75,7 +83,10 @@ describe('assignments', () => {
 
 describe('the group', () => {
   test('new members: rising member id, unknown ids dropped, twice listed once; missing ids keep nothing', () => {
-    const members = [{ aupId: 30, firstName: 'B' }, { aupId: 12, firstName: 'A' }];
+    const members = [
+      { aupId: 30, firstName: 'B' },
+      { aupId: 12, firstName: 'A' },
+    ];
     expect(newMembersOf(members, [30, 12, 99, 30])?.map((m) => m.aupId)).toEqual([12, 30]);
     expect(newMembersOf(members, undefined)).toBeUndefined();
     expect(newMembersOf(undefined, [1])).toEqual([]);
@@ -115,7 +126,10 @@ describe('the group', () => {
 
 describe('syllabus links and shared media', () => {
   test('the social bar keeps its order and skips empty links', () => {
-    expect(socialButtons({ YT: 'https://y.example', FB: 'https://f.example', IN: '' }).map((b) => b.drawing)).toEqual(['Facebook', 'Youtube']);
+    expect(socialButtons({ YT: 'https://y.example', FB: 'https://f.example', IN: '' }).map((b) => b.drawing)).toEqual([
+      'Facebook',
+      'Youtube',
+    ]);
     expect(socialButtons(undefined)).toEqual([]);
   });
 

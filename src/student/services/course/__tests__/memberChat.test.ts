@@ -11,7 +11,14 @@ const two = (id: number, other: number, otherState = 'AP'): Chat => ({
   members: { [ME]: { userId: ME, state: 'AP' }, [other]: { userId: other, state: otherState } },
 });
 const group: Chat = { id: 3, type: 'Group', members: { [ME]: { userId: ME }, 20: { userId: 20 }, 21: { userId: 21 } } };
-const chats: Record<string, Chat> = { 3: group, 40: two(40, 20), 12: two(12, 20), 50: two(50, 30, 'BL'), 60: two(60, 31), 61: two(61, 31, 'BL') };
+const chats: Record<string, Chat> = {
+  3: group,
+  40: two(40, 20),
+  12: two(12, 20),
+  50: two(50, 30, 'BL'),
+  60: two(60, 31),
+  61: two(61, 31, 'BL'),
+};
 
 describe('the chat with a group member in the chat list', () => {
   test.each([
@@ -34,7 +41,13 @@ describe('the chat with a group member in the chat list', () => {
 
 describe('starting the chat', () => {
   const reloadChats = jest.fn(() => Promise.resolve());
-  const deps = (over: Partial<Parameters<typeof startMemberChat>[1]> = {}) => ({ chats, myId: ME, isConnected: true, reloadChats, ...over });
+  const deps = (over: Partial<Parameters<typeof startMemberChat>[1]> = {}) => ({
+    chats,
+    myId: ME,
+    isConnected: true,
+    reloadChats,
+    ...over,
+  });
   beforeEach(() => {
     api.post.mockReset();
     reloadChats.mockClear();
