@@ -38,24 +38,43 @@ const rank = (f) => {
 };
 const files = [...all].sort((a, b) => rank(a) - rank(b)).map((f) => path.join(dir, f));
 
+// Files that judge what is heard in real time run first on their own: beside several browsers a
+// starved audio thread drops frames that no microphone would.
+const ALONE = ['listen-accuracy'];
+const alone = files.filter((f) => ALONE.includes(path.basename(f).replace(/\.test\.ts$/, '')));
+const together = files.filter((f) => !alone.includes(f));
+
 const started = Date.now();
 // each file's own test time (its before hooks aside), to keep the list above true
 const own = new Map();
-const stream = run({ files, concurrency });
-stream.on('test:fail', () => {
-  process.exitCode = 1;
-});
-for (const type of ['test:pass', 'test:fail']) {
-  stream.on(type, (data) => {
-    if (data.file && data.nesting === 0) own.set(data.file, (own.get(data.file) ?? 0) + (data.details?.duration_ms ?? 0));
+let passed = 0;
+let failed = 0;
+async function runFiles(list, jobs) {
+  if (list.length === 0) return;
+  const stream = run({ files: list, concurrency: jobs });
+  stream.on('test:fail', (data) => {
+    process.exitCode = 1;
+    if (data.nesting === 0) failed++;
   });
+  stream.on('test:pass', (data) => {
+    if (data.nesting === 0 && !data.skip && !data.todo) passed++;
+  });
+  for (const type of ['test:pass', 'test:fail']) {
+    stream.on(type, (data) => {
+      if (data.file && data.nesting === 0) own.set(data.file, (own.get(data.file) ?? 0) + (data.details?.duration_ms ?? 0));
+    });
+  }
+  // TAP, as node's own runner prints when its output is not a terminal
+  const out = stream.compose(tap);
+  out.pipe(process.stdout, { end: false });
+  await new Promise((resolve) => out.on('end', resolve));
 }
-// TAP, as node's own runner prints when its output is not a terminal
-stream.compose(tap).pipe(process.stdout);
-stream.on('end', () => {
-  const slowest = [...own].sort((a, b) => b[1] - a[1]).slice(0, 10);
-  console.log(
-    `browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, ${files.length} files, ${concurrency} at a time; the longest:`,
-  );
-  for (const [file, ms] of slowest) console.log(`  ${(ms / 1000).toFixed(1).padStart(6)} s  ${path.basename(file)}`);
-});
+
+await runFiles(alone, 1);
+await runFiles(together, concurrency);
+const slowest = [...own].sort((a, b) => b[1] - a[1]).slice(0, 10);
+console.log(
+  `browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, ${files.length} files (${alone.length} alone first), ${concurrency} at a time; the longest:`,
+);
+for (const [file, ms] of slowest) console.log(`  ${(ms / 1000).toFixed(1).padStart(6)} s  ${path.basename(file)}`);
+console.log(`browser: ${passed} passed, ${failed} failed`);
