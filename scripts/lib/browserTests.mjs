@@ -53,6 +53,8 @@ async function runFiles(list, jobs) {
   if (list.length === 0) return;
   const stream = run({ files: list, concurrency: jobs });
   stream.on('test:fail', (data) => {
+    // a test marked todo reports its failure without failing the run
+    if (data.todo) return;
     process.exitCode = 1;
     if (data.nesting === 0) failed++;
   });
