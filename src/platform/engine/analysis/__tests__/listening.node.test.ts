@@ -36,8 +36,10 @@ describe('music time on mixed playing', () => {
     ['listen-mix-loud.wav', 16000, 0.02, 'timely'],
     ['listen-mix-loud.wav', 48000, 0.02, 'timely'],
     ['listen-mix-quiet.wav', 48000, 0.05, 'timely'],
-    // -40 dBFS peaks over a -50 dBFS room: some pieces go unheard; kept from getting worse
-    ['listen-mix-softest.wav', 48000, 0.15, 'any'],
+    // -40 dBFS peaks over a -50 dBFS room: a blip of a piece may go unheard, the time still counts
+    ['listen-mix-softest.wav', 48000, 0.05, 'any'],
+    ['long pieces, softest', 48000, 0.05, 'any'],
+    ['long pieces, held out, softest', 48000, 0.05, 'any'],
     ['long pieces, quiet', 48000, 0.05, 'timely'],
     ['long pieces, held out, quiet', 48000, 0.05, 'timely'],
     ['long pieces, big room', 48000, 0.03, 'timely'],
@@ -70,6 +72,7 @@ describe('music time on mixed playing', () => {
     'fridge',
     'speech, two voices, dry',
     'speech, two voices, room',
+    'speech, two voices, far, noisy room',
     'speech, third voice, room',
     'several voices at once, room',
   ])('%s counts no music', (file) => {
