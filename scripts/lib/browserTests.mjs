@@ -109,10 +109,11 @@ async function runJob({ file, pattern }) {
   });
   for (const type of ['test:pass', 'test:fail']) {
     stream.on(type, (data) => {
+      // counted for the file run, also where its tests are declared in a helper it imports
       if (!data.file || data.nesting !== 0) return;
-      own.set(data.file, (own.get(data.file) ?? 0) + (data.details?.duration_ms ?? 0));
+      own.set(file, (own.get(file) ?? 0) + (data.details?.duration_ms ?? 0));
       if (!pattern) return;
-      const ran = splitRuns.get(data.file) ?? splitRuns.set(data.file, new Map()).get(data.file);
+      const ran = splitRuns.get(file) ?? splitRuns.set(file, new Map()).get(file);
       ran.set(data.name, (ran.get(data.name) ?? false) || data.skip !== NOT_MATCHED);
     });
   }
@@ -146,7 +147,9 @@ const slowest = [...own].sort((a, b) => b[1] - a[1]).slice(0, 10);
 // kept for the next run's order, whether each file passed or not
 try {
   fs.mkdirSync(path.dirname(TIMES_FILE), { recursive: true });
-  const times = { ...readTimes(), ...Object.fromEntries([...own].map(([file, ms]) => [nameOf(file), Math.round(ms / 1000)])) };
+  const merged = { ...readTimes(), ...Object.fromEntries([...own].map(([file, ms]) => [nameOf(file), Math.round(ms / 1000)])) };
+  // only the files there are now
+  const times = Object.fromEntries(files.map(nameOf).flatMap((name) => (merged[name] === undefined ? [] : [[name, merged[name]]])));
   const tmp = `${TIMES_FILE}.${process.pid}`;
   fs.writeFileSync(tmp, `${JSON.stringify(times, null, 1)}\n`);
   fs.renameSync(tmp, TIMES_FILE);
