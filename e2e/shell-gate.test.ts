@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { launchBrowser, nextFrames, openPage, startServer, RunningServer } from './harness';
 
 const PROBE = '**/chat/get_minimal_version/**';
@@ -12,6 +12,18 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+/** The offline screen's picture has been drawn: nothing could be fetched for it, it came with the page. */
+async function offlinePictureDrawn(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="offline-screen-picture"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+}
 
 async function withServer(env: Record<string, string>, body: (server: RunningServer) => Promise<void>) {
   const server = await startServer(env);
@@ -94,19 +106,58 @@ test('the offline screen draws its picture when the whole connection drops right
     try {
       await page.getByTestId('offline-screen').waitFor({ timeout: 30000 });
       // nothing can be fetched now: the picture the screen shows came with the app
-      await page.waitForFunction(
-        () => {
-          const img = document.querySelector('[data-testid="offline-screen-picture"] img') as HTMLImageElement | null;
-          return !!img && img.complete && img.naturalWidth > 0;
-        },
-        undefined,
-        { timeout: 10000 },
-      );
+      await offlinePictureDrawn(page);
     } finally {
       await context.setOffline(false);
     }
     await page.getByTestId('offline-screen-button').click();
     await page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 30000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+test('the connection lost while the app itself still arrives shows the offline screen, and its button loads the app', async () => {
+  await withServer({}, async (server) => {
+    const { page, errors, context } = await openPage(browser, server.url);
+    // The app's own bundles are held back, fail as a dropped connection fails them, and are held
+    // again once it is back (a retry may start as it returns), until the button has been tapped.
+    const APP_BUNDLES = /\/_expo\/static\/js\/web\/(App|__common)-[0-9a-f]+\.js/;
+    let mode: 'hold' | 'cut' | 'pass' = 'hold';
+    let held: Route[] = [];
+    let onHeld: () => void = () => undefined;
+    const nextHeld = () => new Promise<void>((resolve) => (onHeld = resolve));
+    await page.route(APP_BUNDLES, async (route) => {
+      if (mode === 'cut') return route.abort('internetdisconnected');
+      if (mode === 'pass') return route.continue();
+      held.push(route);
+      onHeld();
+    });
+    const firstHeld = nextHeld();
+    await page.goto('/');
+    await page.getByTestId('language-screen').waitFor({ timeout: 30000 });
+    await firstHeld;
+    await context.setOffline(true);
+    mode = 'cut';
+    try {
+      await Promise.all(held.splice(0).map((route) => route.abort('internetdisconnected')));
+      await page.getByTestId('offline-screen').waitFor({ timeout: 30000 });
+      await offlinePictureDrawn(page);
+      assert.equal(await page.getByTestId('offline-screen-button').textContent(), 'Try Again');
+    } finally {
+      mode = 'hold';
+      await context.setOffline(false);
+    }
+    const retried = held.length > 0 ? Promise.resolve() : nextHeld();
+    await page.getByTestId('offline-screen-button').click();
+    await retried;
+    mode = 'pass';
+    const waiting = held;
+    held = [];
+    await Promise.all(waiting.map((route) => route.continue()));
+    await page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('welcome-sign-up').waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
     await context.close();
   });

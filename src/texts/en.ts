@@ -1,3 +1,4 @@
+import { OFFLINE_EN } from './offlineEn';
 import type { TextTable } from './types';
 
 // The English table is the fallback for every other language: every key any screen looks up stands here.
@@ -29,8 +30,8 @@ export const EN: TextTable = {
   Create_Student_Group: 'Create Student Group',
   Add_Assignment: 'Add assignment',
   Conversations: 'Conversations',
-  you_are_offline: 'You seem to be offline',
-  you_are_offline_message: 'Check your internet connection and try again.',
+  you_are_offline: OFFLINE_EN.you_are_offline,
+  you_are_offline_message: OFFLINE_EN.you_are_offline_message,
   SHARE_LUMEKO: 'Share Lumeko',
   Share_Lumeko_with_Another_Teacher: 'Share Lumeko with another teacher',
   Spread_the_Word: 'Spread the Word',
@@ -825,7 +826,7 @@ export const EN: TextTable = {
   Title: 'Title',
   Version: 'Version',
   Create_Lesson: 'Create Lesson',
-  Oops: 'Oops!',
+  Oops: OFFLINE_EN.Oops,
   rename: 'Rename',
   document_gallery: 'Document Gallery',
   connect_block_delete_student:

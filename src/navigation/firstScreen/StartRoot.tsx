@@ -6,7 +6,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { LanguageChoice } from '../../account/screens/LanguageChoice';
 import { peekStartupProbe } from '../../core/api/startupProbe';
 import { appVersion } from '../../core/env/buildInfo';
+import { OFFLINE_EN } from '../../texts/offlineEn';
 import { installFontFaces } from '../../ui/fonts/FontGate';
+import { loadOfflineBundle, offlineBundle } from '../gate/offlineBundle';
 import { BrowserFacts, browserFacts, firstScreenShell, opensOnLanguageChoice } from './firstScreenShell';
 
 type AppComponent = React.ComponentType;
@@ -53,16 +55,41 @@ export function StartRoot({
   decide?: () => Promise<boolean>;
 }) {
   const [App, setApp] = useState<AppComponent | null>(null);
+  // the app's bundles could not arrive: the offline screen, whose button (or the connection back) retries
+  const [retry, setRetry] = useState<(() => void) | null>(null);
   const shown = useSyncExternalStore(firstScreenShell.subscribe, firstScreenShell.isShown);
   const tapped = useSyncExternalStore(firstScreenShell.subscribe, firstScreenShell.choice);
 
   useEffect(() => {
     let live = true;
-    const load = () =>
-      loadApp().then(
-        (Loaded) => live && setApp(() => Loaded),
-        (error: unknown) => console.error('the app failed to load', error),
+    let loading = false;
+    let failed = false;
+    // fetched at once, long before the app's far larger bundles, so a connection lost meanwhile finds it
+    loadOfflineBundle().catch(() => undefined);
+    const load = () => {
+      if (loading || !live) return;
+      loading = true;
+      failed = false;
+      // the app's gate screens draw their pictures from the offline screen's bundle
+      Promise.all([loadApp(), loadOfflineBundle()]).then(
+        ([Loaded]) => {
+          if (!live) return;
+          setRetry(null);
+          setApp(() => Loaded);
+        },
+        (error: unknown) => {
+          if ((error as { name?: unknown } | null)?.name !== 'AsyncRequireError') console.error('the app failed to load', error);
+          // the offline screen draws once its own bundle has settled (it may have failed too)
+          void loadOfflineBundle()
+            .catch(() => undefined)
+            .then(() => {
+              loading = false;
+              failed = true;
+              if (live) setRetry(() => load);
+            });
+        },
       );
+    };
     void decide().then(
       (early) => {
         if (!live) return;
@@ -74,10 +101,15 @@ export function StartRoot({
       },
       () => void load(),
     );
+    const online = () => failed && load();
+    if (typeof window !== 'undefined') window.addEventListener?.('online', online);
     return () => {
       live = false;
+      if (typeof window !== 'undefined') window.removeEventListener?.('online', online);
     };
   }, [loadApp, decide]);
+
+  const Offline = retry ? offlineBundle()?.EarlyOffline : undefined;
 
   return (
     <View style={styles.fill}>
@@ -87,6 +119,7 @@ export function StartRoot({
           <LanguageChoice onChoose={(index) => firstScreenShell.choose(index)} chooseOnPressIn busy={tapped !== null} />
         </View>
       ) : null}
+      {Offline && retry ? <Offline texts={OFFLINE_EN} onRetry={retry} /> : null}
     </View>
   );
 }

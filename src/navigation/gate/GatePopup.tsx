@@ -5,7 +5,7 @@ import { MediumButton } from '../../ui/components/buttons/Buttons';
 import { LumekoModal } from '../../ui/components/modals/LumekoModal';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { gateStyles as s } from './gateStyles';
-import { GATE_PICTURE_DATA } from './gatePictureData';
+import { gatePicture } from './offlineBundle';
 import { useBlockBackButton } from './useBlockBackButton';
 
 interface Props {
@@ -20,8 +20,9 @@ interface Props {
 /** The frame of the two blocking popups: no cancel button, no dismissal, the back button consumed. */
 export function GatePopup({ testID, image, title, children, buttonTitle, onButton }: Props) {
   useBlockBackButton();
-  // In the browser the picture is in the bundle: these screens show when nothing can be fetched.
-  const inline = GATE_PICTURE_DATA[image];
+  // In the browser the picture came with the offline screen's bundle: these screens show when nothing
+  // can be fetched.
+  const inline = gatePicture(image);
   return (
     <View style={{ flex: 1 }} testID={testID}>
       <LumekoModal

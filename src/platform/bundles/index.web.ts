@@ -14,8 +14,19 @@ export function sharedBundleFirst(
 ): LoadBundle {
   let shared: Promise<void> | null = null;
   let sharedLoaded = false;
+  // The browser answers a script that failed (or whose fetch ahead failed) with the same failure for
+  // as long as the page lives: a retry asks for an address of its own.
+  const failures = new Map<string, number>();
+  const attempt = (path: string) => {
+    const failed = failures.get(path) ?? 0;
+    const address = failed ? `${path}${path.includes('?') ? '&' : '?'}retry=${failed}` : path;
+    return load(address).catch((error: unknown) => {
+      failures.set(path, failed + 1);
+      throw error;
+    });
+  };
   const loadShared = () => {
-    shared ??= load(sharedPath).then(
+    shared ??= attempt(sharedPath).then(
       () => {
         sharedLoaded = true;
       },
@@ -28,9 +39,16 @@ export function sharedBundleFirst(
   };
   return (path) => {
     if (path === sharedPath) return loadShared();
-    if (!neededBy.has(nameOf(path))) return load(path);
+    if (!neededBy.has(nameOf(path))) return attempt(path);
     if (!sharedLoaded) preload(path);
-    return loadShared().then(() => load(path));
+    return loadShared().then(
+      () => attempt(path),
+      (error: unknown) => {
+        // its fetch ahead most likely failed with the shared one's
+        failures.set(path, (failures.get(path) ?? 0) + 1);
+        throw error;
+      },
+    );
   };
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Language } from '../../../account/screens/LanguageScreens';
 import { ActionTypes } from '../../../core/state/ActionTypes';
 import { firstScreenShell, FirstScreenFacts, opensOnLanguageChoice } from '../firstScreenShell';
@@ -124,5 +125,52 @@ describe('the early language choice', () => {
     expect(firstScreenShell.isShown()).toBe(false);
     expect(firstScreenShell.takeOver()).toBe(3);
     expect(firstScreenShell.takeOver()).toBeNull();
+  });
+});
+
+describe("the app's bundles failing to arrive", () => {
+  const offlineError = () => Object.assign(new Error('Loading module App.js failed.'), { name: 'AsyncRequireError' });
+
+  test('show the offline screen; its button and the connection coming back load the app again', async () => {
+    const Home = () => <Text testID="home">home</Text>;
+    const loadApp = jest
+      .fn<Promise<React.ComponentType>, []>()
+      .mockRejectedValueOnce(offlineError())
+      .mockRejectedValueOnce(offlineError())
+      .mockResolvedValue(Home);
+    const error = jest.spyOn(console, 'error');
+    // the test host's window is no event target: the page's is stood in for
+    const listeners = new Map<string, () => void>();
+    const host = window as unknown as Record<string, unknown>;
+    host.addEventListener = (type: string, listener: () => void) => listeners.set(type, listener);
+    host.removeEventListener = (type: string) => listeners.delete(type);
+    const backOnline = () => act(async () => listeners.get('online')?.());
+    render(<StartRoot loadApp={loadApp} decide={async () => true} />);
+    await screen.findByTestId('offline-screen');
+    expect(screen.getByText('You seem to be offline')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('offline-screen-button'));
+    await waitFor(() => expect(loadApp).toHaveBeenCalledTimes(2));
+    // still offline: the screen stays
+    expect(screen.getByTestId('offline-screen')).toBeTruthy();
+
+    await backOnline();
+    await screen.findByTestId('home');
+    expect(screen.queryByTestId('offline-screen')).toBeNull();
+    // a load failure is the connection, not a fault to report
+    expect(error).not.toHaveBeenCalled();
+    await backOnline();
+    expect(loadApp).toHaveBeenCalledTimes(3);
+    error.mockRestore();
+    delete host.addEventListener;
+    delete host.removeEventListener;
+  });
+
+  test('a fault in the app itself is reported, and the offline screen still offers to try again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<StartRoot loadApp={() => Promise.reject(new TypeError('boom'))} decide={async () => false} />);
+    await screen.findByTestId('offline-screen');
+    expect(error).toHaveBeenCalledWith('the app failed to load', expect.any(TypeError));
+    error.mockRestore();
   });
 });

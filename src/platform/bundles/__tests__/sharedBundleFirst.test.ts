@@ -29,7 +29,19 @@ test('a shared bundle that could not be fetched fails the bundle that needed it 
   await expect(wrapped('/_expo/static/js/web/Listen-a1.js')).rejects.toThrow('cannot fetch');
   expect(order).toEqual([]);
   await wrapped('/_expo/static/js/web/Listen-a1.js');
-  expect(order).toEqual([SHARED, '/_expo/static/js/web/Listen-a1.js']);
+  // the browser would answer the same addresses (the failed one, the failed fetch ahead) with the failure
+  expect(order).toEqual([`${SHARED}?retry=1`, '/_expo/static/js/web/Listen-a1.js?retry=1']);
+});
+
+test('a bundle that failed is asked for under a new address each time; one that loaded keeps its own', async () => {
+  const de = '/_expo/static/js/web/de-d4.js';
+  const { load, order } = loader([de, `${de}?retry=1`]);
+  const wrapped = sharedBundleFirst(load, SHARED, new Set());
+  await expect(wrapped(de)).rejects.toThrow('cannot fetch');
+  await expect(wrapped(de)).rejects.toThrow('cannot fetch');
+  await wrapped(de);
+  await wrapped('/_expo/static/js/web/fr-f5.js');
+  expect(order).toEqual([`${de}?retry=2`, '/_expo/static/js/web/fr-f5.js']);
 });
 
 test('a bundle waiting for the shared one is fetched ahead beside it; once the shared one is in, nothing is', async () => {
