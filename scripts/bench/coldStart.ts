@@ -145,10 +145,14 @@ async function main() {
       await tctx.close();
     }
     const m = (list: Run[], pick: (r: Run) => number) => median(list.map(pick));
-    const line = (name: string, value: number, base: number, unit: string, goal: string) =>
+    const line = (name: string, value: number, base: number, unit: string, goal: string, spread?: Run[]) => {
+      // the machine is shared: the range of a run's ratio to its own interleaved anchor run shows the noise
+      const ratios = spread?.map((r, i) => (unit === 'KB' ? r.bytes / results.anchor[i]!.bytes : r.ms / results.anchor[i]!.ms));
+      const range = ratios?.length ? ` range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×` : '';
       console.log(
-        `${name.padEnd(34)} ${fmt(value, unit).padStart(8)}  anchor ${fmt(base, unit).padStart(8)}  ${(value / base).toFixed(2)}×  (goal ${goal})`,
+        `${name.padEnd(34)} ${fmt(value, unit).padStart(8)}  anchor ${fmt(base, unit).padStart(8)}  ${(value / base).toFixed(2)}×${range}  (goal ${goal})`,
       );
+    };
     const anchorMs = m(results.anchor, (r) => r.ms);
     console.log(`medians of ${runs} interleaved cold starts (fresh context each, served compressed by the local server)`);
     line(
@@ -157,6 +161,7 @@ async function main() {
       anchorMs,
       'ms',
       '≤ 1.3×, below 2×',
+      results.first,
     );
     line(
       'returning student: home drawn',
@@ -164,6 +169,7 @@ async function main() {
       anchorMs,
       'ms',
       '≤ 2×',
+      results.home,
     );
     line(
       'returning teacher: studio rows',
@@ -171,6 +177,7 @@ async function main() {
       anchorMs,
       'ms',
       '≤ 2×',
+      results.teacher,
     );
     line(
       'bytes before the student home',
@@ -178,10 +185,11 @@ async function main() {
       m(results.anchor, (r) => r.bytes),
       'KB',
       '≤ 3×',
+      results.home,
     );
     const longest = (list: Run[]) => list.map((r) => r.longTasks[0] ?? 0);
     console.log(
-      `long tasks before the student home: median ${median(results.home.map((r) => r.longTasks.length))}, longest median ${median(longest(results.home)).toFixed(0)} ms; ` +
+      `long tasks before the student home: median ${median(results.home.map((r) => r.longTasks.length))}, longest median ${median(longest(results.home)).toFixed(0)} ms (${Math.min(...longest(results.home))}–${Math.max(...longest(results.home))}); ` +
         `before the studio rows: longest median ${median(longest(results.teacher)).toFixed(0)} ms (goal none over 100 ms)`,
     );
     line(
@@ -190,6 +198,7 @@ async function main() {
       m(results.anchor, (r) => r.bytes),
       'KB',
       '≤ 3×',
+      results.first,
     );
     const appJs = jsGzip(appDir, new Set(results.first.flatMap((r) => r.scripts)));
     const anchorJs = jsGzip(anchorDir, new Set(results.anchor.flatMap((r) => r.scripts)));
