@@ -76,6 +76,29 @@ function cutDefinitions(code, defs) {
 
 const baseName = (file) => file.replace(/-[0-9a-f]+\.js$/, '');
 
+/**
+ * A script at the top of the page: a start that will not draw the early language choice (someone
+ * signed in, or a language already chosen) fetches the app's bundle and the shared part it needs
+ * while the entry is still downloading; a teacher's also the studio's. The entry asks again, later,
+ * with the same addresses, which the browser serves from this fetch.
+ */
+function earlyFetch(parts, app, studio) {
+  const url = (name) => `/_expo/static/js/web/${name}`;
+  const withParts = (name) => [...parts.filter((p) => p.needing.includes(name)).map((p) => p.url), url(name)];
+  const forAll = withParts(app);
+  const forTeacher = studio ? withParts(studio).filter((u) => !forAll.includes(u)) : [];
+  return (
+    '<script>try{' +
+    "var s=JSON.parse(localStorage.getItem('persist:lumeko')||'null');" +
+    'var read=function(k){try{return JSON.parse(s[k])||{}}catch(e){return {}}};' +
+    "var u=s&&read('session').user,a=s&&read('app');" +
+    `var get=s&&(u||a.language||a.forceUpdateVersion)?${JSON.stringify(forAll)}:[];` +
+    `if(get.length&&u&&u.type===4)get=get.concat(${JSON.stringify(forTeacher)});` +
+    "get.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)})" +
+    '}catch(e){}</script>'
+  );
+}
+
 /** Rewrites the export in DIST; gives what it did, for the build's log. */
 function deferSharedBundle(dist) {
   const htmlFile = path.join(dist, 'index.html');
@@ -148,7 +171,10 @@ function deferSharedBundle(dist) {
     const appAttribute = i === 0 && app ? ` data-app="${webUrl}/${app}"` : '';
     return `<meta name="lumeko-shared-bundle" content="${part.url}" data-needed-by="${part.needing.join(' ')}"${appAttribute}>`;
   });
-  fs.writeFileSync(htmlFile, html.replace(whole, metas.join('')));
+  const studio = others.find((n) => baseName(n) === 'Studio');
+  let page = html.replace(whole, metas.join(''));
+  if (app) page = page.replace('<head>', `<head>${earlyFetch(parts, app, studio)}`);
+  fs.writeFileSync(htmlFile, page);
   return parts
     .map((part) => `shared bundle ${part.name} (${part.ids.size} modules) loads on demand, before ${part.needing.length} bundles`)
     .join('; ');

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedBundle } = require('../deferSharedBundle.cjs') as { deferSharedBundle: (dist: string) => string };
@@ -94,3 +95,42 @@ test('the shared bundle splits into what the app can require as it runs and the 
   expect(read(`${WEB}/index-e0.js`)).toContain(`"paths":{"15":"${rest.url}"}`);
   expect(read(rest.url)).toContain(`},15,{"0":13,"paths":{"13":"${start.url}"}})`);
 });
+
+describe('the early fetch at the top of the page', () => {
+  const saved = (session: object, app: object) => JSON.stringify({ session: JSON.stringify(session), app: JSON.stringify(app) });
+  /** The page's first script run against a saved store: the addresses it fetched. */
+  function fetchedFor(stored: string | null): string[] {
+    const dist = splitFixture();
+    write(dist, 'Studio-d0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},60,[15]);');
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8').replace('<html>', '<html><head></head>');
+    fs.writeFileSync(path.join(dist, 'index.html'), html);
+    deferSharedBundle(dist);
+    const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const script = page.match(/<head><script>(.*?)<\/script>/)?.[1];
+    if (!script) throw new Error('no early script');
+    const fetched: string[] = [];
+    vm.runInNewContext(script, {
+      localStorage: { getItem: () => stored },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: { rel: string; as: string; href: string }) => link.rel === 'preload' && fetched.push(link.href) },
+      },
+    });
+    return fetched.map((url) => url.replace(`${WEB}/`, '').replace(/^__common-[0-9a-f]+\.js$/, 'shared part'));
+  }
+
+  test.each([
+    ['a new user', null, []],
+    ['a saved store without a language', saved({}, {}), []],
+    ['an unreadable saved store', '{broken', []],
+    ['a language chosen', saved({}, { language: 'de' }), ['shared part', 'App-f0.js']],
+    ['a student signed in', saved({ user: { type: 1 } }, { language: 'en' }), ['shared part', 'App-f0.js']],
+    ['a teacher signed in', saved({ user: { type: 4 } }, { language: 'en' }), ['shared part', 'App-f0.js', 'Studio-d0.js']],
+  ])('%s', (_who, stored, expected) => {
+    expect(fetchedFor(stored)).toEqual(expected);
+  });
+});
+
+function write(dist: string, name: string, code: string) {
+  fs.writeFileSync(path.join(dist, WEB, name), code);
+}
