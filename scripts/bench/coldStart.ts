@@ -111,6 +111,21 @@ async function signedInState(
   await signInFromStart(page, username, PASSWORD);
   await byId(page, home).waitFor({ timeout: 30000 });
   await savedSignIn(page);
+  // A returning user's saved store holds what their home last drew; the store writes it a slice at a
+  // time, after the sign-in itself.
+  await page.waitForFunction(
+    (slice) => {
+      try {
+        const saved = JSON.parse(JSON.parse(window.localStorage.getItem('persist:lumeko') ?? '{}')[slice] ?? '{}');
+        const records = Object.keys((slice === 'gamification' ? saved.assignments : saved) ?? {});
+        return records.filter((key) => key !== 'status' && key !== 'sampleStudent').length > 0;
+      } catch {
+        return false;
+      }
+    },
+    username.startsWith('teacher') ? 'contacts' : 'gamification',
+    { timeout: 30000 },
+  );
   const file = path.join(tempDir('lumeko-bench-state-'), 'state.json');
   await ctx.storageState({ path: file });
   await ctx.close();
