@@ -15,6 +15,7 @@ import { homeRouteOf, mainLinking } from './linking';
 import type { RootState } from '../core/state/reducers';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { confirmHomeFirst, homeFirstRoute } from './homeFirst';
+import { installShellCommands } from './NavigationCommands';
 
 export const MainNavigator = createStackNavigator();
 
@@ -44,7 +45,10 @@ export function MainWithNavigationState() {
   }, []);
   const store = useStore<RootState>();
   // a returning user's home in the first frame, where the launch screen would only confirm it
-  const [homeFirst] = useState(() => homeFirstRoute(store.getState()));
+  const [homeFirst] = useState(() => {
+    installShellCommands();
+    return homeFirstRoute(store.getState());
+  });
   const linking = useMemo(
     () =>
       mainLinking(() => {
