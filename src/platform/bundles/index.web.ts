@@ -1,6 +1,6 @@
 // The modules that several on-demand bundles share sit in bundles that the page does not load at
-// start (scripts/lib/deferSharedBundle.cjs names them in meta tags): a part that a signed-in start
-// needs, and the rest. The bundle loader the runtime installs is wrapped here so that each shared
+// start (scripts/lib/deferSharedBundle.cjs names them in meta tags, in order): a part that a signed-in
+// start needs, and the rest, whose modules may require the first part's. The bundle loader the runtime installs is wrapped here so that each shared
 // part loads, once, before any bundle that needs it.
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -35,8 +35,10 @@ export function sharedBundlesFirst(
     return promise;
   };
   return (path) => {
-    // A module of a shared part imported on demand may require modules of any part.
-    if (parts.some((p) => p.path === path)) return Promise.all(parts.map(loadPart)).then(() => undefined);
+    // A module of a shared part imported on demand may require modules of that part and of the
+    // parts before it (the start part's modules require none of the rest).
+    const index = parts.findIndex((p) => p.path === path);
+    if (index >= 0) return Promise.all(parts.slice(0, index + 1).map(loadPart)).then(() => undefined);
     const name = nameOf(path);
     const needed = parts.filter((p) => p.neededBy.has(name));
     if (needed.length === 0) return load(path);

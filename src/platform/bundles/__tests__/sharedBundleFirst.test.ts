@@ -60,9 +60,14 @@ describe('a shared bundle in two parts', () => {
     expect(load.mock.calls.filter(([path]) => path === START)).toHaveLength(1);
   });
 
-  test('a module of a part imported on demand loads every part first', async () => {
+  test('a module of a part imported on demand loads that part and those before it, nothing after', async () => {
     const { load, order } = loader();
-    await sharedBundlesFirst(load, parts)(REST);
-    expect([...order].sort()).toEqual([REST, START].sort());
+    const wrapped = sharedBundlesFirst(load, parts);
+    await wrapped(START);
+    // offline after the start, a module of the start part still imports: the rest is not asked for
+    expect(order).toEqual([START]);
+    await wrapped(REST);
+    expect(order).toEqual([START, REST]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
