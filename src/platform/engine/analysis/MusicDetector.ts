@@ -17,9 +17,11 @@
 // glides one way), or at once after a short break in music that was just playing. Talk is told by
 // its voiced frames: over a second, most of an instrument's tonal frames hold a note, few of a
 // voice's do, even in a room that rings on its vowels; no music starts or goes on through talk.
+// A soft, unsteady bowed line holds few notes too, so talk is told only where the level also comes
+// and goes as syllables make it (and for a while after, through the pauses between phrases).
 // It turns off ~220 ms after the last tonal frame, or ~130 ms after the sound as a whole has sunk
-// to the room's level, however long a narrow partial lingers. All of it costs one 1024-point FFT
-// per 16 ms.
+// to the room's level, however long a narrow partial lingers; and it turns on only while the
+// sound as a whole stands over the room. All of it costs one 1024-point FFT per 16 ms.
 import { fft } from './fft';
 import { levelDb } from './level';
 import { ANALYSIS_RATE, StreamResampler } from './resample';
@@ -60,10 +62,19 @@ export interface DetectorOptions {
   /** with at least this many tonal frames in that window, a share of notes under `speechShare` is talk */
   verdictFrames: number;
   speechShare: number;
+  /**
+   * ... if at least `speechMoves` of the window's frames moved the level by more than `moveDb` over
+   * `moveFrames` (a syllable's rise or fall), or such a window was seen in the last `talkSeconds`
+   */
+  moveDb: number;
+  moveFrames: number;
+  speechMoves: number;
+  talkSeconds: number;
   /** the frame's power over the room's, dB, under which the sound as a whole has died away */
   goneDb: number;
-  /** frames of that before music counts as stopped, however long a narrow partial lingers */
+  /** frames of that, of the last `goneWindow`, before music counts as stopped, however long a narrow partial lingers */
   goneFrames: number;
+  goneWindow: number;
 }
 
 export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
@@ -83,14 +94,21 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   resumeSeconds: 1,
   resumeFrames: 2,
   riseDb: 6,
-  riseFrames: 3, // ~50 ms: a bowed or blown attack still rises that fast
+  riseFrames: 8, // ~130 ms: a soft bowed attack or a legato step still rises that fast
   maxTrackSeconds: 5,
   noteWindowFrames: 62, // ~1 s: a few syllables, or a few notes
   verdictFrames: 24,
   speechShare: 0.55,
+  // the room alone seldom moves 3 dB in 64 ms, nor does a soft legato line more than now and then;
+  // talk does so on most syllables, dry or in a room, over a hum, one voice or several
+  moveDb: 3,
+  moveFrames: 4,
+  speechMoves: 0.25,
+  talkSeconds: 2,
   // the room alone reads ~6 dB over the valleys its floor is learnt from, seldom over 8.5 dB
   goneDb: 8.5,
   goneFrames: 8,
+  goneWindow: 9, // one frame of noise over the mark does not keep a dying note alive
 };
 
 export interface FrameAnalysis {
@@ -157,12 +175,24 @@ export class MusicDetector {
   private readonly past: Float64Array[];
   private readonly tonalHistory: Uint8Array;
   private sinceTonal = Infinity;
-  private sinceSound = Infinity;
+  // the last `goneWindow` frames, a bit each, set where the sound as a whole was under the room
+  private goneBits = 0;
+  private goneCount = 0;
+  // the sound as a whole over the room, dB, averaged over ~8 frames
+  private overRoomAvg = 0;
   // per frame of the note window: 1 tonal, 2 tonal and holding a note; and the counts in it
   private readonly noteWindow: Uint8Array;
   private noteAt = 0;
   private windowTonal = 0;
   private windowNotes = 0;
+  // per frame of the note window: 1 where the level moved as a syllable does; their count; the
+  // level (dB, hums left out) of the last `moveFrames` frames; the frame talk's moves were last seen
+  private readonly moves: Uint8Array;
+  private windowMoves = 0;
+  private readonly levels: Float64Array;
+  private movedAt = -Infinity;
+  private talkAt = -Infinity;
+  private fullPower = 0;
 
   constructor(
     inputRate: number = ANALYSIS_RATE,
@@ -203,6 +233,8 @@ export class MusicDetector {
     this.rise = 10 ** ((o.floorRiseDbPerSecond * o.hopSize) / ANALYSIS_RATE / 10);
     this.tonalHistory = new Uint8Array(Math.max(o.holdFrames, o.vibratoFrames, o.resumeFrames));
     this.noteWindow = new Uint8Array(o.noteWindowFrames);
+    this.moves = new Uint8Array(o.noteWindowFrames);
+    this.levels = new Float64Array(o.moveFrames + 1);
   }
 
   get isMusic(): boolean {
@@ -236,6 +268,9 @@ export class MusicDetector {
       im[i] = 0;
     }
     fft(re, im);
+    let full = 0;
+    for (let b = 1; b <= frame.length / 2; b++) full += re[b]! * re[b]! + im[b]! * im[b]!;
+    this.fullPower = full;
     const first = this.frames === 0;
     const from = Math.max(0, this.lo - 6);
     const to = this.hi + 6;
@@ -292,9 +327,9 @@ export class MusicDetector {
     const margin = 10 ** (o.floorMarginDb / 10);
     const riseBy = 10 ** (o.riseDb / 10);
     const maxAge = Math.round((o.maxTrackSeconds * ANALYSIS_RATE) / o.hopSize);
-    const old = this.past[0]!;
     this.nextRun.fill(0);
     let tonalEnergy = 0;
+    let steadyEnergy = 0;
     let total = 0;
     let roomSum = 0;
     let peaks = 0;
@@ -330,10 +365,18 @@ export class MusicDetector {
       this.followTurns(b, from, cents);
       // a note starts where its partial rises out of what sounded in its bins just before; a hum or
       // a fridge never does, and a held note's peak counts only so long after it last did
-      const before = Math.max(old[b - 1]!, old[b]!, old[b + 1]!);
+      // (the quietest it was in the last few frames: a slow swell rises from its start, a note
+      // played again on the same pitch from the dip before it)
+      let before = Infinity;
+      for (const old of this.past) before = Math.min(before, Math.max(old[b - 1]!, old[b]!, old[b + 1]!));
       const born = p > riseBy * before ? this.frames : from < 0 ? -1 : this.bornAt[from]!;
       this.nextBornAt[b] = born;
-      if (length < o.persistFrames || p < margin * floor[b]! || born < 0 || this.frames - born > maxAge) continue;
+      if (born < 0 || this.frames - born > maxAge) {
+        // a hum's: left out of the level whose moves tell talk, so a hum under a voice does not fill its pauses
+        if (length >= o.persistFrames) steadyEnergy += power[b - 1]! + p + power[b + 1]!;
+        continue;
+      }
+      if (length < o.persistFrames || p < margin * floor[b]!) continue;
       peaks++;
       tonalEnergy += power[b - 1]! + p + power[b + 1]!;
       if (p > strongest) ((strongest = p), (strongestHz = hz));
@@ -366,10 +409,28 @@ export class MusicDetector {
     this.windowNotes += (peaksFound && (held || vibrato) ? 1 : 0) - (leaving === 2 ? 1 : 0);
     this.noteWindow[this.noteAt] = peaksFound ? (held || vibrato ? 2 : 1) : 0;
     this.noteAt = (this.noteAt + 1) % this.noteWindow.length;
-    const talk = this.windowTonal >= o.verdictFrames && this.windowNotes < o.speechShare * this.windowTonal;
+    // ... and its level comes and goes with the syllables, where a soft legato line's hardly moves
+    const level = 10 * Math.log10(Math.max(this.fullPower - steadyEnergy, roomSum) + 1e-20);
+    const slot = this.frames % this.levels.length;
+    const moved = this.frames > o.moveFrames && Math.abs(level - this.levels[(slot + 1) % this.levels.length]!) > o.moveDb;
+    this.levels[slot] = level;
+    const moveAt = this.frames % this.moves.length;
+    this.windowMoves += (moved ? 1 : 0) - this.moves[moveAt]!;
+    this.moves[moveAt] = moved ? 1 : 0;
+    if (this.windowMoves >= o.speechMoves * this.moves.length) this.movedAt = this.frames;
+    const talkFrames = (o.talkSeconds * ANALYSIS_RATE) / o.hopSize;
+    // once heard, talk goes on through the pauses between its phrases, where few frames are voiced
+    const talk =
+      (this.windowTonal >= o.verdictFrames || (this.windowTonal > 0 && this.frames - this.talkAt <= talkFrames)) &&
+      this.windowNotes < o.speechShare * this.windowTonal &&
+      this.frames - this.movedAt <= talkFrames;
+    if (talk) this.talkAt = this.frames;
     const overRoomDb = 10 * Math.log10((total + 1e-20) / (roomSum + 1e-20));
     const gone = overRoomDb < o.goneDb;
-    this.sinceSound = gone ? this.sinceSound + 1 : 0;
+    this.overRoomAvg += (overRoomDb - this.overRoomAvg) / 8;
+    this.goneBits = ((this.goneBits << 1) | (gone ? 1 : 0)) & ((1 << o.goneWindow) - 1);
+    this.goneCount = 0;
+    for (let g = this.goneBits; g; g &= g - 1) this.goneCount++;
     const tonal = peaksFound && !talk;
     this.tonalHistory.copyWithin(0, 1);
     this.tonalHistory[this.tonalHistory.length - 1] = tonal ? 1 : 0;
@@ -392,8 +453,8 @@ export class MusicDetector {
         for (let i = this.tonalHistory.length - n; i < this.tonalHistory.length; i++) c += this.tonalHistory[i]!;
         return c;
       };
-      if (talk) {
-        // no note starts in the middle of talk
+      if (talk || this.goneCount >= o.goneFrames || this.overRoomAvg < o.goneDb) {
+        // no note starts in the middle of talk, nor while the sound as a whole is under the room
       } else if (
         (held && recent(o.holdFrames) >= o.holdFrames - 1) ||
         (vibrato && recent(o.vibratoFrames) >= o.vibratoFrames - 1) ||
@@ -401,7 +462,7 @@ export class MusicDetector {
       ) {
         next = true;
       }
-    } else if (this.sinceTonal >= o.offFrames || this.sinceSound >= o.goneFrames) {
+    } else if (this.sinceTonal >= o.offFrames || this.goneCount >= o.goneFrames) {
       next = false;
     }
     if (this.music) this.lastMusicAt = time;

@@ -6,7 +6,9 @@
 //   the reference's pitch-class histogram, so a take played in another key still aligns note by note
 //   and only the pitch grade suffers.
 // - Fluency: share of frames, on both sides, that the alignment could not match to similar sound
-//   (chroma distance above 0.35): left-out notes, added notes, stops and restarts.
+//   (chroma distance above 0.35): left-out notes, added notes, stops and restarts. A silence of
+//   under a third of a second inside the playing stands for the note before it, whose tail sank
+//   under the room, not for a stop.
 //     <= 5 % -> 1, <= 12 % -> 2, <= 25 % -> 3, else 4.
 // - Pitch: along the alignment, share of pitched take frames whose fundamental is more than 50 cents
 //   (octaves ignored) from the reference's.   <= 10 % -> 1, <= 25 % -> 2, <= 50 % -> 3, else 4.
@@ -36,6 +38,7 @@ export interface GradeDetails {
 }
 
 const MATCH_DISTANCE = 0.35;
+const FADED_GAP_SECONDS = 0.33; // shorter than a left-out note at a lively tempo
 const MIN_SOUND_SECONDS = 1;
 const SLOPE_SPAN_SECONDS = 1;
 const MAX_CELLS = 4_000_000; // bounds time and memory: beyond ~2 min, frames are pooled in pairs or more
@@ -122,7 +125,7 @@ function align(ref: ReturnType<typeof pooledChroma>, take: ReturnType<typeof poo
       out[j] = dot >= 1 ? 0 : 1 - dot;
     }
   };
-  return { ...dtw(ref.n, take.n, distance, undefined, distanceRow), distance };
+  return { ...dtw(ref.n, take.n, distance, undefined, distanceRow), distance, take };
 }
 
 /** Mean of the middle half: as robust as a median, without its steps on whole-frame slopes. */
@@ -160,11 +163,21 @@ export function gradeFeatures(ref: RecordingFeatures, take: RecordingFeatures): 
   }
   const { path, distance } = best;
 
-  // fluency: frames on either side with no good partner anywhere on the path
+  // fluency: frames on either side with no good partner anywhere on the path; a short silence inside
+  // the playing stands for the note before it, whose tail sank under the room (a quiet take's notes
+  // fade into it), so it matches whatever that note matches
+  const takeView = best.take;
+  const maxGap = Math.max(1, Math.floor((FADED_GAP_SECONDS * ANALYSIS_RATE) / (HOP * factor)));
+  const refRings = ringingNote(refView.sounding, maxGap);
+  const takeRings = ringingNote(takeView.sounding, maxGap);
   const refMatched = new Uint8Array(refView.n);
-  const takeMatched = new Uint8Array(Math.ceil((takeSpan.end - takeSpan.start) / factor));
+  const takeMatched = new Uint8Array(takeView.n);
   for (const [i, j] of path) {
-    if (distance(i, j) <= MATCH_DISTANCE) ((refMatched[i] = 1), (takeMatched[j] = 1));
+    const match =
+      distance(i, j) <= MATCH_DISTANCE ||
+      (refRings[i]! >= 0 && distance(refRings[i]!, j) <= MATCH_DISTANCE) ||
+      (takeRings[j]! >= 0 && distance(i, takeRings[j]!) <= MATCH_DISTANCE);
+    if (match) ((refMatched[i] = 1), (takeMatched[j] = 1));
   }
   const unmatched = refMatched.length - sum(refMatched) + takeMatched.length - sum(takeMatched);
   const unmatchedShare = unmatched / (refMatched.length + takeMatched.length);
@@ -266,6 +279,25 @@ export function gradeTake(
   take: { samples: Float32Array; sampleRate: number },
 ): GradeDetails {
   return gradeFeatures(analyseRecording(reference.samples, reference.sampleRate), analyseRecording(take.samples, take.sampleRate));
+}
+
+/**
+ * For each silent frame in a run of at most `maxGap` between sounding frames, the sounding frame
+ * before the run; -1 elsewhere.
+ */
+function ringingNote(sounding: Uint8Array, maxGap: number): Int32Array {
+  const out = new Int32Array(sounding.length).fill(-1);
+  for (let k = 1; k < sounding.length;) {
+    if (sounding[k] || !sounding[k - 1]) {
+      k++;
+      continue;
+    }
+    let end = k;
+    while (end < sounding.length && !sounding[end]) end++;
+    if (end < sounding.length && end - k <= maxGap) out.fill(k - 1, k, end);
+    k = end;
+  }
+  return out;
 }
 
 function median(values: number[]): number {

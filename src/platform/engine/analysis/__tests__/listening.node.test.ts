@@ -36,8 +36,10 @@ describe('music time on mixed playing', () => {
     ['listen-mix-loud.wav', 16000, 0.02, 'timely'],
     ['listen-mix-loud.wav', 48000, 0.02, 'timely'],
     ['listen-mix-quiet.wav', 48000, 0.05, 'timely'],
-    // -40 dBFS peaks over a -50 dBFS room: some pieces go unheard; kept from getting worse
-    ['listen-mix-softest.wav', 48000, 0.15, 'any'],
+    // -40 dBFS peaks over a -50 dBFS room: a blip of a piece may go unheard, the time still counts
+    ['listen-mix-softest.wav', 48000, 0.05, 'any'],
+    ['long pieces, softest', 48000, 0.05, 'any'],
+    ['long pieces, held out, softest', 48000, 0.05, 'any'],
     ['long pieces, quiet', 48000, 0.05, 'timely'],
     ['long pieces, held out, quiet', 48000, 0.05, 'timely'],
     ['long pieces, big room', 48000, 0.03, 'timely'],
@@ -70,6 +72,7 @@ describe('music time on mixed playing', () => {
     'fridge',
     'speech, two voices, dry',
     'speech, two voices, room',
+    'speech, two voices, far, noisy room',
     'speech, third voice, room',
     'several voices at once, room',
   ])('%s counts no music', (file) => {
@@ -102,16 +105,15 @@ describe('grading loud and quiet, detached and legato takes', () => {
     }
   });
 
-  // quiet takes the way students play them: a swell from piano to forte, a slowing tempo with notes
-  // out of tune; heard through the room, they grade as their loud twins do
+  // quiet takes the way students play them: a swell from piano to forte with notes whose tails sink
+  // under the room, a slowing tempo with notes out of tune; they grade as their loud twins do
   test.each([
-    ['tempo drift and pitch error', drifting(), 0],
-    ['dynamics', dynamicTake(), 2],
-  ])('%s: the quiet take is within one step of the loud one (fluency within %i)', (_, take, fluencySteps) => {
+    ['tempo drift and pitch error', drifting()],
+    ['dynamics', dynamicTake()],
+  ])('%s: the quiet take is within one step of the loud one', (_, take) => {
     const loud = grade(atLevel(take, LOUD));
     const quiet = grade(atLevel(take, QUIET));
-    expect(Math.abs(loud[0]! - quiet[0]!)).toBeLessThanOrEqual(Math.max(1, fluencySteps));
-    for (const i of [1, 2, 3]) expect(Math.abs(loud[i]! - quiet[i]!)).toBeLessThanOrEqual(1);
+    loud.forEach((g, i) => expect(Math.abs(g - quiet[i]!)).toBeLessThanOrEqual(1));
     expect(grade(atLevel(take, SOFTEST))).not.toEqual(FEEDBACK_NOT_HEARD);
   });
 
