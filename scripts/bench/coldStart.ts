@@ -227,7 +227,9 @@ async function main() {
     }
     for (let i = 0; i < runs; i++) {
       const anchorRun = await coldRun(browser, anchor.url, 'anchor-text');
-      for (const { app, state, teacherState, results } of measured) {
+      // each export takes its turn right after the anchor: the one before it leaves the machine busier
+      const turn = [...measured.slice(i % measured.length), ...measured.slice(0, i % measured.length)];
+      for (const { app, state, teacherState, results } of turn) {
         results.anchor.push(anchorRun);
         results.first.push(await coldRun(browser, app.url, 'language-screen'));
         const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
