@@ -23,22 +23,22 @@ const ANSWERED = { status: 200, data: { minimalVersion: '4.0.0' } };
 
 describe('the home drawn first instead of the launch screen', () => {
   test.each([
-    ['a signed-in student at the start address', state(), AT_ROOT, ANSWERED, 'StudentBottom'],
-    ['a signed-in teacher', state({}, teacher), AT_ROOT, ANSWERED, 'Studio'],
+    ['a signed-in teacher at the start address', state({}, teacher), AT_ROOT, ANSWERED, 'Studio'],
+    ['a signed-in student (the home is in the app bundle: the launch screen stays)', state(), AT_ROOT, ANSWERED, undefined],
     ['nobody signed in', state({}, null), AT_ROOT, ANSWERED, undefined],
-    ['the phone (no address)', state(), null, ANSWERED, undefined],
-    ['another address (a page of its own)', state(), { path: '/AssignmentPage', search: '?id=4' }, ANSWERED, undefined],
-    ['a search part', state(), { path: '/', search: '?gallery' }, ANSWERED, undefined],
-    ['the probe not answered yet', state(), AT_ROOT, undefined, undefined],
-    ['the probe failed', state(), AT_ROOT, 'failed' as const, undefined],
-    ['the server answering with an error', state(), AT_ROOT, { status: 502, data: '' }, undefined],
-    ['offline', state({ isConnected: false }), AT_ROOT, ANSWERED, undefined],
-    ['a forced update pending', state({ forceUpdateVersion: '5.1.0' }), AT_ROOT, ANSWERED, undefined],
-    ['the store still restoring', state({ status: 'dehydrated' }), AT_ROOT, ANSWERED, undefined],
-    ['a version the probe blocks', state(), AT_ROOT, { status: 200, data: { minimalVersion: '6.0.0' } }, undefined],
+    ['the phone (no address)', state({}, teacher), null, ANSWERED, undefined],
+    ['another address (a page of its own)', state({}, teacher), { path: '/AssignmentPage', search: '?id=4' }, ANSWERED, undefined],
+    ['a search part', state({}, teacher), { path: '/', search: '?gallery' }, ANSWERED, undefined],
+    ['the probe not answered yet', state({}, teacher), AT_ROOT, undefined, undefined],
+    ['the probe failed', state({}, teacher), AT_ROOT, 'failed' as const, undefined],
+    ['the server answering with an error', state({}, teacher), AT_ROOT, { status: 502, data: '' }, undefined],
+    ['offline', state({ isConnected: false }, teacher), AT_ROOT, ANSWERED, undefined],
+    ['a forced update pending', state({ forceUpdateVersion: '5.1.0' }, teacher), AT_ROOT, ANSWERED, undefined],
+    ['the store still restoring', state({ status: 'dehydrated' }, teacher), AT_ROOT, ANSWERED, undefined],
+    ['a version the probe blocks', state({}, teacher), AT_ROOT, { status: 200, data: { minimalVersion: '6.0.0' } }, undefined],
     [
       'a version the saved minimum blocks, the probe naming none',
-      state({ minimalVersion: '6.0.0' }),
+      state({ minimalVersion: '6.0.0' }, teacher),
       AT_ROOT,
       { status: 200, data: {} },
       undefined,
@@ -60,16 +60,16 @@ describe('the launch screen start request, for a home drawn first', () => {
 
   test('sends it once; the same kind of user stays on the home drawn', () => {
     const dispatch = jest.fn();
-    confirmHomeFirst(dispatch, state(), 'StudentBottom');
+    confirmHomeFirst(dispatch, state({}, teacher), 'Studio');
     expect(dispatch).toHaveBeenCalledTimes(1);
-    callback(student, null);
+    callback(teacher, null);
     expect(mainNavigatorActions.studentMain).not.toHaveBeenCalled();
     expect(mainNavigatorActions.studio).not.toHaveBeenCalled();
     expect(mainNavigatorActions.login).not.toHaveBeenCalled();
   });
 
   test('a refusal leads to the welcome page, as from the launch screen', () => {
-    confirmHomeFirst(jest.fn(), state(), 'StudentBottom');
+    confirmHomeFirst(jest.fn(), state({}, teacher), 'Studio');
     callback(null, new Error('401'));
     expect(mainNavigatorActions.login).toHaveBeenCalledTimes(1);
   });
