@@ -3,34 +3,13 @@
 // home, services, market, chats, the practice overview, the profile; then an assignment page, and after
 // signing out the welcome and sign-up road. No screen may show an English text that the language's own
 // table words differently.
-import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, tempDir } from './harness';
+import type { Page } from 'playwright-core';
 import { byId, FIRST_LOAD_MS, openMenuRow, SIGN_IN_MS, signInTo } from './signIn';
-import { englishLeaks, englishOn, englishPatterns, OTHER_LANGUAGES, setUserLanguage, textIn } from './languageLeaks';
+import { textIn } from './languageLeaks';
+import { shows, walkEachLanguage } from './languageWalks';
 
 const PASSWORD = 'languages-student-pw';
-// The notification centre's account is named in English by the server, like the support's.
-const SENDER_NAMES = new Set(['Notification']);
-let server: RunningServer;
-let browser: Browser;
-const dataDir = tempDir('lumeko-e2e-languages-student-');
-
-before(async () => {
-  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DATA_DIR: dataDir });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-/** Waits until the page shows `text` somewhere. */
-async function shows(page: Page, text: string, timeout = 30000) {
-  await page.waitForFunction((t) => document.body.innerText.includes(t), text, { timeout });
-}
 
 async function storedLanguage(page: Page): Promise<unknown> {
   const reply = await page.request.get('/academy/users/api/get_user_info/');
@@ -44,14 +23,17 @@ async function minuetOf(page: Page): Promise<string> {
   throw new Error('the signed-in student has no minuet assignment');
 }
 
-for (const code of OTHER_LANGUAGES) {
-  test(`in ${code} the student's main screens show the language's own words`, { timeout: 180000 }, async () => {
-    const leaks = englishLeaks(code);
-    const patterns = englishPatterns(code);
-    const found: string[] = [];
-    const look = async (screen: string) => found.push(...(await englishOn(page, screen, leaks, SENDER_NAMES, patterns)));
-    setUserLanguage(dataDir, 'student.ana', 'en');
-    const { page, errors, outside, context } = await openPage(browser, server.url);
+walkEachLanguage(
+  {
+    dataPrefix: 'lumeko-e2e-languages-student-',
+    password: PASSWORD,
+    title: (code) => `in ${code} the student's main screens show the language's own words`,
+    user: 'student.ana',
+    storedLanguage: () => 'en',
+    // The notification centre's account is named in English by the server, like the support's.
+    keptEnglish: new Set(['Notification']),
+  },
+  async ({ page, code, look }) => {
     await signInTo(page, 'student.ana', PASSWORD, 'student-home');
     // the tabs drawn in English before the switch must follow it too
     await byId(page, 'student-tab-Services').click();
@@ -124,10 +106,5 @@ for (const code of OTHER_LANGUAGES) {
     await byId(page, 'choose-teacher').click();
     await byId(page, 'registration-teacher').waitFor({ timeout: 30000 });
     await look('sign-up-teacher');
-
-    assert.deepEqual(found, []);
-    assert.deepEqual(errors, []);
-    assert.deepEqual(outside, []);
-    await context.close();
-  });
-}
+  },
+);

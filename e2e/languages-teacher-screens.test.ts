@@ -1,34 +1,12 @@
 // The demo teacher, whose own language is each of the six other languages in turn, walks the studio,
 // a student's contact page, an assignment page and its editor, the repertoire and the agenda. No
 // screen may show an English text that the language's own table words differently.
-import { test, before, after } from 'node:test';
-import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, tempDir } from './harness';
+import type { Page } from 'playwright-core';
 import { byId, FIRST_LOAD_MS, openMenuRow, sheetRow, SIGN_IN_MS, submitSignIn } from './signIn';
-import { englishLeaks, englishOn, englishPatterns, OTHER_LANGUAGES, setUserLanguage, textIn } from './languageLeaks';
+import { textIn } from './languageLeaks';
+import { shows, walkEachLanguage } from './languageWalks';
 
 const PASSWORD = 'languages-teacher-pw';
-// The demo teacher's own labels, which the teacher named in English.
-const LABEL_NAMES = new Set(['Beginners', 'Scales', 'Recital', 'Grade 1 exam', 'Ensemble']);
-
-let server: RunningServer;
-let browser: Browser;
-const dataDir = tempDir('lumeko-e2e-languages-teacher-');
-
-before(async () => {
-  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DATA_DIR: dataDir });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-async function shows(page: Page, text: string, timeout = 30000) {
-  await page.waitForFunction((t) => document.body.innerText.includes(t), text, { timeout });
-}
 
 async function anaId(page: Page): Promise<string> {
   const reply = await page.request.get('/chat/get_contacts?verify=false');
@@ -41,14 +19,17 @@ async function backToStudio(page: Page) {
   await byId(page, 'studio').waitFor();
 }
 
-for (const code of OTHER_LANGUAGES) {
-  test(`in ${code} the teacher's main screens show the language's own words`, { timeout: 180000 }, async () => {
-    const leaks = englishLeaks(code);
-    const patterns = englishPatterns(code);
-    const found: string[] = [];
-    const look = async (screen: string) => found.push(...(await englishOn(page, screen, leaks, LABEL_NAMES, patterns)));
-    setUserLanguage(dataDir, 'teacher.demo', code);
-    const { page, errors, outside, context } = await openPage(browser, server.url);
+walkEachLanguage(
+  {
+    dataPrefix: 'lumeko-e2e-languages-teacher-',
+    password: PASSWORD,
+    title: (code) => `in ${code} the teacher's main screens show the language's own words`,
+    user: 'teacher.demo',
+    storedLanguage: (code) => code,
+    // The demo teacher's own labels, which the teacher named in English.
+    keptEnglish: new Set(['Beginners', 'Scales', 'Recital', 'Grade 1 exam', 'Ensemble']),
+  },
+  async ({ page, code, look }) => {
     await page.goto('/');
     await byId(page, 'language-screen').waitFor({ timeout: FIRST_LOAD_MS });
     await byId(page, `language-${code}`).click();
@@ -100,10 +81,5 @@ for (const code of OTHER_LANGUAGES) {
       .first()
       .waitFor({ timeout: 30000 });
     await look('agenda');
-
-    assert.deepEqual(found, []);
-    assert.deepEqual(errors, []);
-    assert.deepEqual(outside, []);
-    await context.close();
-  });
-}
+  },
+);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { RegistrationSetUserTypeRequest, UserInfoReply } from '../../src/core/api/shapes/session';
 import type { UpdatePracticeInstrumentRequest } from '../../src/core/api/shapes/practice';
+import { USER_INSTRUMENTS } from '../../src/core/codes/instrumentTables';
 import { Db, nowSeconds } from '../db/database';
 import { ensureInvitationCode, findTeacherByCode, STUDENT, TEACHER } from '../users/accountExtras';
 import { findUserById, userRecord } from '../users/userRecord';
@@ -39,24 +40,6 @@ export function setRegistrationType(db: Db, userId: number, body: RegistrationSe
   }
 }
 
-const PRACTICE_NAMES = [
-  'Piano',
-  'Guitar',
-  'Violin',
-  'Viola',
-  'Cello',
-  'Recorder',
-  'Flute',
-  'Oboe',
-  'Clarinet',
-  'Saxophone',
-  'Trumpet',
-  'Trombone',
-  'French Horn',
-  'Voice',
-  'Drums',
-];
-
 const text = (maxLength: number) => ({ type: 'string', maxLength });
 
 export function registerRegistrationRoutes(app: FastifyInstance, ctx: ApiContext): void {
@@ -74,7 +57,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: ApiContext
     async (req, _reply, caller) => {
       const { practiceInstrument } = req.body as UpdatePracticeInstrumentRequest;
       // Positions of the practice list, or -1 for "Other"; the name must be the one at that position.
-      const expected = practiceInstrument.id === -1 ? 'Other' : PRACTICE_NAMES[practiceInstrument.id];
+      const expected = practiceInstrument.id === -1 ? 'Other' : USER_INSTRUMENTS[practiceInstrument.id];
       if (expected !== practiceInstrument.name) throw new ApiError(400, 'unknown instrument');
       db.prepare('UPDATE users SET practice_instrument = ? WHERE id = ?').run(JSON.stringify(practiceInstrument), caller.userId);
       return fresh(caller.userId);

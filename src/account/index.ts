@@ -3,6 +3,7 @@ export { SessionActions } from './actions/SessionActions';
 export { SessionThunkActions } from './actions/SessionThunkActions';
 export { sessionErrorMessage } from './actions/sessionErrors';
 export { markPhrases } from './information/emphasis';
+export { InformationSwiper } from './information/InformationSwiper';
 export { isNotificationPromptDue } from './notifications/notificationPrompt';
 export { ProfileUtils } from './profile/ProfileUtils';
 export { AcceptTermsBlock } from './registration/AcceptTermsBlock';

@@ -6,9 +6,9 @@ import { MediaActions } from '../media';
 import { MediaSelectors } from '../media';
 import { UploadService } from '../media';
 export type { UploadResult } from '../media';
-import { AudioPlayer } from '../media';
+import { AudioPickerList, AudioPlayer } from '../media';
 
-export { UploadService, MediaActions, MediaSelectors, RewardActions, RewardsSelectors, AudioPlayer };
+export { UploadService, MediaActions, MediaSelectors, RewardActions, RewardsSelectors, AudioPickerList, AudioPlayer };
 export const getAllRewards = RewardActions.getAllRewards;
 
 // The missions live with the points system; the chat reports through the same function.

@@ -16,3 +16,4 @@ export { MediaTile, VideoBox } from './components/MediaTiles';
 export { mediaTypeOf } from './mediaPickers';
 export type { PickedFile } from './mediaPickers';
 export { AudioPlayer } from './viewers/AudioPlayer';
+export { AudioPickerList } from './components/AudioPickerList';

@@ -1,4 +1,5 @@
 // What other features take from practice.
+export { AssignmentMediaViewer, viewable } from './AssignmentMediaViewer';
 export { PermissionBlockerPopup } from './PermissionBlockerPopup';
 export { PracticeActions } from './PracticeActions';
 export { PracticeMediaItem } from './PracticeMediaItem';
@@ -18,5 +19,7 @@ export type { CollectionSticker, TimeLineDay } from './PracticeUtils';
 export { ResultBox } from './ResultBox';
 export { isLeftOver, recoverInterruptedSession, takeUntoldRecovery } from './recoverInterruptedSession';
 export { buildMessageObj, postMessageRequest } from './shareToChat';
+export { COMPARE_START_DELAY_MS, START_TIMEOUT_MS, START_TIMEOUT_TEXT, startAssignmentPractice } from './startPractice';
+export type { StartPracticeContext, StartWaiting } from './startPractice';
 export { createTakeRecorder } from './takeRecorder';
 export { useRecoverPractice } from './useRecoverPractice';

@@ -15,7 +15,7 @@ import { AppMainAction } from '../navigation/mainAction/AppMainAction';
 import { mainNavigatorActions } from '../navigation/NavigationCommands';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { AcceptTermsBlock } from '../account';
-import { InformationSwiper } from '../account/information/InformationSwiper';
+import { InformationSwiper } from '../account';
 import { useStableCallback } from '../ui/components/lists/useStableCallback';
 import { useMinuteClock } from '../ui/components/lists/useMinuteClock';
 import { BottomMenu, BottomMenuController } from '../ui/periphery/BottomMenu';

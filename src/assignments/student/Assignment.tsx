@@ -23,7 +23,7 @@ import { SessionSelectors } from '../../core/state/session/SessionSelectors';
 import { _t } from '../../core/texts';
 import { backOrHome } from '../../navigation/NavigationCommands';
 import { NAVIGATORS, navigationService, type RouteListener } from '../../navigation/navigationService';
-import { PermissionBlockerPopup } from '../../practice';
+import { AssignmentMediaViewer, PermissionBlockerPopup, viewable } from '../../practice';
 import { AnimationView } from '../../ui/animation';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
 import { COLORS } from '../../ui/design';
@@ -33,7 +33,6 @@ import type { AssignmentRecord } from '../AssignmentRecord';
 import { GamificationActions, type AssignmentProgression } from '../GamificationActions';
 import { startAssignmentPractice, type StartWaiting } from '../startPractice';
 import { animationByKey } from './registryPictures';
-import { AssignmentMediaViewer, viewable } from './AssignmentMediaViewer';
 import type { PracticeRichMedia } from '../../practice';
 import {
   EnumStudentAssignmentModalType,

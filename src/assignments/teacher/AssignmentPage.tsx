@@ -17,6 +17,7 @@ import { CompletionCircles } from '../../studio';
 import { TimeLineBar } from '../../student';
 import Colors from '../../ui/styles/Colors';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
+import { ProgressBar } from '../../ui/components/ProgressBar';
 import { COLORS, StyledText, TextVariant } from '../../ui/design';
 import { BottomToolBar, TOOLBAR_HEIGHT_CLOSED } from '../../ui/periphery/BottomToolBar';
 import type { ToolbarButtonRecord } from '../../ui/periphery/ToolbarButton';
@@ -378,18 +379,6 @@ function Detail({ caption, value }: { caption: string; value?: string }) {
   );
 }
 
-export function ProgressBar({ color, progress, text }: { color: string; progress: number; text: string }) {
-  const width = `${Math.max(0, Math.min(1, progress)) * 100}%` as const;
-  return (
-    <View style={[styles.bar, { borderColor: color }]} testID="assignment-progress-bar">
-      <View style={[styles.fill, { width, backgroundColor: color }]} />
-      <StyledText variant={TextVariant.body4} style={styles.barText} testID="assignment-progress-text">
-        {text}
-      </StyledText>
-    </View>
-  );
-}
-
 const DIALOG_TEXT: Record<DialogKind, string> = {
   deleteAssignment: 'Are_you_sure_you_want_to_delete',
   addToMyRepertoire: 'assignment_copied',
@@ -450,9 +439,6 @@ const styles = StyleSheet.create({
   caption: { color: '#777' },
   box: { padding: 20, borderRadius: 8, gap: 4, marginTop: 8 },
   section: { marginTop: 12, gap: 6 },
-  bar: { height: 20, borderRadius: 10, borderWidth: 1, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#FFF' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  barText: { textAlign: 'center' },
   deleted: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(216,212,212,0.8)',

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { _t } from '../../core/texts';
 import { getAssignmentColorNew } from '../../assignments';
-import { ProgressBar } from '../../assignments/teacher/AssignmentPage';
+import { ProgressBar } from '../../ui/components/ProgressBar';
 import { progressBarText } from '../../assignments';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import Colors from '../../ui/styles/Colors';

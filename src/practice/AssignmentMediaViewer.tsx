@@ -2,11 +2,11 @@
 // document, the video or the player, with its name and a close control.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { env } from '../../core/env/env';
-import { fontFamilies } from '../../ui/design';
-import { PracticeMediaItem } from '../../practice';
-import type { PracticeRichMedia } from '../../practice';
-import { DrawingByName } from './registryPictures';
+import { DrawingByName } from '../assignments';
+import { env } from '../core/env/env';
+import { fontFamilies } from '../ui/design';
+import { PracticeMediaItem } from './PracticeMediaItem';
+import type { PracticeRichMedia } from './PracticeNewUtils';
 
 const VIEWABLE = new Set(['IM', 'AU', 'VI', 'DO']);
 
