@@ -19,6 +19,8 @@
 // voice's do, even in a room that rings on its vowels; no music starts or goes on through talk.
 // A soft, unsteady bowed line holds few notes too, so talk is told only where the level also comes
 // and goes as syllables make it (and for a while after, through the pauses between phrases).
+// A pause between sentences empties that window, so after a second of talk and for a while after
+// it, a held vowel is not a note until most of what sounds since holds notes.
 // It turns off ~220 ms after the last tonal frame, or ~130 ms after the sound as a whole has sunk
 // to the room's level, however long a narrow partial lingers; and it turns on only while the
 // sound as a whole stands over the room. All of it costs one 1024-point FFT per 16 ms.
@@ -70,6 +72,8 @@ export interface DetectorOptions {
   moveFrames: number;
   speechMoves: number;
   talkSeconds: number;
+  /** seconds after a second of talk in which a note starts only where most tonal frames since hold notes */
+  talkPauseSeconds: number;
   /** the frame's power over the room's, dB, under which the sound as a whole has died away */
   goneDb: number;
   /** frames of that, of the last `goneWindow`, before music counts as stopped, however long a narrow partial lingers */
@@ -105,6 +109,7 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   moveFrames: 4,
   speechMoves: 0.25,
   talkSeconds: 2,
+  talkPauseSeconds: 2, // a pause between sentences
   // the room alone reads ~6 dB over the valleys its floor is learnt from, seldom over 8.5 dB
   goneDb: 8.5,
   goneFrames: 8,
@@ -142,6 +147,9 @@ export class MusicDetector {
   private consumed = 0;
   private music = false;
   private lastMusicAt = -Infinity;
+  // when talk last went on for a whole note window, and for how many frames it has gone on now
+  private lastTalkAt = -Infinity;
+  private talkFrames = 0;
   private frames = 0;
 
   private readonly window: Float64Array;
@@ -453,7 +461,12 @@ export class MusicDetector {
         for (let i = this.tonalHistory.length - n; i < this.tonalHistory.length; i++) c += this.tonalHistory[i]!;
         return c;
       };
-      if (talk || this.goneCount >= o.goneFrames || this.overRoomAvg < o.goneDb) {
+      // a pause empties the window, but the voice that talked before it talks on after it
+      const pausedTalk =
+        this.windowTonal < o.verdictFrames &&
+        time - this.lastTalkAt <= o.talkPauseSeconds &&
+        !(this.windowTonal >= o.verdictFrames / 2 && this.windowNotes >= o.speechShare * this.windowTonal);
+      if (talk || pausedTalk || this.goneCount >= o.goneFrames || this.overRoomAvg < o.goneDb) {
         // no note starts in the middle of talk, nor while the sound as a whole is under the room
       } else if (
         (held && recent(o.holdFrames) >= o.holdFrames - 1) ||
@@ -466,6 +479,9 @@ export class MusicDetector {
       next = false;
     }
     if (this.music) this.lastMusicAt = time;
+    // soft playing is sometimes taken for talk for a moment, and right after music it is not talk
+    this.talkFrames = talk ? this.talkFrames + 1 : 0;
+    if (this.talkFrames >= o.noteWindowFrames && time - this.lastMusicAt > o.resumeSeconds) this.lastTalkAt = time;
     if (next !== this.music) {
       this.music = next;
       this.onChange?.(next, analysis);
