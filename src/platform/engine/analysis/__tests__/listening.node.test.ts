@@ -75,18 +75,20 @@ describe('music time on mixed playing', () => {
     'speech, two voices, far, noisy room',
     'speech, third voice, room',
     'several voices at once, room',
+    'speech over a 100 Hz hum, room',
+    'speech over a 120 Hz hum, room',
   ])('%s counts no music', (file) => {
     const { truth, samples } = caseOf(file);
     const { changes } = detectMusic(resample(samples, RATE, 48000), 48000);
     expect(countedMusicSeconds(changes, truth.seconds)).toBe(0);
   });
 
-  // The browser's fake microphone loops the file, and its first frames reach the detector some tens
-  // of ms in: where those frames fall decided whether a vowel after a pause between sentences passed
-  // for a note. Twice round, from each of those starts.
-  test('talk over a hum, looped, counts no music wherever in its first 0.1 s listening starts', () => {
+  // The browser's fake microphone loops the file, and its first frames reach the detector up to
+  // 0.2 s in: where those frames fall decided whether a vowel after a pause between sentences, or
+  // the first vowel heard, passed for a note. Twice round, from starts at every phase of the hop.
+  test('talk over a hum, looped, counts no music wherever in its first 0.2 s listening starts', () => {
     const talk = resample(talkOverHum(), RATE, 48000);
-    for (let startMs = 0; startMs <= 100; startMs += 10) {
+    for (let startMs = 0; startMs <= 200; startMs += 4) {
       const looped = new Float32Array(Math.round(talk.length * 2.1));
       for (let i = 0; i < looped.length; i++) looped[i] = talk[(i + startMs * 48) % talk.length]!;
       expect({ startMs, changes: detectMusic(looped, 48000).changes }).toEqual({ startMs, changes: [] });
