@@ -1,6 +1,7 @@
 // Development web bundles for the browser tests of development-only pages.
 import { execFileSync } from 'node:child_process';
 import { ROOT, tempDir } from './harness';
+import { copyFonts } from '../scripts/assets/webFonts';
 import { copyPictures } from '../scripts/assets/webPictures';
 
 /** Exports a development web bundle into a fresh folder (under the shared build lock) and returns it. */
@@ -11,7 +12,8 @@ export function exportDevBuild(prefix: string): string {
     env: { ...process.env, CI: '1' },
     stdio: 'ignore',
   });
-  // the browser's pictures are files beside the export, not bundler modules
+  // the browser's pictures and fonts are files beside the export, not bundler modules
   copyPictures(dir);
+  copyFonts(dir);
   return dir;
 }

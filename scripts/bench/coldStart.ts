@@ -6,7 +6,8 @@
 // least), JS gzip ≤ 2.5×, bytes before the first screen ≤ 3× the anchor; the returning homes ≤ 2×,
 // their bytes ≤ 3×, no long task over 100 ms before them.
 // Run: node --import tsx scripts/bench/coldStart.ts [runs] (reuses dist/ when present; LUMEKO_BENCH_REBUILD=1
-// rebuilds; LUMEKO_BENCH_WEB_DIR measures another export, LUMEKO_BENCH_HOME_ID its home's test id)
+// rebuilds; LUMEKO_BENCH_WEB_DIR measures another export, LUMEKO_BENCH_WEB_DIRS=a,b several side by side in
+// the same runs, LUMEKO_BENCH_HOME_ID the home's test id)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -111,6 +112,21 @@ async function signedInState(
   await signInFromStart(page, username, PASSWORD);
   await byId(page, home).waitFor({ timeout: 30000 });
   await savedSignIn(page);
+  // A returning user's saved store holds what their home last drew; the store writes it a slice at a
+  // time, after the sign-in itself.
+  await page.waitForFunction(
+    (slice) => {
+      try {
+        const saved = JSON.parse(JSON.parse(window.localStorage.getItem('persist:lumeko') ?? '{}')[slice] ?? '{}');
+        const records = Object.keys((slice === 'gamification' ? saved.assignments : saved) ?? {});
+        return records.filter((key) => key !== 'status' && key !== 'sampleStudent').length > 0;
+      } catch {
+        return false;
+      }
+    },
+    username.startsWith('teacher') ? 'contacts' : 'gamification',
+    { timeout: 30000 },
+  );
   const file = path.join(tempDir('lumeko-bench-state-'), 'state.json');
   await ctx.storageState({ path: file });
   await ctx.close();
@@ -119,85 +135,117 @@ async function signedInState(
 
 const fmt = (n: number, unit: string) => (unit === 'KB' ? `${(n / 1024).toFixed(0)} KB` : `${n.toFixed(0)} ms`);
 
+interface Results {
+  first: Run[];
+  home: Run[];
+  teacher: Run[];
+  anchor: Run[];
+}
+
+function report(label: string, dir: string, anchorDir: string, runs: number, results: Results): void {
+  if (label) console.log(`\n== ${label}`);
+  const m = (list: Run[], pick: (r: Run) => number) => median(list.map(pick));
+  const line = (name: string, value: number, base: number, unit: string, goal: string, spread?: Run[]) => {
+    // the machine is shared: the range of a run's ratio to its own interleaved anchor run shows the noise
+    const ratios = spread?.map((r, i) => (unit === 'KB' ? r.bytes / results.anchor[i]!.bytes : r.ms / results.anchor[i]!.ms));
+    const range = ratios?.length ? ` range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×` : '';
+    console.log(
+      `${name.padEnd(34)} ${fmt(value, unit).padStart(8)}  anchor ${fmt(base, unit).padStart(8)}  ${(value / base).toFixed(2)}×${range}  (goal ${goal})`,
+    );
+  };
+  const anchorMs = m(results.anchor, (r) => r.ms);
+  console.log(`medians of ${runs} interleaved cold starts (fresh context each, served compressed by the local server)`);
+  line(
+    'first screen visible',
+    m(results.first, (r) => r.ms),
+    anchorMs,
+    'ms',
+    '≤ 1.3×, below 2×',
+    results.first,
+  );
+  line(
+    'returning student: home drawn',
+    m(results.home, (r) => r.ms),
+    anchorMs,
+    'ms',
+    '≤ 2×',
+    results.home,
+  );
+  line(
+    'returning teacher: studio rows',
+    m(results.teacher, (r) => r.ms),
+    anchorMs,
+    'ms',
+    '≤ 2×',
+    results.teacher,
+  );
+  line(
+    'bytes before the student home',
+    m(results.home, (r) => r.bytes),
+    m(results.anchor, (r) => r.bytes),
+    'KB',
+    '≤ 3×',
+    results.home,
+  );
+  const longest = (list: Run[]) => list.map((r) => r.longTasks[0] ?? 0);
+  console.log(
+    `long tasks before the student home: median ${median(results.home.map((r) => r.longTasks.length))}, longest median ${median(longest(results.home)).toFixed(0)} ms (${Math.min(...longest(results.home))}–${Math.max(...longest(results.home))}); ` +
+      `before the studio rows: longest median ${median(longest(results.teacher)).toFixed(0)} ms (goal none over 100 ms)`,
+  );
+  line(
+    'bytes before the first screen',
+    m(results.first, (r) => r.bytes),
+    m(results.anchor, (r) => r.bytes),
+    'KB',
+    '≤ 3×',
+    results.first,
+  );
+  const appJs = jsGzip(dir, new Set(results.first.flatMap((r) => r.scripts)));
+  const anchorJs = jsGzip(anchorDir, new Set(results.anchor.flatMap((r) => r.scripts)));
+  line('JS gzip before the first screen', appJs.start, anchorJs.start, 'KB', '≤ 2.5×');
+  line('JS gzip, all split bundles', appJs.all, anchorJs.all, 'KB', '');
+}
+
 async function main() {
   const runs = Number(process.argv[2] ?? 10);
-  const appDir = appExport();
+  // Several exports (LUMEKO_BENCH_WEB_DIRS=a,b) are measured in the same interleaved runs, so that a
+  // change is compared under the same load of the machine.
+  const dirs = process.env.LUMEKO_BENCH_WEB_DIRS ? process.env.LUMEKO_BENCH_WEB_DIRS.split(',') : [appExport()];
   const anchorDir = anchorExport();
-  let app: RunningServer | null = null;
+  const apps: RunningServer[] = [];
   let anchor: RunningServer | null = null;
   const browser = await launchBrowser();
   try {
-    app = await startServer({ LUMEKO_WEB_DIR: appDir, LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
     anchor = await startServer({ LUMEKO_WEB_DIR: anchorDir });
-    const state = await signedInState(browser, app.url);
-    const teacherState = await signedInState(browser, app.url, 'teacher.demo', 'studio');
-    const results = { first: [] as Run[], home: [] as Run[], teacher: [] as Run[], anchor: [] as Run[] };
-    for (let i = 0; i < runs; i++) {
-      results.anchor.push(await coldRun(browser, anchor.url, 'anchor-text'));
-      results.first.push(await coldRun(browser, app.url, 'language-screen'));
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
-      // a returning student: the home with points and assignments drawn
-      results.home.push(await coldRunOf(browser, app.url, '[data-testid^="student-home-assignment-"]', ctx));
-      await ctx.close();
-      // a returning teacher: the studio's rows drawn
-      const tctx = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: teacherState });
-      results.teacher.push(await coldRunOf(browser, app.url, '[data-testid^="studio-row-open-"]', tctx));
-      await tctx.close();
+    const measured: { dir: string; app: RunningServer; state: string; teacherState: string; results: Results }[] = [];
+    for (const dir of dirs) {
+      const app = await startServer({ LUMEKO_WEB_DIR: dir, LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
+      apps.push(app);
+      const state = await signedInState(browser, app.url);
+      const teacherState = await signedInState(browser, app.url, 'teacher.demo', 'studio');
+      measured.push({ dir, app, state, teacherState, results: { first: [], home: [], teacher: [], anchor: [] } });
     }
-    const m = (list: Run[], pick: (r: Run) => number) => median(list.map(pick));
-    const line = (name: string, value: number, base: number, unit: string, goal: string) =>
-      console.log(
-        `${name.padEnd(34)} ${fmt(value, unit).padStart(8)}  anchor ${fmt(base, unit).padStart(8)}  ${(value / base).toFixed(2)}×  (goal ${goal})`,
-      );
-    const anchorMs = m(results.anchor, (r) => r.ms);
-    console.log(`medians of ${runs} interleaved cold starts (fresh context each, served compressed by the local server)`);
-    line(
-      'first screen visible',
-      m(results.first, (r) => r.ms),
-      anchorMs,
-      'ms',
-      '≤ 1.3×, below 2×',
-    );
-    line(
-      'returning student: home drawn',
-      m(results.home, (r) => r.ms),
-      anchorMs,
-      'ms',
-      '≤ 2×',
-    );
-    line(
-      'returning teacher: studio rows',
-      m(results.teacher, (r) => r.ms),
-      anchorMs,
-      'ms',
-      '≤ 2×',
-    );
-    line(
-      'bytes before the student home',
-      m(results.home, (r) => r.bytes),
-      m(results.anchor, (r) => r.bytes),
-      'KB',
-      '≤ 3×',
-    );
-    const longest = (list: Run[]) => list.map((r) => r.longTasks[0] ?? 0);
-    console.log(
-      `long tasks before the student home: median ${median(results.home.map((r) => r.longTasks.length))}, longest median ${median(longest(results.home)).toFixed(0)} ms; ` +
-        `before the studio rows: longest median ${median(longest(results.teacher)).toFixed(0)} ms (goal none over 100 ms)`,
-    );
-    line(
-      'bytes before the first screen',
-      m(results.first, (r) => r.bytes),
-      m(results.anchor, (r) => r.bytes),
-      'KB',
-      '≤ 3×',
-    );
-    const appJs = jsGzip(appDir, new Set(results.first.flatMap((r) => r.scripts)));
-    const anchorJs = jsGzip(anchorDir, new Set(results.anchor.flatMap((r) => r.scripts)));
-    line('JS gzip before the first screen', appJs.start, anchorJs.start, 'KB', '≤ 2.5×');
-    line('JS gzip, all split bundles', appJs.all, anchorJs.all, 'KB', '');
+    for (let i = 0; i < runs; i++) {
+      const anchorRun = await coldRun(browser, anchor.url, 'anchor-text');
+      // each export takes its turn right after the anchor: the one before it leaves the machine busier
+      const turn = [...measured.slice(i % measured.length), ...measured.slice(0, i % measured.length)];
+      for (const { app, state, teacherState, results } of turn) {
+        results.anchor.push(anchorRun);
+        results.first.push(await coldRun(browser, app.url, 'language-screen'));
+        const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: state });
+        // a returning student: the home with points and assignments drawn
+        results.home.push(await coldRunOf(browser, app.url, '[data-testid^="student-home-assignment-"]', ctx));
+        await ctx.close();
+        // a returning teacher: the studio's rows drawn
+        const tctx = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: teacherState });
+        results.teacher.push(await coldRunOf(browser, app.url, '[data-testid^="studio-row-open-"]', tctx));
+        await tctx.close();
+      }
+    }
+    for (const { dir, results } of measured) report(dirs.length > 1 ? dir : '', dir, anchorDir, runs, results);
   } finally {
     await browser.close();
-    await app?.stop();
+    for (const app of apps) await app.stop();
     await anchor?.stop();
     fs.rmSync(path.dirname(anchorDir), { recursive: true, force: true });
   }

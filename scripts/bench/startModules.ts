@@ -2,9 +2,12 @@
 // by wrapping the bundler's module definitions in headless Chromium. Needs an export with source maps:
 //   CI=1 npx expo export --platform web --source-maps --output-dir /tmp/lumeko-maps
 // Run: node --import tsx scripts/bench/startModules.ts /tmp/lumeko-maps [testId] [top]
+// A returning user's start: LUMEKO_START_MODULES_USER=student.ana (or teacher.demo) signs that demo user
+// in first and times the next start up to testId (a prefix ending in "-" matches the first such id).
 import fs from 'node:fs';
 import path from 'node:path';
-import { launchBrowser, startServer } from '../../e2e/harness';
+import { launchBrowser, startServer, tempDir } from '../../e2e/harness';
+import { byId as testIdOf, savedSignIn, signInFromStart } from '../../e2e/signIn';
 
 // the bundler's own copy (0.5), which has no type declarations
 interface Consumer {
@@ -67,14 +70,28 @@ async function main() {
   const dir = path.resolve(process.argv[2] ?? '/tmp/lumeko-maps');
   const testId = process.argv[3] ?? 'language-screen';
   const top = Number(process.argv[4] ?? 40);
-  const server = await startServer({ LUMEKO_WEB_DIR: dir });
+  const user = process.env.LUMEKO_START_MODULES_USER;
+  const password = 'bench-pw';
+  const server = await startServer({ LUMEKO_WEB_DIR: dir, ...(user ? { LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: password } : {}) });
   const browser = await launchBrowser();
+  const selector = testId.endsWith('-') ? `[data-testid^="${testId}"]` : `[data-testid="${testId}"]`;
   try {
-    const page = await browser.newPage();
+    let storageState: string | undefined;
+    if (user) {
+      const ctx = await browser.newContext({ baseURL: server.url });
+      const first = await ctx.newPage();
+      await signInFromStart(first, user, password);
+      await testIdOf(first, user.startsWith('teacher') ? 'studio' : 'student-home').waitFor({ timeout: 60000 });
+      await savedSignIn(first);
+      storageState = path.join(tempDir('lumeko-start-modules-'), 'state.json');
+      await ctx.storageState({ path: storageState });
+      await ctx.close();
+    }
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })).newPage();
     // as a string: the script runs in the page untouched by this file's compiler
     await page.addInitScript(PAGE_PROBE);
     await page.goto(server.url);
-    await page.getByTestId(testId).last().waitFor({ timeout: 60000 });
+    await page.locator(selector).last().waitFor({ timeout: 60000 });
     const { defined, self } = await page.evaluate(
       () => (window as unknown as { __startModules: { defined: Defined[]; self: Record<number, number> } }).__startModules,
     );
@@ -87,8 +104,21 @@ async function main() {
       byId.set(d.id, sources.get(d.script)?.[d.order] ?? `${d.script}#${d.order}`);
     }
     const rows = Object.entries(self).map(([id, ms]) => ({ source: byId.get(Number(id)) ?? id, ms }));
+    const scriptOf = new Map(defined.map((d) => [d.id, d.script]));
+    const perScript = new Map<string, { defined: number; evaluated: number }>();
+    for (const d of defined) {
+      const entry = perScript.get(d.script) ?? { defined: 0, evaluated: 0 };
+      entry.defined++;
+      if (self[d.id] !== undefined) entry.evaluated++;
+      perScript.set(d.script, entry);
+    }
     if (process.env.LUMEKO_START_MODULES_LIST)
-      fs.writeFileSync(process.env.LUMEKO_START_MODULES_LIST, rows.map((r) => `${r.ms.toFixed(2)} ${r.source}`).join('\n'));
+      fs.writeFileSync(
+        process.env.LUMEKO_START_MODULES_LIST,
+        Object.entries(self)
+          .map(([id, ms]) => `${ms.toFixed(2)} ${id} ${scriptOf.get(Number(id)) ?? '?'} ${byId.get(Number(id)) ?? id}`)
+          .join('\n'),
+      );
     const total = rows.reduce((s, r) => s + r.ms, 0);
     console.log(`${rows.length} of ${defined.length} defined modules evaluated before "${testId}", ${total.toFixed(0)} ms in all`);
     const groups = new Map<string, number>();
@@ -101,6 +131,8 @@ async function main() {
         : r.source.split('/').slice(0, 2).join('/');
       groups.set(key, (groups.get(key) ?? 0) + r.ms);
     }
+    console.log('\nby script (modules evaluated of defined):');
+    for (const [script, n] of perScript) console.log(`${String(n.evaluated).padStart(6)} of ${String(n.defined).padEnd(6)} ${script}`);
     console.log('\nby package / folder:');
     for (const [k, ms] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${k}`);
     console.log('\nby module:');

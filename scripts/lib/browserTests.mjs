@@ -1,6 +1,7 @@
 // Runs the browser tests (e2e/*.test.ts), a number of files at a time, the longest first: node's own
 // `--test` starts them in name order, so a long file late in the alphabet ran on alone at the end.
-// Run with `node --import tsx`, which the test files' processes inherit.
+// Each file's output is printed whole once it ends. Run with `node --import tsx`, which the test
+// files' processes inherit.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,40 +9,84 @@ import { run } from 'node:test';
 import { tap } from 'node:test/reporters';
 
 // Each file drives a browser and a server of its own, about two cores' worth while it plays: half the
-// cores, never fewer than two (LUMEKO_BROWSER_JOBS or the first argument says otherwise).
+// cores, never fewer than two (LUMEKO_BROWSER_JOBS or a number among the arguments says otherwise).
+// More did not finish sooner here: on a busy machine they only share the same cores.
+// `--part alone` runs only the files that run on their own, `--part together` only the others, so
+// that ./scripts/test can do other work beside the first part.
+const args = process.argv.slice(2);
+const partAt = args.indexOf('--part');
+const part = partAt >= 0 ? args.splice(partAt, 2)[1] : 'all';
+if (!['all', 'alone', 'together'].includes(part)) throw new Error(`--part ${part}: alone or together`);
 const fromCores = Math.min(8, Math.max(2, Math.floor(os.availableParallelism() / 2)));
-const concurrency = Number(process.argv[2] ?? process.env.LUMEKO_BROWSER_JOBS ?? fromCores);
+const concurrency = Number(args[0] ?? process.env.LUMEKO_BROWSER_JOBS ?? fromCores);
 const dir = path.resolve(import.meta.dirname, '../../e2e');
 
-// About half a minute or more each on a quiet machine (fixtures played in real time, long flows).
-const LONGEST = [
-  'listen-accuracy',
-  'languages',
-  'teacher-assignments',
-  'assignment-practice',
-  'first-use',
-  'services',
-  'chat',
-  'listen-session',
-  'lessons',
-  'account-signin',
-  'my-media',
-];
+// Each file's own test time in the last run here, so that the longest start first and none runs on
+// alone at the end; a file not timed yet takes its place from this list (seconds on a busy machine),
+// then comes after them.
+const TIMES_FILE = path.join(process.env.XDG_CACHE_HOME ?? path.join(os.homedir(), '.cache'), 'lumeko', 'browser-times.json');
+const TYPICAL = {
+  'languages-student-screens': 115,
+  'listen-accuracy': 85,
+  languages: 79,
+  'languages-teacher-screens': 75,
+  'layout-fit': 63,
+  'teacher-assignments': 60,
+  'first-use': 53,
+  'assignment-practice': 48,
+  'groups-channels': 47,
+  services: 45,
+  chat: 40,
+  'listen-session': 35,
+  lessons: 35,
+  'account-signin': 30,
+  'my-media': 30,
+};
+function readTimes() {
+  try {
+    return JSON.parse(fs.readFileSync(TIMES_FILE, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+const lastTimes = readTimes();
+const nameOf = (f) => path.basename(f).replace(/\.test\.ts$/, '');
+const expected = (f) => lastTimes[nameOf(f)] ?? TYPICAL[nameOf(f)] ?? 0;
 
-const all = fs
+const files = fs
   .readdirSync(dir)
   .filter((f) => f.endsWith('.test.ts'))
-  .sort();
-const rank = (f) => {
-  const i = LONGEST.indexOf(f.replace(/\.test\.ts$/, ''));
-  return i < 0 ? LONGEST.length : i;
-};
-const files = [...all].sort((a, b) => rank(a) - rank(b)).map((f) => path.join(dir, f));
+  .sort()
+  .map((f) => path.join(dir, f))
+  .sort((a, b) => expected(b) - expected(a));
 
-// Files that judge what is heard in real time run first on their own: beside several browsers a
-// starved audio thread drops frames that no microphone would.
+// A long file whose tests each stand on their own (a server and data of the file's own, nothing carried
+// from one test to the next) runs as several processes, each taking some of its tests by name; the
+// last part takes the languages the others do not name. A test no part takes fails the run. (A pattern
+// that matched the file's own name, as a bare "not these" would, runs every test of that part.)
+const byLanguage = (...groups) => [
+  ...groups.map((codes) => new RegExp(`^in (?:${codes.join('|')}) `)),
+  new RegExp(`^in (?!(?:${groups.flat().join('|')}) )`),
+];
+const NOT_MATCHED = 'test name does not match pattern';
+const SPLIT = {
+  languages: byLanguage(['en', 'es'], ['de', 'pt']),
+  'languages-student-screens': byLanguage(['es', 'de'], ['pt', 'ru']),
+  'languages-teacher-screens': byLanguage(['es', 'de', 'pt']),
+};
+const jobsOf = (list) =>
+  list
+    .flatMap((file) => {
+      const parts = SPLIT[nameOf(file)] ?? [null];
+      return parts.map((pattern) => ({ file, pattern, weight: expected(file) / parts.length }));
+    })
+    .sort((a, b) => b.weight - a.weight);
+
+// Files that judge what is heard in real time run on their own, first (./scripts/test runs them last,
+// once nothing else runs): beside several browsers a starved audio thread drops frames that no
+// microphone would.
 const ALONE = ['listen-accuracy'];
-const alone = files.filter((f) => ALONE.includes(path.basename(f).replace(/\.test\.ts$/, '')));
+const alone = files.filter((f) => ALONE.includes(nameOf(f)));
 const together = files.filter((f) => !alone.includes(f));
 
 const started = Date.now();
@@ -49,9 +94,10 @@ const started = Date.now();
 const own = new Map();
 let passed = 0;
 let failed = 0;
-async function runFiles(list, jobs) {
-  if (list.length === 0) return;
-  const stream = run({ files: list, concurrency: jobs });
+// for each file run in parts: each test's name, and whether a part ran it
+const splitRuns = new Map();
+async function runJob({ file, pattern }) {
+  const stream = run({ files: [file], ...(pattern ? { testNamePatterns: [pattern] } : {}) });
   stream.on('test:fail', (data) => {
     // a test marked todo reports its failure without failing the run
     if (data.todo) return;
@@ -63,20 +109,59 @@ async function runFiles(list, jobs) {
   });
   for (const type of ['test:pass', 'test:fail']) {
     stream.on(type, (data) => {
-      if (data.file && data.nesting === 0) own.set(data.file, (own.get(data.file) ?? 0) + (data.details?.duration_ms ?? 0));
+      // counted for the file run, also where its tests are declared in a helper it imports
+      if (!data.file || data.nesting !== 0) return;
+      own.set(file, (own.get(file) ?? 0) + (data.details?.duration_ms ?? 0));
+      if (!pattern) return;
+      const ran = splitRuns.get(file) ?? splitRuns.set(file, new Map()).get(file);
+      ran.set(data.name, (ran.get(data.name) ?? false) || data.skip !== NOT_MATCHED);
     });
   }
   // TAP, as node's own runner prints when its output is not a terminal
+  const chunks = [`# ${path.basename(file)}${pattern ? `, the tests named ${pattern}` : ''}\n`];
   const out = stream.compose(tap);
-  out.pipe(process.stdout, { end: false });
+  out.on('data', (chunk) => chunks.push(String(chunk)));
   await new Promise((resolve) => out.on('end', resolve));
+  process.stdout.write(chunks.join(''));
 }
 
-await runFiles(alone, 1);
-await runFiles(together, concurrency);
+async function runFiles(list, slots) {
+  const queue = jobsOf(list);
+  const next = async () => {
+    while (queue.length > 0) await runJob(queue.shift());
+  };
+  await Promise.all(Array.from({ length: Math.min(slots, queue.length) }, next));
+}
+
+if (part !== 'together') await runFiles(alone, 1);
+if (part !== 'alone') await runFiles(together, concurrency);
+for (const [file, ran] of splitRuns) {
+  for (const [name, yes] of ran) {
+    if (yes) continue;
+    console.log(`not ok - ${path.basename(file)}: no part ran "${name}"`);
+    process.exitCode = 1;
+    failed++;
+  }
+}
 const slowest = [...own].sort((a, b) => b[1] - a[1]).slice(0, 10);
-console.log(
-  `browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, ${files.length} files (${alone.length} alone first), ${concurrency} at a time; the longest:`,
-);
+// kept for the next run's order, whether each file passed or not
+try {
+  fs.mkdirSync(path.dirname(TIMES_FILE), { recursive: true });
+  const merged = { ...readTimes(), ...Object.fromEntries([...own].map(([file, ms]) => [nameOf(file), Math.round(ms / 1000)])) };
+  // only the files there are now
+  const times = Object.fromEntries(files.map(nameOf).flatMap((name) => (merged[name] === undefined ? [] : [[name, merged[name]]])));
+  const tmp = `${TIMES_FILE}.${process.pid}`;
+  fs.writeFileSync(tmp, `${JSON.stringify(times, null, 1)}\n`);
+  fs.renameSync(tmp, TIMES_FILE);
+} catch (e) {
+  console.warn(`browser test times not kept: ${e}`);
+}
+const ran =
+  part === 'alone'
+    ? `${alone.length} on its own`
+    : part === 'together'
+      ? `${together.length} files, ${concurrency} at a time`
+      : `${files.length} files (${alone.length} alone first), ${concurrency} at a time`;
+console.log(`browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, ${ran}; the longest:`);
 for (const [file, ms] of slowest) console.log(`  ${(ms / 1000).toFixed(1).padStart(6)} s  ${path.basename(file)}`);
 console.log(`browser: ${passed} passed, ${failed} failed`);

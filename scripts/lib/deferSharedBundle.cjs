@@ -3,16 +3,100 @@
 // meta tag names it, with the bundles that need it as they load, and the app loads it before the
 // first of those (src/platform/bundles). An on-demand import of a module that lives in the shared
 // bundle gets the shared bundle as its address, so it loads that bundle first as well.
+// A returning user's start needs only part of it: the modules that the app and the bundles of the
+// signed-in homes can require as they run go into a start part, and the rest loads with the first
+// bundle that can require one of them.
 // Run: node scripts/lib/deferSharedBundle.cjs DIST
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
 
+// The bundles a signed-in start loads before its home shows (by the name before the hash).
+const START_BUNDLES = ['App', 'Studio', 'socketClientBundle', 'SocketNotifications'];
+
 /** The module definitions of a bundle, read without running them. */
 function definitionsOf(code, file) {
   const found = [];
-  vm.runInNewContext(code, { __d: (_factory, id, deps) => found.push({ id, deps }), __r() {} }, { filename: file });
+  vm.runInNewContext(code, { __d: (factory, id, deps) => found.push({ id, deps, code: String(factory) }), __r() {} }, { filename: file });
   return found;
+}
+
+const depList = (deps) =>
+  !deps
+    ? []
+    : Array.isArray(deps)
+      ? deps
+      : Object.entries(deps)
+          .filter(([key]) => key !== 'paths')
+          .map(([, dep]) => dep);
+
+/**
+ * The modules a module may require as it runs. A dependency used only as the target of an on-demand
+ * import (`x[n],x.paths`) is left out; anything else counts, so a doubt keeps a module in.
+ */
+function requiredAtRun({ code, deps }) {
+  const list = depList(deps);
+  return list.filter((_dep, index) => {
+    const uses = code.match(new RegExp(`\\b\\w+\\[${index}\\]`, 'g'))?.length ?? 0;
+    const onDemand = code.match(new RegExp(`\\b\\w+\\[${index}\\],\\w+\\.paths\\b`, 'g'))?.length ?? 0;
+    return uses === 0 || uses > onDemand;
+  });
+}
+
+/** Every module reachable from `roots` by requires at run time. */
+function closureOf(roots, byId) {
+  const seen = new Set();
+  const todo = [...roots];
+  while (todo.length) {
+    const id = todo.pop();
+    if (seen.has(id) || !byId.has(id)) continue;
+    seen.add(id);
+    todo.push(...requiredAtRun(byId.get(id)));
+  }
+  return seen;
+}
+
+/** The source text of each module definition of a bundle, in order, cut at the definitions' ends. */
+function cutDefinitions(code, defs) {
+  const pieces = [];
+  let from = 0;
+  for (const { id, deps } of defs) {
+    const end = `},${id},${JSON.stringify(deps)})`;
+    const at = code.indexOf(end, from);
+    if (at < 0) throw new Error(`shared module ${id} not found as written`);
+    let to = at + end.length;
+    while (code[to] === ';' || code[to] === '\n') to++;
+    pieces.push(code.slice(from, to));
+    from = to;
+  }
+  if (code.slice(from).trim()) throw new Error('the shared bundle holds more than module definitions');
+  return pieces;
+}
+
+const baseName = (file) => file.replace(/-[0-9a-f]+\.js$/, '');
+
+/**
+ * A script at the top of the page: a start that will not draw the early language choice (someone
+ * signed in, or a language already chosen) fetches the app's bundle and the shared part it needs
+ * while the entry is still downloading; a teacher's also the studio's. The entry asks again, later,
+ * with the same addresses, which the browser serves from this fetch.
+ */
+function earlyFetch(parts, app, studio) {
+  const url = (name) => `/_expo/static/js/web/${name}`;
+  const withParts = (name) => [...parts.filter((p) => p.needing.includes(name)).map((p) => p.url), url(name)];
+  const forAll = withParts(app);
+  const forTeacher = studio ? withParts(studio).filter((u) => !forAll.includes(u)) : [];
+  return (
+    '<script>try{' +
+    "var s=JSON.parse(localStorage.getItem('persist:lumeko')||'null');" +
+    'var read=function(k){try{return JSON.parse(s[k])||{}}catch(e){return {}}};' +
+    "var u=s&&read('session').user,a=s&&read('app');" +
+    `var get=s&&(u||a.language||a.forceUpdateVersion)?${JSON.stringify(forAll)}:[];` +
+    `if(get.length&&u&&u.type===4)get=get.concat(${JSON.stringify(forTeacher)});` +
+    "get.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)})" +
+    '}catch(e){}</script>'
+  );
 }
 
 /** Rewrites the export in DIST; gives what it did, for the build's log. */
@@ -21,39 +105,79 @@ function deferSharedBundle(dist) {
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = html.match(/<script src="(\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js))" defer><\/script>/);
   if (!tag) return 'no shared bundle on the page';
-  const [whole, sharedUrl, sharedName] = tag;
+  const [whole, , sharedName] = tag;
+  const webUrl = '/_expo/static/js/web';
   const web = path.join(dist, '_expo/static/js/web');
-  const shared = new Set(definitionsOf(fs.readFileSync(path.join(web, sharedName), 'utf8'), sharedName).map((d) => d.id));
+  const sharedCode = fs.readFileSync(path.join(web, sharedName), 'utf8');
+  const sharedDefs = definitionsOf(sharedCode, sharedName);
   const onPage = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
-  const needing = [];
-  for (const name of fs.readdirSync(web).filter((n) => n.endsWith('.js') && n !== sharedName && !n.startsWith('__expo-metro-runtime'))) {
-    const file = path.join(web, name);
-    let code = fs.readFileSync(file, 'utf8');
-    let needs = false;
-    for (const { id, deps } of definitionsOf(code, name)) {
+  const others = fs.readdirSync(web).filter((n) => n.endsWith('.js') && n !== sharedName && !n.startsWith('__expo-metro-runtime'));
+  const defsOf = new Map(others.map((name) => [name, definitionsOf(fs.readFileSync(path.join(web, name), 'utf8'), name)]));
+  const byId = new Map([...sharedDefs, ...[...defsOf.values()].flat()].map((d) => [d.id, d]));
+
+  // The start part: what the start's bundles can require of the shared bundle. Empty: one part, as before.
+  const startRoots = others.filter((n) => START_BUNDLES.includes(baseName(n))).flatMap((n) => defsOf.get(n).map((d) => d.id));
+  const atStart = closureOf(startRoots, byId);
+  const startDefs = sharedDefs.filter((d) => atStart.has(d.id));
+  const restDefs = sharedDefs.filter((d) => !atStart.has(d.id));
+  const pieces = cutDefinitions(sharedCode, sharedDefs);
+  const parts = [];
+  for (const defs of startDefs.length && restDefs.length ? [startDefs, restDefs] : [sharedDefs]) {
+    const ids = new Set(defs.map((d) => d.id));
+    const code = pieces.filter((_p, i) => ids.has(sharedDefs[i].id)).join('');
+    const name = defs === sharedDefs ? sharedName : `__common-${crypto.createHash('md5').update(code).digest('hex')}.js`;
+    parts.push({ name, url: `${webUrl}/${name}`, ids, code, defs, needing: [] });
+  }
+  const partOf = (id) => parts.find((p) => p.ids.has(id));
+
+  /** Gives each dependency of `defs` that lives in a part other than `own` that part's address. */
+  const rewrite = (name, code, defs, own) => {
+    let out = code;
+    for (const { id, deps } of defs) {
       if (!deps) continue;
       const entries = Object.entries(deps).filter(([key]) => key !== 'paths');
-      const inShared = entries.map(([, dep]) => dep).filter((dep) => shared.has(dep) && !deps.paths?.[dep]);
-      if (inShared.length === 0) continue;
-      // The entry requires at start only what its own bundle holds: what it names from the shared
-      // bundle it imports on demand. Another bundle may require such a module as it loads.
-      if (!onPage.includes(name)) needs = true;
+      const elsewhere = entries.map(([, dep]) => dep).filter((dep) => partOf(dep) && partOf(dep) !== own && !deps.paths?.[dep]);
+      if (elsewhere.length === 0) continue;
       const before = `},${id},${JSON.stringify(deps)})`;
       const paths = { ...(deps.paths ?? {}) };
-      for (const dep of inShared) paths[dep] = sharedUrl;
+      for (const dep of elsewhere) paths[dep] = partOf(dep).url;
       const after = `},${id},${JSON.stringify({ ...Object.fromEntries(entries), paths })})`;
-      if (!code.includes(before)) throw new Error(`${name}: module ${id} not found as written`);
-      code = code.replace(before, after);
+      if (!out.includes(before)) throw new Error(`${name}: module ${id} not found as written`);
+      out = out.replace(before, after);
     }
-    fs.writeFileSync(file, code);
-    if (needs) needing.push(name);
+    return out;
+  };
+
+  for (const name of others) {
+    const file = path.join(web, name);
+    const defs = defsOf.get(name);
+    fs.writeFileSync(file, rewrite(name, fs.readFileSync(file, 'utf8'), defs, null));
+    // The entry requires at start only what its own bundle holds: what it names from the shared
+    // bundle it imports on demand. Another bundle may require such a module as it loads.
+    if (onPage.includes(name)) continue;
+    const needs = closureOf(
+      defs.map((d) => d.id),
+      byId,
+    );
+    for (const part of parts) if ([...part.ids].some((id) => needs.has(id))) part.needing.push(name);
+  }
+  if (parts.length > 1) {
+    fs.rmSync(path.join(web, sharedName));
+    for (const part of parts) fs.writeFileSync(path.join(web, part.name), rewrite(part.name, part.code, part.defs, part));
   }
   // The app's own bundle (App.tsx), which a start without an early screen fetches at once.
-  const app = fs.readdirSync(web).find((n) => /^App-[0-9a-f]+\.js$/.test(n));
-  const appAttribute = app ? ` data-app="/_expo/static/js/web/${app}"` : '';
-  const meta = `<meta name="lumeko-shared-bundle" content="${sharedUrl}" data-needed-by="${needing.join(' ')}"${appAttribute}>`;
-  fs.writeFileSync(htmlFile, html.replace(whole, meta));
-  return `shared bundle ${sharedName} loads on demand, before ${needing.length} bundles`;
+  const app = others.find((n) => /^App-[0-9a-f]+\.js$/.test(n));
+  const metas = parts.map((part, i) => {
+    const appAttribute = i === 0 && app ? ` data-app="${webUrl}/${app}"` : '';
+    return `<meta name="lumeko-shared-bundle" content="${part.url}" data-needed-by="${part.needing.join(' ')}"${appAttribute}>`;
+  });
+  const studio = others.find((n) => baseName(n) === 'Studio');
+  let page = html.replace(whole, metas.join(''));
+  if (app) page = page.replace('<head>', `<head>${earlyFetch(parts, app, studio)}`);
+  fs.writeFileSync(htmlFile, page);
+  return parts
+    .map((part) => `shared bundle ${part.name} (${part.ids.size} modules) loads on demand, before ${part.needing.length} bundles`)
+    .join('; ');
 }
 
 module.exports = { deferSharedBundle };

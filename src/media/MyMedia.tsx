@@ -1,6 +1,6 @@
 // The teacher's media library, one folder level per screen; also a picker when opened with `originScreen`.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { _t } from '../core/texts';
 import type { RootState } from '../core/state/reducers';
@@ -104,6 +104,7 @@ export function MyMedia(props: MyMediaProps) {
     () => files.filter((f) => f.media?.mediaType === 'IM' && f.media.url).map((file) => ({ url: String(file.media!.url), file })),
     [files],
   );
+  const selectedIds = useMemo(() => new Set(selected.map((f) => f.userMediaId)), [selected]);
   // A change in the number of entries starts the selection afresh.
   useEffect(() => setSelected([]), [mediaItems.length]);
 
@@ -199,34 +200,37 @@ export function MyMedia(props: MyMediaProps) {
           textInputProps={{ autoCorrect: false, autoCapitalize: 'none' }}
         />
       )}
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 120 }}>
-        {folders.length > 0 ? (
-          <Folders
-            folders={folders}
-            onOpen={openFolder}
-            onMenu={picking ? undefined : (f) => menu.current?.openWithProps({ folder: f, renameFolder, deleteFolder })}
-          />
-        ) : null}
-        {hasFiles ? (
-          <Files
-            files={filesByDate}
-            imageArray={imageArray}
-            user={user}
-            onLongPress={picking ? undefined : onLongPress}
-            fileSelect={fileSelect}
-            selectMode={selectMode}
-            navigation={navigation}
-            originScreen={originScreen}
-            onMediaPress={onMediaPress}
-          />
-        ) : null}
-        {mediaItems.length === 0 ? (
-          <View style={styles.empty} testID="my-media-empty">
-            <RegistryImage name="empaty_state_icon" style={styles.emptyImage} />
-            <Text style={styles.emptyText}>{search ? _t('no_results') : currentFolder ? _t('folder_is_empty') : _t('media_is_empty')}</Text>
-          </View>
-        ) : null}
-      </ScrollView>
+      <Files
+        files={filesByDate}
+        imageArray={imageArray}
+        user={user}
+        onLongPress={picking ? undefined : onLongPress}
+        fileSelect={fileSelect}
+        selectMode={selectMode}
+        selectedIds={selectedIds}
+        navigation={navigation}
+        originScreen={originScreen}
+        onMediaPress={onMediaPress}
+        header={
+          folders.length > 0 ? (
+            <Folders
+              folders={folders}
+              onOpen={openFolder}
+              onMenu={picking ? undefined : (f) => menu.current?.openWithProps({ folder: f, renameFolder, deleteFolder })}
+            />
+          ) : null
+        }
+        footer={
+          mediaItems.length === 0 ? (
+            <View style={styles.empty} testID="my-media-empty">
+              <RegistryImage name="empaty_state_icon" style={styles.emptyImage} />
+              <Text style={styles.emptyText}>
+                {search ? _t('no_results') : currentFolder ? _t('folder_is_empty') : _t('media_is_empty')}
+              </Text>
+            </View>
+          ) : null
+        }
+      />
       {dialog === 'create' ? (
         <EditName
           title={_t('new_folder')}

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
@@ -14,6 +14,8 @@ import { mainStackRows } from '../core/state/navigation/routeTables';
 import { homeRouteOf, mainLinking } from './linking';
 import type { RootState } from '../core/state/reducers';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
+import { confirmHomeFirst, homeFirstRoute } from './homeFirst';
+import { installShellCommands } from './NavigationCommands';
 
 export const MainNavigator = createStackNavigator();
 
@@ -24,9 +26,9 @@ export const mainRoutes = buildRoutes(mainStackRows);
 // window's height and scrolls inside. Held to the window, fixed bars (such as "Start Practice") stay in view.
 const mainScreenOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
-export function MainNavigatorScreens() {
+export function MainNavigatorScreens({ initialRouteName = 'Launch' }: { initialRouteName?: string }) {
   return (
-    <MainNavigator.Navigator initialRouteName="Launch" screenOptions={mainScreenOptions}>
+    <MainNavigator.Navigator initialRouteName={initialRouteName} screenOptions={mainScreenOptions}>
       {mainRoutes.map((r) => (
         <MainNavigator.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
       ))}
@@ -42,6 +44,11 @@ export function MainWithNavigationState() {
     navigationService.add(NAVIGATORS.main, handle as never);
   }, []);
   const store = useStore<RootState>();
+  // a returning user's home in the first frame, where the launch screen would only confirm it
+  const [homeFirst] = useState(() => {
+    installShellCommands();
+    return homeFirstRoute(store.getState());
+  });
   const linking = useMemo(
     () =>
       mainLinking(() => {
@@ -55,7 +62,8 @@ export function MainWithNavigationState() {
     const first = navigationService.getRoutes(NAVIGATORS.main)[0]?.routeName;
     if (first !== undefined && first !== 'Launch') navigationService.setMainNavigator(NAVIGATORS.main);
     navigationService.change(NAVIGATORS.main);
-  }, []);
+    if (homeFirst && first === homeFirst) confirmHomeFirst(store.dispatch, store.getState(), homeFirst);
+  }, [homeFirst, store]);
   return (
     <NavigationIndependentTree>
       <NavigationContainer
@@ -65,7 +73,7 @@ export function MainWithNavigationState() {
         onReady={onReady}
         onStateChange={() => navigationService.change(NAVIGATORS.main)}
       >
-        <MainNavigatorScreens />
+        <MainNavigatorScreens initialRouteName={homeFirst} />
       </NavigationContainer>
     </NavigationIndependentTree>
   );

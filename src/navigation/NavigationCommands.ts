@@ -64,6 +64,15 @@ export const mainNavigatorActions = {
 
 registerShellCommands(mainNavigatorActions);
 
+/**
+ * Puts the shell's commands in place. Named imports are required where first used, so the
+ * registration above runs only once something here is used: a start that opens on a home (no
+ * launch screen, which moves on with these commands) calls this before anything asks for one.
+ */
+export function installShellCommands(): void {
+  registerShellCommands(mainNavigatorActions);
+}
+
 export const appNavigatorActions = {
   back: () => byName(NAVIGATORS.app).dispatch(back()),
   recordingPlayer: ({ audioUrl, file, customBottomButtons, title, getMedia, hideDelete, hideRename, onUpdate }: Params = {}) =>

@@ -1,7 +1,7 @@
 // The studio's search field and its list of students and groups. The typed text lives here, so a
 // keystroke redraws the field and this list, never the screen around it; the filtering follows the
 // text as a deferred value and redraws only the rows that come or go.
-import React, { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { _t } from '../core/texts';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
@@ -38,6 +38,13 @@ type Entry =
   | { kind: 'groupsHeading' | 'noStudents' | 'noGroups'; key: string };
 
 const keyOf = (e: Entry) => e.key;
+const sameEntry = (a: Entry, b: Entry) =>
+  a.key === b.key &&
+  ('item' in a ? a.item : null) === ('item' in b ? b.item : null) &&
+  ('unread' in a ? a.unread : null) === ('unread' in b ? b.unread : null);
+/** The rows as they were when nothing in them changed (a blank typed after a word), so the list is left alone. */
+const keepIfSame = (before: Entry[] | null, now: Entry[]) =>
+  before && before.length === now.length && now.every((e, i) => sameEntry(e, before[i]!)) ? before : now;
 const typeOf = (e: Entry) => e.kind;
 
 export const StudioList = memo(function StudioList(p: StudioListProps) {
@@ -48,6 +55,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     if (text === '') Keyboard.dismiss();
   }, []);
 
+  const shown = useRef<Entry[] | null>(null);
   const groupRecords = useMemo(() => p.groups.map((chat) => ({ chat, record: groupAsContact(chat) })), [p.groups]);
   const entries = useMemo(() => {
     const words = deferred === '' ? [] : searchWords(deferred);
@@ -68,7 +76,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
       }
       if (out.length === before) out.push({ kind: 'noGroups', key: 'noGroups' });
     }
-    return out;
+    return (shown.current = keepIfSame(shown.current, out));
   }, [deferred, p.students, p.groups, p.chats, groupRecords]);
 
   const { user, showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment } = p;

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedBundle } = require('../deferSharedBundle.cjs') as { deferSharedBundle: (dist: string) => string };
@@ -48,3 +49,88 @@ test('an export without a shared bundle is left as it is', () => {
   expect(deferSharedBundle(dist)).toBe('no shared bundle on the page');
   expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(`<script src="${WEB}/index-e0.js" defer></script>`);
 });
+
+/**
+ * A start that needs part of the shared bundle: the app requires 12 (which requires 13); 14 is only
+ * imported on demand by the app; 15 is required by bundle C alone; the entry imports 15 on demand.
+ */
+function splitFixture(): string {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-shared-'));
+  const web = path.join(dist, WEB);
+  fs.mkdirSync(web, { recursive: true });
+  const write = (name: string, code: string) => fs.writeFileSync(path.join(web, name), code);
+  write('__expo-metro-runtime-r0.js', 'var __d;');
+  write(
+    '__common-c0.js',
+    '__d(function(g,r,i,a,m,e,d){r(d[0])},12,[13]);\n__d(function(){},13,[]);\n__d(function(){},14,[]);\n__d(function(g,r,i,a,m,e,d){r(d[0])},15,[13]);',
+  );
+  write('index-e0.js', `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},1,[15,2]);__d(function(){},2,[]);__r(1);`);
+  write('App-f0.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2])(d[1],d.paths)},40,[12,14,2]);');
+  write('C-c1.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},50,[15]);');
+  const scripts = ['__expo-metro-runtime-r0.js', '__common-c0.js', 'index-e0.js'].map((n) => `<script src="${WEB}/${n}" defer></script>`);
+  fs.writeFileSync(path.join(dist, 'index.html'), `<html><body><div id="root"></div>${scripts.join('')}</body></html>`);
+  return dist;
+}
+
+test('the shared bundle splits into what the app can require as it runs and the rest; each bundle names the parts it needs', () => {
+  const dist = splitFixture();
+  deferSharedBundle(dist);
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const metas = [...html.matchAll(/<meta name="lumeko-shared-bundle" content="([^"]+)" data-needed-by="([^"]*)"/g)].map((m) => ({
+    url: m[1]!,
+    neededBy: m[2]!.split(' ').filter(Boolean),
+  }));
+  expect(metas).toHaveLength(2);
+  const [start, rest] = metas as [{ url: string; neededBy: string[] }, { url: string; neededBy: string[] }];
+  expect(html).toContain(`data-app="${WEB}/App-f0.js"`);
+  expect(start.neededBy).toEqual(expect.arrayContaining(['App-f0.js', 'C-c1.js']));
+  expect(rest.neededBy).toEqual(['C-c1.js']);
+  const read = (url: string) => fs.readFileSync(path.join(dist, url), 'utf8');
+  const ids = (code: string) => [...code.matchAll(/\},(\d+),[[{]/g)].map((m) => Number(m[1]));
+  expect(ids(read(start.url))).toEqual([12, 13]);
+  expect(ids(read(rest.url))).toEqual([14, 15]);
+  expect(fs.existsSync(path.join(dist, WEB, '__common-c0.js'))).toBe(false);
+  // on-demand imports and requires across parts find the part that holds the module
+  expect(read(`${WEB}/App-f0.js`)).toContain(`"paths":{"12":"${start.url}","14":"${rest.url}"}`);
+  expect(read(`${WEB}/index-e0.js`)).toContain(`"paths":{"15":"${rest.url}"}`);
+  expect(read(rest.url)).toContain(`},15,{"0":13,"paths":{"13":"${start.url}"}})`);
+});
+
+describe('the early fetch at the top of the page', () => {
+  const saved = (session: object, app: object) => JSON.stringify({ session: JSON.stringify(session), app: JSON.stringify(app) });
+  /** The page's first script run against a saved store: the addresses it fetched. */
+  function fetchedFor(stored: string | null): string[] {
+    const dist = splitFixture();
+    write(dist, 'Studio-d0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},60,[15]);');
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8').replace('<html>', '<html><head></head>');
+    fs.writeFileSync(path.join(dist, 'index.html'), html);
+    deferSharedBundle(dist);
+    const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const script = page.match(/<head><script>(.*?)<\/script>/)?.[1];
+    if (!script) throw new Error('no early script');
+    const fetched: string[] = [];
+    vm.runInNewContext(script, {
+      localStorage: { getItem: () => stored },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (link: { rel: string; as: string; href: string }) => link.rel === 'preload' && fetched.push(link.href) },
+      },
+    });
+    return fetched.map((url) => url.replace(`${WEB}/`, '').replace(/^__common-[0-9a-f]+\.js$/, 'shared part'));
+  }
+
+  test.each([
+    ['a new user', null, []],
+    ['a saved store without a language', saved({}, {}), []],
+    ['an unreadable saved store', '{broken', []],
+    ['a language chosen', saved({}, { language: 'de' }), ['shared part', 'App-f0.js']],
+    ['a student signed in', saved({ user: { type: 1 } }, { language: 'en' }), ['shared part', 'App-f0.js']],
+    ['a teacher signed in', saved({ user: { type: 4 } }, { language: 'en' }), ['shared part', 'App-f0.js', 'Studio-d0.js']],
+  ])('%s', (_who, stored, expected) => {
+    expect(fetchedFor(stored)).toEqual(expected);
+  });
+});
+
+function write(dist: string, name: string, code: string) {
+  fs.writeFileSync(path.join(dist, WEB, name), code);
+}

@@ -1,7 +1,7 @@
 // One row of a conversation: the day separator, then the bubble on the sender's side with its quote,
 // sender name, content, tail and seen mark; a message whose write failed offers retry and remove.
 import dayjs from 'dayjs';
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import SvgView, { Path, Polygon } from 'react-native-svg';
 import { _t } from '../../core/texts';
@@ -44,7 +44,6 @@ function Tail({ own, outlined, colour }: { own: boolean; outlined: boolean; colo
 }
 
 function ChatMessageRow({ item, previous, next, userId, members, onLongPress, onReplyPress, onRetry, onRemove }: ChatMessageProps) {
-  const [width, setWidth] = useState(0);
   const own = String(item.user._id) === String(userId);
   const deleted = item.message.status === 'deleted';
   // A file that never reached the server cannot be posted again from here, only removed.
@@ -65,7 +64,6 @@ function ChatMessageRow({ item, previous, next, userId, members, onLongPress, on
           testID={`bubble-${item._id}`}
           onLongPress={() => onLongPress(item)}
           delayLongPress={400}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           style={[
             styles.bubble,
             { backgroundColor: transparent ? 'transparent' : colour },
@@ -93,7 +91,7 @@ function ChatMessageRow({ item, previous, next, userId, members, onLongPress, on
           {tail !== 'none' ? <Tail own={own} outlined={tail === 'outlined'} colour={colour} /> : null}
         </Pressable>
         {item.showReadIndicator ? (
-          <View style={[styles.seen, { width }]} testID={`seen-${item._id}`}>
+          <View style={styles.seen} testID={`seen-${item._id}`}>
             <RegistryImage name="icon_seen" style={styles.seenIcon} />
             <Text style={styles.seenTime}>{dayjs(item.createdAt).format('HH:mm')}</Text>
           </View>

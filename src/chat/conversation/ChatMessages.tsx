@@ -1,7 +1,7 @@
 // One conversation: header, the messages newest at the bottom with paging, and the composer, the
 // can't-write label or the request prompt.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { analytics } from '../../core/analytics';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
@@ -18,10 +18,10 @@ import { ChatActions } from '../ChatActions';
 import { ChatMessageActions } from '../ChatMessageActions';
 import { blockUser, buildMessageObj, deleteChatRequest, updateChatRequest } from '../ChatMessageUtils';
 import { getOtherMember } from '../ProfileChatUtils';
-import { ChatMessage } from './ChatMessage';
 import { ContentBottomDrawer } from './ContentBottomDrawer';
 import './mediaRenderers';
 import { BlockConfirmation, ConversationHeader, InputRow } from './ConversationParts';
+import { ConversationList, type ConversationScroller } from './ConversationList';
 import type { DisplayedMessage } from './displayedMessage';
 import { ChatRequestPrompt, ReplyToMessagePreview, type QuotedRecord } from './Quotes';
 import { useConversation } from './useConversation';
@@ -52,7 +52,7 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
   const reply = useSelector((s: RootState) => s.chats.replyToMessage) as QuotedRecord | undefined;
   const [text, setText] = useState('');
   const [blockOpen, setBlockOpen] = useState(false);
-  const list = useRef<FlatList<DisplayedMessage>>(null);
+  const list = useRef<ConversationScroller>(null);
   const menu = useRef<BottomMenuController | null>(null);
   const attachments = useRef<BottomMenuController | null>(null);
 
@@ -80,12 +80,9 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
     },
     [isGroup, canModerate],
   );
-  const scroll = useCallback((at: number | 'oldest') => {
-    if (!list.current) return;
-    if (at === 'oldest') list.current.scrollToEnd({ animated: true });
-    else list.current.scrollToIndex({ index: at, animated: true, viewPosition: 0.5 });
-  }, []);
-  const onReplyPress = useCallback((quoted: QuotedRecord) => conversation.jumpTo(quoted, scroll), [conversation, scroll]);
+  const scroll = useCallback((at: number | 'oldest') => list.current?.scroll(at), []);
+  const { jumpTo } = conversation;
+  const onReplyPress = useCallback((quoted: QuotedRecord) => jumpTo(quoted, scroll), [jumpTo, scroll]);
   const onRetry = useCallback((item: DisplayedMessage) => dispatch(ChatMessageActions.retryMessage(item.message)), [dispatch]);
   const onRemove = useCallback(
     (item: DisplayedMessage) => dispatch(ChatMessageActions.removeMessage({ chatId, messageId: item._id })),
@@ -160,33 +157,18 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
               </Text>
             </View>
           ) : (
-            <FlatList
-              ref={list}
-              testID="chat-list"
-              data={items}
-              inverted={!topDown}
-              keyExtractor={(i) => i._id}
-              onScrollToIndexFailed={() => list.current?.scrollToEnd({ animated: true })}
-              renderItem={({ item, index }) => (
-                <ChatMessage
-                  item={item}
-                  previous={items[index + 1]}
-                  next={items[index - 1]}
-                  userId={user?.id}
-                  members={members}
-                  onLongPress={onLongPress}
-                  onReplyPress={onReplyPress}
-                  onRetry={onRetry}
-                  onRemove={onRemove}
-                />
-              )}
-              ListFooterComponent={
-                conversation.showLoadEarlier ? (
-                  <Pressable testID="load-earlier" onPress={conversation.loadEarlier} style={styles.loadEarlier}>
-                    <Text style={styles.loadEarlierText}>{_t('load_earlier')}</Text>
-                  </Pressable>
-                ) : null
-              }
+            <ConversationList
+              scrollerRef={list}
+              items={items}
+              topDown={topDown}
+              userId={user?.id}
+              members={members}
+              showLoadEarlier={conversation.showLoadEarlier}
+              onLoadEarlier={conversation.loadEarlier}
+              onLongPress={onLongPress}
+              onReplyPress={onReplyPress}
+              onRetry={onRetry}
+              onRemove={onRemove}
             />
           )}
         </RepeatImage>
@@ -218,13 +200,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   emptyBox: { margin: 24, padding: 16, borderRadius: 8, backgroundColor: 'rgba(142,142,147,0.6)' },
   emptyText: { color: '#FFF', textAlign: 'center' },
-  loadEarlier: {
-    alignSelf: 'center',
-    backgroundColor: '#FFF',
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    marginVertical: 10,
-  },
-  loadEarlierText: { color: '#7495b7', fontWeight: '600' },
 });

@@ -15,6 +15,8 @@ export interface ProbeAnswer {
 }
 
 let pending: Promise<ProbeAnswer> | null = null;
+// how the probe ended, once it has: kept after the HTTP client took it
+let settled: ProbeAnswer | 'failed' | undefined;
 
 // Like the HTTP client: a JSON body becomes data, anything else stays text.
 function bodyOf(text: string): unknown {
@@ -38,10 +40,12 @@ export function sendStartupProbe(url: string, fetchImpl: typeof fetch | undefine
   pending = sent.then(
     (answer) => {
       clearTimeout(timer);
+      settled = answer;
       return answer;
     },
     (error: unknown) => {
       clearTimeout(timer);
+      settled = 'failed';
       throw controller?.signal.aborted ? new Error(REQUEST_TIMED_OUT) : error;
     },
   );
@@ -59,4 +63,9 @@ export function takeStartupProbe(): Promise<ProbeAnswer> | null {
 /** The pending start-up answer without taking it, for the first screen's decision; null when none. */
 export function peekStartupProbe(): Promise<ProbeAnswer> | null {
   return pending;
+}
+
+/** The start-up probe's answer if it has come ('failed' when it could not be fetched); undefined before. */
+export function settledStartupProbe(): ProbeAnswer | 'failed' | undefined {
+  return settled;
 }

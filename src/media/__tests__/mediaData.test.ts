@@ -7,7 +7,7 @@ import { generateMediaFilterParams, getMediaThumbnail, getSelectedMediaFilterIds
 import { getStudentMedia } from '../ServiceMediaUtils';
 import { MediaActions } from '../MediaActions';
 import { MediaSelectors } from '../MediaSelectors';
-import { planFiles } from '../components/Files';
+import { gridRows, planFiles } from '../components/Files';
 import { sortMediaByDate } from '../Utils';
 import type { UserMedia } from '../MediaRecords';
 
@@ -174,6 +174,19 @@ describe('the display limit of the file grid', () => {
     expect(two.more).toBe(true);
     const three = planFiles(sections(files(15, 'a'), files(15, 'b'), files(3, 'c')), 20);
     expect(three.plan[2]).toEqual({ title: null, files: [] });
+  });
+
+  test('the drawn files become a title row per section and rows of as many tiles as fit, nothing past the limit', () => {
+    const rows = gridRows(planFiles(sections(files(7, 'a'), files(2, 'b'), files(3, 'c')), 8).plan, 3);
+    expect(rows.map((r) => (r.kind === 'title' ? r.title : r.files.map((f) => f.userMediaId).join(',')))).toEqual([
+      's0',
+      'a0,a1,a2',
+      'a3,a4,a5',
+      'a6',
+      's1',
+      'b0,b1',
+    ]);
+    expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
   });
 });
 

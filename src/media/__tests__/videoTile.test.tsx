@@ -1,6 +1,6 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
-import { VideoBox } from '../components/MediaTiles';
+import { fireEvent, render } from '@testing-library/react-native';
+import { AudioBox, VideoBox } from '../components/MediaTiles';
 import type { UserMedia } from '../MediaRecords';
 
 jest.mock('../../navigation/NavigationCommands', () => ({
@@ -32,4 +32,20 @@ test.each([
     expect(screen.queryByTestId('video-thumbnail-5')).toBeNull();
     expect(screen.getByTestId('video-placeholder-5')).toBeTruthy();
   }
+});
+
+test('a tile takes its select mark from the screen when given, so a row drawn anew keeps the marks; alone it keeps its own', () => {
+  const { registryImage } = jest.requireActual(
+    '../../ui/components/images/registry',
+  ) as typeof import('../../ui/components/images/registry');
+  const audio: UserMedia = { userMediaId: 8, name: 'Warm-up.wav', media: { mediaType: 'AU', url: '/media/a.wav' } };
+  const mark = (s: ReturnType<typeof render>) => s.getByTestId('media-tile-8-mark').props.source;
+  const marked = render(<AudioBox file={audio} selectMode selected />);
+  expect(mark(marked)).toEqual(registryImage('selected_icon'));
+  marked.rerender(<AudioBox file={audio} selectMode selected={false} />);
+  expect(mark(marked)).toEqual(registryImage('Selected_mode_icon'));
+  const own = render(<AudioBox file={audio} selectMode fileSelect={() => undefined} />);
+  expect(mark(own)).toEqual(registryImage('Selected_mode_icon'));
+  fireEvent.press(own.getByTestId('media-tile-8'));
+  expect(mark(own)).toEqual(registryImage('selected_icon'));
 });

@@ -1,5 +1,6 @@
-// A folder's files in dated sections, with upload placeholders and a "Show More" link.
-import React, { useState } from 'react';
+// A folder's files in dated sections, with upload placeholders and a "Show More" link; only the
+// rows near the screen are drawn.
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { _t } from '../../core/texts';
@@ -8,6 +9,7 @@ import { RoundProgress } from '../../ui/periphery/RoundProgress';
 import { MediaActions } from '../MediaActions';
 import { UPLOAD_FAILED, UPLOADING, type UserMedia } from '../MediaRecords';
 import type { DateSections } from '../Utils';
+import { VirtualList } from '../../ui/components/lists/VirtualList';
 import { MediaTile, TILE, TILE_MARGIN, type TileProps } from './MediaTiles';
 
 export const FIRST_LIMIT = 20;
@@ -43,6 +45,12 @@ export function planFiles(sections: DateSections, limit: number): { plan: FilesP
 export interface FilesProps extends Omit<TileProps, 'file'> {
   files: DateSections;
   user?: unknown;
+  /** drawn above the files, scrolling with them (the level's folders) */
+  header?: React.ReactElement | null;
+  /** drawn below the files (the empty notice) */
+  footer?: React.ReactElement | null;
+  /** the marked files of select mode; a tile drawn anew shows its mark from here */
+  selectedIds?: ReadonlySet<unknown>;
 }
 
 function Placeholder({ file, children }: { file: UserMedia; children: React.ReactNode }) {
@@ -83,46 +91,110 @@ function Placeholder({ file, children }: { file: UserMedia; children: React.Reac
   return <>{children}</>;
 }
 
+type GridRow = { kind: 'title'; key: string; title: string } | { kind: 'tiles'; key: string; files: UserMedia[] };
+
+const fileKey = (file: UserMedia, j: number) => String(file.userMediaId ?? file.localKey ?? j);
+
+/** The plan as list rows: each section's title, then its files a row of `perRow` at a time. */
+export function gridRows(plan: FilesPlan, perRow: number): GridRow[] {
+  const rows: GridRow[] = [];
+  plan.forEach((section, i) => {
+    if (section.title === null) return;
+    rows.push({ kind: 'title', key: `t${i}-${section.title}`, title: section.title });
+    const files = section.files.filter((f): f is UserMedia => f !== null);
+    for (let at = 0; at < files.length; at += perRow) {
+      const run = files.slice(at, at + perRow);
+      rows.push({ kind: 'tiles', key: `r${i}-${fileKey(run[0]!, at)}`, files: run });
+    }
+  });
+  return rows;
+}
+
+const rowKey = (r: GridRow) => r.key;
+const rowType = (r: GridRow) => r.kind;
+
 export function Files(props: FilesProps) {
   const [limit, setLimit] = useState(FIRST_LIMIT);
   const { width } = useWindowDimensions();
   const perRow = Math.max(1, Math.floor((width - 24) / (TILE + 2 * TILE_MARGIN)));
   const side = Math.max(0, (width - perRow * (TILE + 2 * TILE_MARGIN)) / 2);
-  const { files, user: _user, ...tileProps } = props;
-  const { plan, more } = planFiles(files, limit);
+  const { files, user: _user, header, footer, selectedIds, ...tileProps } = props;
+  const { plan, more } = useMemo(() => planFiles(files, limit), [files, limit]);
+  const rows = useMemo(() => gridRows(plan, perRow), [plan, perRow]);
+  const showMore = useCallback(() => setLimit((l) => l + MORE_STEP), []);
+
+  // Rows redraw when their files, the select mode or the marks change; the screen's callbacks are
+  // read when a tile calls them, so a row drawn earlier never holds an old one.
+  const latest = useRef(tileProps);
+  latest.current = tileProps;
+  const calls = useMemo(
+    () => ({
+      onMediaPress: (f: UserMedia) => latest.current.onMediaPress?.(f),
+      fileSelect: (id: UserMedia['userMediaId']) => latest.current.fileSelect?.(id),
+      onLongPress: (id: UserMedia['userMediaId']) => latest.current.onLongPress?.(id),
+      getMedia: () => latest.current.getMedia?.(),
+      onMessageLongPress: (p: TileProps) => latest.current.onMessageLongPress?.(p),
+    }),
+    [],
+  );
+  const { selectMode, imageArray, originScreen } = tileProps;
+  const renderItem = useCallback(
+    ({ item }: { item: GridRow }) =>
+      item.kind === 'title' ? (
+        <Text style={[styles.title, { marginHorizontal: side + TILE_MARGIN }]}>{item.title}</Text>
+      ) : (
+        <View style={[styles.row, { paddingHorizontal: side }]}>
+          {item.files.map((file, j) => (
+            <Placeholder key={fileKey(file, j)} file={file}>
+              <MediaTile
+                {...latest.current}
+                {...calls}
+                selectMode={selectMode}
+                imageArray={imageArray}
+                originScreen={originScreen}
+                selected={selectMode && selectedIds ? selectedIds.has(file.userMediaId) : undefined}
+                file={file}
+              />
+            </Placeholder>
+          ))}
+        </View>
+      ),
+    [side, calls, selectMode, imageArray, originScreen, selectedIds],
+  );
+
+  const listFooter = useMemo(
+    () => (
+      <>
+        {more ? (
+          <Pressable onPress={showMore} testID="media-show-more">
+            <Text style={styles.more}>{_t('media_show_more')}</Text>
+          </Pressable>
+        ) : null}
+        {footer}
+        <View style={styles.end} />
+      </>
+    ),
+    [more, showMore, footer],
+  );
+
   return (
-    <View style={{ paddingHorizontal: side }} testID="media-files">
-      {plan.map((section, i) =>
-        section.title === null ? (
-          <View key={`gap-${i}`} />
-        ) : (
-          <View key={`${section.title}-${i}`}>
-            <Text style={styles.title}>{section.title}</Text>
-            <View style={styles.row}>
-              {section.files.map((file, j) =>
-                file ? (
-                  <Placeholder key={String(file.userMediaId ?? file.localKey ?? j)} file={file}>
-                    <MediaTile {...tileProps} file={file} />
-                  </Placeholder>
-                ) : (
-                  <View key={`empty-${j}`} />
-                ),
-              )}
-            </View>
-          </View>
-        ),
-      )}
-      {more ? (
-        <Pressable onPress={() => setLimit((l) => l + MORE_STEP)} testID="media-show-more">
-          <Text style={styles.more}>{_t('media_show_more')}</Text>
-        </Pressable>
-      ) : null}
+    <View style={styles.fill} testID="media-files">
+      <VirtualList
+        data={rows}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={listFooter}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: '700', color: '#344054', marginTop: 12, marginBottom: 4, marginLeft: TILE_MARGIN },
+  fill: { flex: 1 },
+  end: { height: 120 },
+  title: { fontSize: 14, fontWeight: '700', color: '#344054', marginTop: 12, marginBottom: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   cover: {
     position: 'absolute',

@@ -19,6 +19,8 @@ export interface TileProps {
   onMediaPress?: (file: UserMedia) => void;
   selectMode?: boolean;
   fileSelect?: (userMediaId: UserMedia['userMediaId']) => void;
+  /** the mark as the screen keeps it; without it the tile keeps its own */
+  selected?: boolean;
   onLongPress?: (userMediaId: UserMedia['userMediaId']) => void;
   navigation?: unknown;
   getMedia?: () => unknown;
@@ -35,7 +37,8 @@ type Kind = 'image' | 'video' | 'audio' | 'document' | 'link';
 
 /** Picker first, then select mode, then the file's own viewer. */
 function useTile(props: TileProps, kind: Kind, open: () => void) {
-  const [isSelected, setSelected] = useState(false);
+  const [ownMark, setSelected] = useState(false);
+  const isSelected = props.selected ?? ownMark;
   const wasSelecting = useRef(props.selectMode);
   useEffect(() => {
     // Leaving select mode clears the mark; entering again starts with none.

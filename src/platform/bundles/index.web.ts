@@ -1,37 +1,60 @@
-// The modules that several on-demand bundles share sit in one bundle that the page does not load at
-// start (scripts/lib/deferSharedBundle.cjs names it in a meta tag). The bundle loader the runtime
-// installs is wrapped here so that the shared bundle loads, once, before any bundle that needs it.
+// The modules that several on-demand bundles share sit in bundles that the page does not load at
+// start (scripts/lib/deferSharedBundle.cjs names them in meta tags, in order): a part that a signed-in
+// start needs, and the rest, whose modules may require the first part's. The bundle loader the runtime installs is wrapped here so that each shared
+// part loads, once, before any bundle that needs it.
 type LoadBundle = (path: string) => Promise<void>;
+
+export interface SharedPart {
+  path: string;
+  /** the bundles (by file name) that can require one of its modules as they run */
+  neededBy: ReadonlySet<string>;
+}
 
 const nameOf = (path: string) => String(path).split('?')[0]?.split('/').pop() ?? '';
 
+export function sharedBundlesFirst(
+  load: LoadBundle,
+  parts: readonly SharedPart[],
+  /** fetches a bundle ahead without running it, so it downloads beside the shared ones */
+  preload: (path: string) => void = () => undefined,
+): LoadBundle {
+  const loading = new Map<string, Promise<void>>();
+  const loaded = new Set<string>();
+  const loadPart = (part: SharedPart) => {
+    let promise = loading.get(part.path);
+    if (!promise) {
+      promise = load(part.path).then(
+        () => void loaded.add(part.path),
+        (error: unknown) => {
+          loading.delete(part.path); // offline: the next bundle tries again
+          throw error;
+        },
+      );
+      loading.set(part.path, promise);
+    }
+    return promise;
+  };
+  return (path) => {
+    // A module of a shared part imported on demand may require modules of that part and of the
+    // parts before it (the start part's modules require none of the rest).
+    const index = parts.findIndex((p) => p.path === path);
+    if (index >= 0) return Promise.all(parts.slice(0, index + 1).map(loadPart)).then(() => undefined);
+    const name = nameOf(path);
+    const needed = parts.filter((p) => p.neededBy.has(name));
+    if (needed.length === 0) return load(path);
+    if (needed.some((p) => !loaded.has(p.path))) preload(path);
+    return Promise.all(needed.map(loadPart)).then(() => load(path));
+  };
+}
+
+/** One shared bundle before the bundles that need it. */
 export function sharedBundleFirst(
   load: LoadBundle,
   sharedPath: string,
   neededBy: ReadonlySet<string>,
-  /** fetches a bundle ahead without running it, so it downloads beside the shared one */
-  preload: (path: string) => void = () => undefined,
+  preload?: (path: string) => void,
 ): LoadBundle {
-  let shared: Promise<void> | null = null;
-  let sharedLoaded = false;
-  const loadShared = () => {
-    shared ??= load(sharedPath).then(
-      () => {
-        sharedLoaded = true;
-      },
-      (error: unknown) => {
-        shared = null; // offline: the next bundle tries again
-        throw error;
-      },
-    );
-    return shared;
-  };
-  return (path) => {
-    if (path === sharedPath) return loadShared();
-    if (!neededBy.has(nameOf(path))) return load(path);
-    if (!sharedLoaded) preload(path);
-    return loadShared().then(() => load(path));
-  };
+  return sharedBundlesFirst(load, [{ path: sharedPath, neededBy }], preload);
 }
 
 function preloadScript(path: string): void {
@@ -42,14 +65,24 @@ function preloadScript(path: string): void {
   document.head.appendChild(link);
 }
 
-/** Fetches the app's own bundle and the shared one now, for a start that will want them at once. */
+function sharedParts(): { parts: SharedPart[]; app: string | null } {
+  const metas = [...document.querySelectorAll('meta[name="lumeko-shared-bundle"]')];
+  const parts = metas
+    .map((meta) => ({
+      path: meta.getAttribute('content') ?? '',
+      neededBy: new Set((meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean)),
+    }))
+    .filter((p) => p.path);
+  return { parts, app: metas[0]?.getAttribute('data-app') ?? null };
+}
+
+/** Fetches the app's own bundle and the shared parts it needs now, for a start that will want them at once. */
 export function preloadAppBundle(): void {
   if (typeof document === 'undefined') return;
-  const meta = document.querySelector('meta[name="lumeko-shared-bundle"]');
-  const app = meta?.getAttribute('data-app');
-  const shared = meta?.getAttribute('content');
+  const { parts, app } = sharedParts();
   if (!app) return;
-  if (shared) preloadScript(shared);
+  const name = nameOf(app);
+  for (const part of parts) if (part.neededBy.has(name)) preloadScript(part.path);
   preloadScript(app);
 }
 
@@ -59,20 +92,17 @@ let installed = false;
 export function installBundleLoader(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  const meta = document.querySelector('meta[name="lumeko-shared-bundle"]');
-  const sharedPath = meta?.getAttribute('content');
-  if (!meta || !sharedPath) return;
-  const neededBy = new Set((meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean));
+  const { parts } = sharedParts();
+  if (parts.length === 0) return;
   const scope = globalThis as unknown as Record<string, unknown>;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-  let current =
-    typeof scope[key] === 'function' ? sharedBundleFirst(scope[key] as LoadBundle, sharedPath, neededBy, preloadScript) : undefined;
+  let current = typeof scope[key] === 'function' ? sharedBundlesFirst(scope[key] as LoadBundle, parts, preloadScript) : undefined;
   // The runtime may install its loader after this module ran: wrap it as it is set.
   Object.defineProperty(scope, key, {
     configurable: true,
     get: () => current,
     set: (load: LoadBundle) => {
-      current = sharedBundleFirst(load, sharedPath, neededBy, preloadScript);
+      current = sharedBundlesFirst(load, parts, preloadScript);
     },
   });
 }

@@ -4,16 +4,15 @@
 // are fetched a while after the page has loaded, when it is idle, so a later screen does not swap
 // faces in front of the user and the first screen does not share the line with them.
 import React, { ReactNode } from 'react';
-import { Asset } from 'expo-asset';
 import { WEB_FONT_FACES } from './webFontFaces';
 
 let installed = false;
 
 function fontFaceRules(): string {
-  return WEB_FONT_FACES.map(({ family, range, file }) => {
-    const uri = Asset.fromModule(file).uri;
-    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap;unicode-range:${range};}`;
-  }).join('\n');
+  return WEB_FONT_FACES.map(
+    ({ family, range, url }) =>
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:swap;unicode-range:${range};}`,
+  ).join('\n');
 }
 
 // The page is idle in the first moments too, while the start waits for the server's first answer.

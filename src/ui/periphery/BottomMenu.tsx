@@ -70,7 +70,8 @@ export function BottomMenu(props: BottomMenuProps) {
       <Animated.View
         style={[styles.sheet, { width: LayoutUtils.width, height, transform: [{ translateY }] }, !sheet.isOpacity && styles.shut]}
       >
-        {rows.map((r) => (
+        {/* rows are drawn only while the sheet shows: a screen opens without its closed menus' rows */}
+        {(sheet.isOpacity ? rows : []).map((r) => (
           <TouchableOpacity
             key={r.text + r.icon}
             testID={`bottom-menu-row-${r.icon}`}

@@ -11,7 +11,7 @@ import { Api } from '../Api';
 import { Api as WebApi } from '../Api.web';
 import { ALERT_408, PROBE_PATH, REQUEST_TIMED_OUT, requestTimeout, STARTUP_ANSWER_SHARED_MS } from '../createApi';
 import { sessionIdFromSetCookie } from '../sessionCookie';
-import { sendStartupProbe, takeStartupProbe } from '../startupProbe';
+import { sendStartupProbe, settledStartupProbe, takeStartupProbe } from '../startupProbe';
 
 const fakeDrivers = drivers as any;
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -171,6 +171,8 @@ describe('server probe', () => {
     sendStartupProbe(server.url + PROBE_PATH);
     await settle();
     expect(server.seen.filter((r) => r.url === PROBE_PATH)).toHaveLength(1);
+    // the answer is known at once to whoever asks before taking it (the home drawn first)
+    expect(settledStartupProbe()).toEqual({ status, data: { minimalVersion: '4.0.0' } });
     const dispatch = jest.fn();
     // Asked after the answer came, one after the other, as the first render does.
     const reachable = await Api.handleServerNetworkConnection(dispatch);
@@ -190,6 +192,7 @@ describe('server probe', () => {
     sendStartupProbe((await closedAddress()) + PROBE_PATH);
     const dispatch = jest.fn();
     await expect(Api.get('get_minimal_version')).rejects.toBeDefined();
+    expect(settledStartupProbe()).toBe('failed');
     await expect(Api.handleServerNetworkConnection(dispatch)).resolves.toBe(false);
     await new Promise((resolve) => setTimeout(resolve, STARTUP_ANSWER_SHARED_MS + 50));
   });

@@ -1,4 +1,4 @@
-import { sharedBundleFirst } from '../index.web';
+import { sharedBundleFirst, sharedBundlesFirst } from '../index.web';
 
 const SHARED = '/_expo/static/js/web/__common-c0.js';
 
@@ -40,4 +40,34 @@ test('a bundle waiting for the shared one is fetched ahead beside it; once the s
   expect(preload.mock.calls).toEqual([['/_expo/static/js/web/App-e6.js']]);
   await wrapped('/_expo/static/js/web/Listen-a1.js');
   expect(preload).toHaveBeenCalledTimes(1);
+});
+
+describe('a shared bundle in two parts', () => {
+  const START = '/_expo/static/js/web/__common-s1.js';
+  const REST = '/_expo/static/js/web/__common-r2.js';
+  const parts = [
+    { path: START, neededBy: new Set(['App-e6.js', 'Listen-a1.js']) },
+    { path: REST, neededBy: new Set(['Listen-a1.js']) },
+  ];
+
+  test('a bundle waits for the parts it needs only; each part loads once', async () => {
+    const { load, order } = loader();
+    const wrapped = sharedBundlesFirst(load, parts);
+    await wrapped('/_expo/static/js/web/App-e6.js');
+    expect(order).toEqual([START, '/_expo/static/js/web/App-e6.js']);
+    await wrapped('/_expo/static/js/web/Listen-a1.js');
+    expect(order).toEqual([START, '/_expo/static/js/web/App-e6.js', REST, '/_expo/static/js/web/Listen-a1.js']);
+    expect(load.mock.calls.filter(([path]) => path === START)).toHaveLength(1);
+  });
+
+  test('a module of a part imported on demand loads that part and those before it, nothing after', async () => {
+    const { load, order } = loader();
+    const wrapped = sharedBundlesFirst(load, parts);
+    await wrapped(START);
+    // offline after the start, a module of the start part still imports: the rest is not asked for
+    expect(order).toEqual([START]);
+    await wrapped(REST);
+    expect(order).toEqual([START, REST]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,0 +1,72 @@
+// A returning teacher's start in the browser draws the studio at once, from the saved store, where the
+// launch screen would only have confirmed it: signed in, the server answered the start-up probe, no
+// forced update and no version block, the bare start address. The launch's start request still runs;
+// a refusal leads to the welcome page as it would have from the launch screen.
+// The studio is a bundle of its own, so opened first it still draws in a task of its own. The
+// student's home is part of the app's bundle: opened first, it made the app's first drawing one task
+// twice as long, and the home came no sooner, so a student's start keeps the launch screen.
+import { Platform } from 'react-native';
+import type { Dispatch } from 'redux';
+import { settledStartupProbe } from '../core/api/startupProbe';
+import { crashReporter } from '../core/drivers/crashReporter';
+import { crashlyticsDriver } from '../core/drivers/crashlyticsDriver';
+import { sentryDriver } from '../core/drivers/sentryDriver';
+import { env } from '../core/env/env';
+import { AppActions } from '../core/state/app/AppActions';
+import { AppSelectors } from '../core/state/app/AppSelectors';
+import type { RootState } from '../core/state/reducers';
+import { SessionSelectors } from '../core/state/session/SessionSelectors';
+import { homeRouteOf } from './linking';
+import { mainNavigatorActions } from './NavigationCommands';
+import { isVersionBlocked } from './versionGate';
+
+export interface StartAddress {
+  path: string;
+  search: string;
+}
+
+const browserAddress = (): StartAddress | null =>
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+    ? { path: window.location.pathname, search: window.location.search }
+    : null;
+
+/** The home route to open first instead of the launch screen (the studio), or undefined for the launch screen. */
+export function homeFirstRoute(
+  state: RootState,
+  address: StartAddress | null = browserAddress(),
+  probe = settledStartupProbe(),
+): string | undefined {
+  if (!address || (address.path !== '/' && address.path !== '') || address.search !== '') return undefined;
+  const home = homeRouteOf(SessionSelectors.user(state), SessionSelectors.isSignedIn(state));
+  if (home !== 'Studio') return undefined;
+  const status = AppSelectors.status(state);
+  if (status === 'dehydrated' || status === 'request') return undefined;
+  if (AppSelectors.forceUpdateVersion(state) || AppSelectors.isConnected(state) === false) return undefined;
+  // Not answered yet, refused or failed: the launch screen waits for the server, as it always did.
+  if (!probe || probe === 'failed' || probe.status !== 200) return undefined;
+  const answered = (probe.data as { minimalVersion?: unknown } | null)?.minimalVersion;
+  const minimal = typeof answered === 'string' ? answered : AppSelectors.minimalVersion(state);
+  return isVersionBlocked(AppSelectors.version(state), minimal) ? undefined : home;
+}
+
+/** The launch screen's start request, for a home drawn first: the welcome page on a refusal, the other home for another kind of user. */
+export function confirmHomeFirst(dispatch: Dispatch, state: RootState, home: string): void {
+  sentryDriver.setEnvTagsContext(env.get().__DEV__ ? 'utest' : 'prod');
+  const saved = SessionSelectors.user(state);
+  if (saved) sentryDriver.setUserContext(saved);
+  dispatch(
+    AppActions.startRequest((user, error) => {
+      if (error) {
+        crashReporter.captureException(error instanceof Error ? error : new Error(String(error)));
+        mainNavigatorActions.login();
+        return;
+      }
+      sentryDriver.setUserContext(user ?? {});
+      crashlyticsDriver.setUserContext(user?.userName ?? '');
+      const right = homeRouteOf(user, true);
+      if (right === home || !right) return;
+      if (right === 'Studio') mainNavigatorActions.studio();
+      else mainNavigatorActions.studentMain();
+    }) as never,
+  );
+}
