@@ -13,8 +13,8 @@ import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } fr
 import { byId, openScaleAssignment } from './signIn';
 import { musicTimeError, truthMusicSeconds } from '../scripts/fixtures/counting';
 import type { FixtureTruth } from '../scripts/fixtures/listening';
-import { hum, reverb, voice } from '../scripts/fixtures/scenes';
-import { mix, normalisePeak, RATE, roomNoise } from '../scripts/fixtures/synth';
+import { talkOverHum } from '../scripts/fixtures/scenes';
+import { RATE } from '../scripts/fixtures/synth';
 
 const PASSWORD = 'browser-demo-pw';
 const FIXTURES = path.join(ROOT, 'e2e/fixtures');
@@ -28,14 +28,8 @@ const LONG_QUIET_MS = 6000;
 
 // talk in a room over a fridge-like hum, built here: 12.6 s, looped by the fake microphone
 const talkFile = path.join(tempDir('lumeko-talk-'), 'talk-over-hum.wav');
-const talk = normalisePeak(reverb(voice(2), 0.6, 0.8), -12);
-fs.writeFileSync(
-  talkFile,
-  encodeWav({
-    sampleRate: RATE,
-    samples: mix(mix(talk, hum(talk.length / RATE, 100, -42, { seed: 5 })), roomNoise(talk.length / RATE, -58, 3)),
-  }),
-);
+const talk = talkOverHum();
+fs.writeFileSync(talkFile, encodeWav({ sampleRate: RATE, samples: talk }));
 const TALK_SECONDS = talk.length / RATE;
 
 let server: RunningServer;
@@ -105,8 +99,7 @@ test('the saved music time of mixed playing follows its ground truth', { timeout
   await context.close();
 });
 
-// Passes in a warm checkout, shows a moment of music in a fresh clone's run: kept running, not yet counted.
-test('talk in a room over a hum stores no music', { timeout: 120000, todo: 'a moment of music in fresh clones' }, async () => {
+test('talk in a room over a hum stores no music', { timeout: 120000 }, async () => {
   const { page, outside, errors, context } = await openPage(talkBrowser, server.url);
   await openScaleAssignment(page, 'student.ana', PASSWORD);
   await byId(page, 'assignment-start-practice').click();

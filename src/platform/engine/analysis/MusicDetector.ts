@@ -10,7 +10,9 @@
 //
 // A peak counts only on a track that rose out of what sounded in its bins before (a note's start),
 // and for a few seconds after: mains hum and a fridge sound from before listening starts and never
-// start again, so they are room, not music.
+// start again, so they are room, not music. A voice crossing a hum's partial lifts it too: around
+// talk a peak counts only while it stands over the quietest its bins were for seconds, and a track
+// that was room holds a note only from where it rose.
 //
 // Music turns on when one partial holds its pitch for ~130 ms (instruments hold notes; speech
 // glides), or swings around its centre for ~260 ms and three turns (wide vibrato; a voice mostly
@@ -19,6 +21,8 @@
 // voice's do, even in a room that rings on its vowels; no music starts or goes on through talk.
 // A soft, unsteady bowed line holds few notes too, so talk is told only where the level also comes
 // and goes as syllables make it (and for a while after, through the pauses between phrases).
+// A pause between sentences empties that window, so after a second of talk and for a while after
+// it, a held vowel is not a note until most of what sounds since holds notes.
 // It turns off ~220 ms after the last tonal frame, or ~130 ms after the sound as a whole has sunk
 // to the room's level, however long a narrow partial lingers; and it turns on only while the
 // sound as a whole stands over the room. All of it costs one 1024-point FFT per 16 ms.
@@ -70,6 +74,8 @@ export interface DetectorOptions {
   moveFrames: number;
   speechMoves: number;
   talkSeconds: number;
+  /** seconds after a second of talk in which a note starts only where most tonal frames since hold notes */
+  talkPauseSeconds: number;
   /** the frame's power over the room's, dB, under which the sound as a whole has died away */
   goneDb: number;
   /** frames of that, of the last `goneWindow`, before music counts as stopped, however long a narrow partial lingers */
@@ -105,6 +111,7 @@ export const DEFAULT_DETECTOR_OPTIONS: DetectorOptions = {
   moveFrames: 4,
   speechMoves: 0.25,
   talkSeconds: 2,
+  talkPauseSeconds: 2, // a pause between sentences
   // the room alone reads ~6 dB over the valleys its floor is learnt from, seldom over 8.5 dB
   goneDb: 8.5,
   goneFrames: 8,
@@ -130,8 +137,10 @@ const HIGH_HZ = 4000;
 const MIN_HELD_HZ = 200; // below this a bin is too coarse to tell 15 cents apart quickly
 const TURN_CENTS = 15;
 const MIN_TURNS = 3;
+const MIN_TURN_FRAMES = 3; // ~50 ms between turns: vibrato up to ~10 Hz
 const ABSOLUTE_FLOOR = 1e-7; // per-bin power of 16-bit quantisation noise, roughly
 const MIN_PEAK = 0.01; // power of a -70 dBFS sine's peak bin: quieter is not playing
+const STEADY_BLOCK = 32; // ~0.5 s
 
 export class MusicDetector {
   readonly options: DetectorOptions;
@@ -142,6 +151,9 @@ export class MusicDetector {
   private consumed = 0;
   private music = false;
   private lastMusicAt = -Infinity;
+  // when talk last went on for a whole note window, and for how many frames it has gone on now
+  private lastTalkAt = -Infinity;
+  private talkFrames = 0;
   private frames = 0;
 
   private readonly window: Float64Array;
@@ -168,9 +180,22 @@ export class MusicDetector {
   private nextTurnAt: Float32Array;
   private nextTurnDir: Int8Array;
   private nextTurns: Uint8Array;
+  private turnFrame: Int32Array;
+  private nextTurnFrame: Int32Array;
   // per bin: the frame at which the track last rose out of what sounded there before (-1: never)
   private bornAt: Int32Array;
   private nextBornAt: Int32Array;
+  // per bin: the frame from which the track's hold is measured, and for how many frames it has been room
+  private heldFrom: Int32Array;
+  private nextHeldFrom: Int32Array;
+  private roomRun: Uint16Array;
+  private nextRoomRun: Uint16Array;
+  // per bin: the quietest it was over the last seconds, taken in blocks of `STEADY_BLOCK` frames (a
+  // hum's own level, however often a voice crosses it); the quietest of the block under way
+  private readonly steady: Float64Array;
+  private readonly blockMin: Float64Array;
+  private readonly blockMins: Float64Array[];
+  private blockAt = 0;
   // the power spectra of the last `riseFrames` frames, oldest first
   private readonly past: Float64Array[];
   private readonly tonalHistory: Uint8Array;
@@ -226,8 +251,18 @@ export class MusicDetector {
     this.nextTurnAt = new Float32Array(bins);
     this.nextTurnDir = new Int8Array(bins);
     this.nextTurns = new Uint8Array(bins);
+    this.turnFrame = new Int32Array(bins);
+    this.nextTurnFrame = new Int32Array(bins);
     this.bornAt = new Int32Array(bins).fill(-1);
     this.nextBornAt = new Int32Array(bins).fill(-1);
+    this.heldFrom = new Int32Array(bins);
+    this.nextHeldFrom = new Int32Array(bins);
+    this.roomRun = new Uint16Array(bins);
+    this.nextRoomRun = new Uint16Array(bins);
+    this.steady = new Float64Array(bins);
+    this.blockMin = new Float64Array(bins).fill(Infinity);
+    const blocks = Math.max(1, Math.round((o.maxTrackSeconds * ANALYSIS_RATE) / o.hopSize / STEADY_BLOCK));
+    this.blockMins = Array.from({ length: blocks }, () => new Float64Array(bins).fill(Infinity));
     // before the first frames there is nothing to rise from: what sounds from the start is the room
     this.past = Array.from({ length: o.riseFrames }, () => new Float64Array(bins).fill(Infinity));
     this.rise = 10 ** ((o.floorRiseDbPerSecond * o.hopSize) / ANALYSIS_RATE / 10);
@@ -292,29 +327,57 @@ export class MusicDetector {
   /**
    * Counts the turns of a track's pitch (moves back by more than TURN_CENTS from its last extreme):
    * vibrato swings up and down around its note several times a second, a voice mostly glides.
+   * Where a voice's partial beats with a hum's, the peak flickers between the two from frame to
+   * frame: turns that come faster than vibrato swings start the count again.
    */
   private followTurns(b: number, from: number, cents: number) {
     if (from < 0) {
       this.nextTurnAt[b] = cents;
       this.nextTurnDir[b] = 0;
       this.nextTurns[b] = 0;
+      this.nextTurnFrame[b] = this.frames;
       return;
     }
     let at = this.turnAt[from]!;
     let dir = this.turnDir[from]!;
     let turns = this.turns[from]!;
+    let turnFrame = this.turnFrame[from]!;
     if (dir === 0) {
       if (Math.abs(cents - at) > TURN_CENTS) ((dir = cents > at ? 1 : -1), (at = cents));
     } else if (dir * (cents - at) > 0) {
       at = cents; // further the same way
     } else if (Math.abs(cents - at) > TURN_CENTS) {
-      turns++;
+      if (this.frames - turnFrame >= MIN_TURN_FRAMES || !this.onSteadyTone(b)) turns++;
+      turnFrame = this.frames;
       dir = -dir;
       at = cents;
     }
     this.nextTurnAt[b] = at;
     this.nextTurnDir[b] = dir;
     this.nextTurns[b] = Math.min(255, turns);
+    this.nextTurnFrame[b] = turnFrame;
+  }
+
+  /** The bin holds a steady tone well over the room (a hum's partial), or did in the first frames heard. */
+  private onSteadyTone(b: number): boolean {
+    const steady = this.steady[b] || (this.frames > 1 ? this.blockMin[b]! : 0);
+    return steady > 10 ** (this.options.floorMarginDb / 10) * this.floor[b]!;
+  }
+
+  /** Adds the frame to the block under way; at a block's end, each bin's quietest block is its steady level. */
+  private learnSteady() {
+    const { smooth, blockMin, steady, blockMins, lo, hi } = this;
+    for (let b = lo; b <= hi; b++) blockMin[b] = Math.min(blockMin[b]!, Math.max(smooth[b - 1]!, smooth[b]!, smooth[b + 1]!));
+    if (this.frames % STEADY_BLOCK) return;
+    const done = blockMins[this.blockAt]!;
+    this.blockAt = (this.blockAt + 1) % blockMins.length;
+    for (let b = lo; b <= hi; b++) {
+      done[b] = blockMin[b]!;
+      blockMin[b] = Infinity;
+      let quietest = Infinity;
+      for (const mins of blockMins) if (mins[b]! < quietest) quietest = mins[b]!;
+      steady[b] = quietest;
+    }
   }
 
   private analyse(frame: Float32Array): void {
@@ -327,6 +390,9 @@ export class MusicDetector {
     const margin = 10 ** (o.floorMarginDb / 10);
     const riseBy = 10 ** (o.riseDb / 10);
     const maxAge = Math.round((o.maxTrackSeconds * ANALYSIS_RATE) / o.hopSize);
+    const talkFrames = (o.talkSeconds * ANALYSIS_RATE) / o.hopSize;
+    // the level moved as syllables do in the last few seconds
+    const talking = this.frames - this.movedAt <= maxAge;
     this.nextRun.fill(0);
     let tonalEnergy = 0;
     let steadyEnergy = 0;
@@ -359,10 +425,7 @@ export class MusicDetector {
       for (let k = b - 1; k <= b + 1; k++) if (this.run[k]! > 0 && (from < 0 || this.run[k]! > this.run[from]!)) from = k;
       const length = from < 0 ? 1 : Math.min(60000, this.run[from]! + 1);
       this.nextRun[b] = length;
-      this.nextMin[b] = from < 0 ? cents : Math.min(this.runMin[from]!, cents);
-      this.nextMax[b] = from < 0 ? cents : Math.max(this.runMax[from]!, cents);
       if (hz >= MIN_HELD_HZ) high = true;
-      this.followTurns(b, from, cents);
       // a note starts where its partial rises out of what sounded in its bins just before; a hum or
       // a fridge never does, and a held note's peak counts only so long after it last did
       // (the quietest it was in the last few frames: a slow swell rises from its start, a note
@@ -371,7 +434,18 @@ export class MusicDetector {
       for (const old of this.past) before = Math.min(before, Math.max(old[b - 1]!, old[b]!, old[b + 1]!));
       const born = p > riseBy * before ? this.frames : from < 0 ? -1 : this.bornAt[from]!;
       this.nextBornAt[b] = born;
-      if (born < 0 || this.frames - born > maxAge) {
+      // a voice crossing a hum's partial lifts it for a moment: around talk it counts only while it
+      // stands over the hum's own level, and it holds from where it rose, not over the hum's seconds
+      // before (a note played again and again on one pitch is not taken for a hum where no one talks)
+      const steadyTone = born >= 0 && (this.frames - born > maxAge || (talking && p < riseBy * this.steady[b]!));
+      const room = born < 0 || steadyTone;
+      const track = from >= 0 && (room || this.roomRun[from]! < o.vibratoFrames) ? from : -1;
+      this.nextRoomRun[b] = steadyTone ? 0xffff : room ? Math.min(0xffff, (track < 0 ? 0 : this.roomRun[track]!) + 1) : 0;
+      this.nextHeldFrom[b] = track < 0 ? this.frames : this.heldFrom[track]!;
+      this.nextMin[b] = track < 0 ? cents : Math.min(this.runMin[track]!, cents);
+      this.nextMax[b] = track < 0 ? cents : Math.max(this.runMax[track]!, cents);
+      this.followTurns(b, track, cents);
+      if (room) {
         // a hum's: left out of the level whose moves tell talk, so a hum under a voice does not fill its pauses
         if (length >= o.persistFrames) steadyEnergy += power[b - 1]! + p + power[b + 1]!;
         continue;
@@ -381,10 +455,11 @@ export class MusicDetector {
       tonalEnergy += power[b - 1]! + p + power[b + 1]!;
       if (p > strongest) ((strongest = p), (strongestHz = hz));
       const range = this.nextMax[b]! - this.nextMin[b]!;
+      const holding = this.frames - this.nextHeldFrom[b]! + 1;
       if (hz >= MIN_HELD_HZ) {
-        if (length >= o.holdFrames && range <= o.holdCents) held = true;
-        if (length >= o.vibratoFrames && range <= o.vibratoCents && this.nextTurns[b]! >= MIN_TURNS) vibrato = true;
-      } else if (length >= o.vibratoFrames && range <= o.holdCents + 1200 * Math.log2(MIN_HELD_HZ / hz)) {
+        if (holding >= o.holdFrames && range <= o.holdCents) held = true;
+        if (holding >= o.vibratoFrames && range <= o.vibratoCents && this.nextTurns[b]! >= MIN_TURNS) vibrato = true;
+      } else if (holding >= o.vibratoFrames && range <= o.holdCents + 1200 * Math.log2(MIN_HELD_HZ / hz)) {
         // a low partial without partials above it (a pure low tone) is held to as many Hz as one
         // at MIN_HELD_HZ, over a longer time; a voice always has partials above it
         heldLow = true;
@@ -397,10 +472,14 @@ export class MusicDetector {
     [this.turnAt, this.nextTurnAt] = [this.nextTurnAt, this.turnAt];
     [this.turnDir, this.nextTurnDir] = [this.nextTurnDir, this.turnDir];
     [this.turns, this.nextTurns] = [this.nextTurns, this.turns];
+    [this.turnFrame, this.nextTurnFrame] = [this.nextTurnFrame, this.turnFrame];
     [this.bornAt, this.nextBornAt] = [this.nextBornAt, this.bornAt];
+    [this.heldFrom, this.nextHeldFrom] = [this.nextHeldFrom, this.heldFrom];
+    [this.roomRun, this.nextRoomRun] = [this.nextRoomRun, this.roomRun];
     const newest = this.past.shift()!;
     newest.set(this.smooth);
     this.past.push(newest);
+    this.learnSteady();
 
     const peaksFound = peaks > 0;
     // speech: voiced frames come and go all the time, but few of them hold one pitch as a note does
@@ -418,7 +497,6 @@ export class MusicDetector {
     this.windowMoves += (moved ? 1 : 0) - this.moves[moveAt]!;
     this.moves[moveAt] = moved ? 1 : 0;
     if (this.windowMoves >= o.speechMoves * this.moves.length) this.movedAt = this.frames;
-    const talkFrames = (o.talkSeconds * ANALYSIS_RATE) / o.hopSize;
     // once heard, talk goes on through the pauses between its phrases, where few frames are voiced
     const talk =
       (this.windowTonal >= o.verdictFrames || (this.windowTonal > 0 && this.frames - this.talkAt <= talkFrames)) &&
@@ -453,7 +531,13 @@ export class MusicDetector {
         for (let i = this.tonalHistory.length - n; i < this.tonalHistory.length; i++) c += this.tonalHistory[i]!;
         return c;
       };
-      if (talk || this.goneCount >= o.goneFrames || this.overRoomAvg < o.goneDb) {
+      // a pause empties the window, but the voice that talked before it talks on after it; and the
+      // first syllables after a silence move the level as talk does before enough of them are voiced
+      const pausedTalk =
+        this.windowTonal < o.verdictFrames &&
+        (time - this.lastTalkAt <= o.talkPauseSeconds || this.windowMoves >= o.speechMoves * this.moves.length) &&
+        !(this.windowTonal >= o.verdictFrames / 2 && this.windowNotes >= o.speechShare * this.windowTonal);
+      if (talk || pausedTalk || this.goneCount >= o.goneFrames || this.overRoomAvg < o.goneDb) {
         // no note starts in the middle of talk, nor while the sound as a whole is under the room
       } else if (
         (held && recent(o.holdFrames) >= o.holdFrames - 1) ||
@@ -466,6 +550,9 @@ export class MusicDetector {
       next = false;
     }
     if (this.music) this.lastMusicAt = time;
+    // soft playing is sometimes taken for talk for a moment, and right after music it is not talk
+    this.talkFrames = talk ? this.talkFrames + 1 : 0;
+    if (this.talkFrames >= o.noteWindowFrames && time - this.lastMusicAt > o.resumeSeconds) this.lastTalkAt = time;
     if (next !== this.music) {
       this.music = next;
       this.onChange?.(next, analysis);

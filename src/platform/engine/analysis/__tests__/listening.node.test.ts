@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { countedMusicSeconds, musicTimeError, segmentDelays } from '../../../../../scripts/fixtures/counting';
-import { listeningCases } from '../../../../../scripts/fixtures/scenes';
-import { melody, RATE, roomNoise } from '../../../../../scripts/fixtures/synth';
+import { listeningCases, piece, reverb, talkOverHum, voice } from '../../../../../scripts/fixtures/scenes';
+import { melody, mix, normalisePeak, RATE, roomNoise } from '../../../../../scripts/fixtures/synth';
 import {
   atLevel,
   detached,
@@ -75,10 +75,34 @@ describe('music time on mixed playing', () => {
     'speech, two voices, far, noisy room',
     'speech, third voice, room',
     'several voices at once, room',
+    'speech over a 100 Hz hum, room',
+    'speech over a 120 Hz hum, room',
   ])('%s counts no music', (file) => {
     const { truth, samples } = caseOf(file);
     const { changes } = detectMusic(resample(samples, RATE, 48000), 48000);
     expect(countedMusicSeconds(changes, truth.seconds)).toBe(0);
+  });
+
+  // The browser's fake microphone loops the file, and its first frames reach the detector up to
+  // 0.2 s in: where those frames fall decided whether a vowel after a pause between sentences, or
+  // the first vowel heard, passed for a note. Twice round, from starts at every phase of the hop.
+  test('talk over a hum, looped, counts no music wherever in its first 0.2 s listening starts', () => {
+    const talk = resample(talkOverHum(), RATE, 48000);
+    for (let startMs = 0; startMs <= 200; startMs += 4) {
+      const looped = new Float32Array(Math.round(talk.length * 2.1));
+      for (let i = 0; i < looped.length; i++) looped[i] = talk[(i + startMs * 48) % talk.length]!;
+      expect({ startMs, changes: detectMusic(looped, 48000).changes }).toEqual({ startMs, changes: [] });
+    }
+  });
+
+  test('playing half a second after the teacher stops talking is heard on time', () => {
+    const talk = normalisePeak(reverb(voice(1), 0.6, 0.8), -12); // the last words' echo dies at 8.7 s
+    const at = 9.2;
+    const scene = mix(mix(talk, normalisePeak(piece(1), -12), at), roomNoise(at + 20, -58, 3));
+    const { changes } = detectMusic(resample(scene, RATE, 48000), 48000);
+    expect(changes[0]!.isMusic).toBe(true);
+    expect(changes[0]!.time - at).toBeGreaterThan(0);
+    expect(changes[0]!.time - at).toBeLessThanOrEqual(0.4);
   });
 });
 
