@@ -33,8 +33,6 @@ export function EarlyOffline({ texts, onRetry }: { texts: typeof OFFLINE_EN; onR
   );
 }
 
-export type EarlyOfflineModule = typeof import('./EarlyOffline');
-
 const s = StyleSheet.create({
   overlay: { zIndex: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)', padding: 20 },
   box: { width: '100%', maxWidth: 440, alignItems: 'center', borderRadius: 20, padding: 20, backgroundColor: COLORS.white },

@@ -1,7 +1,7 @@
 // The offline screen that draws before the app has loaded, with the gate pictures, is a bundle of its
 // own on the web: small, fetched at start, so it is there when the app's own bundles cannot arrive.
 // The app's gate screens take their pictures from it too.
-import type { EarlyOfflineModule } from './EarlyOffline';
+type EarlyOfflineModule = typeof import('./EarlyOffline');
 
 let loaded: EarlyOfflineModule | null = null;
 let loading: Promise<EarlyOfflineModule> | null = null;
