@@ -5,19 +5,20 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { spawn } from 'node:child_process';
 import { run } from 'node:test';
 import { tap } from 'node:test/reporters';
 
-// Each file drives a browser and a server of its own, about two cores' worth while it plays: half the
-// cores, never fewer than two (LUMEKO_BROWSER_JOBS or a number among the arguments says otherwise).
-// More did not finish sooner here: on a busy machine they only share the same cores.
-// `--part alone` runs only the files that run on their own, `--part together` only the others, so
-// that ./scripts/test can do other work beside the first part.
+// Each file drives a browser and a server of its own, but most of its time goes on waiting for the
+// page: 14 files at once used about five cores here. So one file for each core but one, never fewer
+// than two (LUMEKO_BROWSER_JOBS or a number among the arguments says otherwise).
+// `--part alone` runs only the files that judge what is heard in real time, `--part together` only
+// the others; without a part, both at once (see ALONE below).
 const args = process.argv.slice(2);
 const partAt = args.indexOf('--part');
 const part = partAt >= 0 ? args.splice(partAt, 2)[1] : 'all';
 if (!['all', 'alone', 'together'].includes(part)) throw new Error(`--part ${part}: alone or together`);
-const fromCores = Math.min(8, Math.max(2, Math.floor(os.availableParallelism() / 2)));
+const fromCores = Math.min(16, Math.max(2, os.availableParallelism() - 1));
 const concurrency = Number(args[0] ?? process.env.LUMEKO_BROWSER_JOBS ?? fromCores);
 const dir = path.resolve(import.meta.dirname, '../../e2e');
 
@@ -82,10 +83,13 @@ const jobsOf = (list) =>
     })
     .sort((a, b) => b.weight - a.weight);
 
-// Files that judge what is heard in real time run on their own, first (./scripts/test runs them last,
-// once nothing else runs): beside several browsers a starved audio thread drops frames that no
-// microphone would.
+// Files that judge what is heard in real time: beside several browsers at the same priority a
+// starved audio thread drops frames that no microphone would. They run one at a time, in a runner
+// process of their own started first, and every other file yields the cores to them: this process
+// lowers its priority once that runner is started, so the browsers and servers it starts after
+// inherit the lower one.
 const ALONE = ['listen-accuracy'];
+const YIELD_NICE = 5;
 const alone = files.filter((f) => ALONE.includes(nameOf(f)));
 const together = files.filter((f) => !alone.includes(f));
 
@@ -133,8 +137,34 @@ async function runFiles(list, slots) {
   await Promise.all(Array.from({ length: Math.min(slots, queue.length) }, next));
 }
 
-if (part !== 'together') await runFiles(alone, 1);
-if (part !== 'alone') await runFiles(together, concurrency);
+/** The real-time files in a runner of their own, at this process's priority; its output once it ends. */
+function startAloneRunner() {
+  const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, '--part', 'alone'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const chunks = [];
+  child.stdout.on('data', (chunk) => chunks.push(String(chunk)));
+  return new Promise((resolve) => {
+    child.once('error', (e) => resolve({ out: `not ok - the real-time files did not run: ${e}\n`, rc: 1 }));
+    child.once('close', (code) => resolve({ out: chunks.join(''), rc: code ?? 1 }));
+  });
+}
+
+if (part === 'alone') await runFiles(alone, 1);
+if (part === 'together') await runFiles(together, concurrency);
+if (part === 'all') {
+  const heard = alone.length > 0 ? startAloneRunner() : Promise.resolve(null);
+  os.setPriority(Math.min(19, os.getPriority() + YIELD_NICE));
+  await runFiles(together, concurrency);
+  const result = await heard;
+  if (result) {
+    process.stdout.write(result.out);
+    if (result.rc !== 0) process.exitCode = 1;
+    const counts = result.out.match(/^browser: (\d+) passed, (\d+) failed$/m);
+    passed += Number(counts?.[1] ?? 0);
+    failed += Number(counts?.[2] ?? (result.rc === 0 ? 0 : 1));
+  }
+}
 for (const [file, ran] of splitRuns) {
   for (const [name, yes] of ran) {
     if (yes) continue;
@@ -161,7 +191,7 @@ const ran =
     ? `${alone.length} on its own`
     : part === 'together'
       ? `${together.length} files, ${concurrency} at a time`
-      : `${files.length} files (${alone.length} alone first), ${concurrency} at a time`;
+      : `${together.length} files, ${concurrency} at a time, beside ${alone.length} on its own`;
 console.log(`browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, ${ran}; the longest:`);
 for (const [file, ms] of slowest) console.log(`  ${(ms / 1000).toFixed(1).padStart(6)} s  ${path.basename(file)}`);
 console.log(`browser: ${passed} passed, ${failed} failed`);
