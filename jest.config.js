@@ -1,3 +1,12 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Module globals as bindings of their own, for speed (see the plugin); its text as an option, so that
+// a change to it also changes the cache key of what jest transformed with it.
+const localGlobalsFile = path.join(__dirname, 'scripts/lib/jestLocalGlobals.cjs');
+const localGlobals = [localGlobalsFile, { text: crypto.createHash('sha256').update(fs.readFileSync(localGlobalsFile)).digest('hex') }];
+
 // Two projects: the app under jest-expo, and code that needs plain node (the local server,
 // clients tested against real sockets) under the node environment.
 const esm = [
@@ -62,7 +71,9 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
       testMatch: ['**/__tests__/**/*.node.test.ts', '<rootDir>/server/**/__tests__/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], plugins: [localGlobals] }],
+      },
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
     },
   ],
