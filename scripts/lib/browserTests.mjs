@@ -10,16 +10,20 @@ import { run } from 'node:test';
 import { tap } from 'node:test/reporters';
 
 // Each file drives a browser and a server of its own, but most of its time goes on waiting for the
-// page: 14 files at once used about five cores here. So one file for each core but one, never fewer
-// than two (LUMEKO_BROWSER_JOBS or a number among the arguments says otherwise).
+// page: 14 files at once used about five cores here. So up to one file for each core but one; past half
+// the cores (never fewer than two), a file starts only while the machine's load is under its cores, so
+// that on a machine others keep busy the files do not starve each other into timeouts.
+// LUMEKO_BROWSER_JOBS or a number among the arguments sets a fixed number instead.
 // `--part alone` runs only the files that judge what is heard in real time, `--part together` only
 // the others; without a part, both at once (see ALONE below).
 const args = process.argv.slice(2);
 const partAt = args.indexOf('--part');
 const part = partAt >= 0 ? args.splice(partAt, 2)[1] : 'all';
 if (!['all', 'alone', 'together'].includes(part)) throw new Error(`--part ${part}: alone or together`);
-const fromCores = Math.min(16, Math.max(2, os.availableParallelism() - 1));
-const concurrency = Number(args[0] ?? process.env.LUMEKO_BROWSER_JOBS ?? fromCores);
+const cores = os.availableParallelism();
+const fixed = args[0] ?? process.env.LUMEKO_BROWSER_JOBS;
+const concurrency = Number(fixed ?? Math.min(16, Math.max(2, cores - 1)));
+const surely = fixed === undefined ? Math.min(concurrency, Math.max(2, Math.floor(cores / 2))) : concurrency;
 const dir = path.resolve(import.meta.dirname, '../../e2e');
 
 // Each file's own test time in the last run here, so that the longest start first and none runs on
@@ -129,12 +133,22 @@ async function runJob({ file, pattern }) {
   process.stdout.write(chunks.join(''));
 }
 
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+// the most files that ran at once
+let widest = 0;
 async function runFiles(list, slots) {
   const queue = jobsOf(list);
-  const next = async () => {
-    while (queue.length > 0) await runJob(queue.shift());
-  };
-  await Promise.all(Array.from({ length: Math.min(slots, queue.length) }, next));
+  const running = new Set();
+  while (queue.length > 0) {
+    if (running.size >= slots || (running.size >= surely && os.loadavg()[0] >= cores)) {
+      await Promise.race([...running, delay(1000)]);
+      continue;
+    }
+    const job = runJob(queue.shift()).finally(() => running.delete(job));
+    running.add(job);
+    widest = Math.max(widest, running.size);
+  }
+  await Promise.all(running);
 }
 
 /** The real-time files in a runner of their own, at this process's priority; its output once it ends. */
@@ -190,8 +204,8 @@ const ran =
   part === 'alone'
     ? `${alone.length} on its own`
     : part === 'together'
-      ? `${together.length} files, ${concurrency} at a time`
-      : `${together.length} files, ${concurrency} at a time, beside ${alone.length} on its own`;
+      ? `${together.length} files, up to ${widest} at a time`
+      : `${together.length} files, up to ${widest} at a time, beside ${alone.length} on its own`;
 console.log(`browser tests: ${((Date.now() - started) / 1000).toFixed(0)} s, ${ran}; the longest:`);
 for (const [file, ms] of slowest) console.log(`  ${(ms / 1000).toFixed(1).padStart(6)} s  ${path.basename(file)}`);
 console.log(`browser: ${passed} passed, ${failed} failed`);
