@@ -59,6 +59,8 @@ module.exports = {
           '(^|/)__tests__/',
           '\\.test\\.tsx?$',
           '\\.bench\\.tsx?$',
+          // jest.config.js, outside the paths cruised, loads its babel plugin by its path
+          '^scripts/lib/jestLocalGlobals\\.cjs$',
           // the other bundle's files are reached by the bundler's own choice of file
           web ? '^$' : '\\.web\\.tsx?$',
         ],
