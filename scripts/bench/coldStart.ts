@@ -132,6 +132,11 @@ async function signedInState(
   const page = await ctx.newPage();
   await signInFromStart(page, username, PASSWORD);
   await byId(page, home).waitFor({ timeout: 30000 });
+  if (username.startsWith('teacher')) {
+    // the web-studio invitation a teacher new to the web sees once a day: closed, as a returning teacher has
+    await byId(page, 'desktop-studio-close').click({ timeout: 45000 });
+    await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
+  }
   await savedSignIn(page);
   // A returning user's saved store holds what their home last drew; the store writes it a slice at a
   // time, after the sign-in itself.
