@@ -10,9 +10,10 @@ import { run } from 'node:test';
 import { tap } from 'node:test/reporters';
 
 // Each file drives a browser and a server of its own, but most of its time goes on waiting for the
-// page: 14 files at once used about five cores here. So up to one file for each core but one; past half
+// page: 14 files at once used about five cores here. So up to two files for every three cores; past half
 // the cores (never fewer than two), a file starts only while the machine's load is under its cores, so
-// that on a machine others keep busy the files do not starve each other into timeouts.
+// that on a machine others keep busy the files do not starve each other into timeouts. (14 at once,
+// then a load of 40 from other work, had a 30 s wait run out.)
 // LUMEKO_BROWSER_JOBS or a number among the arguments sets a fixed number instead.
 // `--part alone` runs only the files that judge what is heard in real time, `--part together` only
 // the others; without a part, both at once (see ALONE below).
@@ -22,7 +23,7 @@ const part = partAt >= 0 ? args.splice(partAt, 2)[1] : 'all';
 if (!['all', 'alone', 'together'].includes(part)) throw new Error(`--part ${part}: alone or together`);
 const cores = os.availableParallelism();
 const fixed = args[0] ?? process.env.LUMEKO_BROWSER_JOBS;
-const concurrency = Number(fixed ?? Math.min(16, Math.max(2, cores - 1)));
+const concurrency = Number(fixed ?? Math.min(16, Math.max(2, Math.floor((cores * 2) / 3))));
 const surely = fixed === undefined ? Math.min(concurrency, Math.max(2, Math.floor(cores / 2))) : concurrency;
 const dir = path.resolve(import.meta.dirname, '../../e2e');
 
