@@ -142,6 +142,14 @@ export function ChatWithNavigationState({ hideHeader }: { hideHeader?: boolean }
     void dispatch(ChatActions.readChats({}));
     void dispatch(ContactsActions.readContacts());
   }, [dispatch]);
+  // A conversation is the next thing opened from here: its code is fetched while the list sits idle,
+  // not after the tap.
+  const shown = list.length > 0;
+  useEffect(() => {
+    if (!shown || typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => void import('../conversation/ChatMessages').catch(() => undefined), { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, [shown]);
   const main = navigationService.getMain();
   const openChannels = () => main.navigate?.('ChannelsList' as never);
   const body = (
