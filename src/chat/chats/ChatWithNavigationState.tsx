@@ -14,6 +14,7 @@ import { AppHeader } from '../../navigation/header/AppHeader';
 import { AppMainAction } from '../../navigation/mainAction/AppMainAction';
 import { generalNavigatorActions, mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { navigationService } from '../../navigation/navigationService';
+import { preloadScreen } from '../../navigation/routes/lazyScreen';
 import { Badge } from '../../ui/components/shared/Badge';
 import { chatNameForUser, forumTitle } from '../../ui/components/shared/chatNames';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
@@ -147,7 +148,7 @@ export function ChatWithNavigationState({ hideHeader }: { hideHeader?: boolean }
   const shown = list.length > 0;
   useEffect(() => {
     if (!shown || typeof requestIdleCallback !== 'function') return;
-    const idle = requestIdleCallback(() => void import('../conversation/ChatMessages').catch(() => undefined), { timeout: 3000 });
+    const idle = requestIdleCallback(() => preloadScreen('ChatMessages'), { timeout: 3000 });
     return () => cancelIdleCallback(idle);
   }, [shown]);
   const main = navigationService.getMain();
