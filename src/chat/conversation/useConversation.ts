@@ -83,8 +83,8 @@ export function useConversation(rawChatId: unknown): Conversation {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record, chat?.members, chat?.type, chat?.imageUrl, userId, lastSeen]);
 
-  // What opening and arriving messages set going beyond the read (read marks, the notification
-  // prompt, the assignments, analytics) waits until the first page is on screen, in the order asked.
+  // What opening and arriving messages set going beyond the read (read marks, the assignments,
+  // analytics) waits until the first page is on screen, in the order asked.
   const deferred = useRef<(() => void)[] | null>([]);
   const later = useCallback((run: () => void) => {
     if (deferred.current) deferred.current.push(run);
@@ -108,6 +108,16 @@ export function useConversation(rawChatId: unknown): Conversation {
       .getChatMessagesNumber(chatId)
       .then(setTotal, () => undefined);
     void dispatch(ChatActions.removeReplyToMessage());
+    // The notification prompt, where it is due, comes up over the conversation at once.
+    void notificationsDriver.hasPermission().then((allowed) => {
+      const user = state.session.user;
+      const last = TutorialsSelectors.notificationPrePermissionDate(user)(state);
+      if (allowed || hoursSince(typeof last === 'string' ? last : undefined) <= PROMPT_AFTER_HOURS) return;
+      // The prompt's own screen records the date too once it lands; until then the date is kept here
+      // so the prompt does not come back at every opening.
+      dispatch({ type: ActionTypes.UPDATE_PRE_NOTIFICATION_PERMISSION_DATE, userId: user?.id });
+      navigationService.getMain().navigate?.('NotificationPermission' as never, { callback: () => {} } as never);
+    });
     let released = false;
     // Not cancelled on leaving: a conversation closed at once still counts as read.
     const release = () => {
@@ -122,15 +132,6 @@ export function useConversation(rawChatId: unknown): Conversation {
     read.then(release, release);
     setTimeout(release, FIRST_PAGE_WAIT_MS);
     later(() => {
-      void notificationsDriver.hasPermission().then((allowed) => {
-        const user = state.session.user;
-        const last = TutorialsSelectors.notificationPrePermissionDate(user)(state);
-        if (allowed || hoursSince(typeof last === 'string' ? last : undefined) <= PROMPT_AFTER_HOURS) return;
-        // The prompt's own screen records the date too once it lands; until then the date is kept here
-        // so the prompt does not come back at every opening.
-        dispatch({ type: ActionTypes.UPDATE_PRE_NOTIFICATION_PERMISSION_DATE, userId: user?.id });
-        navigationService.getMain().navigate?.('NotificationPermission' as never, { callback: () => {} } as never);
-      });
       analytics.track('Chat_conversation', { ChatId: chatId, ChatType: chat?.type });
       if (!notFollowedChannel) {
         const lastId = chat?.lastPostedMessage?.id;
