@@ -1,7 +1,7 @@
 // The root drawn from the entry bundle. A new user in the browser gets the language choice at once;
 // the app's bundle loads after that first paint and mounts beneath it, and its own language screen
 // takes over. Anyone else waits for the app as before.
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { LanguageChoice } from '../../account/screens/LanguageChoice';
 import { peekStartupProbe } from '../../core/api/startupProbe';
@@ -64,8 +64,6 @@ export function StartRoot({
     let live = true;
     let loading = false;
     let failed = false;
-    // fetched at once, long before the app's far larger bundles, so a connection lost meanwhile finds it
-    loadOfflineBundle().catch(() => undefined);
     const load = () => {
       if (loading || !live) return;
       loading = true;
@@ -93,13 +91,20 @@ export function StartRoot({
     void decide().then(
       (early) => {
         if (!live) return;
-        if (!early) return void load();
+        if (!early) {
+          // before the app's far larger bundles, so a connection lost meanwhile finds it
+          loadOfflineBundle().catch(() => undefined);
+          return void load();
+        }
         installFontFaces(); // the flags' names take their face as it arrives
         firstScreenShell.show();
         // The app's bundle must not hold up the early screen's first frame.
         afterPaint(() => void load());
       },
-      () => void load(),
+      () => {
+        loadOfflineBundle().catch(() => undefined);
+        load();
+      },
     );
     const online = () => failed && load();
     if (typeof window !== 'undefined') window.addEventListener?.('online', online);
@@ -108,6 +113,12 @@ export function StartRoot({
       if (typeof window !== 'undefined') window.removeEventListener?.('online', online);
     };
   }, [loadApp, decide]);
+
+  // The first screen is in the page: the offline screen's bundle is asked for in the same task, after
+  // it, so none of it comes before the first screen and a connection lost in the next moments finds it.
+  useLayoutEffect(() => {
+    if (shown) loadOfflineBundle().catch(() => undefined);
+  }, [shown]);
 
   const Offline = retry ? offlineBundle()?.EarlyOffline : undefined;
 
