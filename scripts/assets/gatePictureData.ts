@@ -1,6 +1,6 @@
 // Writes the offline and update pictures into the browser's bundle as data addresses of their SVG
 // markup: those screens show when the server or the whole connection is gone, so their pictures must
-// need no request, and as markup they weigh a kilobyte each once compressed (a PNG of them, ten).
+// need no request, and as markup they weigh about a kilobyte each once compressed (their PNGs, seven).
 // Run: node --import tsx scripts/assets/gatePictureData.ts (writes src/navigation/gate/gatePictureData.web.ts)
 import fs from 'node:fs';
 import path from 'node:path';

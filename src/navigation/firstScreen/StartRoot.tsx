@@ -68,9 +68,10 @@ export function StartRoot({
       if (loading || !live) return;
       loading = true;
       failed = false;
-      // the app's gate screens draw their pictures from the offline screen's bundle
-      Promise.all([loadApp(), loadOfflineBundle()]).then(
-        ([Loaded]) => {
+      // The offline screen's bundle is asked for first: far smaller than the app's, it is there when a
+      // connection lost meanwhile fails them. The app's gate screens draw their pictures from it.
+      Promise.all([loadOfflineBundle(), loadApp()]).then(
+        ([, Loaded]) => {
           if (!live) return;
           setRetry(null);
           setApp(() => Loaded);
@@ -91,20 +92,13 @@ export function StartRoot({
     void decide().then(
       (early) => {
         if (!live) return;
-        if (!early) {
-          // before the app's far larger bundles, so a connection lost meanwhile finds it
-          loadOfflineBundle().catch(() => undefined);
-          return void load();
-        }
+        if (!early) return void load();
         installFontFaces(); // the flags' names take their face as it arrives
         firstScreenShell.show();
         // The app's bundle must not hold up the early screen's first frame.
         afterPaint(() => void load());
       },
-      () => {
-        loadOfflineBundle().catch(() => undefined);
-        load();
-      },
+      () => void load(),
     );
     const online = () => failed && load();
     if (typeof window !== 'undefined') window.addEventListener?.('online', online);
