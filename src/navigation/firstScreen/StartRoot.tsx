@@ -108,10 +108,11 @@ export function StartRoot({
     };
   }, [loadApp, decide]);
 
-  // The first screen is in the page: the offline screen's bundle is asked for in the same task, after
-  // it, so none of it comes before the first screen and a connection lost in the next moments finds it.
+  // The first screen is in the page: the offline screen's bundle is asked for as the work of putting it
+  // there ends (a microtask: still ahead of any other task and of the first frame), so none of it comes
+  // before the first screen and a connection lost in the next moments finds it.
   useLayoutEffect(() => {
-    if (shown) loadOfflineBundle().catch(() => undefined);
+    if (shown) queueMicrotask(() => void loadOfflineBundle().catch(() => undefined));
   }, [shown]);
 
   const Offline = retry ? offlineBundle()?.EarlyOffline : undefined;
