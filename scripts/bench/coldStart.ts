@@ -61,6 +61,10 @@ interface Run {
   scripts: string[];
   /** long tasks (over 50 ms) before the screen showed, longest first */
   longTasks: number[];
+  /** the saved picture of the home drawn by the page (the screen itself when there was none) */
+  picture: number;
+  pictureBytes: number;
+  pictureLongTasks: number[];
 }
 
 /** Opens the page in a fresh context (empty cache) and times the first appearance of a test id. */
@@ -76,6 +80,7 @@ async function coldRunOf(browser: Browser, url: string, selector: string, contex
   await page.addInitScript({
     content: `new MutationObserver(function () {
       if (window.__shown === undefined && document.querySelector(${JSON.stringify(selector)})) window.__shown = performance.now();
+      if (window.__picture === undefined && document.getElementById('lumeko-home-picture')) window.__picture = performance.now();
     }).observe(document, { subtree: true, childList: true });
     window.__long = [];
     try { new PerformanceObserver(function (list) { list.getEntries().forEach(function (e) { window.__long.push([e.startTime, e.duration]); }); }).observe({ type: 'longtask', buffered: true }); } catch (e) {}`,
@@ -84,16 +89,31 @@ async function coldRunOf(browser: Browser, url: string, selector: string, contex
   await page.locator(selector).last().waitFor({ timeout: 60000 });
   const result = await page.evaluate(() => {
     const shown = (window as unknown as { __shown?: number }).__shown ?? performance.now();
+    // the picture is on the page from its insertion, on the screen from the first paint after it
+    const inserted = (window as unknown as { __picture?: number }).__picture;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const picture = inserted === undefined ? shown : Math.min(shown, Math.max(inserted, paint));
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.responseEnd <= shown);
+    const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const long = (window as unknown as { __long: [number, number][] }).__long;
-    return {
-      longTasks: long
-        .filter(([start]) => start < shown)
+    // no named functions in here: tsx would wrap them in a helper the page lacks
+    const [bytes, pictureBytes] = [shown, picture].map(
+      (at) => (nav?.transferSize ?? 0) + all.filter((r) => r.responseEnd <= at).reduce((sum, r) => sum + r.transferSize, 0),
+    );
+    const [longTasks, pictureLongTasks] = [shown, picture].map((at) =>
+      long
+        .filter(([start]) => start < at)
         .map(([, d]) => Math.round(d))
         .sort((a, b) => b - a),
+    );
+    const resources = all.filter((r) => r.responseEnd <= shown);
+    return {
+      longTasks: longTasks!,
+      picture,
+      pictureBytes: pictureBytes!,
+      pictureLongTasks: pictureLongTasks!,
       ms: shown,
-      bytes: (nav?.transferSize ?? 0) + resources.reduce((sum, r) => sum + r.transferSize, 0),
+      bytes: bytes!,
       scripts: resources.map((r) => new URL(r.name).pathname.split('/').pop() ?? '').filter((n) => n.endsWith('.js')),
     };
   });
@@ -104,6 +124,7 @@ async function coldRunOf(browser: Browser, url: string, selector: string, contex
 async function signedInState(
   browser: Browser,
   url: string,
+  dir: string,
   username = 'student.ana',
   home = process.env.LUMEKO_BENCH_HOME_ID ?? 'student-home',
 ): Promise<string> {
@@ -111,6 +132,11 @@ async function signedInState(
   const page = await ctx.newPage();
   await signInFromStart(page, username, PASSWORD);
   await byId(page, home).waitFor({ timeout: 30000 });
+  if (username.startsWith('teacher')) {
+    // the web-studio invitation a teacher new to the web sees once a day: closed, as a returning teacher has
+    await byId(page, 'desktop-studio-close').click({ timeout: 45000 });
+    await byId(page, 'desktop-studio-popup').waitFor({ state: 'detached' });
+  }
   await savedSignIn(page);
   // A returning user's saved store holds what their home last drew; the store writes it a slice at a
   // time, after the sign-in itself.
@@ -127,6 +153,9 @@ async function signedInState(
     username.startsWith('teacher') ? 'contacts' : 'gamification',
     { timeout: 30000 },
   );
+  // an export that draws the home's picture at start keeps it a moment after the home is drawn
+  if (fs.readFileSync(path.join(dir, 'index.html'), 'utf8').includes('lumeko-home-picture'))
+    await page.waitForFunction(() => window.localStorage.getItem('lumeko:homePicture') !== null, undefined, { timeout: 30000 });
   const file = path.join(tempDir('lumeko-bench-state-'), 'state.json');
   await ctx.storageState({ path: file });
   await ctx.close();
@@ -171,6 +200,19 @@ function report(label: string, dir: string, anchorDir: string, runs: number, res
     '≤ 2×',
     results.home,
   );
+  const pictureLine = (name: string, list: Run[]) => {
+    const ratios = list.map((r, i) => r.picture / results.anchor[i]!.ms);
+    console.log(
+      `${name.padEnd(34)} ${fmt(
+        m(list, (r) => r.picture),
+        'ms',
+      ).padStart(
+        8,
+      )}  anchor ${fmt(anchorMs, 'ms').padStart(8)}  ${(m(list, (r) => r.picture) / anchorMs).toFixed(2)}× range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×  ` +
+        `(${(m(list, (r) => r.pictureBytes) / 1024).toFixed(0)} KB, longest task before it ${median(list.map((r) => r.pictureLongTasks[0] ?? 0)).toFixed(0)} ms)`,
+    );
+  };
+  pictureLine('  its saved picture drawn', results.home);
   line(
     'returning teacher: studio rows',
     m(results.teacher, (r) => r.ms),
@@ -179,6 +221,7 @@ function report(label: string, dir: string, anchorDir: string, runs: number, res
     '≤ 2×',
     results.teacher,
   );
+  pictureLine('  its saved picture drawn', results.teacher);
   line(
     'bytes before the student home',
     m(results.home, (r) => r.bytes),
@@ -221,8 +264,8 @@ async function main() {
     for (const dir of dirs) {
       const app = await startServer({ LUMEKO_WEB_DIR: dir, LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
       apps.push(app);
-      const state = await signedInState(browser, app.url);
-      const teacherState = await signedInState(browser, app.url, 'teacher.demo', 'studio');
+      const state = await signedInState(browser, app.url, dir);
+      const teacherState = await signedInState(browser, app.url, dir, 'teacher.demo', 'studio');
       measured.push({ dir, app, state, teacherState, results: { first: [], home: [], teacher: [], anchor: [] } });
     }
     for (let i = 0; i < runs; i++) {

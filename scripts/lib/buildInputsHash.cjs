@@ -13,6 +13,7 @@ const INPUTS = [
   'config',
   'scripts/assets',
   'scripts/lib/deferSharedBundle.cjs',
+  'scripts/lib/homePicturePage.ts',
   'scripts/lib/precompress.cjs',
   'scripts/build-web',
   'App.tsx',

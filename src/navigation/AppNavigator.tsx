@@ -7,6 +7,7 @@ import { AppRouteRows } from '../core/state/navigation/routeTables';
 import { MainWithNavigationState } from './MainNavigator';
 import { ScreenPropsContext } from './ParamsToProps';
 import { firstScreenShell } from './firstScreen/firstScreenShell';
+import { dropHomePicture } from './homePicture';
 
 export const AppNavigator = createStackNavigator();
 export const appRoutes = buildRoutes(AppRouteRows, { MainWithNavigationState });
@@ -47,6 +48,7 @@ export function AppNavigatorContainer({ screenProps = {} }: ContainerProps) {
           onStateChange={() => {
             // a popup over everything (offline, say): the app leads now, not the early first screen
             firstScreenShell.dismiss();
+            dropHomePicture();
             navigationService.change(NAVIGATORS.app);
           }}
         >

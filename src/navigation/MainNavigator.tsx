@@ -16,6 +16,10 @@ import type { RootState } from '../core/state/reducers';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { confirmHomeFirst, homeFirstRoute } from './homeFirst';
 import { installShellCommands } from './NavigationCommands';
+import { dropHomePicture } from './homePicture';
+
+// The routes under which the start's picture of the home may stay until the home is drawn.
+const PICTURE_ROUTES = new Set(['Launch', 'Studio', 'StudentBottom']);
 
 export const MainNavigator = createStackNavigator();
 
@@ -71,7 +75,11 @@ export function MainWithNavigationState() {
         theme={mainTheme}
         linking={linking}
         onReady={onReady}
-        onStateChange={() => navigationService.change(NAVIGATORS.main)}
+        onStateChange={(state) => {
+          const focused = state?.routes[state.index ?? 0]?.name;
+          if (focused === undefined || !PICTURE_ROUTES.has(focused)) dropHomePicture();
+          navigationService.change(NAVIGATORS.main);
+        }}
       >
         <MainNavigatorScreens initialRouteName={homeFirst} />
       </NavigationContainer>

@@ -9,6 +9,7 @@ import { LevelProgressCard } from '../gamification';
 import { PracticePointBadge } from '../gamification';
 import { StudentAvatar } from '../gamification';
 import { AppHeader } from '../navigation/header/AppHeader';
+import { useHomePicture } from '../navigation/homePicture';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { _t } from '../core/texts';
 import { StyledText, TextVariant } from '../ui/design';
@@ -19,11 +20,20 @@ import { LearningGroupServices } from './services/LearningGroupServices';
 import { OneOnOneServicesCards } from './services/OneOnOneServicesCards';
 import { RecommendedLearningGroupsCard } from './services/RecommendedLearningGroupsCard';
 
-type Nav = { navigate(route: string, params?: object): void; goBack(): void };
+type Nav = {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+  isFocused?(): boolean;
+  addListener?(event: 'focus' | 'blur', cb: () => void): unknown;
+};
+
+const ASSIGNMENT_ROWS = '[data-testid^="student-home-assignment-"]';
 
 export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: boolean }) {
   const dispatch = useDispatch();
   useRecoverPractice();
+  // drawn from the saved store in its first render
+  useHomePicture('student', true, ASSIGNMENT_ROWS, navigation);
   useEffect(() => {
     // the level card needs the student's level; the table is loaded first when missing
     void dispatch(RewardActions.getAupLevel() as never);

@@ -11,6 +11,7 @@ import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
 import type { Chat } from '../core/state/chats/chatTypes';
 import { AppHeader } from '../navigation/header/AppHeader';
+import { useHomePicture } from '../navigation/homePicture';
 import { AppMainAction } from '../navigation/mainAction/AppMainAction';
 import { mainNavigatorActions } from '../navigation/NavigationCommands';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
@@ -40,7 +41,12 @@ import { isSampleStudent, SAMPLE_ID } from './studioRowRules';
 import { groupAsContact, loadStudioContacts } from './studioData';
 import { handleIncentive, INCENTIVES_MISSIONS } from '../gamification';
 
-type Nav = { navigate(route: string, params?: object): void; goBack?(): void; addListener?(event: 'focus', cb: () => void): unknown };
+type Nav = {
+  navigate(route: string, params?: object): void;
+  goBack?(): void;
+  isFocused?(): boolean;
+  addListener?(event: 'focus' | 'blur', cb: () => void): unknown;
+};
 type AnyDispatch = (action: unknown) => unknown;
 
 export interface StudioProps {
@@ -49,6 +55,7 @@ export interface StudioProps {
   navigateToContactId?: string | number;
 }
 
+const STUDIO_ROWS = '[data-testid^="studio-row-open-"]';
 const SCROLL_THIN_MS = 250;
 const REGISTRATION_DELAY_MS = 1000;
 
@@ -209,6 +216,8 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
     [addStudent],
   );
   const now = useMinuteClock();
+  const rowsShown = activeStudents.length > 0 || groupChats.length > 0;
+  useHomePicture('teacher', rowsShown || !loading, STUDIO_ROWS, navigation);
 
   return (
     <AppHeader navigation={navigation} text={_t('my_studio')} provideController={(c) => (headerMenu.current = c)}>

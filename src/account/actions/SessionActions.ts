@@ -8,6 +8,7 @@ import { ActionTypes } from '../../core/state/ActionTypes';
 import type { RootState } from '../../core/state/reducers';
 import { isRecord } from '../../core/state/stateUtils';
 import { credentialStore } from '../../platform/credentials';
+import { clearHomePicture } from '../../platform/homePicture';
 import { signOutCleanup } from '../services/signOutCleanup';
 import { toSessionError } from './sessionErrors';
 
@@ -141,6 +142,8 @@ export const SessionActions = {
     dispatch({ type: ActionTypes.SESSION_LOG_OUT_REQUEST });
     try {
       socketService.signOut();
+      // the next start must not draw this user's home
+      clearHomePicture();
       await signOutCleanup.run();
       try {
         Api.initHttpDefaults(getState());

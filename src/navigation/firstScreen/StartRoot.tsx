@@ -9,6 +9,7 @@ import { appVersion } from '../../core/env/buildInfo';
 import { OFFLINE_EN } from '../../texts/offlineEn';
 import { installFontFaces } from '../../ui/fonts/FontGate';
 import { loadOfflineBundle, offlineBundle } from '../gate/offlineBundle';
+import { dropHomePicture } from '../../platform/homePicture';
 import { BrowserFacts, browserFacts, firstScreenShell, opensOnLanguageChoice } from './firstScreenShell';
 
 type AppComponent = React.ComponentType;
@@ -116,6 +117,9 @@ export function StartRoot({
   }, [shown]);
 
   const Offline = retry ? offlineBundle()?.EarlyOffline : undefined;
+  useEffect(() => {
+    if (retry) dropHomePicture();
+  }, [retry]);
 
   return (
     <View style={styles.fill}>

@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import React, { ReactNode, useEffect } from 'react';
 import { Image, View } from 'react-native';
 import { H2 } from '../../ui/components/Text';
 import { MediumButton } from '../../ui/components/buttons/Buttons';
@@ -7,6 +7,7 @@ import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { gateStyles as s } from './gateStyles';
 import { gatePicture } from './offlineBundle';
 import { useBlockBackButton } from './useBlockBackButton';
+import { dropHomePicture } from '../../platform/homePicture';
 
 interface Props {
   testID: string;
@@ -20,6 +21,8 @@ interface Props {
 /** The frame of the two blocking popups: no cancel button, no dismissal, the back button consumed. */
 export function GatePopup({ testID, image, title, children, buttonTitle, onButton }: Props) {
   useBlockBackButton();
+  // a blocking popup must not sit under the start's picture of the home
+  useEffect(dropHomePicture, []);
   // In the browser the picture came with the offline screen's bundle: these screens show when nothing
   // can be fetched.
   const inline = gatePicture(image);

@@ -1,0 +1,129 @@
+// A returning user's start draws their home as it was last drawn, from the page's first frame, and
+// the app's own home takes its place once drawn; anything else the app shows first sends it away too.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import { byId, openMenuRow, openStudio, SIGN_IN_MS, signInFromStart, submitSignIn } from './signIn';
+
+const PASSWORD = 'browser-demo-pw';
+const KEY = 'lumeko:homePicture';
+const HOST = 'lumeko-home-picture';
+
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+interface Seen {
+  /** when the picture appeared and went, by the page's clock */
+  pictureAt?: number;
+  goneAt?: number;
+  /** when the app's own rows appeared */
+  liveAt?: number;
+  closed?: boolean;
+  hidden?: boolean;
+}
+
+/** Records, from the new document's start, when the picture and the app's rows come and go. */
+async function watchStart(page: Page, rows: string): Promise<void> {
+  await page.addInitScript({
+    content: `window.__seen = {};
+    new MutationObserver(function () {
+      var s = window.__seen, host = document.getElementById(${JSON.stringify(HOST)});
+      if (host && s.pictureAt === undefined) { s.pictureAt = performance.now(); s.closed = host.shadowRoot === null; s.hidden = host.getAttribute('aria-hidden') === 'true' && host.hasAttribute('inert'); }
+      if (!host && s.pictureAt !== undefined && s.goneAt === undefined) s.goneAt = performance.now();
+      if (s.liveAt === undefined && document.querySelector(${JSON.stringify(rows)})) s.liveAt = performance.now();
+    }).observe(document, { subtree: true, childList: true });`,
+  });
+}
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+
+async function pictureKept(page: Page): Promise<void> {
+  await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, KEY, { timeout: SIGN_IN_MS });
+}
+
+const STUDENT_ROWS = '[data-testid^="student-home-assignment-"]';
+const STUDIO_ROWS = '[data-testid^="studio-row-open-"]';
+
+test("a returning student's start draws the saved home at once, then the app's own home replaces it", async () => {
+  const { page, context, outside, errors } = await openPage(browser, server.url);
+  await signInFromStart(page, 'student.ana', PASSWORD);
+  await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await pictureKept(page);
+  await watchStart(page, STUDENT_ROWS);
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as { __seen: Seen }).__seen.goneAt !== undefined, undefined, {
+    timeout: SIGN_IN_MS,
+  });
+  const start = await seen(page);
+  assert.ok(start.pictureAt !== undefined && start.liveAt !== undefined, JSON.stringify(start));
+  assert.ok(start.pictureAt < start.liveAt, `the picture came first: ${JSON.stringify(start)}`);
+  assert.ok(start.goneAt! >= start.liveAt, 'it stayed until the app had drawn its rows');
+  assert.equal(start.closed, true, 'out of reach of scripts and tests: a closed shadow root');
+  assert.equal(start.hidden, true, 'inert and hidden from assistive technology');
+  // the app's own home, alone and working
+  await byId(page, 'student-home-stickers').click();
+  await byId(page, 'stickers-screen').waitFor({ timeout: SIGN_IN_MS });
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+test('a refused session sends the picture away for the welcome page, and signing out forgets it', async () => {
+  const { page, context, errors } = await openPage(browser, server.url);
+  await signInFromStart(page, 'student.ben', PASSWORD);
+  await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await pictureKept(page);
+
+  // the server no longer knows the session: the start ends on the welcome page, without the picture
+  await watchStart(page, STUDENT_ROWS);
+  await context.clearCookies();
+  await page.reload();
+  await byId(page, 'welcome-page').waitFor({ timeout: SIGN_IN_MS });
+  await page.waitForFunction((host) => document.getElementById(host) === null, HOST, { timeout: SIGN_IN_MS });
+  const refused = await seen(page);
+  assert.ok(refused.pictureAt !== undefined, 'the saved store still said signed in: the picture was drawn');
+
+  // signed in again and out: nothing of the home is kept
+  await byId(page, 'welcome-log-in').click();
+  await submitSignIn(page, 'student.ben', PASSWORD);
+  await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await pictureKept(page);
+  await openMenuRow(page, 'menu-row-icon_Logout');
+  await page.getByTestId('logout-yes').click();
+  await byId(page, 'welcome-page').waitFor({ timeout: SIGN_IN_MS });
+  assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), KEY), null);
+  await page.reload();
+  await byId(page, 'welcome-page').waitFor({ timeout: SIGN_IN_MS });
+  assert.equal((await seen(page)).pictureAt, undefined, 'no picture after signing out');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a returning teacher's studio is drawn from the picture, and a row tapped at once opens the student", async () => {
+  const { page, context, outside, errors } = await openPage(browser, server.url);
+  await openStudio(page, PASSWORD);
+  await page.locator(STUDIO_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await pictureKept(page);
+  await watchStart(page, STUDIO_ROWS);
+  await page.reload({ waitUntil: 'commit' });
+  // the tap waits for the app's own row: the picture takes no taps
+  await page.locator(STUDIO_ROWS).first().click({ timeout: SIGN_IN_MS });
+  await byId(page, 'contact-main').waitFor({ timeout: SIGN_IN_MS });
+  const start = await seen(page);
+  assert.ok(start.pictureAt !== undefined && start.pictureAt < start.liveAt!, JSON.stringify(start));
+  assert.equal(await page.locator(`#${HOST}`).count(), 0);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});

@@ -1,0 +1,70 @@
+// The home screens keep a picture of themselves for the next start (see platform/homePicture) and
+// say when they are drawn, so the picture drawn at start gives way to them.
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppSelectors } from '../core/state/app/AppSelectors';
+import { SessionSelectors } from '../core/state/session/SessionSelectors';
+import { liveHomeDrawn, saveHomePicture } from '../platform/homePicture';
+
+export { dropHomePicture, clearHomePicture } from '../platform/homePicture';
+
+// Long enough for the first answers of the server to be drawn; short enough to be kept before most leave.
+export const SAVE_AFTER_MS = 1500;
+const MAX_TRIES = 40;
+
+type Focusable = { isFocused?(): boolean; addListener?(event: 'focus' | 'blur', cb: () => void): unknown };
+
+const unsubscribe = (sub: unknown) => (typeof sub === 'function' ? (sub as () => void) : () => undefined);
+
+/**
+ * `drawn`: the home shows its rows (or has none to show). The picture is kept a moment after the home
+ * is drawn and focused, and again whenever the page is hidden while it is.
+ */
+export function useHomePicture(kind: 'student' | 'teacher', drawn: boolean, marker: string, navigation?: Focusable): void {
+  const userId = useSelector(SessionSelectors.userId);
+  const lang = (useSelector(AppSelectors.getLanguage) as string | undefined) ?? null;
+
+  useEffect(() => {
+    if (drawn) liveHomeDrawn();
+  }, [drawn]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined' || !drawn || userId === undefined || userId === null) return;
+    let focused = navigation?.isFocused?.() ?? true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let tries = 0;
+    const save = () => (focused ? saveHomePicture({ kind, user: String(userId), lang, marker }) : 'failed');
+    const later = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        // a popup over the home: once it has gone
+        if (save() === 'covered' && ++tries < MAX_TRIES) later();
+      }, SAVE_AFTER_MS);
+    };
+    const hidden = () => document.visibilityState === 'hidden' && save();
+    const offFocus = unsubscribe(
+      navigation?.addListener?.('focus', () => {
+        focused = true;
+        tries = 0;
+        later();
+      }),
+    );
+    const offBlur = unsubscribe(
+      navigation?.addListener?.('blur', () => {
+        focused = false;
+        clearTimeout(timer);
+      }),
+    );
+    later();
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', save);
+    return () => {
+      clearTimeout(timer);
+      offFocus();
+      offBlur();
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', save);
+    };
+  }, [kind, drawn, userId, lang, marker, navigation]);
+}

@@ -1,0 +1,114 @@
+/**
+ * @jest-environment jsdom
+ */
+// The page's script draws the saved home only where it is the same home; the saver keeps nothing that
+// could run when drawn again, and nothing while a popup lies over the home.
+import { HOME_PICTURE_HOST, HOME_PICTURE_KEY, homePictureScript, type HomePicture } from '../format';
+import { clearHomePicture, dropHomePicture, homePictureShown, liveHomeDrawn, saveHomePicture } from '../index.web';
+
+const APP = '/_expo/static/js/web/App-1.js';
+const FACTS = { kind: 'student' as const, user: '7', lang: 'en', marker: '[data-testid^="row-"]' };
+
+function page(rootHtml: string) {
+  document.head.innerHTML = `<meta name="lumeko-shared-bundle" data-app="${APP}"><style>.a{color:red}</style>`;
+  document.body.innerHTML = `<div id="root">${rootHtml}</div>`;
+}
+
+function saveEntry(user: unknown, app: Record<string, unknown> = { language: 'en' }) {
+  localStorage.setItem('persist:lumeko', JSON.stringify({ session: JSON.stringify({ user }), app: JSON.stringify(app) }));
+}
+
+/** Runs the page's script as the browser would, right after the root element. */
+function runScript() {
+  const code = homePictureScript(APP)
+    .replace(/^<script>/, '')
+    .replace(/<\/script>$/, '');
+  new Function(code)();
+}
+
+const host = () => document.getElementById(HOME_PICTURE_HOST);
+
+beforeEach(() => {
+  localStorage.clear();
+  dropHomePicture();
+  jest.useRealTimers();
+});
+
+test('a saved home is drawn again, out of reach, and goes once the live rows are drawn', async () => {
+  page('<div data-testid="row-1" onclick="alert(1)">Scales<script>bad()</script><img src="x.png" onerror="bad()"></div>');
+  saveEntry({ id: 7 });
+  expect(saveHomePicture(FACTS)).toBe('saved');
+  const saved = JSON.parse(localStorage.getItem(HOME_PICTURE_KEY)!) as HomePicture;
+  expect(saved).toMatchObject({ user: '7', lang: 'en', app: APP, marker: FACTS.marker, path: '/' });
+  expect(saved.html).toContain('Scales');
+  expect(saved.html).not.toMatch(/onclick|onerror|<script/);
+  expect(saved.css).toContain('.a');
+
+  document.body.innerHTML = '<div id="root"></div>';
+  runScript();
+  expect(host()).not.toBeNull();
+  expect(host()!.shadowRoot).toBeNull(); // closed
+  expect(host()!.getAttribute('aria-hidden')).toBe('true');
+  expect(host()!.hasAttribute('inert')).toBe(true);
+  expect(homePictureShown()).toBe(true);
+  // the app says its home is drawn before its rows are: the picture waits for them
+  liveHomeDrawn();
+  await new Promise((r) => setTimeout(r, 50));
+  expect(host()).not.toBeNull();
+  document.getElementById('root')!.innerHTML = '<div data-testid="row-1">Scales</div>';
+  await new Promise((r) => setTimeout(r, 100));
+  expect(host()).toBeNull();
+  expect(homePictureShown()).toBe(false);
+});
+
+test.each([
+  ['another user', () => saveEntry({ id: 8 })],
+  ['signed out', () => saveEntry(null)],
+  ['another language', () => saveEntry({ id: 7 }, { language: 'de' })],
+  ['an update forced', () => saveEntry({ id: 7 }, { language: 'en', forceUpdateVersion: '9.0.0' })],
+  [
+    'another version of the app',
+    () => {
+      const p = JSON.parse(localStorage.getItem(HOME_PICTURE_KEY)!);
+      localStorage.setItem(HOME_PICTURE_KEY, JSON.stringify({ ...p, app: '/_expo/static/js/web/App-0.js' }));
+    },
+  ],
+  [
+    'another window size',
+    () => {
+      const p = JSON.parse(localStorage.getItem(HOME_PICTURE_KEY)!);
+      localStorage.setItem(HOME_PICTURE_KEY, JSON.stringify({ ...p, w: p.w + 1 }));
+    },
+  ],
+  ['another address', () => window.history.replaceState(null, '', '/Stickers')],
+  ['an address with a query', () => window.history.replaceState(null, '', '/?code=1')],
+  ['an unreadable picture', () => localStorage.setItem(HOME_PICTURE_KEY, '{')],
+])('nothing is drawn for %s', (_name, change) => {
+  window.history.replaceState(null, '', '/');
+  page('<div data-testid="row-1">Scales</div>');
+  saveEntry({ id: 7 });
+  expect(saveHomePicture(FACTS)).toBe('saved');
+  change();
+  document.body.innerHTML = '<div id="root"></div>';
+  expect(runScript).not.toThrow();
+  expect(host()).toBeNull();
+  window.history.replaceState(null, '', '/');
+});
+
+test('a home under a popup is not kept; a full storage keeps nothing; signing out clears it', () => {
+  page('<div data-testid="row-1">Scales</div><div data-testid="popup-outside-top"></div>');
+  expect(saveHomePicture(FACTS)).toBe('covered');
+  expect(localStorage.getItem(HOME_PICTURE_KEY)).toBeNull();
+
+  page('<div data-testid="row-1">Scales</div>');
+  const setItem = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    throw new Error('QuotaExceededError');
+  });
+  expect(saveHomePicture(FACTS)).toBe('failed');
+  setItem.mockRestore();
+  expect(localStorage.getItem(HOME_PICTURE_KEY)).toBeNull();
+
+  expect(saveHomePicture(FACTS)).toBe('saved');
+  clearHomePicture();
+  expect(localStorage.getItem(HOME_PICTURE_KEY)).toBeNull();
+});

@@ -1,0 +1,57 @@
+// A returning user's home, kept as the page last drew it: the page draws it again from its first frame,
+// before any of the app's code has arrived, and the app's own home takes over once it is drawn.
+export const HOME_PICTURE_KEY = 'lumeko:homePicture';
+/** the element the page's own script draws the picture in */
+export const HOME_PICTURE_HOST = 'lumeko-home-picture';
+export const HOME_PICTURE_VERSION = 1;
+/** The app draws its own screen under the picture by then even on a slow phone; a picture never stays. */
+export const HOME_PICTURE_MAX_MS = 10000;
+
+export interface HomePicture {
+  v: number;
+  kind: 'student' | 'teacher';
+  /** the signed-in user it was drawn for */
+  user: string;
+  lang: string | null;
+  /** the app bundle's address: a new version draws its own home */
+  app: string;
+  w: number;
+  h: number;
+  /** the home's own address: a start there draws it too, as the bare address does */
+  path: string;
+  html: string;
+  css: string;
+  fonts: string;
+  /** a selector the app's home matches once its rows are drawn ('' for none) */
+  marker: string;
+}
+
+/**
+ * The page's script that draws the saved picture, placed right after the root element. It draws only
+ * for the same user, language, version and window size, at the bare start address or the home's own, online, and keeps
+ * it out of reach: a closed shadow root, inert and hidden from assistive technology.
+ */
+export function homePictureScript(app: string): string {
+  return (
+    '<script>try{(function(){' +
+    `var p=JSON.parse(localStorage.getItem(${JSON.stringify(HOME_PICTURE_KEY)})||'null');` +
+    `if(!p||p.v!==${HOME_PICTURE_VERSION})return;` +
+    "var s=JSON.parse(localStorage.getItem('persist:lumeko')||'null');if(!s)return;" +
+    'var read=function(k){try{return JSON.parse(s[k])||{}}catch(e){return {}}};' +
+    "var u=read('session').user,a=read('app');" +
+    `if(!u||String(u.id)!==p.user||(a.language||null)!==p.lang||a.forceUpdateVersion||p.app!==${JSON.stringify(app)})return;` +
+    "if(innerWidth!==p.w||innerHeight!==p.h||(location.pathname!=='/'&&location.pathname!==''&&location.pathname!==p.path)||location.search||navigator.onLine===false)return;" +
+    "var f=document.createElement('style');f.textContent=p.fonts;document.head.appendChild(f);" +
+    `var host=document.createElement('div');host.id=${JSON.stringify(HOME_PICTURE_HOST)};` +
+    "host.setAttribute('aria-hidden','true');host.setAttribute('inert','');" +
+    "host.style.cssText='position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;display:flex';" +
+    "var r=host.attachShadow({mode:'closed'});" +
+    "r.innerHTML='<style>'+p.css+'</style><div style=\"display:flex;flex:1;height:100%\">'+p.html+'</div>';" +
+    'document.body.appendChild(host);' +
+    "var drop=function(){if(host.parentNode)host.parentNode.removeChild(host);window.__lumekoHomePicture=undefined;removeEventListener('resize',drop)};" +
+    "addEventListener('resize',drop);" +
+    `setTimeout(drop,${HOME_PICTURE_MAX_MS});` +
+    'window.__lumekoHomePicture={drop:drop,marker:p.marker,kind:p.kind};' +
+    '})()}catch(e){}</script>'
+  );
+}

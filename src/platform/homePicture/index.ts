@@ -1,0 +1,19 @@
+// The phone starts its own way: no saved picture of the home to draw or to keep.
+import type { HomePicture } from './format';
+
+export type HomePictureFacts = Pick<HomePicture, 'kind' | 'user' | 'lang' | 'marker'>;
+export type SaveResult = 'saved' | 'covered' | 'failed';
+
+export function saveHomePicture(_facts: HomePictureFacts): SaveResult {
+  return 'failed';
+}
+
+export function liveHomeDrawn(): void {}
+
+export function dropHomePicture(): void {}
+
+export function homePictureShown(): boolean {
+  return false;
+}
+
+export function clearHomePicture(): void {}

@@ -1,0 +1,128 @@
+// The home's picture in the browser: saved from the drawn home, drawn by the page before the app
+// arrives (see format.ts), dropped once the app's own home is drawn beneath it or the app shows
+// anything else.
+import { HOME_PICTURE_KEY, HOME_PICTURE_VERSION, type HomePicture } from './format';
+
+export type HomePictureFacts = Pick<HomePicture, 'kind' | 'user' | 'lang' | 'marker'>;
+export type SaveResult = 'saved' | 'covered' | 'failed';
+
+interface Shown {
+  drop(): void;
+  marker: string;
+}
+
+// A picture larger than this costs more to keep than it saves.
+const MAX_CHARS = 1_500_000;
+// Time the app's rows may take to appear once the home says it is drawn.
+const ROWS_WAIT_MS = 1000;
+// Something over the home (a popup, the loading cover, an open sheet): not the home to draw again.
+const COVERED = [
+  '[data-testid="popup-outside-top"]',
+  '[data-testid="information-swiper"]',
+  '[data-testid="loading-indicator"]',
+  '[data-testid="bottom-menu-overlay"]',
+].join(', ');
+
+const shown = (): Shown | undefined => (window as unknown as { __lumekoHomePicture?: Shown }).__lumekoHomePicture;
+
+export function homePictureShown(): boolean {
+  return shown() !== undefined;
+}
+
+export function dropHomePicture(): void {
+  shown()?.drop();
+}
+
+/** The app's home is drawn: the picture goes once its rows are on the page, two frames later. */
+export function liveHomeDrawn(): void {
+  const picture = shown();
+  if (!picture) return;
+  const root = document.getElementById('root');
+  const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => picture.drop()));
+  const ready = () => !picture.marker || !root || root.querySelector(picture.marker) !== null;
+  if (ready()) return void finish();
+  const watch = new MutationObserver(() => {
+    if (!ready()) return;
+    stop();
+    finish();
+  });
+  const timer = setTimeout(() => {
+    stop();
+    finish();
+  }, ROWS_WAIT_MS);
+  const stop = () => {
+    watch.disconnect();
+    clearTimeout(timer);
+  };
+  watch.observe(root!, { subtree: true, childList: true });
+}
+
+const FONT_FACE_RULE = 5;
+
+/** The page's style rules, with the font faces apart: those apply only in the document itself. */
+function styleRules(): { css: string; fonts: string } {
+  const css: string[] = [];
+  const fonts: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet
+    }
+    for (const rule of Array.from(rules)) (rule.type === FONT_FACE_RULE ? fonts : css).push(rule.cssText);
+  }
+  return { css: css.join('\n'), fonts: fonts.join('\n') };
+}
+
+/** The root's markup without anything that could run when drawn again. */
+function inertMarkup(root: HTMLElement): string {
+  const copy = root.cloneNode(true) as HTMLElement;
+  for (const el of Array.from(copy.querySelectorAll('script, iframe, object, embed, canvas, video, audio'))) el.remove();
+  for (const el of Array.from(copy.querySelectorAll('*')))
+    for (const { name } of Array.from(el.attributes)) if (/^on/i.test(name)) el.removeAttribute(name);
+  return copy.innerHTML;
+}
+
+/** Keeps the home as drawn now; 'covered' when something lies over it, to try again later. */
+export function saveHomePicture(facts: HomePictureFacts): SaveResult {
+  const root = document.getElementById('root');
+  const app = document.querySelector('meta[data-app]')?.getAttribute('data-app');
+  // the picture itself covering the page: the home beneath may not be final yet
+  if (!root || !app) return 'failed';
+  if (homePictureShown() || root.querySelector(COVERED)) return 'covered';
+  try {
+    const html = inertMarkup(root);
+    const { css, fonts } = styleRules();
+    if (html.length + css.length + fonts.length > MAX_CHARS) {
+      clearHomePicture();
+      return 'failed';
+    }
+    const picture: HomePicture = {
+      v: HOME_PICTURE_VERSION,
+      ...facts,
+      marker: facts.marker && root.querySelector(facts.marker) ? facts.marker : '',
+      app,
+      w: window.innerWidth,
+      h: window.innerHeight,
+      path: window.location.pathname,
+      html,
+      css,
+      fonts,
+    };
+    window.localStorage.setItem(HOME_PICTURE_KEY, JSON.stringify(picture));
+    return 'saved';
+  } catch {
+    // storage full or refused: the next start draws the app's own home, as without a picture
+    clearHomePicture();
+    return 'failed';
+  }
+}
+
+export function clearHomePicture(): void {
+  try {
+    window.localStorage.removeItem(HOME_PICTURE_KEY);
+  } catch {
+    // nothing kept, nothing to clear
+  }
+}
