@@ -1,25 +1,30 @@
-// Writes the offline and update pictures into the browser's bundle as data addresses: those screens
-// show when the server or the whole connection is gone, so their pictures must need no request.
+// Writes the offline and update pictures into the browser's bundle as data addresses of their SVG
+// markup: those screens show when the server or the whole connection is gone, so their pictures must
+// need no request, and as markup they weigh about a kilobyte each once compressed (their PNGs, seven).
 // Run: node --import tsx scripts/assets/gatePictureData.ts (writes src/navigation/gate/gatePictureData.web.ts)
 import fs from 'node:fs';
 import path from 'node:path';
 import { GATE_PICTURES } from '../../src/navigation/gate/gatePictureKeys';
+import { svgText } from './picture';
+import { pictureFor } from './pictures';
 
 const ROOT = path.resolve(__dirname, '../..');
 export const OUT = path.join(ROOT, 'src/navigation/gate/gatePictureData.web.ts');
 const FOLDERS: Record<(typeof GATE_PICTURES)[number], string> = {
-  opps_you_are_offline_sticker: 'assets/images/offline',
-  update_your_app_sticker: 'assets/images/version_blocker',
+  opps_you_are_offline_sticker: 'offline',
+  update_your_app_sticker: 'version_blocker',
 };
+
+/** A data address of SVG markup: only what an address cannot hold as it is gets escaped. */
+export function svgDataUri(svg: string): string {
+  return `data:image/svg+xml,${svg.replace(/"/g, "'").replace(/[%#<>\n]/g, (c) => encodeURIComponent(c))}`;
+}
 
 /** The generated file's text, from the drawings as they are now. */
 export function gatePictureSource(): string {
   const rows = GATE_PICTURES.map((key) => {
-    // the @2x drawing: sharp on most phones' screens, a few kilobytes
-    const png = fs.readFileSync(path.join(ROOT, FOLDERS[key], `${key}@2x.png`));
-    const width = png.readUInt32BE(16) / 2;
-    const height = png.readUInt32BE(20) / 2;
-    return `  ${key}: { uri: 'data:image/png;base64,${png.toString('base64')}', width: ${width}, height: ${height} },`;
+    const pic = pictureFor(FOLDERS[key], key);
+    return `  ${key}: { uri: ${JSON.stringify(svgDataUri(svgText(pic.w, pic.h, pic.body)))}, width: ${pic.w}, height: ${pic.h} },`;
   });
   return `// Written by scripts/assets/gatePictureData.ts: do not edit by hand.
 // The gate screens' pictures inside the bundle, drawn with no request at all.

@@ -7,6 +7,7 @@ import jpeg from 'jpeg-js';
 import { encodePng8, straightAlpha } from './png8';
 import { IMAGE_FOLDERS, ANIMATION_KEYS, SHARED_ENTRIES } from './catalog';
 import { pictureFor, Picture } from './pictures';
+import { svgText } from './picture';
 import { simpleAnimations } from './animations';
 import { levelUpScene, glowLoop, levelUpImages, glowImages, SceneImage } from './levelUp';
 
@@ -21,10 +22,6 @@ const FONT_FILES = [
   path.join(fontDir('poppins', '700Bold'), 'Poppins_700Bold.ttf'),
   path.join(fontDir('pacifico', '400Regular'), 'Pacifico_400Regular.ttf'),
 ];
-
-function svgText(w: number, h: number, body: string) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
 
 function render(w: number, h: number, body: string, scale: number) {
   const resvg = new Resvg(svgText(w, h, body), {

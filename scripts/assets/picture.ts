@@ -4,3 +4,8 @@ export interface Picture {
   h: number;
   body: string;
 }
+
+/** The drawing as a whole SVG document. */
+export function svgText(w: number, h: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+}

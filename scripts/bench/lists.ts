@@ -3,10 +3,12 @@
 // - the studio: a teacher of 307 students against one of 7: the start (saved sign-in) to the first
 //   row drawn, and main-thread time per search keystroke until the page is idle again;
 // - the new-conversation picker: 500 chats against the demo teacher's few, time per keystroke;
-// - opening a chat of 10,000 and of 100 messages: page CPU from the tap to the newest page drawn.
+// - opening a chat of 10,000 and of 100 messages: page CPU from the tap to the newest page drawn;
+// - My Media with 2,000 files against 100: opening it until its tiles are drawn, a scroll step and a
+//   "Show More", each until the page is idle again.
 // Goals: studio keystroke ≤ 16 ms at 300 students, first row ≤ 1.2× of 7, picker keystroke ≤ 16 ms,
-// chat open ≤ 100 ms page CPU for either.
-// Run after ./scripts/build-web: node --import tsx scripts/bench/lists.ts [runs] [studio|picker|chat ...]
+// chat open ≤ 100 ms page CPU for either, media grid at 2,000 files ≤ 2× of 100 for each step.
+// Run after ./scripts/build-web: node --import tsx scripts/bench/lists.ts [runs] [studio|picker|chat|media ...]
 // (LUMEKO_BENCH_WEB_DIR measures another export)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,14 +22,18 @@ import { createAccount } from '../../server/users/accounts';
 import { findUserByName } from '../../server/users/userRecord';
 import { nowSeconds } from '../../server/db/database';
 import { launchBrowser, openPage, ROOT } from '../../e2e/harness';
-import { byId, signInFromStart, waitForSavedUser } from '../../e2e/signIn';
+import { byId, openSideMenu, signInFromStart, waitForSavedUser } from '../../e2e/signIn';
 import { median } from './lib/pageMeter';
 import { topSelfTimes } from './lib/cpuProfile';
 import { seedBenchChats } from './lib/chatSeed';
+import { seedMediaLibrary } from './lib/mediaSeed';
 
 const PASSWORD = 'bench-list-pw';
 const BIG_STUDIO = 300;
 const PICKER_CHATS = 500;
+const MEDIA_FILES = { big: 2000, small: 100 };
+const SCROLL_STEPS = 6;
+const SHOW_MORE_TAPS = 3;
 const FIRST = ['Anna', 'Ben', 'Cleo', 'Dan', 'Eva', 'Felix', 'Gina', 'Hugo', 'Ida', 'Jon'];
 const LAST = ['Lee', 'Cho', 'Moreau', 'Silva', 'Novak', 'Rossi', 'Kim', 'Berg', 'Ivanova', 'Garcia'];
 
@@ -35,6 +41,20 @@ async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
+
+/** The page's main-thread time in tasks and the CPU time that thread used: on a loaded machine the
+ * first also holds the time the thread waited for a core, the second does not. */
+async function mainThreadMs(cdp: CDPSession): Promise<{ task: number; cpu: number }> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const get = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { task: get('TaskDuration'), cpu: get('ThreadTime') };
+}
+
+interface Costs {
+  task: number[];
+  cpu: number[];
+}
+const costs = (): Costs => ({ task: [], cpu: [] });
 
 /** Two frames and then an idle moment: whatever a keystroke set going (a deferred render too) is done. */
 const settled = (page: Page) =>
@@ -47,21 +67,22 @@ const settled = (page: Page) =>
       ),
   );
 
-/** Main-thread time per typed character, each until the page is idle again. */
-async function perKeystroke(page: Page, cdp: CDPSession, field: string, text: string | null): Promise<number[]> {
+/** Main-thread time per typed character, each until the page is idle again, added to `into`. */
+async function perKeystroke(page: Page, cdp: CDPSession, field: string, text: string | null, into: Costs): Promise<void> {
   await byId(page, field).click();
   await settled(page);
-  const out: number[] = [];
   // null: the same wait with no key, the floor of the measure on this page
   for (const key of text ?? 'xxxxxxx') {
-    const before = await taskMs(cdp);
+    const before = await mainThreadMs(cdp);
     if (text !== null) await page.keyboard.type(key);
     await settled(page);
-    out.push((await taskMs(cdp)) - before);
+    const after = await mainThreadMs(cdp);
+    into.task.push(after.task - before.task);
+    into.cpu.push(after.cpu - before.cpu);
   }
-  return out;
 }
 
+const both = (c: Costs) => `${stats(c.task)} (of it CPU: ${stats(c.cpu)})`;
 const stats = (v: number[]) =>
   `mean ${(v.reduce((a, b) => a + b, 0) / v.length).toFixed(1)} ms, median ${median(v).toFixed(1)} ms, max ${Math.max(...v).toFixed(1)} ms${process.env.LUMEKO_BENCH_EACH ? ` [${v.map((x) => x.toFixed(0)).join(' ')}]` : ''}`;
 
@@ -111,6 +132,11 @@ async function main() {
   studio('bench.big', BIG_STUDIO);
 
   seedBenchChats(db, realtime.tree, PASSWORD, PICKER_CHATS);
+  for (const [size, files] of Object.entries(MEDIA_FILES)) {
+    const id = createAccount(db, { username: `bench.media.${size}`, password: PASSWORD, type: 4, firstName: 'Media', lastName: 'Teacher' });
+    db.prepare('UPDATE users SET accepted_terms_at = ? WHERE id = ?').run(nowSeconds(), id);
+    seedMediaLibrary(db, mediaDir, id, files);
+  }
 
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
@@ -166,9 +192,9 @@ async function main() {
       };
       const small: number[] = [];
       const big: number[] = [];
-      const keysSmall: number[] = [];
-      const keysBig: number[] = [];
-      const floor: number[] = [];
+      const keysSmall = costs();
+      const keysBig = costs();
+      const floor = costs();
       for (let i = 0; i < runs; i++) {
         small.push(await firstRow('bench.small'));
         big.push(await firstRow('bench.big'));
@@ -185,8 +211,8 @@ async function main() {
             .click({ timeout: 45000 })
             .catch(() => undefined);
           const profile = process.env.LUMEKO_BENCH_PROFILE && name === 'bench.big' ? topSelfTimes(page, 3, 30) : null;
-          into.push(...(await perKeystroke(page, cdp, 'studio-search', 'ben lee')));
-          if (name === 'bench.big') floor.push(...(await perKeystroke(page, cdp, 'studio-search', null)));
+          await perKeystroke(page, cdp, 'studio-search', 'ben lee', into);
+          if (name === 'bench.big') await perKeystroke(page, cdp, 'studio-search', null, floor);
           if (profile) for (const t of await profile) console.log(`    ${t.ms.toFixed(1)} ms/s ${t.where}`);
           await context.close();
         }
@@ -196,12 +222,12 @@ async function main() {
         `  start to first row: ${BIG_STUDIO + demoStudents.length} students ${median(big).toFixed(0)} ms, ${demoStudents.length} students ${median(small).toFixed(0)} ms: ${(median(big) / median(small)).toFixed(2)}× (goal ≤ 1.2×)`,
       );
       console.log(
-        `  search, main thread per keystroke: ${BIG_STUDIO + demoStudents.length} students ${stats(keysBig)}; ${demoStudents.length} students ${stats(keysSmall)} (goal ≤ 16 ms); no key: ${stats(floor)}`,
+        `  search, main thread per keystroke: ${BIG_STUDIO + demoStudents.length} students ${both(keysBig)}; ${demoStudents.length} students ${both(keysSmall)} (goal ≤ 16 ms); no key: ${both(floor)}`,
       );
     }
 
     if (want('picker')) {
-      const perKey = { many: [] as number[], few: [] as number[] };
+      const perKey = { many: costs(), few: costs() };
       for (let i = 0; i < runs; i++) {
         for (const [name, into] of [
           ['teacher.demo', perKey.few],
@@ -223,12 +249,12 @@ async function main() {
             .getByTestId(/^picker-chat-/)
             .first()
             .waitFor();
-          into.push(...(await perKeystroke(page, cdp, 'search-bar-input', 'Chat 49')));
+          await perKeystroke(page, cdp, 'search-bar-input', 'Chat 49', into);
           await context.close();
         }
       }
       console.log(`new-conversation picker search, main thread per keystroke ("Chat 49", ${runs} runs)`);
-      console.log(`  ${PICKER_CHATS} chats: ${stats(perKey.many)}; the demo teacher's chats: ${stats(perKey.few)} (goal ≤ 16 ms)`);
+      console.log(`  ${PICKER_CHATS} chats: ${both(perKey.many)}; the demo teacher's chats: ${both(perKey.few)} (goal ≤ 16 ms)`);
     }
 
     if (want('chat')) {
@@ -268,6 +294,77 @@ async function main() {
       console.log(
         `  10,000 messages ${median(cpu.big).toFixed(0)} ms, 100 messages ${median(cpu.small).toFixed(0)} ms (goal ≤ 100 ms for either)`,
       );
+    }
+
+    if (want('media')) {
+      const m = {
+        big: { open: costs(), scroll: costs(), more: costs() },
+        small: { open: costs(), scroll: costs(), more: costs() },
+      };
+      const tiles = '[data-testid="media-files"] [data-testid^="media-tile-"]:not([data-testid$="-mark"])';
+      for (let i = 0; i < runs; i++) {
+        for (const size of ['small', 'big'] as const) {
+          const into = m[size];
+          const { page, context, cdp } = await signedIn(browser, `bench.media.${size}`, 'studio');
+          await byId(page, 'desktop-studio-close')
+            .click({ timeout: 45000 })
+            .catch(() => undefined);
+          await openSideMenu(page);
+          await settled(page);
+          // the tap on the menu row to the first tiles drawn and the page idle
+          let before = await mainThreadMs(cdp);
+          await byId(page, 'menu-row-icon_menu_media').click();
+          await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 6, tiles, { timeout: 60000 });
+          await settled(page);
+          let after = await mainThreadMs(cdp);
+          into.open.task.push(after.task - before.task);
+          into.open.cpu.push(after.cpu - before.cpu);
+          const grid = await byId(page, 'media-files').boundingBox();
+          await page.mouse.move(grid!.x + grid!.width / 2, grid!.y + grid!.height / 2);
+          for (let step = 0; step < SCROLL_STEPS; step++) {
+            before = await mainThreadMs(cdp);
+            await page.mouse.wheel(0, 300);
+            await settled(page);
+            after = await mainThreadMs(cdp);
+            into.scroll.task.push(after.task - before.task);
+            into.scroll.cpu.push(after.cpu - before.cpu);
+          }
+          for (let tap = 0; tap < SHOW_MORE_TAPS; tap++) {
+            const more = byId(page, 'media-show-more');
+            if (!(await more.count())) break;
+            await more.scrollIntoViewIfNeeded();
+            await settled(page);
+            const drawn = await page.evaluate(
+              (sel) => [...document.querySelectorAll(sel)].map((e) => e.getAttribute('data-testid')),
+              tiles,
+            );
+            before = await mainThreadMs(cdp);
+            await more.click();
+            // the added files' first row comes in below the ones drawn before
+            await page.waitForFunction(
+              ([sel, seen]) =>
+                [...document.querySelectorAll(sel as string)].some((e) => !(seen as string[]).includes(e.getAttribute('data-testid')!)),
+              [tiles, drawn] as const,
+              { timeout: 60000 },
+            );
+            await settled(page);
+            after = await mainThreadMs(cdp);
+            into.more.task.push(after.task - before.task);
+            into.more.cpu.push(after.cpu - before.cpu);
+          }
+          await context.close();
+        }
+      }
+      const line = (what: string, key: 'open' | 'scroll' | 'more') => {
+        const ratio = median(m.big[key].cpu) / median(m.small[key].cpu);
+        console.log(
+          `  ${what}: ${MEDIA_FILES.big} files ${both(m.big[key])}; ${MEDIA_FILES.small} files ${both(m.small[key])}; CPU medians ${ratio.toFixed(2)}× (goal ≤ 2×)`,
+        );
+      };
+      console.log(`My Media grid, main thread (${runs} interleaved runs)`);
+      line('open to tiles drawn', 'open');
+      line(`scroll step (300 px, ${SCROLL_STEPS} a run)`, 'scroll');
+      line(`"Show More" (up to ${SHOW_MORE_TAPS} a run)`, 'more');
     }
   } finally {
     await browser.close();

@@ -53,8 +53,16 @@ export function isSameUser(a: Shown | null | undefined, b: Shown | null | undefi
   return !!a && !!b && a.user?._id !== undefined && String(a.user._id) === String(b.user?._id);
 }
 
+/** The local calendar day of a time, as one number; NaN for an invalid time. */
+function localDay(time: number): number {
+  const d = new Date(time);
+  return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
+}
+
 export function isSameDay(a: Shown | null | undefined, b: Shown | null | undefined): boolean {
   if (!a || !b || a.createdAt === undefined || b.createdAt === undefined) return false;
+  // Rows compare their neighbours' days on every draw: plain dates cost far less than two parsed times.
+  if (typeof a.createdAt === 'number' && typeof b.createdAt === 'number') return localDay(a.createdAt) === localDay(b.createdAt);
   return dayjs(a.createdAt as number).isSame(dayjs(b.createdAt as number), 'day');
 }
 

@@ -38,9 +38,19 @@ export function sortMediaByCreateTime(list: readonly UserMedia[]): UserMedia[] {
 /** Sections titled by month and year ("December 2026"), in the list's order. */
 export function sortMediaByDate(list: readonly UserMedia[]): DateSections {
   const out: DateSections = { keys: [] };
+  // A month's title is worded once: a library of thousands of files spans a few dozen months.
+  const titles = new Map<number, string>();
+  const seen = new Set<string>();
   for (const file of list) {
-    const title = file.created ? dayjs.unix(Number(file.created)).format('MMMM YYYY') : '';
-    if (!out.keys.includes(title)) {
+    let title = '';
+    if (file.created) {
+      const at = new Date(Number(file.created) * 1000);
+      const month = at.getFullYear() * 12 + at.getMonth();
+      title = titles.get(month) ?? dayjs.unix(Number(file.created)).format('MMMM YYYY');
+      titles.set(month, title);
+    }
+    if (!seen.has(title)) {
+      seen.add(title);
       out.keys.push(title);
       out[title] = [];
     }

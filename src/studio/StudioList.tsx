@@ -46,6 +46,9 @@ const sameEntry = (a: Entry, b: Entry) =>
 const keepIfSame = (before: Entry[] | null, now: Entry[]) =>
   before && before.length === now.length && now.every((e, i) => sameEntry(e, before[i]!)) ? before : now;
 const typeOf = (e: Entry) => e.kind;
+// Rows drawn beyond the screen on either side: the phones' buffer. The web's larger default redraws
+// twice the rows on every keystroke that changes the found students.
+const DRAW_DISTANCE = 250;
 
 export const StudioList = memo(function StudioList(p: StudioListProps) {
   const [search, setSearch] = useState('');
@@ -136,6 +139,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
         onScroll={p.onScroll}
         scrollEventThrottle={250}
         keyboardShouldPersistTaps="handled"
+        drawDistance={DRAW_DISTANCE}
       />
     ),
     [entries, renderItem, p.header, p.footer, p.onScroll],

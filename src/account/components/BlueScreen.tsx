@@ -3,9 +3,13 @@
 import React, { ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { startPicture } from '../../ui/assets/startPictures';
-import { Svg } from '../../ui/svg';
+import { plainDrawing } from '../../ui/svg/plainDrawing';
+import { START_DRAWINGS } from '../../ui/svg/startDrawings';
 
 export const ACCOUNT_BLUE = '#0367FF';
+
+// not the drawings' registry: the first screen stands on this page and its bundle would carry them all
+const BackArrow = plainDrawing('ArrowLeft', START_DRAWINGS.ArrowLeft);
 
 /** A picture stretched over its parent, whatever size the picture itself has. */
 export const fullCover = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
@@ -26,7 +30,7 @@ export function BlueScreen({ children, onBack, testID, centred = true }: BlueScr
         <View style={styles.header}>
           {onBack ? (
             <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={onBack} hitSlop={12} testID="header-back">
-              <Svg.ArrowLeft width={24} height={24} fill="#FFFFFF" stroke="#FFFFFF" />
+              <BackArrow width={24} height={24} fill="#FFFFFF" stroke="#FFFFFF" />
             </Pressable>
           ) : null}
         </View>

@@ -56,9 +56,13 @@ const two = (type: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** Replies and the frames after them: what opening leaves for after the first page runs too. */
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+      jest.advanceTimersByTime(5);
+    }
   });
 }
 
@@ -101,6 +105,33 @@ test('opening without a last message writes only the unread count', async () => 
   open(storeWith(two('Other')));
   await settle();
   expect(fake.updates[0]).toEqual({ 'users/1/chatData/chats/5/unread': 0 });
+});
+
+test('opening writes its read marks once the first page is drawn, the newest last', async () => {
+  seed('5', 3);
+  const s = storeWith(two('Other', { lastPostedMessage: { id: 'm001', createTime: 1_001_000 } }));
+  open(s);
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  expect(screen.getByTestId('message-text-m002')).toBeTruthy();
+  expect(fake.updates).toEqual([]);
+  await settle();
+  const marks = fake.updates.map((u) => u['users/1/chatData/chats/5/lastReadMessageId']);
+  expect(marks).toEqual(['m001', 'm002']);
+  expect(track).toHaveBeenCalledWith('Chat_conversation', { ChatId: '5', ChatType: 'Other' });
+});
+
+test('the newest message marked at opening is not marked again, nor after a page back', async () => {
+  seed('5', 25);
+  open(storeWith(two('Other', { lastPostedMessage: { id: 'm024', createTime: 1_024_000 } })));
+  await settle();
+  const marks = () => fake.updates.map((u) => u['users/1/chatData/chats/5/lastReadMessageId']);
+  expect(marks()).toEqual(['m024']);
+  fireEvent.press(screen.getByTestId('load-earlier'));
+  await settle();
+  expect(screen.getByTestId('message-text-m000')).toBeTruthy();
+  expect(marks()).toEqual(['m024']);
 });
 
 test('a request shows the prompt instead of the composer', async () => {

@@ -14,6 +14,7 @@ import { AppHeader } from '../../navigation/header/AppHeader';
 import { AppMainAction } from '../../navigation/mainAction/AppMainAction';
 import { generalNavigatorActions, mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { navigationService } from '../../navigation/navigationService';
+import { preloadScreen } from '../../navigation/routes/lazyScreen';
 import { Badge } from '../../ui/components/shared/Badge';
 import { chatNameForUser, forumTitle } from '../../ui/components/shared/chatNames';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
@@ -142,6 +143,14 @@ export function ChatWithNavigationState({ hideHeader }: { hideHeader?: boolean }
     void dispatch(ChatActions.readChats({}));
     void dispatch(ContactsActions.readContacts());
   }, [dispatch]);
+  // A conversation is the next thing opened from here: its code is fetched while the list sits idle,
+  // not after the tap.
+  const shown = list.length > 0;
+  useEffect(() => {
+    if (!shown || typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => preloadScreen('ChatMessages'), { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, [shown]);
   const main = navigationService.getMain();
   const openChannels = () => main.navigate?.('ChannelsList' as never);
   const body = (

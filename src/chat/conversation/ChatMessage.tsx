@@ -5,7 +5,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import SvgView, { Path, Polygon } from 'react-native-svg';
 import { _t } from '../../core/texts';
-import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import type { ChatMember } from '../../core/state/chats/chatTypes';
 import { rowGap, showsDay, showsName, tailOf, TRANSPARENT_TYPES, type DisplayedMessage } from './displayedMessage';
 import { rendererFor } from './messageRenderers';
@@ -83,7 +83,7 @@ function ChatMessageRow({ item, previous, next, userId, members, onLongPress, on
               <Text style={[styles.text, own && styles.white]} testID={`message-text-${item._id}`}>
                 {item.text}
               </Text>
-              {item.isRibbon ? <RegistryImage name="beta_badge" style={styles.ribbon} /> : null}
+              {item.isRibbon ? <RegistryIcon name="beta_badge" style={styles.ribbon} /> : null}
             </View>
           ) : (
             <Content item={item} own={own} onLongPress={() => onLongPress(item)} />
@@ -92,7 +92,7 @@ function ChatMessageRow({ item, previous, next, userId, members, onLongPress, on
         </Pressable>
         {item.showReadIndicator ? (
           <View style={styles.seen} testID={`seen-${item._id}`}>
-            <RegistryImage name="icon_seen" style={styles.seenIcon} />
+            <RegistryIcon name="icon_seen" style={styles.seenIcon} />
             <Text style={styles.seenTime}>{dayjs(item.createdAt).format('HH:mm')}</Text>
           </View>
         ) : null}

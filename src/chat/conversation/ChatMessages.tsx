@@ -151,11 +151,14 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
       <View style={[styles.flex, hasReply && { paddingBottom: moderateScale(50) }]}>
         <RepeatImage imageSource="chat_pattern">
           {items.length === 0 ? (
-            <View style={styles.emptyBox} testID="chat-empty">
-              <Text style={styles.emptyText} numberOfLines={2}>
-                {_t('This_chat_is_empty_Be_the_first_to_start_it')}
-              </Text>
-            </View>
+            // not "empty" while the first page is on its way
+            !conversation.loaded ? null : (
+              <View style={styles.emptyBox} testID="chat-empty">
+                <Text style={styles.emptyText} numberOfLines={2}>
+                  {_t('This_chat_is_empty_Be_the_first_to_start_it')}
+                </Text>
+              </View>
+            )
           ) : (
             <ConversationList
               scrollerRef={list}

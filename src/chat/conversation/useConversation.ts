@@ -20,6 +20,8 @@ import { isDecimalId, PAGE_SIZE } from '../firebaseServiceTypes';
 import { toDisplayedMessage, type DisplayedMessage } from './displayedMessage';
 
 const PROMPT_AFTER_HOURS = 12;
+// The opening's other work starts at the latest this long after the tap, read or not.
+const FIRST_PAGE_WAIT_MS = 1000;
 type AnyDispatch = (action: unknown) => any;
 
 export interface Conversation {
@@ -29,6 +31,8 @@ export interface Conversation {
   /** newest first */
   items: DisplayedMessage[];
   total: number;
+  /** the first read has answered (or there was nothing to wait for) */
+  loaded: boolean;
   showLoadEarlier: boolean;
   reading: boolean;
   loadEarlier(): void;
@@ -39,6 +43,10 @@ export interface Conversation {
 function byNewest(a: Message, b: Message): number {
   return Number(b.createTime) - Number(a.createTime) || String(b.id).localeCompare(String(a.id));
 }
+
+/** After the frame that draws what was just rendered. */
+const afterPaint = (run: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(run, 0)) : setTimeout(run, 0);
 
 export function hoursSince(date: string | undefined, now = Date.now()): number {
   if (!date) return 24;
@@ -75,6 +83,17 @@ export function useConversation(rawChatId: unknown): Conversation {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record, chat?.members, chat?.type, chat?.imageUrl, userId, lastSeen]);
 
+  // What opening and arriving messages set going beyond the read (read marks, the assignments,
+  // analytics) waits until the first page is on screen, in the order asked.
+  const deferred = useRef<(() => void)[] | null>([]);
+  const later = useCallback((run: () => void) => {
+    if (deferred.current) deferred.current.push(run);
+    else run();
+  }, []);
+
+  // The message the read marks written from here last named.
+  const marked = useRef<string | undefined>(undefined);
+
   // Opening, once.
   const opened = useRef(false);
   useEffect(() => {
@@ -82,8 +101,14 @@ export function useConversation(rawChatId: unknown): Conversation {
     opened.current = true;
     const state = store.getState();
     if (!chat) void dispatch(ChatActions.readChats({}));
-    void dispatch(ChatMessageActions.readMessagesRequest({ chatId, isConnected: state.app.isConnected }));
+    const read = Promise.resolve(dispatch(ChatMessageActions.readMessagesRequest({ chatId, isConnected: state.app.isConnected })));
+    // The count decides the "load earlier" link above the first page: it is asked for with the page,
+    // so the link does not push the page down after it is drawn.
+    chatDatabase()
+      .getChatMessagesNumber(chatId)
+      .then(setTotal, () => undefined);
     void dispatch(ChatActions.removeReplyToMessage());
+    // The notification prompt, where it is due, comes up over the conversation at once.
     void notificationsDriver.hasPermission().then((allowed) => {
       const user = state.session.user;
       const last = TutorialsSelectors.notificationPrePermissionDate(user)(state);
@@ -93,18 +118,31 @@ export function useConversation(rawChatId: unknown): Conversation {
       dispatch({ type: ActionTypes.UPDATE_PRE_NOTIFICATION_PERMISSION_DATE, userId: user?.id });
       navigationService.getMain().navigate?.('NotificationPermission' as never, { callback: () => {} } as never);
     });
-    chatDatabase()
-      .getChatMessagesNumber(chatId)
-      .then(setTotal, () => undefined);
-    analytics.track('Chat_conversation', { ChatId: chatId, ChatType: chat?.type });
-    if (!notFollowedChannel) {
-      const lastId = chat?.lastPostedMessage?.id;
-      void dispatch(
-        ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: lastId, lastFetchedMessageId: lastId, resetUnread: true }),
-      );
-    }
-    if (chat?.type === 'Teacher - student' && state.session.user?.type === 4) void dispatch(GamificationActions.fetchAssignmentsData());
-  }, [chatId, chat, dispatch, store, notFollowedChannel]);
+    let released = false;
+    // Not cancelled on leaving: a conversation closed at once still counts as read.
+    const release = () => {
+      if (released) return;
+      released = true;
+      afterPaint(() => {
+        const list = deferred.current ?? [];
+        deferred.current = null;
+        list.forEach((run) => run());
+      });
+    };
+    read.then(release, release);
+    setTimeout(release, FIRST_PAGE_WAIT_MS);
+    later(() => {
+      analytics.track('Chat_conversation', { ChatId: chatId, ChatType: chat?.type });
+      if (!notFollowedChannel) {
+        const lastId = chat?.lastPostedMessage?.id;
+        marked.current = lastId;
+        void dispatch(
+          ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: lastId, lastFetchedMessageId: lastId, resetUnread: true }),
+        );
+      }
+      if (chat?.type === 'Teacher - student' && state.session.user?.type === 4) void dispatch(GamificationActions.fetchAssignmentsData());
+    });
+  }, [chatId, chat, dispatch, store, notFollowedChannel, later]);
 
   // Leave for home when the chat is gone from the store.
   const had = useRef(false);
@@ -125,11 +163,16 @@ export function useConversation(rawChatId: unknown): Conversation {
     // A message that arrives while the conversation is on screen has been seen: it must not count as
     // unread once the user leaves.
     if (newestId) {
-      void dispatch(
-        ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: newestId, lastFetchedMessageId: newestId, resetUnread: true }),
-      );
+      later(() => {
+        // The newest one is marked already (at opening, or before a page back): no second write.
+        if (marked.current === newestId) return;
+        marked.current = newestId;
+        void dispatch(
+          ChatActions.setMessagesStatusRequest({ chatId, lastReadMessageId: newestId, lastFetchedMessageId: newestId, resetUnread: true }),
+        );
+      });
     }
-  }, [chatId, count, newestId, notFollowedChannel, dispatch]);
+  }, [chatId, count, newestId, notFollowedChannel, dispatch, later]);
 
   const oldest = items[items.length - 1];
   const loadEarlier = useCallback(() => {
@@ -157,5 +200,17 @@ export function useConversation(rawChatId: unknown): Conversation {
     [items, chatId, isConnected, dispatch],
   );
 
-  return { chatId, chat, notFollowedChannel, items, total, showLoadEarlier: count > 0 && count < total, reading, loadEarlier, jumpTo };
+  const loaded = !!record && record.status !== 'request';
+  return {
+    chatId,
+    chat,
+    notFollowedChannel,
+    items,
+    total,
+    loaded,
+    showLoadEarlier: count > 0 && count < total,
+    reading,
+    loadEarlier,
+    jumpTo,
+  };
 }

@@ -52,6 +52,9 @@ const ChatRow = memo(function ChatRow({ chat, name, user, contacts, onPress }: R
 
 const Separator = () => <View style={styles.separator} />;
 const keyOf = (c: Chat) => String(c.id);
+// Rows drawn beyond the screen: the phones' buffer; the web's larger default redraws twice the rows
+// on every keystroke of the search.
+const DRAW_DISTANCE = 250;
 
 export const ChatsList = memo(function ChatsList({ chats, user, contacts, onPress, searchNoMatch }: ChatsListProps) {
   const list = Array.isArray(chats) ? chats : Object.values(chats ?? {});
@@ -75,7 +78,16 @@ export const ChatsList = memo(function ChatsList({ chats, user, contacts, onPres
       </View>
     );
   }
-  return <VirtualList testID="picker-chats" data={list} keyExtractor={keyOf} ItemSeparatorComponent={Separator} renderItem={renderItem} />;
+  return (
+    <VirtualList
+      testID="picker-chats"
+      data={list}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Separator}
+      renderItem={renderItem}
+      drawDistance={DRAW_DISTANCE}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

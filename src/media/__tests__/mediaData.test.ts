@@ -203,3 +203,18 @@ describe('postUploadLink', () => {
     expect(api.post).toHaveBeenLastCalledWith('post_upload_link', { url: 'https://example.org', name: 'Guide' });
   });
 });
+
+test('files fall into their month in the order they come: the same month of another year is a section of its own, an undated file goes under no title', () => {
+  const at = (y: number, m: number, d: number) => Math.floor(new Date(y, m, d, 12).getTime() / 1000);
+  const file = (id: number, created?: number) => ({ userMediaId: id, name: `f${id}`, created }) as UserMedia;
+  const out = sortMediaByDate([
+    file(1, at(2026, 0, 30)),
+    file(2, at(2026, 0, 2)),
+    file(3, at(2025, 11, 31)),
+    file(4),
+    file(5, at(2025, 0, 15)),
+    file(6, at(2026, 0, 1)),
+  ]);
+  expect(out.keys).toEqual(['January 2026', 'December 2025', '', 'January 2025']);
+  expect(out.keys.map((k) => (out[k] as UserMedia[]).map((f) => f.userMediaId))).toEqual([[1, 2, 6], [3], [4], [5]]);
+});

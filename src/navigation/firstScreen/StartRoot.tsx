@@ -1,7 +1,7 @@
 // The root drawn from the entry bundle. A new user in the browser gets the language choice at once;
 // the app's bundle loads after that first paint and mounts beneath it, and its own language screen
 // takes over. Anyone else waits for the app as before.
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { LanguageChoice } from '../../account/screens/LanguageChoice';
 import { peekStartupProbe } from '../../core/api/startupProbe';
@@ -65,15 +65,14 @@ export function StartRoot({
     let live = true;
     let loading = false;
     let failed = false;
-    // fetched at once, long before the app's far larger bundles, so a connection lost meanwhile finds it
-    loadOfflineBundle().catch(() => undefined);
     const load = () => {
       if (loading || !live) return;
       loading = true;
       failed = false;
-      // the app's gate screens draw their pictures from the offline screen's bundle
-      Promise.all([loadApp(), loadOfflineBundle()]).then(
-        ([Loaded]) => {
+      // The offline screen's bundle is asked for first: far smaller than the app's, it is there when a
+      // connection lost meanwhile fails them. The app's gate screens draw their pictures from it.
+      Promise.all([loadOfflineBundle(), loadApp()]).then(
+        ([, Loaded]) => {
           if (!live) return;
           setRetry(null);
           setApp(() => Loaded);
@@ -109,6 +108,13 @@ export function StartRoot({
       if (typeof window !== 'undefined') window.removeEventListener?.('online', online);
     };
   }, [loadApp, decide]);
+
+  // The first screen is in the page: the offline screen's bundle is asked for as the work of putting it
+  // there ends (a microtask: still ahead of any other task and of the first frame), so none of it comes
+  // before the first screen and a connection lost in the next moments finds it.
+  useLayoutEffect(() => {
+    if (shown) queueMicrotask(() => void loadOfflineBundle().catch(() => undefined));
+  }, [shown]);
 
   const Offline = retry ? offlineBundle()?.EarlyOffline : undefined;
   useEffect(() => {

@@ -1,6 +1,6 @@
 // The offline screen that draws before the app has loaded, with the gate pictures, is a bundle of its
-// own on the web: small, fetched at start, so it is there when the app's own bundles cannot arrive.
-// The app's gate screens take their pictures from it too.
+// own on the web: a few kilobytes, asked for as the first screen goes up and ahead of the app's own
+// bundles, so it is there when they cannot arrive. The app's gate screens take their pictures from it too.
 type EarlyOfflineModule = typeof import('./EarlyOffline');
 
 let loaded: EarlyOfflineModule | null = null;

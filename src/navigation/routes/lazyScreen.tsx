@@ -1,6 +1,9 @@
 import React, { ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
 
+/** Loaders of the on-demand screens by the name of their export, for fetching one ahead of its opening. */
+const loaders = new Map<string, () => Promise<unknown>>();
+
 /**
  * A screen whose code is fetched when it is first opened: in the browser the bundler makes each
  * such module a bundle of its own, so the start bundle carries only the screens a start shows.
@@ -12,8 +15,19 @@ export function lazyScreen(
   exportName = 'default',
   navigationOptions?: Record<string, unknown>,
 ): ComponentType<any> {
+  let loading: Promise<Record<string, unknown>> | null = null;
+  const once = () => {
+    if (!loading) {
+      loading = load();
+      // a fetch that failed (offline) is tried again by the next one
+      loading.catch(() => {
+        loading = null;
+      });
+    }
+    return loading;
+  };
   const Lazy = React.lazy(async () => {
-    const module = await load();
+    const module = await once();
     const Screen = module[exportName] as ComponentType<any> | undefined;
     if (!Screen) throw new Error(`screen module has no export ${exportName}`);
     return { default: Screen };
@@ -27,5 +41,13 @@ export function lazyScreen(
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   if (navigationOptions) (LazyScreen as { navigationOptions?: unknown }).navigationOptions = navigationOptions;
+  if (exportName !== 'default') loaders.set(exportName, once);
   return LazyScreen;
+}
+
+/** Fetches an on-demand screen's code now, so that opening it later does not wait for it. */
+export function preloadScreen(exportName: string): void {
+  loaders
+    .get(exportName)?.()
+    .catch(() => undefined);
 }

@@ -1,7 +1,9 @@
 import React from 'react';
+import { Image } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StudioRow, StudioRowProps } from '../StudioRow';
 import type { ContactRecord } from '../../core/state/contacts/ContactRecord';
+import { registryImage } from '../../ui/components/images/registry';
 
 const now = Date.UTC(2026, 5, 1, 12);
 function draw(item: ContactRecord, extra: Partial<StudioRowProps> = {}) {
@@ -58,4 +60,27 @@ test('the badge shows only a count; the controls hand over the record, the entry
 test('an unread count shows on the chat control', () => {
   draw({ id: '5', username: 'cleo', displayName: 'Cleo' }, { unreadMessages: 3 });
   expect(screen.getByTestId('badge')).toHaveTextContent('3');
+});
+
+test('a row drawn again for another student (the list reuses it) shows that student throughout', () => {
+  const base = {
+    user: { id: 1 } as never,
+    onPress: jest.fn(),
+    onLongPress: jest.fn(),
+    onPressChat: jest.fn(),
+    onPressAssignment: jest.fn(),
+    now,
+  };
+  const ana = { id: '6', username: 'ana', firstName: 'Ana', lastName: 'Lee', displayName: 'Ana Lee', acceptedTermStudio: true };
+  const ben = { id: '7', username: 'ben', firstName: 'Ben', lastName: 'Cho', displayName: 'Ben Cho', acceptedTermStudio: true };
+  const view = render(<StudioRow {...base} item={ana} unreadMessages={0} showChat={false} />);
+  const chatIcon = () => screen.getByTestId('studio-row-chat-7').findByType(Image).props.source;
+  view.rerender(<StudioRow {...base} item={ben} unreadMessages={2} showChat />);
+  expect(screen.getByTestId('studio-row-name')).toHaveTextContent('Ben Cho');
+  expect(screen.getByTestId('initials-icon')).toHaveTextContent('BC');
+  expect(screen.getByTestId('badge')).toHaveTextContent('2');
+  expect(chatIcon()).toBe(registryImage('icon_contact_message'));
+  view.rerender(<StudioRow {...base} item={ben} unreadMessages={0} showChat={false} />);
+  expect(screen.queryByTestId('badge')).toBeNull();
+  expect(chatIcon()).toBe(registryImage('icon_contact_message_disabled'));
 });

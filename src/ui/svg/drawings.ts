@@ -1,30 +1,10 @@
-import type { DrawingShape, Part } from './makeDrawing';
+import { C, F, icon, L, T, X, type DrawingShape, type Part } from './parts';
+import { ARROW_LEFT, START_DRAWINGS } from './startDrawings';
 
 const BLUE = '#3887FD';
-const INK = '#333333';
 const GREY = '#828282';
 const GOLD = '#FDC601';
 const WHITE = '#FFFFFF';
-
-const L = (d: string, width = 2): Part => ({ d, paint: 'line', width });
-const F = (d: string): Part => ({ d, paint: 'fill' });
-const X = (d: string, colour: string, opacity?: number): Part => ({ d, paint: 'fixed', colour, opacity });
-const C = (cx: number, cy: number, r: number, paint: 'fill' | 'line' | 'fixed' = 'fill', colour?: string, width?: number): Part => ({
-  circle: [cx, cy, r],
-  paint,
-  colour,
-  width,
-});
-const T = (text: string, x: number, y: number, size: number, colour?: string, font?: string): Part => ({
-  text,
-  at: [x, y],
-  size,
-  paint: colour ? 'fixed' : 'fill',
-  colour,
-  font,
-});
-
-const icon = (parts: Part[], ink = INK, size = 24): DrawingShape => ({ w: size, h: size, box: [24, 24], ink, parts });
 
 // Shared outlines, on the 24-unit grid.
 const HOME = 'M3 11l9-7 9 7M5 10v10h5v-6h4v6h5V10';
@@ -44,7 +24,6 @@ const CLIPBOARD_FILLED = 'M6 3h3V1.5h6V3h3v19H6zM9.8 10.6l-1 1 2.7 2.7 4.7-4.8-1
 const FOLDER = 'M3 6h6l2 2h10v11H3z';
 const FOLDER_FILLED = 'M2 5h7.5l2 2H22v13H2z';
 const CHEVRON_RIGHT = 'M9 5l7 7-7 7';
-const ARROW_LEFT = 'M19 12H5M11 6l-6 6 6 6';
 const CLOSE = 'M6 6l12 12M18 6L6 18';
 const CHECK = 'M5 12.5l4.5 4.5L19 7';
 const SEARCH = 'M10.5 4a6.5 6.5 0 1 0 .01 0zM15.5 15.5L20 20';
@@ -119,13 +98,6 @@ function coins(amount: number): DrawingShape {
   return { w, h, ink: GOLD, parts };
 }
 
-function flag(parts: Part[]): DrawingShape {
-  return { w: 30, h: 20, box: [60, 40], ink: '#000', parts };
-}
-const stripesH = (colours: string[]) => colours.map((c, i) => X(`M0 ${(40 / colours.length) * i}h60v${40 / colours.length + 0.3}H0z`, c));
-const stripesV = (colours: string[]) =>
-  colours.map((c, i) => X(`M${(60 / colours.length) * i} 0h${60 / colours.length + 0.3}v40H${(60 / colours.length) * i}z`, c));
-
 const gallery = (parts: Part[], bg: string): DrawingShape => ({
   w: 100,
   h: 100,
@@ -137,7 +109,7 @@ export const DRAWINGS: Record<string, DrawingShape> = {
     [X('M26 70V46h10v24M45 70V34h10v36M64 70V52h10v18', WHITE), X('M22 72h56v4H22z', WHITE), X('M24 40l20-12 14 8 20-12', WHITE)],
     '#8D65B6',
   ),
-  ArrowLeft: icon([L(ARROW_LEFT)]),
+  ...START_DRAWINGS,
   ArrowDown: icon([L('M12 5v14M6 13l6 6 6-6')]),
   ArrowUp: icon([L('M12 19V5M6 11l6-6 6 6')]),
   ArrowRight: icon([L('M5 12h14M13 6l6 6-6 6')]),
@@ -366,24 +338,6 @@ export const DRAWINGS: Record<string, DrawingShape> = {
   GroupFill: icon([F(PEOPLE_FILLED)], BLUE),
   Folder: icon([L(FOLDER)], GREY),
   FolderFill: icon([F(FOLDER_FILLED)], BLUE),
-  Fr: flag(stripesV(['#002395', '#FFFFFF', '#ED2939'])),
-  Du: flag(stripesH(['#000000', '#DD0000', '#FFCE00'])),
-  It: flag(stripesV(['#009246', '#FFFFFF', '#CE2B37'])),
-  Pt: flag([
-    X('M0 0h60v40H0z', '#FF0000'),
-    X('M0 0h24v40H0z', '#006600'),
-    { circle: [24, 20, 8], paint: 'fixed', colour: '#FFCC00' },
-    X('M20 16h8v6a4 4 0 0 1-8 0z', WHITE),
-  ]),
-  Es: flag([X('M0 0h60v40H0z', '#AA151B'), X('M0 10h60v20H0z', '#F1BF00'), X('M13 14h7v12h-7z', '#AA151B')]),
-  En: flag([
-    X('M0 0h60v40H0z', '#012169'),
-    X('M0 0h7l53 35v5h-7L0 5zM60 0v5L7 40H0v-5L53 0z', WHITE),
-    X('M0 0l60 40v-2L3 0zM60 0L0 40h3L60 2z', '#C8102E'),
-    X('M24 0h12v40H24zM0 14h60v12H0z', WHITE),
-    X('M26.5 0h7v40h-7zM0 16.5h60v7H0z', '#C8102E'),
-  ]),
-  Ru: flag(stripesH(['#FFFFFF', '#0039A6', '#D52B1E'])),
   Coins10: coins(10),
   Coins20: coins(20),
   Coins30: coins(30),

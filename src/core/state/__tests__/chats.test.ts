@@ -104,6 +104,21 @@ describe('realtime chat data', () => {
     expect((again['1'] as typeof chat).members['13']?.color).toBe(chat.members['13']?.color);
   });
 
+  test('the same chat data again keeps each chat; a changed count keeps its members', () => {
+    const again = chats(next, { type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', chatData: data, loggedInUserId: 10 });
+    expect(again['1']).toBe(next['1']);
+    expect(again['2']).toBe(next['2']);
+    const read = { chats: { ...data.chats, '1': { ...data.chats['1'], unread: 0 } } };
+    const after = chats(next, { type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', chatData: read, loggedInUserId: 10 });
+    expect(after['1']).toMatchObject({ unread: 0 });
+    expect((after['1'] as { members: unknown }).members).toBe((next['1'] as { members: unknown }).members);
+    const renamed = {
+      chats: { ...data.chats, '1': { ...data.chats['1'], members: { ...data.chats['1'].members, '11': { id: 11, firstName: 'Bob' } } } },
+    };
+    const other = chats(next, { type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', chatData: renamed, loggedInUserId: 10 });
+    expect((other['1'] as { members: Record<string, { firstName?: string }> }).members['11']?.firstName).toBe('Bob');
+  });
+
   test('two-member chats take state, block flag and id from the stored members', () => {
     const chat = next['2'] as { members: Record<string, Record<string, unknown>>; searchField: string };
     expect(chat.members['20']).toMatchObject({ state: 'BL', chatBlocked: true, aupId: 5 });
@@ -185,6 +200,38 @@ describe('chat messages', () => {
     expect(chatMessages(confirmed, twice)).toBe(confirmed);
     const deleted = chatMessages(confirmed, { type: 'CHAT_MESSAGES_DELETE_MESSAGE_REQUEST', message: { id: 'm', chatId: 'c' } });
     expect(deleted.c?.m).toMatchObject({ text: 'hi', status: 'deleted' });
+  });
+
+  test('a read that brings nothing new keeps the record, so an open conversation does not draw again', () => {
+    const quote = { id: 'q', text: 'before' };
+    const page = { m1: { id: 'm1', chatId: 'c', text: 'a', replyTo: quote }, m2: { id: 'm2', chatId: 'c', text: 'b' } };
+    const asked = chatMessages({}, { type: 'CHAT_MESSAGES_READ_MESSAGES_REQUEST', chatId: 'c', isConnected: true });
+    expect(chatMessages(asked, { type: 'CHAT_MESSAGES_READ_MESSAGES_REQUEST', chatId: 'c', isConnected: true })).toBe(asked);
+    const read = chatMessages(asked, { type: 'CHAT_MESSAGES_READ_MESSAGES_RESPONSE', chatId: 'c', messages: page });
+    expect(read.c).toMatchObject({ status: 'success', m1: page.m1, m2: page.m2 });
+    // the live listener's copy of the newest message: equal fields, fresh objects
+    const again = { m2: { ...page.m2 }, m1: { ...page.m1, replyTo: { ...quote } } };
+    expect(chatMessages(read, { type: 'CHAT_MESSAGES_READ_MESSAGES_RESPONSE', chatId: 'c', messages: again })).toBe(read);
+    expect(chatMessages(read, { type: 'CHAT_MESSAGES_READ_MESSAGES_RESPONSE', chatId: 'c', messages: {} })).toBe(read);
+    // what does change still lands: an edited field, a changed quote, a new message, a jump's fresh window
+    const changed: [string, Record<string, unknown>, boolean?][] = [
+      ['deleted', { m2: { ...page.m2, status: 'deleted' } }],
+      ['quote', { m1: { ...page.m1, replyTo: { ...quote, text: 'after' } } }],
+      ['field gone', { m1: { id: 'm1', chatId: 'c', text: 'a' } }],
+      ['new', { m3: { id: 'm3', chatId: 'c', text: 'c' } }],
+      ['jump', { m1: page.m1 }, true],
+    ];
+    for (const [, messages, replyToRedirect] of changed) {
+      const next = chatMessages(read, { type: 'CHAT_MESSAGES_READ_MESSAGES_RESPONSE', chatId: 'c', messages, replyToRedirect });
+      expect(next).not.toBe(read);
+      expect(next.c).toMatchObject(messages);
+    }
+  });
+
+  test('clearing a reply that is not there keeps the chats', () => {
+    const none = { ...stored, replyToMessage: {} };
+    expect(chats(none, { type: 'CHAT_REMOVE_REPLY_TO_MESSAGE' })).toBe(none);
+    expect(chats(stored, { type: 'CHAT_REMOVE_REPLY_TO_MESSAGE' }).replyToMessage).toEqual({});
   });
 
   test('selectors: newest message and the last one seen by a user', () => {

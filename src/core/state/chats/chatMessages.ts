@@ -23,6 +23,22 @@ function storeMessage(state: ChatMessagesState, chatId: unknown, message: unknow
   return put(state, chatId, { ...chatRecord(state, chatId), [String(message.id)]: stored as Message });
 }
 
+/** Two message records with the same fields, compared one level deep (quotes and media are records). */
+function sameMessage(stored: unknown, incoming: unknown): boolean {
+  if (stored === incoming) return true;
+  if (!isRecord(stored) || !isRecord(incoming)) return false;
+  const keys = Object.keys(incoming);
+  if (keys.length !== Object.keys(stored).length) return false;
+  return keys.every((k) => {
+    const a = stored[k];
+    const b = incoming[k];
+    if (a === b) return true;
+    if (!isRecord(a) || !isRecord(b)) return false;
+    const inner = Object.keys(b);
+    return inner.length === Object.keys(a).length && inner.every((i) => a[i] === b[i]);
+  });
+}
+
 export function chatMessages(state: ChatMessagesState = initialState, action: AppAction): ChatMessagesState {
   switch (action.type) {
     case ActionTypes.REHYDRATE:
@@ -30,14 +46,19 @@ export function chatMessages(state: ChatMessagesState = initialState, action: Ap
     case ActionTypes.CHAT_MESSAGES_RESET:
       // Messages are always read again from the realtime database.
       return {};
-    case ActionTypes.CHAT_MESSAGES_READ_MESSAGES_REQUEST:
-      return put(state, action.chatId, {
-        ...chatRecord(state, action.chatId),
-        status: action.isConnected ? 'request' : 'success',
-      });
+    case ActionTypes.CHAT_MESSAGES_READ_MESSAGES_REQUEST: {
+      const rec = chatRecord(state, action.chatId);
+      const status = action.isConnected ? 'request' : 'success';
+      return rec.status === status ? state : put(state, action.chatId, { ...rec, status });
+    }
     case ActionTypes.CHAT_MESSAGES_READ_MESSAGES_RESPONSE: {
       const messages = isRecord(action.messages) ? action.messages : {};
       const base = action.replyToRedirect ? {} : chatRecord(state, action.chatId);
+      // The live listener hands over the newest message again after the page that held it: an
+      // unchanged record keeps the open conversation from drawing its rows once more.
+      if (!action.replyToRedirect && base.status === 'success' && Object.entries(messages).every(([id, m]) => sameMessage(base[id], m))) {
+        return state;
+      }
       return put(state, action.chatId, { ...base, ...messages, status: 'success' } as ChatMessagesRecord);
     }
     case ActionTypes.CHAT_MESSAGES_POST_MESSAGE_REQUEST:

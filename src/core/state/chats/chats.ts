@@ -1,5 +1,6 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../AppAction';
+import { equals } from '../plainData';
 import { deepMerge, isRecord, savedSlice, AnyRecord } from '../stateUtils';
 import { chatStateOf, memberColors } from './chatMembers';
 import type { Chat, ChatMember, ChatUserData, Message } from './chatTypes';
@@ -95,7 +96,20 @@ function readUserChatsData(state: ChatsState, chatData: ChatUserData | undefined
     entry.searchField = search;
     updates[chatId] = entry;
   }
-  return deepMerge<ChatsState>(state, updates);
+  const merged = deepMerge<ChatsState>(state, updates);
+  for (const chatId of Object.keys(updates)) merged[chatId] = keptWhereUnchanged(chatAt(state, chatId), merged[chatId] as Chat);
+  return merged;
+}
+
+/**
+ * Chat data arrives whole at every change of any chat (a read mark, an unread count): the stored
+ * chat and its members stay the same objects where nothing changed, so what draws them does not.
+ */
+function keptWhereUnchanged(before: Chat | undefined, after: Chat): Chat {
+  if (!before) return after;
+  if (equals(before, after)) return before;
+  if (before.members && after.members && equals(before.members, after.members)) return { ...after, members: before.members };
+  return after;
 }
 
 function updateChat(state: ChatsState, chatId: unknown, change: (c: Chat) => Chat): ChatsState {
@@ -131,6 +145,8 @@ export function chats(state: ChatsState = initialState, action: AppAction): Chat
       // no message to answer leaves the reply being written as it is
       return isRecord(action.message) ? { ...state, replyToMessage: action.message as Message } : state;
     case ActionTypes.CHAT_REMOVE_REPLY_TO_MESSAGE:
+      // Every opening of a conversation clears the reply: with none there, the chats stay as they are.
+      if (isRecord(state.replyToMessage) && Object.keys(state.replyToMessage).length === 0) return state;
       return { ...state, replyToMessage: {} };
     default:
       return state;

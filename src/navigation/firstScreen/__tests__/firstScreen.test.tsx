@@ -6,6 +6,12 @@ import { ActionTypes } from '../../../core/state/ActionTypes';
 import { firstScreenShell, FirstScreenFacts, opensOnLanguageChoice } from '../firstScreenShell';
 import { decideFirstScreen, StartRoot } from '../StartRoot';
 import { sendStartupProbe } from '../../../core/api/startupProbe';
+import { loadOfflineBundle } from '../../gate/offlineBundle';
+
+jest.mock('../../gate/offlineBundle', () => {
+  const actual = jest.requireActual('../../gate/offlineBundle');
+  return { ...actual, loadOfflineBundle: jest.fn(actual.loadOfflineBundle) };
+});
 
 const saved = (slices: Record<string, unknown>) =>
   JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
@@ -116,6 +122,31 @@ describe('the early language choice', () => {
     await act(async () => undefined);
     expect(loadApp).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('language-screen')).toBeNull();
+  });
+
+  // Nothing of the offline screen comes before the first screen, but it is asked for ahead of the
+  // app's far larger bundles, so that a connection lost meanwhile still finds it.
+  test.each([
+    ['a new user', true],
+    ['anyone else', false],
+  ])("%s: the offline screen's bundle is asked for once the first screen is decided, before the app", async (_who, early) => {
+    const asked: string[] = [];
+    const actual = jest.requireActual('../../gate/offlineBundle').loadOfflineBundle;
+    jest.mocked(loadOfflineBundle).mockImplementation(() => (asked.push('offline'), actual()));
+    let decided: (early: boolean) => void = () => undefined;
+    const loadApp = jest.fn(() => (asked.push('app'), new Promise<React.ComponentType>(() => undefined)));
+    render(<StartRoot loadApp={loadApp} decide={() => new Promise<boolean>((resolve) => (decided = resolve))} />);
+    await act(async () => undefined);
+    expect(asked).toEqual([]);
+    await act(async () => decided(early));
+    if (early) {
+      // in the same commit as the first screen, ahead of its first frame and of the app
+      expect(screen.getByTestId('language-screen')).toBeTruthy();
+      expect(asked).toEqual(['offline']);
+    }
+    await waitFor(() => expect(loadApp).toHaveBeenCalled());
+    expect(asked[0]).toBe('offline');
+    jest.mocked(loadOfflineBundle).mockImplementation(actual);
   });
 
   test('the app leading elsewhere first (a version gate, a popup) removes it and keeps a tap for later', () => {

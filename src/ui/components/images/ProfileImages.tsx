@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, ImageStyle, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 import { moderateScale } from '../../styles/LayoutUtils';
 import { H1 } from '../Text';
@@ -54,8 +54,17 @@ export function initialsFontSize(side: unknown, asked: unknown): number {
   return Math.min(wanted, Math.floor(side * INITIALS_SHARE));
 }
 
-export function InitialsIcon({ firstName, lastName, style, textStyle }: InitialsIconProps) {
+// The same in every initials icon: a row that shows other initials does not redraw it.
+const GreyCircle = memo(function GreyCircle() {
   const circle = registryImage('grey_circle');
+  return circle ? (
+    <Image source={circle} style={styles.fill} resizeMode="stretch" />
+  ) : (
+    <View style={[StyleSheet.absoluteFill, styles.grey]} />
+  );
+});
+
+export function InitialsIcon({ firstName, lastName, style, textStyle }: InitialsIconProps) {
   const box = StyleSheet.flatten([styles.initialsBox, style]) as ViewStyle;
   const side = Math.min(...[box.width, box.height].filter((v): v is number => typeof v === 'number'));
   const fontSize = initialsFontSize(
@@ -64,11 +73,7 @@ export function InitialsIcon({ firstName, lastName, style, textStyle }: Initials
   );
   return (
     <View style={[styles.initialsBox, style]} testID="initials-icon">
-      {circle ? (
-        <Image source={circle} style={styles.fill} resizeMode="stretch" />
-      ) : (
-        <View style={[StyleSheet.absoluteFill, styles.grey]} />
-      )}
+      <GreyCircle />
       <H1 style={[styles.initials, textStyle, { fontSize, lineHeight: Math.round(fontSize * 1.25) }]}>{initialsOf(firstName, lastName)}</H1>
     </View>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, ImageStyle, StyleProp, View } from 'react-native';
 import { registryImage } from './registry';
 
@@ -8,11 +8,14 @@ export interface RegistryImageProps {
   testID?: string;
 }
 
-/** An image of the registry by key; an unknown key keeps the room of its style but draws nothing. */
-export function RegistryImage({ name, style, testID }: RegistryImageProps) {
+/**
+ * An image of the registry by key; an unknown key keeps the room of its style but draws nothing.
+ * Icons in list rows stay the same while the row around them changes, so it redraws only with its props.
+ */
+export const RegistryImage = memo(function RegistryImage({ name, style, testID }: RegistryImageProps) {
   const source = registryImage(name);
   if (!source) return <View style={style as never} testID={testID} />;
   return <Image source={source} style={style} resizeMode="contain" testID={testID} />;
-}
+});
 
 export default RegistryImage;

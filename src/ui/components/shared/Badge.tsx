@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 import Colors from '../../styles/Colors';
 
@@ -9,7 +9,7 @@ export interface BadgeProps {
 }
 
 /** A count on an icon or tab; nothing at all for 0 or an empty value. */
-export function Badge({ value, style, textStyle }: BadgeProps) {
+export const Badge = memo(function Badge({ value, style, textStyle }: BadgeProps) {
   if (!value) return <View />;
   return (
     <View style={[styles.badge, style]} testID="badge">
@@ -18,7 +18,7 @@ export function Badge({ value, style, textStyle }: BadgeProps) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   badge: {

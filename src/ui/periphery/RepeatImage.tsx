@@ -1,0 +1,1 @@
+export { RepeatImage, tileCounts, type RepeatImageProps } from './TiledImages';
