@@ -7,7 +7,7 @@ import { AppRouteRows } from '../core/state/navigation/routeTables';
 import { MainWithNavigationState } from './MainNavigator';
 import { ScreenPropsContext } from './ParamsToProps';
 import { firstScreenShell } from './firstScreen/firstScreenShell';
-import { dropHomePicture } from './homePicture';
+import { dropHomePicture } from '../platform/homePicture';
 
 export const AppNavigator = createStackNavigator();
 export const appRoutes = buildRoutes(AppRouteRows, { MainWithNavigationState });

@@ -16,7 +16,7 @@ import type { RootState } from '../core/state/reducers';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { confirmHomeFirst, homeFirstRoute } from './homeFirst';
 import { installShellCommands } from './NavigationCommands';
-import { dropHomePicture } from './homePicture';
+import { dropHomePicture } from '../platform/homePicture';
 
 // The routes under which the start's picture of the home may stay until the home is drawn.
 const PICTURE_ROUTES = new Set(['Launch', 'Studio', 'StudentBottom']);

@@ -7,8 +7,6 @@ import { AppSelectors } from '../core/state/app/AppSelectors';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { liveHomeDrawn, saveHomePicture } from '../platform/homePicture';
 
-export { dropHomePicture, clearHomePicture } from '../platform/homePicture';
-
 // Long enough for the first answers of the server to be drawn; short enough to be kept before most leave.
 export const SAVE_AFTER_MS = 1500;
 const MAX_TRIES = 40;
