@@ -27,6 +27,7 @@ import { OrientationHandler } from './OrientationHandler';
 import { BranchHOC } from './BranchHOC';
 import { outsideServices } from './outsideServices';
 import { isVersionBlocked } from './versionGate';
+import { StagedMount } from '../ui/components/StagedMount';
 
 export interface RootProps {
   appVersion: string;
@@ -185,7 +186,10 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     if (isVersionBlocked(appVersion, minimalVersion)) return <VersionBlockerPopup />;
     return (
       <View style={{ flex: 1 }} testID="app-root">
-        <AppNavigatorContainer screenProps={{ resubscribeBranch, refreshApp: this.state.refreshApp }} />
+        {/* the navigators in a task after the root's own start-up work */}
+        <StagedMount>
+          <AppNavigatorContainer screenProps={{ resubscribeBranch, refreshApp: this.state.refreshApp }} />
+        </StagedMount>
       </View>
     );
   }

@@ -17,6 +17,7 @@ import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { confirmHomeFirst, homeFirstRoute } from './homeFirst';
 import { installShellCommands } from './NavigationCommands';
 import { dropHomePicture } from '../platform/homePicture';
+import { StagedMount } from '../ui/components/StagedMount';
 
 // The routes under which the start's picture of the home may stay until the home is drawn.
 const PICTURE_ROUTES = new Set(['Launch', 'Studio', 'StudentBottom']);
@@ -68,22 +69,25 @@ export function MainWithNavigationState() {
     navigationService.change(NAVIGATORS.main);
     if (homeFirst && first === homeFirst) confirmHomeFirst(store.dispatch, store.getState(), homeFirst);
   }, [homeFirst, store]);
+  // the main stack (and the screen it opens on) mounts in a task after the root's
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer
-        ref={register}
-        theme={mainTheme}
-        linking={linking}
-        onReady={onReady}
-        onStateChange={(state) => {
-          const focused = state?.routes[state.index ?? 0]?.name;
-          if (focused === undefined || !PICTURE_ROUTES.has(focused)) dropHomePicture();
-          navigationService.change(NAVIGATORS.main);
-        }}
-      >
-        <MainNavigatorScreens initialRouteName={homeFirst} />
-      </NavigationContainer>
-    </NavigationIndependentTree>
+    <StagedMount>
+      <NavigationIndependentTree>
+        <NavigationContainer
+          ref={register}
+          theme={mainTheme}
+          linking={linking}
+          onReady={onReady}
+          onStateChange={(state) => {
+            const focused = state?.routes[state.index ?? 0]?.name;
+            if (focused === undefined || !PICTURE_ROUTES.has(focused)) dropHomePicture();
+            navigationService.change(NAVIGATORS.main);
+          }}
+        >
+          <MainNavigatorScreens initialRouteName={homeFirst} />
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </StagedMount>
   );
 }
 

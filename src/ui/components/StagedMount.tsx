@@ -1,0 +1,18 @@
+// A returning user's start draws the saved picture of the home over the page while the app mounts
+// beneath it. Mounted all at once, the app's first drawing is one task that holds the page (taps,
+// the server's answers) for well over a frame; split at a few places, each part mounts in a task of
+// its own. Nothing is seen in between: the picture stays until the home itself is drawn. Without the
+// picture (first start, the phone, tests) everything mounts at once, as before.
+import React, { ReactNode, useEffect, useState } from 'react';
+import { homePictureShown } from '../../platform/homePicture';
+
+/** Children drawn in a task after the one that mounted this, while the home's picture covers the page. */
+export function StagedMount({ children }: { children?: ReactNode }) {
+  const [ready, setReady] = useState(() => !homePictureShown());
+  useEffect(() => {
+    if (ready) return;
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, [ready]);
+  return ready ? <>{children}</> : null;
+}
