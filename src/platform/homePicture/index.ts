@@ -14,6 +14,10 @@ export function afterHomePicture(work: () => void): void {
   setTimeout(work, 0);
 }
 
+export function whenHomeDrawn(work: () => void): void {
+  work();
+}
+
 export function dropHomePicture(): void {}
 
 export function homePictureShown(): boolean {

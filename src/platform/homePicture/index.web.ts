@@ -58,6 +58,12 @@ export function afterHomePicture(work: () => void): void {
   heldWatch.observe(document.body, { childList: true });
 }
 
+/** Runs `work` now without a picture; under one, as `afterHomePicture` does. */
+export function whenHomeDrawn(work: () => void): void {
+  if (homePictureShown()) afterHomePicture(work);
+  else work();
+}
+
 /** The app's home is drawn: the picture goes once its rows are on the page, two frames later. */
 export function liveHomeDrawn(): void {
   const picture = shown();
