@@ -225,7 +225,6 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
   );
   const now = useMinuteClock();
   const rowsShown = activeStudents.length > 0 || groupChats.length > 0;
-  useHomePicture('teacher', rowsShown || !loading, STUDIO_ROWS, navigation);
 
   return (
     <AppHeader navigation={navigation} text={_t('my_studio')} provideController={(c) => (headerMenu.current = c)}>
@@ -252,6 +251,8 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
         </StagedMount>
         <StagedMount>
           <StagedMount>
+            {/* the home is drawn once all of it is: the picture over it stays until then */}
+            <StudioDrawn drawn={rowsShown || !loading} navigation={navigation} />
             <AppMainAction
               mode="studio"
               disabled={mainActionDisable}
@@ -287,6 +288,11 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
       </View>
     </AppHeader>
   );
+}
+
+function StudioDrawn({ drawn, navigation }: { drawn: boolean; navigation: Nav }) {
+  useHomePicture('teacher', drawn, STUDIO_ROWS, navigation);
+  return null;
 }
 
 export default Studio;
