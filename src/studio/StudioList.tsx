@@ -49,6 +49,9 @@ const typeOf = (e: Entry) => e.kind;
 // Rows drawn beyond the screen on either side: the phones' buffer. The web's larger default redraws
 // twice the rows on every keystroke that changes the found students.
 const DRAW_DISTANCE = 250;
+// The list draws its first rows two at a time, measuring between: a screenful at once spares the
+// start as many drawings of the whole list in the task that mounts it.
+const FIRST_DRAW = { initialDrawBatchSize: 12 };
 
 export const StudioList = memo(function StudioList(p: StudioListProps) {
   const [search, setSearch] = useState('');
@@ -140,6 +143,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
         scrollEventThrottle={250}
         keyboardShouldPersistTaps="handled"
         drawDistance={DRAW_DISTANCE}
+        overrideProps={FIRST_DRAW}
       />
     ),
     [entries, renderItem, p.header, p.footer, p.onScroll],
