@@ -18,6 +18,7 @@ import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { homeRouteOf } from './linking';
 import { mainNavigatorActions } from './NavigationCommands';
 import { isVersionBlocked } from './versionGate';
+import { homePictureShown } from '../platform/homePicture';
 
 export interface StartAddress {
   path: string;
@@ -34,10 +35,14 @@ export function homeFirstRoute(
   state: RootState,
   address: StartAddress | null = browserAddress(),
   probe = settledStartupProbe(),
+  picture = homePictureShown(),
 ): string | undefined {
   if (!address || (address.path !== '/' && address.path !== '') || address.search !== '') return undefined;
   const home = homeRouteOf(SessionSelectors.user(state), SessionSelectors.isSignedIn(state));
   if (home === undefined) return undefined;
+  // The student's home is part of the app's bundle: without the picture to mount it in parts beneath,
+  // opened first it made the app's first drawing one task twice as long, so the launch screen stays.
+  if (home === 'StudentBottom' && !picture) return undefined;
   const status = AppSelectors.status(state);
   if (status === 'dehydrated' || status === 'request') return undefined;
   if (AppSelectors.forceUpdateVersion(state) || AppSelectors.isConnected(state) === false) return undefined;
