@@ -44,17 +44,103 @@ function requiredAtRun({ code, deps }) {
   });
 }
 
-/** Every module reachable from `roots` by requires at run time. */
-function closureOf(roots, byId) {
-  const seen = new Set();
-  const todo = [...roots];
-  while (todo.length) {
-    const id = todo.pop();
-    if (seen.has(id) || !byId.has(id)) continue;
-    seen.add(id);
-    todo.push(...requiredAtRun(byId.get(id)));
+const escape = (name) => name.replace(/\$/g, '\\$');
+
+/** The names a module factory gives its arguments: global, require, importDefault, importAll, module, exports, dependencies. */
+function parametersOf(code) {
+  const list = code.match(/^function\s*[\w$]*\(([^)]*)\)/)?.[1].split(',');
+  return list?.length === 7 ? list.map((name) => name.trim()) : null;
+}
+
+const reExportCache = new WeakMap();
+
+/**
+ * A module that only passes on other modules' exports (a folder's index): each name it gives with
+ * the dependency and name it reads. Anything else in it, and it is an ordinary module (null).
+ */
+function reExportsOf(definition) {
+  if (reExportCache.has(definition)) return reExportCache.get(definition);
+  let found = null;
+  const names = parametersOf(definition.code);
+  if (names) {
+    const [, req, importDefault, , , exp, deps] = names.map(escape);
+    const item = new RegExp(
+      `Object\\.defineProperty\\(${exp},"([\\w$]+)",\\{enumerable:!0,get:function\\(\\)\\{return (?:${req}\\(${deps}\\[(\\d+)\\]\\)\\.([\\w$]+)|${importDefault}\\(${deps}\\[(\\d+)\\]\\))\\}\\}\\)`,
+      'g',
+    );
+    const body = definition.code.slice(definition.code.indexOf('{') + 1, definition.code.lastIndexOf('}'));
+    const map = new Map();
+    const rest = body.replace(item, (_all, name, index, inner, defaultIndex) => {
+      map.set(name, index !== undefined ? { index: Number(index), name: inner } : { index: Number(defaultIndex), name: 'default' });
+      return '';
+    });
+    const marker = new RegExp(`"use strict";|Object\\.defineProperty\\(${exp},'__esModule',\\{value:!0\\}\\)|[,;]`, 'g');
+    if (map.size && !rest.replace(marker, '').trim()) found = map;
   }
-  return seen;
+  reExportCache.set(definition, found);
+  return found;
+}
+
+/**
+ * The names a module reads of its dependency number `index`, when it only ever reads them by name
+ * (`require(deps[index]).name`, or the default import); null when it may use the module otherwise.
+ */
+function namesRead(definition, index) {
+  const names = parametersOf(definition.code);
+  if (!names) return null;
+  const [, req, importDefault, , , , deps] = names.map(escape);
+  const at = `(?<![\\w$.])`;
+  const all = definition.code.match(new RegExp(`${at}${deps}\\[${index}\\]`, 'g'))?.length ?? 0;
+  const onDemand = definition.code.match(new RegExp(`${at}${deps}\\[${index}\\],${deps}\\.paths\\b`, 'g'))?.length ?? 0;
+  const read = new Set();
+  let counted = onDemand;
+  for (const m of definition.code.matchAll(new RegExp(`${at}${req}\\(${deps}\\[${index}\\]\\)\\.([\\w$]+)`, 'g'))) {
+    read.add(m[1]);
+    counted++;
+  }
+  for (const _m of definition.code.matchAll(new RegExp(`${at}${importDefault}\\(${deps}\\[${index}\\]\\)`, 'g'))) {
+    read.add('default');
+    counted++;
+  }
+  return all > 0 && counted === all ? read : null;
+}
+
+/**
+ * Every module reachable from `roots` by requires at run time. Through a folder's index only the
+ * names a module reads count, so that importing one thing of a feature does not bring in the rest.
+ */
+function closureOf(roots, byId) {
+  const reached = new Map(); // id -> names read of it (null: any)
+  const todo = roots.map((id) => [id, null]);
+  while (todo.length) {
+    const [id, names] = todo.pop();
+    const before = reached.get(id);
+    if (before === null) continue;
+    let now;
+    if (names === null) now = null;
+    else if (before === undefined) now = new Set(names);
+    else {
+      now = new Set([...before, ...names]);
+      if (now.size === before.size) continue;
+    }
+    reached.set(id, now);
+    const definition = byId.get(id);
+    if (!definition) continue;
+    const list = depList(definition.deps);
+    const reExports = now && reExportsOf(definition);
+    if (reExports && [...now].every((name) => reExports.has(name))) {
+      for (const name of now) {
+        const { index, name: inner } = reExports.get(name);
+        if (list[index] !== undefined) todo.push([list[index], [inner]]);
+      }
+      continue;
+    }
+    for (const dep of requiredAtRun(definition)) {
+      const index = list.indexOf(dep);
+      todo.push([dep, index < 0 ? null : namesRead(definition, index)]);
+    }
+  }
+  return new Set([...reached.keys()].filter((id) => byId.has(id)));
 }
 
 /** The source text of each module definition of a bundle, in order, cut at the definitions' ends. */
@@ -70,7 +156,14 @@ function cutDefinitions(code, defs) {
     pieces.push(code.slice(from, to));
     from = to;
   }
-  if (code.slice(from).trim()) throw new Error('the shared bundle holds more than module definitions');
+  // An export with source maps ends with comments that name the map; the parts have no map.
+  if (
+    code
+      .slice(from)
+      .replace(/^\/\/# .*$/gm, '')
+      .trim()
+  )
+    throw new Error('the shared bundle holds more than module definitions');
   return pieces;
 }
 

@@ -4,3 +4,5 @@
 export function installBundleLoader(): void {}
 
 export function preloadAppBundle(): void {}
+
+export function loadSharedBundlesLater(): void {}

@@ -105,6 +105,30 @@ export function preloadAppBundle(): void {
 }
 
 let installed = false;
+let later = false;
+
+const loaderKey = () =>
+  `${((globalThis as unknown as Record<string, unknown>).__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+
+/**
+ * Once the home is drawn: the shared parts that the start did not need, fetched while the user looks
+ * at it, so that the first screen opened from it waits for its own bundle only.
+ */
+export function loadSharedBundlesLater(): void {
+  if (later || typeof document === 'undefined') return;
+  const last = sharedParts().parts.at(-1);
+  if (!last) return;
+  later = true;
+  const run = () => {
+    const load = (globalThis as unknown as Record<string, unknown>)[loaderKey()];
+    if (typeof load !== 'function') return;
+    (load as LoadBundle)(last.path).catch(() => {
+      later = false; // offline: the next drawn home, or the first screen that needs them, tries again
+    });
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
+}
 
 /** Wraps the runtime's bundle loader; called first thing at start, before anything loads a bundle. */
 export function installBundleLoader(): void {
@@ -113,7 +137,7 @@ export function installBundleLoader(): void {
   const { parts } = sharedParts();
   if (parts.length === 0) return;
   const scope = globalThis as unknown as Record<string, unknown>;
-  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const key = loaderKey();
   let current = typeof scope[key] === 'function' ? sharedBundlesFirst(scope[key] as LoadBundle, parts, preloadScript) : undefined;
   // The runtime may install its loader after this module ran: wrap it as it is set.
   Object.defineProperty(scope, key, {
