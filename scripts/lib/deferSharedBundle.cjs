@@ -105,15 +105,28 @@ function namesRead(definition, index) {
   return all > 0 && counted === all ? read : null;
 }
 
+/** The modules that some module imports on demand. */
+function onDemandTargets(definitions) {
+  const found = new Set();
+  for (const { code, deps } of definitions)
+    depList(deps).forEach((dep, index) => {
+      if (new RegExp(`\\b\\w+\\[${index}\\],\\w+\\.paths\\b`).test(code)) found.add(dep);
+    });
+  return found;
+}
+
 /**
  * Every module reachable from `roots` by requires at run time. Through a folder's index only the
  * names a module reads count, so that importing one thing of a feature does not bring in the rest.
+ * A module of `whole` counts whole wherever it is reached: one imported on demand from a part already
+ * loaded loads no other part, and its importer may read any of its names.
  */
-function closureOf(roots, byId) {
+function closureOf(roots, byId, whole = new Set()) {
   const reached = new Map(); // id -> names read of it (null: any)
   const todo = roots.map((id) => [id, null]);
   while (todo.length) {
-    const [id, names] = todo.pop();
+    const [id, read] = todo.pop();
+    const names = whole.has(id) ? null : read;
     const before = reached.get(id);
     if (before === null) continue;
     let now;
@@ -210,7 +223,8 @@ function deferSharedBundle(dist) {
 
   // The start part: what the start's bundles can require of the shared bundle. Empty: one part, as before.
   const startRoots = others.filter((n) => START_BUNDLES.includes(baseName(n))).flatMap((n) => defsOf.get(n).map((d) => d.id));
-  const atStart = closureOf(startRoots, byId);
+  const takenWhole = onDemandTargets(byId.values());
+  const atStart = closureOf(startRoots, byId, takenWhole);
   const startDefs = sharedDefs.filter((d) => atStart.has(d.id));
   const restDefs = sharedDefs.filter((d) => !atStart.has(d.id));
   const pieces = cutDefinitions(sharedCode, sharedDefs);
@@ -251,6 +265,7 @@ function deferSharedBundle(dist) {
     const needs = closureOf(
       defs.map((d) => d.id),
       byId,
+      takenWhole,
     );
     for (const part of parts) if ([...part.ids].some((id) => needs.has(id))) part.needing.push(name);
   }

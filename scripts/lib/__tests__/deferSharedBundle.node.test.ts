@@ -152,7 +152,7 @@ describe("a folder's index in the shared bundle", () => {
         '//# sourceMappingURL=/_expo/static/js/web/__common-c0.js.map\n',
     );
     write(dist, 'index-e0.js', '__d(function(){},1,[]);__r(1);');
-    write(dist, 'App-f0.js', `__d(function(g,r,i,a,m,e,d){${app}},40,[16]);`);
+    write(dist, 'App-f0.js', `__d(function(g,r,i,a,m,e,d){${app}},40,[16,1]);`);
     write(dist, 'D-d1.js', '__d(function(g,r,i,a,m,e,d){r(d[0]).big},50,[16]);');
     const scripts = ['__expo-metro-runtime-r0.js', '__common-c0.js', 'index-e0.js'].map((n) => `<script src="${WEB}/${n}" defer></script>`);
     fs.writeFileSync(path.join(dist, 'index.html'), `<html><body><div id="root"></div>${scripts.join('')}</body></html>`);
@@ -171,6 +171,8 @@ describe("a folder's index in the shared bundle", () => {
     ['reads one name of it', 'r(d[0]).small', [16, 17], [18, 19]],
     ['reads its default', 'i(d[0])', [16, 17, 18, 19], []],
     ['passes it on whole', 'g.keep(r(d[0]))', [16, 17, 18, 19], []],
+    // what is imported on demand from a part already loaded loads no other part
+    ['reads one name and imports it on demand', 'r(d[0]).small;r(d[1])(d[0],d.paths).then(function(x){x.big})', [16, 17, 18, 19], []],
   ])('the app %s: the start part holds what that can reach', (_how, app, start, rest) => {
     const parts = indexFixture(app);
     expect(parts.start).toEqual(start);
