@@ -12,8 +12,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
 
-// The bundles a signed-in start loads before its home shows (by the name before the hash).
-const START_BUNDLES = ['App', 'Studio', 'socketClientBundle', 'SocketNotifications'];
+// The bundles a signed-in start loads before its home shows (by the name before the hash): every
+// user's, then the teacher's alone, whose own part a student's start does not fetch.
+const START_BUNDLES = [['App', 'socketClientBundle', 'SocketNotifications'], ['Studio']];
 
 /** The module definitions of a bundle, read without running them. */
 function definitionsOf(code, file) {
@@ -221,15 +222,21 @@ function deferSharedBundle(dist) {
   const defsOf = new Map(others.map((name) => [name, definitionsOf(fs.readFileSync(path.join(web, name), 'utf8'), name)]));
   const byId = new Map([...sharedDefs, ...[...defsOf.values()].flat()].map((d) => [d.id, d]));
 
-  // The start part: what the start's bundles can require of the shared bundle. Empty: one part, as before.
-  const startRoots = others.filter((n) => START_BUNDLES.includes(baseName(n))).flatMap((n) => defsOf.get(n).map((d) => d.id));
+  // The start parts: what each group of the start's bundles can require of the shared bundle that an
+  // earlier group cannot; then the rest. Nothing for a start, or nothing left: one part, as before.
   const takenWhole = onDemandTargets(byId.values());
-  const atStart = closureOf(startRoots, byId, takenWhole);
-  const startDefs = sharedDefs.filter((d) => atStart.has(d.id));
-  const restDefs = sharedDefs.filter((d) => !atStart.has(d.id));
+  const taken = new Set();
+  const startParts = START_BUNDLES.map((group) => {
+    const roots = others.filter((n) => group.includes(baseName(n))).flatMap((n) => defsOf.get(n).map((d) => d.id));
+    const reached = closureOf(roots, byId, takenWhole);
+    const defs = sharedDefs.filter((d) => reached.has(d.id) && !taken.has(d.id));
+    for (const d of defs) taken.add(d.id);
+    return defs;
+  }).filter((defs) => defs.length);
+  const restDefs = sharedDefs.filter((d) => !taken.has(d.id));
   const pieces = cutDefinitions(sharedCode, sharedDefs);
   const parts = [];
-  for (const defs of startDefs.length && restDefs.length ? [startDefs, restDefs] : [sharedDefs]) {
+  for (const defs of startParts.length && restDefs.length ? [...startParts, restDefs] : [sharedDefs]) {
     const ids = new Set(defs.map((d) => d.id));
     const code = pieces.filter((_p, i) => ids.has(sharedDefs[i].id)).join('');
     const name = defs === sharedDefs ? sharedName : `__common-${crypto.createHash('md5').update(code).digest('hex')}.js`;

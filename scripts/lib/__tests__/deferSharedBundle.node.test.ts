@@ -125,7 +125,8 @@ describe('the early fetch at the top of the page', () => {
     ['an unreadable saved store', '{broken', []],
     ['a language chosen', saved({}, { language: 'de' }), ['shared part', 'App-f0.js']],
     ['a student signed in', saved({ user: { type: 1 } }, { language: 'en' }), ['shared part', 'App-f0.js']],
-    ['a teacher signed in', saved({ user: { type: 4 } }, { language: 'en' }), ['shared part', 'App-f0.js', 'Studio-d0.js']],
+    // the studio's own part (module 15, which the app cannot reach) with the studio, for a teacher only
+    ['a teacher signed in', saved({ user: { type: 4 } }, { language: 'en' }), ['shared part', 'App-f0.js', 'shared part', 'Studio-d0.js']],
   ])('%s', (_who, stored, expected) => {
     expect(fetchedFor(stored)).toEqual(expected);
   });
