@@ -107,6 +107,30 @@ export function preloadAppBundle(): void {
 let installed = false;
 let later = false;
 
+// A start that draws no home (its data fails, another screen opens first) holds nothing back longer.
+const START_AT_MOST_MS = 3000;
+let startOver: (() => void) | null = null;
+let startTimer: ReturnType<typeof setTimeout> | undefined;
+const started = new Promise<void>((resolve) => {
+  startOver = resolve;
+});
+
+/** The start's home is drawn, or the user has gone elsewhere: what waited for it may load now. */
+export function startIsOver(): void {
+  clearTimeout(startTimer);
+  startOver?.();
+  startOver = null;
+}
+
+/**
+ * Resolves once the start's home is drawn (or another screen opened, or after a few seconds): for
+ * code that a start fetches in the background, so that it does not compete with the home.
+ */
+export function afterStart(): Promise<void> {
+  if (startOver && startTimer === undefined) startTimer = setTimeout(startIsOver, START_AT_MOST_MS);
+  return started;
+}
+
 const loaderKey = () =>
   `${((globalThis as unknown as Record<string, unknown>).__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
 
@@ -115,6 +139,7 @@ const loaderKey = () =>
  * at it, so that the first screen opened from it waits for its own bundle only.
  */
 export function loadSharedBundlesLater(): void {
+  startIsOver();
   if (later || typeof document === 'undefined') return;
   const last = sharedParts().parts.at(-1);
   if (!last) return;

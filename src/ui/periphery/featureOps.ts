@@ -6,12 +6,10 @@ import type { Dispatch } from 'redux';
 import { createLogger } from '../../core/logger';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import type { PickerReport } from '../../platform/imagePicker';
+import { loadImagePicker as loadPicker } from './pickerLoader';
 import { permissions, PermissionKind } from '../../platform/permissions';
 
 const logger = createLogger('yelk:periphery');
-
-// The pickers and the picture shrinker (with their libraries) load at the first pick, not at start.
-const loadPicker = () => import('../../platform/imagePicker').then((m) => m.imagePicker);
 
 type Screen = unknown;
 type Work = () => unknown;
