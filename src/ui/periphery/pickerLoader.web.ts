@@ -3,5 +3,5 @@
 import type { ImagePickerLayer } from '../../platform/imagePicker';
 
 export function loadImagePicker(): Promise<ImagePickerLayer> {
-  return import('../../platform/imagePicker').then((m) => m.imagePicker);
+  return import('../../platform/imagePicker/pickers').then((m) => m.imagePicker);
 }
