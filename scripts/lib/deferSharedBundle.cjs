@@ -276,6 +276,12 @@ function deferSharedBundle(dist) {
     );
     for (const part of parts) if ([...part.ids].some((id) => needs.has(id))) part.needing.push(name);
   }
+  // A part loads only after the parts before it: on the web an on-demand import runs a module that is
+  // already there at once, and a later part's modules may require those of any part before it.
+  parts.forEach((part, index) => {
+    for (const earlier of parts.slice(0, index))
+      for (const name of part.needing) if (!earlier.needing.includes(name)) earlier.needing.push(name);
+  });
   if (parts.length > 1) {
     fs.rmSync(path.join(web, sharedName));
     for (const part of parts) fs.writeFileSync(path.join(web, part.name), rewrite(part.name, part.code, part.defs, part));

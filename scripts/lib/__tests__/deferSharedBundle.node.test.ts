@@ -185,3 +185,18 @@ describe("a folder's index in the shared bundle", () => {
     expect(neededBy).toEqual([expect.arrayContaining(['App-f0.js', 'D-d1.js']), ['D-d1.js']]);
   });
 });
+
+test('a bundle that needs a later part of the common code waits for the parts before it too', () => {
+  // 15 goes in the studio's part, 14 in the rest; E requires 14 alone
+  const dist = splitFixture();
+  write(dist, 'Studio-d0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},60,[15]);');
+  write(dist, 'E-e1.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},70,[14]);');
+  deferSharedBundle(dist);
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const neededBy = [...html.matchAll(/<meta name="lumeko-shared-bundle" content="[^"]+" data-needed-by="([^"]*)"/g)].map((m) =>
+    m[1]!.split(' ').filter(Boolean),
+  );
+  expect(neededBy).toHaveLength(3);
+  for (const part of neededBy) expect(part).toContain('E-e1.js');
+  expect(neededBy[2]).not.toContain('Studio-d0.js');
+});
