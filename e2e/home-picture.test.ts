@@ -127,3 +127,52 @@ test("a returning teacher's studio is drawn from the picture, and a row tapped a
   assert.deepEqual(outside, []);
   await context.close();
 });
+
+// What a returning student's start fetches of scripts before the home is drawn: the shared code the
+// home runs, not the studio's nor that of the screens opened from it. A budget with some room, so a
+// static import that drags a screen's code back into the start shows here.
+const START_SCRIPTS_BUDGET_KB = 440;
+
+test("a returning student's start fetches the home's share of the common code only, and the rest once the home is drawn", async () => {
+  const { page, context } = await openPage(browser, server.url);
+  await signInFromStart(page, 'student.ana', PASSWORD);
+  await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await pictureKept(page);
+  const storageState = await context.storageState();
+  await context.close();
+
+  const returning = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, storageState });
+  const start = await returning.newPage();
+  const errors: string[] = [];
+  start.on('pageerror', (e) => errors.push(String(e)));
+  await watchStart(start, STUDENT_ROWS);
+  await start.goto('/');
+  await start.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  // the scripts that had arrived when the home's rows appeared
+  const atHome = await start.evaluate(() => {
+    const drawn = (window as unknown as { __seen: Seen }).__seen.liveAt ?? performance.now();
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.name.endsWith('.js') && r.responseEnd <= drawn)
+      .map((r) => ({ path: new URL(r.name).pathname, bytes: r.transferSize }));
+  });
+  const parts = await start.evaluate(() =>
+    [...document.querySelectorAll('meta[name="lumeko-shared-bundle"]')].map((m) => m.getAttribute('content') ?? ''),
+  );
+  assert.ok(parts.length >= 3, `the common code in parts: every start's, the studio's, the rest (${parts.join(' ')})`);
+  const fetched = (list: { path: string }[]) => parts.filter((part) => list.some((s) => s.path === part));
+  assert.deepEqual(fetched(atHome), [parts[0]], 'before the home: its own part of the common code only');
+  // the chat client waits for the home, or a few seconds on a machine slow enough to take longer
+  const kb = atHome.filter((s) => !s.path.includes('/firebaseSdk-')).reduce((sum, s) => sum + s.bytes, 0) / 1024;
+  assert.ok(kb <= START_SCRIPTS_BUDGET_KB, `scripts before the home: ${kb.toFixed(0)} KB (${atHome.map((s) => s.path).join(' ')})`);
+
+  // once the home is drawn the other parts arrive unasked, so the first screen opened waits for its own code only
+  await start.waitForFunction(
+    (all) => all.every((part) => performance.getEntriesByType('resource').some((r) => new URL(r.name).pathname === part)),
+    parts,
+    { timeout: SIGN_IN_MS },
+  );
+  await start.locator(STUDENT_ROWS).first().click();
+  await byId(start, 'student-assignment-page').waitFor({ timeout: SIGN_IN_MS });
+  assert.deepEqual(errors, []);
+  await returning.close();
+});

@@ -12,8 +12,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
 
-// The bundles a signed-in start loads before its home shows (by the name before the hash).
-const START_BUNDLES = ['App', 'Studio', 'socketClientBundle', 'SocketNotifications'];
+// The bundles a signed-in start loads before its home shows (by the name before the hash): every
+// user's, then the teacher's alone, whose own part a student's start does not fetch.
+const START_BUNDLES = [['App', 'socketClientBundle', 'SocketNotifications'], ['Studio']];
 
 /** The module definitions of a bundle, read without running them. */
 function definitionsOf(code, file) {
@@ -44,17 +45,116 @@ function requiredAtRun({ code, deps }) {
   });
 }
 
-/** Every module reachable from `roots` by requires at run time. */
-function closureOf(roots, byId) {
-  const seen = new Set();
-  const todo = [...roots];
-  while (todo.length) {
-    const id = todo.pop();
-    if (seen.has(id) || !byId.has(id)) continue;
-    seen.add(id);
-    todo.push(...requiredAtRun(byId.get(id)));
+const escape = (name) => name.replace(/\$/g, '\\$');
+
+/** The names a module factory gives its arguments: global, require, importDefault, importAll, module, exports, dependencies. */
+function parametersOf(code) {
+  const list = code.match(/^function\s*[\w$]*\(([^)]*)\)/)?.[1].split(',');
+  return list?.length === 7 ? list.map((name) => name.trim()) : null;
+}
+
+const reExportCache = new WeakMap();
+
+/**
+ * A module that only passes on other modules' exports (a folder's index): each name it gives with
+ * the dependency and name it reads. Anything else in it, and it is an ordinary module (null).
+ */
+function reExportsOf(definition) {
+  if (reExportCache.has(definition)) return reExportCache.get(definition);
+  let found = null;
+  const names = parametersOf(definition.code);
+  if (names) {
+    const [, req, importDefault, , , exp, deps] = names.map(escape);
+    const item = new RegExp(
+      `Object\\.defineProperty\\(${exp},"([\\w$]+)",\\{enumerable:!0,get:function\\(\\)\\{return (?:${req}\\(${deps}\\[(\\d+)\\]\\)\\.([\\w$]+)|${importDefault}\\(${deps}\\[(\\d+)\\]\\))\\}\\}\\)`,
+      'g',
+    );
+    const body = definition.code.slice(definition.code.indexOf('{') + 1, definition.code.lastIndexOf('}'));
+    const map = new Map();
+    const rest = body.replace(item, (_all, name, index, inner, defaultIndex) => {
+      map.set(name, index !== undefined ? { index: Number(index), name: inner } : { index: Number(defaultIndex), name: 'default' });
+      return '';
+    });
+    const marker = new RegExp(`"use strict";|Object\\.defineProperty\\(${exp},'__esModule',\\{value:!0\\}\\)|[,;]`, 'g');
+    if (map.size && !rest.replace(marker, '').trim()) found = map;
   }
-  return seen;
+  reExportCache.set(definition, found);
+  return found;
+}
+
+/**
+ * The names a module reads of its dependency number `index`, when it only ever reads them by name
+ * (`require(deps[index]).name`, or the default import); null when it may use the module otherwise.
+ */
+function namesRead(definition, index) {
+  const names = parametersOf(definition.code);
+  if (!names) return null;
+  const [, req, importDefault, , , , deps] = names.map(escape);
+  const at = `(?<![\\w$.])`;
+  const all = definition.code.match(new RegExp(`${at}${deps}\\[${index}\\]`, 'g'))?.length ?? 0;
+  const onDemand = definition.code.match(new RegExp(`${at}${deps}\\[${index}\\],${deps}\\.paths\\b`, 'g'))?.length ?? 0;
+  const read = new Set();
+  let counted = onDemand;
+  for (const m of definition.code.matchAll(new RegExp(`${at}${req}\\(${deps}\\[${index}\\]\\)\\.([\\w$]+)`, 'g'))) {
+    read.add(m[1]);
+    counted++;
+  }
+  for (const _m of definition.code.matchAll(new RegExp(`${at}${importDefault}\\(${deps}\\[${index}\\]\\)`, 'g'))) {
+    read.add('default');
+    counted++;
+  }
+  return all > 0 && counted === all ? read : null;
+}
+
+/** The modules that some module imports on demand. */
+function onDemandTargets(definitions) {
+  const found = new Set();
+  for (const { code, deps } of definitions)
+    depList(deps).forEach((dep, index) => {
+      if (new RegExp(`\\b\\w+\\[${index}\\],\\w+\\.paths\\b`).test(code)) found.add(dep);
+    });
+  return found;
+}
+
+/**
+ * Every module reachable from `roots` by requires at run time. Through a folder's index only the
+ * names a module reads count, so that importing one thing of a feature does not bring in the rest.
+ * A module of `whole` counts whole wherever it is reached: one imported on demand from a part already
+ * loaded loads no other part, and its importer may read any of its names.
+ */
+function closureOf(roots, byId, whole = new Set()) {
+  const reached = new Map(); // id -> names read of it (null: any)
+  const todo = roots.map((id) => [id, null]);
+  while (todo.length) {
+    const [id, read] = todo.pop();
+    const names = whole.has(id) ? null : read;
+    const before = reached.get(id);
+    if (before === null) continue;
+    let now;
+    if (names === null) now = null;
+    else if (before === undefined) now = new Set(names);
+    else {
+      now = new Set([...before, ...names]);
+      if (now.size === before.size) continue;
+    }
+    reached.set(id, now);
+    const definition = byId.get(id);
+    if (!definition) continue;
+    const list = depList(definition.deps);
+    const reExports = now && reExportsOf(definition);
+    if (reExports && [...now].every((name) => reExports.has(name))) {
+      for (const name of now) {
+        const { index, name: inner } = reExports.get(name);
+        if (list[index] !== undefined) todo.push([list[index], [inner]]);
+      }
+      continue;
+    }
+    for (const dep of requiredAtRun(definition)) {
+      const index = list.indexOf(dep);
+      todo.push([dep, index < 0 ? null : namesRead(definition, index)]);
+    }
+  }
+  return new Set([...reached.keys()].filter((id) => byId.has(id)));
 }
 
 /** The source text of each module definition of a bundle, in order, cut at the definitions' ends. */
@@ -70,7 +170,14 @@ function cutDefinitions(code, defs) {
     pieces.push(code.slice(from, to));
     from = to;
   }
-  if (code.slice(from).trim()) throw new Error('the shared bundle holds more than module definitions');
+  // An export with source maps ends with comments that name the map; the parts have no map.
+  if (
+    code
+      .slice(from)
+      .replace(/^\/\/# .*$/gm, '')
+      .trim()
+  )
+    throw new Error('the shared bundle holds more than module definitions');
   return pieces;
 }
 
@@ -115,14 +222,21 @@ function deferSharedBundle(dist) {
   const defsOf = new Map(others.map((name) => [name, definitionsOf(fs.readFileSync(path.join(web, name), 'utf8'), name)]));
   const byId = new Map([...sharedDefs, ...[...defsOf.values()].flat()].map((d) => [d.id, d]));
 
-  // The start part: what the start's bundles can require of the shared bundle. Empty: one part, as before.
-  const startRoots = others.filter((n) => START_BUNDLES.includes(baseName(n))).flatMap((n) => defsOf.get(n).map((d) => d.id));
-  const atStart = closureOf(startRoots, byId);
-  const startDefs = sharedDefs.filter((d) => atStart.has(d.id));
-  const restDefs = sharedDefs.filter((d) => !atStart.has(d.id));
+  // The start parts: what each group of the start's bundles can require of the shared bundle that an
+  // earlier group cannot; then the rest. Nothing for a start, or nothing left: one part, as before.
+  const takenWhole = onDemandTargets(byId.values());
+  const taken = new Set();
+  const startParts = START_BUNDLES.map((group) => {
+    const roots = others.filter((n) => group.includes(baseName(n))).flatMap((n) => defsOf.get(n).map((d) => d.id));
+    const reached = closureOf(roots, byId, takenWhole);
+    const defs = sharedDefs.filter((d) => reached.has(d.id) && !taken.has(d.id));
+    for (const d of defs) taken.add(d.id);
+    return defs;
+  }).filter((defs) => defs.length);
+  const restDefs = sharedDefs.filter((d) => !taken.has(d.id));
   const pieces = cutDefinitions(sharedCode, sharedDefs);
   const parts = [];
-  for (const defs of startDefs.length && restDefs.length ? [startDefs, restDefs] : [sharedDefs]) {
+  for (const defs of startParts.length && restDefs.length ? [...startParts, restDefs] : [sharedDefs]) {
     const ids = new Set(defs.map((d) => d.id));
     const code = pieces.filter((_p, i) => ids.has(sharedDefs[i].id)).join('');
     const name = defs === sharedDefs ? sharedName : `__common-${crypto.createHash('md5').update(code).digest('hex')}.js`;
@@ -158,9 +272,16 @@ function deferSharedBundle(dist) {
     const needs = closureOf(
       defs.map((d) => d.id),
       byId,
+      takenWhole,
     );
     for (const part of parts) if ([...part.ids].some((id) => needs.has(id))) part.needing.push(name);
   }
+  // A part loads only after the parts before it: on the web an on-demand import runs a module that is
+  // already there at once, and a later part's modules may require those of any part before it.
+  parts.forEach((part, index) => {
+    for (const earlier of parts.slice(0, index))
+      for (const name of part.needing) if (!earlier.needing.includes(name)) earlier.needing.push(name);
+  });
   if (parts.length > 1) {
     fs.rmSync(path.join(web, sharedName));
     for (const part of parts) fs.writeFileSync(path.join(web, part.name), rewrite(part.name, part.code, part.defs, part));

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppSelectors } from '../core/state/app/AppSelectors';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
+import { loadSharedBundlesLater } from '../platform/bundles';
 import { liveHomeDrawn, saveHomePicture } from '../platform/homePicture';
 
 // Long enough for the first answers of the server to be drawn; short enough to be kept before most leave.
@@ -24,7 +25,10 @@ export function useHomePicture(kind: 'student' | 'teacher', drawn: boolean, mark
   const lang = (useSelector(AppSelectors.getLanguage) as string | undefined) ?? null;
 
   useEffect(() => {
-    if (drawn) liveHomeDrawn();
+    if (!drawn) return;
+    liveHomeDrawn();
+    // what the screens opened from the home share, while the user looks at it
+    loadSharedBundlesLater();
   }, [drawn]);
 
   useEffect(() => {

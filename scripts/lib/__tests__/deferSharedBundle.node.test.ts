@@ -125,7 +125,8 @@ describe('the early fetch at the top of the page', () => {
     ['an unreadable saved store', '{broken', []],
     ['a language chosen', saved({}, { language: 'de' }), ['shared part', 'App-f0.js']],
     ['a student signed in', saved({ user: { type: 1 } }, { language: 'en' }), ['shared part', 'App-f0.js']],
-    ['a teacher signed in', saved({ user: { type: 4 } }, { language: 'en' }), ['shared part', 'App-f0.js', 'Studio-d0.js']],
+    // the studio's own part (module 15, which the app cannot reach) with the studio, for a teacher only
+    ['a teacher signed in', saved({ user: { type: 4 } }, { language: 'en' }), ['shared part', 'App-f0.js', 'shared part', 'Studio-d0.js']],
   ])('%s', (_who, stored, expected) => {
     expect(fetchedFor(stored)).toEqual(expected);
   });
@@ -134,3 +135,68 @@ describe('the early fetch at the top of the page', () => {
 function write(dist: string, name: string, code: string) {
   fs.writeFileSync(path.join(dist, WEB, name), code);
 }
+
+describe("a folder's index in the shared bundle", () => {
+  // 16 passes on 17's `small` and 18's `big`; 18 requires 19. Bundle D reads `big` of the index.
+  const index =
+    '__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,\'__esModule\',{value:!0}),Object.defineProperty(e,"small",{enumerable:!0,get:function(){return r(d[0]).small}}),Object.defineProperty(e,"big",{enumerable:!0,get:function(){return r(d[1]).big}})},16,[17,18]);\n';
+  function indexFixture(app: string): { start: number[]; rest: number[]; neededBy: string[][] } {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-shared-'));
+    const web = path.join(dist, WEB);
+    fs.mkdirSync(web, { recursive: true });
+    write(dist, '__expo-metro-runtime-r0.js', 'var __d;');
+    write(
+      dist,
+      '__common-c0.js',
+      index +
+        '__d(function(g,r,i,a,m,e,d){e.small=1},17,[]);\n__d(function(g,r,i,a,m,e,d){e.big=r(d[0])},18,[19]);\n__d(function(){},19,[]);\n' +
+        '//# sourceMappingURL=/_expo/static/js/web/__common-c0.js.map\n',
+    );
+    write(dist, 'index-e0.js', '__d(function(){},1,[]);__r(1);');
+    write(dist, 'App-f0.js', `__d(function(g,r,i,a,m,e,d){${app}},40,[16,1]);`);
+    write(dist, 'D-d1.js', '__d(function(g,r,i,a,m,e,d){r(d[0]).big},50,[16]);');
+    const scripts = ['__expo-metro-runtime-r0.js', '__common-c0.js', 'index-e0.js'].map((n) => `<script src="${WEB}/${n}" defer></script>`);
+    fs.writeFileSync(path.join(dist, 'index.html'), `<html><body><div id="root"></div>${scripts.join('')}</body></html>`);
+    deferSharedBundle(dist);
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const metas = [...html.matchAll(/<meta name="lumeko-shared-bundle" content="([^"]+)" data-needed-by="([^"]*)"/g)];
+    const ids = (url: string) => [...fs.readFileSync(path.join(dist, url), 'utf8').matchAll(/\},(\d+),[[{]/g)].map((m) => Number(m[1]));
+    return {
+      start: ids(metas[0]![1]!),
+      rest: metas[1] ? ids(metas[1][1]!) : [],
+      neededBy: metas.map((m) => m[2]!.split(' ').filter(Boolean)),
+    };
+  }
+
+  test.each([
+    ['reads one name of it', 'r(d[0]).small', [16, 17], [18, 19]],
+    ['reads its default', 'i(d[0])', [16, 17, 18, 19], []],
+    ['passes it on whole', 'g.keep(r(d[0]))', [16, 17, 18, 19], []],
+    // what is imported on demand from a part already loaded loads no other part
+    ['reads one name and imports it on demand', 'r(d[0]).small;r(d[1])(d[0],d.paths).then(function(x){x.big})', [16, 17, 18, 19], []],
+  ])('the app %s: the start part holds what that can reach', (_how, app, start, rest) => {
+    const parts = indexFixture(app);
+    expect(parts.start).toEqual(start);
+    expect(parts.rest).toEqual(rest);
+  });
+
+  test('a bundle that reads a name passed on from the later part waits for both parts; the app only for the first', () => {
+    const { neededBy } = indexFixture('r(d[0]).small');
+    expect(neededBy).toEqual([expect.arrayContaining(['App-f0.js', 'D-d1.js']), ['D-d1.js']]);
+  });
+});
+
+test('a bundle that needs a later part of the common code waits for the parts before it too', () => {
+  // 15 goes in the studio's part, 14 in the rest; E requires 14 alone
+  const dist = splitFixture();
+  write(dist, 'Studio-d0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},60,[15]);');
+  write(dist, 'E-e1.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},70,[14]);');
+  deferSharedBundle(dist);
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const neededBy = [...html.matchAll(/<meta name="lumeko-shared-bundle" content="[^"]+" data-needed-by="([^"]*)"/g)].map((m) =>
+    m[1]!.split(' ').filter(Boolean),
+  );
+  expect(neededBy).toHaveLength(3);
+  for (const part of neededBy) expect(part).toContain('E-e1.js');
+  expect(neededBy[2]).not.toContain('Studio-d0.js');
+});

@@ -11,7 +11,6 @@ import { openUrl } from '../../navigation/openUrl';
 import { menuLinks } from '../../navigation/header/menuLinks';
 import { typography } from '../../ui/design/typography';
 import { RoundButton } from '../components/AccountScreen';
-import { acceptTerms } from './registrationActions';
 
 export interface AcceptTermsBlockProps {
   dispatch: Dispatch;
@@ -30,7 +29,12 @@ export function AcceptTermsBlock({ dispatch, user, onAccepted }: AcceptTermsBloc
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
-    const ok = await acceptTerms(dispatch, store.getState);
+    // the registration's actions load with the first acceptance, not with every home; offline, that
+    // fails as the request would
+    const ok = await import('./registrationActions').then(
+      ({ acceptTerms }) => acceptTerms(dispatch, store.getState),
+      () => false,
+    );
     sending.current = false;
     setBusy(false);
     if (ok) onAccepted?.();

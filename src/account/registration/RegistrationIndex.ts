@@ -1,16 +1,6 @@
 // The registration screens in one place for the route tables, each loaded when first opened.
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../navigation/routes/lazyScreen';
-import { RegistrationInstrument } from './RegistrationInstrument';
-import { RegistrationCredentials, RegistrationStep2Form } from './RegistrationCredentials';
-import { RegistrationFinal, RegistrationTeacherFinal } from './RegistrationFinal';
-import { RegistrationTeacher } from './RegistrationTeacher';
-import { RegistrationStudent } from './RegistrationStudent';
-import { RegistrationEmail } from './RegistrationEmail';
-import { RegistrationStep3Welcome } from './RegistrationStep3Welcome';
-
-export { RegistrationInstrument, RegistrationCredentials, RegistrationStep2Form, RegistrationFinal, RegistrationTeacherFinal };
-export { RegistrationTeacher, RegistrationStudent, RegistrationEmail, RegistrationStep3Welcome };
 
 const credentials = () => import('./RegistrationCredentials');
 const finals = () => import('./RegistrationFinal');

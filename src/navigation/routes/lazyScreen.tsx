@@ -1,5 +1,6 @@
 import React, { ComponentType, Suspense } from 'react';
 import { View } from 'react-native';
+import { startIsOver } from '../../platform/bundles';
 
 /** Loaders of the on-demand screens by the name of their export, for fetching one ahead of its opening. */
 const loaders = new Map<string, () => Promise<unknown>>();
@@ -18,6 +19,9 @@ export function lazyScreen(
   let loading: Promise<Record<string, unknown>> | null = null;
   const once = () => {
     if (!loading) {
+      // a screen of its own bundle (not the student's home, which the app's bundle holds): the
+      // start's background work need not wait for that home any longer
+      startIsOver();
       loading = load();
       // a fetch that failed (offline) is tried again by the next one
       loading.catch(() => {

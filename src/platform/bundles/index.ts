@@ -4,3 +4,11 @@
 export function installBundleLoader(): void {}
 
 export function preloadAppBundle(): void {}
+
+export function loadSharedBundlesLater(): void {}
+
+export function startIsOver(): void {}
+
+export function afterStart(): Promise<void> {
+  return Promise.resolve();
+}

@@ -105,6 +105,55 @@ export function preloadAppBundle(): void {
 }
 
 let installed = false;
+let later = false;
+
+// A start that draws no home (its data fails, another screen opens first) holds nothing back longer.
+const START_AT_MOST_MS = 3000;
+let startOver: (() => void) | null = null;
+let startTimer: ReturnType<typeof setTimeout> | undefined;
+const started = new Promise<void>((resolve) => {
+  startOver = resolve;
+});
+
+/** The start's home is drawn, or the user has gone elsewhere: what waited for it may load now. */
+export function startIsOver(): void {
+  clearTimeout(startTimer);
+  startOver?.();
+  startOver = null;
+}
+
+/**
+ * Resolves once the start's home is drawn (or another screen opened, or after a few seconds): for
+ * code that a start fetches in the background, so that it does not compete with the home.
+ */
+export function afterStart(): Promise<void> {
+  if (startOver && startTimer === undefined) startTimer = setTimeout(startIsOver, START_AT_MOST_MS);
+  return started;
+}
+
+const loaderKey = () =>
+  `${((globalThis as unknown as Record<string, unknown>).__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+
+/**
+ * Once the home is drawn: the shared parts that the start did not need, fetched while the user looks
+ * at it, so that the first screen opened from it waits for its own bundle only.
+ */
+export function loadSharedBundlesLater(): void {
+  startIsOver();
+  if (later || typeof document === 'undefined') return;
+  const last = sharedParts().parts.at(-1);
+  if (!last) return;
+  later = true;
+  const run = () => {
+    const load = (globalThis as unknown as Record<string, unknown>)[loaderKey()];
+    if (typeof load !== 'function') return;
+    (load as LoadBundle)(last.path).catch(() => {
+      later = false; // offline: the next drawn home, or the first screen that needs them, tries again
+    });
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
+}
 
 /** Wraps the runtime's bundle loader; called first thing at start, before anything loads a bundle. */
 export function installBundleLoader(): void {
@@ -113,7 +162,7 @@ export function installBundleLoader(): void {
   const { parts } = sharedParts();
   if (parts.length === 0) return;
   const scope = globalThis as unknown as Record<string, unknown>;
-  const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const key = loaderKey();
   let current = typeof scope[key] === 'function' ? sharedBundlesFirst(scope[key] as LoadBundle, parts, preloadScript) : undefined;
   // The runtime may install its loader after this module ran: wrap it as it is set.
   Object.defineProperty(scope, key, {

@@ -5,7 +5,8 @@ import type React from 'react';
 import type { Dispatch } from 'redux';
 import { createLogger } from '../../core/logger';
 import { ActionTypes } from '../../core/state/ActionTypes';
-import { imagePicker, PickerReport } from '../../platform/imagePicker';
+import type { PickerReport } from '../../platform/imagePicker';
+import { loadImagePicker as loadPicker } from './pickerLoader';
 import { permissions, PermissionKind } from '../../platform/permissions';
 
 const logger = createLogger('yelk:periphery');
@@ -27,13 +28,13 @@ export async function checkPermissionAndExecute(kind: PermissionKind, work: Work
 
 export const pickerUtils = {
   async openCamera(callback: (report: PickerReport) => void): Promise<void> {
-    callback(await imagePicker.openCamera());
+    callback(await (await loadPicker()).openCamera());
   },
   async openLibrary(callback: (unused: undefined, report: PickerReport) => void): Promise<void> {
-    callback(undefined, await imagePicker.openLibrary());
+    callback(undefined, await (await loadPicker()).openLibrary());
   },
   compressImage(address: string, kind: CompressionKindName): Promise<string> {
-    return imagePicker.compress(address, COMPRESSION_KINDS[kind] ?? COMPRESSION_KINDS.group);
+    return loadPicker().then((picker) => picker.compress(address, COMPRESSION_KINDS[kind] ?? COMPRESSION_KINDS.group));
   },
 };
 
@@ -43,6 +44,7 @@ export const pickerUtils = {
  */
 export async function pickPicture(kind: 'photo' | 'camera', size: CompressionKindName = 'group'): Promise<string | null> {
   if (!(await permissions.request(kind))) return null;
+  const imagePicker = await loadPicker();
   const report = await (kind === 'camera' ? imagePicker.openCamera() : imagePicker.openLibrary());
   if (report.didCancel || report.error || !report.uri) return null;
   try {
