@@ -18,6 +18,7 @@ import { confirmHomeFirst, homeFirstRoute } from './homeFirst';
 import { installShellCommands } from './NavigationCommands';
 import { dropHomePicture } from '../platform/homePicture';
 import { StagedMount } from '../ui/components/StagedMount';
+import { screenCode } from './routes/lazyScreen';
 
 // The routes under which the start's picture of the home may stay until the home is drawn.
 const PICTURE_ROUTES = new Set(['Launch', 'Studio', 'StudentBottom']);
@@ -69,9 +70,12 @@ export function MainWithNavigationState() {
     navigationService.change(NAVIGATORS.main);
     if (homeFirst && first === homeFirst) confirmHomeFirst(store.dispatch, store.getState(), homeFirst);
   }, [homeFirst, store]);
+  // a home of its own bundle opened first (the studio: route and screen share the name): its code is
+  // there when the stack draws it
+  const [homeCode] = useState(() => (homeFirst ? screenCode(homeFirst)?.catch(() => undefined) : undefined));
   // the main stack (and the screen it opens on) mounts in a task after the root's
   return (
-    <StagedMount>
+    <StagedMount until={homeCode}>
       <NavigationIndependentTree>
         <NavigationContainer
           ref={register}

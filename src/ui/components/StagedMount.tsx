@@ -6,13 +6,26 @@
 import React, { ReactNode, useEffect, useState } from 'react';
 import { homePictureShown } from '../../platform/homePicture';
 
-/** Children drawn in a task after the one that mounted this, while the home's picture covers the page. */
-export function StagedMount({ children }: { children?: ReactNode }) {
+/**
+ * Children drawn in a task after the one that mounted this, while the home's picture covers the page.
+ * `until`: and not before it settles (the code of a screen they open on, so that it draws at once
+ * rather than through a placeholder, whose replacement the renderer holds back a while).
+ */
+export function StagedMount({ children, until }: { children?: ReactNode; until?: Promise<unknown> }) {
   const [ready, setReady] = useState(() => !homePictureShown());
   useEffect(() => {
     if (ready) return;
-    const timer = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(timer);
-  }, [ready]);
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const go = () => {
+      if (live) timer = setTimeout(() => setReady(true), 0);
+    };
+    if (until) until.then(go, go);
+    else go();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [ready, until]);
   return ready ? <>{children}</> : null;
 }

@@ -34,3 +34,32 @@ test('under the home picture the children mount in a later task', async () => {
     jest.useRealTimers();
   }
 });
+
+test('under the home picture, children waiting for a promise mount once it has settled, failed or not', async () => {
+  jest.useFakeTimers();
+  try {
+    jest.spyOn(homePicture, 'homePictureShown').mockReturnValue(true);
+    for (const outcome of ['resolve', 'reject'] as const) {
+      let settle!: () => void;
+      const until = new Promise<void>((resolve, reject) => {
+        settle = outcome === 'resolve' ? resolve : () => reject(new Error('offline'));
+      });
+      const view = render(
+        <StagedMount until={until}>
+          <Text>body</Text>
+        </StagedMount>,
+      );
+      await act(async () => void jest.runOnlyPendingTimers());
+      expect(screen.queryByText('body')).toBeNull();
+      await act(async () => {
+        settle();
+        await until.catch(() => undefined);
+      });
+      await act(async () => void jest.runOnlyPendingTimers());
+      expect(screen.getByText('body')).toBeTruthy();
+      view.unmount();
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+});
