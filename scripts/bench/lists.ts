@@ -3,12 +3,13 @@
 // - the studio: a teacher of 307 students against one of 7: the start (saved sign-in) to the first
 //   row drawn, and main-thread time per search keystroke until the page is idle again;
 // - the new-conversation picker: 500 chats against the demo teacher's few, time per keystroke;
+// - the new group's students picker: the 306 students against the demo teacher's few, the same;
 // - opening a chat of 10,000 and of 100 messages: page CPU from the tap to the newest page drawn;
 // - My Media with 2,000 files against 100: opening it until its tiles are drawn, a scroll step and a
 //   "Show More", each until the page is idle again.
 // Goals: studio keystroke ≤ 16 ms at 300 students, first row ≤ 1.2× of 7, picker keystroke ≤ 16 ms,
 // chat open ≤ 100 ms page CPU for either, media grid at 2,000 files ≤ 2× of 100 for each step.
-// Run after ./scripts/build-web: node --import tsx scripts/bench/lists.ts [runs] [studio|picker|chat|media ...]
+// Run after ./scripts/build-web: node --import tsx scripts/bench/lists.ts [runs] [studio|picker|members|chat|media ...]
 // (LUMEKO_BENCH_WEB_DIR measures another export)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -319,19 +320,32 @@ async function main() {
       console.log(`  "${STUDIO_SEARCH}" typed at once, ${BIG_STUDIO + demoStudents.length} students: ${both(wordBig)}`);
     }
 
-    if (want('picker')) {
-      const perKey = { many: costs(), few: costs() };
-      const clearMany = costs();
-      const wordMany = costs();
+    /** One search typed on a long list and on a short one, interleaved; clearing and the text at once on the long one. */
+    const searchBench = async (short: string, long: string, open: (page: Page) => Promise<void>, text: string) => {
+      const r = { few: costs(), many: costs(), cleared: costs(), atOnce: costs() };
       for (let i = 0; i < runs; i++) {
         for (const [name, into] of [
-          ['teacher.demo', perKey.few],
-          ['bench.many', perKey.many],
+          [short, r.few],
+          [long, r.many],
         ] as const) {
           const { page, context, cdp } = await signedIn(browser, name, 'studio');
           await byId(page, 'desktop-studio-close')
             .click({ timeout: 45000 })
             .catch(() => undefined);
+          await open(page);
+          const many = name === long;
+          await perKeystroke(page, cdp, 'search-bar-input', text, into, many ? r.cleared : undefined, many ? r.atOnce : undefined);
+          await context.close();
+        }
+      }
+      return r;
+    };
+
+    if (want('picker')) {
+      const r = await searchBench(
+        'teacher.demo',
+        'bench.many',
+        async (page) => {
           await byId(page, 'app-header-right').click();
           await byId(page, 'chats-list').waitFor();
           await page
@@ -344,15 +358,38 @@ async function main() {
             .getByTestId(/^picker-chat-/)
             .first()
             .waitFor();
-          const many = name === 'bench.many';
-          await perKeystroke(page, cdp, 'search-bar-input', PICKER_SEARCH, into, many ? clearMany : undefined, many ? wordMany : undefined);
-          await context.close();
-        }
-      }
+        },
+        PICKER_SEARCH,
+      );
       console.log(`new-conversation picker search, main thread per keystroke ("${PICKER_SEARCH}", ${runs} runs)`);
-      console.log(`  ${PICKER_CHATS} chats: ${both(perKey.many)}; the demo teacher's chats: ${both(perKey.few)} (goal ≤ 16 ms)`);
-      console.log(`  clearing the search, ${PICKER_CHATS} chats: ${both(clearMany)}`);
-      console.log(`  "${PICKER_SEARCH}" typed at once, ${PICKER_CHATS} chats: ${both(wordMany)}`);
+      console.log(`  ${PICKER_CHATS} chats: ${both(r.many)}; the demo teacher's chats: ${both(r.few)} (goal ≤ 16 ms)`);
+      console.log(`  clearing the search, ${PICKER_CHATS} chats: ${both(r.cleared)}`);
+      console.log(`  "${PICKER_SEARCH}" typed at once, ${PICKER_CHATS} chats: ${both(r.atOnce)}`);
+    }
+
+    if (want('members')) {
+      // the students' picker of a new group: the big studio's students against the demo teacher's few
+      const r = await searchBench(
+        'teacher.demo',
+        'bench.big',
+        async (page) => {
+          await byId(page, 'app-header-right').click();
+          // a studio without chats draws no list, only the button (the studio's own stays behind)
+          await page.getByTestId('main-action-button').filter({ visible: true }).first().click();
+          await byId(page, 'chat-picker-new-group').click();
+          await byId(page, 'contacts-picker').waitFor();
+          await page
+            .getByTestId(/^contacts-picker-row-/)
+            .first()
+            .waitFor({ timeout: 60000 });
+        },
+        STUDIO_SEARCH,
+      );
+      const students = BIG_STUDIO + demoStudents.length;
+      console.log(`new group's students picker search, main thread per keystroke ("${STUDIO_SEARCH}", ${runs} runs)`);
+      console.log(`  ${students} students: ${both(r.many)}; the demo teacher's students: ${both(r.few)} (goal ≤ 16 ms)`);
+      console.log(`  clearing the search, ${students} students: ${both(r.cleared)}`);
+      console.log(`  "${STUDIO_SEARCH}" typed at once, ${students} students: ${both(r.atOnce)}`);
     }
 
     if (want('chat')) {
