@@ -72,6 +72,46 @@ test('the teacher finds ana by a search in another word order and reads her seed
   assert.deepEqual(errors, []);
 });
 
+test('keys typed faster than the rows are drawn end on the right rows, and clearing brings every row back in its order', async () => {
+  const { page, errors, outside } = await openPage(browser, server.url);
+  await openStudio(page, PASSWORD);
+  const anaId = (await contactIds(page))['student.ana']!;
+  await byId(page, `studio-row-${anaId}`).waitFor({ timeout: 30000 });
+  // the rows as the eye reads them: the list places reused rows by position, not in page order
+  const onScreen = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="studio-row-open-"]')]
+        .map((row) => ({ id: row.querySelector('[data-testid="studio-row-name"]')?.textContent, top: row.getBoundingClientRect().top }))
+        .sort((a, b) => a.top - b.top)
+        .map((row) => row.id)
+        .join(' | '),
+    );
+  const all = await onScreen();
+  assert.ok(all.split(' | ').length >= 4, `three students and the group: ${all}`);
+  await byId(page, 'studio-search').click();
+  // several keys to a frame: ana, and the group she is in, but neither ben nor cleo (a group's
+  // row and a student's can share a number)
+  await page.keyboard.type('ana stud');
+  await page.waitForFunction(() => {
+    const names = [...document.querySelectorAll('[data-testid="studio-row-name"]')].map((name) => name.textContent ?? '');
+    return names.some((n) => n.startsWith('Ana ')) && !names.some((n) => n.startsWith('Ben ') || n.startsWith('Cleo '));
+  });
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.waitForFunction(
+    (want) =>
+      [...document.querySelectorAll('[data-testid^="studio-row-open-"]')]
+        .map((row) => ({ id: row.querySelector('[data-testid="studio-row-name"]')?.textContent, top: row.getBoundingClientRect().top }))
+        .sort((a, b) => a.top - b.top)
+        .map((row) => row.id)
+        .join(' | ') === want,
+    all,
+  );
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await page.context().close();
+});
+
 test("the teacher resets ana's password, ana signs in with it and not the old one; ben is deleted", async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);

@@ -3,12 +3,13 @@
 // - the studio: a teacher of 307 students against one of 7: the start (saved sign-in) to the first
 //   row drawn, and main-thread time per search keystroke until the page is idle again;
 // - the new-conversation picker: 500 chats against the demo teacher's few, time per keystroke;
+// - the new group's students picker: the 306 students against the demo teacher's few, the same;
 // - opening a chat of 10,000 and of 100 messages: page CPU from the tap to the newest page drawn;
 // - My Media with 2,000 files against 100: opening it until its tiles are drawn, a scroll step and a
 //   "Show More", each until the page is idle again.
 // Goals: studio keystroke ≤ 16 ms at 300 students, first row ≤ 1.2× of 7, picker keystroke ≤ 16 ms,
 // chat open ≤ 100 ms page CPU for either, media grid at 2,000 files ≤ 2× of 100 for each step.
-// Run after ./scripts/build-web: node --import tsx scripts/bench/lists.ts [runs] [studio|picker|chat|media ...]
+// Run after ./scripts/build-web: node --import tsx scripts/bench/lists.ts [runs] [studio|picker|members|chat|media ...]
 // (LUMEKO_BENCH_WEB_DIR measures another export)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -33,6 +34,8 @@ const BIG_STUDIO = 300;
 const PICKER_CHATS = 500;
 const MEDIA_FILES = { big: 2000, small: 100 };
 const SCROLL_STEPS = 6;
+const STUDIO_SEARCH = 'ben lee';
+const PICKER_SEARCH = 'Chat 49';
 const SHOW_MORE_TAPS = 3;
 const FIRST = ['Anna', 'Ben', 'Cleo', 'Dan', 'Eva', 'Felix', 'Gina', 'Hugo', 'Ida', 'Jon'];
 const LAST = ['Lee', 'Cho', 'Moreau', 'Silva', 'Novak', 'Rossi', 'Kim', 'Berg', 'Ivanova', 'Garcia'];
@@ -53,8 +56,12 @@ async function mainThreadMs(cdp: CDPSession): Promise<{ task: number; cpu: numbe
 interface Costs {
   task: number[];
   cpu: number[];
+  /** the longest single task: what holds up the next key and the next frame */
+  longest: number[];
+  /** from the key to the last change of the page's rows (the field itself not counted) */
+  rows: number[];
 }
-const costs = (): Costs => ({ task: [], cpu: [] });
+const costs = (): Costs => ({ task: [], cpu: [], longest: [], rows: [] });
 
 /** Two frames and then an idle moment: whatever a keystroke set going (a deferred render too) is done. */
 const settled = (page: Page) =>
@@ -67,22 +74,104 @@ const settled = (page: Page) =>
       ),
   );
 
-/** Main-thread time per typed character, each until the page is idle again, added to `into`. */
-async function perKeystroke(page: Page, cdp: CDPSession, field: string, text: string | null, into: Costs): Promise<void> {
-  await byId(page, field).click();
-  await settled(page);
-  // null: the same wait with no key, the floor of the measure on this page
-  for (const key of text ?? 'xxxxxxx') {
-    const before = await mainThreadMs(cdp);
-    if (text !== null) await page.keyboard.type(key);
-    await settled(page);
-    const after = await mainThreadMs(cdp);
-    into.task.push(after.task - before.task);
-    into.cpu.push(after.cpu - before.cpu);
-  }
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
 }
 
-const both = (c: Costs) => `${stats(c.task)} (of it CPU: ${stats(c.cpu)})`;
+// what a main-thread task is called in a trace of the top-level category, and with the timeline's
+const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+
+/** The longest task of the page's main thread in a trace of the top-level tasks only (cheap to record). */
+function longestTask(trace: TraceEvent[]): number {
+  const mains = new Set(
+    trace.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of trace)
+    if (TASK_EVENTS.has(e.name) && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur ?? 0);
+  return longest / 1000;
+}
+
+/** Watches the page's DOM for the last change outside the text fields, for the time the rows took. */
+const watchRows = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __rowsAt?: number; __rowsWatch?: MutationObserver };
+    w.__rowsWatch?.disconnect();
+    w.__rowsWatch = new MutationObserver((changes) => {
+      if (changes.some((c) => (c.target as Element).tagName !== 'INPUT')) w.__rowsAt = performance.now();
+    });
+    w.__rowsWatch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+const markKey = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __keyAt?: number; __rowsAt?: number };
+    w.__keyAt = performance.now();
+    w.__rowsAt = undefined;
+  });
+const rowsAfterKey = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __keyAt: number; __rowsAt?: number };
+    return w.__rowsAt === undefined ? 0 : w.__rowsAt - w.__keyAt;
+  });
+
+/** One measured step (a key, a clearing of the field, a word typed at once) until the page is idle again. */
+async function measured(page: Page, cdp: CDPSession, into: Costs, step: () => Promise<unknown>): Promise<void> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ['toplevel'] });
+  await markKey(page);
+  const before = await mainThreadMs(cdp);
+  await step();
+  await settled(page);
+  const after = await mainThreadMs(cdp);
+  const rows = await rowsAfterKey(page);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  into.task.push(after.task - before.task);
+  into.cpu.push(after.cpu - before.cpu);
+  into.longest.push(longestTask(trace.traceEvents));
+  into.rows.push(rows);
+}
+
+/**
+ * Main-thread time per typed character, each until the page is idle again, added to `into`; then the
+ * field cleared at once (all rows back), added to `cleared`. A null text: the same wait with no key,
+ * the floor of the measure on this page.
+ */
+async function perKeystroke(
+  page: Page,
+  cdp: CDPSession,
+  field: string,
+  text: string | null,
+  into: Costs,
+  cleared?: Costs,
+  atOnce?: Costs,
+): Promise<void> {
+  await byId(page, field).click();
+  await settled(page);
+  await watchRows(page);
+  for (const key of text ?? 'xxxxxxx') await measured(page, cdp, into, () => (text !== null ? page.keyboard.type(key) : Promise.resolve()));
+  if (text === null || !cleared) return;
+  const clear = async () => {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  };
+  await measured(page, cdp, cleared, clear);
+  if (!atOnce) return;
+  // clearing may put the keyboard away
+  await byId(page, field).click();
+  await settled(page);
+  // the whole text as fast as the keys can be sent: several keys to a frame
+  await measured(page, cdp, atOnce, () => page.keyboard.type(text));
+  await clear();
+  await settled(page);
+}
+
+const both = (c: Costs) =>
+  `${stats(c.task)} (of it CPU: ${stats(c.cpu)}); longest task ${stats(c.longest)}; key to rows changed ${stats(c.rows)}`;
 const stats = (v: number[]) =>
   `mean ${(v.reduce((a, b) => a + b, 0) / v.length).toFixed(1)} ms, median ${median(v).toFixed(1)} ms, max ${Math.max(...v).toFixed(1)} ms${process.env.LUMEKO_BENCH_EACH ? ` [${v.map((x) => x.toFixed(0)).join(' ')}]` : ''}`;
 
@@ -195,6 +284,8 @@ async function main() {
       const keysSmall = costs();
       const keysBig = costs();
       const floor = costs();
+      const clearBig = costs();
+      const wordBig = costs();
       for (let i = 0; i < runs; i++) {
         small.push(await firstRow('bench.small'));
         big.push(await firstRow('bench.big'));
@@ -211,7 +302,8 @@ async function main() {
             .click({ timeout: 45000 })
             .catch(() => undefined);
           const profile = process.env.LUMEKO_BENCH_PROFILE && name === 'bench.big' ? topSelfTimes(page, 3, 30) : null;
-          await perKeystroke(page, cdp, 'studio-search', 'ben lee', into);
+          const big = name === 'bench.big';
+          await perKeystroke(page, cdp, 'studio-search', STUDIO_SEARCH, into, big ? clearBig : undefined, big ? wordBig : undefined);
           if (name === 'bench.big') await perKeystroke(page, cdp, 'studio-search', null, floor);
           if (profile) for (const t of await profile) console.log(`    ${t.ms.toFixed(1)} ms/s ${t.where}`);
           await context.close();
@@ -224,19 +316,36 @@ async function main() {
       console.log(
         `  search, main thread per keystroke: ${BIG_STUDIO + demoStudents.length} students ${both(keysBig)}; ${demoStudents.length} students ${both(keysSmall)} (goal ≤ 16 ms); no key: ${both(floor)}`,
       );
+      console.log(`  clearing the search (every row back), ${BIG_STUDIO + demoStudents.length} students: ${both(clearBig)}`);
+      console.log(`  "${STUDIO_SEARCH}" typed at once, ${BIG_STUDIO + demoStudents.length} students: ${both(wordBig)}`);
     }
 
-    if (want('picker')) {
-      const perKey = { many: costs(), few: costs() };
+    /** One search typed on a long list and on a short one, interleaved; clearing and the text at once on the long one. */
+    const searchBench = async (short: string, long: string, open: (page: Page) => Promise<void>, text: string) => {
+      const r = { few: costs(), many: costs(), cleared: costs(), atOnce: costs() };
       for (let i = 0; i < runs; i++) {
         for (const [name, into] of [
-          ['teacher.demo', perKey.few],
-          ['bench.many', perKey.many],
+          [short, r.few],
+          [long, r.many],
         ] as const) {
           const { page, context, cdp } = await signedIn(browser, name, 'studio');
           await byId(page, 'desktop-studio-close')
             .click({ timeout: 45000 })
             .catch(() => undefined);
+          await open(page);
+          const many = name === long;
+          await perKeystroke(page, cdp, 'search-bar-input', text, into, many ? r.cleared : undefined, many ? r.atOnce : undefined);
+          await context.close();
+        }
+      }
+      return r;
+    };
+
+    if (want('picker')) {
+      const r = await searchBench(
+        'teacher.demo',
+        'bench.many',
+        async (page) => {
           await byId(page, 'app-header-right').click();
           await byId(page, 'chats-list').waitFor();
           await page
@@ -249,12 +358,38 @@ async function main() {
             .getByTestId(/^picker-chat-/)
             .first()
             .waitFor();
-          await perKeystroke(page, cdp, 'search-bar-input', 'Chat 49', into);
-          await context.close();
-        }
-      }
-      console.log(`new-conversation picker search, main thread per keystroke ("Chat 49", ${runs} runs)`);
-      console.log(`  ${PICKER_CHATS} chats: ${both(perKey.many)}; the demo teacher's chats: ${both(perKey.few)} (goal ≤ 16 ms)`);
+        },
+        PICKER_SEARCH,
+      );
+      console.log(`new-conversation picker search, main thread per keystroke ("${PICKER_SEARCH}", ${runs} runs)`);
+      console.log(`  ${PICKER_CHATS} chats: ${both(r.many)}; the demo teacher's chats: ${both(r.few)} (goal ≤ 16 ms)`);
+      console.log(`  clearing the search, ${PICKER_CHATS} chats: ${both(r.cleared)}`);
+      console.log(`  "${PICKER_SEARCH}" typed at once, ${PICKER_CHATS} chats: ${both(r.atOnce)}`);
+    }
+
+    if (want('members')) {
+      // the students' picker of a new group: the big studio's students against the demo teacher's few
+      const r = await searchBench(
+        'teacher.demo',
+        'bench.big',
+        async (page) => {
+          await byId(page, 'app-header-right').click();
+          // a studio without chats draws no list, only the button (the studio's own stays behind)
+          await page.getByTestId('main-action-button').filter({ visible: true }).first().click();
+          await byId(page, 'chat-picker-new-group').click();
+          await byId(page, 'contacts-picker').waitFor();
+          await page
+            .getByTestId(/^contacts-picker-row-/)
+            .first()
+            .waitFor({ timeout: 60000 });
+        },
+        STUDIO_SEARCH,
+      );
+      const students = BIG_STUDIO + demoStudents.length;
+      console.log(`new group's students picker search, main thread per keystroke ("${STUDIO_SEARCH}", ${runs} runs)`);
+      console.log(`  ${students} students: ${both(r.many)}; the demo teacher's students: ${both(r.few)} (goal ≤ 16 ms)`);
+      console.log(`  clearing the search, ${students} students: ${both(r.cleared)}`);
+      console.log(`  "${STUDIO_SEARCH}" typed at once, ${students} students: ${both(r.atOnce)}`);
     }
 
     if (want('chat')) {

@@ -6,7 +6,7 @@ import type { ContactRecord } from '../core/state/contacts/ContactRecord';
 import type { User } from '../core/state/session/User';
 import { SOURCE_APP } from '../core/state/session/codes';
 import { moderateScale as ms } from '../ui/styles/LayoutUtils';
-import { RegistryImage } from '../ui/components/images/RegistryImage';
+import { RegistryIcon } from '../ui/components/images/RegistryIcon';
 import { ProfileImageSizeA } from '../ui/components/images/ProfileImages';
 import { Badge } from '../ui/components/shared/Badge';
 import { GROUP_USERNAME, isHiddenRow, lastSeenLine, SAMPLE_ID } from './studioRowRules';
@@ -46,7 +46,7 @@ export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
       >
         <View>
           {isGroup && !imageUrl ? (
-            <RegistryImage name="group_default" style={styles.picture} />
+            <RegistryIcon name="group_default" style={styles.picture} />
           ) : (
             <ProfileImageSizeA
               uri={imageUrl || undefined}
@@ -56,7 +56,7 @@ export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
               initialFontSize={22}
             />
           )}
-          {isConnect ? <RegistryImage name="connect_icon" style={styles.connect} testID="studio-row-connect" /> : null}
+          {isConnect ? <RegistryIcon name="connect_icon" style={styles.connect} testID="studio-row-connect" /> : null}
         </View>
         <View style={[styles.texts, !strong && styles.faded]} testID={strong ? undefined : 'studio-row-faded'}>
           <Text numberOfLines={1} adjustsFontSizeToFit={isSample} style={styles.name} testID="studio-row-name">
@@ -78,7 +78,7 @@ export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
           accessibilityRole="button"
           testID={`studio-row-chat-${item.id}`}
         >
-          <RegistryImage name={p.showChat ? 'icon_contact_message' : 'icon_contact_message_disabled'} style={styles.icon} />
+          <RegistryIcon name={p.showChat ? 'icon_contact_message' : 'icon_contact_message_disabled'} style={styles.icon} />
           <Badge value={p.unreadMessages ?? 0} />
         </TouchableOpacity>
         <TouchableOpacity
@@ -87,7 +87,7 @@ export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
           accessibilityRole="button"
           testID={`studio-row-assignment-${item.id}`}
         >
-          <RegistryImage name="icon_assignment_blue" style={styles.icon} />
+          <RegistryIcon name="icon_assignment_blue" style={styles.icon} />
         </TouchableOpacity>
       </View>
     </View>

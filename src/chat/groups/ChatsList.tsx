@@ -5,7 +5,7 @@ import { VirtualList } from '../../ui/components/lists/VirtualList';
 import type { Chat } from '../../core/state/chats/chatTypes';
 import { _t } from '../../core/texts';
 import { ProfileImageSizeECover } from '../../ui/components/images/ProfileImages';
-import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import { getOtherMember } from '../ProfileChatUtils';
 import { chatDisplayName, isGroup } from './chatLists';
 
@@ -22,7 +22,7 @@ export interface ChatsListProps {
 export function ChatPicture({ chat, user, contacts }: { chat: Chat; user: ChatsListProps['user']; contacts: Contacts }) {
   if (isGroup(chat) || chat.type === 'Channel') {
     if (chat.imageUrl) return <Image source={{ uri: chat.imageUrl }} style={styles.round} />;
-    return <RegistryImage name={chat.type === 'Channel' ? 'channel_default' : 'group_default'} style={styles.round} />;
+    return <RegistryIcon name={chat.type === 'Channel' ? 'channel_default' : 'group_default'} style={styles.round} />;
   }
   const other = getOtherMember(user?.id, Object.values(chat.members ?? {}) as never[]) as
     { id?: unknown; userId?: unknown; imageUrl?: string } | undefined;

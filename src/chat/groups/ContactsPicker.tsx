@@ -1,6 +1,6 @@
 // Choosing the students of a group or channel: a new group goes on to its details, an edit hands the choice back.
-import React, { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
@@ -9,7 +9,9 @@ import { generalNavigatorActions } from '../../navigation/NavigationCommands';
 import { navigationService } from '../../navigation/navigationService';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { ProfileImageSizeECover } from '../../ui/components/images/ProfileImages';
-import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
+import { VirtualList } from '../../ui/components/lists/VirtualList';
+import { useStableCallback } from '../../ui/components/lists/useStableCallback';
 import { BottomToolBar } from '../../ui/periphery/BottomToolBar';
 import { SearchBar } from '../../ui/periphery/Rows';
 import { searchInputProps } from './ChatPicker';
@@ -37,6 +39,36 @@ export function pickerToolbar(shownCount: number, chosenCount: number, onCancel:
   return buttons;
 }
 
+interface RowProps {
+  item: PickedContact;
+  on: boolean;
+  locked: boolean;
+  onToggle(id: string): void;
+}
+
+// A keystroke or a tick redraws only the rows whose contact or mark changed.
+const ContactRow = memo(function ContactRow({ item, on, locked, onToggle }: RowProps) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      disabled={locked}
+      onPress={() => onToggle(String(item.id))}
+      testID={`contacts-picker-row-${item.id}`}
+      accessibilityState={{ selected: on, disabled: locked }}
+    >
+      <RegistryIcon name={locked ? 'idisable-v' : on ? 'Circle-selected' : 'Circle-not-selected'} style={styles.mark} />
+      <ProfileImageSizeECover uri={item.imageUrl} contact={item as never} />
+      <Text style={[styles.name, locked && styles.grey]} numberOfLines={1}>
+        {item.displayName ?? ''}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const keyOf = (c: PickedContact) => String(c.id);
+// Rows drawn beyond the screen: the phones' buffer, as the other pickers.
+const DRAW_DISTANCE = 250;
+
 export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?: { params?: ContactsPickerParams } }) {
   const params = route?.params ?? {};
   const editMode = !!params.editMode;
@@ -44,10 +76,19 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
   const all = useSelector(ContactsSelectors.activeOrConnectStudentsSorted) as PickedContact[];
   const [chosen, setChosen] = useState<string[]>(() => (params.selected ?? []).map(String));
   const [search, setSearch] = useState('');
+  // The field shows each key at once; the rows follow as soon as the page has a moment.
+  const deferred = useDeferredValue(search);
   // Taken when the search changes; contacts arriving meanwhile show after the next change.
-  const shown = useMemo(() => searchContacts(all, search, user?.id), [search]); // eslint-disable-line react-hooks/exhaustive-deps
+  const shown = useMemo(() => searchContacts(all, deferred, user?.id), [deferred]); // eslint-disable-line react-hooks/exhaustive-deps
   const nav = navigation ?? (navigationService.getMain() as never as Nav);
-  const toggle = (id: string) => setChosen((list) => toggleInOrder(list, id));
+  const toggle = useCallback((id: string) => setChosen((list) => toggleInOrder(list, id)), []);
+  const renderItem = useCallback(
+    ({ item }: { item: PickedContact }) => {
+      const on = chosen.includes(String(item.id));
+      return <ContactRow item={item} on={on} locked={editMode && on} onToggle={toggle} />;
+    },
+    [chosen, editMode, toggle],
+  );
   const save = () => {
     if (!chosen.length) return;
     if (editMode) {
@@ -57,38 +98,31 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
     }
     nav.navigate?.('GroupDetails', { selectedContactsIds: chosen, isNew: true, assignmentsGroup: !!params.assignmentsGroup });
   };
-  const strip = shown.filter((c) => chosen.includes(String(c.id)));
+  const saveNow = useStableCallback(save);
+  // A keystroke redraws the field and the rows, not the bars around them.
+  const headerBar = useMemo(() => <CatalogHeader text={_t('Add_participants')} navigation={nav as never} />, [nav]);
+  const stripBar = useMemo(
+    () =>
+      renderContactsHorizontally(
+        shown.filter((c) => chosen.includes(String(c.id))),
+        user,
+        !editMode,
+        (p) => toggle(String(p.id)),
+      ),
+    [shown, chosen, user, editMode, toggle],
+  );
+  const toolBar = useMemo(
+    () => <BottomToolBar buttons={pickerToolbar(shown.length, chosen.length, () => goHome(user), saveNow) as never} navigation={nav} />,
+    [shown.length, chosen.length, user, saveNow, nav],
+  );
   return (
     <View style={styles.screen} testID="contacts-picker">
-      <CatalogHeader text={_t('Add_participants')} navigation={nav as never} />
+      {headerBar}
       <SearchBar value={search} onChangeText={setSearch} placeholder={_t('Search')} textInputProps={searchInputProps} />
-      {renderContactsHorizontally(strip, user, !editMode, (p) => toggle(String(p.id)))}
+      {stripBar}
       <View style={styles.flex}>
         {shown.length ? (
-          <FlatList
-            data={shown}
-            keyExtractor={(c) => String(c.id)}
-            extraData={chosen}
-            renderItem={({ item }) => {
-              const on = chosen.includes(String(item.id));
-              const locked = editMode && on;
-              return (
-                <TouchableOpacity
-                  style={styles.row}
-                  disabled={locked}
-                  onPress={() => toggle(String(item.id))}
-                  testID={`contacts-picker-row-${item.id}`}
-                  accessibilityState={{ selected: on, disabled: locked }}
-                >
-                  <RegistryImage name={locked ? 'idisable-v' : on ? 'Circle-selected' : 'Circle-not-selected'} style={styles.mark} />
-                  <ProfileImageSizeECover uri={item.imageUrl} contact={item as never} />
-                  <Text style={[styles.name, locked && styles.grey]} numberOfLines={1}>
-                    {item.displayName ?? ''}
-                  </Text>
-                </TouchableOpacity>
-              );
-            }}
-          />
+          <VirtualList data={shown} keyExtractor={keyOf} renderItem={renderItem} drawDistance={DRAW_DISTANCE} />
         ) : (
           <View style={styles.empty}>
             {all.length ? (
@@ -102,7 +136,7 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
           </View>
         )}
       </View>
-      <BottomToolBar buttons={pickerToolbar(shown.length, chosen.length, () => goHome(user), save) as never} navigation={nav} />
+      {toolBar}
     </View>
   );
 }

@@ -81,6 +81,29 @@ test('the search finds a student in any word order and says when nobody matches'
   expect(screen.getByTestId('studio-row-3')).toBeTruthy();
 });
 
+test('keys typed faster than the rows are drawn end on the rows of the last text', () => {
+  setup({ '2': student('2', 'Anna', 'Lee'), '3': student('3', 'Ben', 'Lee'), '4': student('4', 'Ben', 'Cho') });
+  // the list draws its rows in the order it reuses them and places them by position: compare the sets
+  const rows = () =>
+    screen
+      .queryAllByTestId(/^studio-row-open-/)
+      .map((row) => row.props.testID as string)
+      .sort();
+  const type = (texts: string[]) =>
+    act(() => {
+      for (const text of texts) fireEvent.changeText(screen.getByTestId('studio-search'), text);
+    });
+  type(['b', 'be', 'ben', 'ben ', 'ben l']);
+  expect(rows()).toEqual(['studio-row-open-3']);
+  type(['ben ', 'ben', 'be']);
+  expect(rows()).toEqual(['studio-row-open-3', 'studio-row-open-4']);
+  // as many rows as before, other students
+  type(['b', '', 'l', 'le', 'lee']);
+  expect(rows()).toEqual(['studio-row-open-2', 'studio-row-open-3']);
+  type(['le', 'l', '']);
+  expect(rows()).toEqual(['studio-row-open-2', 'studio-row-open-3', 'studio-row-open-4']);
+});
+
 test('a long press on the sample student shows the notice, on another student the delete confirmation', () => {
   setup({ '4': student('4', 'Sample', 'Student'), '5': student('5', 'Ben', 'Cho') });
   fireEvent(screen.getByTestId('studio-row-open-4'), 'longPress');
