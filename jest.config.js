@@ -5,7 +5,11 @@ const path = require('node:path');
 // Module globals as bindings of their own, for speed (see the plugin); its text as an option, so that
 // a change to it also changes the cache key of what jest transformed with it.
 const localGlobalsFile = path.join(__dirname, 'scripts/lib/jestLocalGlobals.cjs');
-const localGlobals = [localGlobalsFile, { text: crypto.createHash('sha256').update(fs.readFileSync(localGlobalsFile)).digest('hex') }];
+const pluginOf = (file) => [file, { text: crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex') }];
+const localGlobals = pluginOf(localGlobalsFile);
+// The preset's own transform of the app's code, with on-demand imports as requires (see the plugin).
+const [babelJest, expoBabel] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const dynamicImport = pluginOf(path.join(__dirname, 'scripts/lib/jestDynamicImport.cjs'));
 
 // Two projects: the app under jest-expo, and code that needs plain node (the local server,
 // clients tested against real sockets) under the node environment.
@@ -63,7 +67,10 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       // firebase's utilities ship one ES module file (.mjs) that the preset does not transform.
-      transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.[jt]sx?$': [babelJest, { ...expoBabel, plugins: [...(expoBabel.plugins ?? []), dynamicImport] }],
+        '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
     {
