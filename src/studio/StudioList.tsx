@@ -46,6 +46,9 @@ const sameEntry = (a: Entry, b: Entry) =>
 const keepIfSame = (before: Entry[] | null, now: Entry[]) =>
   before && before.length === now.length && now.every((e, i) => sameEntry(e, before[i]!)) ? before : now;
 const typeOf = (e: Entry) => e.kind;
+// The list keeps no row in place when the rows change: a search's rows are not where the full list has
+// them, and holding the found student in view on clearing scrolls the full list there and draws it twice.
+const NO_ANCHOR = { disabled: true };
 // Rows drawn beyond the screen on either side: the phones' buffer. The web's larger default redraws
 // twice the rows on every keystroke that changes the found students.
 const DRAW_DISTANCE = 250;
@@ -140,6 +143,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
         scrollEventThrottle={250}
         keyboardShouldPersistTaps="handled"
         drawDistance={DRAW_DISTANCE}
+        maintainVisibleContentPosition={NO_ANCHOR}
       />
     ),
     [entries, renderItem, p.header, p.footer, p.onScroll],
