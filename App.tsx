@@ -6,6 +6,7 @@ import { env } from './src/core/env/env';
 import { createLogger } from './src/core/logger';
 import { configureStore, ConfiguredStore } from './src/core/state/store';
 import { FontGate } from './src/ui/fonts/FontGate';
+import { StagedMount } from './src/ui/components/StagedMount';
 import { systemAlert } from './src/platform/alert';
 import Toast from 'react-native-toast-message';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
@@ -51,9 +52,12 @@ export default function App() {
           ) : (
             <View style={{ flex: 1 }}>
               <AppWithNavigationState />
-              <PracticeRecovery />
-              <systemAlert.Host />
-              <Toast />
+              {/* nothing of these shows on a start's first screen */}
+              <StagedMount>
+                <PracticeRecovery />
+                <systemAlert.Host />
+                <Toast />
+              </StagedMount>
             </View>
           )}
         </FontGate>

@@ -235,6 +235,10 @@ function report(label: string, dir: string, anchorDir: string, runs: number, res
     `long tasks before the student home: median ${median(results.home.map((r) => r.longTasks.length))}, longest median ${median(longest(results.home)).toFixed(0)} ms (${Math.min(...longest(results.home))}–${Math.max(...longest(results.home))}); ` +
       `before the studio rows: longest median ${median(longest(results.teacher)).toFixed(0)} ms (goal none over 100 ms)`,
   );
+  // every run's long tasks, longest first: one run's shape (a single long task or several) shows what to split
+  const perRun = (list: Run[]) => list.map((r) => `[${r.longTasks.join(' ')}]`).join(' ');
+  console.log(`  each run, student: ${perRun(results.home)}`);
+  console.log(`  each run, teacher: ${perRun(results.teacher)}`);
   line(
     'bytes before the first screen',
     m(results.first, (r) => r.bytes),

@@ -27,6 +27,8 @@ import { OrientationHandler } from './OrientationHandler';
 import { BranchHOC } from './BranchHOC';
 import { outsideServices } from './outsideServices';
 import { isVersionBlocked } from './versionGate';
+import { StagedMount } from '../ui/components/StagedMount';
+import { whenHomeDrawn } from '../platform/homePicture';
 
 export interface RootProps {
   appVersion: string;
@@ -54,6 +56,8 @@ function breadcrumb(message: string) {
 /** The root of all the user sees: connectivity, version gate, language, outside services, lifecycle. */
 export class AppWithNavigationStateInner extends Component<RootProps, RootDrawState> {
   isInitApp = false;
+  private servicesAsked = false;
+  private unmounted = false;
   isConnectionConfig = false;
   private unsubscribeNetwork: (() => void) | undefined;
   private appStateSubscription: NativeEventSubscription | undefined;
@@ -124,6 +128,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
   }
 
   componentWillUnmount() {
+    this.unmounted = true;
     this.stopDateLocaleWatch();
     this.appStateSubscription?.remove();
     this.unsubscribeNetwork?.();
@@ -131,7 +136,16 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
   }
 
   private startOutsideServicesWhenOnline(props: RootProps) {
-    if (this.isInitApp || !props.isConnected) return;
+    if (this.servicesAsked || !props.isConnected) return;
+    this.servicesAsked = true;
+    // Under the saved picture of the home they start once the home is drawn: the socket's and the
+    // services' first answers do not come between the parts of the home's first drawing.
+    whenHomeDrawn(() => this.startOutsideServices());
+  }
+
+  private startOutsideServices() {
+    if (this.unmounted) return;
+    const { props } = this;
     this.isInitApp = true;
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppState);
     appsflyerAnalytics.init(props.dispatch);
@@ -143,6 +157,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     outsideServices.socketUtils.registerSocketEvents(props.dispatch);
     analytics.track('app_start_studio_app');
     this.run(GeneralActions.fetchMusicGenres());
+    this.followSocketSignIn();
   }
 
   /** The notification socket carries the signed-in user's live notifications while online. */
@@ -185,7 +200,10 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     if (isVersionBlocked(appVersion, minimalVersion)) return <VersionBlockerPopup />;
     return (
       <View style={{ flex: 1 }} testID="app-root">
-        <AppNavigatorContainer screenProps={{ resubscribeBranch, refreshApp: this.state.refreshApp }} />
+        {/* the navigators in a task after the root's own start-up work */}
+        <StagedMount>
+          <AppNavigatorContainer screenProps={{ resubscribeBranch, refreshApp: this.state.refreshApp }} />
+        </StagedMount>
       </View>
     );
   }

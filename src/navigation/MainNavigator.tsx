@@ -17,6 +17,8 @@ import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { confirmHomeFirst, homeFirstRoute } from './homeFirst';
 import { installShellCommands } from './NavigationCommands';
 import { dropHomePicture } from '../platform/homePicture';
+import { StagedMount } from '../ui/components/StagedMount';
+import { screenCode } from './routes/lazyScreen';
 
 // The routes under which the start's picture of the home may stay until the home is drawn.
 const PICTURE_ROUTES = new Set(['Launch', 'Studio', 'StudentBottom']);
@@ -68,22 +70,28 @@ export function MainWithNavigationState() {
     navigationService.change(NAVIGATORS.main);
     if (homeFirst && first === homeFirst) confirmHomeFirst(store.dispatch, store.getState(), homeFirst);
   }, [homeFirst, store]);
+  // a home of its own bundle opened first (the studio: route and screen share the name): its code is
+  // there when the stack draws it
+  const [homeCode] = useState(() => (homeFirst ? screenCode(homeFirst)?.catch(() => undefined) : undefined));
+  // the main stack (and the screen it opens on) mounts in a task after the root's
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer
-        ref={register}
-        theme={mainTheme}
-        linking={linking}
-        onReady={onReady}
-        onStateChange={(state) => {
-          const focused = state?.routes[state.index ?? 0]?.name;
-          if (focused === undefined || !PICTURE_ROUTES.has(focused)) dropHomePicture();
-          navigationService.change(NAVIGATORS.main);
-        }}
-      >
-        <MainNavigatorScreens initialRouteName={homeFirst} />
-      </NavigationContainer>
-    </NavigationIndependentTree>
+    <StagedMount until={homeCode}>
+      <NavigationIndependentTree>
+        <NavigationContainer
+          ref={register}
+          theme={mainTheme}
+          linking={linking}
+          onReady={onReady}
+          onStateChange={(state) => {
+            const focused = state?.routes[state.index ?? 0]?.name;
+            if (focused === undefined || !PICTURE_ROUTES.has(focused)) dropHomePicture();
+            navigationService.change(NAVIGATORS.main);
+          }}
+        >
+          <MainNavigatorScreens initialRouteName={homeFirst} />
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </StagedMount>
   );
 }
 

@@ -1,10 +1,9 @@
-// A returning teacher's start in the browser draws the studio at once, from the saved store, where the
-// launch screen would only have confirmed it: signed in, the server answered the start-up probe, no
-// forced update and no version block, the bare start address. The launch's start request still runs;
-// a refusal leads to the welcome page as it would have from the launch screen.
-// The studio is a bundle of its own, so opened first it still draws in a task of its own. The
-// student's home is part of the app's bundle: opened first, it made the app's first drawing one task
-// twice as long, and the home came no sooner, so a student's start keeps the launch screen.
+// A returning user's start in the browser draws the home (the studio, the student's tabs) at once,
+// from the saved store, where the launch screen would only have confirmed it: signed in, the server
+// answered the start-up probe, no forced update and no version block, the bare start address. The
+// launch's start request still runs; a refusal leads to the welcome page as it would have from the
+// launch screen. Under the home's saved picture the app mounts in parts (see StagedMount), so the
+// home opened first does not make the first drawing one long task.
 import { Platform } from 'react-native';
 import type { Dispatch } from 'redux';
 import { settledStartupProbe } from '../core/api/startupProbe';
@@ -19,6 +18,7 @@ import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { homeRouteOf } from './linking';
 import { mainNavigatorActions } from './NavigationCommands';
 import { isVersionBlocked } from './versionGate';
+import { homePictureShown } from '../platform/homePicture';
 
 export interface StartAddress {
   path: string;
@@ -30,15 +30,19 @@ const browserAddress = (): StartAddress | null =>
     ? { path: window.location.pathname, search: window.location.search }
     : null;
 
-/** The home route to open first instead of the launch screen (the studio), or undefined for the launch screen. */
+/** The home route to open first instead of the launch screen, or undefined for the launch screen. */
 export function homeFirstRoute(
   state: RootState,
   address: StartAddress | null = browserAddress(),
   probe = settledStartupProbe(),
+  picture = homePictureShown(),
 ): string | undefined {
   if (!address || (address.path !== '/' && address.path !== '') || address.search !== '') return undefined;
   const home = homeRouteOf(SessionSelectors.user(state), SessionSelectors.isSignedIn(state));
-  if (home !== 'Studio') return undefined;
+  if (home === undefined) return undefined;
+  // The student's home is part of the app's bundle: without the picture to mount it in parts beneath,
+  // opened first it made the app's first drawing one task twice as long, so the launch screen stays.
+  if (home === 'StudentBottom' && !picture) return undefined;
   const status = AppSelectors.status(state);
   if (status === 'dehydrated' || status === 'request') return undefined;
   if (AppSelectors.forceUpdateVersion(state) || AppSelectors.isConnected(state) === false) return undefined;

@@ -17,6 +17,8 @@ import { loadChatTab } from '../chat';
 import { loadLumekoStore } from '../gamification';
 import { StudentBottomIcon } from '../navigation/tabs/StudentBottomIcon';
 import { moderateScale as ms } from '../ui/styles/LayoutUtils';
+import { StagedMount } from '../ui/components/StagedMount';
+import { afterHomePicture } from '../platform/homePicture';
 import { dispatchStudentBottomLoads } from './studentBottomLoads';
 import { StudentHome } from './StudentHome';
 
@@ -87,8 +89,8 @@ export function StudentBottomTabsWithNavigationState(props: StudentBottomProps) 
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    // After the task that draws the first frame: the loads and their requests do not hold it up.
-    setTimeout(() => dispatchStudentBottomLoads(dispatch, user), 0);
+    // After the task that draws the home: the loads and their requests do not hold it up.
+    afterHomePicture(() => dispatchStudentBottomLoads(dispatch, user));
     // once per mount: later changes of the user do not repeat the loads
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -101,7 +103,10 @@ export function StudentBottomTabsWithNavigationState(props: StudentBottomProps) 
       <StatusBar hidden />
       <View style={{ flex: 1 }}>
         <ScreenPropsContext.Provider value={screenProps}>
-          <StudentBottomNavigatorContainer onRef={register} />
+          {/* the tabs in a task after the one that opened the student's home */}
+          <StagedMount>
+            <StudentBottomNavigatorContainer onRef={register} />
+          </StagedMount>
         </ScreenPropsContext.Provider>
       </View>
       <AcceptTermsBlock dispatch={dispatch} user={user} />

@@ -13,6 +13,7 @@ import { useHomePicture } from '../navigation/homePicture';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { _t } from '../core/texts';
 import { StyledText, TextVariant } from '../ui/design';
+import { StagedMount } from '../ui/components/StagedMount';
 import { useRecoverPractice } from '../practice';
 import { PracticeProgressSummaryCard } from './practice/PracticeProgressSummaryCard';
 import { StudentAssignmentsSection, StudentSettingsSection } from './StudentAssignmentsSection';
@@ -32,62 +33,71 @@ const ASSIGNMENT_ROWS = '[data-testid^="student-home-assignment-"]';
 export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: boolean }) {
   const dispatch = useDispatch();
   useRecoverPractice();
-  // drawn from the saved store in its first render
-  useHomePicture('student', true, ASSIGNMENT_ROWS, navigation);
   useEffect(() => {
     // the level card needs the student's level; the table is loaded first when missing
     void dispatch(RewardActions.getAupLevel() as never);
   }, [dispatch]);
   return (
     <AppHeader navigation={navigation}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-home">
-        <View style={styles.top}>
-          <Pressable
-            accessibilityRole="button"
-            testID="student-home-avatar"
-            onPress={() => navigationService.get(NAVIGATORS.app).navigate?.('RewardSelection' as never)}
-          >
-            <StudentAvatar size="large" showFrame />
-          </Pressable>
-          <View style={styles.pills}>
-            <PracticePointBadge />
-            <View style={styles.gap} />
-            <CoinsBadge />
-          </View>
-        </View>
-        <View style={styles.block}>
-          <LevelProgressCard />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          testID="student-home-stickers"
-          style={styles.overview}
-          onPress={() => navigation.navigate('Stickers')}
-        >
-          <StyledText variant={TextVariant.body3}>{`${_t('Stickers')} >`}</StyledText>
-        </Pressable>
-        <View style={styles.block}>
-          <PracticeProgressSummaryCard />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          testID="student-home-overview"
-          style={styles.overview}
-          onPress={() => navigation.navigate('StudentMain')}
-        >
-          <StyledText variant={TextVariant.body3}>{`${_t('Weekly_practice_progress')} >`}</StyledText>
-        </Pressable>
-        <View style={styles.block} testID="student-home-services">
-          <LearningGroupServices />
-          <OneOnOneServicesCards />
-        </View>
-        <StudentAssignmentsSection navigation={navigation} />
-        <StudentSettingsSection navigation={navigation} />
-        <View style={styles.block}>
-          <RecommendedLearningGroupsCard />
-        </View>
-      </ScrollView>
+      {/* the body in a task after the tabs' own */}
+      <StagedMount>
+        <StudentHomeBody navigation={navigation} />
+      </StagedMount>
     </AppHeader>
+  );
+}
+
+function StudentHomeBody({ navigation }: { navigation: Nav }) {
+  // drawn from the saved store in its first render
+  useHomePicture('student', true, ASSIGNMENT_ROWS, navigation);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-home">
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          testID="student-home-avatar"
+          onPress={() => navigationService.get(NAVIGATORS.app).navigate?.('RewardSelection' as never)}
+        >
+          <StudentAvatar size="large" showFrame />
+        </Pressable>
+        <View style={styles.pills}>
+          <PracticePointBadge />
+          <View style={styles.gap} />
+          <CoinsBadge />
+        </View>
+      </View>
+      <View style={styles.block}>
+        <LevelProgressCard />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="student-home-stickers"
+        style={styles.overview}
+        onPress={() => navigation.navigate('Stickers')}
+      >
+        <StyledText variant={TextVariant.body3}>{`${_t('Stickers')} >`}</StyledText>
+      </Pressable>
+      <View style={styles.block}>
+        <PracticeProgressSummaryCard />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="student-home-overview"
+        style={styles.overview}
+        onPress={() => navigation.navigate('StudentMain')}
+      >
+        <StyledText variant={TextVariant.body3}>{`${_t('Weekly_practice_progress')} >`}</StyledText>
+      </Pressable>
+      <View style={styles.block} testID="student-home-services">
+        <LearningGroupServices />
+        <OneOnOneServicesCards />
+      </View>
+      <StudentAssignmentsSection navigation={navigation} />
+      <StudentSettingsSection navigation={navigation} />
+      <View style={styles.block}>
+        <RecommendedLearningGroupsCard />
+      </View>
+    </ScrollView>
   );
 }
 

@@ -21,6 +21,8 @@ import { useStableCallback } from '../ui/components/lists/useStableCallback';
 import { useMinuteClock } from '../ui/components/lists/useMinuteClock';
 import { BottomMenu, BottomMenuController } from '../ui/periphery/BottomMenu';
 import { LoadingIndicator } from '../ui/components/LoadingIndicator';
+import { StagedMount } from '../ui/components/StagedMount';
+import { whenHomeDrawn } from '../platform/homePicture';
 import { PopupGeneral } from '../ui/components/modals/PopupGeneral';
 import { RegistryImage } from '../ui/components/images/RegistryImage';
 import { LargeButton } from '../ui/components/buttons/Buttons';
@@ -100,19 +102,25 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
     const sub = Keyboard.addListener('keyboardDidShow', () => {
       keyboardShown.current = true;
     });
-    void dispatch(loadStudioContacts());
-    void dispatch(ChatActions.readChats({}));
-    void dispatch(PracticeActions.fetchPracticeData());
-    void dispatch(GamificationActions.fetchAssignmentsData());
-    dispatch(ChatMessageActions.reset());
-    void dispatch(MediaActions.getMyMedia());
-    void dispatch(MediaActions.deleteUploadOrErrorMedias());
-    void dispatch(RewardActions.getAllRewards());
+    // drawn from the saved store first: under the home's picture the loads wait for the rows
+    let live = true;
+    whenHomeDrawn(() => {
+      if (!live) return;
+      void dispatch(loadStudioContacts());
+      void dispatch(ChatActions.readChats({}));
+      void dispatch(PracticeActions.fetchPracticeData());
+      void dispatch(GamificationActions.fetchAssignmentsData());
+      dispatch(ChatMessageActions.reset());
+      void dispatch(MediaActions.getMyMedia());
+      void dispatch(MediaActions.deleteUploadOrErrorMedias());
+      void dispatch(RewardActions.getAllRewards());
+    });
     const timer = fromRegistration ? setTimeout(() => setMainActionDisable(false), REGISTRATION_DELAY_MS) : undefined;
     if (!fromRegistration) setMainActionDisable(false);
     if (navigateToContactId !== undefined && navigateToContactId !== null && navigateToContactId !== '')
       openContact(String(navigateToContactId));
     return () => {
+      live = false;
       sub.remove();
       clearTimeout(timer);
     };
@@ -217,61 +225,74 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
   );
   const now = useMinuteClock();
   const rowsShown = activeStudents.length > 0 || groupChats.length > 0;
-  useHomePicture('teacher', rowsShown || !loading, STUDIO_ROWS, navigation);
 
   return (
     <AppHeader navigation={navigation} text={_t('my_studio')} provideController={(c) => (headerMenu.current = c)}>
       <View style={styles.screen} testID="studio">
-        <StudioList
-          students={activeStudents}
-          groups={groupChats}
-          chats={chats}
-          user={user}
-          showChat={chatsLoaded}
-          now={now}
-          header={header}
-          footer={footer}
-          onOpenStudent={openStudent}
-          onOpenGroup={openGroup}
-          onLongPressStudent={longPressStudent}
-          onLongPressGroup={longPressGroup}
-          onPressChat={pressChat}
-          onPressAssignment={pressAssignment}
-          onScroll={onScroll}
-        />
-        <AppMainAction
-          mode="studio"
-          disabled={mainActionDisable}
-          closeMenu={() => headerMenu.current?.closeMenu()}
-          navigation={navigation as never}
-        />
-        {showInformation ? <InformationSwiper mode="studio" exitCallback={() => setShowInformation(false)} /> : null}
-        <AcceptTermsBlock dispatch={dispatch as never} user={user ?? undefined} />
-        <BottomMenu mode="addAssignment" provideController={(c) => (bottomMenu.current = c)} />
-        <PopupDesktopStudio />
-        {showCanNotDelete ? (
-          <PopupGeneral
-            testID="studio-sample-popup"
-            onCancel={() => setShowCanNotDelete(false)}
-            buttons={[{ title: _t('ok'), onPress: () => setShowCanNotDelete(false) }]}
-          >
-            <H5 center numberOfLines={0} style={styles.popupTitle}>
-              {_t('can_not_delete_sample_student')}
-            </H5>
-            <TS3 center numberOfLines={0} style={styles.popupNote}>
-              {_t('can_not_delete_sample_student_note')}
-            </TS3>
-          </PopupGeneral>
-        ) : null}
-        <Modal visible={modalVisible} transparent onRequestClose={() => setModalVisible(false)}>
-          <Pressable style={styles.sampleChat} onPress={() => setModalVisible(false)} testID="studio-sample-chat">
-            <RegistryImage name="sample_student_chat" style={styles.sampleImage} />
-          </Pressable>
-        </Modal>
+        {/* the rows in a task after the header's, the rest of the page in one after theirs */}
+        <StagedMount>
+          <StudioList
+            students={activeStudents}
+            groups={groupChats}
+            chats={chats}
+            user={user}
+            showChat={chatsLoaded}
+            now={now}
+            header={header}
+            footer={footer}
+            onOpenStudent={openStudent}
+            onOpenGroup={openGroup}
+            onLongPressStudent={longPressStudent}
+            onLongPressGroup={longPressGroup}
+            onPressChat={pressChat}
+            onPressAssignment={pressAssignment}
+            onScroll={onScroll}
+          />
+        </StagedMount>
+        <StagedMount>
+          <StagedMount>
+            {/* the home is drawn once all of it is: the picture over it stays until then */}
+            <StudioDrawn drawn={rowsShown || !loading} navigation={navigation} />
+            <AppMainAction
+              mode="studio"
+              disabled={mainActionDisable}
+              closeMenu={() => headerMenu.current?.closeMenu()}
+              navigation={navigation as never}
+            />
+            {showInformation ? <InformationSwiper mode="studio" exitCallback={() => setShowInformation(false)} /> : null}
+            <AcceptTermsBlock dispatch={dispatch as never} user={user ?? undefined} />
+            <BottomMenu mode="addAssignment" provideController={(c) => (bottomMenu.current = c)} />
+            <PopupDesktopStudio />
+            {showCanNotDelete ? (
+              <PopupGeneral
+                testID="studio-sample-popup"
+                onCancel={() => setShowCanNotDelete(false)}
+                buttons={[{ title: _t('ok'), onPress: () => setShowCanNotDelete(false) }]}
+              >
+                <H5 center numberOfLines={0} style={styles.popupTitle}>
+                  {_t('can_not_delete_sample_student')}
+                </H5>
+                <TS3 center numberOfLines={0} style={styles.popupNote}>
+                  {_t('can_not_delete_sample_student_note')}
+                </TS3>
+              </PopupGeneral>
+            ) : null}
+            <Modal visible={modalVisible} transparent onRequestClose={() => setModalVisible(false)}>
+              <Pressable style={styles.sampleChat} onPress={() => setModalVisible(false)} testID="studio-sample-chat">
+                <RegistryImage name="sample_student_chat" style={styles.sampleImage} />
+              </Pressable>
+            </Modal>
+          </StagedMount>
+        </StagedMount>
         <LoadingIndicator show={loading} />
       </View>
     </AppHeader>
   );
+}
+
+function StudioDrawn({ drawn, navigation }: { drawn: boolean; navigation: Nav }) {
+  useHomePicture('teacher', drawn, STUDIO_ROWS, navigation);
+  return null;
 }
 
 export default Studio;

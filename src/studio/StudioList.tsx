@@ -55,6 +55,9 @@ const SCROLL_EVENT_MS = 16;
 // Rows drawn beyond the screen on either side: the phones' buffer. The web's larger default redraws
 // twice the rows on every keystroke that changes the found students.
 const DRAW_DISTANCE = 250;
+// The list draws its first rows two at a time, measuring between: a screenful at once spares the
+// start as many drawings of the whole list in the task that mounts it.
+const FIRST_DRAW = { initialDrawBatchSize: 12 };
 
 export const StudioList = memo(function StudioList(p: StudioListProps) {
   const [search, setSearch] = useState('');
@@ -147,6 +150,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
         keyboardShouldPersistTaps="handled"
         drawDistance={DRAW_DISTANCE}
         maintainVisibleContentPosition={NO_ANCHOR}
+        overrideProps={FIRST_DRAW}
       />
     ),
     [entries, renderItem, p.header, p.footer, p.onScroll],

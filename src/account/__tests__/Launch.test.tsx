@@ -17,7 +17,7 @@ import { crashReporter } from '../../core/drivers/crashReporter';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { AppActions } from '../../core/state/app/AppActions';
 import { mainNavigatorActions } from '../../navigation/NavigationCommands';
-import { navigationService } from '../../navigation/navigationService';
+import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { SessionActions } from '../actions/SessionActions';
 import { Launch, LaunchProps, LAUNCH_CHECK_INTERVAL_MS } from '../screens/Launch';
 
@@ -160,4 +160,19 @@ test('a main navigator that is not ready yet frees the screen for the next attem
   currentRoute = 'Launch';
   rerender(<Launch {...base({ language: null })} />);
   expect(nav.languageScreen).toHaveBeenCalledTimes(1);
+});
+
+test('a main navigator that is ready only after the first drawing starts the launch when it reports its state', () => {
+  currentRoute = undefined;
+  const { unmount } = render(<Launch {...base({ isSignedIn: true, user: { id: 1, type: 2, userName: 'u' } })} />);
+  expect(startRequest).not.toHaveBeenCalled();
+  currentRoute = 'Launch';
+  act(() => navigationService.change(NAVIGATORS.main));
+  expect(startRequest).toHaveBeenCalledTimes(1);
+  // a later change of state does not send another
+  act(() => navigationService.change(NAVIGATORS.main));
+  expect(startRequest).toHaveBeenCalledTimes(1);
+  unmount();
+  act(() => navigationService.change(NAVIGATORS.main));
+  expect(startRequest).toHaveBeenCalledTimes(1);
 });

@@ -51,11 +51,15 @@ export class Launch extends Component<LaunchProps> {
   /** a start request has been sent and has not answered: the periodic check must not send another */
   startPending = false;
   interval: ReturnType<typeof setInterval> | null = null;
+  // A main navigator that is not ready at mount (it may mount after this screen's first drawing)
+  // starts the launch once it reports its first state, not at the next periodic check.
+  private readyListener: { remove(): void } | undefined;
 
   componentDidMount() {
     void SplashScreen.hideAsync().catch(() => undefined);
     sentryDriver.setEnvTagsContext(env.get().__DEV__ ? 'utest' : 'prod');
     breadcrumb('component_did_mount');
+    this.readyListener = navigationService.addListener(NAVIGATORS.main, 'Launch', () => this.launch(this.props));
     this.launch(this.props);
     this.interval = setInterval(() => this.checkLoginStatus(), LAUNCH_CHECK_INTERVAL_MS);
   }
@@ -67,6 +71,7 @@ export class Launch extends Component<LaunchProps> {
   componentWillUnmount() {
     if (this.interval) clearInterval(this.interval);
     this.interval = null;
+    this.readyListener?.remove();
     // The start led elsewhere than the language screen (which takes over from the early copy itself,
     // so nothing blank shows between the two): the early language choice over this picture goes.
     let next: string | undefined;

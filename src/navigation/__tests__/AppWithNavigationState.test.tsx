@@ -16,6 +16,10 @@ jest.mock('../../core/api/Api', () => ({
 }));
 jest.mock('../../core/socket', () => ({ socketService: { init: jest.fn(), signIn: jest.fn(), signOut: jest.fn() } }));
 jest.mock('../NavigationCommands', () => ({ appNavigatorActions: { navYouAreOffline: jest.fn() } }));
+jest.mock('../../platform/homePicture', () => ({
+  ...jest.requireActual('../../platform/homePicture'),
+  whenHomeDrawn: jest.fn((work: () => void) => work()),
+}));
 
 import { AppWithNavigationStateInner, RootProps } from '../AppWithNavigationState';
 import { socketService } from '../../core/socket';
@@ -24,6 +28,7 @@ import { reachability } from '../../platform/reachability';
 import { outsideServices } from '../outsideServices';
 import { analytics } from '../../core/analytics';
 import { ActionTypes } from '../../core/state/ActionTypes';
+import { whenHomeDrawn } from '../../platform/homePicture';
 
 const base = (over: Partial<RootProps> = {}): RootProps => ({
   appVersion: '4.3.95',
@@ -35,7 +40,10 @@ const base = (over: Partial<RootProps> = {}): RootProps => ({
   ...over,
 });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  (whenHomeDrawn as jest.Mock).mockImplementation((work: () => void) => work());
+});
 
 test('starting offline shows the offline screen; the first connection starts the outside services once', () => {
   const cancel = jest.spyOn(outsideServices.UploadService, 'cancelAllUploads');
@@ -79,6 +87,25 @@ test('the socket is signed in with the user code while online and signed out on 
   expect(socketService.signIn).toHaveBeenCalledWith({ identificationCode: 'abc123' });
   view.rerender(<AppWithNavigationStateInner {...base({ isConnected: true, user: null })} />);
   expect(socketService.signOut).toHaveBeenCalledTimes(1);
+});
+
+test('under the saved home picture the outside services and the socket start once the home is drawn', () => {
+  const held: (() => void)[] = [];
+  (whenHomeDrawn as jest.Mock).mockImplementation((work: () => void) => void held.push(work));
+  const user = { id: 1, type: 2, identificationCode: 'abc123' };
+  const view = render(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user })} />);
+  view.rerender(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user: { ...user } })} />);
+  expect(socketService.init).not.toHaveBeenCalled();
+  expect(socketService.signIn).not.toHaveBeenCalled();
+  expect(held).toHaveLength(1);
+  act(() => held[0]!());
+  expect(socketService.init).toHaveBeenCalledTimes(1);
+  expect(socketService.signIn).toHaveBeenCalledWith({ identificationCode: 'abc123' });
+  // unmounted before its turn: nothing starts
+  const other = render(<AppWithNavigationStateInner {...base({ isConnected: true })} />);
+  other.unmount();
+  act(() => held[1]!());
+  expect(socketService.init).toHaveBeenCalledTimes(1);
 });
 
 test('a signed-in user whose language differs makes the root set it', () => {

@@ -24,7 +24,7 @@ const ANSWERED = { status: 200, data: { minimalVersion: '4.0.0' } };
 describe('the home drawn first instead of the launch screen', () => {
   test.each([
     ['a signed-in teacher at the start address', state({}, teacher), AT_ROOT, ANSWERED, 'Studio'],
-    ['a signed-in student (the home is in the app bundle: the launch screen stays)', state(), AT_ROOT, ANSWERED, undefined],
+    ['a signed-in student at the start address, under the home picture', state(), AT_ROOT, ANSWERED, 'StudentBottom'],
     ['nobody signed in', state({}, null), AT_ROOT, ANSWERED, undefined],
     ['the phone (no address)', state({}, teacher), null, ANSWERED, undefined],
     ['another address (a page of its own)', state({}, teacher), { path: '/AssignmentPage', search: '?id=4' }, ANSWERED, undefined],
@@ -44,7 +44,12 @@ describe('the home drawn first instead of the launch screen', () => {
       undefined,
     ],
   ])('%s', (_case, s, address, probe, expected) => {
-    expect(homeFirstRoute(s, address, probe)).toBe(expected);
+    expect(homeFirstRoute(s, address, probe, true)).toBe(expected);
+  });
+
+  test("without the saved picture only the studio opens first; the student's start keeps the launch screen", () => {
+    expect(homeFirstRoute(state({}, teacher), AT_ROOT, ANSWERED, false)).toBe('Studio');
+    expect(homeFirstRoute(state(), AT_ROOT, ANSWERED, false)).toBeUndefined();
   });
 });
 

@@ -55,3 +55,8 @@ export function preloadScreen(exportName: string): void {
     .get(exportName)?.()
     .catch(() => undefined);
 }
+
+/** An on-demand screen's code, fetched now if it is not there yet; undefined for a screen of the app's own bundle. */
+export function screenCode(exportName: string): Promise<unknown> | undefined {
+  return loaders.get(exportName)?.();
+}

@@ -10,6 +10,14 @@ export function saveHomePicture(_facts: HomePictureFacts): SaveResult {
 
 export function liveHomeDrawn(): void {}
 
+export function afterHomePicture(work: () => void): void {
+  setTimeout(work, 0);
+}
+
+export function whenHomeDrawn(work: () => void): void {
+  work();
+}
+
 export function dropHomePicture(): void {}
 
 export function homePictureShown(): boolean {

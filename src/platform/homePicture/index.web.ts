@@ -33,12 +33,46 @@ export function dropHomePicture(): void {
   shown()?.drop();
 }
 
+// Work held back while the picture covers the page: run once the home is drawn beneath it or the
+// picture has gone, whichever comes first.
+let held: (() => void)[] = [];
+let heldWatch: MutationObserver | undefined;
+
+function runHeld(): void {
+  heldWatch?.disconnect();
+  heldWatch = undefined;
+  const run = held;
+  held = [];
+  for (const work of run) setTimeout(work, 0);
+}
+
+/** Runs `work` in a task of its own: at once without a picture, else once the home is drawn or the picture gone. */
+export function afterHomePicture(work: () => void): void {
+  if (!homePictureShown()) return void setTimeout(work, 0);
+  held.push(work);
+  if (heldWatch) return;
+  // the page drops the picture itself too (a resize, its time limit)
+  heldWatch = new MutationObserver(() => {
+    if (!homePictureShown()) runHeld();
+  });
+  heldWatch.observe(document.body, { childList: true });
+}
+
+/** Runs `work` now without a picture; under one, as `afterHomePicture` does. */
+export function whenHomeDrawn(work: () => void): void {
+  if (homePictureShown()) afterHomePicture(work);
+  else work();
+}
+
 /** The app's home is drawn: the picture goes once its rows are on the page, two frames later. */
 export function liveHomeDrawn(): void {
   const picture = shown();
   if (!picture) return;
   const root = document.getElementById('root');
-  const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => picture.drop()));
+  const finish = () => {
+    runHeld();
+    requestAnimationFrame(() => requestAnimationFrame(() => picture.drop()));
+  };
   const ready = () => !picture.marker || !root || root.querySelector(picture.marker) !== null;
   if (ready()) return void finish();
   const watch = new MutationObserver(() => {

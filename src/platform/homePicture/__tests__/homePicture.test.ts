@@ -4,7 +4,7 @@
 // The page's script draws the saved home only where it is the same home; the saver keeps nothing that
 // could run when drawn again, and nothing while a popup lies over the home.
 import { HOME_PICTURE_HOST, HOME_PICTURE_KEY, homePictureScript, type HomePicture } from '../format';
-import { clearHomePicture, dropHomePicture, homePictureShown, liveHomeDrawn, saveHomePicture } from '../index.web';
+import { afterHomePicture, clearHomePicture, dropHomePicture, homePictureShown, liveHomeDrawn, saveHomePicture } from '../index.web';
 
 const APP = '/_expo/static/js/web/App-1.js';
 const FACTS = { kind: 'student' as const, user: '7', lang: 'en', marker: '[data-testid^="row-"]' };
@@ -111,4 +111,53 @@ test('a home under a popup is not kept; a full storage keeps nothing; signing ou
   expect(saveHomePicture(FACTS)).toBe('saved');
   clearHomePicture();
   expect(localStorage.getItem(HOME_PICTURE_KEY)).toBeNull();
+});
+
+describe('work held back while the picture covers the page', () => {
+  function pictureShown() {
+    page('<div data-testid="row-1">Scales</div>');
+    saveEntry({ id: 7 });
+    expect(saveHomePicture(FACTS)).toBe('saved');
+    document.body.innerHTML = '<div id="root"></div>';
+    runScript();
+    expect(homePictureShown()).toBe(true);
+  }
+  const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+  test('runs in a task of its own at once when no picture is shown', async () => {
+    const work = jest.fn();
+    afterHomePicture(work);
+    expect(work).not.toHaveBeenCalled();
+    await tick();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test('waits for the live rows under the picture, then runs once, before the picture goes', async () => {
+    pictureShown();
+    const [first, second] = [jest.fn(), jest.fn()];
+    afterHomePicture(first);
+    afterHomePicture(second);
+    liveHomeDrawn();
+    await tick(20);
+    expect(first).not.toHaveBeenCalled();
+    document.getElementById('root')!.innerHTML = '<div data-testid="row-1">Scales</div>';
+    await tick(20);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    await tick(100);
+    expect(host()).toBeNull();
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  test('runs once the page drops the picture on its own (a resize)', async () => {
+    pictureShown();
+    const work = jest.fn();
+    afterHomePicture(work);
+    await tick(20);
+    expect(work).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('resize'));
+    await tick(20);
+    expect(homePictureShown()).toBe(false);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
 });
