@@ -112,6 +112,48 @@ test('keys typed faster than the rows are drawn end on the right rows, and clear
   await page.context().close();
 });
 
+test('in a studio longer than the screen, clearing a search for its last student shows the list from its top again', async () => {
+  // a studio of its own: Ana, Ben, Cleo, N01…N27, Zed, sorted by first name
+  const names = [
+    'student.ana',
+    'student.ben',
+    'student.cleo',
+    ...Array.from({ length: 27 }, (_, i) => `student.n${String(i + 1).padStart(2, '0')}`),
+    'student.zed',
+  ];
+  const long = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DEMO_STUDENTS: names.join(',') });
+  try {
+    const { page, errors, outside } = await openPage(browser, long.url);
+    await openStudio(page, PASSWORD);
+    const ids = await contactIds(page);
+    const first = byId(page, `studio-row-${ids['student.ana']}`);
+    await first.waitFor({ timeout: 30000 });
+    await byId(page, 'studio-search').fill('zed');
+    await page.getByTestId(`studio-row-${ids['student.ben']}`).waitFor({ state: 'detached' });
+    await byId(page, `studio-row-${ids['student.zed']}`).waitFor();
+    await byId(page, 'studio-search').click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await byId(page, `studio-row-${ids['student.n01']}`).waitFor({ timeout: 30000 });
+    // the full list from its first student, not scrolled to where Zed sits
+    await page.waitForFunction(
+      (id) => {
+        const row = document.querySelector(`[data-testid="studio-row-${id}"]`)?.getBoundingClientRect();
+        const search = document.querySelector('[data-testid="studio-search"]')?.getBoundingClientRect();
+        return !!row && !!search && row.top > search.bottom && row.bottom < window.innerHeight;
+      },
+      ids['student.ana'],
+      { timeout: 30000 },
+    );
+    assert.equal(await byId(page, `studio-row-${ids['student.zed']}`).isVisible(), false, 'Zed is far below');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+    await page.context().close();
+  } finally {
+    await long.stop();
+  }
+});
+
 test("the teacher resets ana's password, ana signs in with it and not the old one; ben is deleted", async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
