@@ -49,9 +49,6 @@ const typeOf = (e: Entry) => e.kind;
 // The list keeps no row in place when the rows change: a search's rows are not where the full list has
 // them, and holding the found student in view on clearing scrolls the full list there and draws it twice.
 const NO_ANCHOR = { disabled: true };
-// The list draws the rows coming into view on its scroll events: a sparser stream leaves the screen
-// blank during a quick scroll until the next one. The studio's own scroll handler thins itself.
-const SCROLL_EVENT_MS = 16;
 // Rows drawn beyond the screen on either side: the phones' buffer. The web's larger default redraws
 // twice the rows on every keystroke that changes the found students.
 const DRAW_DISTANCE = 250;
@@ -146,7 +143,6 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
         ListHeaderComponent={p.header}
         ListFooterComponent={p.footer}
         onScroll={p.onScroll}
-        scrollEventThrottle={SCROLL_EVENT_MS}
         keyboardShouldPersistTaps="handled"
         drawDistance={DRAW_DISTANCE}
         maintainVisibleContentPosition={NO_ANCHOR}

@@ -8,8 +8,12 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 export type VirtualListRef<T> = FlashListRef<T>;
 export type VirtualListProps<T> = FlashListProps<T> & { ref?: Ref<VirtualListRef<T>> };
 
+// The browser's scroll view reports scrolling only at its start and end unless told how often: the
+// list learns of it every frame, so rows coming into view are drawn while the user scrolls.
+const SCROLL_EVENT_MS = 16;
+
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  return <FlashList CellRendererComponent={WEB_CELL} {...props} />;
+  return <FlashList CellRendererComponent={WEB_CELL} scrollEventThrottle={SCROLL_EVENT_MS} {...props} />;
 }
 
 // Each row tells the list when its size changes by itself (a picture or a font arriving). On the
