@@ -59,8 +59,9 @@ module.exports = {
           '(^|/)__tests__/',
           '\\.test\\.tsx?$',
           '\\.bench\\.tsx?$',
-          // jest.config.js, outside the paths cruised, loads its babel plugin by its path
+          // jest.config.js, outside the paths cruised, loads its babel plugins by their paths
           '^scripts/lib/jestLocalGlobals\\.cjs$',
+          '^scripts/lib/jestDynamicImport\\.cjs$',
           // the other bundle's files are reached by the bundler's own choice of file
           web ? '^$' : '\\.web\\.tsx?$',
         ],
