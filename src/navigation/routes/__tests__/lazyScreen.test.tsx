@@ -16,6 +16,8 @@ test('a screen fetched ahead opens without fetching again; a failed fetch ahead 
   preloadScreen('NoSuchScreen');
   expect(load).toHaveBeenCalledTimes(2);
   render(<Screen />);
-  expect(await screen.findByText('later screen')).toBeTruthy();
+  // the screen's first drawing may load and transform its modules first: with jest's cache cold that
+  // alone took over the default second
+  expect(await screen.findByText('later screen', {}, { timeout: 15000 })).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
