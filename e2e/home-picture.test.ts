@@ -2,9 +2,9 @@
 // the app's own home takes its place once drawn; anything else the app shows first sends it away too.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer } from './harness';
-import { byId, openMenuRow, openStudio, SIGN_IN_MS, signInFromStart, submitSignIn } from './signIn';
+import { byId, openMenuRow, openSideMenu, openStudio, SIGN_IN_MS, signInFromStart, submitSignIn } from './signIn';
 
 const PASSWORD = 'browser-demo-pw';
 const KEY = 'lumeko:homePicture';
@@ -131,12 +131,18 @@ test("a returning teacher's studio is drawn from the picture, and a row tapped a
 // What a returning student's start fetches of scripts before the home is drawn: the shared code the
 // home runs, not the studio's nor that of the screens opened from it. A budget with some room, so a
 // static import that drags a screen's code back into the start shows here.
-const START_SCRIPTS_BUDGET_KB = 440;
+const START_SCRIPTS_BUDGET_KB = 420;
+
+/** How many times the page had to fetch the part of modules held back from the start at once, as one of them ran first. */
+const heldBackFetches = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lumekoLater?: { sync: number } }).__lumekoLater?.sync ?? 0);
+const STALE_LIST = 'a module held back for after the home ran first: rerun scripts/bench/afterHomeModules.ts';
 
 test("a returning student's start fetches the home's share of the common code only, and the rest once the home is drawn", async () => {
   const { page, context } = await openPage(browser, server.url);
   await signInFromStart(page, 'student.ana', PASSWORD);
   await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  assert.equal(await heldBackFetches(page), 0, STALE_LIST);
   await pictureKept(page);
   const storageState = await context.storageState();
   await context.close();
@@ -148,6 +154,7 @@ test("a returning student's start fetches the home's share of the common code on
   await watchStart(start, STUDENT_ROWS);
   await start.goto('/');
   await start.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  assert.equal(await heldBackFetches(start), 0, STALE_LIST);
   // the scripts that had arrived when the home's rows appeared
   const atHome = await start.evaluate(() => {
     const drawn = (window as unknown as { __seen: Seen }).__seen.liveAt ?? performance.now();
@@ -175,4 +182,29 @@ test("a returning student's start fetches the home's share of the common code on
   await byId(start, 'student-assignment-page').waitFor({ timeout: SIGN_IN_MS });
   assert.deepEqual(errors, []);
   await returning.close();
+});
+
+test('a module held back for after the home, needed before its part has arrived, fetches the part at once', async () => {
+  const { page, context, errors } = await openPage(browser, server.url);
+  await signInFromStart(page, 'student.ana', PASSWORD);
+  await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await pictureKept(page);
+  // the held-back part's own script never arrives; its modules' stand-ins start with the part's wrapper
+  const held: Route[] = [];
+  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js/, async (route) => {
+    if (route.request().resourceType() !== 'script') return route.continue();
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.startsWith('(function(__d){')) return void held.push(route);
+    return route.fulfill({ response, body });
+  });
+  await page.reload();
+  await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await page.waitForFunction(() => !document.getElementById('lumeko-home-picture'), undefined, { timeout: SIGN_IN_MS });
+  // the side menu is drawn by a module that no start runs; once fetched, the part is not fetched again
+  await openSideMenu(page);
+  assert.equal(await heldBackFetches(page), 1);
+  assert.ok(held.length > 0, 'the part was asked for as a script and held');
+  assert.deepEqual(errors, []);
+  await context.close();
 });

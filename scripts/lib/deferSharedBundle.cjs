@@ -6,6 +6,9 @@
 // A returning user's start needs only part of it: the modules that the app and the bundles of the
 // signed-in homes can require as they run go into a start part, and the rest loads with the first
 // bundle that can require one of them.
+// Of the start part, the modules that no start runs before its home (config/bundles/afterHome.json,
+// written by scripts/bench/afterHomeModules.ts) go into a part fetched after the home: the start part
+// keeps a stand-in for each that, should it run first after all, fetches that part at once.
 // Run: node scripts/lib/deferSharedBundle.cjs DIST
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -206,8 +209,30 @@ function earlyFetch(parts, app, studio) {
   );
 }
 
+const AFTER_HOME_LIST = path.join(__dirname, '../../config/bundles/afterHome.json');
+
+/** The source file of each module of a bundle, in order, from the export's map; null without a map that lists them. */
+function sourcesOf(file, count) {
+  if (!fs.existsSync(`${file}.map`)) return null;
+  const { sources } = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'));
+  return Array.isArray(sources) && sources.length === count ? sources : null;
+}
+
+// The modules held back from the start part register their factories and dependencies here as their
+// part runs; each stand-in runs its module's factory, fetching the part first (synchronously) if it
+// has not arrived.
+const LATER = 'globalThis.__lumekoLater=globalThis.__lumekoLater||{f:{},sync:0}';
+const laterRuntime = (url) =>
+  `(function(t){t.url=${JSON.stringify(url)};t.run=function(id,self,args){var f=t.f[id];if(!f){` +
+  'var x=new XMLHttpRequest;x.open("GET",t.url,!1);x.send();' +
+  'if(x.status===200){t.sync++;(0,eval)(x.responseText+"\\n//# sourceURL="+t.url)}f=t.f[id];' +
+  `if(!f)throw new Error('Requiring unknown module "'+id+'": its part could not be fetched')}` +
+  `var a=Array.prototype.slice.call(args);a[6]=f[1];return f[0].apply(self,a)}})(${LATER});\n`;
+const laterPart = (code) => `(function(__d){\n${code}})(function(f,id,d){(${LATER}).f[id]=[f,d]});\n`;
+const standIn = (id) => `__d(function(g,r,i,a,m,e,d){return g.__lumekoLater.run(${id},this,arguments)},${id},[]);\n`;
+
 /** Rewrites the export in DIST; gives what it did, for the build's log. */
-function deferSharedBundle(dist) {
+function deferSharedBundle(dist, { afterHome = readAfterHome() } = {}) {
   const htmlFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = html.match(/<script src="(\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js))" defer><\/script>/);
@@ -226,22 +251,47 @@ function deferSharedBundle(dist) {
   // earlier group cannot; then the rest. Nothing for a start, or nothing left: one part, as before.
   const takenWhole = onDemandTargets(byId.values());
   const taken = new Set();
-  const startParts = START_BUNDLES.map((group) => {
+  const groups = START_BUNDLES.map((group) => {
     const roots = others.filter((n) => group.includes(baseName(n))).flatMap((n) => defsOf.get(n).map((d) => d.id));
     const reached = closureOf(roots, byId, takenWhole);
     const defs = sharedDefs.filter((d) => reached.has(d.id) && !taken.has(d.id));
     for (const d of defs) taken.add(d.id);
     return defs;
-  }).filter((defs) => defs.length);
+  });
   const restDefs = sharedDefs.filter((d) => !taken.has(d.id));
   const pieces = cutDefinitions(sharedCode, sharedDefs);
+  const pieceOf = new Map(sharedDefs.map((d, i) => [d.id, pieces[i]]));
+  const codeOf = (defs) => defs.map((d) => pieceOf.get(d.id)).join('');
+  const hashed = (code) => `__common-${crypto.createHash('md5').update(code).digest('hex')}.js`;
   const parts = [];
-  for (const defs of startParts.length && restDefs.length ? [...startParts, restDefs] : [sharedDefs]) {
-    const ids = new Set(defs.map((d) => d.id));
-    const code = pieces.filter((_p, i) => ids.has(sharedDefs[i].id)).join('');
-    const name = defs === sharedDefs ? sharedName : `__common-${crypto.createHash('md5').update(code).digest('hex')}.js`;
-    parts.push({ name, url: `${webUrl}/${name}`, ids, code, defs, needing: [] });
-  }
+  const addPart = (defs, code, name = hashed(code), later = false) => {
+    const part = { name, url: `${webUrl}/${name}`, ids: new Set(defs.map((d) => d.id)), code, defs, needing: [], later };
+    parts.push(part);
+    return part;
+  };
+  if (groups.some((defs) => defs.length) && restDefs.length) {
+    // What every start can reach but none runs before its home: named by source file in the list.
+    const held = new Set(afterHome);
+    const sources = held.size && groups[0].length ? sourcesOf(path.join(web, sharedName), sharedDefs.length) : null;
+    const sourceOf = new Map(sources ? sharedDefs.map((d, i) => [d.id, sources[i]]) : []);
+    // a module imported on demand stays: its importer loads the part that holds it, and no later one
+    const laterDefs = groups[0].filter((d) => held.has(sourceOf.get(d.id)) && !takenWhole.has(d.id));
+    const laterIds = new Set(laterDefs.map((d) => d.id));
+    const laterName = laterDefs.length ? hashed(laterPart(codeOf(laterDefs))) : null;
+    groups.forEach((defs, index) => {
+      if (!defs.length) return;
+      if (index > 0 || !laterName) return void addPart(defs, codeOf(defs));
+      const code =
+        laterRuntime(`${webUrl}/${laterName}`) + defs.map((d) => (laterIds.has(d.id) ? standIn(d.id) : pieceOf.get(d.id))).join('');
+      // the stand-ins keep their modules' ids (a require finds them here) and need no dependencies
+      addPart(
+        defs.map((d) => (laterIds.has(d.id) ? { id: d.id, deps: [] } : d)),
+        code,
+      );
+    });
+    if (laterName) addPart(laterDefs, laterPart(codeOf(laterDefs)), laterName, true);
+    addPart(restDefs, codeOf(restDefs));
+  } else addPart(sharedDefs, sharedCode, sharedName);
   const partOf = (id) => parts.find((p) => p.ids.has(id));
 
   /** Gives each dependency of `defs` that lives in a part other than `own` that part's address. */
@@ -250,7 +300,7 @@ function deferSharedBundle(dist) {
     for (const { id, deps } of defs) {
       if (!deps) continue;
       const entries = Object.entries(deps).filter(([key]) => key !== 'paths');
-      const elsewhere = entries.map(([, dep]) => dep).filter((dep) => partOf(dep) && partOf(dep) !== own && !deps.paths?.[dep]);
+      const elsewhere = entries.map(([, dep]) => dep).filter((dep) => partOf(dep) && !own?.ids.has(dep) && !deps.paths?.[dep]);
       if (elsewhere.length === 0) continue;
       const before = `},${id},${JSON.stringify(deps)})`;
       const paths = { ...(deps.paths ?? {}) };
@@ -274,7 +324,8 @@ function deferSharedBundle(dist) {
       byId,
       takenWhole,
     );
-    for (const part of parts) if ([...part.ids].some((id) => needs.has(id))) part.needing.push(name);
+    const starting = START_BUNDLES.flat().includes(baseName(name));
+    for (const part of parts) if (!(part.later && starting) && [...part.ids].some((id) => needs.has(id))) part.needing.push(name);
   }
   // A part loads only after the parts before it: on the web an on-demand import runs a module that is
   // already there at once, and a later part's modules may require those of any part before it.
@@ -297,8 +348,15 @@ function deferSharedBundle(dist) {
   if (app) page = page.replace('<head>', `<head>${earlyFetch(parts, app, studio)}`);
   fs.writeFileSync(htmlFile, page);
   return parts
-    .map((part) => `shared bundle ${part.name} (${part.ids.size} modules) loads on demand, before ${part.needing.length} bundles`)
+    .map(
+      (part) =>
+        `shared bundle ${part.name} (${part.later ? `${part.ids.size} modules held back from the start` : `${part.defs.length} modules`}) loads on demand, before ${part.needing.length} bundles`,
+    )
     .join('; ');
+}
+
+function readAfterHome() {
+  return fs.existsSync(AFTER_HOME_LIST) ? JSON.parse(fs.readFileSync(AFTER_HOME_LIST, 'utf8')).modules : [];
 }
 
 module.exports = { deferSharedBundle };

@@ -4,7 +4,9 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deferSharedBundle } = require('../deferSharedBundle.cjs') as { deferSharedBundle: (dist: string) => string };
+const { deferSharedBundle } = require('../deferSharedBundle.cjs') as {
+  deferSharedBundle: (dist: string, options?: { afterHome: string[] }) => string;
+};
 
 const WEB = '/_expo/static/js/web';
 const SHARED = `${WEB}/__common-c0.js`;
@@ -199,4 +201,120 @@ test('a bundle that needs a later part of the common code waits for the parts be
   expect(neededBy).toHaveLength(3);
   for (const part of neededBy) expect(part).toContain('E-e1.js');
   expect(neededBy[2]).not.toContain('Studio-d0.js');
+});
+
+describe('modules held back from the start part', () => {
+  // the start part's 12 requires 13, which the list names (by its source file) as run only after the
+  // home; C requires 15, which requires 13 too; the app requires 16, which C imports on demand and the
+  // list names as well
+  const LISTED = ['/src/later.ts', '/src/onDemand.ts'];
+  function heldFixture(): { dist: string; metas: { url: string; neededBy: string[] }[]; read: (url: string) => string } {
+    const dist = splitFixture();
+    write(
+      dist,
+      '__common-c0.js',
+      '__d(function(g,r,i,a,m,e,d){e.twelve=r(d[0]).thirteen},12,[13]);\n__d(function(g,r,i,a,m,e,d){e.thirteen=d.length+12},13,[2]);\n' +
+        '__d(function(){},14,[]);\n__d(function(g,r,i,a,m,e,d){r(d[0])},15,[13]);\n__d(function(){},16,[]);\n' +
+        '//# sourceMappingURL=/_expo/static/js/web/__common-c0.js.map\n',
+    );
+    write(
+      dist,
+      '__common-c0.js.map',
+      JSON.stringify({ version: 3, sources: ['/src/start.ts', '/src/later.ts', '/src/rest.ts', '/src/c.ts', '/src/onDemand.ts'] }),
+    );
+    write(dist, 'App-f0.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2]);r(d[3])(d[1],d.paths)},40,[12,14,16,2]);');
+    write(dist, 'C-c1.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[2])(d[1],d.paths)},50,[15,16,2]);');
+    deferSharedBundle(dist, { afterHome: LISTED });
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const metas = [...html.matchAll(/<meta name="lumeko-shared-bundle" content="([^"]+)" data-needed-by="([^"]*)"/g)].map((m) => ({
+      url: m[1]!,
+      neededBy: m[2]!.split(' ').filter(Boolean),
+    }));
+    return { dist, metas, read: (url: string) => fs.readFileSync(path.join(dist, url), 'utf8') };
+  }
+
+  test('go into a part of their own, which the start does not wait for and the bundles that reach them do', () => {
+    const { metas, read } = heldFixture();
+    expect(metas).toHaveLength(3);
+    const [start, later, rest] = metas as [(typeof metas)[0], (typeof metas)[0], (typeof metas)[0]];
+    expect(start.neededBy).toEqual(expect.arrayContaining(['App-f0.js', 'C-c1.js']));
+    expect(later.neededBy).toEqual(['C-c1.js']);
+    expect(rest.neededBy).toEqual(['C-c1.js']);
+    const ids = (code: string) => [...code.matchAll(/\},(\d+),[[{]/g)].map((m) => Number(m[1]));
+    // the start part keeps a stand-in under 13's id; 16 stays whole, as an on-demand import finds it there
+    expect(ids(read(start.url))).toEqual([12, 13, 16]);
+    expect(read(start.url)).toContain('},13,[])');
+    expect(read(start.url)).not.toContain('e.thirteen');
+    expect(ids(read(later.url))).toEqual([13]);
+    expect(ids(read(rest.url))).toEqual([14, 15]);
+    // the page fetches nothing of the later part early
+    expect(read(`${WEB}/App-f0.js`)).not.toContain(later.url);
+  });
+
+  /** The start part and what it requires, run as the bundler's runtime would; `fetched` is what a synchronous fetch gets. */
+  function runStart(first: string[], fetchable: boolean) {
+    const { metas, read } = heldFixture();
+    const modules = new Map<
+      number,
+      { factory: (...args: unknown[]) => void; deps: unknown; module?: { exports: Record<string, unknown> } }
+    >();
+    const requests: string[] = [];
+    const context: Record<string, unknown> = {
+      __d: (factory: (...args: unknown[]) => void, id: number, deps: unknown) => modules.set(id, { factory, deps }),
+      XMLHttpRequest: class {
+        status = 0;
+        responseText = '';
+        open(_method: string, url: string) {
+          requests.push(url);
+        }
+        send() {
+          if (fetchable) [this.status, this.responseText] = [200, read(metas[1]!.url)];
+        }
+      },
+    };
+    context.globalThis = context;
+    vm.createContext(context);
+    const require = (id: number): Record<string, unknown> => {
+      const entry = modules.get(id);
+      if (!entry) throw new Error(`Requiring unknown module "${id}"`);
+      if (!entry.module) {
+        entry.module = { exports: {} };
+        entry.factory(context, require, null, null, entry.module, entry.module.exports, entry.deps);
+      }
+      return entry.module.exports;
+    };
+    for (const url of first.map((which) => (which === 'start' ? metas[0]!.url : metas[1]!.url))) vm.runInContext(read(url), context);
+    return { exports: require(12), requests, later: metas[1]!.url, sync: () => (context.__lumekoLater as { sync: number }).sync };
+  }
+
+  test('a held-back module runs from its part once that has arrived, in either order', () => {
+    for (const order of [
+      ['start', 'later'],
+      ['later', 'start'],
+    ]) {
+      const run = runStart(order, false);
+      // 13's own dependencies reach it, not the stand-in's none
+      expect(run.exports).toEqual({ twelve: 13 });
+      expect(run.requests).toEqual([]);
+      expect(run.sync()).toBe(0);
+    }
+  });
+
+  test('a held-back module required before its part arrived fetches the part at once', () => {
+    const run = runStart(['start'], true);
+    expect(run.exports).toEqual({ twelve: 13 });
+    expect(run.requests).toEqual([run.later]);
+    expect(run.sync()).toBe(1);
+  });
+
+  test('a part that cannot be fetched fails the require with its module named', () => {
+    expect(() => runStart(['start'], false)).toThrow('Requiring unknown module "13": its part could not be fetched');
+  });
+
+  test('without a map that names the shared modules, nothing is held back', () => {
+    const dist = splitFixture();
+    deferSharedBundle(dist, { afterHome: ['/src/later.ts'] });
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect([...html.matchAll(/<meta name="lumeko-shared-bundle"/g)]).toHaveLength(2);
+  });
 });

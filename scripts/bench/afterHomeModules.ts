@@ -1,0 +1,127 @@
+// Writes config/bundles/afterHome.json: the modules of the shared bundle's start part that no start
+// runs before its home (a new or returning student or teacher, up to the home's rows), so that the
+// build can hold them back from the start (scripts/lib/deferSharedBundle.cjs). Run it after a change
+// that makes a start run other modules; e2e/home-picture.test.ts fails when a listed one runs first.
+// Run: node --import tsx scripts/bench/afterHomeModules.ts [runs per start, default 2]
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+import { launchBrowser, ROOT, startServer, tempDir } from '../../e2e/harness';
+import { byId, savedSignIn, signInFromStart } from '../../e2e/signIn';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { deferSharedBundle } = require('../lib/deferSharedBundle.cjs') as {
+  deferSharedBundle: (dist: string, options?: { afterHome: string[] }) => string;
+};
+
+const PASSWORD = 'bench-pw';
+const LIST = path.join(ROOT, 'config/bundles/afterHome.json');
+const WEB = '_expo/static/js/web';
+
+/** Keeps the id of every module whose factory runs, from the first script on. */
+const PAGE_PROBE = `(() => {
+  const ran = new Set();
+  window.__ranModules = ran;
+  let inner;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => inner && ((factory, id, deps) => inner(function () { ran.add(id); return factory.apply(this, arguments); }, id, deps)),
+    set: (v) => { inner = v; },
+  });
+})();`;
+
+const HOME_ROWS = { student: '[data-testid^="student-home-assignment-"]', teacher: '[data-testid^="studio-row-open-"]' };
+
+function exportWithMaps(): { raw: string; site: string } {
+  const dir = tempDir('lumeko-after-home-');
+  const raw = path.join(dir, 'raw');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', raw], {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1' },
+    stdio: 'ignore',
+  });
+  const site = path.join(dir, 'site');
+  fs.cpSync(raw, site, { recursive: true });
+  const tsx = (script: string, ...args: string[]) =>
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(ROOT, script), ...args], { cwd: ROOT, stdio: 'inherit' });
+  tsx('scripts/assets/webPictures.ts', 'copy', site);
+  tsx('scripts/assets/webFonts.ts', 'copy', site);
+  // nothing held back: the starts run against the whole start part
+  console.log(deferSharedBundle(site, { afterHome: [] }));
+  tsx('scripts/lib/homePicturePage.ts', site);
+  return { raw, site };
+}
+
+/** Module ids of a script, in order, with their source files from its map. */
+function modulesOf(file: string): { id: number; source: string }[] {
+  const ids: number[] = [];
+  vm.runInNewContext(fs.readFileSync(file, 'utf8'), { __d: (_f: unknown, id: number) => ids.push(id), __r() {} });
+  const { sources } = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+  if (sources.length !== ids.length) throw new Error(`${file}: ${ids.length} modules, ${sources.length} sources`);
+  return ids.map((id, i) => ({ id, source: sources[i]! }));
+}
+
+async function main() {
+  const runs = Number(process.argv[2] ?? 2);
+  const { raw, site } = exportWithMaps();
+  const html = fs.readFileSync(path.join(site, 'index.html'), 'utf8');
+  const startPart = html.match(/<meta name="lumeko-shared-bundle" content="\/_expo\/static\/js\/web\/([^"]+)"/)?.[1];
+  if (!startPart) throw new Error('the export has no shared start part');
+  const startIds = new Set<number>();
+  vm.runInNewContext(fs.readFileSync(path.join(site, WEB, startPart), 'utf8'), {
+    __d: (_f: unknown, id: number) => startIds.add(id),
+    __r() {},
+  });
+  const sharedFile = fs.readdirSync(path.join(raw, WEB)).find((n) => /^__common-[0-9a-f]+\.js$/.test(n));
+  if (!sharedFile) throw new Error('the export has no shared bundle');
+  const shared = modulesOf(path.join(raw, WEB, sharedFile));
+
+  const server = await startServer({ LUMEKO_WEB_DIR: site, LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
+  const browser = await launchBrowser();
+  const ran = new Set<number>();
+  try {
+    for (const [who, home] of [
+      ['student.ana', 'student-home'],
+      ['teacher.demo', 'studio'],
+    ] as const) {
+      const rows = home === 'studio' ? HOME_ROWS.teacher : HOME_ROWS.student;
+      for (let run = 0; run < runs; run++) {
+        // a new user: the language, the welcome page, the sign-in form, the home
+        const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url });
+        const page = await ctx.newPage();
+        await page.addInitScript(PAGE_PROBE);
+        await signInFromStart(page, who, PASSWORD);
+        await page.locator(rows).last().waitFor({ timeout: 60000 });
+        for (const id of await page.evaluate(() => [...(window as unknown as { __ranModules: Set<number> }).__ranModules])) ran.add(id);
+        await byId(page, home).waitFor();
+        if (home === 'studio') await byId(page, 'desktop-studio-close').click({ timeout: 45000 });
+        await savedSignIn(page);
+        await page.waitForFunction(() => window.localStorage.getItem('lumeko:homePicture') !== null, undefined, { timeout: 30000 });
+        const state = path.join(tempDir('lumeko-after-home-state-'), 'state.json');
+        await ctx.storageState({ path: state });
+        await ctx.close();
+        // a returning one, up to the home's rows
+        const again = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url, storageState: state });
+        const back = await again.newPage();
+        await back.addInitScript(PAGE_PROBE);
+        await back.goto('/');
+        await back.locator(rows).last().waitFor({ timeout: 60000 });
+        for (const id of await back.evaluate(() => [...(window as unknown as { __ranModules: Set<number> }).__ranModules])) ran.add(id);
+        await again.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  const later = shared.filter((m) => startIds.has(m.id) && !ran.has(m.id)).map((m) => m.source);
+  fs.mkdirSync(path.dirname(LIST), { recursive: true });
+  fs.writeFileSync(LIST, `${JSON.stringify({ modules: later.sort() }, null, 1)}\n`);
+  console.log(`${later.length} of ${startIds.size} modules of the start part run after the home: ${path.relative(ROOT, LIST)}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
