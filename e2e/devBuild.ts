@@ -5,7 +5,7 @@ import { copyFonts } from '../scripts/assets/webFonts';
 import { copyPictures } from '../scripts/assets/webPictures';
 
 /** Exports a development web bundle into a fresh folder (under the shared build lock) and returns it. */
-export function exportDevBuild(prefix: string): string {
+export async function exportDevBuild(prefix: string): Promise<string> {
   const dir = tempDir(prefix);
   execFileSync('flock', ['/tmp/lumeko-dist.lock', 'npx', 'expo', 'export', '--platform', 'web', '--dev', '--output-dir', dir], {
     cwd: ROOT,
@@ -14,6 +14,6 @@ export function exportDevBuild(prefix: string): string {
   });
   // the browser's pictures and fonts are files beside the export, not bundler modules
   copyPictures(dir);
-  copyFonts(dir);
+  await copyFonts(dir);
   return dir;
 }

@@ -15,7 +15,7 @@ const SHOTS = process.env.LUMEKO_SHOTS_DIR ?? tempDir('lumeko-gallery-shots-');
 
 before(async () => {
   // The gallery lives only in development bundles, so this test exports one of its own.
-  webDir = exportDevBuild('lumeko-gallery-web-');
+  webDir = await exportDevBuild('lumeko-gallery-web-');
   server = await startServer({ LUMEKO_WEB_DIR: webDir });
   browser = await launchBrowser();
 });

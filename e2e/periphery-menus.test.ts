@@ -14,7 +14,7 @@ const SHOTS = process.env.LUMEKO_SHOTS_DIR ?? tempDir('lumeko-periphery-shots-')
 
 before(async () => {
   // The showcase lives only in development bundles, so this test exports one of its own.
-  webDir = exportDevBuild('lumeko-periphery-web-');
+  webDir = await exportDevBuild('lumeko-periphery-web-');
   server = await startServer({ LUMEKO_WEB_DIR: webDir });
   browser = await launchBrowser();
 });

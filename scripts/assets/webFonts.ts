@@ -2,12 +2,16 @@
 // @fontsource package ships, with the unicode-range of each, so a page fetches only the scripts its
 // text uses (Latin for English, Cyrillic beside it for Russian). The table names each subset by its
 // address, not as a bundler module (88 of them would sit in the start bundle), and the files go beside
-// the export in a folder named by their contents' hash.
+// the export in a folder named by their contents' hash. The Latin subset is split once more (see
+// BASIC_LATIN), so that English text fetches little more than half of each face.
 //   node --import tsx scripts/assets/webFonts.ts table      writes src/ui/fonts/webFontFaces.ts
 //   node --import tsx scripts/assets/webFonts.ts copy DIR   copies the subsets into a web export
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const subsetFont = require('subset-font') as (font: Buffer, text: string, options: { targetFormat: 'woff2' }) => Promise<Buffer>;
 
 const ROOT = path.resolve(__dirname, '../..');
 const FACES = path.join(ROOT, 'src/ui/fonts/fontFaces.ts');
@@ -42,22 +46,79 @@ function readFaces(): { faces: Face[]; ranges: Map<string, string> } {
       const script = file.slice(pkg.length + 1, -`-${variant}.woff2`.length);
       if (file !== `${pkg}-${script}-${variant}.woff2`) throw new Error(`${pkg}: unexpected file name ${file}`);
       // one range per script across the packages, so the table names it once
-      if (ranges.has(script) && ranges.get(script) !== range) throw new Error(`${script}: two ranges`);
-      ranges.set(script, range);
-      scripts.push(script);
+      const add = (name: string, covered: string) => {
+        if (ranges.has(name) && ranges.get(name) !== covered) throw new Error(`${name}: two ranges`);
+        ranges.set(name, covered);
+        scripts.push(name);
+      };
+      if (script !== 'latin') add(script, range);
+      else {
+        add(BASIC, formatRanges(clip(parseRanges(range), BASIC_LATIN, true)));
+        add(script, formatRanges(clip(parseRanges(range), BASIC_LATIN, false)));
+      }
     }
     return { family: m[1]!.replace(/^'|'$/g, ''), pkg, variant, scripts };
   });
   return { faces, ranges };
 }
 
+/** Code point ranges, as a unicode-range gives them. */
+type Ranges = [number, number][];
+
+// What English text draws: ASCII, the no-break space, general punctuation (dashes, quotes, ellipsis),
+// the euro and trade mark signs. The accented letters and the rest of the Latin subset are a face of
+// their own, fetched by text that uses them.
+const BASIC_LATIN: Ranges = [
+  [0x0000, 0x007f],
+  [0x00a0, 0x00a0],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+const BASIC = 'latin-basic';
+
+function parseRanges(range: string): Ranges {
+  return range.split(',').map((item) => {
+    const [from, to] = item.trim().replace(/^U\+/, '').split('-');
+    return [parseInt(from!, 16), parseInt(to ?? from!, 16)];
+  });
+}
+
+const hex = (n: number) => n.toString(16).toUpperCase().padStart(4, '0');
+const formatRanges = (ranges: Ranges) => ranges.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(',');
+
+/** The parts of `ranges` inside `within` (or, with `inside` false, outside it). */
+function clip(ranges: Ranges, within: Ranges, inside: boolean): Ranges {
+  const out: Ranges = [];
+  for (const [from, to] of ranges) {
+    let at = from;
+    for (const [lo, hi] of within) {
+      if (hi < at || lo > to) continue;
+      if (!inside && lo > at) out.push([at, lo - 1]);
+      if (inside) out.push([Math.max(at, lo), Math.min(to, hi)]);
+      at = hi + 1;
+      if (at > to) break;
+    }
+    if (!inside && at <= to) out.push([at, to]);
+  }
+  return out;
+}
+
+const textOf = (ranges: Ranges) => ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
+
 const fileOf = (face: Face, script: string) => `${face.pkg}-${script}-${face.variant}.woff2`;
+/** The package's file a subset is made from: both Latin faces come from its Latin subset. */
+const sourceOf = (face: Face, script: string) => path.join(FONTSOURCE, face.pkg, 'files', fileOf(face, script === BASIC ? 'latin' : script));
 
 /** The folder the subsets go to: a changed file is a new address. */
 function fontsFolder(faces: Face[]): string {
   const hash = crypto.createHash('md5');
   for (const face of faces)
-    for (const script of face.scripts) hash.update(fileOf(face, script)).update(fs.readFileSync(path.join(FONTSOURCE, face.pkg, 'files', fileOf(face, script))));
+    for (const script of face.scripts) hash.update(fileOf(face, script)).update(fs.readFileSync(sourceOf(face, script)));
+  // the Latin faces are cut from the package's: how they are cut is part of their contents
+  hash.update(JSON.stringify(BASIC_LATIN));
   return `${FONTS_URL}${hash.digest('hex').slice(0, 16)}/`;
 }
 
@@ -90,19 +151,27 @@ export const WEB_FONT_FACES: WebFontFace[] = FACES.flatMap(([family, pkg, varian
 `;
 }
 
-/** Copies every subset the table names into a web export; gives how many it copied. */
-export function copyFonts(outDir: string): number {
-  const { faces } = readFaces();
+/** Copies every subset the table names into a web export, cutting the two Latin ones; gives how many it wrote. */
+export async function copyFonts(outDir: string): Promise<number> {
+  const { faces, ranges } = readFaces();
   const folder = path.join(outDir, fontsFolder(faces));
   fs.mkdirSync(folder, { recursive: true });
+  const writes: Promise<void>[] = [];
   let files = 0;
   for (const face of faces)
     for (const script of face.scripts) {
       const target = path.join(folder, fileOf(face, script));
       if (fs.existsSync(target)) continue;
-      fs.copyFileSync(path.join(FONTSOURCE, face.pkg, 'files', fileOf(face, script)), target);
       files += 1;
+      if (script !== BASIC && script !== 'latin') fs.copyFileSync(sourceOf(face, script), target);
+      else
+        writes.push(
+          subsetFont(fs.readFileSync(sourceOf(face, script)), textOf(parseRanges(ranges.get(script)!)), { targetFormat: 'woff2' }).then((font) =>
+            fs.writeFileSync(target, font),
+          ),
+        );
     }
+  await Promise.all(writes);
   return files;
 }
 
@@ -111,7 +180,11 @@ if (require.main === module) {
   if (command === 'table') {
     fs.writeFileSync(TABLE, webFontsSource());
     console.log(`font table: ${path.relative(ROOT, TABLE)}`);
-  } else if (command === 'copy' && dir) copyFonts(path.resolve(dir));
+  } else if (command === 'copy' && dir)
+    copyFonts(path.resolve(dir)).catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
   else {
     console.error('usage: webFonts.ts table | copy DIR');
     process.exit(2);

@@ -4,6 +4,9 @@ import path from 'node:path';
 import { copyFonts, TABLE, webFontsSource } from '../webFonts';
 import { WEB_FONT_FACES } from '../../../src/ui/fonts/webFontFaces';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const subsetFont = require('subset-font') as (font: Buffer, text: string, options: { targetFormat: 'woff2' }) => Promise<Buffer>;
+
 // the phone's faces, read as text: the file requires TTF files, which plain node cannot load
 const families = [...fs.readFileSync(path.join(__dirname, '../../../src/ui/fonts/fontFaces.ts'), 'utf8').matchAll(/^ {2}('[^']+'|[A-Za-z]+): require/gm)].map(
   (m) => m[1]!.replace(/'/g, ''),
@@ -14,18 +17,40 @@ describe("the browser's font table", () => {
     expect(fs.readFileSync(TABLE, 'utf8')).toBe(webFontsSource());
   });
 
-  test('names only files the build copies, each a WOFF2, with a Latin subset for every face the app draws with', () => {
+  test('names only files the build copies, each a WOFF2, with a basic Latin subset for every face the app draws with', async () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-fonts-'));
     try {
-      expect(copyFonts(out)).toBe(WEB_FONT_FACES.length);
+      expect(await copyFonts(out)).toBe(WEB_FONT_FACES.length);
       const missing = WEB_FONT_FACES.filter((f) => !fs.existsSync(path.join(out, f.url)));
       expect(missing).toEqual([]);
       const notWoff2 = WEB_FONT_FACES.filter((f) => fs.readFileSync(path.join(out, f.url)).toString('latin1', 0, 4) !== 'wOF2');
       expect(notWoff2).toEqual([]);
-      const latin = WEB_FONT_FACES.filter((f) => /-latin-\d+-(normal|italic)\.woff2$/.test(f.url) && f.range.startsWith('U+0000-00FF'));
-      expect(latin.map((f) => f.family).sort()).toEqual([...families].sort());
+      const basic = WEB_FONT_FACES.filter((f) => /-latin-basic-\d+-(normal|italic)\.woff2$/.test(f.url) && f.range.startsWith('U+0000-007F,'));
+      expect(basic.map((f) => f.family).sort()).toEqual([...families].sort());
       // a second copy into the same export has nothing left to do
-      expect(copyFonts(out)).toBe(0);
+      expect(await copyFonts(out)).toBe(0);
+    } finally {
+      fs.rmSync(out, { recursive: true, force: true });
+    }
+  });
+
+  test("splits a face's Latin subset into the basic characters and the accented rest, each holding only its own", async () => {
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-fonts-'));
+    try {
+      await copyFonts(out);
+      const face = (script: string) => WEB_FONT_FACES.find((f) => f.family === 'Raleway-Medium' && f.url.includes(`-${script}-500-`))!;
+      const [basic, rest] = [face('latin-basic'), face('latin')];
+      const original = fs.readFileSync(path.join(__dirname, '../../../node_modules/@fontsource/raleway/files/raleway-latin-500-normal.woff2'));
+      const file = (f: typeof basic) => fs.readFileSync(path.join(out, f.url));
+      expect(file(basic).length + file(rest).length).toBeLessThan(original.length * 1.5);
+      expect(file(basic).length).toBeLessThan(original.length * 0.75);
+      // a face holds a character when cutting it to that character keeps more than an empty cut
+      const holds = async (font: Buffer, text: string) =>
+        (await subsetFont(font, text, { targetFormat: 'woff2' })).length > (await subsetFont(font, '', { targetFormat: 'woff2' })).length;
+      expect(await Promise.all(['A', '’', 'é', 'ß'].map((c) => holds(file(basic), c)))).toEqual([true, true, false, false]);
+      expect(await Promise.all(['A', '’', 'é', 'ß'].map((c) => holds(file(rest), c)))).toEqual([false, false, true, true]);
+      expect(basic.range).not.toContain('U+00E9');
+      expect(rest.range).toContain('U+00A1-00FF');
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }
