@@ -62,7 +62,7 @@ function pictureOf(file: string): WebPicture {
   for (const s of scales) hash.update(fs.readFileSync(scaleFile(file, s)));
   const ext = path.extname(file);
   const rel = path.relative(path.join(ROOT, 'assets'), file).split(path.sep).join('/');
-  return { stem: rel.slice(0, -ext.length), ext, hash: hash.digest('hex').slice(0, 16), ...pngSize(fs.readFileSync(file)), scales };
+  return { stem: rel.slice(0, -ext.length), ext, hash: hash.digest('hex').slice(0, 8), ...pngSize(fs.readFileSync(file)), scales };
 }
 
 function animationOf(file: string): WebAnimation {
@@ -70,7 +70,7 @@ function animationOf(file: string): WebAnimation {
   const doc = JSON.parse(text.toString('utf8')) as Record<string, unknown>;
   const head = Object.fromEntries(['v', 'fr', 'ip', 'op', 'w', 'h', 'nm'].filter((f) => f in doc).map((f) => [f, doc[f]]));
   const rel = path.relative(path.join(ROOT, 'assets'), file).split(path.sep).join('/');
-  return { stem: rel.slice(0, -'.json'.length), hash: crypto.createHash('md5').update(text).digest('hex').slice(0, 16), head };
+  return { stem: rel.slice(0, -'.json'.length), hash: crypto.createHash('md5').update(text).digest('hex').slice(0, 8), head };
 }
 
 /** The entries of the native registry, in its order. */

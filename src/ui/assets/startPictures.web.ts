@@ -4,14 +4,14 @@ import type { ImageSourcePropType } from 'react-native';
 import { pictureByAddress as P } from './pictureByAddress';
 
 const pictures: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
-  "blue_background": P("images/registration/blue_background", ".png", "177162f9785e8f26", 375, 667, 3),
-  "flag_english": P("images/flags/flag_english", ".png", "6c7d2014d370dee8", 60, 40, 3),
-  "flag_german": P("images/flags/flag_german", ".png", "00365eb69232a1f0", 60, 40, 3),
-  "flag_portuguese": P("images/flags/flag_portuguese", ".png", "75c2d24288f815c1", 60, 40, 3),
-  "flag_russian": P("images/flags/flag_russian", ".png", "35058f9873492fc9", 60, 40, 3),
-  "flag_spanish": P("images/flags/flag_spanish", ".png", "2ef2329c51cef872", 60, 40, 3),
-  "flag_italian": P("images/flags/flag_italian", ".png", "7634d9f93b86f93c", 60, 40, 3),
-  "flag_french": P("images/flags/flag_french", ".png", "c6e737b000f67504", 60, 40, 3),
+  "blue_background": P("images/registration/blue_background", ".png", "177162f9", 375, 667, 3),
+  "flag_english": P("images/flags/flag_english", ".png", "6c7d2014", 60, 40, 3),
+  "flag_german": P("images/flags/flag_german", ".png", "00365eb6", 60, 40, 3),
+  "flag_portuguese": P("images/flags/flag_portuguese", ".png", "75c2d242", 60, 40, 3),
+  "flag_russian": P("images/flags/flag_russian", ".png", "35058f98", 60, 40, 3),
+  "flag_spanish": P("images/flags/flag_spanish", ".png", "2ef2329c", 60, 40, 3),
+  "flag_italian": P("images/flags/flag_italian", ".png", "7634d9f9", 60, 40, 3),
+  "flag_french": P("images/flags/flag_french", ".png", "c6e737b0", 60, 40, 3),
 });
 
 /** One of the first screen's pictures; any other key has none here. */
