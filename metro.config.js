@@ -10,4 +10,20 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// A CommonJS package that requires react-native whole (FlashList does) would run react-native-web's
+// index, which requires every export at once; in the browser it gets the same names loaded as read.
+const path = require('node:path');
+const LAZY_INDEX = path.join(__dirname, 'scripts/lib/reactNativeWebLazy.cjs');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    // the babel preset has already turned a require of react-native into one of the index's path
+    ['react-native', 'react-native-web', 'react-native-web/dist/index'].includes(moduleName) &&
+    /[\\/]node_modules[\\/]/.test(context.originModulePath) &&
+    !/[\\/]node_modules[\\/]react-native-web[\\/]/.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: LAZY_INDEX };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

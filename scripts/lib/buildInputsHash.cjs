@@ -15,6 +15,7 @@ const INPUTS = [
   'scripts/lib/deferSharedBundle.cjs',
   'scripts/lib/homePicturePage.ts',
   'scripts/lib/precompress.cjs',
+  'scripts/lib/reactNativeWebLazy.cjs',
   'scripts/build-web',
   'App.tsx',
   'index.ts',
