@@ -2,9 +2,9 @@
 // the app's own home takes its place once drawn; anything else the app shows first sends it away too.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page, Route } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer } from './harness';
-import { byId, openMenuRow, openSideMenu, openStudio, SIGN_IN_MS, signInFromStart, submitSignIn } from './signIn';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { launchBrowser, nextFrames, openPage, startServer, RunningServer, until } from './harness';
+import { byId, openMenuRow, openSideMenu, openStudio, sideMenuShut, SIGN_IN_MS, signInFromStart, submitSignIn } from './signIn';
 
 const PASSWORD = 'browser-demo-pw';
 const KEY = 'lumeko:homePicture';
@@ -184,20 +184,24 @@ test("a returning student's start fetches the home's share of the common code on
   await returning.close();
 });
 
+/** Routes the part of modules held back from the start (the one that says it has run) through `handle`. */
+async function routeHeldBackPart(context: BrowserContext, handle: (route: Route) => Promise<void> | void): Promise<void> {
+  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.trimEnd().endsWith('.done=1;')) return handle(route);
+    return route.fulfill({ response, body });
+  });
+}
+
 test('a module held back for after the home, needed before its part has arrived, fetches the part at once', async () => {
   const { page, context, errors } = await openPage(browser, server.url);
   await signInFromStart(page, 'student.ana', PASSWORD);
   await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
   await pictureKept(page);
-  // the held-back part's own script never arrives; its modules' stand-ins start with the part's wrapper
+  // the part's own script never arrives; fetched at once, it does
   const held: Route[] = [];
-  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js/, async (route) => {
-    if (route.request().resourceType() !== 'script') return route.continue();
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.startsWith('(function(__d){')) return void held.push(route);
-    return route.fulfill({ response, body });
-  });
+  await routeHeldBackPart(context, (route) => (route.request().resourceType() === 'script' ? void held.push(route) : route.continue()));
   await page.reload();
   await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
   await page.waitForFunction(() => !document.getElementById('lumeko-home-picture'), undefined, { timeout: SIGN_IN_MS });
@@ -205,6 +209,40 @@ test('a module held back for after the home, needed before its part has arrived,
   await openSideMenu(page);
   assert.equal(await heldBackFetches(page), 1);
   assert.ok(held.length > 0, 'the part was asked for as a script and held');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('where that part cannot be fetched at all, the screen that needs it waits for it and opens once it comes', async () => {
+  const { page, context, errors } = await openPage(browser, server.url);
+  await signInFromStart(page, 'student.ana', PASSWORD);
+  await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await pictureKept(page);
+  let reachable = false;
+  const refused: string[] = [];
+  await routeHeldBackPart(context, (route) => {
+    if (reachable) return route.continue();
+    refused.push(route.request().resourceType());
+    return route.abort('connectionreset');
+  });
+  await page.reload();
+  await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await page.waitForFunction(() => !document.getElementById('lumeko-home-picture'), undefined, { timeout: SIGN_IN_MS });
+  await sideMenuShut(page);
+  const before = refused.length;
+  await byId(page, 'app-header-left').click();
+  // fetched at once and then as a script, and refused both times: the home stays as it was
+  await until(
+    'the part asked for again',
+    async () => refused.length,
+    (n) => n >= before + 2,
+  );
+  await nextFrames(page);
+  assert.ok((await page.locator(STUDENT_ROWS).count()) > 0, 'the home is still drawn');
+  assert.equal(await page.locator('[data-testid="side-menu-overlay"]').count(), 0, 'the menu waits');
+  reachable = true;
+  await page.getByTestId('side-menu-overlay').first().waitFor({ timeout: SIGN_IN_MS });
+  assert.ok((await page.locator(STUDENT_ROWS).count()) > 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -218,18 +218,24 @@ function sourcesOf(file, count) {
   return Array.isArray(sources) && sources.length === count ? sources : null;
 }
 
-// The modules held back from the start part register their factories and dependencies here as their
-// part runs; each stand-in runs its module's factory, fetching the part first (synchronously) if it
-// has not arrived.
-const LATER = 'globalThis.__lumekoLater=globalThis.__lumekoLater||{f:{},sync:0}';
-const laterRuntime = (url) =>
-  `(function(t){t.url=${JSON.stringify(url)};t.run=function(id,self,args){var f=t.f[id];if(!f){` +
-  'var x=new XMLHttpRequest;x.open("GET",t.url,!1);x.send();' +
-  'if(x.status===200){t.sync++;(0,eval)(x.responseText+"\\n//# sourceURL="+t.url)}f=t.f[id];' +
-  `if(!f)throw new Error('Requiring unknown module "'+id+'": its part could not be fetched')}` +
-  `var a=Array.prototype.slice.call(args);a[6]=f[1];return f[0].apply(self,a)}})(${LATER});\n`;
-const laterPart = (code) => `(function(__d){\n${code}})(function(f,id,d){(${LATER}).f[id]=[f,d]});\n`;
-const standIn = (id) => `__d(function(g,r,i,a,m,e,d){return g.__lumekoLater.run(${id},this,arguments)},${id},[]);\n`;
+// The modules held back from the start part are defined as their part runs, which then says it has.
+// Until it has, the runtime's hook for a module it does not know (a definer of its main segment)
+// fetches the part synchronously and runs it; where it cannot be fetched (the network is gone), what
+// required the module waits, as React waits for code that is loading, until the part has arrived.
+const LATER = 'globalThis.__lumekoLater=globalThis.__lumekoLater||{sync:0}';
+const RETRY_MS = 2000;
+const laterRuntime = (url, ids) =>
+  `(function(g,t){var u=${JSON.stringify(url)},h={},w=null;if(t.hooked||typeof g.__registerSegment!=="function")return;t.hooked=1;` +
+  `${JSON.stringify(ids)}.forEach(function(i){h[i]=1});` +
+  // another module unknown to the runtime (an optional one that is not there) is none of its business
+  'g.__registerSegment(0,function(id){if(t.done||!h[id])return;' +
+  'try{var x=new XMLHttpRequest;x.open("GET",u,!1);x.send();if(x.status===200){t.sync++;(0,eval)(x.responseText+"\\n//# sourceURL="+u);return}}catch(e){}' +
+  'throw w||(w=new Promise(function(ok){var go=function(){' +
+  'var l=g[(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync"],again=function(){var n=0,f=function(){n++||go()};' +
+  `g.addEventListener("online",f,{once:!0});setTimeout(f,${RETRY_MS})};` +
+  '(typeof l==="function"?l(u):Promise.reject()).then(function(){t.done?ok():again()},again)};go()}).then(function(){w=null}))' +
+  `},null)})(globalThis,${LATER});\n`;
+const laterPart = (code) => `${code}(${LATER}).done=1;\n`;
 
 /** Rewrites the export in DIST; gives what it did, for the build's log. */
 function deferSharedBundle(dist, { afterHome = readAfterHome() } = {}) {
@@ -281,13 +287,9 @@ function deferSharedBundle(dist, { afterHome = readAfterHome() } = {}) {
     groups.forEach((defs, index) => {
       if (!defs.length) return;
       if (index > 0 || !laterName) return void addPart(defs, codeOf(defs));
-      const code =
-        laterRuntime(`${webUrl}/${laterName}`) + defs.map((d) => (laterIds.has(d.id) ? standIn(d.id) : pieceOf.get(d.id))).join('');
-      // the stand-ins keep their modules' ids (a require finds them here) and need no dependencies
-      addPart(
-        defs.map((d) => (laterIds.has(d.id) ? { id: d.id, deps: [] } : d)),
-        code,
-      );
+      const kept = defs.filter((d) => !laterIds.has(d.id));
+      // its ids still name the held-back modules, so that a dependency on one finds no other part
+      addPart(kept, laterRuntime(`${webUrl}/${laterName}`, [...laterIds]) + codeOf(kept)).ids = new Set(defs.map((d) => d.id));
     });
     if (laterName) addPart(laterDefs, laterPart(codeOf(laterDefs)), laterName, true);
     addPart(restDefs, codeOf(restDefs));

@@ -213,7 +213,7 @@ describe('modules held back from the start part', () => {
     write(
       dist,
       '__common-c0.js',
-      '__d(function(g,r,i,a,m,e,d){e.twelve=r(d[0]).thirteen},12,[13]);\n__d(function(g,r,i,a,m,e,d){e.thirteen=d.length+12},13,[2]);\n' +
+      '__d(function(g,r,i,a,m,e,d){e.twelve=function(){return r(d[0]).thirteen}},12,[13]);\n__d(function(g,r,i,a,m,e,d){e.thirteen=d.length+12},13,[2]);\n' +
         '__d(function(){},14,[]);\n__d(function(g,r,i,a,m,e,d){r(d[0])},15,[13]);\n__d(function(){},16,[]);\n' +
         '//# sourceMappingURL=/_expo/static/js/web/__common-c0.js.map\n',
     );
@@ -241,40 +241,60 @@ describe('modules held back from the start part', () => {
     expect(later.neededBy).toEqual(['C-c1.js']);
     expect(rest.neededBy).toEqual(['C-c1.js']);
     const ids = (code: string) => [...code.matchAll(/\},(\d+),[[{]/g)].map((m) => Number(m[1]));
-    // the start part keeps a stand-in under 13's id; 16 stays whole, as an on-demand import finds it there
-    expect(ids(read(start.url))).toEqual([12, 13, 16]);
-    expect(read(start.url)).toContain('},13,[])');
-    expect(read(start.url)).not.toContain('e.thirteen');
+    // 16 stays, as an on-demand import finds it in the part its importer loads
+    expect(ids(read(start.url))).toEqual([12, 16]);
     expect(ids(read(later.url))).toEqual([13]);
     expect(ids(read(rest.url))).toEqual([14, 15]);
-    // the page fetches nothing of the later part early
+    // nothing fetches the later part early, nor names it as the home of a module the start requires
     expect(read(`${WEB}/App-f0.js`)).not.toContain(later.url);
+    expect(read(start.url)).not.toContain(later.url.replace(/^.*\//, '') + '"}');
   });
 
-  /** The start part and what it requires, run as the bundler's runtime would; `fetched` is what a synchronous fetch gets. */
-  function runStart(first: string[], fetchable: boolean) {
+  /**
+   * The start part run as the bundler's runtime runs it: a module it does not know goes to the main
+   * segment's definer first. `network` says whether the later part can be fetched, by either road.
+   */
+  function runStart(first: ('start' | 'later')[]) {
     const { metas, read } = heldFixture();
+    const network = { up: true };
     const modules = new Map<
       number,
       { factory: (...args: unknown[]) => void; deps: unknown; module?: { exports: Record<string, unknown> } }
     >();
+    const definers: ((id: number) => void)[] = [];
     const requests: string[] = [];
+    const retries: (() => void)[] = [];
     const context: Record<string, unknown> = {
-      __d: (factory: (...args: unknown[]) => void, id: number, deps: unknown) => modules.set(id, { factory, deps }),
+      __d: (factory: (...args: unknown[]) => void, id: number, deps: unknown) =>
+        void (modules.has(id) || modules.set(id, { factory, deps })),
+      __registerSegment: (segment: number, definer: (id: number) => void) => void (definers[segment] = definer),
+      __loadBundleAsync: (url: string) => {
+        requests.push(`script ${url}`);
+        if (!network.up) return Promise.reject(new Error('offline'));
+        vm.runInContext(read(url), context);
+        return Promise.resolve();
+      },
       XMLHttpRequest: class {
         status = 0;
         responseText = '';
+        url = '';
         open(_method: string, url: string) {
-          requests.push(url);
+          this.url = url;
+          requests.push(`at once ${url}`);
         }
         send() {
-          if (fetchable) [this.status, this.responseText] = [200, read(metas[1]!.url)];
+          if (!network.up) throw new Error('NetworkError');
+          [this.status, this.responseText] = [200, read(this.url)];
         }
       },
+      setTimeout: (retry: () => void) => retries.push(retry),
+      addEventListener: (_type: string, retry: () => void) => retries.push(retry),
+      Promise,
     };
     context.globalThis = context;
     vm.createContext(context);
     const require = (id: number): Record<string, unknown> => {
+      if (!modules.has(id)) definers[0]?.(id);
       const entry = modules.get(id);
       if (!entry) throw new Error(`Requiring unknown module "${id}"`);
       if (!entry.module) {
@@ -283,32 +303,51 @@ describe('modules held back from the start part', () => {
       }
       return entry.module.exports;
     };
-    for (const url of first.map((which) => (which === 'start' ? metas[0]!.url : metas[1]!.url))) vm.runInContext(read(url), context);
-    return { exports: require(12), requests, later: metas[1]!.url, sync: () => (context.__lumekoLater as { sync: number }).sync };
+    for (const which of first) vm.runInContext(read(which === 'start' ? metas[0]!.url : metas[1]!.url), context);
+    const twelve = require(12).twelve as () => number;
+    return { twelve, network, requests, retries, later: metas[1]!.url, sync: () => (context.__lumekoLater as { sync: number }).sync };
   }
 
   test('a held-back module runs from its part once that has arrived, in either order', () => {
     for (const order of [
       ['start', 'later'],
       ['later', 'start'],
-    ]) {
-      const run = runStart(order, false);
-      // 13's own dependencies reach it, not the stand-in's none
-      expect(run.exports).toEqual({ twelve: 13 });
+    ] as const) {
+      const run = runStart([...order]);
+      // 13 is reached with its own dependencies
+      expect(run.twelve()).toBe(13);
       expect(run.requests).toEqual([]);
       expect(run.sync()).toBe(0);
     }
   });
 
   test('a held-back module required before its part arrived fetches the part at once', () => {
-    const run = runStart(['start'], true);
-    expect(run.exports).toEqual({ twelve: 13 });
-    expect(run.requests).toEqual([run.later]);
+    const run = runStart(['start']);
+    expect(run.twelve()).toBe(13);
+    expect(run.twelve()).toBe(13);
+    expect(run.requests).toEqual([`at once ${run.later}`]);
     expect(run.sync()).toBe(1);
   });
 
-  test('a part that cannot be fetched fails the require with its module named', () => {
-    expect(() => runStart(['start'], false)).toThrow('Requiring unknown module "13": its part could not be fetched');
+  test('where the part cannot be fetched, what required the module waits for it and runs once it has come', async () => {
+    const run = runStart(['start']);
+    run.network.up = false;
+    let waiting: unknown;
+    try {
+      run.twelve();
+    } catch (thrown) {
+      waiting = thrown;
+    }
+    // a promise, which React waits on as it waits for code that loads
+    expect(typeof (waiting as Promise<void>)?.then).toBe('function');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(run.requests).toEqual([`at once ${run.later}`, `script ${run.later}`]);
+    // back online: the next try loads the part, and the wait is over
+    run.network.up = true;
+    run.retries.shift()!();
+    await waiting;
+    expect(run.twelve()).toBe(13);
+    expect(run.sync()).toBe(0);
   });
 
   test('without a map that names the shared modules, nothing is held back', () => {
