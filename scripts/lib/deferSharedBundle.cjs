@@ -7,8 +7,8 @@
 // signed-in homes can require as they run go into a start part, and the rest loads with the first
 // bundle that can require one of them.
 // Of the start part, the modules that no start runs before its home (config/bundles/afterHome.json,
-// written by scripts/bench/afterHomeModules.ts) go into a part fetched after the home: the start part
-// keeps a stand-in for each that, should it run first after all, fetches that part at once.
+// written by scripts/bench/afterHomeModules.ts) go into a part fetched after the home; should one be
+// required first after all, the start part's hook fetches that part at once (see laterRuntime).
 // Run: node scripts/lib/deferSharedBundle.cjs DIST
 const crypto = require('node:crypto');
 const fs = require('node:fs');
