@@ -1,12 +1,14 @@
 // Writes config/bundles/afterHome.json: the modules of the shared bundle's start part that no start
-// runs before its home (a new or returning student or teacher, up to the home's rows), so that the
-// build can hold them back from the start (scripts/lib/deferSharedBundle.cjs). Run it after a change
+// runs before its home (a new or returning student or teacher, up to the home's rows), nor on the way
+// to the offline screen (a part held back cannot be fetched there), so that the build can hold them
+// back from the start (scripts/lib/deferSharedBundle.cjs). Run it after a change
 // that makes a start run other modules; e2e/home-picture.test.ts fails when a listed one runs first.
 // Run: node --import tsx scripts/bench/afterHomeModules.ts [runs per start, default 2]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
+import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, ROOT, startServer, tempDir } from '../../e2e/harness';
 import { byId, savedSignIn, signInFromStart } from '../../e2e/signIn';
 
@@ -80,7 +82,25 @@ async function main() {
   const server = await startServer({ LUMEKO_WEB_DIR: site, LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
   const browser = await launchBrowser();
   const ran = new Set<number>();
+  const ranOn = (page: Page) => page.evaluate(() => [...(window as unknown as { __ranModules: Set<number> }).__ranModules]);
+  /** The connection lost: the offline screen, drawn from what the page already has. */
+  const offline = async (context: BrowserContext, page: Page) => {
+    await context.setOffline(true);
+    await page.getByTestId('offline-screen').last().waitFor({ timeout: 60000 });
+    for (const id of await ranOn(page)) ran.add(id);
+    await context.setOffline(false);
+  };
   try {
+    for (let run = 0; run < runs; run++) {
+      // a new user's first screen, and the connection lost on it
+      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url });
+      const page = await ctx.newPage();
+      await page.addInitScript(PAGE_PROBE);
+      await page.goto('/');
+      await page.getByTestId('language-screen').waitFor({ timeout: 60000 });
+      await offline(ctx, page);
+      await ctx.close();
+    }
     for (const [who, home] of [
       ['student.ana', 'student-home'],
       ['teacher.demo', 'studio'],
@@ -93,7 +113,7 @@ async function main() {
         await page.addInitScript(PAGE_PROBE);
         await signInFromStart(page, who, PASSWORD);
         await page.locator(rows).last().waitFor({ timeout: 60000 });
-        for (const id of await page.evaluate(() => [...(window as unknown as { __ranModules: Set<number> }).__ranModules])) ran.add(id);
+        for (const id of await ranOn(page)) ran.add(id);
         await byId(page, home).waitFor();
         if (home === 'studio') await byId(page, 'desktop-studio-close').click({ timeout: 45000 });
         await savedSignIn(page);
@@ -107,7 +127,8 @@ async function main() {
         await back.addInitScript(PAGE_PROBE);
         await back.goto('/');
         await back.locator(rows).last().waitFor({ timeout: 60000 });
-        for (const id of await back.evaluate(() => [...(window as unknown as { __ranModules: Set<number> }).__ranModules])) ran.add(id);
+        for (const id of await ranOn(back)) ran.add(id);
+        await offline(again, back);
         await again.close();
       }
     }

@@ -341,9 +341,12 @@ function deferSharedBundle(dist, { afterHome = readAfterHome() } = {}) {
   }
   // The app's own bundle (App.tsx), which a start without an early screen fetches at once.
   const app = others.find((n) => /^App-[0-9a-f]+\.js$/.test(n));
+  // A bundle is named by what stands before its hash, where no two bundles share that: a shorter page.
+  const unique = new Set(others.map(baseName)).size === others.length;
+  const named = (name) => (unique ? baseName(name) : name);
   const metas = parts.map((part, i) => {
     const appAttribute = i === 0 && app ? ` data-app="${webUrl}/${app}"` : '';
-    return `<meta name="lumeko-shared-bundle" content="${part.url}" data-needed-by="${part.needing.join(' ')}"${appAttribute}>`;
+    return `<meta name="lumeko-shared-bundle" content="${part.url}" data-needed-by="${part.needing.map(named).join(' ')}"${appAttribute}>`;
   });
   const studio = others.find((n) => baseName(n) === 'Studio');
   let page = html.replace(whole, metas.join(''));

@@ -36,13 +36,20 @@ test('the shared bundle leaves the page, is named with the bundles that need it,
   expect(deferSharedBundle(dist)).toContain('before 1 bundles');
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   expect(html).not.toContain('__common-c0.js" defer');
-  expect(html).toContain(`<meta name="lumeko-shared-bundle" content="${SHARED}" data-needed-by="A-a0.js" data-app="${WEB}/App-f0.js">`);
+  expect(html).toContain(`<meta name="lumeko-shared-bundle" content="${SHARED}" data-needed-by="A" data-app="${WEB}/App-f0.js">`);
   expect(html).toContain('index-e0.js" defer');
   const entry = fs.readFileSync(path.join(dist, WEB, 'index-e0.js'), 'utf8');
   expect(entry).toContain(`},1,{"0":10,"1":2,"paths":{"10":"${SHARED}","20":"${WEB}/A-a0.js"}})`);
   // a dependency on a module of its own bundle is left as it was
   expect(entry).toContain('},2,[])');
   expect(fs.readFileSync(path.join(dist, WEB, 'B-b0.js'), 'utf8')).toBe('__d(function(){},30,[31]);__d(function(){},31,[]);');
+});
+
+test('bundles that share the name before their hash are named in full', () => {
+  const dist = fixture();
+  write(dist, 'A-a1.js', '__d(function(){},25,[11]);');
+  deferSharedBundle(dist);
+  expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toContain('data-needed-by="A-a0.js A-a1.js"');
 });
 
 test('an export without a shared bundle is left as it is', () => {
@@ -85,8 +92,8 @@ test('the shared bundle splits into what the app can require as it runs and the 
   expect(metas).toHaveLength(2);
   const [start, rest] = metas as [{ url: string; neededBy: string[] }, { url: string; neededBy: string[] }];
   expect(html).toContain(`data-app="${WEB}/App-f0.js"`);
-  expect(start.neededBy).toEqual(expect.arrayContaining(['App-f0.js', 'C-c1.js']));
-  expect(rest.neededBy).toEqual(['C-c1.js']);
+  expect(start.neededBy).toEqual(expect.arrayContaining(['App', 'C']));
+  expect(rest.neededBy).toEqual(['C']);
   const read = (url: string) => fs.readFileSync(path.join(dist, url), 'utf8');
   const ids = (code: string) => [...code.matchAll(/\},(\d+),[[{]/g)].map((m) => Number(m[1]));
   expect(ids(read(start.url))).toEqual([12, 13]);
@@ -184,7 +191,7 @@ describe("a folder's index in the shared bundle", () => {
 
   test('a bundle that reads a name passed on from the later part waits for both parts; the app only for the first', () => {
     const { neededBy } = indexFixture('r(d[0]).small');
-    expect(neededBy).toEqual([expect.arrayContaining(['App-f0.js', 'D-d1.js']), ['D-d1.js']]);
+    expect(neededBy).toEqual([expect.arrayContaining(['App', 'D']), ['D']]);
   });
 });
 
@@ -199,8 +206,8 @@ test('a bundle that needs a later part of the common code waits for the parts be
     m[1]!.split(' ').filter(Boolean),
   );
   expect(neededBy).toHaveLength(3);
-  for (const part of neededBy) expect(part).toContain('E-e1.js');
-  expect(neededBy[2]).not.toContain('Studio-d0.js');
+  for (const part of neededBy) expect(part).toContain('E');
+  expect(neededBy[2]).not.toContain('Studio');
 });
 
 describe('modules held back from the start part', () => {
@@ -237,9 +244,9 @@ describe('modules held back from the start part', () => {
     const { metas, read } = heldFixture();
     expect(metas).toHaveLength(3);
     const [start, later, rest] = metas as [(typeof metas)[0], (typeof metas)[0], (typeof metas)[0]];
-    expect(start.neededBy).toEqual(expect.arrayContaining(['App-f0.js', 'C-c1.js']));
-    expect(later.neededBy).toEqual(['C-c1.js']);
-    expect(rest.neededBy).toEqual(['C-c1.js']);
+    expect(start.neededBy).toEqual(expect.arrayContaining(['App', 'C']));
+    expect(later.neededBy).toEqual(['C']);
+    expect(rest.neededBy).toEqual(['C']);
     const ids = (code: string) => [...code.matchAll(/\},(\d+),[[{]/g)].map((m) => Number(m[1]));
     // 16 stays, as an on-demand import finds it in the part its importer loads
     expect(ids(read(start.url))).toEqual([12, 16]);

@@ -6,11 +6,13 @@ type LoadBundle = (path: string) => Promise<void>;
 
 export interface SharedPart {
   path: string;
-  /** the bundles (by file name) that can require one of its modules as they run */
+  /** the bundles (by file name, or by the name before the hash) that can require one of its modules as they run */
   neededBy: ReadonlySet<string>;
 }
 
 const nameOf = (path: string) => String(path).split('?')[0]?.split('/').pop() ?? '';
+/** The page names a bundle by its file name, or by what stands before the hash where that is unique. */
+const needs = (part: SharedPart, name: string) => part.neededBy.has(name) || part.neededBy.has(name.replace(/-[0-9a-f]+\.js$/, ''));
 
 export function sharedBundlesFirst(
   load: LoadBundle,
@@ -52,7 +54,7 @@ export function sharedBundlesFirst(
     const index = parts.findIndex((p) => p.path === path);
     if (index >= 0) return Promise.all(parts.slice(0, index + 1).map(loadPart)).then(() => undefined);
     const name = nameOf(path);
-    const needed = parts.filter((p) => p.neededBy.has(name));
+    const needed = parts.filter((p) => needs(p, name));
     if (needed.length === 0) return attempt(path);
     if (needed.some((p) => !loaded.has(p.path))) preload(path);
     return Promise.all(needed.map(loadPart)).then(
@@ -100,7 +102,7 @@ export function preloadAppBundle(): void {
   const { parts, app } = sharedParts();
   if (!app) return;
   const name = nameOf(app);
-  for (const part of parts) if (part.neededBy.has(name)) preloadScript(part.path);
+  for (const part of parts) if (needs(part, name)) preloadScript(part.path);
   preloadScript(app);
 }
 

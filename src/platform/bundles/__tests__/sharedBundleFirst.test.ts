@@ -54,6 +54,15 @@ test('a bundle waiting for the shared one is fetched ahead beside it; once the s
   expect(preload).toHaveBeenCalledTimes(1);
 });
 
+test('a page that names bundles by the name before their hash holds them back just the same', async () => {
+  const { load, order } = loader();
+  const wrapped = sharedBundleFirst(load, SHARED, new Set(['Listen']));
+  await wrapped('/_expo/static/js/web/Listen-a1.js');
+  // a name that only begins alike is another bundle
+  await wrapped('/_expo/static/js/web/ListenMore-c3.js');
+  expect(order).toEqual([SHARED, '/_expo/static/js/web/Listen-a1.js', '/_expo/static/js/web/ListenMore-c3.js']);
+});
+
 describe('a shared bundle in two parts', () => {
   const START = '/_expo/static/js/web/__common-s1.js';
   const REST = '/_expo/static/js/web/__common-r2.js';
