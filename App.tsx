@@ -52,8 +52,8 @@ export default function App() {
           ) : (
             <View style={{ flex: 1 }}>
               <AppWithNavigationState />
-              {/* nothing of these shows on a start's first screen */}
-              <StagedMount>
+              {/* nothing of these shows on a start's first screen: under the home's picture, once the home is drawn */}
+              <StagedMount afterHome>
                 <PracticeRecovery />
                 <systemAlert.Host />
                 <Toast />
