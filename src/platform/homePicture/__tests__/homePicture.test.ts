@@ -75,7 +75,9 @@ test("the picture declares the page's font faces and root rules in the document,
   expect(saved.css).not.toMatch(/@font-face|--placeholderTextColor/);
 
   const installFonts = () =>
-    jest.isolateModules(() => (require('../../../ui/fonts/FontGate.web') as typeof import('../../../ui/fonts/FontGate.web')).installFontFaces());
+    jest.isolateModules(() =>
+      (require('../../../ui/fonts/FontGate.web') as typeof import('../../../ui/fonts/FontGate.web')).installFontFaces(),
+    );
   const declared = () => [...document.querySelectorAll('style')].filter((el) => /@font-face/.test(el.textContent ?? ''));
   document.head.innerHTML = '';
   document.body.innerHTML = '<div id="root"></div>';
