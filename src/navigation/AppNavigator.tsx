@@ -34,14 +34,8 @@ interface ContainerProps {
   screenProps?: Record<string, unknown>;
 }
 
-const NO_SCREEN_PROPS = {};
-
-/**
- * The root modal stack's container, registered as "app" and reporting every change of its state.
- * Drawn again only for new screen properties: the root's own changes (an answer of the server at
- * start, the connection) would otherwise redraw every screen of the app.
- */
-export const AppNavigatorContainer = React.memo(function AppNavigatorContainer({ screenProps = NO_SCREEN_PROPS }: ContainerProps) {
+/** The root modal stack's container, registered as "app" and reporting every change of its state. */
+export function AppNavigatorContainer({ screenProps = {} }: ContainerProps) {
   const register = useCallback((handle: NavigationContainerRef<ParamListBase> | null) => {
     navigationService.add(NAVIGATORS.app, handle as never);
   }, []);
@@ -63,4 +57,4 @@ export const AppNavigatorContainer = React.memo(function AppNavigatorContainer({
       </NavigationIndependentTree>
     </ScreenPropsContext.Provider>
   );
-});
+}

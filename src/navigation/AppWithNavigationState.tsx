@@ -62,7 +62,6 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
   private unsubscribeNetwork: (() => void) | undefined;
   private appStateSubscription: NativeEventSubscription | undefined;
   private socketCode: string | undefined;
-  private screenProps: { resubscribeBranch?: unknown; refreshApp: boolean } | undefined;
   state: RootDrawState = { appState: 'active', refreshApp: false };
 
   constructor(props: RootProps) {
@@ -200,13 +199,6 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     this.setState({ appState: next });
   };
 
-  /** The same object while its values stay: the navigators below draw again only when they change. */
-  private screenPropsOf(resubscribeBranch: unknown, refreshApp: boolean) {
-    const last = this.screenProps;
-    if (last && last.resubscribeBranch === resubscribeBranch && last.refreshApp === refreshApp) return last;
-    return (this.screenProps = { resubscribeBranch, refreshApp });
-  }
-
   render() {
     const { appVersion, minimalVersion, resubscribeBranch } = this.props;
     if (isVersionBlocked(appVersion, minimalVersion)) return <VersionBlockerPopup />;
@@ -214,7 +206,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
       <View style={{ flex: 1 }} testID="app-root">
         {/* the navigators in a task after the root's own start-up work */}
         <StagedMount>
-          <AppNavigatorContainer screenProps={this.screenPropsOf(resubscribeBranch, this.state.refreshApp)} />
+          <AppNavigatorContainer screenProps={{ resubscribeBranch, refreshApp: this.state.refreshApp }} />
         </StagedMount>
       </View>
     );

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppState } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
-jest.mock('../AppNavigator', () => ({ AppNavigatorContainer: jest.fn(() => null) }));
+jest.mock('../AppNavigator', () => ({ AppNavigatorContainer: () => null }));
 jest.mock('../gate/VersionBlockerPopup', () => {
   const { Text } = require('react-native');
   return { VersionBlockerPopup: () => <Text>gate</Text> };
@@ -29,7 +29,6 @@ import { outsideServices } from '../outsideServices';
 import { analytics } from '../../core/analytics';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { whenHomeDrawn } from '../../platform/homePicture';
-import { AppNavigatorContainer } from '../AppNavigator';
 
 const base = (over: Partial<RootProps> = {}): RootProps => ({
   appVersion: '4.3.95',
@@ -149,19 +148,4 @@ test.each([
   act(() => listeners.forEach((l) => l(to)));
   expect(dispatch.mock.calls.length > 0).toBe(foreground);
   expect(crumbs.mock.calls.some(([c]) => String((c as { message: string }).message).includes('background'))).toBe(background);
-});
-
-test("the navigators get the same screen properties while they stay: the root's own changes do not redraw every screen", () => {
-  const drawn = AppNavigatorContainer as unknown as jest.Mock;
-  const user = { id: 1, type: 2, identificationCode: 'abc123' };
-  const view = render(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user, language: 'en' })} />);
-  const last = () => drawn.mock.calls.at(-1)![0].screenProps;
-  const before = last();
-  view.rerender(<AppWithNavigationStateInner {...base({ isConnected: false, isSignedIn: true, user: { ...user }, language: 'en' })} />);
-  view.rerender(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user: { ...user }, language: 'en' })} />);
-  expect(last()).toBe(before);
-  // a change of language redraws them all, with new properties
-  view.rerender(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user, language: 'de' })} />);
-  expect(drawn.mock.calls.some(([props]) => props.screenProps.refreshApp === true)).toBe(true);
-  expect(last()).not.toBe(before);
 });
