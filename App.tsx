@@ -8,6 +8,7 @@ import { configureStore, ConfiguredStore } from './src/core/state/store';
 import { FontGate } from './src/ui/fonts/FontGate';
 import { StagedMount } from './src/ui/components/StagedMount';
 import { systemAlert } from './src/platform/alert';
+import { SafeAreaRoot } from './src/platform/safeArea';
 import Toast from 'react-native-toast-message';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
 import { PracticeRecovery } from './src/practice/useRecoverPractice';
@@ -50,15 +51,17 @@ export default function App() {
           ) : GalleryScreen && galleryRequested() ? (
             <GalleryScreen />
           ) : (
-            <View style={{ flex: 1 }}>
-              <AppWithNavigationState />
-              {/* nothing of these shows on a start's first screen */}
-              <StagedMount>
-                <PracticeRecovery />
-                <systemAlert.Host />
-                <Toast />
-              </StagedMount>
-            </View>
+            <SafeAreaRoot>
+              <View style={{ flex: 1 }}>
+                <AppWithNavigationState />
+                {/* nothing of these shows on a start's first screen: under the home's picture, once the home is drawn */}
+                <StagedMount afterHome>
+                  <PracticeRecovery />
+                  <systemAlert.Host />
+                  <Toast />
+                </StagedMount>
+              </View>
+            </SafeAreaRoot>
           )}
         </FontGate>
       </PersistGate>

@@ -103,9 +103,13 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
       .catch(() => {});
     configureLocale(language || DEFAULT_LANGUAGE);
     this.run(AppActions.getMinimalVersion());
-    const portrait = new OrientationHandler(dispatch);
-    portrait.setOnSuccessCallback(() => portrait.dismiss());
-    portrait.setOrientation('portrait');
+    // reading the window's size forces a layout of all the page holds: under the home's picture, once it is drawn
+    whenHomeDrawn(() => {
+      if (this.unmounted) return;
+      const portrait = new OrientationHandler(dispatch);
+      portrait.setOnSuccessCallback(() => portrait.dismiss());
+      portrait.setOrientation('portrait');
+    });
     this.startOutsideServicesWhenOnline(this.props);
     this.followSocketSignIn();
   }

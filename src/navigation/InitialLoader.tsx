@@ -2,6 +2,7 @@ import React, { ReactNode, useState } from 'react';
 import { View } from 'react-native';
 import { sentryDriver } from '../core/drivers/sentryDriver';
 import { outsideServices } from './outsideServices';
+import { StagedMount } from '../ui/components/StagedMount';
 
 /** Wraps a home screen so that the live-notification popups lie above its content. */
 export function InitialLoader({ children }: { children?: ReactNode }) {
@@ -10,7 +11,12 @@ export function InitialLoader({ children }: { children?: ReactNode }) {
   return (
     <View style={{ flex: 1 }}>
       {children}
-      {Notifications ? <Notifications /> : null}
+      {/* their code loads when they first draw, and nothing arrives for them before the socket starts: after the home */}
+      {Notifications ? (
+        <StagedMount afterHome>
+          <Notifications />
+        </StagedMount>
+      ) : null}
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { _t } from '../core/texts';
 import { StyledText, TextVariant } from '../ui/design';
 import { StagedMount } from '../ui/components/StagedMount';
+import { whenHomeDrawn } from '../platform/homePicture';
 import { useRecoverPractice } from '../practice';
 import { PracticeProgressSummaryCard } from './practice/PracticeProgressSummaryCard';
 import { StudentAssignmentsSection, StudentSettingsSection } from './StudentAssignmentsSection';
@@ -34,8 +35,13 @@ export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: bool
   const dispatch = useDispatch();
   useRecoverPractice();
   useEffect(() => {
-    // the level card needs the student's level; the table is loaded first when missing
-    void dispatch(RewardActions.getAupLevel() as never);
+    // the level card needs the student's level; the table is loaded first when missing. It draws
+    // from the saved store first: under the home's picture the request waits for the home.
+    let live = true;
+    whenHomeDrawn(() => live && void dispatch(RewardActions.getAupLevel() as never));
+    return () => {
+      live = false;
+    };
   }, [dispatch]);
   return (
     <AppHeader navigation={navigation}>
@@ -93,10 +99,13 @@ function StudentHomeBody({ navigation }: { navigation: Nav }) {
         <OneOnOneServicesCards />
       </View>
       <StudentAssignmentsSection navigation={navigation} />
-      <StudentSettingsSection navigation={navigation} />
-      <View style={styles.block}>
-        <RecommendedLearningGroupsCard />
-      </View>
+      {/* below the fold of the first screen: once the home is drawn */}
+      <StagedMount afterHome>
+        <StudentSettingsSection navigation={navigation} />
+        <View style={styles.block}>
+          <RecommendedLearningGroupsCard />
+        </View>
+      </StagedMount>
     </ScrollView>
   );
 }

@@ -10,6 +10,7 @@ import { _t } from '../core/texts';
 import { ProfileImageSizeA } from '../ui/components/images/ProfileImages';
 import { H7 } from '../ui/components/Text';
 import { moderateScale as ms } from '../ui/styles/LayoutUtils';
+import { whenHomeDrawn } from '../platform/homePicture';
 import { ChatActions } from '../chat';
 import { loadStudioContacts } from './studioData';
 import { answerTeacherRequest, readTeacherRequests, requestName } from './teacherRequests';
@@ -29,7 +30,8 @@ export function StudioRequests({ navigation }: { navigation?: FocusSource }) {
   useEffect(() => {
     live.current = true;
     const read = () => void readTeacherRequests().then((list) => live.current && setRequests(list));
-    read();
+    // under the home's picture the first read waits for the rows, as the studio's own loads do
+    whenHomeDrawn(() => live.current && read());
     const unfocus = navigation?.addListener?.('focus', read);
     const foreground = AppState.addEventListener('change', (state) => state === 'active' && read());
     return () => {

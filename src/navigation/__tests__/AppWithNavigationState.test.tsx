@@ -89,22 +89,28 @@ test('the socket is signed in with the user code while online and signed out on 
   expect(socketService.signOut).toHaveBeenCalledTimes(1);
 });
 
-test('under the saved home picture the outside services and the socket start once the home is drawn', () => {
+test('under the saved home picture the outside services, the socket and the window size wait for the home', async () => {
   const held: (() => void)[] = [];
   (whenHomeDrawn as jest.Mock).mockImplementation((work: () => void) => void held.push(work));
+  const runHeld = () => act(() => held.splice(0).forEach((work) => work()));
+  const dispatch = jest.fn();
+  const sized = () => dispatch.mock.calls.filter(([a]) => a?.type === ActionTypes.APP_SET_WINDOW_DIMENSIONS).length;
   const user = { id: 1, type: 2, identificationCode: 'abc123' };
-  const view = render(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user })} />);
-  view.rerender(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user: { ...user } })} />);
+  const view = render(<AppWithNavigationStateInner {...base({ dispatch, isConnected: true, isSignedIn: true, user })} />);
+  view.rerender(<AppWithNavigationStateInner {...base({ dispatch, isConnected: true, isSignedIn: true, user: { ...user } })} />);
   expect(socketService.init).not.toHaveBeenCalled();
   expect(socketService.signIn).not.toHaveBeenCalled();
-  expect(held).toHaveLength(1);
-  act(() => held[0]!());
+  await act(async () => undefined);
+  expect(sized()).toBe(0);
+  runHeld();
+  await act(async () => undefined);
+  expect(sized()).toBe(1);
   expect(socketService.init).toHaveBeenCalledTimes(1);
   expect(socketService.signIn).toHaveBeenCalledWith({ identificationCode: 'abc123' });
   // unmounted before its turn: nothing starts
   const other = render(<AppWithNavigationStateInner {...base({ isConnected: true })} />);
   other.unmount();
-  act(() => held[1]!());
+  runHeld();
   expect(socketService.init).toHaveBeenCalledTimes(1);
 });
 

@@ -4,6 +4,8 @@ export const HOME_PICTURE_KEY = 'lumeko:homePicture';
 /** the element the page's own script draws the picture in */
 export const HOME_PICTURE_HOST = 'lumeko-home-picture';
 export const HOME_PICTURE_VERSION = 1;
+/** the page's style element that declares the app's font faces (and the document's own rules): the picture's draws it first */
+export const FONT_STYLE_ID = 'lumeko-fonts';
 /** The app draws its own screen under the picture by then even on a slow phone; a picture never stays. */
 export const HOME_PICTURE_MAX_MS = 10000;
 
@@ -41,7 +43,7 @@ export function homePictureScript(app: string): string {
     "var u=read('session').user,a=read('app');" +
     `if(!u||String(u.id)!==p.user||(a.language||null)!==p.lang||a.forceUpdateVersion||p.app!==${JSON.stringify(app)})return;` +
     "if(innerWidth!==p.w||innerHeight!==p.h||(location.pathname!=='/'&&location.pathname!==''&&location.pathname!==p.path)||location.search||navigator.onLine===false)return;" +
-    "var f=document.createElement('style');f.textContent=p.fonts;document.head.appendChild(f);" +
+    `var f=document.createElement('style');f.id=${JSON.stringify(FONT_STYLE_ID)};f.textContent=p.fonts;document.head.appendChild(f);` +
     `var host=document.createElement('div');host.id=${JSON.stringify(HOME_PICTURE_HOST)};` +
     "host.setAttribute('aria-hidden','true');host.setAttribute('inert','');" +
     "host.style.cssText='position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;display:flex';" +

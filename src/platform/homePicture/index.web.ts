@@ -92,8 +92,14 @@ export function liveHomeDrawn(): void {
 }
 
 const FONT_FACE_RULE = 5;
+const STYLE_RULE = 1;
 
-/** The page's style rules, with the font faces apart: those apply only in the document itself. */
+/** Font faces and the document root's own rules: they apply in the document itself, not in the picture's shadow. */
+function documentRule(rule: CSSRule): boolean {
+  return rule.type === FONT_FACE_RULE || (rule.type === STYLE_RULE && (rule as CSSStyleRule).selectorText === ':root');
+}
+
+/** The page's style rules, with the document's own apart (see `documentRule`). */
 function styleRules(): { css: string; fonts: string } {
   const css: string[] = [];
   const fonts: string[] = [];
@@ -104,7 +110,7 @@ function styleRules(): { css: string; fonts: string } {
     } catch {
       continue; // another origin's sheet
     }
-    for (const rule of Array.from(rules)) (rule.type === FONT_FACE_RULE ? fonts : css).push(rule.cssText);
+    for (const rule of Array.from(rules)) (documentRule(rule) ? fonts : css).push(rule.cssText);
   }
   return { css: css.join('\n'), fonts: fonts.join('\n') };
 }

@@ -114,3 +114,20 @@ test('coming back to the studio reads the requests again', async () => {
   screen.unmount();
   expect(unsubscribe).toHaveBeenCalled();
 });
+
+test("under the home's picture the first read waits for the studio's rows", async () => {
+  const homePicture = require('../../platform/homePicture') as typeof import('../../platform/homePicture');
+  const held: (() => void)[] = [];
+  const wait = jest.spyOn(homePicture, 'whenHomeDrawn').mockImplementation((work) => void held.push(work));
+  try {
+    setup({ requests: [asking(11, 'Ana')] });
+    await flush();
+    expect(api.get).not.toHaveBeenCalled();
+    await act(async () => held.splice(0).forEach((work) => work()));
+    await flush();
+    expect(api.get).toHaveBeenCalledWith('get_invitations');
+    expect(screen.getByTestId('studio-request-11')).toBeTruthy();
+  } finally {
+    wait.mockRestore();
+  }
+});

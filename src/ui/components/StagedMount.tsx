@@ -4,14 +4,16 @@
 // its own. Nothing is seen in between: the picture stays until the home itself is drawn. Without the
 // picture (first start, the phone, tests) everything mounts at once, as before.
 import React, { ReactNode, useEffect, useState } from 'react';
-import { homePictureShown } from '../../platform/homePicture';
+import { afterHomePicture, homePictureShown } from '../../platform/homePicture';
 
 /**
  * Children drawn in a task after the one that mounted this, while the home's picture covers the page.
  * `until`: and not before it settles (the code of a screen they open on, so that it draws at once
  * rather than through a placeholder, whose replacement the renderer holds back a while).
+ * `afterHome`: not before the home is drawn (what the home's first screen does not show: hosts of
+ * toasts and alerts, parts below the fold), so that it does not delay the home.
  */
-export function StagedMount({ children, until }: { children?: ReactNode; until?: Promise<unknown> }) {
+export function StagedMount({ children, until, afterHome }: { children?: ReactNode; until?: Promise<unknown>; afterHome?: boolean }) {
   const [ready, setReady] = useState(() => !homePictureShown());
   useEffect(() => {
     if (ready) return;
@@ -20,12 +22,13 @@ export function StagedMount({ children, until }: { children?: ReactNode; until?:
     const go = () => {
       if (live) timer = setTimeout(() => setReady(true), 0);
     };
-    if (until) until.then(go, go);
+    if (afterHome) afterHomePicture(() => live && setReady(true));
+    else if (until) until.then(go, go);
     else go();
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [ready, until]);
+  }, [ready, until, afterHome]);
   return ready ? <>{children}</> : null;
 }

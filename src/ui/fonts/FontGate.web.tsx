@@ -4,6 +4,7 @@
 // are fetched a while after the page has loaded, when it is idle, so a later screen does not swap
 // faces in front of the user and the first screen does not share the line with them.
 import React, { ReactNode } from 'react';
+import { FONT_STYLE_ID } from '../../platform/homePicture/format';
 import { WEB_FONT_FACES } from './webFontFaces';
 
 let installed = false;
@@ -25,12 +26,16 @@ const whenIdle = (run: () => void) =>
 export function installFontFaces(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  const style = document.createElement('style');
-  style.id = 'lumeko-fonts';
-  // A field without its own placeholder colour would draw its placeholder in the value's colour
-  // (react-native-web reads this variable); the phones' grey instead.
-  style.textContent = `${fontFaceRules()}\n:root{--placeholderTextColor:#8E8E93;}`;
-  document.head.appendChild(style);
+  // The home's picture, saved by this same version of the app, has declared them already: declared
+  // again, every face and rule makes the browser lay out all the text on the page anew.
+  if (!document.getElementById(FONT_STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = FONT_STYLE_ID;
+    // A field without its own placeholder colour would draw its placeholder in the value's colour
+    // (react-native-web reads this variable); the phones' grey instead.
+    style.textContent = `${fontFaceRules()}\n:root{--placeholderTextColor:#8E8E93;}`;
+    document.head.appendChild(style);
+  }
   const fetchTheRest = () =>
     setTimeout(
       () =>

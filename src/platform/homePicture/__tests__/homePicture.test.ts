@@ -61,6 +61,39 @@ test('a saved home is drawn again, out of reach, and goes once the live rows are
   expect(homePictureShown()).toBe(false);
 });
 
+test("the picture declares the page's font faces and root rules in the document, and the app does not declare them again", () => {
+  page('<div data-testid="row-1">Scales</div>');
+  document.head.insertAdjacentHTML(
+    'beforeend',
+    '<style>@font-face{font-family:"Poppins";src:url("/f.woff2")} :root{--placeholderTextColor:#8E8E93;}</style>',
+  );
+  saveEntry({ id: 7 });
+  expect(saveHomePicture(FACTS)).toBe('saved');
+  const saved = JSON.parse(localStorage.getItem(HOME_PICTURE_KEY)!) as HomePicture;
+  expect(saved.fonts).toMatch(/@font-face[\s\S]*--placeholderTextColor/);
+  expect(saved.css).toContain('.a');
+  expect(saved.css).not.toMatch(/@font-face|--placeholderTextColor/);
+
+  const installFonts = () =>
+    jest.isolateModules(() =>
+      (require('../../../ui/fonts/FontGate.web') as typeof import('../../../ui/fonts/FontGate.web')).installFontFaces(),
+    );
+  const declared = () => [...document.querySelectorAll('style')].filter((el) => /@font-face/.test(el.textContent ?? ''));
+  document.head.innerHTML = '';
+  document.body.innerHTML = '<div id="root"></div>';
+  runScript();
+  expect(declared()).toHaveLength(1);
+  // declared again, every face would have the browser lay out all the page's text anew
+  installFonts();
+  expect(declared()).toHaveLength(1);
+  dropHomePicture();
+  // without the picture the app declares its own
+  document.head.innerHTML = '';
+  installFonts();
+  expect(declared()).toHaveLength(1);
+  expect(declared()[0]!.textContent).toContain('--placeholderTextColor');
+});
+
 test.each([
   ['another user', () => saveEntry({ id: 8 })],
   ['signed out', () => saveEntry(null)],

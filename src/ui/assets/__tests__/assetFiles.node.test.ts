@@ -119,10 +119,13 @@ describe('browser registry', () => {
   });
 
   test("the first screen's pictures are the whole registry's, address for address", () => {
-    const entriesOf = (file: string): string[] => fs.readFileSync(path.join(REGISTRY, file), 'utf8').match(/^ {2}"[^"]+": P\(.*\),$/gm) ?? [];
-    const start = entriesOf('startPictures.web.ts');
-    expect(start.map((l) => l.split('"')[1])).toEqual(expect.arrayContaining(['blue_background', 'flag_english']));
-    expect(start.filter((l) => !entriesOf('appAssets.web.ts').includes(l))).toEqual([]);
+    const read = (file: string) => fs.readFileSync(path.join(REGISTRY, file), 'utf8');
+    const start = [...read('startPictures.web.ts').matchAll(/^ {2}("[^"]+"): P\((.*)\),$/gm)].map((m) => [JSON.parse(m[1]!), JSON.parse(`[${m[2]}]`)]);
+    expect(start.map(([key]) => key)).toEqual(expect.arrayContaining(['blue_background', 'flag_english']));
+    // the whole registry's table, as the page reads it
+    const table = read('appAssets.web.ts').match(/JSON\.parse\('(.*)'\);$/m)![1]!;
+    const rows = JSON.parse(new Function(`return '${table}';`)()) as Record<string, unknown[]>;
+    expect(start.filter(([key, args]) => JSON.stringify(rows[key]) !== JSON.stringify(['P', ...args]))).toEqual([]);
   });
 
   test('has the native keys, each picture with its size and the scales beside it', () => {

@@ -3,29 +3,40 @@ import { ANIMATION_KEYS } from '../../../../scripts/assets/catalog';
 
 const keys = Object.keys(appAssets);
 
-describe('image registry', () => {
-  test('holds 841 keys over 838 entries, with the three shared pairs', () => {
-    expect(keys).toHaveLength(841);
-    expect(new Set(Object.values(appAssets)).size).toBe(838);
+// The browser's registry (a table whose entries are made when first read) must give what the phone's does.
+const registries: [string, Readonly<Record<string, unknown>>][] = [
+  ['phone', appAssets],
+  ['browser', require('../appAssets.web').appAssets],
+];
+
+describe.each(registries)('image registry (%s)', (_name, registry) => {
+  const lookup = (key: string) => (Object.prototype.hasOwnProperty.call(registry, key) ? registry[key] : undefined);
+
+  test('holds 841 keys over 838 entries, with the three shared pairs, the same entry at every read', () => {
+    expect(Object.keys(registry)).toEqual(keys);
+    // read twice: the second read gives the entries of the first
+    expect(new Set([...Object.values(registry), ...Object.values(registry)]).size).toBe(838);
     for (const [a, b] of [
       ['practice-listen-quiet', 'practice-listen-music'],
       ['registration_logo', 'logo_registration_white'],
       ['splash_page', 'splash'],
     ]) {
-      expect(assets(a!)).toBeDefined();
-      expect(assets(a!)).toBe(assets(b!));
+      expect(lookup(a!)).toBeDefined();
+      expect(lookup(a!)).toBe(lookup(b!));
     }
   });
 
   test('exactly the 17 animation keys hold Lottie documents; every other key a picture', () => {
-    const animated = keys.filter((k) => isAnimationDocument(appAssets[k]));
+    const animated = keys.filter((k) => isAnimationDocument(registry[k]));
     expect(animated.sort()).toEqual([...ANIMATION_KEYS].sort());
     expect(animated).toHaveLength(17);
-    expect(isAnimationDocument(assets('confetti'))).toBe(true);
-    expect(isAnimationDocument(assets('default_avatar'))).toBe(false);
-    expect(assets('default_avatar')).toBeTruthy();
+    expect(isAnimationDocument(lookup('confetti'))).toBe(true);
+    expect(isAnimationDocument(lookup('default_avatar'))).toBe(false);
+    expect(lookup('default_avatar')).toBeTruthy();
   });
+});
 
+describe('image registry', () => {
   test('keys are exact: case, blanks and slashes count', () => {
     expect(assets('Camera')).toBeDefined();
     expect(assets('camera')).toBeDefined();

@@ -63,3 +63,27 @@ test('under the home picture, children waiting for a promise mount once it has s
     jest.useRealTimers();
   }
 });
+
+test('under the home picture, children for after the home mount once it is drawn, and not after an unmount', async () => {
+  jest.useFakeTimers();
+  try {
+    jest.spyOn(homePicture, 'homePictureShown').mockReturnValue(true);
+    const held: (() => void)[] = [];
+    jest.spyOn(homePicture, 'afterHomePicture').mockImplementation((work) => void held.push(work));
+    const later = (
+      <StagedMount afterHome>
+        <Text>below</Text>
+      </StagedMount>
+    );
+    const view = render(later);
+    await act(async () => void jest.runOnlyPendingTimers());
+    expect(screen.queryByText('below')).toBeNull();
+    await act(async () => held.splice(0).forEach((work) => work()));
+    expect(screen.getByText('below')).toBeTruthy();
+    view.unmount();
+    render(later).unmount();
+    expect(() => held.splice(0).forEach((work) => work())).not.toThrow();
+  } finally {
+    jest.useRealTimers();
+  }
+});
