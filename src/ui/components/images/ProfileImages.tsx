@@ -60,11 +60,7 @@ export function initialsFontSize(side: unknown, asked: unknown): number {
 // forced layout per row that a search bringing back its rows paid in tasks of its own.
 const GreyCircle = memo(function GreyCircle() {
   const circle = registryImage('grey_circle');
-  return circle ? (
-    <RegistryIcon name="grey_circle" style={styles.fill} />
-  ) : (
-    <View style={[StyleSheet.absoluteFill, styles.grey]} />
-  );
+  return circle ? <RegistryIcon name="grey_circle" style={styles.fill} /> : <View style={[StyleSheet.absoluteFill, styles.grey]} />;
 });
 
 export function InitialsIcon({ firstName, lastName, style, textStyle }: InitialsIconProps) {
