@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer } from './harness';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, nextFrames, openPage, startServer, RunningServer } from './harness';
 import { byId, openMenuRow, openStudio, signInFromStart } from './signIn';
 import { EN } from '../src/texts/en';
 
@@ -17,6 +17,18 @@ after(async () => {
   await browser?.close();
   await server?.stop();
 });
+
+/** A server of a studio longer than the screen: Ana, Ben, Cleo, N01…N27 and any `more`. */
+function longStudio(...more: string[]): Promise<RunningServer> {
+  const names = [
+    'student.ana',
+    'student.ben',
+    'student.cleo',
+    ...Array.from({ length: 27 }, (_, i) => `student.n${String(i + 1).padStart(2, '0')}`),
+    ...more,
+  ];
+  return startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DEMO_STUDENTS: names.join(',') });
+}
 
 async function contactIds(page: Page): Promise<Record<string, string>> {
   const reply = await page.request.get('/chat/get_contacts?verify=false');
@@ -114,14 +126,7 @@ test('keys typed faster than the rows are drawn end on the right rows, and clear
 
 test('in a studio longer than the screen, clearing a search for its last student shows the list from its top again', async () => {
   // a studio of its own: Ana, Ben, Cleo, N01…N27, Zed, sorted by first name
-  const names = [
-    'student.ana',
-    'student.ben',
-    'student.cleo',
-    ...Array.from({ length: 27 }, (_, i) => `student.n${String(i + 1).padStart(2, '0')}`),
-    'student.zed',
-  ];
-  const long = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DEMO_STUDENTS: names.join(',') });
+  const long = await longStudio('student.zed');
   try {
     const { page, errors, outside } = await openPage(browser, long.url);
     await openStudio(page, PASSWORD);
@@ -150,6 +155,86 @@ test('in a studio longer than the screen, clearing a search for its last student
     assert.deepEqual(outside, []);
     await page.context().close();
   } finally {
+    await long.stop();
+  }
+});
+
+test('after a search, its clearing and a scroll, the rows come in the page in the order they stand on the screen, for Tab and screen readers', async () => {
+  const long = await longStudio();
+  // a failed check closes the page too, or the server waits on its connections
+  let context: BrowserContext | undefined;
+  try {
+    const { page, errors, outside, context: opened } = await openPage(browser, long.url);
+    context = opened;
+    await openStudio(page, PASSWORD);
+    const ids = await contactIds(page);
+    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ timeout: 30000 });
+    /** The rows' ids in the page's order and in the screen's, once `first` is drawn and no row has moved for five frames. */
+    const orders = (first: string) =>
+      page
+        .waitForFunction(
+          (name) => {
+            const rows = [...document.querySelectorAll('[data-testid^="studio-row-open-"]')].map((row) => ({
+              id: row.getAttribute('data-testid')!.slice('studio-row-open-'.length),
+              name: row.querySelector('[data-testid="studio-row-name"]')?.textContent ?? '',
+              top: row.getBoundingClientRect().top,
+            }));
+            const w = window as unknown as { __rows?: { key: string; frames: number } };
+            const key = JSON.stringify(rows);
+            w.__rows = w.__rows?.key === key ? { key, frames: w.__rows.frames + 1 } : { key, frames: 0 };
+            if (w.__rows.frames < 5 || !rows.some((r) => r.name.startsWith(name))) return null;
+            return { page: rows.map((r) => r.id), screen: [...rows].sort((a, b) => a.top - b.top).map((r) => r.id) };
+          },
+          first,
+          { polling: 'raf', timeout: 30000 },
+        )
+        .then((handle) => handle.jsonValue() as Promise<{ page: string[]; screen: string[] }>);
+    const search = byId(page, 'studio-search');
+    for (const [text, first] of [
+      ['n0', 'N01'],
+      ['n1', 'N10'],
+      ['', 'Ana'],
+    ] as const) {
+      await search.fill(text);
+      const { page: inPage, screen } = await orders(first);
+      assert.deepEqual(inPage, screen, `searching "${text}"`);
+      if (text !== '') continue;
+      // Tab from the search field: past the list's header, the first row it reaches is the top one
+      await search.focus();
+      let at: string | null | undefined;
+      for (let key = 0; key < 12 && !at?.startsWith('studio-row-open-'); key++) {
+        await page.keyboard.press('Tab');
+        at = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      }
+      assert.equal(at, `studio-row-open-${screen[0]}`, 'the first row Tab reaches');
+    }
+    const top = await byId(page, `studio-row-${ids['student.ana']}`).boundingBox();
+    await page.mouse.move(top!.x + top!.width / 2, top!.y + top!.height / 2);
+    for (let step = 0; step < 4; step++) {
+      await page.mouse.wheel(0, 400);
+      await nextFrames(page);
+    }
+    const scrolled = await orders('N');
+    assert.deepEqual(scrolled.page, scrolled.screen, 'rows reused for those scrolled into view');
+    // Tab from a row's last button lands on the row below it on the screen, for every row in full view
+    const inView = await page.evaluate((ids) => {
+      const search = document.querySelector('[data-testid="studio-search"]')!.getBoundingClientRect();
+      return ids.filter((id) => {
+        const r = document.querySelector(`[data-testid="studio-row-${id}"]`)!.getBoundingClientRect();
+        return r.top > search.bottom && r.bottom < window.innerHeight;
+      });
+    }, scrolled.screen);
+    assert.ok(inView.length >= 3, `rows in view: ${inView.join()}`);
+    for (let i = 0; i + 1 < inView.length; i++) {
+      await byId(page, `studio-row-assignment-${inView[i]}`).focus();
+      await page.keyboard.press('Tab');
+      const at = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      assert.equal(at, `studio-row-open-${inView[i + 1]}`, `Tab from the row of ${inView[i]}`);
+    }
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+  } finally {
+    await context?.close();
     await long.stop();
   }
 });

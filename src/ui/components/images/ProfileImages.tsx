@@ -4,6 +4,7 @@ import { moderateScale } from '../../styles/LayoutUtils';
 import { H1 } from '../Text';
 import { NetworkImage } from '../NetworkImage';
 import { registryImage } from './registry';
+import { RegistryIcon } from './RegistryIcon';
 
 export interface Person {
   firstName?: string | null;
@@ -54,14 +55,12 @@ export function initialsFontSize(side: unknown, asked: unknown): number {
   return Math.min(wanted, Math.floor(side * INITIALS_SHARE));
 }
 
-// The same in every initials icon: a row that shows other initials does not redraw it.
+// The same in every initials icon: a row that shows other initials does not redraw it. An icon, not an
+// image: in the browser every image element loads, decodes and measures itself after it is drawn, a
+// forced layout per row that a search bringing back its rows paid in tasks of its own.
 const GreyCircle = memo(function GreyCircle() {
   const circle = registryImage('grey_circle');
-  return circle ? (
-    <Image source={circle} style={styles.fill} resizeMode="stretch" />
-  ) : (
-    <View style={[StyleSheet.absoluteFill, styles.grey]} />
-  );
+  return circle ? <RegistryIcon name="grey_circle" style={styles.fill} /> : <View style={[StyleSheet.absoluteFill, styles.grey]} />;
 });
 
 export function InitialsIcon({ firstName, lastName, style, textStyle }: InitialsIconProps) {

@@ -36,6 +36,59 @@ function sizeObserver(): ResizeObserver | null {
   return observer;
 }
 
+// The list reuses a row's element for whichever row comes into view and places it by position, so
+// the page's order of the elements drifts from the screen's; Tab and screen readers follow the
+// page's. After every change of a row's place the cells are put back in the order of their rows.
+const cellIndex = new WeakMap<Element, number>();
+const unsorted = new Set<Element>();
+
+function sortCells() {
+  for (const parent of unsorted) {
+    const cells = [...parent.children];
+    // anything in the container besides the list's cells: leave it as the list drew it
+    if (!cells.every((c) => cellIndex.has(c))) continue;
+    const wanted = [...cells].sort((a, b) => cellIndex.get(a)! - cellIndex.get(b)!);
+    if (wanted.every((c, i) => c === cells[i])) continue;
+    const active = document.activeElement;
+    // the longest run already in order stays; only the others move (a moved element is drawn anew)
+    const stay = longestRising(wanted.map((c) => cells.indexOf(c)));
+    // from the last cell up, each placed before the one below it, which already stands right
+    if (!stay.has(wanted.length - 1)) parent.appendChild(wanted[wanted.length - 1]!);
+    for (let i = wanted.length - 2; i >= 0; i--) if (!stay.has(i)) parent.insertBefore(wanted[i]!, wanted[i + 1]!);
+    // a moved element loses the focus: it is given back
+    if (active && active !== document.body && document.activeElement !== active) (active as HTMLElement).focus?.({ preventScroll: true });
+  }
+  unsorted.clear();
+}
+
+/** The places in `seq` of one of its longest increasing runs. */
+function longestRising(seq: number[]): Set<number> {
+  const tails: number[] = [];
+  const before = new Array<number>(seq.length).fill(-1);
+  seq.forEach((v, i) => {
+    let lo = 0;
+    let hi = tails.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (seq[tails[mid]!]! < v) lo = mid + 1;
+      else hi = mid;
+    }
+    if (lo > 0) before[i] = tails[lo - 1]!;
+    tails[lo] = i;
+  });
+  const out = new Set<number>();
+  for (let i = tails.length ? tails[tails.length - 1]! : -1; i >= 0; i = before[i]!) out.add(i);
+  return out;
+}
+
+function placeCell(node: Element, index: number) {
+  cellIndex.set(node, index);
+  const parent = node.parentElement;
+  if (!parent) return;
+  if (unsorted.size === 0) queueMicrotask(sortCells);
+  unsorted.add(parent);
+}
+
 interface CellProps {
   ref?: Ref<unknown>;
   onLayout?: Sized;
@@ -44,7 +97,7 @@ interface CellProps {
   children?: ReactNode;
 }
 
-function WebCell({ ref, onLayout, index: _index, ...rest }: CellProps) {
+function WebCell({ ref, onLayout, index, ...rest }: CellProps) {
   const node = useRef<Element | null>(null);
   const setNode = useCallback(
     (n: unknown) => {
@@ -58,6 +111,9 @@ function WebCell({ ref, onLayout, index: _index, ...rest }: CellProps) {
     const n = node.current;
     if (n && onLayout) sizeHandlers.set(n, onLayout);
   }, [onLayout]);
+  useLayoutEffect(() => {
+    if (node.current && index !== undefined) placeCell(node.current, index);
+  }, [index]);
   useLayoutEffect(() => {
     const n = node.current;
     const o = sizeObserver();
