@@ -165,7 +165,7 @@ function idleCores() {
 }
 // a file past the sure ones starts only with this much idle, and this long after the last start
 const IDLE_TO_START = 2;
-const START_GAP_MS = 3000;
+const START_GAP_MS = 2000;
 
 // the most files that ran at once
 let widest = 0;
