@@ -12,11 +12,11 @@ import { tap } from 'node:test/reporters';
 // Each file drives a browser and a server of its own, but most of its time goes on waiting for the
 // page: a file keeps about one core busy. Half the cores' worth of files (never fewer than two) run in
 // any case; past that, up to one for each core, a file starts only while the machine has cores idle,
-// read from /proc/stat over the last seconds (elsewhere: while the load is under the cores), and not
-// within seconds of the last start, whose server, browser and first page are its busiest moments. So
-// the files take the cores jest leaves when it ends, and on a machine others keep busy they do not
-// starve each other into timeouts. (14 at once, then a load of 40 from other work, had a 30 s wait
-// run out.)
+// read from /proc/stat over the last seconds (elsewhere: while the load is under the cores), and
+// memory to spare, and not within seconds of the last start, whose server, browser and first page are
+// its busiest moments. So the files take the cores jest leaves when it ends, and on a machine others
+// keep busy they do not starve each other into timeouts. (14 at once, then a load of 40 from other
+// work, had a 30 s wait run out.)
 // LUMEKO_BROWSER_JOBS or a number among the arguments sets a fixed number instead.
 // `--part alone` runs only the files that judge what is heard in real time, `--part together` only
 // the others; without a part, both at once (see ALONE below).
@@ -146,7 +146,8 @@ const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 function cpuTimes() {
   try {
     const fields = fs.readFileSync('/proc/stat', 'utf8').split('\n', 1)[0].trim().split(/\s+/).slice(1, 9).map(Number);
-    return { idle: fields[3] + fields[4], total: fields.reduce((a, b) => a + b, 0) };
+    // idle only: time waiting on the disk is no spare core (a machine short of memory waits there)
+    return { idle: fields[3], total: fields.reduce((a, b) => a + b, 0) };
   } catch {
     return null;
   }
@@ -163,9 +164,23 @@ function idleCores() {
   if (readings.length < 2 || now.total === first.total) return 0;
   return (cores * (now.idle - first.idle)) / (now.total - first.total);
 }
-// a file past the sure ones starts only with this much idle, and this long after the last start
+// a file past the sure ones starts only with this much idle, this long after the last start, and
+// while this much memory is free: a file's browser, server and runner take up to about 1 GB, and 15 at
+// once beside jest and the checks filled a 23 GB machine, which then spent its time reclaiming memory
 const IDLE_TO_START = 2;
 const START_GAP_MS = 2000;
+const FREE_TO_START = 4 * 1024 ** 3;
+
+/** The memory the machine can give without swapping (os.freemem() where /proc/meminfo is missing). */
+function availableMemory() {
+  try {
+    const kb = /^MemAvailable:\s+(\d+) kB/m.exec(fs.readFileSync('/proc/meminfo', 'utf8'))?.[1];
+    if (kb) return Number(kb) * 1024;
+  } catch {
+    // not Linux
+  }
+  return os.freemem();
+}
 
 // the most files that ran at once
 let widest = 0;
@@ -177,7 +192,8 @@ async function runFiles(list, slots) {
   let lastStart = 0;
   while (queue.length > 0) {
     const idle = idleCores();
-    const more = running.size < surely || (Date.now() - lastStart >= START_GAP_MS && idle >= IDLE_TO_START);
+    const more =
+      running.size < surely || (Date.now() - lastStart >= START_GAP_MS && idle >= IDLE_TO_START && availableMemory() >= FREE_TO_START);
     if (running.size >= slots || !more) {
       await Promise.race([...running, delay(1000)]);
       continue;
