@@ -399,7 +399,12 @@ test('a repertoire template becomes an assignment of the whole group', { timeout
     .first();
   const groupId = ((await groupRow.getAttribute('data-testid')) ?? '').replace('studio-row-open-', '');
   assert.ok(groupId, 'the demo group is in the studio');
-  await byId(page, `studio-row-assignment-${groupId}`).click();
+  // a chat's id can be a student's too (cleo's, in the demo): the button is the group row's own
+  await page
+    .getByTestId(`studio-row-${groupId}`)
+    .filter({ hasText: 'Thursday Ensemble' })
+    .getByTestId(`studio-row-assignment-${groupId}`)
+    .click();
   await (await sheetRow(page, 'bottom-menu-row-repertoire_add_repertoire')).click();
   const mine = byId(page, 'repertoire-MyRepertoireTab');
   await mine.getByText('Two-octave scales', { exact: true }).click({ timeout: 30000 });
