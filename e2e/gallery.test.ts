@@ -14,8 +14,8 @@ let webDir: string;
 const SHOTS = process.env.LUMEKO_SHOTS_DIR ?? tempDir('lumeko-gallery-shots-');
 
 before(async () => {
-  // The gallery lives only in development bundles, so this test exports one of its own.
-  webDir = await exportDevBuild('lumeko-gallery-web-');
+  // The gallery lives only in development bundles: a kept one, shared with the other files that need it.
+  webDir = await exportDevBuild();
   server = await startServer({ LUMEKO_WEB_DIR: webDir });
   browser = await launchBrowser();
 });
@@ -23,7 +23,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
   await server?.stop();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
 });
 
 const ANIMATION_PAINTS_WITHIN_MS = 20000;

@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { build } from 'esbuild';
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -31,11 +32,65 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   return server;
 }
 
-function spawnServer(env: Record<string, string>): Promise<RunningServer> {
+// The server's code in one file, made by esbuild (a fraction of a second) and kept by its sources'
+// hash: under tsx each start spent about 0.6 s of its 2 s, and as much CPU, loading and transforming the
+// modules one by one. Packages stay outside it, found through NODE_PATH.
+let serverBundle: Promise<string> | undefined;
+function bundledServer(): Promise<string> {
+  serverBundle ??= makeServerBundle();
+  return serverBundle;
+}
+
+async function makeServerBundle(): Promise<string> {
+  const hash = crypto.createHash('sha256').update(ROOT);
+  sourceHash(hash, path.join(ROOT, 'server'));
+  sourceHash(hash, path.join(ROOT, 'src'));
+  hash.update(fs.readFileSync(path.join(ROOT, 'tsconfig.json'))).update(fs.readFileSync(path.join(ROOT, 'package-lock.json')));
+  const base = scratchBase();
+  const file = path.join(base, `lumeko-e2e-server-${hash.digest('hex').slice(0, 16)}.cjs`);
+  if (!fs.existsSync(file)) {
+    const building = `${file}.${process.pid}`;
+    await build({
+      entryPoints: [path.join(ROOT, 'server/index.ts')],
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      target: `node${process.versions.node}`,
+      packages: 'external',
+      outfile: building,
+      // NODE_OPTIONS=--enable-source-maps gives a failing server's stack in its sources
+      sourcemap: 'inline',
+      logLevel: 'error',
+      // a module's own folder, as it would be run from its source
+      plugins: [
+        {
+          name: 'dirname',
+          setup(build) {
+            build.onLoad({ filter: /\.tsx?$/ }, (args) => {
+              const text = fs.readFileSync(args.path, 'utf8');
+              return {
+                contents: text.replace(/\b__dirname\b/g, JSON.stringify(path.dirname(args.path))),
+                loader: args.path.endsWith('x') ? 'tsx' : 'ts',
+              };
+            });
+          },
+        },
+      ],
+    });
+    fs.renameSync(building, file);
+  }
+  // in use: kept from the pruning of old ones
+  const now = new Date();
+  fs.utimesSync(file, now, now);
+  return file;
+}
+
+async function spawnServer(env: Record<string, string>): Promise<RunningServer> {
+  const bundle = await bundledServer();
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/index.ts')], {
+    const child = spawn(process.execPath, [bundle], {
       cwd: ROOT,
-      env: { ...process.env, ...serverEnv(env) },
+      env: { ...process.env, NODE_PATH: path.join(ROOT, 'node_modules'), ...serverEnv(env) },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
@@ -113,7 +168,8 @@ function pruneTemplates(base: string): void {
   for (const name of fs.readdirSync(base)) {
     const dir = path.join(base, name);
     try {
-      if (name.startsWith('lumeko-e2e-template-') && Date.now() - fs.statSync(dir).mtimeMs > TEMPLATE_AGE_MS) {
+      const kept = name.startsWith('lumeko-e2e-template-') || name.startsWith('lumeko-e2e-server-');
+      if (kept && Date.now() - fs.statSync(dir).mtimeMs > TEMPLATE_AGE_MS) {
         fs.rmSync(dir, { recursive: true, force: true });
       }
     } catch {

@@ -13,8 +13,8 @@ let webDir: string;
 const SHOTS = process.env.LUMEKO_SHOTS_DIR ?? tempDir('lumeko-periphery-shots-');
 
 before(async () => {
-  // The showcase lives only in development bundles, so this test exports one of its own.
-  webDir = await exportDevBuild('lumeko-periphery-web-');
+  // The showcase lives only in development bundles: a kept one, shared with the other files that need it.
+  webDir = await exportDevBuild();
   server = await startServer({ LUMEKO_WEB_DIR: webDir });
   browser = await launchBrowser();
 });
@@ -22,7 +22,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
   await server?.stop();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
 });
 
 const box = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())!;
