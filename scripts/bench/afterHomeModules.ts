@@ -3,6 +3,8 @@
 // to the offline screen (a part held back cannot be fetched there), so that the build can hold them
 // back from the start (scripts/lib/deferSharedBundle.cjs). Run it after a change
 // that makes a start run other modules; e2e/home-picture.test.ts fails when a listed one runs first.
+// It also writes the English entries those starts read (src/texts/enStart.ts): when those change, run it
+// again, so that the list holds back the whole English table.
 // Run: node --import tsx scripts/bench/afterHomeModules.ts [runs per start, default 2]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,6 +13,7 @@ import vm from 'node:vm';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, ROOT, startServer, tempDir } from '../../e2e/harness';
 import { byId, savedSignIn, signInFromStart } from '../../e2e/signIn';
+import { writeStartTexts } from '../lib/startTexts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedBundle } = require('../lib/deferSharedBundle.cjs') as {
@@ -140,6 +143,21 @@ async function main() {
   fs.mkdirSync(path.dirname(LIST), { recursive: true });
   fs.writeFileSync(LIST, `${JSON.stringify({ modules: later.sort() }, null, 1)}\n`);
   console.log(`${later.length} of ${startIds.size} modules of the start part run after the home: ${path.relative(ROOT, LIST)}`);
+  // the English entries the modules run before the home name, from every bundle
+  const ranSources = fs
+    .readdirSync(path.join(raw, WEB))
+    .filter((name) => name.endsWith('.js') && fs.existsSync(path.join(raw, WEB, `${name}.map`)) && !name.startsWith('__expo-metro-runtime'))
+    .flatMap((name) => {
+      try {
+        return modulesOf(path.join(raw, WEB, name));
+      } catch {
+        // a worker's bundle, whose map names more sources than it defines: no start's home runs in one
+        return [];
+      }
+    })
+    .filter((m) => ran.has(m.id))
+    .map((m) => m.source);
+  console.log(`${writeStartTexts(ranSources)} English entries in the start's table: src/texts/enStart.ts (rerun when it changed)`);
 }
 
 main().catch((error) => {

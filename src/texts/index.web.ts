@@ -1,10 +1,23 @@
 // In the browser only English is in the start bundle; another language's table is fetched when the
 // language is chosen (until then its texts read in English, as missing keys always do).
-import { EN } from './en';
+import { EN_START } from './enStart';
 import type { LanguageCode, TextTable } from './types';
 
-export { EN };
 export type { LanguageCode, PluralEntry, TextEntry, TextTable } from './types';
+
+let whole: TextTable | undefined;
+// The whole English table is held back for after the home (config/bundles/afterHome.json); a key the
+// start's own entries lack reads it, and the page fetches it at once when it has not arrived yet.
+const wholeEnglish = (): TextTable =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (whole ??= (require('./en') as typeof import('./en')).EN);
+
+export const EN: TextTable = new Proxy(EN_START, {
+  get: (start, key) => (typeof key !== 'string' || Object.hasOwn(start, key) ? Reflect.get(start, key) : wholeEnglish()[key]),
+  has: (start, key) => (typeof key === 'string' && Object.hasOwn(start, key)) || key in wholeEnglish(),
+  ownKeys: () => Reflect.ownKeys(wholeEnglish()),
+  getOwnPropertyDescriptor: (_start, key) => Reflect.getOwnPropertyDescriptor(wholeEnglish(), key),
+});
 
 export const textTables: Partial<Record<LanguageCode, TextTable>> = { en: EN };
 
