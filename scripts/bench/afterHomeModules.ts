@@ -206,7 +206,10 @@ async function main() {
     })
     .filter((m) => ran.has(m.id))
     .map((m) => m.source);
-  console.log(`${writeStartTexts(ranSources)} English entries in the start's table: src/texts/enStart.ts (rerun when it changed)`);
+  // The start used to read the whole picture table, and the English entries its keys name (instruments,
+  // stickers: read by a name from data as well) stay in the start's table.
+  const textSources = [...ranSources, WHOLE_TABLE_SOURCE];
+  console.log(`${writeStartTexts(textSources)} English entries in the start's table: src/texts/enStart.ts (rerun when it changed)`);
   const pictures = writeStartPictures(ranSources, pictureKeys);
   writeWebRegistry();
   console.log(
