@@ -150,18 +150,6 @@ export const DRAWINGS: Record<string, DrawingShape> = {
     ink: BLUE,
     parts: [C(12, 12, 12), X('M16.5 11.1v1.8H9.6l3 3-1.3 1.3L6.1 12l5.2-5.2 1.3 1.3-3 3z', WHITE)],
   },
-  Splash: {
-    w: 300,
-    h: 300,
-    ink: BLUE,
-    parts: [
-      C(150, 150, 140, 'fixed', '#D7E7FF'),
-      C(150, 150, 100),
-      X('M128 196a20 20 0 1 1-13-18.6V96l66-10v77a20 20 0 1 1-13-18.6V110l-40 6z', WHITE),
-      X('M60 70l5 14 14 5-14 5-5 14-5-14-14-5 14-5z', GOLD),
-      X('M240 210l4 10 10 4-10 4-4 10-4-10-10-4 10-4z', '#39E380'),
-    ],
-  },
   InviteFriendIcon: icon([L('M10 4a4 4 0 1 0 .01 0zM2 21a8 8 0 0 1 16 0M19 8v6M16 11h6')], BLUE),
   ServiceChat: icon([L(BUBBLE), C(8.5, 10.5, 1.2), C(12, 10.5, 1.2), C(15.5, 10.5, 1.2)], BLUE),
   Bin: icon([L('M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v5M14 11v5')], '#EB5757'),

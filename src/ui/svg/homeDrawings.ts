@@ -1,5 +1,6 @@
-// The drawings a returning user's home draws at once (its tabs, points and coins): apart from the
-// registry, so that the start carries these and the rest of the registry waits for after the home.
+// The drawings a start draws before its home (the launch screen's, the student home's tabs, points
+// and coins): apart from the registry, so that the start carries these and the rest waits for after
+// the home.
 import { C, F, icon, L, T, X, type DrawingShape } from './parts';
 
 const BLUE = '#3887FD';
@@ -36,4 +37,17 @@ export const HOME_DRAWINGS: Record<string, DrawingShape> = {
     parts: [C(12, 13, 10, 'fixed', '#FA8D0D'), C(12, 12, 10), C(12, 12, 6.5, 'fixed', '#FA8D0D', 1.6), T('L', 12, 16, 9, '#FA8D0D')],
   },
   ArrowRight: icon([L('M5 12h14M13 6l6 6-6 6')]),
+  // the launch screen's, which a start may show before its home
+  Splash: {
+    w: 300,
+    h: 300,
+    ink: BLUE,
+    parts: [
+      C(150, 150, 140, 'fixed', '#D7E7FF'),
+      C(150, 150, 100),
+      X('M128 196a20 20 0 1 1-13-18.6V96l66-10v77a20 20 0 1 1-13-18.6V110l-40 6z', WHITE),
+      X('M60 70l5 14 14 5-14 5-5 14-5-14-14-5 14-5z', GOLD),
+      X('M240 210l4 10 10 4-10 4-4 10-4-10-10-4 10-4z', '#39E380'),
+    ],
+  },
 };
