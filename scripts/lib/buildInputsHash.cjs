@@ -16,7 +16,6 @@ const INPUTS = [
   'scripts/lib/homePicturePage.ts',
   'scripts/lib/precompress.cjs',
   'scripts/lib/reactNativeWebLazy.cjs',
-  'scripts/lib/lazyDefaultImports.cjs',
   'scripts/build-web',
   'App.tsx',
   'index.ts',

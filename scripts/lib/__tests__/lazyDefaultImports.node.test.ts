@@ -4,7 +4,7 @@ import { transformSync } from '@babel/core';
 import { inlineRequiresPlugin } from 'metro-transform-plugins';
 
 const ROOT = path.join(__dirname, '../../..');
-const lazyDefaultImports = require(path.join(ROOT, 'scripts/lib/lazyDefaultImports.cjs'));
+const { lazyDefaultImports } = require(path.join(ROOT, 'babel.config.js'));
 // the bundler's own module transform (not exported by its package), as the web export runs it
 const { importExportLiveBindingsPlugin } = require(
   path.join(ROOT, 'node_modules/@expo/metro-config/build/transform-plugins/importExportLiveBindings.js'),
@@ -74,6 +74,12 @@ test.each([
     "react-native-web's animated list, its list",
     '/nm/react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
     '../../../../exports/FlatList',
+    [],
+  ],
+  [
+    "react-native-web's Animated, a kind of animation",
+    '/nm/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
+    './animations/SpringAnimation',
     [],
   ],
   ['a default import of anything else', '/app/src/Card.tsx', 'color', ['color']],
