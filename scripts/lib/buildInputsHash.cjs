@@ -21,6 +21,7 @@ const INPUTS = [
   'index.ts',
   'app.json',
   'metro.config.js',
+  'babel.config.js',
   'tsconfig.json',
   'package.json',
   'package-lock.json',

@@ -45,6 +45,8 @@ function mainStackTab(screen: ComponentType<any>): ComponentType<any> {
   return Tab;
 }
 
+const noHeader = () => null;
+
 const tabs = STUDENT_BOTTOM_TABS.map(([name, screen]) => ({ name, component: mainStackTab(screen) }));
 
 function StudentBottomNavigatorContainer({ onRef }: { onRef: (h: NavigationContainerRef<ParamListBase> | null) => void }) {
@@ -59,6 +61,8 @@ function StudentBottomNavigatorContainer({ onRef }: { onRef: (h: NavigationConta
           initialRouteName="Home"
           screenOptions={({ route }) => ({
             headerShown: false,
+            // no header is drawn; the library's default would still build one per tab (and load its code)
+            header: noHeader,
             lazy: true,
             tabBarShowLabel: false,
             tabBarStyle: { height: ms(50) },

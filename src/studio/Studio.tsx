@@ -277,11 +277,14 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
                 </TS3>
               </PopupGeneral>
             ) : null}
-            <Modal visible={modalVisible} transparent onRequestClose={() => setModalVisible(false)}>
-              <Pressable style={styles.sampleChat} onPress={() => setModalVisible(false)} testID="studio-sample-chat">
-                <RegistryImage name="sample_student_chat" style={styles.sampleImage} />
-              </Pressable>
-            </Modal>
+            {/* mounted while open only (it has no closing animation): a closed one still loads the modal's code */}
+            {modalVisible ? (
+              <Modal visible transparent onRequestClose={() => setModalVisible(false)}>
+                <Pressable style={styles.sampleChat} onPress={() => setModalVisible(false)} testID="studio-sample-chat">
+                  <RegistryImage name="sample_student_chat" style={styles.sampleImage} />
+                </Pressable>
+              </Modal>
+            ) : null}
           </StagedMount>
         </StagedMount>
         <LoadingIndicator show={loading} />

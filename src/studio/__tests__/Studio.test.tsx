@@ -120,6 +120,20 @@ test('the chat control before the chats are loaded opens nothing', () => {
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
+test("the sample student's chat shows its picture until it is tapped, and opens no conversation", () => {
+  const { navigation } = setup(
+    { '4': student('4', 'Sample', 'Student', { username: 'sampleStudent' }) },
+    { c4: { id: 'c4', type: 'Direct', lastPostedMessage: { id: 'm1', createTime: 1_000 } } },
+  );
+  expect(screen.queryByTestId('studio-sample-chat')).toBeNull();
+  act(() => fireEvent.press(screen.getByTestId('studio-row-chat-4')));
+  act(() => fireEvent.press(screen.getByTestId('studio-sample-chat')));
+  expect(screen.queryByTestId('studio-sample-chat')).toBeNull();
+  act(() => fireEvent.press(screen.getByTestId('studio-row-chat-4')));
+  expect(screen.getByTestId('studio-sample-chat')).toBeTruthy();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
 test('growing from two to three contacts hands on each contact mission not yet completed', () => {
   const { Api } = jest.requireMock('../../core/api/Api') as { Api: { post: jest.Mock } };
   const store = createStore(reducers, applyMiddleware(thunk));
