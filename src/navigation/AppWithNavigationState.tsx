@@ -28,7 +28,7 @@ import { BranchHOC } from './BranchHOC';
 import { outsideServices } from './outsideServices';
 import { isVersionBlocked } from './versionGate';
 import { StagedMount } from '../ui/components/StagedMount';
-import { whenHomeDrawn } from '../platform/homePicture';
+import { homePictureShown, whenHomeDrawn } from '../platform/homePicture';
 
 export interface RootProps {
   appVersion: string;
@@ -76,7 +76,9 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     void Api.handleServerNetworkConnection(props.dispatch).then((reachable) => {
       if (typeof reachable === 'boolean') reachability.report?.(reachable);
     });
-    this.run(AppActions.askStartAhead());
+    // Under the home's picture the home is drawn from the saved store, its start's request waits for it
+    // (see homeFirst); should the launch screen open instead, the main navigator sends it ahead.
+    if (!homePictureShown()) this.run(AppActions.askStartAhead());
   }
 
   // A text table or date locale fetched after the language was chosen redraws the screens, as a change of language does.
