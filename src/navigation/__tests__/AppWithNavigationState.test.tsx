@@ -118,12 +118,13 @@ test('under the saved home picture the outside services, the socket and the wind
 });
 
 test.each([
-  ['without the home picture, for the launch screen that waits for it', false, 1],
-  ['under the home picture, where the home drawn from the saved store sends it once drawn', true, 0],
-])("the start's request goes ahead from the root %s", (_name, picture, sent) => {
+  ['without the home picture, for the launch screen that waits for it', false, 2, 1],
+  ["under a student's home picture, where the home drawn from the saved store sends it once drawn", true, 2, 0],
+  ["under a teacher's, whose studio rows come sooner with the answer", true, 4, 1],
+])("the start's request goes ahead from the root %s", (_name, picture, type, sent) => {
   (homePictureShown as jest.Mock).mockReturnValue(picture);
   const ahead = jest.spyOn(AppActions, 'askStartAhead');
-  render(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user: { id: 1, type: 2 } })} />);
+  render(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user: { id: 1, type } })} />);
   expect(ahead).toHaveBeenCalledTimes(sent);
   ahead.mockRestore();
 });

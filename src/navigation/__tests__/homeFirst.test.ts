@@ -74,12 +74,15 @@ describe('the launch screen start request, for a home drawn first', () => {
     expect(mainNavigatorActions.login).not.toHaveBeenCalled();
   });
 
-  test("under the home's picture it is sent once the home is drawn", () => {
+  test.each([
+    ["the student's, once the home is drawn", state(), 'StudentBottom', 0],
+    ["the teacher's, at once: the studio's rows come sooner with the answer", state({}, teacher), 'Studio', 1],
+  ])("under the home's picture it is sent: %s", (_name, s, home, atOnce) => {
     let drawn: (() => void) | undefined;
     const held = jest.spyOn(homePicture, 'whenHomeDrawn').mockImplementation((work) => void (drawn = work));
     const dispatch = jest.fn();
-    confirmHomeFirst(dispatch, state(), 'StudentBottom');
-    expect(dispatch).not.toHaveBeenCalled();
+    confirmHomeFirst(dispatch, s, home);
+    expect(dispatch).toHaveBeenCalledTimes(atOnce);
     drawn?.();
     expect(dispatch).toHaveBeenCalledTimes(1);
     held.mockRestore();
