@@ -9,7 +9,7 @@ import { FontGate } from './src/ui/fonts/FontGate';
 import { StagedMount } from './src/ui/components/StagedMount';
 import { systemAlert } from './src/platform/alert';
 import { SafeAreaRoot } from './src/platform/safeArea';
-import Toast from 'react-native-toast-message';
+import { ToastHost } from './src/ui/share/toast';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
 import { PracticeRecovery } from './src/practice/useRecoverPractice';
 import { galleryRequested } from './src/ui/gallery/galleryRequested';
@@ -58,7 +58,7 @@ export default function App() {
                 <StagedMount afterHome>
                   <PracticeRecovery />
                   <systemAlert.Host />
-                  <Toast />
+                  <ToastHost />
                 </StagedMount>
               </View>
             </SafeAreaRoot>

@@ -14,6 +14,7 @@ import { mainStackRows } from '../core/state/navigation/routeTables';
 import { homeRouteOf, mainLinking } from './linking';
 import type { RootState } from '../core/state/reducers';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
+import { AppActions } from '../core/state/app/AppActions';
 import { confirmHomeFirst, homeFirstRoute } from './homeFirst';
 import { installShellCommands } from './NavigationCommands';
 import { dropHomePicture } from '../platform/homePicture';
@@ -53,7 +54,10 @@ export function MainWithNavigationState() {
   // a returning user's home in the first frame, where the launch screen would only confirm it
   const [homeFirst] = useState(() => {
     installShellCommands();
-    return homeFirstRoute(store.getState());
+    const home = homeFirstRoute(store.getState());
+    // the launch screen waits for the start's answer: ask now (nothing is sent twice)
+    if (home === undefined) store.dispatch(AppActions.askStartAhead() as never);
+    return home;
   });
   const linking = useMemo(
     () =>

@@ -1,9 +1,9 @@
 // A returning user's start in the browser draws the home (the studio, the student's tabs) at once,
 // from the saved store, where the launch screen would only have confirmed it: signed in, the server
 // answered the start-up probe, no forced update and no version block, the bare start address. The
-// launch's start request still runs; a refusal leads to the welcome page as it would have from the
-// launch screen. Under the home's saved picture the app mounts in parts (see StagedMount), so the
-// home opened first does not make the first drawing one long task.
+// launch's start request still runs (a student's once the home is drawn); a refusal leads to the welcome page as
+// it would have from the launch screen. Under the home's saved picture the app mounts in parts (see
+// StagedMount), so the home opened first does not make the first drawing one long task.
 import { Platform } from 'react-native';
 import type { Dispatch } from 'redux';
 import { settledStartupProbe } from '../core/api/startupProbe';
@@ -18,7 +18,7 @@ import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { homeRouteOf } from './linking';
 import { mainNavigatorActions } from './NavigationCommands';
 import { isVersionBlocked } from './versionGate';
-import { homePictureShown } from '../platform/homePicture';
+import { homePictureShown, whenHomeDrawn } from '../platform/homePicture';
 
 export interface StartAddress {
   path: string;
@@ -58,19 +58,24 @@ export function confirmHomeFirst(dispatch: Dispatch, state: RootState, home: str
   sentryDriver.setEnvTagsContext(env.get().__DEV__ ? 'utest' : 'prod');
   const saved = SessionSelectors.user(state);
   if (saved) sentryDriver.setUserContext(saved);
-  dispatch(
-    AppActions.startRequest((user, error) => {
-      if (error) {
-        crashReporter.captureException(error instanceof Error ? error : new Error(String(error)));
-        mainNavigatorActions.login();
-        return;
-      }
-      sentryDriver.setUserContext(user ?? {});
-      crashlyticsDriver.setUserContext(user?.userName ?? '');
-      const right = homeRouteOf(user, true);
-      if (right === home || !right) return;
-      if (right === 'Studio') mainNavigatorActions.studio();
-      else mainNavigatorActions.studentMain();
-    }) as never,
-  );
+  const send = () =>
+    dispatch(
+      AppActions.startRequest((user, error) => {
+        if (error) {
+          crashReporter.captureException(error instanceof Error ? error : new Error(String(error)));
+          mainNavigatorActions.login();
+          return;
+        }
+        sentryDriver.setUserContext(user ?? {});
+        crashlyticsDriver.setUserContext(user?.userName ?? '');
+        const right = homeRouteOf(user, true);
+        if (right === home || !right) return;
+        if (right === 'Studio') mainNavigatorActions.studio();
+        else mainNavigatorActions.studentMain();
+      }) as never,
+    );
+  // Drawn from the saved store, the student's home needs nothing of the answer: the request (and the
+  // HTTP client it loads) waits for the home beneath its picture. The studio's rows come sooner with it.
+  if (home === 'Studio') send();
+  else whenHomeDrawn(send);
 }

@@ -1,7 +1,8 @@
 // The first route: the splash picture while we work out where this user belongs.
 import React, { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import * as SplashScreen from 'expo-splash-screen';
+// named: the library loads when the screen first draws, not with the route table that names it
+import { hideAsync as hideSplashScreen } from 'expo-splash-screen';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { crashReporter } from '../../core/drivers/crashReporter';
@@ -56,7 +57,7 @@ export class Launch extends Component<LaunchProps> {
   private readyListener: { remove(): void } | undefined;
 
   componentDidMount() {
-    void SplashScreen.hideAsync().catch(() => undefined);
+    void hideSplashScreen().catch(() => undefined);
     sentryDriver.setEnvTagsContext(env.get().__DEV__ ? 'utest' : 'prod');
     breadcrumb('component_did_mount');
     this.readyListener = navigationService.addListener(NAVIGATORS.main, 'Launch', () => this.launch(this.props));

@@ -1,6 +1,15 @@
 // The one HTTP client of the app. Endpoints are named by key; the session cookie is handled by a
 // platform strategy (replayed by header on the phone, left to the browser on the web).
-import axios, { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+// Named imports only: with inline requires the library then loads where it is first called, while a
+// default import would load it with this module.
+import {
+  AxiosError,
+  create,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { Dispatch } from 'redux';
 import type { RootState } from '../state/reducers';
 import { env } from '../env/env';
@@ -61,19 +70,40 @@ function breadcrumb(state: string) {
 }
 
 export function createApi(cookie: SessionCookieStrategy) {
-  // A server that never answers must not hold a screen for good: the request fails and its caller's
-  // failure path runs (and, without a response, the reachability check).
-  const http = axios.create(cookie.defaults);
-  // Synchronous, so a request leaves as it is made rather than once the caller's task has ended.
-  http.interceptors.request.use(
-    (config) => {
-      config.timeout = config.timeout || requestTimeout.ms;
-      config.timeoutErrorMessage = REQUEST_TIMED_OUT;
-      return config;
-    },
-    undefined,
-    { synchronous: true },
-  );
+  // Made on first use: a returning user's start answers its first checks from the start-up probe and
+  // sends its own requests once the home is drawn, so the library need not run before that.
+  let made: AxiosInstance | undefined;
+  function http(): AxiosInstance {
+    if (!made) made = makeClient();
+    return made;
+  }
+  // the probe's plain requests, without the client's headers and failure watch
+  let plainClient: AxiosInstance | undefined;
+  const plain = (): AxiosInstance => (plainClient ??= create());
+
+  function makeClient(): AxiosInstance {
+    // A server that never answers must not hold a screen for good: the request fails and its caller's
+    // failure path runs (and, without a response, the reachability check).
+    const client = create(cookie.defaults);
+    // Synchronous, so a request leaves as it is made rather than once the caller's task has ended.
+    client.interceptors.request.use(
+      (config) => {
+        config.timeout = config.timeout || requestTimeout.ms;
+        config.timeoutErrorMessage = REQUEST_TIMED_OUT;
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
+    client.interceptors.response.use(
+      (response) => response,
+      (error: AxiosError) => {
+        watchFailure(error);
+        return Promise.reject(error);
+      },
+    );
+    return client;
+  }
 
   // The minimal-version request doubles as the server probe; at start the connectivity check, the
   // version gate and a failing request's recheck all ask at once, and share one request in flight.
@@ -111,31 +141,23 @@ export function createApi(cookie: SessionCookieStrategy) {
     }
   }
 
-  http.interceptors.response.use(
-    (response) => response,
-    (error: AxiosError) => {
-      watchFailure(error);
-      return Promise.reject(error);
-    },
-  );
-
   // Request operations are async so a bad key fails the promise instead of throwing at the caller.
   const api = {
     async post<T = any>(key: EndpointKey, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-      return http.post<T>(urlOf(key), data, bodyConfig(data, config));
+      return http().post<T>(urlOf(key), data, bodyConfig(data, config));
     },
     async get<T = any>(key: EndpointKey, suffix?: string | number): Promise<AxiosResponse<T>> {
       if (key === 'get_minimal_version' && suffix === undefined) {
-        const response = await sharedProbe(() => http.get(urlOf(key)));
+        const response = await sharedProbe(() => http().get(urlOf(key)));
         // A probe shared with the connectivity check accepts any status; this caller wants axios's rule.
         if (response.status < 200 || response.status >= 300)
           throw new AxiosError(`status ${response.status}`, undefined, response.config, undefined, response);
         return response as AxiosResponse<T>;
       }
-      return http.get<T>(urlOf(key, suffix));
+      return http().get<T>(urlOf(key, suffix));
     },
     async postUrl<T = any>(key: EndpointKey, suffix?: string | number): Promise<AxiosResponse<T>> {
-      return http.post<T>(urlOf(key, suffix), {});
+      return http().post<T>(urlOf(key, suffix), {});
     },
     async putUrl<T = any>(
       key: EndpointKey,
@@ -143,7 +165,7 @@ export function createApi(cookie: SessionCookieStrategy) {
       suffix?: string | number,
       config?: AxiosRequestConfig,
     ): Promise<AxiosResponse<T>> {
-      return http.put<T>(urlOf(key, suffix), data, bodyConfig(data, config));
+      return http().put<T>(urlOf(key, suffix), data, bodyConfig(data, config));
     },
     /** Tells the user about a failed request. */
     error(err: any): void {
@@ -153,29 +175,29 @@ export function createApi(cookie: SessionCookieStrategy) {
       drivers.genericPlatformDriver?.alert(text);
     },
     initHttpDefaults(state: unknown): void {
-      const common = http.defaults.headers.common;
+      const common = http().defaults.headers.common;
       common.Lumekoversion = AppSelectors.version(state as RootState);
       common.App = 'studio';
       common.Platform = 'app';
     },
     async put<T = any>(key: EndpointKey, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-      return http.put<T>(urlOf(key), data, bodyConfig(data, config));
+      return http().put<T>(urlOf(key), data, bodyConfig(data, config));
     },
     async deleteUrl<T = any>(key: EndpointKey, suffix?: string | number): Promise<AxiosResponse<T>> {
-      return http.delete<T>(urlOf(key, suffix));
+      return http().delete<T>(urlOf(key, suffix));
     },
     extractAndStoreSessionId(headers: Record<string, unknown> | undefined): void {
-      cookie.store(http, headers);
+      cookie.store(http(), headers);
     },
     removeStoredSessionId(): void {
-      cookie.remove(http);
+      cookie.remove(http());
     },
     /** Asks the server directly whether it answers; records the outcome in the app slice and returns it. Never fails. */
     async handleServerNetworkConnection(dispatch: Dispatch): Promise<boolean> {
       let reachable = false;
       try {
         const response = await sharedProbe(() =>
-          axios.get(env.get().LUMEKO_SERVER_URL + PROBE_PATH, {
+          plain().get(env.get().LUMEKO_SERVER_URL + PROBE_PATH, {
             ...cookie.defaults,
             validateStatus: () => true,
             timeout: requestTimeout.ms,
@@ -192,7 +214,7 @@ export function createApi(cookie: SessionCookieStrategy) {
     },
     /** The default headers in force; for diagnostics and tests. Do not log: it may hold the session. */
     defaultHeaders(): Record<string, unknown> {
-      return { ...http.defaults.headers.common };
+      return { ...http().defaults.headers.common };
     },
   };
   return api;

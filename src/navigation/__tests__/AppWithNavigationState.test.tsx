@@ -19,6 +19,7 @@ jest.mock('../NavigationCommands', () => ({ appNavigatorActions: { navYouAreOffl
 jest.mock('../../platform/homePicture', () => ({
   ...jest.requireActual('../../platform/homePicture'),
   whenHomeDrawn: jest.fn((work: () => void) => work()),
+  homePictureShown: jest.fn(() => false),
 }));
 
 import { AppWithNavigationStateInner, RootProps } from '../AppWithNavigationState';
@@ -28,7 +29,8 @@ import { reachability } from '../../platform/reachability';
 import { outsideServices } from '../outsideServices';
 import { analytics } from '../../core/analytics';
 import { ActionTypes } from '../../core/state/ActionTypes';
-import { whenHomeDrawn } from '../../platform/homePicture';
+import { homePictureShown, whenHomeDrawn } from '../../platform/homePicture';
+import { AppActions } from '../../core/state/app/AppActions';
 
 const base = (over: Partial<RootProps> = {}): RootProps => ({
   appVersion: '4.3.95',
@@ -43,6 +45,7 @@ const base = (over: Partial<RootProps> = {}): RootProps => ({
 beforeEach(() => {
   jest.clearAllMocks();
   (whenHomeDrawn as jest.Mock).mockImplementation((work: () => void) => work());
+  (homePictureShown as jest.Mock).mockReturnValue(false);
 });
 
 test('starting offline shows the offline screen; the first connection starts the outside services once', () => {
@@ -112,6 +115,18 @@ test('under the saved home picture the outside services, the socket and the wind
   other.unmount();
   runHeld();
   expect(socketService.init).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['without the home picture, for the launch screen that waits for it', false, 2, 1],
+  ["under a student's home picture, where the home drawn from the saved store sends it once drawn", true, 2, 0],
+  ["under a teacher's, whose studio rows come sooner with the answer", true, 4, 1],
+])("the start's request goes ahead from the root %s", (_name, picture, type, sent) => {
+  (homePictureShown as jest.Mock).mockReturnValue(picture);
+  const ahead = jest.spyOn(AppActions, 'askStartAhead');
+  render(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user: { id: 1, type } })} />);
+  expect(ahead).toHaveBeenCalledTimes(sent);
+  ahead.mockRestore();
 });
 
 test('a signed-in user whose language differs makes the root set it', () => {

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../core/state/ActionTypes';
 import { AppActions } from '../../core/state/app/AppActions';
 import type { RootState } from '../../core/state/reducers';
 import { confirmHomeFirst, homeFirstRoute } from '../homeFirst';
+import * as homePicture from '../../platform/homePicture';
 import { mainNavigatorActions } from '../NavigationCommands';
 
 jest.mock('../NavigationCommands', () => ({
@@ -71,6 +72,20 @@ describe('the launch screen start request, for a home drawn first', () => {
     expect(mainNavigatorActions.studentMain).not.toHaveBeenCalled();
     expect(mainNavigatorActions.studio).not.toHaveBeenCalled();
     expect(mainNavigatorActions.login).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["the student's, once the home is drawn", state(), 'StudentBottom', 0],
+    ["the teacher's, at once: the studio's rows come sooner with the answer", state({}, teacher), 'Studio', 1],
+  ])("under the home's picture it is sent: %s", (_name, s, home, atOnce) => {
+    let drawn: (() => void) | undefined;
+    const held = jest.spyOn(homePicture, 'whenHomeDrawn').mockImplementation((work) => void (drawn = work));
+    const dispatch = jest.fn();
+    confirmHomeFirst(dispatch, s, home);
+    expect(dispatch).toHaveBeenCalledTimes(atOnce);
+    drawn?.();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    held.mockRestore();
   });
 
   test('a refusal leads to the welcome page, as from the launch screen', () => {

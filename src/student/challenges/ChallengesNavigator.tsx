@@ -3,7 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationContainer, NavigationContainerRef, NavigationIndependentTree, ParamListBase } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync as hideSplashScreen } from 'expo-splash-screen';
 import { generalNavigatorActions } from '../../navigation/NavigationCommands';
 import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
 import { ParamsToProps } from '../../navigation/ParamsToProps';
@@ -32,7 +32,7 @@ export function ChallengesWithNavigationState(_props: Record<string, unknown>) {
     if (handle) navigationService.add(NAVIGATORS.challenges, handle as never);
   }, []);
   useEffect(() => {
-    void SplashScreen.hideAsync().catch(() => undefined);
+    void hideSplashScreen().catch(() => undefined);
     const sub = BackHandler.addEventListener('hardwareBackPress', challengesBack);
     return () => {
       sub.remove();

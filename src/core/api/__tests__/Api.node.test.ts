@@ -9,7 +9,8 @@ import { crashReporter } from '../../drivers/crashReporter';
 import { drivers } from '../../drivers/drivers';
 import { Api } from '../Api';
 import { Api as WebApi } from '../Api.web';
-import { ALERT_408, PROBE_PATH, REQUEST_TIMED_OUT, requestTimeout, STARTUP_ANSWER_SHARED_MS } from '../createApi';
+import axios from 'axios';
+import { ALERT_408, createApi, PROBE_PATH, REQUEST_TIMED_OUT, requestTimeout, STARTUP_ANSWER_SHARED_MS } from '../createApi';
 import { sessionIdFromSetCookie } from '../sessionCookie';
 import { sendStartupProbe, settledStartupProbe, takeStartupProbe } from '../startupProbe';
 
@@ -220,6 +221,26 @@ describe('server probe', () => {
       expect.objectContaining({ message: 'SCREEN:app_navigator STATE:handleServerNetworkConnection_error' }),
     );
   });
+});
+
+test('the client is made by the first request: the start-up checks the start-up probe answers make none', async () => {
+  const create = jest.spyOn(axios, 'create');
+  try {
+    server.replies.set(PROBE_PATH, { status: 200, body: { minimalVersion: '4.0.0' } });
+    sendStartupProbe(server.url + PROBE_PATH);
+    const client = createApi({ defaults: {}, store() {}, remove() {} });
+    await expect(client.handleServerNetworkConnection(jest.fn())).resolves.toBe(true);
+    await expect(client.get('get_minimal_version')).resolves.toMatchObject({ data: { minimalVersion: '4.0.0' } });
+    expect(create).not.toHaveBeenCalled();
+    client.initHttpDefaults({ app: { version: '4.3.95' } });
+    await client.get('get_student');
+    await client.get('get_student');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(server.seen.at(-1)!.headers).toMatchObject({ lumekoversion: '4.3.95' });
+  } finally {
+    create.mockRestore();
+  }
+  await new Promise((resolve) => setTimeout(resolve, STARTUP_ANSWER_SHARED_MS + 50));
 });
 
 describe('response watch', () => {
