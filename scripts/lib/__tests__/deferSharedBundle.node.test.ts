@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedBundle } = require('../deferSharedBundle.cjs') as {
-  deferSharedBundle: (dist: string, options?: { afterHome: string[] }) => string;
+  deferSharedBundle: (dist: string, lists?: { afterHome?: string[]; newUser?: string[]; teacher?: string[] }) => string;
 };
 
 const WEB = '/_expo/static/js/web';
@@ -257,62 +257,13 @@ describe('modules held back from the start part', () => {
     expect(read(start.url)).not.toContain(later.url.replace(/^.*\//, '') + '"}');
   });
 
-  /**
-   * The start part run as the bundler's runtime runs it: a module it does not know goes to the main
-   * segment's definer first. `network` says whether the later part can be fetched, by either road.
-   */
+  /** The start part and the later one, in the order given, then 12 required. */
   function runStart(first: ('start' | 'later')[]) {
     const { metas, read } = heldFixture();
-    const network = { up: true };
-    const modules = new Map<
-      number,
-      { factory: (...args: unknown[]) => void; deps: unknown; module?: { exports: Record<string, unknown> } }
-    >();
-    const definers: ((id: number) => void)[] = [];
-    const requests: string[] = [];
-    const retries: (() => void)[] = [];
-    const context: Record<string, unknown> = {
-      __d: (factory: (...args: unknown[]) => void, id: number, deps: unknown) =>
-        void (modules.has(id) || modules.set(id, { factory, deps })),
-      __registerSegment: (segment: number, definer: (id: number) => void) => void (definers[segment] = definer),
-      __loadBundleAsync: (url: string) => {
-        requests.push(`script ${url}`);
-        if (!network.up) return Promise.reject(new Error('offline'));
-        vm.runInContext(read(url), context);
-        return Promise.resolve();
-      },
-      XMLHttpRequest: class {
-        status = 0;
-        responseText = '';
-        url = '';
-        open(_method: string, url: string) {
-          this.url = url;
-          requests.push(`at once ${url}`);
-        }
-        send() {
-          if (!network.up) throw new Error('NetworkError');
-          [this.status, this.responseText] = [200, read(this.url)];
-        }
-      },
-      setTimeout: (retry: () => void) => retries.push(retry),
-      addEventListener: (_type: string, retry: () => void) => retries.push(retry),
-      Promise,
-    };
-    context.globalThis = context;
-    vm.createContext(context);
-    const require = (id: number): Record<string, unknown> => {
-      if (!modules.has(id)) definers[0]?.(id);
-      const entry = modules.get(id);
-      if (!entry) throw new Error(`Requiring unknown module "${id}"`);
-      if (!entry.module) {
-        entry.module = { exports: {} };
-        entry.factory(context, require, null, null, entry.module, entry.module.exports, entry.deps);
-      }
-      return entry.module.exports;
-    };
-    for (const which of first) vm.runInContext(read(which === 'start' ? metas[0]!.url : metas[1]!.url), context);
-    const twelve = require(12).twelve as () => number;
-    return { twelve, network, requests, retries, later: metas[1]!.url, sync: () => (context.__lumekoLater as { sync: number }).sync };
+    const page = metroPage(read);
+    for (const which of first) page.run(which === 'start' ? metas[0]!.url : metas[1]!.url);
+    const twelve = page.require(12).twelve as () => number;
+    return { ...page, twelve, later: metas[1]!.url };
   }
 
   test('a held-back module runs from its part once that has arrived, in either order', () => {
@@ -362,5 +313,234 @@ describe('modules held back from the start part', () => {
     deferSharedBundle(dist, { afterHome: ['/src/later.ts'] });
     const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
     expect([...html.matchAll(/<meta name="lumeko-shared-bundle"/g)]).toHaveLength(2);
+  });
+});
+
+/**
+ * Scripts run as the bundler's runtime runs them: `__d` defines, `__r` requires, and a module it does
+ * not know goes to the main segment's definer first. `network` says whether a part can be fetched,
+ * by either road; `retries` holds what waits for a time or for the connection to come back.
+ */
+function metroPage(read: (url: string) => string) {
+  const network = { up: true };
+  const modules = new Map<
+    number,
+    { factory: (...args: unknown[]) => void; deps: unknown; module?: { exports: Record<string, unknown> } }
+  >();
+  const definers: ((id: number) => void)[] = [];
+  const requests: string[] = [];
+  const retries: (() => void)[] = [];
+  const context: Record<string, unknown> = {
+    __d: (factory: (...args: unknown[]) => void, id: number, deps: unknown) => void (modules.has(id) || modules.set(id, { factory, deps })),
+    __registerSegment: (segment: number, definer: (id: number) => void) => void (definers[segment] = definer),
+    __loadBundleAsync: (url: string) => {
+      requests.push(`script ${url}`);
+      if (!network.up) return Promise.reject(new Error('offline'));
+      vm.runInContext(read(url), context);
+      return Promise.resolve();
+    },
+    XMLHttpRequest: class {
+      status = 0;
+      responseText = '';
+      url = '';
+      open(_method: string, url: string) {
+        this.url = url;
+        requests.push(`at once ${url}`);
+      }
+      send() {
+        if (!network.up) throw new Error('NetworkError');
+        [this.status, this.responseText] = [200, read(this.url)];
+      }
+    },
+    setTimeout: (retry: () => void) => retries.push(retry),
+    addEventListener: (_type: string, retry: () => void) => retries.push(retry),
+    Promise,
+  };
+  const require = (id: number): Record<string, unknown> => {
+    if (!modules.has(id)) definers[0]?.(id);
+    const entry = modules.get(id);
+    if (!entry) throw new Error(`Requiring unknown module "${id}"`);
+    if (!entry.module) {
+      entry.module = { exports: {} };
+      entry.factory(context, require, null, null, entry.module, entry.module.exports, entry.deps);
+    }
+    return entry.module.exports;
+  };
+  context.__r = require;
+  context.globalThis = context;
+  vm.createContext(context);
+  return {
+    run: (url: string) => vm.runInContext(read(url), context),
+    require,
+    context,
+    network,
+    requests,
+    retries,
+    sync: () => (context.__lumekoLater as { sync: number } | undefined)?.sync ?? 0,
+  };
+}
+
+const metasOf = (html: string) =>
+  [...html.matchAll(/<meta name="lumeko-shared-bundle" content="([^"]+)" data-needed-by="([^"]*)"([^>]*)>/g)].map((m) => ({
+    url: m[1]!,
+    neededBy: m[2]!.split(' ').filter(Boolean),
+    attributes: m[3]!.trim(),
+  }));
+const idsIn = (code: string) => [...code.matchAll(/\},(\d+),[[{]/g)].map((m) => Number(m[1]));
+
+describe("the entry's modules that no start runs", () => {
+  // The entry runs 1 (which requires 3 when the page asks for it early), and 6 itself; it imports 7
+  // on demand. The list names 3, 6 and 7 and the shared 13.
+  const ENTRY_SOURCES = [
+    '/src/index.ts',
+    '/src/entryLater.ts',
+    '/src/ranByEntry.ts',
+    '/src/entryOnDemand.ts',
+    '/src/two.ts',
+    '/src/asyncRequire.ts',
+  ];
+  function entryFixture() {
+    const dist = splitFixture();
+    write(
+      dist,
+      '__common-c0.js',
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},12,[13]);\n__d(function(g,r,i,a,m,e,d){e.thirteen=13},13,[]);\n__d(function(){},14,[]);\n' +
+        '__d(function(g,r,i,a,m,e,d){r(d[0])},15,[13]);\n//# sourceMappingURL=/_expo/static/js/web/__common-c0.js.map\n',
+    );
+    write(
+      dist,
+      '__common-c0.js.map',
+      JSON.stringify({ version: 3, sources: ['/src/start.ts', '/src/later.ts', '/src/rest.ts', '/src/c.ts'] }),
+    );
+    write(
+      dist,
+      'index-e0.js',
+      '__d(function(g,r,i,a,m,e,d){g.early&&(g.seen=r(d[0]).three);r(d[3])(d[2],d.paths)},1,[3,6,7,8]);\n' +
+        '__d(function(g,r,i,a,m,e,d){e.three=r(d[0]).two+1},3,[2]);\n' +
+        '__d(function(g,r,i,a,m,e,d){g.six=1},6,[]);\n__d(function(){},7,[]);\n__d(function(g,r,i,a,m,e,d){e.two=2},2,[]);\n' +
+        '__d(function(g,r,i,a,m,e,d){m.exports=function(){return Promise.resolve()}},8,[]);\n' +
+        '__r(6);\n__r(1);\n//# sourceMappingURL=/_expo/static/js/web/index-e0.js.map\n',
+    );
+    write(dist, 'index-e0.js.map', JSON.stringify({ version: 3, sources: ENTRY_SOURCES }));
+    // the offline screen's bundle can reach 3, which it never runs
+    write(dist, 'EarlyOffline-f1.js', '__d(function(g,r,i,a,m,e,d){e.later=function(){return r(d[0])}},80,[3]);');
+    const lists = { afterHome: ['/src/later.ts', '/src/entryLater.ts', '/src/ranByEntry.ts', '/src/entryOnDemand.ts'] };
+    deferSharedBundle(dist, lists);
+    const metas = metasOf(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
+    const read = (url: string) => fs.readFileSync(path.join(dist, url), 'utf8');
+    return { metas, read, later: metas.find((m) => m.attributes.includes('data-held'))!.url };
+  }
+
+  test('go into the part held back for after the home; what the entry runs or imports on demand stays', () => {
+    const { read, later } = entryFixture();
+    expect(idsIn(read(`${WEB}/index-e0.js`))).toEqual([1, 6, 7, 2, 8]);
+    expect(idsIn(read(later))).toEqual([13, 3]);
+    // the entry still starts as it did
+    expect(read(`${WEB}/index-e0.js`)).toMatch(/__r\(6\);\n__r\(1\);/);
+  });
+
+  test('make no bundle wait for their part: one that loads as the connection drops would wait for good', () => {
+    const { metas } = entryFixture();
+    for (const part of metas) expect(part.neededBy).not.toContain('EarlyOffline');
+  });
+
+  test.each([
+    ['nothing asks for it early: nothing is fetched before its part comes', false, []],
+    ['the entry asks for it as it runs: its part is fetched at once', true, ['at once']],
+  ])('%s', (_case, early, fetched) => {
+    const { read, later } = entryFixture();
+    const page = metroPage(read);
+    page.context.early = early;
+    page.run('/__expo-metro-runtime-r0.js'.replace('/', `${WEB}/`));
+    page.run(`${WEB}/index-e0.js`);
+    expect(page.context.six).toBe(1);
+    expect(page.requests.map((r) => r.replace(` ${later}`, ''))).toEqual(fetched);
+    if (early) expect(page.context.seen).toBe(3);
+    // the part arriving later defines nothing twice, and what it holds works from the entry's modules
+    page.run(later);
+    expect(page.require(3).three).toBe(3);
+    expect(page.sync()).toBe(early ? 1 : 0);
+  });
+});
+
+describe('the start part split by who runs it', () => {
+  // The app requires 12 (every start), 16 (a new user's way only), 17 (a teacher's start only), 13
+  // (after the home); the studio requires 15; the sign-in form (Signin) requires 16.
+  function whoFixture() {
+    const dist = splitFixture();
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8').replace('<html>', '<html><head></head>');
+    fs.writeFileSync(path.join(dist, 'index.html'), html);
+    write(
+      dist,
+      '__common-c0.js',
+      '__d(function(g,r,i,a,m,e,d){e.twelve=function(){return r(d[0]).thirteen}},12,[13]);\n__d(function(g,r,i,a,m,e,d){e.thirteen=13},13,[]);\n__d(function(){},14,[]);\n' +
+        '__d(function(){},15,[]);\n__d(function(g,r,i,a,m,e,d){e.sixteen=16},16,[]);\n__d(function(g,r,i,a,m,e,d){e.seventeen=17},17,[]);\n' +
+        '//# sourceMappingURL=/_expo/static/js/web/__common-c0.js.map\n',
+    );
+    write(
+      dist,
+      '__common-c0.js.map',
+      JSON.stringify({
+        version: 3,
+        sources: ['/src/start.ts', '/src/later.ts', '/src/rest.ts', '/src/studio.ts', '/src/newUser.ts', '/src/teacher.ts'],
+      }),
+    );
+    write(dist, 'App-f0.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);g.who==="new"&&r(d[1]);g.who==="teacher"&&r(d[2])},40,[12,16,17]);');
+    write(dist, 'C-c1.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},50,[14]);');
+    write(dist, 'Studio-d0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},60,[15]);');
+    write(dist, 'Signin-b0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},70,[16]);');
+    deferSharedBundle(dist, { afterHome: ['/src/later.ts'], newUser: ['/src/newUser.ts'], teacher: ['/src/teacher.ts'] });
+    const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    return { dist, page, metas: metasOf(page), read: (url: string) => fs.readFileSync(path.join(dist, url), 'utf8') };
+  }
+
+  test('in order: every start, the studio with the teacher-only, the new user-only, after the home, the rest', () => {
+    const { metas, read } = whoFixture();
+    expect(metas.map((m) => [idsIn(read(m.url)), m.attributes.replace(/\s*data-app="[^"]*"/, '')])).toEqual([
+      [[12], ''],
+      [[15, 17], 'data-with-app="teacher"'],
+      [[16], 'data-held data-with-app="signed-out"'],
+      [[13], 'data-held'],
+      [[14], ''],
+    ]);
+    // the app waits for the first alone; a bundle that is no start's waits for what it reaches
+    expect(metas.filter((m) => m.neededBy.includes('App')).map((m) => metas.indexOf(m))).toEqual([0]);
+    expect(metas[2]!.neededBy).toContain('Signin');
+    expect(metas[1]!.neededBy).toContain('Studio');
+  });
+
+  test.each([
+    ['a returning student', 'student', JSON.stringify({ session: JSON.stringify({ user: { type: 1 } }) }), 0],
+    ['a returning teacher', 'teacher', JSON.stringify({ session: JSON.stringify({ user: { type: 4 } }) }), 1],
+    ['someone signed out', 'new', JSON.stringify({ session: '{}', app: JSON.stringify({ language: 'en' }) }), 2],
+  ])("%s: the page fetches the app's parts early, and the app's modules find theirs", (_who, who, stored, extra) => {
+    const { page, metas, read } = whoFixture();
+    const script = page.match(/<head><script>(.*?)<\/script>/)![1]!;
+    const fetched: string[] = [];
+    vm.runInNewContext(script, {
+      localStorage: { getItem: () => stored },
+      document: { createElement: () => ({}), head: { appendChild: (link: { href: string }) => fetched.push(link.href) } },
+    });
+    expect(fetched).toContain(metas[0]!.url);
+    expect(fetched.includes(metas[extra]!.url)).toBe(true);
+    // fetched early, they run before the app: nothing is fetched at once
+    const run = metroPage(read);
+    run.context.who = who;
+    for (const url of fetched.filter((u) => u.includes('__common-'))) run.run(url);
+    run.run(`${WEB}/App-f0.js`);
+    run.require(40);
+    expect(run.requests).toEqual([]);
+  });
+
+  test("a teacher's module needed on a start that did not fetch the studio's part fetches that part at once", () => {
+    const { metas, read } = whoFixture();
+    const run = metroPage(read);
+    run.context.who = 'teacher';
+    run.run(metas[0]!.url);
+    run.run(`${WEB}/App-f0.js`);
+    run.require(40);
+    expect(run.requests).toEqual([`at once ${metas[1]!.url}`]);
+    expect(run.require(17).seventeen).toBe(17);
+    expect(run.sync()).toBe(1);
   });
 });

@@ -8,6 +8,8 @@ export interface SharedPart {
   path: string;
   /** the bundles (by file name, or by the name before the hash) that can require one of its modules as they run */
   neededBy: ReadonlySet<string>;
+  /** its modules wait for the home or for some starts only: it needs the first part alone, not every part before it */
+  held?: boolean;
 }
 
 const nameOf = (path: string) => String(path).split('?')[0]?.split('/').pop() ?? '';
@@ -50,9 +52,13 @@ export function sharedBundlesFirst(
   };
   return (path) => {
     // A module of a shared part imported on demand may require modules of that part and of the
-    // parts before it (the start part's modules require none of the rest).
+    // parts before it (the start part's modules require none of the rest); those of a part held back
+    // from the start come from the start part.
     const index = parts.findIndex((p) => p.path === path);
-    if (index >= 0) return Promise.all(parts.slice(0, index + 1).map(loadPart)).then(() => undefined);
+    if (index >= 0) {
+      const withParts = parts[index]!.held ? [parts[0]!, parts[index]!] : parts.slice(0, index + 1);
+      return Promise.all([...new Set(withParts)].map(loadPart)).then(() => undefined);
+    }
     const name = nameOf(path);
     const needed = parts.filter((p) => needs(p, name));
     if (needed.length === 0) return attempt(path);
@@ -85,15 +91,50 @@ function preloadScript(path: string): void {
   document.head.appendChild(link);
 }
 
-function sharedParts(): { parts: SharedPart[]; app: string | null } {
-  const metas = [...document.querySelectorAll('meta[name="lumeko-shared-bundle"]')];
+/** Who this start is for, from the saved store as the page found it: a part's `data-with-app` names one. */
+export function savedStart(saved: string | null): 'teacher' | 'signed-in' | 'signed-out' {
+  try {
+    const session: unknown = JSON.parse((JSON.parse(saved ?? 'null') as Record<string, string> | null)?.session ?? 'null');
+    const user = (session as { user?: { type?: unknown } | null } | null)?.user;
+    if (!user) return 'signed-out';
+    return user.type === 4 ? 'teacher' : 'signed-in';
+  } catch {
+    return 'signed-out';
+  }
+}
+
+function readSaved(): string | null {
+  try {
+    return window.localStorage.getItem('persist:lumeko');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The parts as the page names them. A part that some starts run with the app (a teacher's, or one
+ * where nobody is signed in yet) is needed by the app's bundle on such a start.
+ */
+export function readSharedParts(
+  metas: readonly Element[],
+  start: ReturnType<typeof savedStart>,
+): { parts: SharedPart[]; app: string | null } {
+  const app = metas[0]?.getAttribute('data-app') ?? null;
   const parts = metas
-    .map((meta) => ({
-      path: meta.getAttribute('content') ?? '',
-      neededBy: new Set((meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean)),
-    }))
+    .map((meta) => {
+      const neededBy = new Set((meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean));
+      if (app && meta.getAttribute('data-with-app') === start) neededBy.add(nameOf(app));
+      return { path: meta.getAttribute('content') ?? '', neededBy, held: meta.hasAttribute('data-held') };
+    })
     .filter((p) => p.path);
-  return { parts, app: metas[0]?.getAttribute('data-app') ?? null };
+  return { parts, app };
+}
+
+let read: { parts: SharedPart[]; app: string | null } | null = null;
+
+function sharedParts(): { parts: SharedPart[]; app: string | null } {
+  read ??= readSharedParts([...document.querySelectorAll('meta[name="lumeko-shared-bundle"]')], savedStart(readSaved()));
+  return read;
 }
 
 /** Fetches the app's own bundle and the shared parts it needs now, for a start that will want them at once. */
