@@ -85,7 +85,10 @@ async function main() {
   const sharedFile = fs.readdirSync(path.join(raw, WEB)).find((n) => /^__common-[0-9a-f]+\.js$/.test(n));
   if (!sharedFile) throw new Error('the export has no shared bundle');
   const shared = modulesOf(path.join(raw, WEB, sharedFile));
-  const entryFile = html.match(/<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer>/)?.[1];
+  // the entry as exported: the split renames what it rewrites
+  const entryFile = fs
+    .readFileSync(path.join(raw, 'index.html'), 'utf8')
+    .match(/<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer>/)?.[1];
   if (!entryFile) throw new Error('the export has no entry bundle');
   const entry = modulesOf(path.join(raw, WEB, entryFile));
 

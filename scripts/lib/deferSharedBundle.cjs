@@ -192,6 +192,8 @@ function cutDefinitions(code, defs, { tail = false } = {}) {
   return pieces;
 }
 
+const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
+
 const baseName = (file) => file.replace(/-[0-9a-f]+\.js$/, '');
 
 /**
@@ -317,7 +319,13 @@ function deferSharedBundle(dist, lists = readLists()) {
   const pieces = cutDefinitions(sharedCode, sharedDefs);
   const pieceOf = new Map(sharedDefs.map((d, i) => [d.id, pieces[i]]));
   const codeOf = (defs) => defs.map((d) => pieceOf.get(d.id)).join('');
-  const hashed = (code) => `__common-${crypto.createHash('md5').update(code).digest('hex')}.js`;
+  // What the parts hold and the address of everything rewritten here follow from the export's files,
+  // the lists and this script: their names change with any of them, so that a browser never mixes
+  // files of two builds it keeps for good (each answered as immutable) under unchanged names.
+  const signature = md5(
+    JSON.stringify([fs.readFileSync(__filename, 'utf8'), [...others, sharedName].sort(), [...afterHome], [...newUser], [...teacher]]),
+  );
+  const hashed = (code) => `__common-${md5(signature + code)}.js`;
   const parts = [];
   /**
    * `ids`: the modules whose dependants find them in this part; `members`: those a bundle that reaches
@@ -406,11 +414,14 @@ function deferSharedBundle(dist, lists = readLists()) {
     return out;
   };
 
+  const exported = new Map();
+  const written = new Map();
   for (const name of others) {
-    const file = path.join(web, name);
+    const code = fs.readFileSync(path.join(web, name), 'utf8');
     const defs = defsOf.get(name);
-    if (name === entryName && entry?.held.length) fs.writeFileSync(file, entry.prelude + rewrite(name, entry.code, entry.kept, null));
-    else fs.writeFileSync(file, rewrite(name, fs.readFileSync(file, 'utf8'), defs, null));
+    exported.set(name, code);
+    if (name === entryName && entry?.held.length) written.set(name, entry.prelude + rewrite(name, entry.code, entry.kept, null));
+    else written.set(name, rewrite(name, code, defs, null));
     // The entry requires at start only what its own bundle holds: what it names from the shared
     // bundle it imports on demand. Another bundle may require such a module as it loads.
     if (onPage.includes(name)) continue;
@@ -429,9 +440,32 @@ function deferSharedBundle(dist, lists = readLists()) {
     for (const earlier of parts.slice(0, index))
       for (const name of part.needing) if (!earlier.needing.includes(name)) earlier.needing.push(name);
   });
+  const partCode = new Map(parts.length > 1 ? parts.map((part) => [part.name, rewrite(part.name, part.code, part.defs, part)]) : []);
+  // A bundle changed here takes a new name, and so does each that names one renamed (its addresses
+  // of on-demand bundles), until none is left.
+  const renamed = new Map();
+  const renameIfChanged = () => {
+    let more = false;
+    for (const [name, code] of written)
+      if (!renamed.has(name) && (code !== exported.get(name) || [...renamed.keys()].some((old) => code.includes(old)))) {
+        renamed.set(name, `${baseName(name)}-${md5(signature + name)}.js`);
+        more = true;
+      }
+    return more;
+  };
+  if (parts.length > 1) while (renameIfChanged());
+  const withNewNames = (code) => [...renamed].reduce((out, [old, now]) => out.split(old).join(now), code);
+  for (const [name, code] of written) {
+    const now = renamed.get(name) ?? name;
+    fs.writeFileSync(path.join(web, now), withNewNames(code));
+    if (now === name) continue;
+    fs.rmSync(path.join(web, name));
+    // the export's map goes with its file, for the tools that name modules by it
+    if (fs.existsSync(path.join(web, `${name}.map`))) fs.renameSync(path.join(web, `${name}.map`), path.join(web, `${now}.map`));
+  }
   if (parts.length > 1) {
     fs.rmSync(path.join(web, sharedName));
-    for (const part of parts) fs.writeFileSync(path.join(web, part.name), rewrite(part.name, part.code, part.defs, part));
+    for (const [name, code] of partCode) fs.writeFileSync(path.join(web, name), withNewNames(code));
   }
   // The app's own bundle (App.tsx), which a start without an early screen fetches at once.
   const app = others.find((n) => /^App-[0-9a-f]+\.js$/.test(n));
@@ -446,7 +480,7 @@ function deferSharedBundle(dist, lists = readLists()) {
   const studio = others.find((n) => baseName(n) === 'Studio');
   let page = html.replace(whole, metas.join(''));
   if (app) page = page.replace('<head>', `<head>${earlyFetch(parts, app, studio)}`);
-  fs.writeFileSync(htmlFile, page);
+  fs.writeFileSync(htmlFile, withNewNames(page));
   return parts
     .map(
       (part) =>

@@ -91,10 +91,10 @@ test('the shared bundle splits into what the app can require as it runs and the 
   }));
   expect(metas).toHaveLength(2);
   const [start, rest] = metas as [{ url: string; neededBy: string[] }, { url: string; neededBy: string[] }];
-  expect(html).toContain(`data-app="${WEB}/App-f0.js"`);
+  expect(html).toMatch(new RegExp(`data-app="${WEB}/App-[0-9a-f]+\\.js"`));
   expect(start.neededBy).toEqual(expect.arrayContaining(['App', 'C']));
   expect(rest.neededBy).toEqual(['C']);
-  const read = (url: string) => fs.readFileSync(path.join(dist, url), 'utf8');
+  const read = (url: string) => fs.readFileSync(path.join(dist, current(dist, url)), 'utf8');
   const ids = (code: string) => [...code.matchAll(/\},(\d+),[[{]/g)].map((m) => Number(m[1]));
   expect(ids(read(start.url))).toEqual([12, 13]);
   expect(ids(read(rest.url))).toEqual([14, 15]);
@@ -103,6 +103,29 @@ test('the shared bundle splits into what the app can require as it runs and the 
   expect(read(`${WEB}/App-f0.js`)).toContain(`"paths":{"12":"${start.url}","14":"${rest.url}"}`);
   expect(read(`${WEB}/index-e0.js`)).toContain(`"paths":{"15":"${rest.url}"}`);
   expect(read(rest.url)).toContain(`},15,{"0":13,"paths":{"13":"${start.url}"}})`);
+});
+
+test('a bundle the split rewrites, or one that names it, takes a new name that every address follows; the same build names alike', () => {
+  // K imports the app on demand; Q has nothing to do with the shared bundle
+  const build = (lists: { afterHome?: string[] }) => {
+    const dist = splitFixture();
+    write(dist, 'K-a2.js', `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},70,{"0":40,"1":2,"paths":{"40":"${WEB}/App-f0.js"}});`);
+    write(dist, 'Q-a3.js', '__d(function(){},80,[]);');
+    deferSharedBundle(dist, lists);
+    return dist;
+  };
+  const names = (dist: string) => fs.readdirSync(path.join(dist, WEB)).sort();
+  const [one, again, otherList] = [build({}), build({}), build({ afterHome: ['/src/elsewhere.ts'] })] as [string, string, string];
+  expect(names(again)).toEqual(names(one));
+  expect(names(one)).toEqual(expect.arrayContaining(['Q-a3.js', '__expo-metro-runtime-r0.js']));
+  for (const gone of ['App-f0.js', 'K-a2.js', 'index-e0.js', 'C-c1.js']) expect(names(one)).not.toContain(gone);
+  const app = current(one, `${WEB}/App-f0.js`);
+  expect(fs.readFileSync(path.join(one, current(one, `${WEB}/K-a2.js`)), 'utf8')).toContain(`"40":"${app}"`);
+  const html = fs.readFileSync(path.join(one, 'index.html'), 'utf8');
+  expect(html).toContain(`data-app="${app}"`);
+  expect(html).toContain(`<script src="${current(one, `${WEB}/index-e0.js`)}" defer>`);
+  // other lists, other parts: no name of this build is reused for other contents
+  expect(names(otherList).filter((n) => names(one).includes(n))).toEqual(['Q-a3.js', '__expo-metro-runtime-r0.js']);
 });
 
 describe('the early fetch at the top of the page', () => {
@@ -125,17 +148,22 @@ describe('the early fetch at the top of the page', () => {
         head: { appendChild: (link: { rel: string; as: string; href: string }) => link.rel === 'preload' && fetched.push(link.href) },
       },
     });
-    return fetched.map((url) => url.replace(`${WEB}/`, '').replace(/^__common-[0-9a-f]+\.js$/, 'shared part'));
+    return fetched.map((url) =>
+      url
+        .replace(`${WEB}/`, '')
+        .replace(/^__common-[0-9a-f]+\.js$/, 'shared part')
+        .replace(/-[0-9a-f]+\.js$/, ''),
+    );
   }
 
   test.each([
     ['a new user', null, []],
     ['a saved store without a language', saved({}, {}), []],
     ['an unreadable saved store', '{broken', []],
-    ['a language chosen', saved({}, { language: 'de' }), ['shared part', 'App-f0.js']],
-    ['a student signed in', saved({ user: { type: 1 } }, { language: 'en' }), ['shared part', 'App-f0.js']],
+    ['a language chosen', saved({}, { language: 'de' }), ['shared part', 'App']],
+    ['a student signed in', saved({ user: { type: 1 } }, { language: 'en' }), ['shared part', 'App']],
     // the studio's own part (module 15, which the app cannot reach) with the studio, for a teacher only
-    ['a teacher signed in', saved({ user: { type: 4 } }, { language: 'en' }), ['shared part', 'App-f0.js', 'shared part', 'Studio-d0.js']],
+    ['a teacher signed in', saved({ user: { type: 4 } }, { language: 'en' }), ['shared part', 'App', 'shared part', 'Studio']],
   ])('%s', (_who, stored, expected) => {
     expect(fetchedFor(stored)).toEqual(expected);
   });
@@ -143,6 +171,15 @@ describe('the early fetch at the top of the page', () => {
 
 function write(dist: string, name: string, code: string) {
   fs.writeFileSync(path.join(dist, WEB, name), code);
+}
+
+/** A bundle rewritten by the split has a new name: the file now named by what stood before its hash. */
+function current(dist: string, url: string): string {
+  if (fs.existsSync(path.join(dist, url))) return url;
+  const base = path.basename(url).replace(/-[0-9a-f]+\.js$/, '');
+  const found = fs.readdirSync(path.join(dist, WEB)).filter((n) => n.replace(/-[0-9a-f]+\.js$/, '') === base && n.endsWith('.js'));
+  if (found.length !== 1) throw new Error(`${url}: ${found.join(' ') || 'no such bundle'}`);
+  return `${WEB}/${found[0]}`;
 }
 
 describe("a folder's index in the shared bundle", () => {
@@ -237,7 +274,7 @@ describe('modules held back from the start part', () => {
       url: m[1]!,
       neededBy: m[2]!.split(' ').filter(Boolean),
     }));
-    return { dist, metas, read: (url: string) => fs.readFileSync(path.join(dist, url), 'utf8') };
+    return { dist, metas, read: (url: string) => fs.readFileSync(path.join(dist, current(dist, url)), 'utf8') };
   }
 
   test('go into a part of their own, which the start does not wait for and the bundles that reach them do', () => {
@@ -427,7 +464,7 @@ describe("the entry's modules that no start runs", () => {
     const lists = { afterHome: ['/src/later.ts', '/src/entryLater.ts', '/src/ranByEntry.ts', '/src/entryOnDemand.ts'] };
     deferSharedBundle(dist, lists);
     const metas = metasOf(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
-    const read = (url: string) => fs.readFileSync(path.join(dist, url), 'utf8');
+    const read = (url: string) => fs.readFileSync(path.join(dist, current(dist, url)), 'utf8');
     return { metas, read, later: metas.find((m) => m.attributes.includes('data-held'))!.url };
   }
 
@@ -491,7 +528,7 @@ describe('the start part split by who runs it', () => {
     write(dist, 'Signin-b0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},70,[16]);');
     deferSharedBundle(dist, { afterHome: ['/src/later.ts'], newUser: ['/src/newUser.ts'], teacher: ['/src/teacher.ts'] });
     const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-    return { dist, page, metas: metasOf(page), read: (url: string) => fs.readFileSync(path.join(dist, url), 'utf8') };
+    return { dist, page, metas: metasOf(page), read: (url: string) => fs.readFileSync(path.join(dist, current(dist, url)), 'utf8') };
   }
 
   test('in order: every start, the studio with the teacher-only, the new user-only, after the home, the rest', () => {
