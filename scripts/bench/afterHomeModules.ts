@@ -2,8 +2,9 @@
 // screen, a new or returning student or teacher up to the home's rows) and what an offline screen
 // runs once the connection drops (on the first screen, after a returning start, or as the app's own
 // bundle fails): `modules`, those of the entry and of the shared bundle's start part that no start
-// runs; `newUser` and `teacher`, those of the start part that only a new user's way or only a
-// teacher's start runs (scripts/lib/startParts.ts), so that the build can hold them back from the
+// runs; `soon`, those of the start part that a returning student runs only once the home's rows are
+// there; `newUser` and `teacher`, those that only a new user's way or only a teacher's start runs
+// (scripts/lib/startParts.ts), so that the build can hold them back from the
 // start (scripts/lib/deferSharedBundle.cjs). Run it after a change that makes a start run other
 // modules; e2e/home-picture.test.ts fails when a listed one runs first.
 // It also writes the English entries those starts read (src/texts/enStart.ts): when those change, run it
@@ -21,17 +22,20 @@ import { writeStartTexts } from '../lib/startTexts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedBundle } = require('../lib/deferSharedBundle.cjs') as {
-  deferSharedBundle: (dist: string, lists?: { afterHome?: string[]; newUser?: string[]; teacher?: string[] }) => string;
+  deferSharedBundle: (dist: string, lists?: { afterHome?: string[]; soon?: string[]; newUser?: string[]; teacher?: string[] }) => string;
 };
 
 const PASSWORD = 'bench-pw';
 const LIST = path.join(ROOT, 'config/bundles/afterHome.json');
 const WEB = '_expo/static/js/web';
 
-/** Keeps the id of every module whose factory runs, from the first script on. */
+/** Keeps the id of every module whose factory runs, from the first script on; and those run when the home's rows (`window.__rows`) appear. */
 const PAGE_PROBE = `(() => {
   const ran = new Set();
   window.__ranModules = ran;
+  new MutationObserver(function () {
+    if (!window.__ranAtRows && window.__rows && document.querySelector(window.__rows)) window.__ranAtRows = [...ran];
+  }).observe(document, { subtree: true, childList: true });
   let inner;
   Object.defineProperty(window, '__d', {
     configurable: true,
@@ -101,6 +105,8 @@ async function main() {
     newTeacher: new Set(),
     returningStudent: new Set(),
     returningTeacher: new Set(),
+    studentAfterRows: new Set(),
+    teacherAfterRows: new Set(),
   };
   const ranOn = (page: Page) => page.evaluate(() => [...(window as unknown as { __ranModules: Set<number> }).__ranModules]);
   const record = async (start: Start, page: Page) => {
@@ -112,9 +118,11 @@ async function main() {
    * The connection lost: the offline screen, drawn from what the page already has. What first runs
    * from then on is the offline screen's (what ran before is the start's, recorded as such).
    */
-  const offline = async (ctx: BrowserContext, page: Page, start: Start) => {
+  const offline = async (ctx: BrowserContext, page: Page, start: Start, afterRows?: Start) => {
     const before = new Set(await ranOn(page));
-    for (const id of before) ranIn[start].add(id);
+    const atRows = afterRows ? new Set(await page.evaluate(() => (window as unknown as { __ranAtRows?: number[] }).__ranAtRows)) : before;
+    if (atRows.size === 0) throw new Error('the rows were not seen');
+    for (const id of before) ranIn[atRows.has(id) ? start : afterRows!].add(id);
     await ctx.setOffline(true);
     await page.getByTestId('offline-screen').last().waitFor({ timeout: 60000 });
     for (const id of await ranOn(page)) if (!before.has(id)) ranIn.offline.add(id);
@@ -128,6 +136,8 @@ async function main() {
       await page.addInitScript(PAGE_PROBE);
       await page.goto('/');
       await page.getByTestId('language-screen').waitFor({ timeout: 60000 });
+      // the app's own bundle loads beneath it: what its mounting runs is not the offline screen's
+      await page.waitForLoadState('networkidle');
       await offline(ctx, page, 'firstScreen');
       await ctx.close();
     }
@@ -155,10 +165,11 @@ async function main() {
         // a returning one, up to the home's rows
         const again = await context(state);
         const back = await again.newPage();
+        await back.addInitScript(`window.__rows = ${JSON.stringify(rows)};`);
         await back.addInitScript(PAGE_PROBE);
         await back.goto('/');
         await back.locator(rows).last().waitFor({ timeout: 60000 });
-        await offline(again, back, teacher ? 'returningTeacher' : 'returningStudent');
+        await offline(again, back, teacher ? 'returningTeacher' : 'returningStudent', teacher ? 'teacherAfterRows' : 'studentAfterRows');
         await again.close();
         if (teacher || run > 0) continue;
         // a returning one whose connection is gone as the app's own bundle is fetched
@@ -176,7 +187,7 @@ async function main() {
     await browser.close();
     await server.stop();
   }
-  const lists = { afterHome: [] as string[], newUser: [] as string[], teacher: [] as string[] };
+  const lists = { afterHome: [] as string[], newUser: [] as string[], teacher: [] as string[], soon: [] as string[] };
   const partOf = (id: number) => startPartOf(new Set((Object.keys(ranIn) as Start[]).filter((start) => ranIn[start].has(id))));
   // of the entry, only what no start runs waits (its other modules run on some start's first screen or just after)
   for (const m of entry) if (partOf(m.id) === 'afterHome') lists.afterHome.push(m.source);
@@ -198,11 +209,12 @@ async function main() {
   fs.mkdirSync(path.dirname(LIST), { recursive: true });
   fs.writeFileSync(
     LIST,
-    `${JSON.stringify({ modules: lists.afterHome.sort(), newUser: lists.newUser.sort(), teacher: lists.teacher.sort() }, null, 1)}\n`,
+    `${JSON.stringify({ modules: lists.afterHome.sort(), soon: lists.soon.sort(), newUser: lists.newUser.sort(), teacher: lists.teacher.sort() }, null, 1)}\n`,
   );
   console.log(
     `of the entry's ${entry.length} and the start part's ${startIds.size} modules: ${lists.afterHome.length} run after the home, ` +
-      `${lists.newUser.length} on a new user's way only, ${lists.teacher.length} on a teacher's start only: ${path.relative(ROOT, LIST)}`,
+      `${lists.soon.length} just after it, ${lists.newUser.length} on a new user's way only, ${lists.teacher.length} on a teacher's start only: ` +
+      path.relative(ROOT, LIST),
   );
   // the English entries the modules run before the home name, from every bundle
   const ran = new Set(Object.values(ranIn).flatMap((set) => [...set]));

@@ -9,8 +9,9 @@
 // Of the start part, the modules that no start runs before its home (config/bundles/afterHome.json,
 // written by scripts/bench/afterHomeModules.ts) go into a part fetched after the home, with those of
 // the entry bundle that no start runs; what only a teacher's start runs goes into the studio's part,
-// and what only a new user's way runs into a part of its own: the app waits for each of these on the
-// starts that run them (data-with-app). Should a held-back module be required first after all, the
+// what only a new user's way runs into a part of its own, and what the work waiting for the home runs
+// into a part fetched as the home is drawn (data-soon): the app waits for each of these on the starts
+// that run them before their home (data-with-app). Should a held-back module be required first after all, the
 // hook that the entry and the start part install fetches its part at once (see laterRuntime).
 // Run: node scripts/lib/deferSharedBundle.cjs DIST
 const crypto = require('node:crypto');
@@ -207,7 +208,7 @@ function earlyFetch(parts, app, studio) {
   const withParts = (name) => [...parts.filter((p) => p.needing.includes(name)).map((p) => p.url), url(name)];
   const forAll = withParts(app);
   const forTeacher = studio ? withParts(studio).filter((u) => !forAll.includes(u)) : [];
-  const forSignedOut = parts.filter((p) => p.withApp === 'signed-out').map((p) => p.url);
+  const forWhom = (who) => parts.filter((p) => p.withApp?.split(' ').includes(who)).map((p) => p.url);
   return (
     '<script>try{' +
     "var s=JSON.parse(localStorage.getItem('persist:lumeko')||'null');" +
@@ -215,7 +216,8 @@ function earlyFetch(parts, app, studio) {
     "var u=s&&read('session').user,a=s&&read('app');" +
     `var get=s&&(u||a.language||a.forceUpdateVersion)?${JSON.stringify(forAll)}:[];` +
     `if(get.length&&u&&u.type===4)get=get.concat(${JSON.stringify(forTeacher)});` +
-    `if(get.length&&!u)get=get.concat(${JSON.stringify(forSignedOut)});` +
+    `if(get.length&&!u)get=get.concat(${JSON.stringify(forWhom('signed-out'))});` +
+    `else if(get.length&&!localStorage.getItem('lumeko:homePicture'))get=get.concat(${JSON.stringify(forWhom('no-picture'))});` +
     "get.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)})" +
     '}catch(e){}</script>'
   );
@@ -275,11 +277,11 @@ const laterRuntime = (held) =>
   `},null)})(globalThis,${LATER});\n`;
 const laterPart = (code, key) => `${code}(${LATER}).done[${JSON.stringify(key)}]=1;\n`;
 
-/** The lists of config/bundles/afterHome.json: what no start runs before its home, what only a new user's way or a teacher's start runs. */
+/** The lists of config/bundles/afterHome.json: what no start runs before its home, what runs just after it, what only a new user's way or a teacher's start runs. */
 function readLists() {
   if (!fs.existsSync(AFTER_HOME_LIST)) return {};
-  const { modules, newUser, teacher } = JSON.parse(fs.readFileSync(AFTER_HOME_LIST, 'utf8'));
-  return { afterHome: modules, newUser, teacher };
+  const { modules, soon, newUser, teacher } = JSON.parse(fs.readFileSync(AFTER_HOME_LIST, 'utf8'));
+  return { afterHome: modules, soon, newUser, teacher };
 }
 
 /**
@@ -290,6 +292,7 @@ function deferSharedBundle(dist, lists = readLists()) {
   const afterHome = new Set(lists.afterHome ?? []);
   const newUser = new Set(lists.newUser ?? []);
   const teacher = new Set(lists.teacher ?? []);
+  const soon = new Set(lists.soon ?? []);
   const htmlFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = html.match(/<script src="(\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js))" defer><\/script>/);
@@ -323,7 +326,11 @@ function deferSharedBundle(dist, lists = readLists()) {
   // the lists and this script: their names change with any of them, so that a browser never mixes
   // files of two builds it keeps for good (each answered as immutable) under unchanged names.
   const signature = md5(
-    JSON.stringify([fs.readFileSync(__filename, 'utf8'), [...others, sharedName].sort(), [...afterHome], [...newUser], [...teacher]]),
+    JSON.stringify([
+      fs.readFileSync(__filename, 'utf8'),
+      [...others, sharedName].sort(),
+      ...[afterHome, soon, newUser, teacher].map((l) => [...l]),
+    ]),
   );
   const hashed = (code) => `__common-${md5(signature + code)}.js`;
   const parts = [];
@@ -344,12 +351,15 @@ function deferSharedBundle(dist, lists = readLists()) {
   if (groups.some((defs) => defs.length) && restDefs.length) {
     // Named by source file in the lists: what every start can reach but only some starts run before their home.
     const sources =
-      afterHome.size + newUser.size + teacher.size && groups[0].length ? sourcesOf(path.join(web, sharedName), sharedDefs.length) : null;
+      afterHome.size + soon.size + newUser.size + teacher.size && groups[0].length
+        ? sourcesOf(path.join(web, sharedName), sharedDefs.length)
+        : null;
     const sourceOf = new Map(sources ? sharedDefs.map((d, i) => [d.id, sources[i]]) : []);
     // a module imported on demand stays: its importer loads the part that holds it, and no later one
     const listed = (list) => groups[0].filter((d) => list.has(sourceOf.get(d.id)) && !takenWhole.has(d.id));
     const laterDefs = listed(afterHome);
     const newUserDefs = listed(newUser);
+    const soonDefs = listed(soon);
     const teacherDefs = groups[1].length ? listed(teacher) : [];
     if (sources && entryName && afterHome.size)
       entry = heldFromEntry(path.join(web, entryName), defsOf.get(entryName), afterHome, takenWhole);
@@ -357,12 +367,14 @@ function deferSharedBundle(dist, lists = readLists()) {
     const laterCode =
       laterDefs.length + entryLater.length ? laterPart(codeOf(laterDefs) + entryLater.map((h) => h.piece).join(''), 'afterHome') : null;
     const newUserCode = newUserDefs.length ? laterPart(codeOf(newUserDefs), 'newUser') : null;
+    const soonCode = soonDefs.length ? laterPart(codeOf(soonDefs), 'soon') : null;
     const studioCode = teacherDefs.length ? laterPart(codeOf(groups[1]) + codeOf(teacherDefs), 'studio') : codeOf(groups[1]);
     const url = (code) => `${webUrl}/${hashed(code)}`;
     const idsOf = (defs) => defs.map((d) => d.id);
     const hooked = [
       ...(laterDefs.length ? [[url(laterCode), 'afterHome', idsOf(laterDefs)]] : []),
       ...(newUserCode ? [[url(newUserCode), 'newUser', idsOf(newUserDefs)]] : []),
+      ...(soonCode ? [[url(soonCode), 'soon', idsOf(soonDefs)]] : []),
       ...(teacherDefs.length ? [[url(studioCode), 'studio', idsOf(teacherDefs)]] : []),
     ];
     if (entry && entryLater.length) entry.prelude = laterRuntime([[url(laterCode), 'afterHome', entryLater.map((h) => h.id)]]);
@@ -384,6 +396,8 @@ function deferSharedBundle(dist, lists = readLists()) {
       part.held = part.members;
       return part;
     };
+    // fetched as the home is drawn, and with the app where the start draws no saved home (nor any, yet)
+    if (soonCode) heldPart(soonDefs, soonCode, { withApp: 'signed-out no-picture', soon: true });
     if (newUserCode) heldPart(newUserDefs, newUserCode, { withApp: 'signed-out' });
     if (laterCode) {
       // The entry's modules are rewritten in it, but have no part as their home, and make no bundle
@@ -474,7 +488,7 @@ function deferSharedBundle(dist, lists = readLists()) {
   const named = (name) => (unique ? baseName(name) : name);
   const metas = parts.map((part, i) => {
     const appAttribute = i === 0 && app ? ` data-app="${webUrl}/${app}"` : '';
-    const more = `${part.later ? ' data-held' : ''}${part.withApp ? ` data-with-app="${part.withApp}"` : ''}`;
+    const more = `${part.later ? ' data-held' : ''}${part.soon ? ' data-soon' : ''}${part.withApp ? ` data-with-app="${part.withApp}"` : ''}`;
     return `<meta name="lumeko-shared-bundle" content="${part.url}" data-needed-by="${part.needing.map(named).join(' ')}"${appAttribute}${more}>`;
   });
   const studio = others.find((n) => baseName(n) === 'Studio');

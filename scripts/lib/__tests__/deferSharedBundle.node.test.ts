@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedBundle } = require('../deferSharedBundle.cjs') as {
-  deferSharedBundle: (dist: string, lists?: { afterHome?: string[]; newUser?: string[]; teacher?: string[] }) => string;
+  deferSharedBundle: (dist: string, lists?: { afterHome?: string[]; soon?: string[]; newUser?: string[]; teacher?: string[] }) => string;
 };
 
 const WEB = '/_expo/static/js/web';
@@ -512,6 +512,7 @@ describe('the start part split by who runs it', () => {
       '__common-c0.js',
       '__d(function(g,r,i,a,m,e,d){e.twelve=function(){return r(d[0]).thirteen}},12,[13]);\n__d(function(g,r,i,a,m,e,d){e.thirteen=13},13,[]);\n__d(function(){},14,[]);\n' +
         '__d(function(){},15,[]);\n__d(function(g,r,i,a,m,e,d){e.sixteen=16},16,[]);\n__d(function(g,r,i,a,m,e,d){e.seventeen=17},17,[]);\n' +
+        '__d(function(g,r,i,a,m,e,d){e.eighteen=18},18,[]);\n' +
         '//# sourceMappingURL=/_expo/static/js/web/__common-c0.js.map\n',
     );
     write(
@@ -519,14 +520,23 @@ describe('the start part split by who runs it', () => {
       '__common-c0.js.map',
       JSON.stringify({
         version: 3,
-        sources: ['/src/start.ts', '/src/later.ts', '/src/rest.ts', '/src/studio.ts', '/src/newUser.ts', '/src/teacher.ts'],
+        sources: ['/src/start.ts', '/src/later.ts', '/src/rest.ts', '/src/studio.ts', '/src/newUser.ts', '/src/teacher.ts', '/src/soon.ts'],
       }),
     );
-    write(dist, 'App-f0.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);g.who==="new"&&r(d[1]);g.who==="teacher"&&r(d[2])},40,[12,16,17]);');
+    write(
+      dist,
+      'App-f0.js',
+      '__d(function(g,r,i,a,m,e,d){r(d[0]);g.who==="new"&&r(d[1]);g.who==="teacher"&&r(d[2]);g.who==="late"&&r(d[3])},40,[12,16,17,18]);',
+    );
     write(dist, 'C-c1.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},50,[14]);');
     write(dist, 'Studio-d0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},60,[15]);');
     write(dist, 'Signin-b0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},70,[16]);');
-    deferSharedBundle(dist, { afterHome: ['/src/later.ts'], newUser: ['/src/newUser.ts'], teacher: ['/src/teacher.ts'] });
+    deferSharedBundle(dist, {
+      afterHome: ['/src/later.ts'],
+      newUser: ['/src/newUser.ts'],
+      teacher: ['/src/teacher.ts'],
+      soon: ['/src/soon.ts'],
+    });
     const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
     return { dist, page, metas: metasOf(page), read: (url: string) => fs.readFileSync(path.join(dist, current(dist, url)), 'utf8') };
   }
@@ -536,20 +546,21 @@ describe('the start part split by who runs it', () => {
     expect(metas.map((m) => [idsIn(read(m.url)), m.attributes.replace(/\s*data-app="[^"]*"/, '')])).toEqual([
       [[12], ''],
       [[15, 17], 'data-with-app="teacher"'],
+      [[18], 'data-held data-soon data-with-app="signed-out no-picture"'],
       [[16], 'data-held data-with-app="signed-out"'],
       [[13], 'data-held'],
       [[14], ''],
     ]);
     // the app waits for the first alone; a bundle that is no start's waits for what it reaches
     expect(metas.filter((m) => m.neededBy.includes('App')).map((m) => metas.indexOf(m))).toEqual([0]);
-    expect(metas[2]!.neededBy).toContain('Signin');
+    expect(metas[3]!.neededBy).toContain('Signin');
     expect(metas[1]!.neededBy).toContain('Studio');
   });
 
   test.each([
     ['a returning student', 'student', JSON.stringify({ session: JSON.stringify({ user: { type: 1 } }) }), 0],
     ['a returning teacher', 'teacher', JSON.stringify({ session: JSON.stringify({ user: { type: 4 } }) }), 1],
-    ['someone signed out', 'new', JSON.stringify({ session: '{}', app: JSON.stringify({ language: 'en' }) }), 2],
+    ['someone signed out', 'new', JSON.stringify({ session: '{}', app: JSON.stringify({ language: 'en' }) }), 3],
   ])("%s: the page fetches the app's parts early, and the app's modules find theirs", (_who, who, stored, extra) => {
     const { page, metas, read } = whoFixture();
     const script = page.match(/<head><script>(.*?)<\/script>/)![1]!;
@@ -578,6 +589,9 @@ describe('the start part split by who runs it', () => {
     run.require(40);
     expect(run.requests).toEqual([`at once ${metas[1]!.url}`]);
     expect(run.require(17).seventeen).toBe(17);
-    expect(run.sync()).toBe(1);
+    // so does what waits for the home, required before its part came
+    expect(run.require(18).eighteen).toBe(18);
+    expect(run.requests).toEqual([`at once ${metas[1]!.url}`, `at once ${metas[2]!.url}`]);
+    expect(run.sync()).toBe(2);
   });
 });

@@ -10,6 +10,8 @@ export interface SharedPart {
   neededBy: ReadonlySet<string>;
   /** its modules wait for the home or for some starts only: it needs the first part alone, not every part before it */
   held?: boolean;
+  /** fetched as the home is drawn: what waits for the home needs it */
+  soon?: boolean;
 }
 
 const nameOf = (path: string) => String(path).split('?')[0]?.split('/').pop() ?? '';
@@ -111,20 +113,27 @@ function readSaved(): string | null {
   }
 }
 
+/** What this start is: who (see `savedStart`), and 'no-picture' where the page drew no saved home. */
+export type StartFact = ReturnType<typeof savedStart> | 'no-picture';
+
 /**
- * The parts as the page names them. A part that some starts run with the app (a teacher's, or one
- * where nobody is signed in yet) is needed by the app's bundle on such a start.
+ * The parts as the page names them. A part that some starts run with the app (`data-with-app`: a
+ * teacher's, one where nobody is signed in yet or no saved home is drawn) is needed by the app's
+ * bundle on such a start.
  */
-export function readSharedParts(
-  metas: readonly Element[],
-  start: ReturnType<typeof savedStart>,
-): { parts: SharedPart[]; app: string | null } {
+export function readSharedParts(metas: readonly Element[], start: readonly StartFact[]): { parts: SharedPart[]; app: string | null } {
   const app = metas[0]?.getAttribute('data-app') ?? null;
   const parts = metas
     .map((meta) => {
       const neededBy = new Set((meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean));
-      if (app && meta.getAttribute('data-with-app') === start) neededBy.add(nameOf(app));
-      return { path: meta.getAttribute('content') ?? '', neededBy, held: meta.hasAttribute('data-held') };
+      const withApp = (meta.getAttribute('data-with-app') ?? '').split(' ');
+      if (app && start.some((fact) => withApp.includes(fact))) neededBy.add(nameOf(app));
+      return {
+        path: meta.getAttribute('content') ?? '',
+        neededBy,
+        held: meta.hasAttribute('data-held'),
+        soon: meta.hasAttribute('data-soon'),
+      };
     })
     .filter((p) => p.path);
   return { parts, app };
@@ -133,7 +142,10 @@ export function readSharedParts(
 let read: { parts: SharedPart[]; app: string | null } | null = null;
 
 function sharedParts(): { parts: SharedPart[]; app: string | null } {
-  read ??= readSharedParts([...document.querySelectorAll('meta[name="lumeko-shared-bundle"]')], savedStart(readSaved()));
+  if (read) return read;
+  const pictured = (window as unknown as { __lumekoHomePicture?: unknown }).__lumekoHomePicture !== undefined;
+  const start: StartFact[] = [savedStart(readSaved()), ...(pictured ? [] : ['no-picture' as const])];
+  read = readSharedParts([...document.querySelectorAll('meta[name="lumeko-shared-bundle"]')], start);
   return read;
 }
 
@@ -177,12 +189,34 @@ export function afterStart(): Promise<void> {
 const loaderKey = () =>
   `${((globalThis as unknown as Record<string, unknown>).__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
 
+let soon: Promise<void> | null | undefined;
+
+/**
+ * The part that what waits for the home runs (fetched as the home is drawn): a promise that settles
+ * once it is there or could not be fetched (its modules then come as any held-back module does), or
+ * null where there is none to wait for.
+ */
+export function soonAfterHome(): Promise<void> | null {
+  if (soon !== undefined) return soon;
+  const part = typeof document === 'undefined' ? undefined : sharedParts().parts.find((p) => p.soon);
+  const load = (globalThis as unknown as Record<string, unknown>)[loaderKey()];
+  soon =
+    part && typeof load === 'function'
+      ? (load as LoadBundle)(part.path).then(
+          () => undefined,
+          () => undefined,
+        )
+      : null;
+  return soon;
+}
+
 /**
  * Once the home is drawn: the shared parts that the start did not need, fetched while the user looks
  * at it, so that the first screen opened from it waits for its own bundle only.
  */
 export function loadSharedBundlesLater(): void {
   startIsOver();
+  void soonAfterHome();
   if (later || typeof document === 'undefined') return;
   const last = sharedParts().parts.at(-1);
   if (!last) return;

@@ -102,6 +102,13 @@ describe('parts that some starts fetch with the app', () => {
   const metas = [
     meta({ content: `${WEB}/__common-s1.js`, 'data-needed-by': 'App Studio', 'data-app': `${WEB}/App-e6.js` }),
     meta({ content: `${WEB}/__common-t2.js`, 'data-needed-by': 'Studio', 'data-with-app': 'teacher' }),
+    meta({
+      content: `${WEB}/__common-o5.js`,
+      'data-needed-by': 'Signin',
+      'data-held': '',
+      'data-soon': '',
+      'data-with-app': 'signed-out no-picture',
+    }),
     meta({ content: `${WEB}/__common-n3.js`, 'data-needed-by': 'Signin', 'data-held': '', 'data-with-app': 'signed-out' }),
     meta({ content: `${WEB}/__common-r4.js`, 'data-needed-by': 'Signin' }),
   ] as unknown as Element[];
@@ -118,10 +125,18 @@ describe('parts that some starts fetch with the app', () => {
   });
 
   test.each([
-    ['teacher', [`${WEB}/__common-s1.js`, `${WEB}/__common-t2.js`, `${WEB}/App-e6.js`]],
-    ['signed-out', [`${WEB}/__common-s1.js`, `${WEB}/__common-n3.js`, `${WEB}/App-e6.js`]],
-    ['signed-in', [`${WEB}/__common-s1.js`, `${WEB}/App-e6.js`]],
-  ] as const)("a %s start's app waits for", async (start, expected) => {
+    [['teacher'], [`${WEB}/__common-s1.js`, `${WEB}/__common-t2.js`, `${WEB}/App-e6.js`]],
+    [
+      ['signed-out', 'no-picture'],
+      [`${WEB}/__common-s1.js`, `${WEB}/__common-o5.js`, `${WEB}/__common-n3.js`, `${WEB}/App-e6.js`],
+    ],
+    [['signed-in'], [`${WEB}/__common-s1.js`, `${WEB}/App-e6.js`]],
+    // no saved home drawn: what waits for the home runs with the app
+    [
+      ['signed-in', 'no-picture'],
+      [`${WEB}/__common-s1.js`, `${WEB}/__common-o5.js`, `${WEB}/App-e6.js`],
+    ],
+  ] as const)('a start %j: the app waits for', async (start, expected) => {
     const { parts } = readSharedParts(metas, start);
     const { load, order } = loader();
     await sharedBundlesFirst(load, parts)(`${WEB}/App-e6.js`);
@@ -129,7 +144,7 @@ describe('parts that some starts fetch with the app', () => {
   });
 
   test("a held part asked for by its address brings the start's part only, not the parts listed between", async () => {
-    const { parts } = readSharedParts(metas, 'signed-in');
+    const { parts } = readSharedParts(metas, ['signed-in']);
     const { load, order } = loader();
     await sharedBundlesFirst(load, parts)(`${WEB}/__common-n3.js`);
     expect(order.sort()).toEqual([`${WEB}/__common-n3.js`, `${WEB}/__common-s1.js`]);
