@@ -7,8 +7,9 @@
 // (scripts/lib/startParts.ts), so that the build can hold them back from the
 // start (scripts/lib/deferSharedBundle.cjs). Run it after a change that makes a start run other
 // modules; e2e/home-picture.test.ts fails when a listed one runs first.
-// It also writes the English entries those starts read (src/texts/enStart.ts): when those change, run it
-// again, so that the list holds back the whole English table.
+// It also writes the English entries those starts read (src/texts/enStart.ts) and the picture registry's
+// keys they read (config/bundles/startPictures.json, then the registry): when those change, run it
+// again, so that the list holds back the whole English table and the whole picture table.
 // Run: node --import tsx scripts/bench/afterHomeModules.ts [runs per start, default 2]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -19,6 +20,8 @@ import { launchBrowser, ROOT, startServer, tempDir } from '../../e2e/harness';
 import { byId, savedSignIn, signInFromStart } from '../../e2e/signIn';
 import { Start, startPartOf } from '../lib/startParts';
 import { writeStartTexts } from '../lib/startTexts';
+import { writeStartPictures } from '../lib/startPictures';
+import { readStartPictureKeys, writeWebRegistry } from '../assets/webPictures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedBundle } = require('../lib/deferSharedBundle.cjs') as {
@@ -29,20 +32,48 @@ const PASSWORD = 'bench-pw';
 const LIST = path.join(ROOT, 'config/bundles/afterHome.json');
 const WEB = '_expo/static/js/web';
 
-/** Keeps the id of every module whose factory runs, from the first script on; and those run when the home's rows (`window.__rows`) appear. */
-const PAGE_PROBE = `(() => {
+/**
+ * Keeps the id of every module whose factory runs, from the first script on, and those run when the
+ * home's rows (`window.__rows`) appear; and the keys read of the picture registry (the module
+ * `registry`, whose exports it hands on through a watching copy).
+ */
+const pageProbe = (registry: number | undefined) => `(() => {
   const ran = new Set();
   window.__ranModules = ran;
   new MutationObserver(function () {
     if (!window.__ranAtRows && window.__rows && document.querySelector(window.__rows)) window.__ranAtRows = [...ran];
   }).observe(document, { subtree: true, childList: true });
+  const keys = new Set();
+  window.__pictureKeys = keys;
+  const seen = (key) => { if (typeof key === 'string') keys.add(key); };
+  const watch = (m) => {
+    const table = m.exports && m.exports.appAssets;
+    if (!table) return;
+    const watched = new Proxy(table, {
+      get: (t, k) => (seen(k), Reflect.get(t, k)),
+      has: (t, k) => (seen(k), Reflect.has(t, k)),
+      getOwnPropertyDescriptor: (t, k) => (seen(k), Reflect.getOwnPropertyDescriptor(t, k)),
+    });
+    const copy = {};
+    for (const k of Object.keys(m.exports)) copy[k] = m.exports[k] === table ? watched : m.exports[k];
+    Object.defineProperty(copy, '__esModule', { value: true });
+    m.exports = copy;
+  };
   let inner;
   Object.defineProperty(window, '__d', {
     configurable: true,
-    get: () => inner && ((factory, id, deps) => inner(function () { ran.add(id); return factory.apply(this, arguments); }, id, deps)),
+    get: () => inner && ((factory, id, deps) => inner(function (g, r, i, a, m) {
+      ran.add(id);
+      const out = factory.apply(this, arguments);
+      if (id === ${registry ?? -1}) watch(m);
+      return out;
+    }, id, deps)),
     set: (v) => { inner = v; },
   });
 })();`;
+
+const REGISTRY_SOURCE = '/src/ui/assets/appAssets.web.ts';
+const WHOLE_TABLE_SOURCE = '/src/ui/assets/appAssetsRows.ts';
 
 const HOME_ROWS = { student: '[data-testid^="student-home-assignment-"]', teacher: '[data-testid^="studio-row-open-"]' };
 
@@ -89,6 +120,7 @@ async function main() {
   const sharedFile = fs.readdirSync(path.join(raw, WEB)).find((n) => /^__common-[0-9a-f]+\.js$/.test(n));
   if (!sharedFile) throw new Error('the export has no shared bundle');
   const shared = modulesOf(path.join(raw, WEB, sharedFile));
+  const PAGE_PROBE = pageProbe(shared.find((m) => m.source === REGISTRY_SOURCE)?.id);
   // the entry as exported: the split renames what it rewrites
   const entryFile = fs
     .readFileSync(path.join(raw, 'index.html'), 'utf8')
@@ -108,7 +140,15 @@ async function main() {
     studentAfterRows: new Set(),
     teacherAfterRows: new Set(),
   };
-  const ranOn = (page: Page) => page.evaluate(() => [...(window as unknown as { __ranModules: Set<number> }).__ranModules]);
+  const pictureKeys = new Set<string>();
+  const ranOn = async (page: Page) => {
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __ranModules: Set<number>; __pictureKeys: Set<string> };
+      return { ids: [...w.__ranModules], keys: [...w.__pictureKeys] };
+    });
+    for (const key of seen.keys) pictureKeys.add(key);
+    return seen.ids;
+  };
   const record = async (start: Start, page: Page) => {
     for (const id of await ranOn(page)) ranIn[start].add(id);
   };
@@ -187,6 +227,16 @@ async function main() {
     await browser.close();
     await server.stop();
   }
+  // The whole picture table ran because a start read a key its start table lacked: the new table
+  // has every key read, so no start needs the whole one now. Read with none missing, something
+  // walked the whole table, and it stays in the start.
+  const startPictures = new Set(readStartPictureKeys());
+  const missed = [...pictureKeys].filter((key) => !startPictures.has(key));
+  const whole = shared.find((m) => m.source === WHOLE_TABLE_SOURCE);
+  if (whole && Object.values(ranIn).some((set) => set.has(whole.id))) {
+    if (missed.length) for (const set of Object.values(ranIn)) set.delete(whole.id);
+    else console.warn('a start read the whole picture table, not a key of it: it stays in the start');
+  }
   const lists = { afterHome: [] as string[], newUser: [] as string[], teacher: [] as string[], soon: [] as string[] };
   const partOf = (id: number) => startPartOf(new Set((Object.keys(ranIn) as Start[]).filter((start) => ranIn[start].has(id))));
   // of the entry, only what no start runs waits (its other modules run on some start's first screen or just after)
@@ -231,7 +281,15 @@ async function main() {
     })
     .filter((m) => ran.has(m.id))
     .map((m) => m.source);
-  console.log(`${writeStartTexts(ranSources)} English entries in the start's table: src/texts/enStart.ts (rerun when it changed)`);
+  // The start used to read the whole picture table, and the English entries its keys name (instruments,
+  // stickers: read by a name from data as well) stay in the start's table.
+  const textSources = [...ranSources, WHOLE_TABLE_SOURCE];
+  console.log(`${writeStartTexts(textSources)} English entries in the start's table: src/texts/enStart.ts (rerun when it changed)`);
+  const pictures = writeStartPictures(ranSources, pictureKeys);
+  writeWebRegistry();
+  console.log(
+    `${pictures} pictures in the start's table: src/ui/assets/appAssets.web.ts${missed.length ? `; read beyond the last one: ${missed.join(' ')}` : ''}`,
+  );
 }
 
 main().catch((error) => {

@@ -2,7 +2,7 @@
 // sign-out runs, and the chat operations the shared menus call.
 import { signOutCleanup } from '../account';
 import { outsideServices } from '../navigation/outsideServices';
-import { registerFeatureOps } from '../ui/periphery/featureOps';
+import { registerFeatureOps } from '../ui/periphery/featureOpsRegistry';
 import { ChatActions } from './ChatActions';
 import { ChatMessageActions } from './ChatMessageActions';
 import { setChatDatabase } from './chatDatabase';

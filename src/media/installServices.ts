@@ -1,7 +1,8 @@
 // The root cancels every upload when the device goes offline; shared menus open the recorder here.
 import { appNavigatorActions } from '../navigation/NavigationCommands';
 import { outsideServices } from '../navigation/outsideServices';
-import { checkPermissionAndExecute, registerFeatureOps } from '../ui/periphery/featureOps';
+import { checkPermissionAndExecute } from '../ui/periphery/featureOps';
+import { registerFeatureOps } from '../ui/periphery/featureOpsRegistry';
 import { UploadService } from './UploadService';
 
 outsideServices.UploadService = { cancelAllUploads: () => UploadService.cancelAllUploads() };

@@ -1,6 +1,7 @@
 // The operations that shared menus and popups start in other features. Picking, permissions and
 // the reply target work here already; the rest are thin until their feature registers its own
-// through `registerFeatureOps`, so a row never fails because its feature has not landed.
+// through `registerFeatureOps` (featureOpsRegistry.ts), so a row never fails because its feature
+// has not landed.
 import type React from 'react';
 import type { Dispatch } from 'redux';
 import { createLogger } from '../../core/logger';
@@ -8,6 +9,7 @@ import { ActionTypes } from '../../core/state/ActionTypes';
 import type { PickerReport } from '../../platform/imagePicker';
 import { loadImagePicker as loadPicker } from './pickerLoader';
 import { permissions, PermissionKind } from '../../platform/permissions';
+import { registerFeatureOps, takeFeatureOps } from './featureOpsRegistry';
 
 const logger = createLogger('yelk:periphery');
 
@@ -126,13 +128,14 @@ function defaults(): FeatureOps {
 
 export const featureOps: FeatureOps = defaults();
 
-/** A feature hands in its real operations when it loads; groups not given keep what they had. */
-export function registerFeatureOps(ops: Partial<{ [K in keyof FeatureOps]: Partial<FeatureOps[K]> }>): void {
+takeFeatureOps((ops) => {
   for (const [group, value] of Object.entries(ops) as [keyof FeatureOps, unknown][]) {
     if (typeof value === 'function') (featureOps as unknown as Record<string, unknown>)[group] = value;
     else Object.assign(featureOps[group] as object, value);
   }
-}
+});
+
+export { registerFeatureOps };
 
 /** Back to the stand-ins; tests use it between cases. */
 export function resetFeatureOps(): void {

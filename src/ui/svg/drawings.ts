@@ -1,4 +1,5 @@
 import { C, F, icon, L, T, X, type DrawingShape, type Part } from './parts';
+import { BUBBLE, BUBBLE_FILLED, HOME_DRAWINGS } from './homeDrawings';
 import { ARROW_LEFT, START_DRAWINGS } from './startDrawings';
 
 const BLUE = '#3887FD';
@@ -7,18 +8,9 @@ const GOLD = '#FDC601';
 const WHITE = '#FFFFFF';
 
 // Shared outlines, on the 24-unit grid.
-const HOME = 'M3 11l9-7 9 7M5 10v10h5v-6h4v6h5V10';
-const HOME_FILLED = 'M12 3l9.5 7.4-1.2 1.6L19 11v10h-6v-6h-2v6H5V11l-1.3 1-1.2-1.6z';
-const BUBBLE = 'M4 5h16v11H9l-5 4z';
-const BUBBLE_FILLED = 'M3 4h18v13H9.5L3 22z';
-const BAG = 'M5 8h14l-1 13H6zM9 8V6a3 3 0 0 1 6 0v2';
-const BAG_FILLED = 'M4.5 7H8V6a4 4 0 0 1 8 0v1h3.5l-1.2 15H5.7zM10 7h4V6a2 2 0 0 0-4 0z';
 const PEOPLE = 'M9 5a3.5 3.5 0 1 0 .01 0zM2 20a7 7 0 0 1 14 0M16 5.5a3 3 0 0 1 0 6M18 14a6 6 0 0 1 4 6';
 const PEOPLE_FILLED =
   'M9 4a4 4 0 1 1-.01 0zM1.5 21a7.5 7.5 0 0 1 15 0zM16 4.3a3.6 3.6 0 0 1 0 7.2zM17.5 13.5a6.5 6.5 0 0 1 5 7.5h-4a9 9 0 0 0-2.5-7z';
-const SERVICES = 'M12 3a5 5 0 0 1 5 5v2a5 5 0 0 1-10 0V8a5 5 0 0 1 5-5zM4 21a8 6 0 0 1 16 0M17 8h2v4h-2M7 8H5v4h2';
-const SERVICES_FILLED =
-  'M12 2a6 6 0 0 1 6 6v2a6 6 0 0 1-12 0V8a6 6 0 0 1 6-6zM3.5 22a8.5 6.5 0 0 1 17 0zM18.5 7h1.5v5h-1.5zM5.5 7H4v5h1.5z';
 const CLIPBOARD = 'M7 4h10v17H7zM9 2h6v4H9zM10 11l1.5 1.5L15 9M10 16h4';
 const CLIPBOARD_FILLED = 'M6 3h3V1.5h6V3h3v19H6zM9.8 10.6l-1 1 2.7 2.7 4.7-4.8-1-1-3.7 3.8zM9 16v1.5h6V16z';
 const FOLDER = 'M3 6h6l2 2h10v11H3z';
@@ -110,9 +102,9 @@ export const DRAWINGS: Record<string, DrawingShape> = {
     '#8D65B6',
   ),
   ...START_DRAWINGS,
+  ...HOME_DRAWINGS,
   ArrowDown: icon([L('M12 5v14M6 13l6 6 6-6')]),
   ArrowUp: icon([L('M12 19V5M6 11l6-6 6 6')]),
-  ArrowRight: icon([L('M5 12h14M13 6l6 6-6 6')]),
   FirstPlace: medal(1, '#FDC601'),
   SecondPlace: medal(2, '#B0BEC5'),
   ThirdPlace: medal(3, '#CD7F32'),
@@ -121,14 +113,6 @@ export const DRAWINGS: Record<string, DrawingShape> = {
   ChatWhite: icon([L(BUBBLE)], WHITE),
   GroupIcon: icon([L(PEOPLE)]),
   OpenMembersList: icon([L(PEOPLE), L('M17 20h6M20 17v6', 1.6)]),
-  Home: icon([L(HOME)], GREY),
-  Chat: icon([L(BUBBLE)], GREY),
-  Services: icon([L(SERVICES)], GREY),
-  Market: icon([L(BAG)], GREY),
-  HomeFilled: icon([F(HOME_FILLED)], BLUE),
-  ChatFilled: icon([F(BUBBLE_FILLED), X('M7 9h10v1.6H7zM7 12.4h7V14H7z', WHITE)], BLUE),
-  ServicesFilled: icon([F(SERVICES_FILLED)], BLUE),
-  MarketFilled: icon([F(BAG_FILLED)], BLUE),
   LumekoLogo: {
     w: 160,
     h: 48,
@@ -140,18 +124,9 @@ export const DRAWINGS: Record<string, DrawingShape> = {
     ],
   },
   ProfileIcon: icon([L('M12 4a4 4 0 1 0 .01 0zM4 21a8 8 0 0 1 16 0')], GREY),
-  CoinIcon: {
-    w: 20,
-    h: 20,
-    box: [24, 24],
-    ink: GOLD,
-    parts: [C(12, 13, 10, 'fixed', '#FA8D0D'), C(12, 12, 10), C(12, 12, 6.5, 'fixed', '#FA8D0D', 1.6), T('L', 12, 16, 9, '#FA8D0D')],
-  },
-  PracticePointsIcon: { w: 24, h: 24, ink: BLUE, parts: [C(12, 12, 11), T('P', 12, 16.5, 13, WHITE)] },
   TalkToTeacher: icon([L(BUBBLE), L('M12 7.5a1.8 1.8 0 1 0 .01 0zM9 13.5a3 3 0 0 1 6 0', 1.5)], BLUE),
   Close: icon([L(CLOSE)]),
   Checkmark: icon([L(CHECK, 2.4)], BLUE),
-  PracticePointsIconSmall: { w: 14, h: 14, box: [24, 24], ink: BLUE, parts: [C(12, 12, 11), T('P', 12, 16.5, 13, WHITE)] },
   WhiteBorderChat: icon([X(BUBBLE_FILLED, BLUE), L('M3 4h18v13H9.5L3 22z', 1.5)], WHITE),
   Switch: icon([L('M4 8h14l-3-3M20 16H6l3 3')]),
   CrossCircle: icon([L('M12 3a9 9 0 1 0 .01 0zM8.5 8.5l7 7M15.5 8.5l-7 7')], GREY),
@@ -174,18 +149,6 @@ export const DRAWINGS: Record<string, DrawingShape> = {
     box: [24, 24],
     ink: BLUE,
     parts: [C(12, 12, 12), X('M16.5 11.1v1.8H9.6l3 3-1.3 1.3L6.1 12l5.2-5.2 1.3 1.3-3 3z', WHITE)],
-  },
-  Splash: {
-    w: 300,
-    h: 300,
-    ink: BLUE,
-    parts: [
-      C(150, 150, 140, 'fixed', '#D7E7FF'),
-      C(150, 150, 100),
-      X('M128 196a20 20 0 1 1-13-18.6V96l66-10v77a20 20 0 1 1-13-18.6V110l-40 6z', WHITE),
-      X('M60 70l5 14 14 5-14 5-5 14-5-14-14-5 14-5z', GOLD),
-      X('M240 210l4 10 10 4-10 4-4 10-4-10-10-4 10-4z', '#39E380'),
-    ],
   },
   InviteFriendIcon: icon([L('M10 4a4 4 0 1 0 .01 0zM2 21a8 8 0 0 1 16 0M19 8v6M16 11h6')], BLUE),
   ServiceChat: icon([L(BUBBLE), C(8.5, 10.5, 1.2), C(12, 10.5, 1.2), C(15.5, 10.5, 1.2)], BLUE),

@@ -1,5 +1,5 @@
 import { makeDrawing, Drawing, DrawingProps } from './makeDrawing';
-import { DRAWINGS } from './drawings';
+import { HOME_DRAWINGS } from './homeDrawings';
 
 export type { Drawing, DrawingProps };
 
@@ -132,13 +132,26 @@ export const SVG_NAMES = [
 
 export type SvgName = (typeof SVG_NAMES)[number];
 
+const made = new Map<SvgName, Drawing>();
+
+// Each drawing is made when first drawn; the home's come with the start, the rest of the registry
+// (./drawings) loads after the home or with the first screen that draws one of them.
+function drawing(name: SvgName): Drawing {
+  let found = made.get(name);
+  if (!found) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const shape = HOME_DRAWINGS[name] ?? (require('./drawings') as typeof import('./drawings')).DRAWINGS[name];
+    if (!shape) throw new Error(`drawing ${name} is missing`);
+    found = makeDrawing(name, shape);
+    made.set(name, found);
+  }
+  return found;
+}
+
 export const Svg: Readonly<Record<SvgName, Drawing>> = Object.freeze(
-  Object.fromEntries(
-    SVG_NAMES.map((name) => {
-      const shape = DRAWINGS[name];
-      if (!shape) throw new Error(`drawing ${name} is missing`);
-      return [name, makeDrawing(name, shape)];
-    }),
+  Object.defineProperties(
+    {},
+    Object.fromEntries(SVG_NAMES.map((name) => [name, { enumerable: true, get: () => drawing(name) }])),
   ) as Record<SvgName, Drawing>,
 );
 

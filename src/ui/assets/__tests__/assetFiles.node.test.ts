@@ -109,12 +109,19 @@ describe('shipped files', () => {
   });
 });
 
+/** The table a generated registry file reads as JSON. */
+function tableOf(source: string): Record<string, unknown[]> {
+  const table = source.match(/JSON\.parse\('(.*)'\);$/m)![1]!;
+  return JSON.parse(new Function(`return '${table}';`)()) as Record<string, unknown[]>;
+}
+
 describe('browser registry', () => {
   // eslint-disable-next-line @typescript-eslint/no-var-requires
-  const { webRegistrySource, startRegistrySource, readEntries } = require('../../../../scripts/assets/webPictures');
+  const { webRegistrySource, wholeRowsSource, startRegistrySource, readEntries, readStartPictureKeys } = require('../../../../scripts/assets/webPictures');
 
   test('is what the generator makes of the native registry now, so its hashed names match the files', () => {
     expect(fs.readFileSync(path.join(REGISTRY, 'appAssets.web.ts'), 'utf8')).toBe(webRegistrySource());
+    expect(fs.readFileSync(path.join(REGISTRY, 'appAssetsRows.ts'), 'utf8')).toBe(wholeRowsSource());
     expect(fs.readFileSync(path.join(REGISTRY, 'startPictures.web.ts'), 'utf8')).toBe(startRegistrySource());
   });
 
@@ -123,9 +130,20 @@ describe('browser registry', () => {
     const start = [...read('startPictures.web.ts').matchAll(/^ {2}("[^"]+"): P\((.*)\),$/gm)].map((m) => [JSON.parse(m[1]!), JSON.parse(`[${m[2]}]`)]);
     expect(start.map(([key]) => key)).toEqual(expect.arrayContaining(['blue_background', 'flag_english']));
     // the whole registry's table, as the page reads it
-    const table = read('appAssets.web.ts').match(/JSON\.parse\('(.*)'\);$/m)![1]!;
-    const rows = JSON.parse(new Function(`return '${table}';`)()) as Record<string, unknown[]>;
+    const rows = tableOf(read('appAssetsRows.ts'));
     expect(start.filter(([key, args]) => JSON.stringify(rows[key]) !== JSON.stringify(['P', ...args]))).toEqual([]);
+  });
+
+  test("the start's table holds exactly the start's keys, each row as the whole table has it", () => {
+    const read = (file: string) => fs.readFileSync(path.join(REGISTRY, file), 'utf8');
+    const whole = tableOf(read('appAssetsRows.ts'));
+    const start = tableOf(read('appAssets.web.ts'));
+    const keys: string[] = readStartPictureKeys();
+    expect(keys.filter((key) => !(key in whole))).toEqual([]);
+    expect(Object.keys(start).sort()).toEqual([...keys].sort());
+    expect(Object.entries(start).filter(([key, r]) => JSON.stringify(r) !== JSON.stringify(whole[key]))).toEqual([]);
+    // well under the whole
+    expect(read('appAssets.web.ts').length * 4).toBeLessThan(read('appAssetsRows.ts').length);
   });
 
   test('has the native keys, each picture with its size and the scales beside it', () => {

@@ -53,3 +53,49 @@ describe('image registry', () => {
     },
   );
 });
+
+describe('a registry that holds only the start entries', () => {
+  const { lazyRegistry } = require('../lazyRegistry') as typeof import('../lazyRegistry');
+  const whole = { a: 1, b: 2, c: 3 };
+  const make = (key: string, n: number) => ({ uri: `${key}${n}` });
+
+  function registry() {
+    const loads = { whole: 0 };
+    const reg = lazyRegistry({ b: 2 }, make, () => {
+      loads.whole += 1;
+      return whole;
+    });
+    return { reg, loads, has: (key: string) => Object.prototype.hasOwnProperty.call(reg, key) };
+  }
+
+  test('a start key is read without the whole table; any other key reads it once, and the entries stay the same', () => {
+    const { reg, loads, has } = registry();
+    const first = reg.b;
+    expect(has('b')).toBe(true);
+    expect(first).toEqual({ uri: 'b2' });
+    expect(loads.whole).toBe(0);
+    expect(reg.a).toEqual({ uri: 'a1' });
+    expect(reg.b).toBe(first);
+    expect(reg.c).toBe(reg.c);
+    expect(loads.whole).toBe(1);
+  });
+
+  test.each([['no_such'], ['constructor'], ['__proto__'], ['toString']])('an unknown key %p gives nothing, after the whole table was read', (key) => {
+    const { reg, loads, has } = registry();
+    expect(has(key)).toBe(false);
+    expect(reg[key]).toBeUndefined();
+    expect(key in reg).toBe(false);
+    expect(loads.whole).toBe(1);
+  });
+
+  test("the keys are the whole table's, in its order; the registry cannot be changed", () => {
+    const { reg } = registry();
+    expect(Object.keys(reg)).toEqual(['a', 'b', 'c']);
+    expect(Object.values(reg)).toEqual([{ uri: 'a1' }, { uri: 'b2' }, { uri: 'c3' }]);
+    expect(Reflect.set(reg, 'd', { uri: 'x' })).toBe(false);
+    expect(Reflect.set(reg, 'a', { uri: 'x' })).toBe(false);
+    expect(Reflect.deleteProperty(reg, 'a')).toBe(false);
+    expect(reg.d).toBeUndefined();
+    expect(reg.a).toEqual({ uri: 'a1' });
+  });
+});

@@ -67,3 +67,23 @@ describe('Svg', () => {
     expect(colour(dot(filled).props.fill)).not.toEqual(colour(dot(stroked).props.fill));
   });
 });
+
+describe("the registry's loading", () => {
+  test("the home's drawings need none of the rest; any other drawing loads it; each read gives the same drawing", () => {
+    jest.isolateModules(() => {
+      let loads = 0;
+      jest.doMock('../drawings', () => {
+        loads += 1;
+        return jest.requireActual('../drawings');
+      });
+      const { Svg: fresh } = require('..') as typeof import('..');
+      const home = [fresh.Home, fresh.HomeFilled, fresh.CoinIcon, fresh.PracticePointsIcon];
+      expect(home.every(Boolean)).toBe(true);
+      expect(loads).toBe(0);
+      expect(fresh.Send).toBe(fresh.Send);
+      expect(loads).toBe(1);
+      expect(fresh.Home).toBe(home[0]);
+      expect(Object.isFrozen(fresh)).toBe(true);
+    });
+  });
+});
