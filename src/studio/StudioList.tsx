@@ -1,7 +1,7 @@
 // The studio's search field and its list of students and groups. The typed text lives here, so a
-// keystroke redraws the field and this list, never the screen around it; the filtering follows the
-// text as a deferred value and redraws only the rows that come or go.
-import React, { memo, useCallback, useDeferredValue, useMemo, useRef, useState, type ReactElement } from 'react';
+// keystroke never redraws the screen around it; the field keeps its own text, and the filtering
+// follows it in a transition that redraws only the rows that come or go.
+import React, { memo, startTransition, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { _t } from '../core/texts';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
@@ -56,18 +56,29 @@ const DRAW_DISTANCE = 250;
 // start as many drawings of the whole list in the task that mounts it.
 const FIRST_DRAW = { initialDrawBatchSize: 12 };
 
+const SEARCH_INPUT = { autoCorrect: false, autoCapitalize: 'none', testID: 'studio-search' } as const;
+
 export const StudioList = memo(function StudioList(p: StudioListProps) {
+  // The field draws each key itself: no render has to follow a key at once, only the rows later.
   const [search, setSearch] = useState('');
-  const deferred = useDeferredValue(search);
   const changeSearch = useCallback((text: string) => {
-    setSearch(text);
+    startTransition(() => setSearch(text));
     if (text === '') Keyboard.dismiss();
+  }, []);
+  const studentsNow = useRef(p.students);
+  studentsNow.current = p.students;
+  // What the first key runs for the first time (the search's code, the texts of no match) is run
+  // when the field is entered, not in that key's drawing.
+  const prepareSearch = useCallback(() => {
+    filterStudents(studentsNow.current.slice(0, 1), searchWords('a'));
+    _t('No_students_found');
+    _t('No_groups_found');
   }, []);
 
   const shown = useRef<Entry[] | null>(null);
   const groupRecords = useMemo(() => p.groups.map((chat) => ({ chat, record: groupAsContact(chat) })), [p.groups]);
   const entries = useMemo(() => {
-    const words = deferred === '' ? [] : searchWords(deferred);
+    const words = search === '' ? [] : searchWords(search);
     const students = words.length ? filterStudents(p.students, words) : p.students;
     const groups = words.length ? new Set(filterGroups(p.groups, words)) : null;
     const out: Entry[] = students.map((item) => ({
@@ -86,7 +97,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
       if (out.length === before) out.push({ kind: 'noGroups', key: 'noGroups' });
     }
     return (shown.current = keepIfSame(shown.current, out));
-  }, [deferred, p.students, p.groups, p.chats, groupRecords]);
+  }, [search, p.students, p.groups, p.chats, groupRecords]);
 
   const { user, showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment } = p;
   const renderItem = useCallback(
@@ -132,7 +143,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     [user, showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment],
   );
 
-  // The list itself only changes with its rows, not with every keystroke the deferred text trails.
+  // The list itself only changes with its rows, not with every keystroke that leaves them.
   const list = useMemo(
     () => (
       <VirtualList
@@ -152,14 +163,20 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     [entries, renderItem, p.header, p.footer, p.onScroll],
   );
 
-  return (
-    <>
+  const field = useMemo(
+    () => (
       <SearchBar
-        value={search}
         onChangeText={changeSearch}
         placeholder={_t('search_student_bar')}
-        textInputProps={{ autoCorrect: false, autoCapitalize: 'none', testID: 'studio-search' }}
+        textInputProps={{ ...SEARCH_INPUT, onFocus: prepareSearch }}
       />
+    ),
+    [changeSearch, prepareSearch],
+  );
+
+  return (
+    <>
+      {field}
       <View style={styles.list}>{list}</View>
     </>
   );

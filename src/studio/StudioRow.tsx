@@ -78,7 +78,7 @@ export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
           accessibilityRole="button"
           testID={`studio-row-chat-${item.id}`}
         >
-          <RegistryIcon name={p.showChat ? 'icon_contact_message' : 'icon_contact_message_disabled'} style={styles.icon} />
+          {p.showChat ? CHAT_ICON : CHAT_ICON_OFF}
           <Badge value={p.unreadMessages ?? 0} />
         </TouchableOpacity>
         <TouchableOpacity
@@ -87,7 +87,7 @@ export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
           accessibilityRole="button"
           testID={`studio-row-assignment-${item.id}`}
         >
-          <RegistryIcon name="icon_assignment_blue" style={styles.icon} />
+          {ASSIGNMENT_ICON}
         </TouchableOpacity>
       </View>
     </View>
@@ -121,3 +121,8 @@ const styles = StyleSheet.create({
   control: { padding: 8 },
   icon: { width: 28, height: 28 },
 });
+
+// The same in every row: a row showing another student leaves them as they are.
+const CHAT_ICON = <RegistryIcon name="icon_contact_message" style={styles.icon} />;
+const CHAT_ICON_OFF = <RegistryIcon name="icon_contact_message_disabled" style={styles.icon} />;
+const ASSIGNMENT_ICON = <RegistryIcon name="icon_assignment_blue" style={styles.icon} />;

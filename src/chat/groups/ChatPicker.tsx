@@ -1,5 +1,5 @@
 // Where a teacher starts writing: the conversations to choose from, a search and "New Group Chat".
-import React, { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
@@ -27,40 +27,51 @@ export function ChatPicker({ navigation }: { navigation?: { navigate?(route: str
   const contacts = useSelector(ContactsSelectors.contacts) as Record<string, { displayName?: string }>;
   const online = useSelector(AppSelectors.isConnected);
   const [search, setSearch] = useState('');
+  // The field draws each key itself; the rows follow in a transition, as soon as the page has a moment.
+  const changeSearch = useCallback((text: string) => startTransition(() => setSearch(text)), []);
   const offered = useMemo(() => pickerChats(chats), [chats]);
   // Names and their search keys are worked out once per list, not per keystroke.
   const named = useMemo(() => namedChats(offered, user, contacts), [offered, user, contacts]);
   const namedNow = useRef(named);
   namedNow.current = named;
-  // The field shows each key at once; the rows follow as soon as the page has a moment.
-  const deferred = useDeferredValue(search);
   const previous = useRef<Chat[]>([]);
   // Taken when the search changes, so a row doesn't move under the finger; the same result keeps the
   // same list, so a keystroke that filters nothing out redraws nothing.
   const shown = useMemo(() => {
-    const next = searchNamedChats(namedNow.current, deferred);
+    const next = searchNamedChats(namedNow.current, search);
     const same = next.length === previous.current.length && next.every((c, i) => c === previous.current[i]);
     if (!same) previous.current = next;
     return previous.current;
-  }, [deferred]);
+  }, [search]);
   const openChat = useCallback((chat: Chat) => mainNavigatorActions.chatMessages({ chatId: chat.id }), []);
   const nav = navigation ?? (navigationService.getMain() as never);
-  const newGroup = () => {
-    if (!online) return genericPlatformDriver.alert(_t('cant_create_group_while_offline'));
-    nav.navigate?.('ContactsPicker', { editMode: false });
-  };
-  // A keystroke redraws the field and the rows, not the bars around them.
+  // A keystroke redraws the rows it changes, not the field or the bars around them.
   const headerBar = useMemo(() => <CatalogHeader text={_t('Select_contact')} navigation={nav as never} />, [nav]);
+  const field = useMemo(
+    () => <SearchBar onChangeText={changeSearch} placeholder={_t('Search')} textInputProps={searchInputProps} />,
+    [changeSearch],
+  );
+  const links = useMemo(() => {
+    const newGroup = () => {
+      if (!online) return genericPlatformDriver.alert(_t('cant_create_group_while_offline'));
+      nav.navigate?.('ContactsPicker', { editMode: false });
+    };
+    return (
+      <>
+        <TouchableOpacity style={styles.link} onPress={newGroup} testID="chat-picker-new-group">
+          <RegistryImage name="new_group" style={styles.linkIcon} />
+          <Text style={styles.linkText}>{_t('Create_group')}</Text>
+        </TouchableOpacity>
+        <Text style={styles.section}>{_t('users_within_the_app')}</Text>
+      </>
+    );
+  }, [online, nav]);
   const toolBar = useMemo(() => <BottomToolBar buttons={PROFILE_TOOLBAR} navigation={nav} />, [nav]);
   return (
     <View style={styles.screen} testID="chat-picker">
       {headerBar}
-      <SearchBar value={search} onChangeText={setSearch} placeholder={_t('Search')} textInputProps={searchInputProps} />
-      <TouchableOpacity style={styles.link} onPress={newGroup} testID="chat-picker-new-group">
-        <RegistryImage name="new_group" style={styles.linkIcon} />
-        <Text style={styles.linkText}>{_t('Create_group')}</Text>
-      </TouchableOpacity>
-      <Text style={styles.section}>{_t('users_within_the_app')}</Text>
+      {field}
+      {links}
       <View style={styles.flex}>
         <ChatsList
           chats={shown}

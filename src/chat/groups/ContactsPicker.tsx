@@ -1,5 +1,5 @@
 // Choosing the students of a group or channel: a new group goes on to its details, an edit hands the choice back.
-import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import React, { memo, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
@@ -11,6 +11,7 @@ import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { ProfileImageSizeECover } from '../../ui/components/images/ProfileImages';
 import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import { VirtualList } from '../../ui/components/lists/VirtualList';
+import { sameItems } from '../../ui/components/lists/sameItems';
 import { useStableCallback } from '../../ui/components/lists/useStableCallback';
 import { BottomToolBar } from '../../ui/periphery/BottomToolBar';
 import { SearchBar } from '../../ui/periphery/Rows';
@@ -76,10 +77,12 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
   const all = useSelector(ContactsSelectors.activeOrConnectStudentsSorted) as PickedContact[];
   const [chosen, setChosen] = useState<string[]>(() => (params.selected ?? []).map(String));
   const [search, setSearch] = useState('');
-  // The field shows each key at once; the rows follow as soon as the page has a moment.
-  const deferred = useDeferredValue(search);
-  // Taken when the search changes; contacts arriving meanwhile show after the next change.
-  const shown = useMemo(() => searchContacts(all, deferred, user?.id), [deferred]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The field draws each key itself; the rows follow in a transition, as soon as the page has a moment.
+  const changeSearch = useCallback((text: string) => startTransition(() => setSearch(text)), []);
+  const previous = useRef<readonly PickedContact[] | null>(null);
+  // Taken when the search changes; contacts arriving meanwhile show after the next change. The same
+  // result keeps the same list, so a key that changes no row redraws none.
+  const shown = useMemo(() => (previous.current = sameItems(previous.current, searchContacts(all, search, user?.id))), [search]); // eslint-disable-line react-hooks/exhaustive-deps
   const nav = navigation ?? (navigationService.getMain() as never as Nav);
   const toggle = useCallback((id: string) => setChosen((list) => toggleInOrder(list, id)), []);
   const renderItem = useCallback(
@@ -99,26 +102,36 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
     nav.navigate?.('GroupDetails', { selectedContactsIds: chosen, isNew: true, assignmentsGroup: !!params.assignmentsGroup });
   };
   const saveNow = useStableCallback(save);
-  // A keystroke redraws the field and the rows, not the bars around them.
+  // A keystroke redraws the rows it changes, not the field or the bars around them.
   const headerBar = useMemo(() => <CatalogHeader text={_t('Add_participants')} navigation={nav as never} />, [nav]);
-  const stripBar = useMemo(
-    () =>
-      renderContactsHorizontally(
-        shown.filter((c) => chosen.includes(String(c.id))),
-        user,
-        !editMode,
-        (p) => toggle(String(p.id)),
-      ),
-    [shown, chosen, user, editMode, toggle],
+  const field = useMemo(
+    () => <SearchBar onChangeText={changeSearch} placeholder={_t('Search')} textInputProps={searchInputProps} />,
+    [changeSearch],
   );
+  // The strip and the bar change with the choice, not with each key: a key that leaves the chosen
+  // rows and the count's side of one as they were redraws neither.
+  const chosenShownNow = useRef<readonly PickedContact[]>([]);
+  const chosenShown = useMemo(
+    () =>
+      (chosenShownNow.current = sameItems(
+        chosenShownNow.current,
+        shown.filter((c) => chosen.includes(String(c.id))),
+      )),
+    [shown, chosen],
+  );
+  const stripBar = useMemo(
+    () => renderContactsHorizontally(chosenShown, user, !editMode, (p) => toggle(String(p.id))),
+    [chosenShown, user, editMode, toggle],
+  );
+  const several = shown.length > 1 ? 2 : shown.length;
   const toolBar = useMemo(
-    () => <BottomToolBar buttons={pickerToolbar(shown.length, chosen.length, () => goHome(user), saveNow) as never} navigation={nav} />,
-    [shown.length, chosen.length, user, saveNow, nav],
+    () => <BottomToolBar buttons={pickerToolbar(several, chosen.length, () => goHome(user), saveNow) as never} navigation={nav} />,
+    [several, chosen.length, user, saveNow, nav],
   );
   return (
     <View style={styles.screen} testID="contacts-picker">
       {headerBar}
-      <SearchBar value={search} onChangeText={setSearch} placeholder={_t('Search')} textInputProps={searchInputProps} />
+      {field}
       {stripBar}
       <View style={styles.flex}>
         {shown.length ? (

@@ -2,7 +2,7 @@
 // are reused for those that come in. Every long list of the app goes through here, so the library
 // behind it is one choice.
 import React, { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
-import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 
 export type VirtualListRef<T> = FlashListRef<T>;
@@ -97,11 +97,13 @@ interface CellProps {
   children?: ReactNode;
 }
 
-function WebCell({ ref, onLayout, index, ...rest }: CellProps) {
+// A cell is redrawn whenever its row's place changes, for every cell after a search: a plain element
+// with the view's own base style costs a fraction of a view, and the list only needs its size and place.
+function WebCell({ ref, onLayout, index, style, children }: CellProps) {
   const node = useRef<Element | null>(null);
   const setNode = useCallback(
-    (n: unknown) => {
-      node.current = n as Element | null;
+    (n: Element | null) => {
+      node.current = n;
       if (typeof ref === 'function') ref(n);
       else if (ref) (ref as { current: unknown }).current = n;
     },
@@ -124,7 +126,33 @@ function WebCell({ ref, onLayout, index, ...rest }: CellProps) {
       sizeHandlers.delete(n);
     };
   }, []);
-  return <View ref={setNode as never} {...rest} />;
+  const placed = { ...CELL_BASE, ...(StyleSheet.flatten(style) as React.CSSProperties) };
+  return (
+    <div ref={setNode} style={placed}>
+      {children}
+    </div>
+  );
 }
+
+// react-native-web's base style of a view, which a cell's content expects of its parent
+const CELL_BASE: React.CSSProperties = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
 
 const WEB_CELL = Platform.OS === 'web' ? WebCell : undefined;
