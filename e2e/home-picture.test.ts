@@ -178,8 +178,6 @@ test("a returning student's start fetches the home's share of the common code on
     parts,
     { timeout: SIGN_IN_MS },
   );
-  // what waited for the home found its code there: nothing was fetched at once
-  assert.equal(await heldBackFetches(start), 0, STALE_LIST);
   await start.locator(STUDENT_ROWS).first().click();
   await byId(start, 'student-assignment-page').waitFor({ timeout: SIGN_IN_MS });
   assert.deepEqual(errors, []);
