@@ -131,7 +131,7 @@ test("a returning teacher's studio is drawn from the picture, and a row tapped a
 // What a returning student's start fetches of scripts before the home is drawn: the shared code the
 // home runs, not the studio's nor that of the screens opened from it. A budget with some room, so a
 // static import that drags a screen's code back into the start shows here.
-const START_SCRIPTS_BUDGET_KB = 420;
+const START_SCRIPTS_BUDGET_KB = 325;
 
 /** How many times the page had to fetch the part of modules held back from the start at once, as one of them ran first. */
 const heldBackFetches = (page: Page) =>
@@ -189,7 +189,7 @@ async function routeHeldBackPart(context: BrowserContext, handle: (route: Route)
   await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (body.trimEnd().endsWith('.done=1;')) return handle(route);
+    if (body.trimEnd().endsWith('.done["afterHome"]=1;')) return handle(route);
     return route.fulfill({ response, body });
   });
 }
@@ -201,13 +201,20 @@ test('a module held back for after the home, needed before its part has arrived,
   await pictureKept(page);
   // the part's own script never arrives; fetched at once, it does
   const held: Route[] = [];
-  await routeHeldBackPart(context, (route) => (route.request().resourceType() === 'script' ? void held.push(route) : route.continue()));
+  let atOnce = 0;
+  await routeHeldBackPart(context, (route) => {
+    if (route.request().resourceType() === 'script') return void held.push(route);
+    atOnce++;
+    return route.continue();
+  });
   await page.reload();
   await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
   await page.waitForFunction(() => !document.getElementById('lumeko-home-picture'), undefined, { timeout: SIGN_IN_MS });
   // the side menu is drawn by a module that no start runs; once fetched, the part is not fetched again
+  // (it may need one of another held-back part too, which comes the same way)
   await openSideMenu(page);
-  assert.equal(await heldBackFetches(page), 1);
+  assert.equal(atOnce, 1);
+  assert.ok((await heldBackFetches(page)) >= 1);
   assert.ok(held.length > 0, 'the part was asked for as a script and held');
   assert.deepEqual(errors, []);
   await context.close();

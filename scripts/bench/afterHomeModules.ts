@@ -1,8 +1,12 @@
-// Writes config/bundles/afterHome.json: the modules of the shared bundle's start part that no start
-// runs before its home (a new or returning student or teacher, up to the home's rows), nor on the way
-// to the offline screen (a part held back cannot be fetched there), so that the build can hold them
-// back from the start (scripts/lib/deferSharedBundle.cjs). Run it after a change
-// that makes a start run other modules; e2e/home-picture.test.ts fails when a listed one runs first.
+// Writes config/bundles/afterHome.json from what each start runs before its home (a new user's first
+// screen, a new or returning student or teacher up to the home's rows) and what an offline screen
+// runs once the connection drops (on the first screen, after a returning start, or as the app's own
+// bundle fails): `modules`, those of the entry and of the shared bundle's start part that no start
+// runs; `soon`, those of the start part that a returning student runs only once the home's rows are
+// there; `newUser` and `teacher`, those that only a new user's way or only a teacher's start runs
+// (scripts/lib/startParts.ts), so that the build can hold them back from the
+// start (scripts/lib/deferSharedBundle.cjs). Run it after a change that makes a start run other
+// modules; e2e/home-picture.test.ts fails when a listed one runs first.
 // It also writes the English entries those starts read (src/texts/enStart.ts) and the picture registry's
 // keys they read (config/bundles/startPictures.json, then the registry): when those change, run it
 // again, so that the list holds back the whole English table and the whole picture table.
@@ -14,13 +18,14 @@ import vm from 'node:vm';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, ROOT, startServer, tempDir } from '../../e2e/harness';
 import { byId, savedSignIn, signInFromStart } from '../../e2e/signIn';
+import { Start, startPartOf } from '../lib/startParts';
 import { writeStartTexts } from '../lib/startTexts';
 import { writeStartPictures } from '../lib/startPictures';
 import { readStartPictureKeys, writeWebRegistry } from '../assets/webPictures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedBundle } = require('../lib/deferSharedBundle.cjs') as {
-  deferSharedBundle: (dist: string, options?: { afterHome: string[] }) => string;
+  deferSharedBundle: (dist: string, lists?: { afterHome?: string[]; soon?: string[]; newUser?: string[]; teacher?: string[] }) => string;
 };
 
 const PASSWORD = 'bench-pw';
@@ -28,12 +33,16 @@ const LIST = path.join(ROOT, 'config/bundles/afterHome.json');
 const WEB = '_expo/static/js/web';
 
 /**
- * Keeps the id of every module whose factory runs, from the first script on, and the keys read of the
- * picture registry (the module `registry`, whose exports it hands on through a watching copy).
+ * Keeps the id of every module whose factory runs, from the first script on, and those run when the
+ * home's rows (`window.__rows`) appear; and the keys read of the picture registry (the module
+ * `registry`, whose exports it hands on through a watching copy).
  */
 const pageProbe = (registry: number | undefined) => `(() => {
   const ran = new Set();
   window.__ranModules = ran;
+  new MutationObserver(function () {
+    if (!window.__ranAtRows && window.__rows && document.querySelector(window.__rows)) window.__ranAtRows = [...ran];
+  }).observe(document, { subtree: true, childList: true });
   const keys = new Set();
   window.__pictureKeys = keys;
   const seen = (key) => { if (typeof key === 'string') keys.add(key); };
@@ -112,10 +121,25 @@ async function main() {
   if (!sharedFile) throw new Error('the export has no shared bundle');
   const shared = modulesOf(path.join(raw, WEB, sharedFile));
   const PAGE_PROBE = pageProbe(shared.find((m) => m.source === REGISTRY_SOURCE)?.id);
+  // the entry as exported: the split renames what it rewrites
+  const entryFile = fs
+    .readFileSync(path.join(raw, 'index.html'), 'utf8')
+    .match(/<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer>/)?.[1];
+  if (!entryFile) throw new Error('the export has no entry bundle');
+  const entry = modulesOf(path.join(raw, WEB, entryFile));
 
   const server = await startServer({ LUMEKO_WEB_DIR: site, LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
   const browser = await launchBrowser();
-  const ran = new Set<number>();
+  const ranIn: Record<Start, Set<number>> = {
+    firstScreen: new Set(),
+    offline: new Set(),
+    newStudent: new Set(),
+    newTeacher: new Set(),
+    returningStudent: new Set(),
+    returningTeacher: new Set(),
+    studentAfterRows: new Set(),
+    teacherAfterRows: new Set(),
+  };
   const pictureKeys = new Set<string>();
   const ranOn = async (page: Page) => {
     const seen = await page.evaluate(() => {
@@ -125,22 +149,36 @@ async function main() {
     for (const key of seen.keys) pictureKeys.add(key);
     return seen.ids;
   };
-  /** The connection lost: the offline screen, drawn from what the page already has. */
-  const offline = async (context: BrowserContext, page: Page) => {
-    await context.setOffline(true);
+  const record = async (start: Start, page: Page) => {
+    for (const id of await ranOn(page)) ranIn[start].add(id);
+  };
+  const context = (storageState?: string) =>
+    browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url, storageState });
+  /**
+   * The connection lost: the offline screen, drawn from what the page already has. What first runs
+   * from then on is the offline screen's (what ran before is the start's, recorded as such).
+   */
+  const offline = async (ctx: BrowserContext, page: Page, start: Start, afterRows?: Start) => {
+    const before = new Set(await ranOn(page));
+    const atRows = afterRows ? new Set(await page.evaluate(() => (window as unknown as { __ranAtRows?: number[] }).__ranAtRows)) : before;
+    if (atRows.size === 0) throw new Error('the rows were not seen');
+    for (const id of before) ranIn[atRows.has(id) ? start : afterRows!].add(id);
+    await ctx.setOffline(true);
     await page.getByTestId('offline-screen').last().waitFor({ timeout: 60000 });
-    for (const id of await ranOn(page)) ran.add(id);
-    await context.setOffline(false);
+    for (const id of await ranOn(page)) if (!before.has(id)) ranIn.offline.add(id);
+    await ctx.setOffline(false);
   };
   try {
     for (let run = 0; run < runs; run++) {
       // a new user's first screen, and the connection lost on it
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url });
+      const ctx = await context();
       const page = await ctx.newPage();
       await page.addInitScript(PAGE_PROBE);
       await page.goto('/');
       await page.getByTestId('language-screen').waitFor({ timeout: 60000 });
-      await offline(ctx, page);
+      // the app's own bundle loads beneath it: what its mounting runs is not the offline screen's
+      await page.waitForLoadState('networkidle');
+      await offline(ctx, page, 'firstScreen');
       await ctx.close();
     }
     for (const [who, home] of [
@@ -148,30 +186,41 @@ async function main() {
       ['teacher.demo', 'studio'],
     ] as const) {
       const rows = home === 'studio' ? HOME_ROWS.teacher : HOME_ROWS.student;
+      const teacher = home === 'studio';
       for (let run = 0; run < runs; run++) {
         // a new user: the language, the welcome page, the sign-in form, the home
-        const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url });
+        const ctx = await context();
         const page = await ctx.newPage();
         await page.addInitScript(PAGE_PROBE);
         await signInFromStart(page, who, PASSWORD);
         await page.locator(rows).last().waitFor({ timeout: 60000 });
-        for (const id of await ranOn(page)) ran.add(id);
+        await record(teacher ? 'newTeacher' : 'newStudent', page);
         await byId(page, home).waitFor();
-        if (home === 'studio') await byId(page, 'desktop-studio-close').click({ timeout: 45000 });
+        if (teacher) await byId(page, 'desktop-studio-close').click({ timeout: 45000 });
         await savedSignIn(page);
         await page.waitForFunction(() => window.localStorage.getItem('lumeko:homePicture') !== null, undefined, { timeout: 30000 });
         const state = path.join(tempDir('lumeko-after-home-state-'), 'state.json');
         await ctx.storageState({ path: state });
         await ctx.close();
         // a returning one, up to the home's rows
-        const again = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url, storageState: state });
+        const again = await context(state);
         const back = await again.newPage();
+        await back.addInitScript(`window.__rows = ${JSON.stringify(rows)};`);
         await back.addInitScript(PAGE_PROBE);
         await back.goto('/');
         await back.locator(rows).last().waitFor({ timeout: 60000 });
-        for (const id of await ranOn(back)) ran.add(id);
-        await offline(again, back);
+        await offline(again, back, teacher ? 'returningTeacher' : 'returningStudent', teacher ? 'teacherAfterRows' : 'studentAfterRows');
         await again.close();
+        if (teacher || run > 0) continue;
+        // a returning one whose connection is gone as the app's own bundle is fetched
+        const cut = await context(state);
+        await cut.route(/\/_expo\/static\/js\/web\/App-[0-9a-f]+\.js/, (route) => route.abort('internetdisconnected'));
+        const dropped = await cut.newPage();
+        await dropped.addInitScript(PAGE_PROBE);
+        await dropped.goto('/');
+        await dropped.getByTestId('offline-screen').last().waitFor({ timeout: 60000 });
+        await record('offline', dropped);
+        await cut.close();
       }
     }
   } finally {
@@ -184,15 +233,41 @@ async function main() {
   const startPictures = new Set(readStartPictureKeys());
   const missed = [...pictureKeys].filter((key) => !startPictures.has(key));
   const whole = shared.find((m) => m.source === WHOLE_TABLE_SOURCE);
-  if (whole && ran.has(whole.id)) {
-    if (missed.length) ran.delete(whole.id);
+  if (whole && Object.values(ranIn).some((set) => set.has(whole.id))) {
+    if (missed.length) for (const set of Object.values(ranIn)) set.delete(whole.id);
     else console.warn('a start read the whole picture table, not a key of it: it stays in the start');
   }
-  const later = shared.filter((m) => startIds.has(m.id) && !ran.has(m.id)).map((m) => m.source);
+  const lists = { afterHome: [] as string[], newUser: [] as string[], teacher: [] as string[], soon: [] as string[] };
+  const partOf = (id: number) => startPartOf(new Set((Object.keys(ranIn) as Start[]).filter((start) => ranIn[start].has(id))));
+  // of the entry, only what no start runs waits (its other modules run on some start's first screen or just after)
+  for (const m of entry) if (partOf(m.id) === 'afterHome') lists.afterHome.push(m.source);
+  for (const m of shared) {
+    if (!startIds.has(m.id)) continue;
+    const part = partOf(m.id);
+    if (part !== 'start') lists[part].push(m.source);
+  }
+  if (process.env.LUMEKO_AFTER_HOME_RAN)
+    fs.writeFileSync(
+      process.env.LUMEKO_AFTER_HOME_RAN,
+      JSON.stringify({
+        ranIn: Object.fromEntries(Object.entries(ranIn).map(([k, v]) => [k, [...v]])),
+        entry,
+        shared,
+        startIds: [...startIds],
+      }),
+    );
   fs.mkdirSync(path.dirname(LIST), { recursive: true });
-  fs.writeFileSync(LIST, `${JSON.stringify({ modules: later.sort() }, null, 1)}\n`);
-  console.log(`${later.length} of ${startIds.size} modules of the start part run after the home: ${path.relative(ROOT, LIST)}`);
+  fs.writeFileSync(
+    LIST,
+    `${JSON.stringify({ modules: lists.afterHome.sort(), soon: lists.soon.sort(), newUser: lists.newUser.sort(), teacher: lists.teacher.sort() }, null, 1)}\n`,
+  );
+  console.log(
+    `of the entry's ${entry.length} and the start part's ${startIds.size} modules: ${lists.afterHome.length} run after the home, ` +
+      `${lists.soon.length} just after it, ${lists.newUser.length} on a new user's way only, ${lists.teacher.length} on a teacher's start only: ` +
+      path.relative(ROOT, LIST),
+  );
   // the English entries the modules run before the home name, from every bundle
+  const ran = new Set(Object.values(ranIn).flatMap((set) => [...set]));
   const ranSources = fs
     .readdirSync(path.join(raw, WEB))
     .filter((name) => name.endsWith('.js') && fs.existsSync(path.join(raw, WEB, `${name}.map`)) && !name.startsWith('__expo-metro-runtime'))

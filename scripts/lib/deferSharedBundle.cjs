@@ -7,8 +7,12 @@
 // signed-in homes can require as they run go into a start part, and the rest loads with the first
 // bundle that can require one of them.
 // Of the start part, the modules that no start runs before its home (config/bundles/afterHome.json,
-// written by scripts/bench/afterHomeModules.ts) go into a part fetched after the home; should one be
-// required first after all, the start part's hook fetches that part at once (see laterRuntime).
+// written by scripts/bench/afterHomeModules.ts) go into a part fetched after the home, with those of
+// the entry bundle that no start runs; what only a teacher's start runs goes into the studio's part,
+// what only a new user's way runs into a part of its own, and what the work waiting for the home runs
+// into a part fetched as the home is drawn (data-soon): the app waits for each of these on the starts
+// that run them before their home (data-with-app). Should a held-back module be required first after all, the
+// hook that the entry and the start part install fetches its part at once (see laterRuntime).
 // Run: node scripts/lib/deferSharedBundle.cjs DIST
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -160,8 +164,12 @@ function closureOf(roots, byId, whole = new Set()) {
   return new Set([...reached.keys()].filter((id) => byId.has(id)));
 }
 
-/** The source text of each module definition of a bundle, in order, cut at the definitions' ends. */
-function cutDefinitions(code, defs) {
+/**
+ * The source text of each module definition of a bundle, in order, cut at the definitions' ends. A
+ * bundle that runs modules (the entry) ends with its `__r` calls: `tail` takes what follows the last
+ * definition; without it, anything but the map's comments there is an error.
+ */
+function cutDefinitions(code, defs, { tail = false } = {}) {
   const pieces = [];
   let from = 0;
   for (const { id, deps } of defs) {
@@ -173,6 +181,7 @@ function cutDefinitions(code, defs) {
     pieces.push(code.slice(from, to));
     from = to;
   }
+  if (tail) return { pieces, tail: code.slice(from) };
   // An export with source maps ends with comments that name the map; the parts have no map.
   if (
     code
@@ -183,6 +192,8 @@ function cutDefinitions(code, defs) {
     throw new Error('the shared bundle holds more than module definitions');
   return pieces;
 }
+
+const md5 = (text) => crypto.createHash('md5').update(text).digest('hex');
 
 const baseName = (file) => file.replace(/-[0-9a-f]+\.js$/, '');
 
@@ -197,6 +208,7 @@ function earlyFetch(parts, app, studio) {
   const withParts = (name) => [...parts.filter((p) => p.needing.includes(name)).map((p) => p.url), url(name)];
   const forAll = withParts(app);
   const forTeacher = studio ? withParts(studio).filter((u) => !forAll.includes(u)) : [];
+  const forWhom = (who) => parts.filter((p) => p.withApp?.split(' ').includes(who)).map((p) => p.url);
   return (
     '<script>try{' +
     "var s=JSON.parse(localStorage.getItem('persist:lumeko')||'null');" +
@@ -204,9 +216,34 @@ function earlyFetch(parts, app, studio) {
     "var u=s&&read('session').user,a=s&&read('app');" +
     `var get=s&&(u||a.language||a.forceUpdateVersion)?${JSON.stringify(forAll)}:[];` +
     `if(get.length&&u&&u.type===4)get=get.concat(${JSON.stringify(forTeacher)});` +
+    `if(get.length&&!u)get=get.concat(${JSON.stringify(forWhom('signed-out'))});` +
+    `else if(get.length&&!localStorage.getItem('lumeko:homePicture'))get=get.concat(${JSON.stringify(forWhom('no-picture'))});` +
     "get.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)})" +
     '}catch(e){}</script>'
   );
+}
+
+/**
+ * The modules of the entry bundle named in `listed` that can wait: neither run by its own `__r` calls
+ * nor imported on demand. Gives them with their text, and the entry's code without them.
+ */
+function heldFromEntry(file, defs, listed, onDemand) {
+  const sources = sourcesOf(file, defs.length);
+  if (!sources) return null;
+  const { pieces, tail } = cutDefinitions(fs.readFileSync(file, 'utf8'), defs, { tail: true });
+  const run = new Set([...tail.matchAll(/__r\((\d+)\)/g)].map((m) => Number(m[1])));
+  const held = [];
+  const kept = [];
+  let code = '';
+  defs.forEach((def, i) => {
+    if (listed.has(sources[i]) && !run.has(def.id) && !onDemand.has(def.id) && pieces[i].startsWith('__d('))
+      held.push({ id: def.id, def, piece: pieces[i] });
+    else {
+      kept.push(def);
+      code += pieces[i];
+    }
+  });
+  return { held, kept, code: code + tail, prelude: '' };
 }
 
 const AFTER_HOME_LIST = path.join(__dirname, '../../config/bundles/afterHome.json');
@@ -218,27 +255,44 @@ function sourcesOf(file, count) {
   return Array.isArray(sources) && sources.length === count ? sources : null;
 }
 
-// The modules held back from the start part are defined as their part runs, which then says it has.
-// Until it has, the runtime's hook for a module it does not know (a definer of its main segment)
-// fetches the part synchronously and runs it; where it cannot be fetched (the network is gone), what
-// required the module waits, as React waits for code that is loading, until the part has arrived.
-const LATER = 'globalThis.__lumekoLater=globalThis.__lumekoLater||{sync:0}';
+// The modules held back from the start are defined as their part runs, which then says it has (by
+// its key). Until it has, the runtime's hook for a module it does not know (a definer of its main
+// segment) fetches the module's part synchronously and runs it; where it cannot be fetched (the
+// network is gone), what required the module waits, as React waits for code that is loading, until
+// the part has arrived. The entry and the start part each name their held-back modules' parts; the
+// first to run installs the one hook.
+const LATER = 'globalThis.__lumekoLater=globalThis.__lumekoLater||{sync:0,at:{},done:{}}';
 const RETRY_MS = 2000;
-const laterRuntime = (url, ids) =>
-  `(function(g,t){var u=${JSON.stringify(url)},h={},w=null;if(t.hooked||typeof g.__registerSegment!=="function")return;t.hooked=1;` +
-  `${JSON.stringify(ids)}.forEach(function(i){h[i]=1});` +
+/** `held`: [address, key, module ids] of each part that holds modules taken from this bundle. */
+const laterRuntime = (held) =>
+  `(function(g,t){${JSON.stringify(held)}.forEach(function(p){p[2].forEach(function(i){t.at[i]||(t.at[i]=p)})});` +
+  'if(t.hooked||typeof g.__registerSegment!=="function")return;t.hooked=1;var w={};' +
   // another module unknown to the runtime (an optional one that is not there) is none of its business
-  'g.__registerSegment(0,function(id){if(t.done||!h[id])return;' +
+  'g.__registerSegment(0,function(id){var p=t.at[id];if(!p||t.done[p[1]])return;var u=p[0],k=p[1];' +
   'try{var x=new XMLHttpRequest;x.open("GET",u,!1);x.send();if(x.status===200){t.sync++;(0,eval)(x.responseText+"\\n//# sourceURL="+u);return}}catch(e){}' +
-  'throw w||(w=new Promise(function(ok){var go=function(){' +
+  'throw w[k]||(w[k]=new Promise(function(ok){var go=function(){' +
   'var l=g[(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync"],again=function(){var n=0,f=function(){n++||go()};' +
   `g.addEventListener("online",f,{once:!0});setTimeout(f,${RETRY_MS})};` +
-  '(typeof l==="function"?l(u):Promise.reject()).then(function(){t.done?ok():again()},again)};go()}).then(function(){w=null}))' +
+  '(typeof l==="function"?l(u):Promise.reject()).then(function(){t.done[k]?ok():again()},again)};go()}).then(function(){w[k]=null}))' +
   `},null)})(globalThis,${LATER});\n`;
-const laterPart = (code) => `${code}(${LATER}).done=1;\n`;
+const laterPart = (code, key) => `${code}(${LATER}).done[${JSON.stringify(key)}]=1;\n`;
 
-/** Rewrites the export in DIST; gives what it did, for the build's log. */
-function deferSharedBundle(dist, { afterHome = readAfterHome() } = {}) {
+/** The lists of config/bundles/afterHome.json: what no start runs before its home, what runs just after it, what only a new user's way or a teacher's start runs. */
+function readLists() {
+  if (!fs.existsSync(AFTER_HOME_LIST)) return {};
+  const { modules, soon, newUser, teacher } = JSON.parse(fs.readFileSync(AFTER_HOME_LIST, 'utf8'));
+  return { afterHome: modules, soon, newUser, teacher };
+}
+
+/**
+ * Rewrites the export in DIST; gives what it did, for the build's log. `lists` names modules by source
+ * file (config/bundles/afterHome.json by default; a list left out holds nothing back).
+ */
+function deferSharedBundle(dist, lists = readLists()) {
+  const afterHome = new Set(lists.afterHome ?? []);
+  const newUser = new Set(lists.newUser ?? []);
+  const teacher = new Set(lists.teacher ?? []);
+  const soon = new Set(lists.soon ?? []);
   const htmlFile = path.join(dist, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = html.match(/<script src="(\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js))" defer><\/script>/);
@@ -268,30 +322,90 @@ function deferSharedBundle(dist, { afterHome = readAfterHome() } = {}) {
   const pieces = cutDefinitions(sharedCode, sharedDefs);
   const pieceOf = new Map(sharedDefs.map((d, i) => [d.id, pieces[i]]));
   const codeOf = (defs) => defs.map((d) => pieceOf.get(d.id)).join('');
-  const hashed = (code) => `__common-${crypto.createHash('md5').update(code).digest('hex')}.js`;
+  // What the parts hold and the address of everything rewritten here follow from the export's files,
+  // the lists and this script: their names change with any of them, so that a browser never mixes
+  // files of two builds it keeps for good (each answered as immutable) under unchanged names.
+  const signature = md5(
+    JSON.stringify([
+      fs.readFileSync(__filename, 'utf8'),
+      [...others, sharedName].sort(),
+      ...[afterHome, soon, newUser, teacher].map((l) => [...l]),
+    ]),
+  );
+  const hashed = (code) => `__common-${md5(signature + code)}.js`;
   const parts = [];
-  const addPart = (defs, code, name = hashed(code), later = false) => {
-    const part = { name, url: `${webUrl}/${name}`, ids: new Set(defs.map((d) => d.id)), code, defs, needing: [], later };
+  /**
+   * `ids`: the modules whose dependants find them in this part; `members`: those a bundle that reaches
+   * one waits for the part for, but a start's bundle not for the `held` ones, which its start runs
+   * only where the part is fetched with the app (`withApp`: for whom), or after the home.
+   */
+  const addPart = (defs, code, name = hashed(code), more = {}) => {
+    const ids = new Set(defs.map((d) => d.id));
+    const part = { name, url: `${webUrl}/${name}`, ids, members: ids, held: new Set(), code, defs, needing: [], later: false, ...more };
     parts.push(part);
     return part;
   };
+  // The entry (the page's script that runs modules): what of it no start runs goes after the home too.
+  const entryName = onPage.find((n) => defsOf.has(n) && /^index-[0-9a-f]+\.js$/.test(n));
+  let entry = null;
   if (groups.some((defs) => defs.length) && restDefs.length) {
-    // What every start can reach but none runs before its home: named by source file in the list.
-    const held = new Set(afterHome);
-    const sources = held.size && groups[0].length ? sourcesOf(path.join(web, sharedName), sharedDefs.length) : null;
+    // Named by source file in the lists: what every start can reach but only some starts run before their home.
+    const sources =
+      afterHome.size + soon.size + newUser.size + teacher.size && groups[0].length
+        ? sourcesOf(path.join(web, sharedName), sharedDefs.length)
+        : null;
     const sourceOf = new Map(sources ? sharedDefs.map((d, i) => [d.id, sources[i]]) : []);
     // a module imported on demand stays: its importer loads the part that holds it, and no later one
-    const laterDefs = groups[0].filter((d) => held.has(sourceOf.get(d.id)) && !takenWhole.has(d.id));
-    const laterIds = new Set(laterDefs.map((d) => d.id));
-    const laterName = laterDefs.length ? hashed(laterPart(codeOf(laterDefs))) : null;
-    groups.forEach((defs, index) => {
-      if (!defs.length) return;
-      if (index > 0 || !laterName) return void addPart(defs, codeOf(defs));
-      const kept = defs.filter((d) => !laterIds.has(d.id));
-      // its ids still name the held-back modules, so that a dependency on one finds no other part
-      addPart(kept, laterRuntime(`${webUrl}/${laterName}`, [...laterIds]) + codeOf(kept)).ids = new Set(defs.map((d) => d.id));
-    });
-    if (laterName) addPart(laterDefs, laterPart(codeOf(laterDefs)), laterName, true);
+    const listed = (list) => groups[0].filter((d) => list.has(sourceOf.get(d.id)) && !takenWhole.has(d.id));
+    const laterDefs = listed(afterHome);
+    const newUserDefs = listed(newUser);
+    const soonDefs = listed(soon);
+    const teacherDefs = groups[1].length ? listed(teacher) : [];
+    if (sources && entryName && afterHome.size)
+      entry = heldFromEntry(path.join(web, entryName), defsOf.get(entryName), afterHome, takenWhole);
+    const entryLater = entry?.held ?? [];
+    const laterCode =
+      laterDefs.length + entryLater.length ? laterPart(codeOf(laterDefs) + entryLater.map((h) => h.piece).join(''), 'afterHome') : null;
+    const newUserCode = newUserDefs.length ? laterPart(codeOf(newUserDefs), 'newUser') : null;
+    const soonCode = soonDefs.length ? laterPart(codeOf(soonDefs), 'soon') : null;
+    const studioCode = teacherDefs.length ? laterPart(codeOf(groups[1]) + codeOf(teacherDefs), 'studio') : codeOf(groups[1]);
+    const url = (code) => `${webUrl}/${hashed(code)}`;
+    const idsOf = (defs) => defs.map((d) => d.id);
+    const hooked = [
+      ...(laterDefs.length ? [[url(laterCode), 'afterHome', idsOf(laterDefs)]] : []),
+      ...(newUserCode ? [[url(newUserCode), 'newUser', idsOf(newUserDefs)]] : []),
+      ...(soonCode ? [[url(soonCode), 'soon', idsOf(soonDefs)]] : []),
+      ...(teacherDefs.length ? [[url(studioCode), 'studio', idsOf(teacherDefs)]] : []),
+    ];
+    if (entry && entryLater.length) entry.prelude = laterRuntime([[url(laterCode), 'afterHome', entryLater.map((h) => h.id)]]);
+    const moved = new Set(hooked.flatMap(([, , ids]) => ids));
+    const kept = groups[0].filter((d) => !moved.has(d.id));
+    // its ids still name the held-back modules, so that a dependency on one finds no other part
+    if (groups[0].length) {
+      const start = addPart(kept, (hooked.length ? laterRuntime(hooked) : '') + codeOf(kept));
+      start.ids = start.members = new Set(idsOf(groups[0]));
+    }
+    if (groups[1].length)
+      addPart([...groups[1], ...teacherDefs], studioCode, undefined, {
+        ids: new Set(idsOf(groups[1])),
+        held: new Set(idsOf(teacherDefs)),
+        withApp: teacherDefs.length ? 'teacher' : undefined,
+      });
+    const heldPart = (defs, code, more) => {
+      const part = addPart(defs, code, undefined, { later: true, ...more });
+      part.held = part.members;
+      return part;
+    };
+    // fetched as the home is drawn, and with the app where the start draws no saved home (nor any, yet)
+    if (soonCode) heldPart(soonDefs, soonCode, { withApp: 'signed-out no-picture', soon: true });
+    if (newUserCode) heldPart(newUserDefs, newUserCode, { withApp: 'signed-out' });
+    if (laterCode) {
+      // The entry's modules are rewritten in it, but have no part as their home, and make no bundle
+      // wait for it: a bundle counts on the entry's modules being there, and those that a start (or
+      // the offline screen's bundle, as the connection drops) runs stay in the entry.
+      const part = heldPart([...laterDefs, ...entryLater.map((h) => h.def)], laterCode);
+      part.ids = part.members = part.held = new Set(idsOf(laterDefs));
+    }
     addPart(restDefs, codeOf(restDefs));
   } else addPart(sharedDefs, sharedCode, sharedName);
   const partOf = (id) => parts.find((p) => p.ids.has(id));
@@ -314,10 +428,14 @@ function deferSharedBundle(dist, { afterHome = readAfterHome() } = {}) {
     return out;
   };
 
+  const exported = new Map();
+  const written = new Map();
   for (const name of others) {
-    const file = path.join(web, name);
+    const code = fs.readFileSync(path.join(web, name), 'utf8');
     const defs = defsOf.get(name);
-    fs.writeFileSync(file, rewrite(name, fs.readFileSync(file, 'utf8'), defs, null));
+    exported.set(name, code);
+    if (name === entryName && entry?.held.length) written.set(name, entry.prelude + rewrite(name, entry.code, entry.kept, null));
+    else written.set(name, rewrite(name, code, defs, null));
     // The entry requires at start only what its own bundle holds: what it names from the shared
     // bundle it imports on demand. Another bundle may require such a module as it loads.
     if (onPage.includes(name)) continue;
@@ -327,7 +445,8 @@ function deferSharedBundle(dist, { afterHome = readAfterHome() } = {}) {
       takenWhole,
     );
     const starting = START_BUNDLES.flat().includes(baseName(name));
-    for (const part of parts) if (!(part.later && starting) && [...part.ids].some((id) => needs.has(id))) part.needing.push(name);
+    for (const part of parts)
+      if ([...part.members].some((id) => needs.has(id) && !(starting && part.held.has(id)))) part.needing.push(name);
   }
   // A part loads only after the parts before it: on the web an on-demand import runs a module that is
   // already there at once, and a later part's modules may require those of any part before it.
@@ -335,9 +454,32 @@ function deferSharedBundle(dist, { afterHome = readAfterHome() } = {}) {
     for (const earlier of parts.slice(0, index))
       for (const name of part.needing) if (!earlier.needing.includes(name)) earlier.needing.push(name);
   });
+  const partCode = new Map(parts.length > 1 ? parts.map((part) => [part.name, rewrite(part.name, part.code, part.defs, part)]) : []);
+  // A bundle changed here takes a new name, and so does each that names one renamed (its addresses
+  // of on-demand bundles), until none is left.
+  const renamed = new Map();
+  const renameIfChanged = () => {
+    let more = false;
+    for (const [name, code] of written)
+      if (!renamed.has(name) && (code !== exported.get(name) || [...renamed.keys()].some((old) => code.includes(old)))) {
+        renamed.set(name, `${baseName(name)}-${md5(signature + name)}.js`);
+        more = true;
+      }
+    return more;
+  };
+  if (parts.length > 1) while (renameIfChanged());
+  const withNewNames = (code) => [...renamed].reduce((out, [old, now]) => out.split(old).join(now), code);
+  for (const [name, code] of written) {
+    const now = renamed.get(name) ?? name;
+    fs.writeFileSync(path.join(web, now), withNewNames(code));
+    if (now === name) continue;
+    fs.rmSync(path.join(web, name));
+    // the export's map goes with its file, for the tools that name modules by it
+    if (fs.existsSync(path.join(web, `${name}.map`))) fs.renameSync(path.join(web, `${name}.map`), path.join(web, `${now}.map`));
+  }
   if (parts.length > 1) {
     fs.rmSync(path.join(web, sharedName));
-    for (const part of parts) fs.writeFileSync(path.join(web, part.name), rewrite(part.name, part.code, part.defs, part));
+    for (const [name, code] of partCode) fs.writeFileSync(path.join(web, name), withNewNames(code));
   }
   // The app's own bundle (App.tsx), which a start without an early screen fetches at once.
   const app = others.find((n) => /^App-[0-9a-f]+\.js$/.test(n));
@@ -346,22 +488,19 @@ function deferSharedBundle(dist, { afterHome = readAfterHome() } = {}) {
   const named = (name) => (unique ? baseName(name) : name);
   const metas = parts.map((part, i) => {
     const appAttribute = i === 0 && app ? ` data-app="${webUrl}/${app}"` : '';
-    return `<meta name="lumeko-shared-bundle" content="${part.url}" data-needed-by="${part.needing.map(named).join(' ')}"${appAttribute}>`;
+    const more = `${part.later ? ' data-held' : ''}${part.soon ? ' data-soon' : ''}${part.withApp ? ` data-with-app="${part.withApp}"` : ''}`;
+    return `<meta name="lumeko-shared-bundle" content="${part.url}" data-needed-by="${part.needing.map(named).join(' ')}"${appAttribute}${more}>`;
   });
   const studio = others.find((n) => baseName(n) === 'Studio');
   let page = html.replace(whole, metas.join(''));
   if (app) page = page.replace('<head>', `<head>${earlyFetch(parts, app, studio)}`);
-  fs.writeFileSync(htmlFile, page);
+  fs.writeFileSync(htmlFile, withNewNames(page));
   return parts
     .map(
       (part) =>
-        `shared bundle ${part.name} (${part.later ? `${part.ids.size} modules held back from the start` : `${part.defs.length} modules`}) loads on demand, before ${part.needing.length} bundles`,
+        `shared bundle ${part.name} (${part.later ? `${part.defs.length} modules held back from the start` : `${part.defs.length} modules`}${part.withApp ? `, with the app for a ${part.withApp} start` : ''}) loads on demand, before ${part.needing.length} bundles`,
     )
     .join('; ');
-}
-
-function readAfterHome() {
-  return fs.existsSync(AFTER_HOME_LIST) ? JSON.parse(fs.readFileSync(AFTER_HOME_LIST, 'utf8')).modules : [];
 }
 
 module.exports = { deferSharedBundle };

@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedBundle } = require('../deferSharedBundle.cjs') as {
-  deferSharedBundle: (dist: string, options?: { afterHome: string[] }) => string;
+  deferSharedBundle: (dist: string, lists?: { afterHome?: string[]; soon?: string[]; newUser?: string[]; teacher?: string[] }) => string;
 };
 
 const WEB = '/_expo/static/js/web';
@@ -91,10 +91,10 @@ test('the shared bundle splits into what the app can require as it runs and the 
   }));
   expect(metas).toHaveLength(2);
   const [start, rest] = metas as [{ url: string; neededBy: string[] }, { url: string; neededBy: string[] }];
-  expect(html).toContain(`data-app="${WEB}/App-f0.js"`);
+  expect(html).toMatch(new RegExp(`data-app="${WEB}/App-[0-9a-f]+\\.js"`));
   expect(start.neededBy).toEqual(expect.arrayContaining(['App', 'C']));
   expect(rest.neededBy).toEqual(['C']);
-  const read = (url: string) => fs.readFileSync(path.join(dist, url), 'utf8');
+  const read = (url: string) => fs.readFileSync(path.join(dist, current(dist, url)), 'utf8');
   const ids = (code: string) => [...code.matchAll(/\},(\d+),[[{]/g)].map((m) => Number(m[1]));
   expect(ids(read(start.url))).toEqual([12, 13]);
   expect(ids(read(rest.url))).toEqual([14, 15]);
@@ -103,6 +103,29 @@ test('the shared bundle splits into what the app can require as it runs and the 
   expect(read(`${WEB}/App-f0.js`)).toContain(`"paths":{"12":"${start.url}","14":"${rest.url}"}`);
   expect(read(`${WEB}/index-e0.js`)).toContain(`"paths":{"15":"${rest.url}"}`);
   expect(read(rest.url)).toContain(`},15,{"0":13,"paths":{"13":"${start.url}"}})`);
+});
+
+test('a bundle the split rewrites, or one that names it, takes a new name that every address follows; the same build names alike', () => {
+  // K imports the app on demand; Q has nothing to do with the shared bundle
+  const build = (lists: { afterHome?: string[] }) => {
+    const dist = splitFixture();
+    write(dist, 'K-a2.js', `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},70,{"0":40,"1":2,"paths":{"40":"${WEB}/App-f0.js"}});`);
+    write(dist, 'Q-a3.js', '__d(function(){},80,[]);');
+    deferSharedBundle(dist, lists);
+    return dist;
+  };
+  const names = (dist: string) => fs.readdirSync(path.join(dist, WEB)).sort();
+  const [one, again, otherList] = [build({}), build({}), build({ afterHome: ['/src/elsewhere.ts'] })] as [string, string, string];
+  expect(names(again)).toEqual(names(one));
+  expect(names(one)).toEqual(expect.arrayContaining(['Q-a3.js', '__expo-metro-runtime-r0.js']));
+  for (const gone of ['App-f0.js', 'K-a2.js', 'index-e0.js', 'C-c1.js']) expect(names(one)).not.toContain(gone);
+  const app = current(one, `${WEB}/App-f0.js`);
+  expect(fs.readFileSync(path.join(one, current(one, `${WEB}/K-a2.js`)), 'utf8')).toContain(`"40":"${app}"`);
+  const html = fs.readFileSync(path.join(one, 'index.html'), 'utf8');
+  expect(html).toContain(`data-app="${app}"`);
+  expect(html).toContain(`<script src="${current(one, `${WEB}/index-e0.js`)}" defer>`);
+  // other lists, other parts: no name of this build is reused for other contents
+  expect(names(otherList).filter((n) => names(one).includes(n))).toEqual(['Q-a3.js', '__expo-metro-runtime-r0.js']);
 });
 
 describe('the early fetch at the top of the page', () => {
@@ -125,17 +148,22 @@ describe('the early fetch at the top of the page', () => {
         head: { appendChild: (link: { rel: string; as: string; href: string }) => link.rel === 'preload' && fetched.push(link.href) },
       },
     });
-    return fetched.map((url) => url.replace(`${WEB}/`, '').replace(/^__common-[0-9a-f]+\.js$/, 'shared part'));
+    return fetched.map((url) =>
+      url
+        .replace(`${WEB}/`, '')
+        .replace(/^__common-[0-9a-f]+\.js$/, 'shared part')
+        .replace(/-[0-9a-f]+\.js$/, ''),
+    );
   }
 
   test.each([
     ['a new user', null, []],
     ['a saved store without a language', saved({}, {}), []],
     ['an unreadable saved store', '{broken', []],
-    ['a language chosen', saved({}, { language: 'de' }), ['shared part', 'App-f0.js']],
-    ['a student signed in', saved({ user: { type: 1 } }, { language: 'en' }), ['shared part', 'App-f0.js']],
+    ['a language chosen', saved({}, { language: 'de' }), ['shared part', 'App']],
+    ['a student signed in', saved({ user: { type: 1 } }, { language: 'en' }), ['shared part', 'App']],
     // the studio's own part (module 15, which the app cannot reach) with the studio, for a teacher only
-    ['a teacher signed in', saved({ user: { type: 4 } }, { language: 'en' }), ['shared part', 'App-f0.js', 'shared part', 'Studio-d0.js']],
+    ['a teacher signed in', saved({ user: { type: 4 } }, { language: 'en' }), ['shared part', 'App', 'shared part', 'Studio']],
   ])('%s', (_who, stored, expected) => {
     expect(fetchedFor(stored)).toEqual(expected);
   });
@@ -143,6 +171,15 @@ describe('the early fetch at the top of the page', () => {
 
 function write(dist: string, name: string, code: string) {
   fs.writeFileSync(path.join(dist, WEB, name), code);
+}
+
+/** A bundle rewritten by the split has a new name: the file now named by what stood before its hash. */
+function current(dist: string, url: string): string {
+  if (fs.existsSync(path.join(dist, url))) return url;
+  const base = path.basename(url).replace(/-[0-9a-f]+\.js$/, '');
+  const found = fs.readdirSync(path.join(dist, WEB)).filter((n) => n.replace(/-[0-9a-f]+\.js$/, '') === base && n.endsWith('.js'));
+  if (found.length !== 1) throw new Error(`${url}: ${found.join(' ') || 'no such bundle'}`);
+  return `${WEB}/${found[0]}`;
 }
 
 describe("a folder's index in the shared bundle", () => {
@@ -237,7 +274,7 @@ describe('modules held back from the start part', () => {
       url: m[1]!,
       neededBy: m[2]!.split(' ').filter(Boolean),
     }));
-    return { dist, metas, read: (url: string) => fs.readFileSync(path.join(dist, url), 'utf8') };
+    return { dist, metas, read: (url: string) => fs.readFileSync(path.join(dist, current(dist, url)), 'utf8') };
   }
 
   test('go into a part of their own, which the start does not wait for and the bundles that reach them do', () => {
@@ -257,62 +294,13 @@ describe('modules held back from the start part', () => {
     expect(read(start.url)).not.toContain(later.url.replace(/^.*\//, '') + '"}');
   });
 
-  /**
-   * The start part run as the bundler's runtime runs it: a module it does not know goes to the main
-   * segment's definer first. `network` says whether the later part can be fetched, by either road.
-   */
+  /** The start part and the later one, in the order given, then 12 required. */
   function runStart(first: ('start' | 'later')[]) {
     const { metas, read } = heldFixture();
-    const network = { up: true };
-    const modules = new Map<
-      number,
-      { factory: (...args: unknown[]) => void; deps: unknown; module?: { exports: Record<string, unknown> } }
-    >();
-    const definers: ((id: number) => void)[] = [];
-    const requests: string[] = [];
-    const retries: (() => void)[] = [];
-    const context: Record<string, unknown> = {
-      __d: (factory: (...args: unknown[]) => void, id: number, deps: unknown) =>
-        void (modules.has(id) || modules.set(id, { factory, deps })),
-      __registerSegment: (segment: number, definer: (id: number) => void) => void (definers[segment] = definer),
-      __loadBundleAsync: (url: string) => {
-        requests.push(`script ${url}`);
-        if (!network.up) return Promise.reject(new Error('offline'));
-        vm.runInContext(read(url), context);
-        return Promise.resolve();
-      },
-      XMLHttpRequest: class {
-        status = 0;
-        responseText = '';
-        url = '';
-        open(_method: string, url: string) {
-          this.url = url;
-          requests.push(`at once ${url}`);
-        }
-        send() {
-          if (!network.up) throw new Error('NetworkError');
-          [this.status, this.responseText] = [200, read(this.url)];
-        }
-      },
-      setTimeout: (retry: () => void) => retries.push(retry),
-      addEventListener: (_type: string, retry: () => void) => retries.push(retry),
-      Promise,
-    };
-    context.globalThis = context;
-    vm.createContext(context);
-    const require = (id: number): Record<string, unknown> => {
-      if (!modules.has(id)) definers[0]?.(id);
-      const entry = modules.get(id);
-      if (!entry) throw new Error(`Requiring unknown module "${id}"`);
-      if (!entry.module) {
-        entry.module = { exports: {} };
-        entry.factory(context, require, null, null, entry.module, entry.module.exports, entry.deps);
-      }
-      return entry.module.exports;
-    };
-    for (const which of first) vm.runInContext(read(which === 'start' ? metas[0]!.url : metas[1]!.url), context);
-    const twelve = require(12).twelve as () => number;
-    return { twelve, network, requests, retries, later: metas[1]!.url, sync: () => (context.__lumekoLater as { sync: number }).sync };
+    const page = metroPage(read);
+    for (const which of first) page.run(which === 'start' ? metas[0]!.url : metas[1]!.url);
+    const twelve = page.require(12).twelve as () => number;
+    return { ...page, twelve, later: metas[1]!.url };
   }
 
   test('a held-back module runs from its part once that has arrived, in either order', () => {
@@ -362,5 +350,248 @@ describe('modules held back from the start part', () => {
     deferSharedBundle(dist, { afterHome: ['/src/later.ts'] });
     const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
     expect([...html.matchAll(/<meta name="lumeko-shared-bundle"/g)]).toHaveLength(2);
+  });
+});
+
+/**
+ * Scripts run as the bundler's runtime runs them: `__d` defines, `__r` requires, and a module it does
+ * not know goes to the main segment's definer first. `network` says whether a part can be fetched,
+ * by either road; `retries` holds what waits for a time or for the connection to come back.
+ */
+function metroPage(read: (url: string) => string) {
+  const network = { up: true };
+  const modules = new Map<
+    number,
+    { factory: (...args: unknown[]) => void; deps: unknown; module?: { exports: Record<string, unknown> } }
+  >();
+  const definers: ((id: number) => void)[] = [];
+  const requests: string[] = [];
+  const retries: (() => void)[] = [];
+  const context: Record<string, unknown> = {
+    __d: (factory: (...args: unknown[]) => void, id: number, deps: unknown) => void (modules.has(id) || modules.set(id, { factory, deps })),
+    __registerSegment: (segment: number, definer: (id: number) => void) => void (definers[segment] = definer),
+    __loadBundleAsync: (url: string) => {
+      requests.push(`script ${url}`);
+      if (!network.up) return Promise.reject(new Error('offline'));
+      vm.runInContext(read(url), context);
+      return Promise.resolve();
+    },
+    XMLHttpRequest: class {
+      status = 0;
+      responseText = '';
+      url = '';
+      open(_method: string, url: string) {
+        this.url = url;
+        requests.push(`at once ${url}`);
+      }
+      send() {
+        if (!network.up) throw new Error('NetworkError');
+        [this.status, this.responseText] = [200, read(this.url)];
+      }
+    },
+    setTimeout: (retry: () => void) => retries.push(retry),
+    addEventListener: (_type: string, retry: () => void) => retries.push(retry),
+    Promise,
+  };
+  const require = (id: number): Record<string, unknown> => {
+    if (!modules.has(id)) definers[0]?.(id);
+    const entry = modules.get(id);
+    if (!entry) throw new Error(`Requiring unknown module "${id}"`);
+    if (!entry.module) {
+      entry.module = { exports: {} };
+      entry.factory(context, require, null, null, entry.module, entry.module.exports, entry.deps);
+    }
+    return entry.module.exports;
+  };
+  context.__r = require;
+  context.globalThis = context;
+  vm.createContext(context);
+  return {
+    run: (url: string) => vm.runInContext(read(url), context),
+    require,
+    context,
+    network,
+    requests,
+    retries,
+    sync: () => (context.__lumekoLater as { sync: number } | undefined)?.sync ?? 0,
+  };
+}
+
+const metasOf = (html: string) =>
+  [...html.matchAll(/<meta name="lumeko-shared-bundle" content="([^"]+)" data-needed-by="([^"]*)"([^>]*)>/g)].map((m) => ({
+    url: m[1]!,
+    neededBy: m[2]!.split(' ').filter(Boolean),
+    attributes: m[3]!.trim(),
+  }));
+const idsIn = (code: string) => [...code.matchAll(/\},(\d+),[[{]/g)].map((m) => Number(m[1]));
+
+describe("the entry's modules that no start runs", () => {
+  // The entry runs 1 (which requires 3 when the page asks for it early), and 6 itself; it imports 7
+  // on demand. The list names 3, 6 and 7 and the shared 13.
+  const ENTRY_SOURCES = [
+    '/src/index.ts',
+    '/src/entryLater.ts',
+    '/src/ranByEntry.ts',
+    '/src/entryOnDemand.ts',
+    '/src/two.ts',
+    '/src/asyncRequire.ts',
+  ];
+  function entryFixture() {
+    const dist = splitFixture();
+    write(
+      dist,
+      '__common-c0.js',
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},12,[13]);\n__d(function(g,r,i,a,m,e,d){e.thirteen=13},13,[]);\n__d(function(){},14,[]);\n' +
+        '__d(function(g,r,i,a,m,e,d){r(d[0])},15,[13]);\n//# sourceMappingURL=/_expo/static/js/web/__common-c0.js.map\n',
+    );
+    write(
+      dist,
+      '__common-c0.js.map',
+      JSON.stringify({ version: 3, sources: ['/src/start.ts', '/src/later.ts', '/src/rest.ts', '/src/c.ts'] }),
+    );
+    write(
+      dist,
+      'index-e0.js',
+      '__d(function(g,r,i,a,m,e,d){g.early&&(g.seen=r(d[0]).three);r(d[3])(d[2],d.paths)},1,[3,6,7,8]);\n' +
+        '__d(function(g,r,i,a,m,e,d){e.three=r(d[0]).two+1},3,[2]);\n' +
+        '__d(function(g,r,i,a,m,e,d){g.six=1},6,[]);\n__d(function(){},7,[]);\n__d(function(g,r,i,a,m,e,d){e.two=2},2,[]);\n' +
+        '__d(function(g,r,i,a,m,e,d){m.exports=function(){return Promise.resolve()}},8,[]);\n' +
+        '__r(6);\n__r(1);\n//# sourceMappingURL=/_expo/static/js/web/index-e0.js.map\n',
+    );
+    write(dist, 'index-e0.js.map', JSON.stringify({ version: 3, sources: ENTRY_SOURCES }));
+    // the offline screen's bundle can reach 3, which it never runs
+    write(dist, 'EarlyOffline-f1.js', '__d(function(g,r,i,a,m,e,d){e.later=function(){return r(d[0])}},80,[3]);');
+    const lists = { afterHome: ['/src/later.ts', '/src/entryLater.ts', '/src/ranByEntry.ts', '/src/entryOnDemand.ts'] };
+    deferSharedBundle(dist, lists);
+    const metas = metasOf(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
+    const read = (url: string) => fs.readFileSync(path.join(dist, current(dist, url)), 'utf8');
+    return { metas, read, later: metas.find((m) => m.attributes.includes('data-held'))!.url };
+  }
+
+  test('go into the part held back for after the home; what the entry runs or imports on demand stays', () => {
+    const { read, later } = entryFixture();
+    expect(idsIn(read(`${WEB}/index-e0.js`))).toEqual([1, 6, 7, 2, 8]);
+    expect(idsIn(read(later))).toEqual([13, 3]);
+    // the entry still starts as it did
+    expect(read(`${WEB}/index-e0.js`)).toMatch(/__r\(6\);\n__r\(1\);/);
+  });
+
+  test('make no bundle wait for their part: one that loads as the connection drops would wait for good', () => {
+    const { metas } = entryFixture();
+    for (const part of metas) expect(part.neededBy).not.toContain('EarlyOffline');
+  });
+
+  test.each([
+    ['nothing asks for it early: nothing is fetched before its part comes', false, []],
+    ['the entry asks for it as it runs: its part is fetched at once', true, ['at once']],
+  ])('%s', (_case, early, fetched) => {
+    const { read, later } = entryFixture();
+    const page = metroPage(read);
+    page.context.early = early;
+    page.run('/__expo-metro-runtime-r0.js'.replace('/', `${WEB}/`));
+    page.run(`${WEB}/index-e0.js`);
+    expect(page.context.six).toBe(1);
+    expect(page.requests.map((r) => r.replace(` ${later}`, ''))).toEqual(fetched);
+    if (early) expect(page.context.seen).toBe(3);
+    // the part arriving later defines nothing twice, and what it holds works from the entry's modules
+    page.run(later);
+    expect(page.require(3).three).toBe(3);
+    expect(page.sync()).toBe(early ? 1 : 0);
+  });
+});
+
+describe('the start part split by who runs it', () => {
+  // The app requires 12 (every start), 16 (a new user's way only), 17 (a teacher's start only), 13
+  // (after the home); the studio requires 15; the sign-in form (Signin) requires 16.
+  function whoFixture() {
+    const dist = splitFixture();
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8').replace('<html>', '<html><head></head>');
+    fs.writeFileSync(path.join(dist, 'index.html'), html);
+    write(
+      dist,
+      '__common-c0.js',
+      '__d(function(g,r,i,a,m,e,d){e.twelve=function(){return r(d[0]).thirteen}},12,[13]);\n__d(function(g,r,i,a,m,e,d){e.thirteen=13},13,[]);\n__d(function(){},14,[]);\n' +
+        '__d(function(){},15,[]);\n__d(function(g,r,i,a,m,e,d){e.sixteen=16},16,[]);\n__d(function(g,r,i,a,m,e,d){e.seventeen=17},17,[]);\n' +
+        '__d(function(g,r,i,a,m,e,d){e.eighteen=18},18,[]);\n' +
+        '//# sourceMappingURL=/_expo/static/js/web/__common-c0.js.map\n',
+    );
+    write(
+      dist,
+      '__common-c0.js.map',
+      JSON.stringify({
+        version: 3,
+        sources: ['/src/start.ts', '/src/later.ts', '/src/rest.ts', '/src/studio.ts', '/src/newUser.ts', '/src/teacher.ts', '/src/soon.ts'],
+      }),
+    );
+    write(
+      dist,
+      'App-f0.js',
+      '__d(function(g,r,i,a,m,e,d){r(d[0]);g.who==="new"&&r(d[1]);g.who==="teacher"&&r(d[2]);g.who==="late"&&r(d[3])},40,[12,16,17,18]);',
+    );
+    write(dist, 'C-c1.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},50,[14]);');
+    write(dist, 'Studio-d0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},60,[15]);');
+    write(dist, 'Signin-b0.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},70,[16]);');
+    deferSharedBundle(dist, {
+      afterHome: ['/src/later.ts'],
+      newUser: ['/src/newUser.ts'],
+      teacher: ['/src/teacher.ts'],
+      soon: ['/src/soon.ts'],
+    });
+    const page = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    return { dist, page, metas: metasOf(page), read: (url: string) => fs.readFileSync(path.join(dist, current(dist, url)), 'utf8') };
+  }
+
+  test('in order: every start, the studio with the teacher-only, the new user-only, after the home, the rest', () => {
+    const { metas, read } = whoFixture();
+    expect(metas.map((m) => [idsIn(read(m.url)), m.attributes.replace(/\s*data-app="[^"]*"/, '')])).toEqual([
+      [[12], ''],
+      [[15, 17], 'data-with-app="teacher"'],
+      [[18], 'data-held data-soon data-with-app="signed-out no-picture"'],
+      [[16], 'data-held data-with-app="signed-out"'],
+      [[13], 'data-held'],
+      [[14], ''],
+    ]);
+    // the app waits for the first alone; a bundle that is no start's waits for what it reaches
+    expect(metas.filter((m) => m.neededBy.includes('App')).map((m) => metas.indexOf(m))).toEqual([0]);
+    expect(metas[3]!.neededBy).toContain('Signin');
+    expect(metas[1]!.neededBy).toContain('Studio');
+  });
+
+  test.each([
+    ['a returning student', 'student', JSON.stringify({ session: JSON.stringify({ user: { type: 1 } }) }), 0],
+    ['a returning teacher', 'teacher', JSON.stringify({ session: JSON.stringify({ user: { type: 4 } }) }), 1],
+    ['someone signed out', 'new', JSON.stringify({ session: '{}', app: JSON.stringify({ language: 'en' }) }), 3],
+  ])("%s: the page fetches the app's parts early, and the app's modules find theirs", (_who, who, stored, extra) => {
+    const { page, metas, read } = whoFixture();
+    const script = page.match(/<head><script>(.*?)<\/script>/)![1]!;
+    const fetched: string[] = [];
+    vm.runInNewContext(script, {
+      localStorage: { getItem: () => stored },
+      document: { createElement: () => ({}), head: { appendChild: (link: { href: string }) => fetched.push(link.href) } },
+    });
+    expect(fetched).toContain(metas[0]!.url);
+    expect(fetched.includes(metas[extra]!.url)).toBe(true);
+    // fetched early, they run before the app: nothing is fetched at once
+    const run = metroPage(read);
+    run.context.who = who;
+    for (const url of fetched.filter((u) => u.includes('__common-'))) run.run(url);
+    run.run(`${WEB}/App-f0.js`);
+    run.require(40);
+    expect(run.requests).toEqual([]);
+  });
+
+  test("a teacher's module needed on a start that did not fetch the studio's part fetches that part at once", () => {
+    const { metas, read } = whoFixture();
+    const run = metroPage(read);
+    run.context.who = 'teacher';
+    run.run(metas[0]!.url);
+    run.run(`${WEB}/App-f0.js`);
+    run.require(40);
+    expect(run.requests).toEqual([`at once ${metas[1]!.url}`]);
+    expect(run.require(17).seventeen).toBe(17);
+    // so does what waits for the home, required before its part came
+    expect(run.require(18).eighteen).toBe(18);
+    expect(run.requests).toEqual([`at once ${metas[1]!.url}`, `at once ${metas[2]!.url}`]);
+    expect(run.sync()).toBe(2);
   });
 });

@@ -9,6 +9,10 @@ export function loadSharedBundlesLater(): void {}
 
 export function startIsOver(): void {}
 
+export function soonAfterHome(): Promise<void> | null {
+  return null;
+}
+
 export function afterStart(): Promise<void> {
   return Promise.resolve();
 }

@@ -8,6 +8,10 @@ export interface SharedPart {
   path: string;
   /** the bundles (by file name, or by the name before the hash) that can require one of its modules as they run */
   neededBy: ReadonlySet<string>;
+  /** its modules wait for the home or for some starts only: it needs the first part alone, not every part before it */
+  held?: boolean;
+  /** fetched as the home is drawn: what waits for the home needs it */
+  soon?: boolean;
 }
 
 const nameOf = (path: string) => String(path).split('?')[0]?.split('/').pop() ?? '';
@@ -50,9 +54,13 @@ export function sharedBundlesFirst(
   };
   return (path) => {
     // A module of a shared part imported on demand may require modules of that part and of the
-    // parts before it (the start part's modules require none of the rest).
+    // parts before it (the start part's modules require none of the rest); those of a part held back
+    // from the start come from the start part.
     const index = parts.findIndex((p) => p.path === path);
-    if (index >= 0) return Promise.all(parts.slice(0, index + 1).map(loadPart)).then(() => undefined);
+    if (index >= 0) {
+      const withParts = parts[index]!.held ? [parts[0]!, parts[index]!] : parts.slice(0, index + 1);
+      return Promise.all([...new Set(withParts)].map(loadPart)).then(() => undefined);
+    }
     const name = nameOf(path);
     const needed = parts.filter((p) => needs(p, name));
     if (needed.length === 0) return attempt(path);
@@ -85,15 +93,60 @@ function preloadScript(path: string): void {
   document.head.appendChild(link);
 }
 
-function sharedParts(): { parts: SharedPart[]; app: string | null } {
-  const metas = [...document.querySelectorAll('meta[name="lumeko-shared-bundle"]')];
+/** Who this start is for, from the saved store as the page found it: a part's `data-with-app` names one. */
+export function savedStart(saved: string | null): 'teacher' | 'signed-in' | 'signed-out' {
+  try {
+    const session: unknown = JSON.parse((JSON.parse(saved ?? 'null') as Record<string, string> | null)?.session ?? 'null');
+    const user = (session as { user?: { type?: unknown } | null } | null)?.user;
+    if (!user) return 'signed-out';
+    return user.type === 4 ? 'teacher' : 'signed-in';
+  } catch {
+    return 'signed-out';
+  }
+}
+
+function readSaved(): string | null {
+  try {
+    return window.localStorage.getItem('persist:lumeko');
+  } catch {
+    return null;
+  }
+}
+
+/** What this start is: who (see `savedStart`), and 'no-picture' where the page drew no saved home. */
+export type StartFact = ReturnType<typeof savedStart> | 'no-picture';
+
+/**
+ * The parts as the page names them. A part that some starts run with the app (`data-with-app`: a
+ * teacher's, one where nobody is signed in yet or no saved home is drawn) is needed by the app's
+ * bundle on such a start.
+ */
+export function readSharedParts(metas: readonly Element[], start: readonly StartFact[]): { parts: SharedPart[]; app: string | null } {
+  const app = metas[0]?.getAttribute('data-app') ?? null;
   const parts = metas
-    .map((meta) => ({
-      path: meta.getAttribute('content') ?? '',
-      neededBy: new Set((meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean)),
-    }))
+    .map((meta) => {
+      const neededBy = new Set((meta.getAttribute('data-needed-by') ?? '').split(' ').filter(Boolean));
+      const withApp = (meta.getAttribute('data-with-app') ?? '').split(' ');
+      if (app && start.some((fact) => withApp.includes(fact))) neededBy.add(nameOf(app));
+      return {
+        path: meta.getAttribute('content') ?? '',
+        neededBy,
+        held: meta.hasAttribute('data-held'),
+        soon: meta.hasAttribute('data-soon'),
+      };
+    })
     .filter((p) => p.path);
-  return { parts, app: metas[0]?.getAttribute('data-app') ?? null };
+  return { parts, app };
+}
+
+let read: { parts: SharedPart[]; app: string | null } | null = null;
+
+function sharedParts(): { parts: SharedPart[]; app: string | null } {
+  if (read) return read;
+  const pictured = (window as unknown as { __lumekoHomePicture?: unknown }).__lumekoHomePicture !== undefined;
+  const start: StartFact[] = [savedStart(readSaved()), ...(pictured ? [] : ['no-picture' as const])];
+  read = readSharedParts([...document.querySelectorAll('meta[name="lumeko-shared-bundle"]')], start);
+  return read;
 }
 
 /** Fetches the app's own bundle and the shared parts it needs now, for a start that will want them at once. */
@@ -136,12 +189,34 @@ export function afterStart(): Promise<void> {
 const loaderKey = () =>
   `${((globalThis as unknown as Record<string, unknown>).__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
 
+let soon: Promise<void> | null | undefined;
+
+/**
+ * The part that what waits for the home runs (fetched as the home is drawn): a promise that settles
+ * once it is there or could not be fetched (its modules then come as any held-back module does), or
+ * null where there is none to wait for.
+ */
+export function soonAfterHome(): Promise<void> | null {
+  if (soon !== undefined) return soon;
+  const part = typeof document === 'undefined' ? undefined : sharedParts().parts.find((p) => p.soon);
+  const load = (globalThis as unknown as Record<string, unknown>)[loaderKey()];
+  soon =
+    part && typeof load === 'function'
+      ? (load as LoadBundle)(part.path).then(
+          () => undefined,
+          () => undefined,
+        )
+      : null;
+  return soon;
+}
+
 /**
  * Once the home is drawn: the shared parts that the start did not need, fetched while the user looks
  * at it, so that the first screen opened from it waits for its own bundle only.
  */
 export function loadSharedBundlesLater(): void {
   startIsOver();
+  void soonAfterHome();
   if (later || typeof document === 'undefined') return;
   const last = sharedParts().parts.at(-1);
   if (!last) return;

@@ -1,6 +1,7 @@
 // The home's picture in the browser: saved from the drawn home, drawn by the page before the app
 // arrives (see format.ts), dropped once the app's own home is drawn beneath it or the app shows
 // anything else.
+import { soonAfterHome } from '../bundles';
 import { HOME_PICTURE_KEY, HOME_PICTURE_VERSION, type HomePicture } from './format';
 
 export type HomePictureFacts = Pick<HomePicture, 'kind' | 'user' | 'lang' | 'marker'>;
@@ -43,7 +44,13 @@ function runHeld(): void {
   heldWatch = undefined;
   const run = held;
   held = [];
-  for (const work of run) setTimeout(work, 0);
+  const go = () => {
+    for (const work of run) setTimeout(work, 0);
+  };
+  // that work runs code fetched as the home is drawn: fetched at once as it is needed, it would hold the page up
+  const code = soonAfterHome();
+  if (code) void code.then(go);
+  else go();
 }
 
 /** Runs `work` in a task of its own: at once without a picture, else once the home is drawn or the picture gone. */

@@ -1,4 +1,4 @@
-import { sharedBundleFirst, sharedBundlesFirst } from '../index.web';
+import { readSharedParts, savedStart, sharedBundleFirst, sharedBundlesFirst } from '../index.web';
 
 const SHARED = '/_expo/static/js/web/__common-c0.js';
 
@@ -90,5 +90,66 @@ describe('a shared bundle in two parts', () => {
     await wrapped(REST);
     expect(order).toEqual([START, REST]);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('parts that some starts fetch with the app', () => {
+  const WEB = '/_expo/static/js/web';
+  const meta = (attributes: Record<string, string>) => ({
+    getAttribute: (name: string) => attributes[name] ?? null,
+    hasAttribute: (name: string) => name in attributes,
+  });
+  const metas = [
+    meta({ content: `${WEB}/__common-s1.js`, 'data-needed-by': 'App Studio', 'data-app': `${WEB}/App-e6.js` }),
+    meta({ content: `${WEB}/__common-t2.js`, 'data-needed-by': 'Studio', 'data-with-app': 'teacher' }),
+    meta({
+      content: `${WEB}/__common-o5.js`,
+      'data-needed-by': 'Signin',
+      'data-held': '',
+      'data-soon': '',
+      'data-with-app': 'signed-out no-picture',
+    }),
+    meta({ content: `${WEB}/__common-n3.js`, 'data-needed-by': 'Signin', 'data-held': '', 'data-with-app': 'signed-out' }),
+    meta({ content: `${WEB}/__common-r4.js`, 'data-needed-by': 'Signin' }),
+  ] as unknown as Element[];
+  const saved = (user: object | null) => JSON.stringify({ session: JSON.stringify({ user }) });
+
+  test.each([
+    ['nothing saved', null, 'signed-out'],
+    ['an unreadable store', '{broken', 'signed-out'],
+    ['nobody signed in', saved(null), 'signed-out'],
+    ['a student', saved({ type: 1 }), 'signed-in'],
+    ['a teacher', saved({ type: 4 }), 'teacher'],
+  ])('%s: a %s start', (_what, stored, start) => {
+    expect(savedStart(stored)).toBe(start);
+  });
+
+  test.each([
+    [['teacher'], [`${WEB}/__common-s1.js`, `${WEB}/__common-t2.js`, `${WEB}/App-e6.js`]],
+    [
+      ['signed-out', 'no-picture'],
+      [`${WEB}/__common-s1.js`, `${WEB}/__common-o5.js`, `${WEB}/__common-n3.js`, `${WEB}/App-e6.js`],
+    ],
+    [['signed-in'], [`${WEB}/__common-s1.js`, `${WEB}/App-e6.js`]],
+    // no saved home drawn: what waits for the home runs with the app
+    [
+      ['signed-in', 'no-picture'],
+      [`${WEB}/__common-s1.js`, `${WEB}/__common-o5.js`, `${WEB}/App-e6.js`],
+    ],
+  ] as const)('a start %j: the app waits for', async (start, expected) => {
+    const { parts } = readSharedParts(metas, start);
+    const { load, order } = loader();
+    await sharedBundlesFirst(load, parts)(`${WEB}/App-e6.js`);
+    expect(order.sort()).toEqual([...expected].sort());
+  });
+
+  test("a held part asked for by its address brings the start's part only, not the parts listed between", async () => {
+    const { parts } = readSharedParts(metas, ['signed-in']);
+    const { load, order } = loader();
+    await sharedBundlesFirst(load, parts)(`${WEB}/__common-n3.js`);
+    expect(order.sort()).toEqual([`${WEB}/__common-n3.js`, `${WEB}/__common-s1.js`]);
+    // the last part still brings every part before it
+    await sharedBundlesFirst(load, parts)(`${WEB}/__common-r4.js`);
+    expect(new Set(order)).toEqual(new Set(parts.map((p) => p.path)));
   });
 });

@@ -5,6 +5,9 @@
 // could run when drawn again, and nothing while a popup lies over the home.
 import { HOME_PICTURE_HOST, HOME_PICTURE_KEY, homePictureScript, type HomePicture } from '../format';
 import { afterHomePicture, clearHomePicture, dropHomePicture, homePictureShown, liveHomeDrawn, saveHomePicture } from '../index.web';
+import { soonAfterHome } from '../../bundles';
+
+jest.mock('../../bundles', () => ({ soonAfterHome: jest.fn(() => null) }));
 
 const APP = '/_expo/static/js/web/App-1.js';
 const FACTS = { kind: 'student' as const, user: '7', lang: 'en', marker: '[data-testid^="row-"]' };
@@ -180,6 +183,21 @@ describe('work held back while the picture covers the page', () => {
     await tick(100);
     expect(host()).toBeNull();
     expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  test('waits, once the rows are drawn, for the code fetched as the home is drawn', async () => {
+    pictureShown();
+    let arrived: () => void = () => undefined;
+    jest.mocked(soonAfterHome).mockReturnValueOnce(new Promise<void>((resolve) => (arrived = resolve)));
+    const work = jest.fn();
+    afterHomePicture(work);
+    document.getElementById('root')!.innerHTML = '<div data-testid="row-1">Scales</div>';
+    liveHomeDrawn();
+    await tick(20);
+    expect(work).not.toHaveBeenCalled();
+    arrived();
+    await tick(20);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 
   test('runs once the page drops the picture on its own (a resize)', async () => {
