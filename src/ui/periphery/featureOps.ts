@@ -9,13 +9,11 @@ import { ActionTypes } from '../../core/state/ActionTypes';
 import type { PickerReport } from '../../platform/imagePicker';
 import { loadImagePicker as loadPicker } from './pickerLoader';
 import { permissions, PermissionKind } from '../../platform/permissions';
-import { registerFeatureOps, takeFeatureOps } from './featureOpsRegistry';
+import { registerFeatureOps, takeFeatureOps, type FeatureOps } from './featureOpsRegistry';
 
 const logger = createLogger('yelk:periphery');
 
-type Screen = unknown;
 type Work = () => unknown;
-type MediaRecord = Record<string, unknown>;
 
 /** Longest side and JPEG quality per compression kind; pictures for groups and profiles stay small. */
 export const COMPRESSION_KINDS = {
@@ -70,26 +68,6 @@ const pending =
     logger.warn(`${name} is not available in this build yet`);
   };
 
-export interface FeatureOps {
-  ProfileUtils: { MediaOpenLibrary(record: MediaRecord): unknown; MediaOpenCamera(record: MediaRecord): unknown };
-  ProfileChatUtils: { MediaOpenLibrary(record: MediaRecord): unknown; MediaOpenCamera(record: MediaRecord): unknown };
-  AddAssignmentUtils: {
-    navigateMediaItems(screen: Screen, isCompare: boolean): unknown;
-    addImageFromPhotoLibrary(screen: Screen): unknown;
-    addPdfFromPhoneDocuments(screen: Screen): unknown;
-  };
-  openAudioRecorder(screen: Screen, isCompare: boolean): unknown;
-  ChatUtils: {
-    navigateMediaItems(screen: Screen): unknown;
-    addImageFromPhotoLibrary(screen: Screen): unknown;
-    addPdfFromPhoneDocuments(screen: Screen): unknown;
-  };
-  NotesUtils: { navigateMediaItems(screen: Screen): unknown; addImageFromPhotoLibrary(screen: Screen): unknown };
-  ChatActions: { setReplyToMessage(message: unknown): (dispatch: Dispatch) => unknown };
-  ChatMessageActions: { deleteMessageRequest(message: unknown): unknown };
-  UploadService: { getQueueItem(queue: string, mediaCode: string | undefined): { progress?: unknown } | undefined };
-}
-
 function defaults(): FeatureOps {
   return {
     ProfileUtils: { MediaOpenLibrary: pending('ProfileUtils.MediaOpenLibrary'), MediaOpenCamera: pending('ProfileUtils.MediaOpenCamera') },
@@ -136,6 +114,7 @@ takeFeatureOps((ops) => {
 });
 
 export { registerFeatureOps };
+export type { FeatureOps };
 
 /** Back to the stand-ins; tests use it between cases. */
 export function resetFeatureOps(): void {
