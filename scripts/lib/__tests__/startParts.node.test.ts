@@ -8,11 +8,12 @@ test.each([
   // a teacher's module that a new student, or a student's home at once, runs too stays where all find it
   [['returningTeacher', 'newStudent'], 'start'],
   [['teacherAfterRows', 'firstScreen'], 'start'],
-  [['returningTeacher', 'studentAfterRows'], 'start'],
   [['returningTeacher', 'newTeacher'], 'teacher'],
   [['teacherAfterRows'], 'teacher'],
   // what waits for the home on a student's start (a teacher's too) comes as the home is drawn
   [['studentAfterRows', 'teacherAfterRows', 'newStudent'], 'soon'],
+  // a teacher's start fetches that part with the app: what it runs before its rows is there
+  [['returningTeacher', 'studentAfterRows'], 'soon'],
   // the app's bundle loads under a new user's first screen, with the new user's part
   [['firstScreen', 'newStudent'], 'newUser'],
   [['newTeacher'], 'newUser'],
