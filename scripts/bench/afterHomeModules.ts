@@ -29,6 +29,7 @@ const { deferSharedBundle } = require('../lib/deferSharedBundle.cjs') as {
 };
 
 const PASSWORD = 'bench-pw';
+const RUN_WHEN_DATA_COMES = ['/src/core/state/chats/chatMembers.ts'];
 const LIST = path.join(ROOT, 'config/bundles/afterHome.json');
 const WEB = '_expo/static/js/web';
 
@@ -237,6 +238,9 @@ async function main() {
     if (missed.length) for (const set of Object.values(ranIn)) set.delete(whole.id);
     else console.warn('a start read the whole picture table, not a key of it: it stays in the start');
   }
+  // A reducer runs these whenever chat data comes, which can be at any moment of a returning start,
+  // before or after a run's window ends: they stay in the start.
+  for (const m of shared) if (RUN_WHEN_DATA_COMES.some((source) => m.source.endsWith(source))) ranIn.returningStudent.add(m.id);
   const lists = { afterHome: [] as string[], newUser: [] as string[], teacher: [] as string[], soon: [] as string[] };
   const partOf = (id: number) => startPartOf(new Set((Object.keys(ranIn) as Start[]).filter((start) => ranIn[start].has(id))));
   // of the entry, only what no start runs waits (its other modules run on some start's first screen or just after)
