@@ -1,11 +1,6 @@
 import { C, F, icon, L, T, X, type DrawingShape, type Part } from './parts';
-import { BUBBLE, BUBBLE_FILLED, HOME_DRAWINGS } from './homeDrawings';
+import { BLUE, BUBBLE, BUBBLE_FILLED, GOLD, GREY, HOME_DRAWINGS, WHITE } from './homeDrawings';
 import { ARROW_LEFT, START_DRAWINGS } from './startDrawings';
-
-const BLUE = '#3887FD';
-const GREY = '#828282';
-const GOLD = '#FDC601';
-const WHITE = '#FFFFFF';
 
 // Shared outlines, on the 24-unit grid.
 const PEOPLE = 'M9 5a3.5 3.5 0 1 0 .01 0zM2 20a7 7 0 0 1 14 0M16 5.5a3 3 0 0 1 0 6M18 14a6 6 0 0 1 4 6';

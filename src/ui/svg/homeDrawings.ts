@@ -3,10 +3,11 @@
 // the home.
 import { C, F, icon, L, T, X, type DrawingShape } from './parts';
 
-const BLUE = '#3887FD';
-const GREY = '#828282';
-const GOLD = '#FDC601';
-const WHITE = '#FFFFFF';
+// the palette of every drawing
+export const BLUE = '#3887FD';
+export const GREY = '#828282';
+export const GOLD = '#FDC601';
+export const WHITE = '#FFFFFF';
 
 const HOME = 'M3 11l9-7 9 7M5 10v10h5v-6h4v6h5V10';
 const HOME_FILLED = 'M12 3l9.5 7.4-1.2 1.6L19 11v10h-6v-6h-2v6H5V11l-1.3 1-1.2-1.6z';
