@@ -1,8 +1,8 @@
 // Writes config/bundles/afterHome.json from what each start runs before its home (a new user's first
 // screen, a new or returning student or teacher up to the home's rows) and what an offline screen
 // runs once the connection drops (on the first screen, after a returning start, or as the app's own
-// bundle fails): `modules`, those of the entry and of the shared bundle's start part that no start
-// runs; `soon`, those of the start part that a returning student runs only once the home's rows are
+// bundle fails): `modules`, those of the entry, of the app's own bundle and of the shared bundle's start
+// part that no start runs; `soon`, those of the app's bundle and the start part that a returning student runs only once the home's rows are
 // there; `newUser` and `teacher`, those that only a new user's way or only a teacher's start runs
 // (scripts/lib/startParts.ts), so that the build can hold them back from the
 // start (scripts/lib/deferSharedBundle.cjs). Run it after a change that makes a start run other
@@ -128,6 +128,8 @@ async function main() {
     .match(/<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer>/)?.[1];
   if (!entryFile) throw new Error('the export has no entry bundle');
   const entry = modulesOf(path.join(raw, WEB, entryFile));
+  const appFile = fs.readdirSync(path.join(raw, WEB)).find((n) => /^App-[0-9a-f]+\.js$/.test(n));
+  const app = appFile ? modulesOf(path.join(raw, WEB, appFile)) : [];
 
   const server = await startServer({ LUMEKO_WEB_DIR: site, LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
   const browser = await launchBrowser();
@@ -245,8 +247,8 @@ async function main() {
   const partOf = (id: number) => startPartOf(new Set((Object.keys(ranIn) as Start[]).filter((start) => ranIn[start].has(id))));
   // of the entry, only what no start runs waits (its other modules run on some start's first screen or just after)
   for (const m of entry) if (partOf(m.id) === 'afterHome') lists.afterHome.push(m.source);
-  for (const m of shared) {
-    if (!startIds.has(m.id)) continue;
+  // the app's own bundle, as the start part: what a returning student runs before the rows stays
+  for (const m of [...shared.filter((s) => startIds.has(s.id)), ...app]) {
     const part = partOf(m.id);
     if (part !== 'start') lists[part].push(m.source);
   }
@@ -256,6 +258,7 @@ async function main() {
       JSON.stringify({
         ranIn: Object.fromEntries(Object.entries(ranIn).map(([k, v]) => [k, [...v]])),
         entry,
+        app,
         shared,
         startIds: [...startIds],
       }),

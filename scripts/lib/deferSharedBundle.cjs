@@ -246,6 +246,26 @@ function heldFromEntry(file, defs, listed, onDemand) {
   return { held, kept, code: code + tail, prelude: '' };
 }
 
+/**
+ * The app's own bundle, which a signed-in start fetches at once and runs before its home: its
+ * modules with their sources and text, but the one imported on demand (the root), which stays.
+ */
+function heldFromApp(file, defs, onDemand) {
+  if (!defs) return null;
+  const sources = sourcesOf(file, defs.length);
+  if (!sources) return null;
+  const pieces = cutDefinitions(fs.readFileSync(file, 'utf8'), defs);
+  const pieceOf = new Map(defs.map((d, i) => [d.id, pieces[i]]));
+  const movable = defs.filter((d, i) => !onDemand.has(d.id) && pieces[i].startsWith('__d('));
+  return {
+    defs: movable,
+    sourceOf: new Map(defs.map((d, i) => [d.id, sources[i]])),
+    pieces: movable.map((d) => ({ id: d.id, piece: pieceOf.get(d.id) })),
+    moved: new Set(),
+    cut: (kept) => kept.map((d) => pieceOf.get(d.id)).join(''),
+  };
+}
+
 const AFTER_HOME_LIST = path.join(__dirname, '../../config/bundles/afterHome.json');
 
 /** The source file of each module of a bundle, in order, from the export's map; null without a map that lists them. */
@@ -347,7 +367,9 @@ function deferSharedBundle(dist, lists = readLists()) {
   };
   // The entry (the page's script that runs modules): what of it no start runs goes after the home too.
   const entryName = onPage.find((n) => defsOf.has(n) && /^index-[0-9a-f]+\.js$/.test(n));
+  const appName = others.find((n) => /^App-[0-9a-f]+\.js$/.test(n));
   let entry = null;
+  let appHeld = null;
   if (groups.some((defs) => defs.length) && restDefs.length) {
     // Named by source file in the lists: what every start can reach but only some starts run before their home.
     const sources =
@@ -356,11 +378,19 @@ function deferSharedBundle(dist, lists = readLists()) {
         : null;
     const sourceOf = new Map(sources ? sharedDefs.map((d, i) => [d.id, sources[i]]) : []);
     // a module imported on demand stays: its importer loads the part that holds it, and no later one
-    const listed = (list) => groups[0].filter((d) => list.has(sourceOf.get(d.id)) && !takenWhole.has(d.id));
+    // The app's own bundle: what of it a returning student does not run before the rows goes with the
+    // start part's modules of the same list (App.tsx itself, imported on demand, stays).
+    appHeld = sources ? heldFromApp(path.join(web, appName ?? ''), defsOf.get(appName), takenWhole) : null;
+    for (const h of appHeld?.pieces ?? []) pieceOf.set(h.id, h.piece);
+    const listed = (list) => [
+      ...groups[0].filter((d) => list.has(sourceOf.get(d.id)) && !takenWhole.has(d.id)),
+      ...(appHeld?.defs.filter((d) => list.has(appHeld.sourceOf.get(d.id))) ?? []),
+    ];
     const laterDefs = listed(afterHome);
     const newUserDefs = listed(newUser);
     const soonDefs = listed(soon);
     const teacherDefs = groups[1].length ? listed(teacher) : [];
+    if (appHeld) appHeld.moved = new Set([...laterDefs, ...newUserDefs, ...soonDefs, ...teacherDefs].map((d) => d.id));
     if (sources && entryName && afterHome.size)
       entry = heldFromEntry(path.join(web, entryName), defsOf.get(entryName), afterHome, takenWhole);
     const entryLater = entry?.held ?? [];
@@ -380,6 +410,7 @@ function deferSharedBundle(dist, lists = readLists()) {
     if (entry && entryLater.length) entry.prelude = laterRuntime([[url(laterCode), 'afterHome', entryLater.map((h) => h.id)]]);
     const moved = new Set(hooked.flatMap(([, , ids]) => ids));
     const kept = groups[0].filter((d) => !moved.has(d.id));
+    if (appHeld && !appHeld.moved.size) appHeld = null;
     // its ids still name the held-back modules, so that a dependency on one finds no other part
     if (groups[0].length) {
       const start = addPart(kept, (hooked.length ? laterRuntime(hooked) : '') + codeOf(kept));
@@ -436,7 +467,10 @@ function deferSharedBundle(dist, lists = readLists()) {
     const defs = defsOf.get(name);
     exported.set(name, code);
     if (name === entryName && entry?.held.length) written.set(name, entry.prelude + rewrite(name, entry.code, entry.kept, null));
-    else written.set(name, rewrite(name, code, defs, null));
+    else if (name === appName && appHeld) {
+      const kept = defs.filter((d) => !appHeld.moved.has(d.id));
+      written.set(name, rewrite(name, appHeld.cut(kept), kept, null));
+    } else written.set(name, rewrite(name, code, defs, null));
     // The entry requires at start only what its own bundle holds: what it names from the shared
     // bundle it imports on demand. Another bundle may require such a module as it loads.
     if (onPage.includes(name)) continue;

@@ -6,7 +6,7 @@ export { markPhrases } from './information/emphasis';
 export { InformationSwiper } from './information/InformationSwiper';
 export { isNotificationPromptDue } from './notifications/notificationPrompt';
 export { ProfileUtils } from './profile/ProfileUtils';
-export { AcceptTermsBlock } from './registration/AcceptTermsBlock';
+export { AcceptTermsWhenDue as AcceptTermsBlock } from './registration/AcceptTermsWhenDue';
 export { StepsIndicator } from './registration/StepsIndicator';
 export { resolveServerAddress } from './serverAddress';
 export { signOutCleanup } from './services/signOutCleanup';

@@ -595,3 +595,74 @@ describe('the start part split by who runs it', () => {
     expect(run.sync()).toBe(2);
   });
 });
+
+describe("the app's own modules that a returning student runs after the rows", () => {
+  // The entry imports the app's root 40 on demand; 40 requires 41 as it loads, and 42 (after the
+  // home, which requires the start part's 12) and 43 (just after the rows) only when asked.
+  function appFixture(withMap = true) {
+    const dist = splitFixture();
+    write(
+      dist,
+      'index-e0.js',
+      `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},1,{"0":40,"1":2,"paths":{"40":"${WEB}/App-f0.js"}});__d(function(){},2,[]);__r(1);`,
+    );
+    write(
+      dist,
+      '__common-c0.js',
+      '__d(function(g,r,i,a,m,e,d){e.twelve=12},12,[]);\n__d(function(){},13,[]);\n__d(function(){},14,[]);\n__d(function(g,r,i,a,m,e,d){r(d[0])},15,[13]);\n' +
+        '//# sourceMappingURL=/_expo/static/js/web/__common-c0.js.map\n',
+    );
+    write(dist, '__common-c0.js.map', JSON.stringify({ version: 3, sources: ['/src/start.ts', '/src/rest.ts', '/src/c.ts', '/src/d.ts'] }));
+    write(
+      dist,
+      'App-f0.js',
+      '__d(function(g,r,i,a,m,e,d){r(d[0]);g.later=function(){return r(d[1]).later};g.soon=function(){return r(d[2]).soon}},40,[41,42,43]);\n' +
+        '__d(function(g,r,i,a,m,e,d){g.home=1},41,[]);\n__d(function(g,r,i,a,m,e,d){e.later=r(d[0]).twelve+30},42,[12]);\n' +
+        '__d(function(g,r,i,a,m,e,d){e.soon=43},43,[]);\n//# sourceMappingURL=/_expo/static/js/web/App-f0.js.map\n',
+    );
+    if (withMap)
+      write(
+        dist,
+        'App-f0.js.map',
+        JSON.stringify({ version: 3, sources: ['/App.tsx', '/src/home.ts', '/src/appLater.ts', '/src/appSoon.ts'] }),
+      );
+    deferSharedBundle(dist, { afterHome: ['/src/appLater.ts'], soon: ['/src/appSoon.ts', '/App.tsx'] });
+    const metas = metasOf(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'));
+    const read = (url: string) => fs.readFileSync(path.join(dist, current(dist, url)), 'utf8');
+    const soon = metas.find((m) => m.attributes.includes('data-soon'))?.url;
+    const later = metas.find((m) => m.attributes === 'data-held')?.url;
+    return { metas, read, start: metas[0]!.url, later, soon };
+  }
+
+  test('go into the parts of their lists; the root, imported on demand, and what it runs as it loads stay', () => {
+    const { read, later, soon } = appFixture();
+    expect(idsIn(read(`${WEB}/App-f0.js`))).toEqual([40, 41]);
+    expect(idsIn(read(soon!))).toEqual([43]);
+    expect(idsIn(read(later!))).toEqual([42]);
+  });
+
+  test.each([
+    ['the parts arrived before they are needed: nothing is fetched at once', true, []],
+    ['needed before its part came: the part is fetched at once', false, ['later', 'soon']],
+  ])('%s', (_case, partsFirst, fetched) => {
+    const { read, start, later, soon } = appFixture();
+    const page = metroPage(read);
+    page.run(start);
+    page.run(`${WEB}/App-f0.js`);
+    page.require(40);
+    expect(page.context.home).toBe(1);
+    expect(page.requests).toEqual([]);
+    if (partsFirst) [later!, soon!].forEach((url) => page.run(url));
+    expect((page.context.later as () => number)()).toBe(42);
+    expect((page.context.soon as () => number)()).toBe(43);
+    const names = { [later!]: 'later', [soon!]: 'soon' };
+    expect(page.requests.map((r) => names[r.replace('at once ', '')])).toEqual(fetched);
+    expect(page.sync()).toBe(fetched.length);
+  });
+
+  test("without the app bundle's map, the app's modules all stay in it", () => {
+    const { read, soon } = appFixture(false);
+    expect(idsIn(read(`${WEB}/App-f0.js`))).toEqual([40, 41, 42, 43]);
+    expect(soon).toBeUndefined();
+  });
+});

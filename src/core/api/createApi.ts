@@ -112,7 +112,8 @@ export function createApi(cookie: SessionCookieStrategy) {
   function sharedProbe(send: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
     if (!probeInFlight) {
       const early = takeStartupProbe();
-      const sent = early ? early.then((answer) => asResponse(answer, urlOf('get_minimal_version'))) : send();
+      // the table's path for the probe, without reading the whole endpoint table at start
+      const sent = early ? early.then((answer) => asResponse(answer, env.get().LUMEKO_SERVER_URL + PROBE_PATH)) : send();
       const release = () => {
         if (probeInFlight === shared) probeInFlight = null;
       };

@@ -38,5 +38,7 @@ export function configureStore(): ConfiguredStore {
   return buildStore({
     before: [actionLogger, mutationChecker],
     compose: bridge ? (e) => bridge()(e) as typeof e : undefined,
+    // the mutation check freezes the state it reads: every slice is there from the start
+    lateSlicesWhen: (join) => join(),
   });
 }

@@ -1,9 +1,14 @@
-import { applyMiddleware, legacy_createStore as createStore, Middleware, Store, UnknownAction } from 'redux';
+import { applyMiddleware, compose, legacy_createStore as createStore, Middleware, Store, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
-import { persistReducer, persistStore, Persistor } from 'redux-persist';
+// the library's modules themselves: its index runs every one of them, the store needs two
+import persistReducer from 'redux-persist/es/persistReducer';
+import persistStore from 'redux-persist/es/persistStore';
+import type { Persistor } from 'redux-persist';
 import { configureDrivers, attachDriversToStore } from '../drivers/drivers';
 import { createPersistConfig } from './persistConfig';
-import { reducers, RootState } from './reducers';
+import { createRootReducer, RootState } from './reducers';
+import { lateSliceView } from './lateSliceView';
+import { whenHomeDrawn } from '../../platform/homePicture';
 import { lateEpicMiddleware } from './actionStream';
 import type { AppAction } from './AppAction';
 
@@ -28,7 +33,13 @@ export interface StoreOptions {
   before?: Middleware[];
   compose?: (enhancer: ReturnType<typeof applyMiddleware>) => ReturnType<typeof applyMiddleware>;
   storage?: Parameters<typeof createPersistConfig>[0];
+  /** When the slices no start reads before its home join the store: once the home is drawn, by default. */
+  lateSlicesWhen?: (join: () => void) => void;
 }
+
+const LATE_SLICES_JOINED = '@@lumeko/LATE_SLICES_JOINED';
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (value as { then?: unknown } | null)?.then === 'function';
 
 /**
  * The saved copy is written a key at a time while the store is busy, which can take seconds on a
@@ -47,9 +58,24 @@ function writeAtOnceWhoIsSignedIn(store: Store, persistor: Persistor): void {
 }
 
 export function buildStore(options: StoreOptions = {}): ConfiguredStore {
-  const persisted = persistReducer(createPersistConfig(options.storage), reducers as (s: RootState | undefined, a: AppAction) => RootState);
-  const enhancer = applyMiddleware(...(options.before ?? []), thunk as Middleware, ...registered.values(), lateEpicMiddleware);
-  const store = createStore(persisted, {} as never, options.compose ? options.compose(enhancer) : enhancer);
+  const root = createRootReducer();
+  const persisted = persistReducer(createPersistConfig(options.storage), root as (s: RootState | undefined, a: AppAction) => RootState);
+  const middleware = applyMiddleware(...(options.before ?? []), thunk as Middleware, ...registered.values(), lateEpicMiddleware);
+  const enhancer = compose(middleware, lateSliceView(root)) as ReturnType<typeof applyMiddleware>;
+  let store: Store | undefined;
+  // their code comes with what the home's drawing fetches; where it cannot come yet, once it can
+  const join = () => {
+    try {
+      root.lateSlices();
+      store?.dispatch({ type: LATE_SLICES_JOINED });
+    } catch (waiting) {
+      if (!isThenable(waiting)) throw waiting;
+      waiting.then(join, join);
+    }
+  };
+  // at once (without the home's picture, on the phone): every slice is there from the first action
+  (options.lateSlicesWhen ?? whenHomeDrawn)(join);
+  store = createStore(persisted, {} as never, options.compose ? options.compose(enhancer) : enhancer);
   const persistor = persistStore(store);
   writeAtOnceWhoIsSignedIn(store, persistor);
   attachDriversToStore(store);

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform, getStoredState, PersistConfig, Storage } from 'redux-persist';
+import createTransform from 'redux-persist/es/createTransform';
+import getStoredState from 'redux-persist/es/getStoredState';
+import type { PersistConfig, Storage } from 'redux-persist';
 import { createLogger } from '../logger';
 import type { RootState } from './reducers';
 import { isRecord } from './stateUtils';

@@ -60,3 +60,24 @@ export function preloadScreen(exportName: string): void {
 export function screenCode(exportName: string): Promise<unknown> | undefined {
   return loaders.get(exportName)?.();
 }
+
+/**
+ * A screen whose module runs when it is first drawn rather than with the route tables: a returning
+ * user's start never draws it, and its code can wait in a part fetched later. Where that part cannot
+ * be fetched yet, the screen waits for it as for an on-demand screen.
+ */
+export function screenOnFirstDraw(get: () => ComponentType<any>): ComponentType<any> {
+  let Screen: ComponentType<any> | undefined;
+  function Drawn(props: Record<string, unknown>) {
+    Screen ??= get();
+    return <Screen {...props} />;
+  }
+  function OnFirstDraw(props: Record<string, unknown>) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <Drawn {...props} />
+      </Suspense>
+    );
+  }
+  return OnFirstDraw;
+}

@@ -1,0 +1,33 @@
+// The slices that no start reads before its home is drawn: their reducers arrive with the code fetched
+// as the home is drawn (see `createRootReducer`), every other slice's with the app.
+import { cache } from './cache/cache';
+import { chatMessages } from './chats/chatMessages';
+import { practice } from './practice/practice';
+import { settings } from './settings/settings';
+import { media } from './media/media';
+import { nonPersistent } from './nonPersistent/nonPersistent';
+import { chatsThunk } from './chats/chatsThunk';
+import { tutorials } from './tutorials/tutorials';
+import { loading } from './loading/loading';
+import { general } from './general/general';
+import { groupMedia } from './media/groupMedia';
+import { challenges } from './challenges/challenges';
+import { socketNotifications } from './socketNotifications/socketNotifications';
+
+export const LATE_SLICES = {
+  cache,
+  chatMessages,
+  practice,
+  settings,
+  media,
+  nonPersistent,
+  chatsThunk,
+  tutorials,
+  loading,
+  general,
+  groupMedia,
+  challenges,
+  socketNotifications,
+};
+
+export type LateSlices = typeof LATE_SLICES;
