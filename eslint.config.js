@@ -31,6 +31,24 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
+    // the date library's plugins come with the first screen that needs them: read it with them
+    files: ['src/**'],
+    ignores: [
+      '**/__tests__/**',
+      'src/core/texts/dayjsWithPlugins.ts',
+      'src/core/texts/dateLocales.ts',
+      // the start's home, which formats with the library's own tokens only
+      'src/student/practice/practiceSummary.ts',
+      'src/student/services/serviceRules.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'dayjs', message: 'Import { dayjs } from core/texts: it comes with the plugins the screens use.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**'],
     languageOptions: { globals: globals.jest },
     // a table of cases holds elements that are never a list

@@ -1,5 +1,5 @@
 // Building a new message, comparing two shown messages, and the request calls of a chat.
-import dayjs from 'dayjs';
+import { dayjs } from '../core/texts';
 import { Api } from '../core/api/Api';
 import { generate } from '../core/utils';
 import type { Message } from '../core/state/chats/chatTypes';

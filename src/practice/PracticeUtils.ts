@@ -1,9 +1,8 @@
 // Practice computations shared by the practice screens.
-import dayjs from 'dayjs';
 import type { AssignmentCompletion, DailyPracticeMap } from '../core/api/shapes/practice';
 import { getCompareRecordingMedia, type AssignmentRecord } from '../assignments';
 import { getXpLevel } from '../core/state/gamification/gamification';
-import { _t } from '../core/texts';
+import { dayjs, _t } from '../core/texts';
 import { generate } from '../core/utils';
 import { UploadService } from '../media';
 import { getAudioUrl } from '../media';

@@ -1,6 +1,6 @@
 // Recordings move from where the engine left them into the media uploads folder.
 import { Platform } from 'react-native';
-import dayjs from 'dayjs';
+import { dayjs } from '../core/texts';
 import { generate } from '../core/utils';
 import files from '../platform/files';
 

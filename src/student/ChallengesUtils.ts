@@ -1,5 +1,5 @@
 // Who sees the onboarding challenges, and the challenge requests.
-import dayjs from 'dayjs';
+import { dayjs } from '../core/texts';
 import { Api } from '../core/api/Api';
 import { isRecord } from '../core/state/stateUtils';
 

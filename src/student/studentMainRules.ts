@@ -1,5 +1,5 @@
 // The decisions of the student's single-page home, apart from drawing, so they can be read and tested alone.
-import dayjs from 'dayjs';
+import { dayjs } from '../core/texts';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { isNotificationPromptDue } from '../account';
 import { mapTimeLineDays, type TimeLineDay } from '../practice';

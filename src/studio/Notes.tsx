@@ -1,5 +1,4 @@
 // The notes a teacher keeps about one student, pinned first; a row opens the editor, the star pins it.
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VirtualList } from '../ui/components/lists/VirtualList';
@@ -7,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { genericPlatformDriver } from '../core/drivers/genericPlatformDriver';
 import { ContactsSelectors } from '../core/state/contacts/ContactsSelectors';
 import type { RootState } from '../core/state/reducers';
-import { _t } from '../core/texts';
+import { dayjs, _t } from '../core/texts';
 import { generalNavigatorActions } from '../navigation/NavigationCommands';
 import { navigationService } from '../navigation/navigationService';
 import { RegistryImage } from '../ui/components/images/RegistryImage';

@@ -1,5 +1,5 @@
 // The profile form's rules: its start values, what counts as a change, and the record a save sends.
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/texts';
 import { INSTRUMENTS_FOR_DISPLAY } from '../../core/codes/instruments';
 import type { User } from '../../core/state/session/User';
 import { LANGUAGES, languageCodeOf } from '../languages';

@@ -1,5 +1,4 @@
 // The user's conversations, newest first: a screen of its own (route Chats) and the student's chat tab.
-import dayjs from 'dayjs';
 import React, { memo, useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VirtualList } from '../../ui/components/lists/VirtualList';
@@ -9,7 +8,7 @@ import { ChatsSelectors } from '../../core/state/chats/ChatsSelectors';
 import type { Chat } from '../../core/state/chats/chatTypes';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import type { RootState } from '../../core/state/reducers';
-import { _t } from '../../core/texts';
+import { dayjs, _t } from '../../core/texts';
 import { AppHeader } from '../../navigation/header/AppHeader';
 import { AppMainAction } from '../../navigation/mainAction/AppMainAction';
 import { generalNavigatorActions, mainNavigatorActions } from '../../navigation/NavigationCommands';

@@ -1,10 +1,9 @@
 // One row of a conversation: the day separator, then the bubble on the sender's side with its quote,
 // sender name, content, tail and seen mark; a message whose write failed offers retry and remove.
-import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import SvgView, { Path, Polygon } from 'react-native-svg';
-import { _t } from '../../core/texts';
+import { dayjs, _t } from '../../core/texts';
 import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import type { ChatMember } from '../../core/state/chats/chatTypes';
 import { rowGap, showsDay, showsName, tailOf, TRANSPARENT_TYPES, type DisplayedMessage } from './displayedMessage';

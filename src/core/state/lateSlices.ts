@@ -13,6 +13,8 @@ import { general } from './general/general';
 import { groupMedia } from './media/groupMedia';
 import { challenges } from './challenges/challenges';
 import { socketNotifications } from './socketNotifications/socketNotifications';
+import { LATE_SLICE_SHAPES } from './lateSliceShapes';
+import type { Shape } from './sliceShape';
 
 export const LATE_SLICES = {
   cache,
@@ -31,3 +33,6 @@ export const LATE_SLICES = {
 };
 
 export type LateSlices = typeof LATE_SLICES;
+
+// every late slice declares its shape
+export const LATE_SHAPES: Record<keyof LateSlices, Shape> = LATE_SLICE_SHAPES;

@@ -66,25 +66,24 @@ const logger = createLogger('yelk:store');
 const SIGN_IN_TYPES: readonly string[] = [ActionTypes.SESSION_LOG_IN_RESPONSE, ActionTypes.SESSION_SIGN_UP_RESPONSE];
 const LATE_KEYS: ReadonlySet<string> = new Set(LATE_SLICE_NAMES);
 
-// every slice declares its shape
-const shapes: Record<SliceName, Shape> = SLICE_SHAPES;
+// every slice declares its shape (the late ones with their reducers)
+const homeShapes: Record<keyof typeof homeSlices, Shape> = SLICE_SHAPES;
 
 type Slices = Record<string, Reducer>;
 type Slice = RootState[SliceName];
 
-const guarded = (table: Record<string, unknown>): Slices =>
-  Object.fromEntries(
-    Object.entries(table).map(([name, reducer]) => [name, keepFieldTypes(name, reducer as Reducer, shapes[name as SliceName])]),
-  );
+const guarded = (table: Record<string, unknown>, shapes: Record<string, Shape>): Slices =>
+  Object.fromEntries(Object.entries(table).map(([name, reducer]) => [name, keepFieldTypes(name, reducer as Reducer, shapes[name]!)]));
 
-const homeGuarded = guarded(homeSlices);
+const homeGuarded = guarded(homeSlices, homeShapes);
 let lateGuarded: Slices | undefined;
 let allGuarded: Slices | undefined;
 
 /** The late slices' reducers: where their code has not arrived yet, this fetches it (or throws what to wait for). */
 function lateReducers(): Slices {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  lateGuarded ??= guarded((require('./lateSlices') as typeof import('./lateSlices')).LATE_SLICES);
+  const { LATE_SLICES, LATE_SHAPES } = require('./lateSlices') as typeof import('./lateSlices');
+  lateGuarded ??= guarded(LATE_SLICES, LATE_SHAPES);
   return lateGuarded;
 }
 

@@ -18,7 +18,7 @@ import {
   type Shape,
 } from './sliceShape';
 
-const idOrNone = oneOf(text, num, none);
+export const idOrNone = oneOf(text, num, none);
 
 export const practiceInstrumentShape = record({ id: num, name: text }, plain);
 
@@ -52,8 +52,6 @@ const contact = record(
   plain,
 );
 
-const message = record({ id: optional(id), chatId: optional(id), status: optional(text) }, plain);
-
 const chat = record(
   {
     id,
@@ -68,10 +66,9 @@ const chat = record(
 
 const navigator = record({ index: num, routes: listOf(record({ key: text, name: text }, plain)) }, plain);
 
-const mediaItem = record({ name: optional(nullable(text)), state: optional(nullable(text)) }, plain);
-
 const assignment = record({ id: optional(id), completed: optional(flag) }, plain);
 
+// the slices a start reads before its home; the others' are in lateSliceShapes.ts
 export const SLICE_SHAPES = {
   app: record({
     version: text,
@@ -94,7 +91,6 @@ export const SLICE_SHAPES = {
     appsFlyerUID: optional(nullable(text)),
     dataOwnerId: optional(text),
   }),
-  cache: anyRecord,
   session: record({
     user: optional(user),
     userType: optional(text),
@@ -106,24 +102,6 @@ export const SLICE_SHAPES = {
   }),
   contacts: record({ status: optional(text), sampleStudent: optional(nullable(contact)) }, contact),
   chats: record({ status: optional(text), replyToMessage: optional(anyRecord), error: optional(plain) }, chat),
-  chatMessages: mapOf(record({ status: optional(text) }, message)),
-  practice: record({
-    status: text,
-    isListening: flag,
-    isMusic: optional(flag),
-    musicMomentum: num,
-    dailyPracticeTime: mapOf(record({ duration: num, dailyGoalMet: flag }, plain)),
-    accumulatedSessionMusicTime: optional(num),
-    lastSessionMusicDuration: num,
-  }),
-  settings: record({
-    status: text,
-    practice: record({ noMusicCutoffDuration: num, dailyPracticeGoal: num }),
-    isTeacherInvited: flag,
-    isParentInvited: flag,
-    // -1 until an instrument is chosen, none when the user's record names none
-    chosenPracticeInstrument: oneOf(practiceInstrumentShape, exactly(-1), none),
-  }),
   navigation: record({
     app: navigator,
     practice: navigator,
@@ -140,25 +118,6 @@ export const SLICE_SHAPES = {
     incentivesInfo: optional(nullable(incentivesInfo)),
     loginInfo: optional(plain),
     teacherList: nullable(anyRecord),
-  }),
-  media: record(
-    {
-      status: text,
-      mediaFilter: text,
-      scores: anyRecord,
-      items: anyRecord,
-      uploadingMedias: listOf(plain),
-      searchFilter: optional(text),
-    },
-    mediaItem,
-  ),
-  nonPersistent: record({
-    initialLoading: record({ isLoading: flag, chatsLength: num, loadedChats: num }),
-    shouldShowPopupOverModal: flag,
-    showDailyPiecePopup: flag,
-    popupToShow: optional(plain),
-    editedChatId: optional(idOrNone),
-    configReady: flag,
   }),
   gamification: record({
     status: text,
@@ -193,29 +152,7 @@ export const SLICE_SHAPES = {
     defaultMissionIds: optional(listOf(plain)),
     missionsStatus: optional(anyRecord),
   }),
-  chatsThunk: record({
-    status: text,
-    channels: optional(mapOf(record({ following: optional(flag) }, plain))),
-    activeChat: optional(plain),
-    running: optional(num),
-  }),
-  tutorials: mapOf(
-    record({
-      loggedInDate: optional(text),
-      notificationPrePermissionDate: optional(text),
-      desktopStudioPopupDate: optional(text),
-      onboardingVideo: optional(flag),
-      newOnlineMeetingFeature: optional(flag),
-      pageInformationContact: optional(flag),
-      pageInformationFutureLesson: optional(flag),
-      pageInformationArchivedLesson: optional(flag),
-      assignmentsToActiveLessonMessage: optional(anyRecord),
-    }),
-  ),
   dashboard: record({ status: text, studentsAssignmentsStatus: optional(mapOf(anyRecord)) }, plain),
-  loading: mapOf(flag),
-  general: record({ musicGenres: listOf(plain), campaignTrackingData: anyRecord, userRegistrationData: optional(plain) }),
-  groupMedia: record({ searchFilter: text, items: mapOf(mediaItem), currentFolder: nullable(mediaItem) }),
   rewards: record({
     rewards: mapOf(
       record(
@@ -238,9 +175,4 @@ export const SLICE_SHAPES = {
     activeServiceId: text,
   }),
   coins: record({ balance: num }),
-  challenges: record({ status: nullable(text), challenges: mapOf(record({ day: optional(nullable(num)) }, plain)) }),
-  socketNotifications: record({
-    unseenNotifications: mapOf(record({ id, notification_type: optional(id) }, plain)),
-    status: optional(text),
-  }),
 } satisfies Record<string, Shape>;

@@ -1,36 +1,7 @@
-// Date library set-up: plugins the screens format with, and the locale of the interface language.
+// The date library's locale: the interface language's (the plugins are set up in dayjsWithPlugins.ts).
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import duration from 'dayjs/plugin/duration';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { loadDateLocale } from './dateLocaleFiles';
 import { languageArrived } from './languageArrival';
-
-/** Up to this many minutes a span reads in minutes; from here on it reads as an hour. */
-export const MINUTES_BEFORE_AN_HOUR = 56;
-
-// The library's own thresholds, except that minutes run up to 55 before "an hour".
-const thresholds = [
-  { l: 's', r: 44, d: 'second' },
-  { l: 'm', r: 89 },
-  { l: 'mm', r: MINUTES_BEFORE_AN_HOUR - 1, d: 'minute' },
-  { l: 'h', r: 89 },
-  { l: 'hh', r: 21, d: 'hour' },
-  { l: 'd', r: 35 },
-  { l: 'dd', r: 25, d: 'day' },
-  { l: 'M', r: 45 },
-  { l: 'MM', r: 10, d: 'month' },
-  { l: 'y', r: 17 },
-  { l: 'yy', d: 'year' },
-];
-
-dayjs.extend(utc);
-dayjs.extend(duration);
-dayjs.extend(relativeTime, { thresholds });
-dayjs.extend(localizedFormat);
-dayjs.extend(advancedFormat);
 
 let wanted = 'en';
 
@@ -51,5 +22,3 @@ export function setDateLocale(code: string): void {
     () => undefined, // dates stay in the locale they had
   );
 }
-
-export { dayjs };

@@ -1,5 +1,5 @@
 export { Local, availableLanguages, configureLocale, _t, _t_replace, _t_get_local } from './texts';
-export { dayjs, MINUTES_BEFORE_AN_HOUR } from './dateLocales';
+export { dayjs, MINUTES_BEFORE_AN_HOUR } from './dayjsWithPlugins';
 export { onLanguageArrived, textsEdition } from './languageArrival';
 export { useTextsEdition } from './useTextsEdition';
 export { instrumentLabel } from './instrumentLabel';

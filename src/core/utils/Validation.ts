@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../texts/dayjsWithPlugins';
 
 type Text = string | null | undefined;
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/texts';
 import type { TimeLineDay } from '../../practice';
 import { StyledText, TextVariant } from '../../ui/design';
 import { registryDrawing } from '../../ui/components/images/registry';

@@ -6,12 +6,15 @@ import fc from 'fast-check';
 import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../AppAction';
 import { fitsShape } from '../sliceShape';
-import { SLICE_SHAPES } from '../sliceShapes';
+import { SLICE_SHAPES as HOME_SLICE_SHAPES } from '../sliceShapes';
+import { LATE_SLICE_SHAPES } from '../lateSliceShapes';
 import { createPersistConfig, PERSISTED_SLICES } from '../persistConfig';
 import { equals } from '../plainData';
 import type { Shape } from '../sliceShape';
 import { reducers, type RootState } from '../reducers';
 import { memoryStorage } from './memoryStorage';
+
+const SLICE_SHAPES = { ...HOME_SLICE_SHAPES, ...LATE_SLICE_SHAPES };
 
 const initial = reducers(undefined, { type: '@@test/INIT' } as AppAction);
 const ROUTES = ['Listen', 'ChatMessages', 'StudentMain', 'Studio', 'profile', 'Login', 'Intro', 'ListPicker'];

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../texts/dayjsWithPlugins';
 import type { RootState } from '../reducers';
 
 /** Today in the device's local time, the key of the day entries. */

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../dayjsWithPlugins';
 
 // A small Spanish table (one translated key, one left empty, the rest missing) and English; no Russian table.
 jest.mock('../../../texts', () => {
