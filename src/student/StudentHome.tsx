@@ -1,6 +1,6 @@
 // The Home tab: the framed avatar, points and coins, the level card, the week's practice, then the
 // assignments and settings the student reaches from here, and groups to join.
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { RewardActions } from '../gamification';
@@ -20,7 +20,6 @@ import { PracticeProgressSummaryCard } from './practice/PracticeProgressSummaryC
 import { StudentAssignmentsSection, StudentSettingsSection } from './StudentAssignmentsSection';
 import { LearningGroupServices } from './services/LearningGroupServices';
 import { OneOnOneServicesCards } from './services/OneOnOneServicesCards';
-import { RecommendedLearningGroupsCard } from './services/RecommendedLearningGroupsCard';
 
 type Nav = {
   navigate(route: string, params?: object): void;
@@ -103,11 +102,21 @@ function StudentHomeBody({ navigation }: { navigation: Nav }) {
       <StagedMount afterHome>
         <StudentSettingsSection navigation={navigation} />
         <View style={styles.block}>
-          <RecommendedLearningGroupsCard />
+          <Suspense fallback={null}>
+            <RecommendedGroups />
+          </Suspense>
         </View>
       </StagedMount>
     </ScrollView>
   );
+}
+
+/** Drawn once the home is: its code runs then, with what the home's drawing fetches. */
+function RecommendedGroups() {
+  const { RecommendedLearningGroupsCard } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./services/RecommendedLearningGroupsCard') as typeof import('./services/RecommendedLearningGroupsCard');
+  return <RecommendedLearningGroupsCard />;
 }
 
 export default StudentHome;
