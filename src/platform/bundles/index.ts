@@ -13,6 +13,10 @@ export function soonAfterHome(): Promise<void> | null {
   return null;
 }
 
+export function soonCodeHere(): boolean {
+  return true;
+}
+
 export function afterStart(): Promise<void> {
   return Promise.resolve();
 }

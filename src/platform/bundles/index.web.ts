@@ -211,6 +211,16 @@ export function soonAfterHome(): Promise<void> | null {
 }
 
 /**
+ * Whether the code fetched as the home is drawn has arrived (this start fetched it with the app), or
+ * there is none: code of it that is required now costs no fetch.
+ */
+export function soonCodeHere(): boolean {
+  if (typeof document === 'undefined' || !sharedParts().parts.some((p) => p.soon)) return true;
+  const later = (globalThis as unknown as { __lumekoLater?: { done?: Record<string, unknown> } }).__lumekoLater;
+  return later?.done?.soon === 1;
+}
+
+/**
  * Once the home is drawn: the shared parts that the start did not need, fetched while the user looks
  * at it, so that the first screen opened from it waits for its own bundle only.
  */
