@@ -9,7 +9,7 @@ import { createPersistConfig } from './persistConfig';
 import { createRootReducer, RootState } from './reducers';
 import { lateSliceView } from './lateSliceView';
 import { whenHomeDrawn } from '../../platform/homePicture';
-import { soonCodeHere } from '../../platform/bundles';
+import { soonCodeWithApp } from '../../platform/bundles';
 import { lateEpicMiddleware } from './actionStream';
 import type { AppAction } from './AppAction';
 
@@ -74,9 +74,9 @@ export function buildStore(options: StoreOptions = {}): ConfiguredStore {
       waiting.then(join, join);
     }
   };
-  // at once where their code is here already (fetched with the app) or no picture holds the start
+  // at once where their code comes with the app (a teacher's start) or no picture holds the start
   // (the phone): every slice is there from the first action
-  (options.lateSlicesWhen ?? ((now) => (soonCodeHere() ? now() : whenHomeDrawn(now))))(join);
+  (options.lateSlicesWhen ?? ((now) => (soonCodeWithApp() ? now() : whenHomeDrawn(now))))(join);
   store = createStore(persisted, {} as never, options.compose ? options.compose(enhancer) : enhancer);
   const persistor = persistStore(store);
   writeAtOnceWhoIsSignedIn(store, persistor);

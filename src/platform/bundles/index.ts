@@ -13,8 +13,8 @@ export function soonAfterHome(): Promise<void> | null {
   return null;
 }
 
-export function soonCodeHere(): boolean {
-  return true;
+export function soonCodeWithApp(): boolean {
+  return false;
 }
 
 export function afterStart(): Promise<void> {

@@ -210,14 +210,12 @@ export function soonAfterHome(): Promise<void> | null {
   return soon;
 }
 
-/**
- * Whether the code fetched as the home is drawn has arrived (this start fetched it with the app), or
- * there is none: code of it that is required now costs no fetch.
- */
-export function soonCodeHere(): boolean {
-  if (typeof document === 'undefined' || !sharedParts().parts.some((p) => p.soon)) return true;
-  const later = (globalThis as unknown as { __lumekoLater?: { done?: Record<string, unknown> } }).__lumekoLater;
-  return later?.done?.soon === 1;
+/** Whether this start fetches the code that waits for the home with the app (a teacher's start, one without a saved home). */
+export function soonCodeWithApp(): boolean {
+  if (typeof document === 'undefined') return false;
+  const { parts, app } = sharedParts();
+  const soon = parts.find((p) => p.soon);
+  return Boolean(soon && app && needs(soon, nameOf(app)));
 }
 
 /**
