@@ -1,13 +1,36 @@
 // The kinds of value the late slices' fields may hold (see sliceShapes.ts): they come with the late
 // slices' reducers, after the home.
 import { anyRecord, exactly, flag, id, listOf, mapOf, none, nullable, num, oneOf, optional, plain, record, text } from './sliceShape';
-import { idOrNone, practiceInstrumentShape } from './sliceShapes';
+import { idOrNone, incentivesInfo, practiceInstrumentShape } from './sliceShapes';
+
+const contact = record(
+  {
+    id: optional(id),
+    username: optional(nullable(text)),
+    relation: optional(nullable(text)),
+    state: optional(nullable(text)),
+    firstName: optional(nullable(text)),
+    lastName: optional(nullable(text)),
+    userInfo: optional(nullable(anyRecord)),
+    relatedThrough: optional(nullable(listOf(plain))),
+  },
+  plain,
+);
 
 const message = record({ id: optional(id), chatId: optional(id), status: optional(text) }, plain);
 
 const mediaItem = record({ name: optional(nullable(text)), state: optional(nullable(text)) }, plain);
 
 export const LATE_SLICE_SHAPES = {
+  contacts: record({ status: optional(text), sampleStudent: optional(nullable(contact)) }, contact),
+  sessionThunk: record({
+    status: text,
+    registrationStatus: optional(plain),
+    invitationResponse: optional(record({ invitationStatus: text, params: optional(plain) })),
+    incentivesInfo: optional(nullable(incentivesInfo)),
+    loginInfo: optional(plain),
+    teacherList: nullable(anyRecord),
+  }),
   cache: anyRecord,
   chatMessages: mapOf(record({ status: optional(text) }, message)),
   practice: record({

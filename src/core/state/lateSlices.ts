@@ -1,5 +1,7 @@
-// The slices that no start reads before its home is drawn: their reducers arrive with the code fetched
-// as the home is drawn (see `createRootReducer`), every other slice's with the app.
+// The slices that a returning student's start does not read before its home is drawn: their reducers
+// arrive with the code fetched as the home is drawn (see `createRootReducer`), every other slice's with the app.
+import { contacts } from './contacts/contacts';
+import { sessionThunk } from './session/sessionThunk';
 import { cache } from './cache/cache';
 import { chatMessages } from './chats/chatMessages';
 import { practice } from './practice/practice';
@@ -17,6 +19,8 @@ import { LATE_SLICE_SHAPES } from './lateSliceShapes';
 import type { Shape } from './sliceShape';
 
 export const LATE_SLICES = {
+  contacts,
+  sessionThunk,
   cache,
   chatMessages,
   practice,

@@ -7,10 +7,8 @@ import type { AppAction } from './AppAction';
 import { createLogger } from '../logger';
 import { app } from './app/app';
 import { session } from './session/session';
-import { contacts } from './contacts/contacts';
 import { chats } from './chats/chats';
 import { navigation } from './navigation/navigation';
-import { sessionThunk } from './session/sessionThunk';
 import { gamification } from './gamification/gamification';
 import { dashboard } from './dashboard/dashboard';
 import { rewards } from './rewards/rewards';
@@ -18,14 +16,13 @@ import { services } from './services/services';
 import { coins } from './coins/coins';
 import type { LateSlices } from './lateSlices';
 
-// The slices a start reads before its home is drawn; the others are in lateSlices.ts.
+// The slices a returning student's start reads before its home is drawn; the others are in lateSlices.ts
+// (a teacher's start, which fetches their code with the app, has them all from the first action).
 const homeSlices = {
   app,
   session,
-  contacts,
   chats,
   navigation,
-  sessionThunk,
   gamification,
   dashboard,
   rewards,
@@ -40,6 +37,8 @@ export type RootState = StateFromReducersMapObject<AllSlices>;
 
 /** The late slices by name, known before their reducers are there. */
 export const LATE_SLICE_NAMES = [
+  'contacts',
+  'sessionThunk',
   'cache',
   'chatMessages',
   'practice',

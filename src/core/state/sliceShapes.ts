@@ -23,7 +23,7 @@ export const idOrNone = oneOf(text, num, none);
 export const practiceInstrumentShape = record({ id: num, name: text }, plain);
 
 const missions = mapOf(record({ completed: optional(plain) }, plain));
-const incentivesInfo = record({ missions: optional(missions) }, plain);
+export const incentivesInfo = record({ missions: optional(missions) }, plain);
 
 const user = record(
   {
@@ -34,20 +34,6 @@ const user = record(
     practiceInstrument: optional(nullable(anyRecord)),
     incentivesInfo: optional(nullable(incentivesInfo)),
     teachers: optional(nullable(listOf(plain))),
-  },
-  plain,
-);
-
-const contact = record(
-  {
-    id: optional(id),
-    username: optional(nullable(text)),
-    relation: optional(nullable(text)),
-    state: optional(nullable(text)),
-    firstName: optional(nullable(text)),
-    lastName: optional(nullable(text)),
-    userInfo: optional(nullable(anyRecord)),
-    relatedThrough: optional(nullable(listOf(plain))),
   },
   plain,
 );
@@ -100,7 +86,6 @@ export const SLICE_SHAPES = {
     didFinish: flag,
     status: text,
   }),
-  contacts: record({ status: optional(text), sampleStudent: optional(nullable(contact)) }, contact),
   chats: record({ status: optional(text), replyToMessage: optional(anyRecord), error: optional(plain) }, chat),
   navigation: record({
     app: navigator,
@@ -110,14 +95,6 @@ export const SLICE_SHAPES = {
     leaderboard: navigator,
     repertoire: navigator,
     learningGroup: navigator,
-  }),
-  sessionThunk: record({
-    status: text,
-    registrationStatus: optional(plain),
-    invitationResponse: optional(record({ invitationStatus: text, params: optional(plain) })),
-    incentivesInfo: optional(nullable(incentivesInfo)),
-    loginInfo: optional(plain),
-    teacherList: nullable(anyRecord),
   }),
   gamification: record({
     status: text,

@@ -17,6 +17,7 @@ const saved = {
   chatMessages: { '3': { m1: { id: 'm1', chatId: '3' } } },
   tutorials: { '7': { onboardingVideo: true } },
   media: { status: 'success', m9: { name: 'Etude' } },
+  contacts: { '12': { id: '12', relation: 'Teacher' }, status: 'success' },
 };
 const rehydrate: AppAction = { type: ActionTypes.REHYDRATE, key: 'lumeko', payload: saved };
 
@@ -51,6 +52,7 @@ describe('slices whose reducers join the store after the home', () => {
         { type: ActionTypes.CACHE_SET_KEY, pathKeys: ['k'], value: { a: 1 } },
         { type: ActionTypes.SETTINGS_SET_STATICS_INVITE_STATUS, relation: 'Teacher', isInvited: true },
         { type: ActionTypes.ONBOARDING_VIDEO, userId: 7 },
+        { type: ActionTypes.SET_READ_CONTACTS, contacts: { '13': { id: '13', relation: 'Teacher' } } },
         { type: ActionTypes.CHAT_MESSAGES_ADD_MESSAGE, chatId: '3', message: { id: 'm2', chatId: '3' } },
       ],
     ],
@@ -103,7 +105,7 @@ describe('the store before the late slices join', () => {
     await persistor.flush();
     const written = readEntry(storage.data.get(KEY));
     expect(written.app).toMatchObject({ language: 'de' });
-    for (const slice of ['cache', 'settings', 'practice', 'chatMessages', 'tutorials', 'media'] as const)
+    for (const slice of ['cache', 'settings', 'practice', 'chatMessages', 'tutorials', 'media', 'contacts'] as const)
       expect(written[slice]).toEqual(saved[slice]);
   });
 
