@@ -85,12 +85,14 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
 
   // Under the home's picture the first rows are plain views: the virtual list's first layout measures
   // the page again after each of its first drawings, all in the task that would draw the rows. It takes
-  // over, its rows where these stood, once the picture has gone: before, it would hold the picture up.
+  // over, its rows where these stood, once the picture has gone (before, it would hold the picture up)
+  // and between presses.
   const [virtual, setVirtual] = useState(() => !homePictureShown());
   useEffect(() => {
     if (virtual) return;
     let live = true;
-    afterHomePictureGone(() => live && setVirtual(true));
+    watchPresses();
+    afterHomePictureGone(() => betweenPresses(() => live && setVirtual(true)));
     return () => {
       live = false;
     };
@@ -216,7 +218,33 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
   );
 });
 
-/** The rows a screen can show, laid out as the list lays them out: the footer only when every row is among them. */
+// A press begun on a plain row would end on the list's row that took its place, and be lost.
+const pressing = new Set<number>();
+let watched = false;
+const pressEnds: (() => void)[] = [];
+
+function watchPresses(): void {
+  if (watched || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  watched = true;
+  window.addEventListener('pointerdown', (e) => pressing.add(e.pointerId), true);
+  const end = (e: PointerEvent) => {
+    pressing.delete(e.pointerId);
+    // after the press's own click
+    if (pressing.size === 0) for (const work of pressEnds.splice(0)) setTimeout(work, 0);
+  };
+  window.addEventListener('pointerup', end, true);
+  window.addEventListener('pointercancel', end, true);
+}
+
+function betweenPresses(work: () => void): void {
+  if (pressing.size === 0) work();
+  else pressEnds.push(work);
+}
+
+/**
+ * The rows a screen can show, laid out as the list lays them out: the footer only when every row is
+ * among them. A finger does not scroll them: there are no more rows below to show.
+ */
 function FirstRows({
   entries,
   renderItem,
@@ -233,7 +261,7 @@ function FirstRows({
   const rows = entries.slice(0, ROWS_ON_SCREEN);
   return (
     <View style={styles.first}>
-      <ScrollView onScroll={onScroll} keyboardShouldPersistTaps="handled">
+      <ScrollView onScroll={onScroll} keyboardShouldPersistTaps="handled" style={NO_TOUCH_SCROLL}>
         <View>{header}</View>
         {rows.map((item) => (
           <View key={item.key}>{renderItem({ item })}</View>
@@ -243,6 +271,9 @@ function FirstRows({
     </View>
   );
 }
+
+// the browser's own: the scroll bar stays as the list's, only a finger does not scroll
+const NO_TOUCH_SCROLL = { touchAction: 'none' } as never;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -97,6 +97,17 @@ const pictureGone = () => {
   act(() => jest.runOnlyPendingTimers());
 };
 
+// the page's pointer events, as the browser sends them to the window
+const pointer: Record<string, ((e: { pointerId: number }) => void)[]> = {};
+const press = (type: 'pointerdown' | 'pointerup', pointerId = 1) => act(() => pointer[type]?.forEach((on) => on({ pointerId })));
+beforeAll(() => {
+  (window as unknown as { addEventListener: unknown }).addEventListener = (type: string, on: (e: { pointerId: number }) => void) =>
+    (pointer[type] ??= []).push(on);
+});
+afterAll(() => {
+  delete (window as unknown as { addEventListener?: unknown }).addEventListener;
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   picture.shown = true;
@@ -142,4 +153,15 @@ test('once the picture has gone the virtual list takes over, from the same rows'
   expect(screen.getByTestId('studio-add-student')).toBeTruthy();
   search('name003');
   expect(rowIds()).toEqual(['studio-row-open-3']);
+});
+
+test('a press under way as the picture goes ends on the row it began on: the list takes over after it', () => {
+  drawStudio(SCREENFUL + 5);
+  homeDrawn();
+  press('pointerdown');
+  pictureGone();
+  expect(screen.queryByTestId('studio-add-student')).toBeNull();
+  press('pointerup');
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByTestId('studio-add-student')).toBeTruthy();
 });
