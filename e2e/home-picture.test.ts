@@ -131,7 +131,7 @@ test("a returning teacher's studio is drawn from the picture, and a row tapped a
 // What a returning student's start fetches of scripts before the home is drawn: the shared code the
 // home runs, not the studio's nor that of the screens opened from it. A budget with some room, so a
 // static import that drags a screen's code back into the start shows here.
-const START_SCRIPTS_BUDGET_KB = 325;
+const START_SCRIPTS_BUDGET_KB = 235;
 
 /** How many times the page had to fetch the part of modules held back from the start at once, as one of them ran first. */
 const heldBackFetches = (page: Page) =>
