@@ -132,13 +132,16 @@ test("a returning teacher's studio is drawn from the picture, and a row tapped a
 // home runs, not the studio's nor that of the screens opened from it. A budget with some room, so a
 // static import that drags a screen's code back into the start shows here.
 const START_SCRIPTS_BUDGET_KB = 235;
+// And of everything else (the page, fonts, pictures, the server's answers, the icon): the basic Latin
+// cuts of the faces the home draws with, the pictures its window shows. 36 KB now.
+const START_OTHER_BUDGET_KB = 42;
 
 /** How many times the page had to fetch the part of modules held back from the start at once, as one of them ran first. */
 const heldBackFetches = (page: Page) =>
   page.evaluate(() => (window as unknown as { __lumekoLater?: { sync: number } }).__lumekoLater?.sync ?? 0);
 const STALE_LIST = 'a module held back for after the home ran first: rerun scripts/bench/afterHomeModules.ts';
 
-test("a returning student's start fetches the home's share of the common code only, and the rest once the home is drawn", async () => {
+test("a returning student's start fetches the home's share of the common code only, and the rest once the home is drawn; of the rest only what the home shows", async () => {
   const { page, context } = await openPage(browser, server.url);
   await signInFromStart(page, 'student.ana', PASSWORD);
   await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
@@ -155,13 +158,29 @@ test("a returning student's start fetches the home's share of the common code on
   await start.goto('/');
   await start.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
   assert.equal(await heldBackFetches(start), 0, STALE_LIST);
-  // the scripts that had arrived when the home's rows appeared
-  const atHome = await start.evaluate(() => {
+  // what had arrived when the home's rows appeared, the page itself first
+  const arrived = await start.evaluate(() => {
     const drawn = (window as unknown as { __seen: Seen }).__seen.liveAt ?? performance.now();
-    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => r.name.endsWith('.js') && r.responseEnd <= drawn)
-      .map((r) => ({ path: new URL(r.name).pathname, bytes: r.transferSize }));
+    return [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((r) => (r as PerformanceResourceTiming).responseEnd <= drawn)
+      .map((r) => ({ path: new URL(r.name).pathname, bytes: (r as PerformanceResourceTiming).transferSize }));
   });
+  const atHome = arrived.filter((r) => r.path.endsWith('.js'));
+  const others = arrived.filter((r) => !r.path.endsWith('.js'));
+  const otherKb = others.reduce((sum, r) => sum + r.bytes, 0) / 1024;
+  const listed = others.map((r) => `${r.path} ${r.bytes}`).join(', ');
+  assert.ok(otherKb <= START_OTHER_BUDGET_KB, `other bytes before the home: ${otherKb.toFixed(1)} KB (${listed})`);
+  const fonts = others.filter((r) => r.path.endsWith('.woff2'));
+  assert.ok(
+    fonts.every((r) => /-latin-basic-/.test(r.path)),
+    `English text, basic Latin faces only: ${listed}`,
+  );
+  // the recommended groups' covers lie below the fold
+  assert.deepEqual(
+    others.filter((r) => r.path.startsWith('/app_images/')),
+    [],
+    listed,
+  );
   const parts = await start.evaluate(() =>
     [...document.querySelectorAll('meta[name="lumeko-shared-bundle"]')].map((m) => m.getAttribute('content') ?? ''),
   );

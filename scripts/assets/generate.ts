@@ -41,11 +41,20 @@ export function fileStem(key: string): string {
   return key.replace(/[^A-Za-z0-9_-]/g, '_');
 }
 
+/** The rows of the picture out of its drawing: all of them, or the middle ones of one drawn taller. */
+function drawPicture(pic: Picture, scale: number): { pixels: Buffer; width: number; height: number } {
+  const out = render(pic.w, pic.drawnHeight ?? pic.h, pic.body, scale);
+  if (pic.drawnHeight === undefined) return out;
+  const height = Math.round(pic.h * scale);
+  const top = Math.round((out.height - height) / 2);
+  return { width: out.width, height, pixels: Buffer.from(out.pixels.subarray(top * out.width * 4, (top + height) * out.width * 4)) };
+}
+
 function writePicture(dir: string, stem: string, pic: Picture) {
   fs.mkdirSync(dir, { recursive: true });
   for (const scale of SCALES) {
     const suffix = scale === 1 ? '' : `@${scale}x`;
-    fs.writeFileSync(path.join(dir, `${stem}${suffix}.png`), toPng(render(pic.w, pic.h, pic.body, scale)));
+    fs.writeFileSync(path.join(dir, `${stem}${suffix}.png`), toPng(drawPicture(pic, scale)));
   }
 }
 

@@ -3,6 +3,8 @@ export interface Picture {
   w: number;
   h: number;
   body: string;
+  /** drawn this tall (at width `w`), of which the picture is the middle `h` */
+  drawnHeight?: number;
 }
 
 /** The drawing as a whole SVG document. */

@@ -319,6 +319,16 @@ function background(key: string): Picture {
   };
 }
 
+/**
+ * The middle of a picture, `w` × `h` points across its whole width: what a box of that shape drawn with
+ * cover shows of it. Drawn whole at that width and cut (clipped by the renderer instead, marks that
+ * fall wholly outside would break it).
+ */
+function middleStrip(pic: Picture, w: number, h: number): Picture {
+  const s = w / pic.w;
+  return { w, h, drawnHeight: pic.h * s, body: `<g transform="scale(${s})">${pic.body}</g>` };
+}
+
 const TALL = /onboarding|Studio_0|Archive_0|Future_0|Student_profile_page|screen|manage_your|motivate|Practice_mode|Showtime|community/i;
 
 function illustration(key: string): Picture {
@@ -392,6 +402,9 @@ export function pictureFor(folder: string, key: string): Picture {
       return { w: 28, h: 28, body: `<circle cx="14" cy="14" r="14" fill="${P.blue}"/>${glyphAt('camera', P.white, 5, 5, 18)}` };
     return avatar(key);
   }
+  // The learning group card draws its cover over a strip of about 180 × 64 points, scaled with the
+  // screen (a little wider for its height on every phone): its middle, not a page-sized picture.
+  if (key === 'learning_group_default_bg') return middleStrip(background(key), 192, 70);
   if (key === 'chat_pattern' || key === 'pattern_chat_practice' || BACKGROUND.test(key)) return background(key);
   if (/^box_icon_/.test(key)) return boxedIcon(key);
   if (/button|^play$|^play_white$|gift-icon|record$/.test(key) && !/3dots/.test(key)) return roundButton(key, 48);

@@ -3,7 +3,8 @@
 // text uses (Latin for English, Cyrillic beside it for Russian). The table names each subset by its
 // address, not as a bundler module (88 of them would sit in the start bundle), and the files go beside
 // the export in a folder named by their contents' hash. The Latin subset is split once more (see
-// BASIC_LATIN), so that English text fetches little more than half of each face.
+// BASIC_LATIN), so that English text fetches little more than half of each face. Every subset is cut
+// again without hinting and the layout features no text of the app turns on (see LAYOUT_FEATURES).
 //   node --import tsx scripts/assets/webFonts.ts table      writes src/ui/fonts/webFontFaces.ts
 //   node --import tsx scripts/assets/webFonts.ts copy DIR   copies the subsets into a web export
 import crypto from 'node:crypto';
@@ -11,7 +12,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const subsetFont = require('subset-font') as (font: Buffer, text: string, options: { targetFormat: 'woff2' }) => Promise<Buffer>;
+const subsetFont = require('subset-font') as (
+  font: Buffer,
+  text: string,
+  options: { targetFormat: 'woff2'; keepFeatures?: readonly string[]; noHinting?: boolean },
+) => Promise<Buffer>;
 
 const ROOT = path.resolve(__dirname, '../..');
 const FACES = path.join(ROOT, 'src/ui/fonts/fontFaces.ts');
@@ -106,6 +111,19 @@ function clip(ranges: Ranges, within: Ranges, inside: boolean): Ranges {
   return out;
 }
 
+// The features the browser's shaping applies by itself to horizontal text of the scripts the subsets
+// hold (joining forms and conjuncts included), and tabular figures, which the clocks ask for. Left out:
+// stylistic alternates, old-style figures, fractions, vertical forms — glyphs no text of the app draws.
+// Hinting goes too: phones draw text unhinted, as do high-density screens.
+export const LAYOUT_FEATURES = [
+  ...['ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'rvrn', 'liga', 'clig', 'calt', 'rclt', 'kern', 'curs'],
+  ...['ltra', 'ltrm', 'rtla', 'rtlm', 'init', 'medi', 'fina', 'isol', 'med2', 'fin2', 'fin3', 'mset', 'stch'],
+  ...['nukt', 'akhn', 'rphf', 'rkrf', 'pref', 'blwf', 'half', 'abvf', 'pstf', 'cfar', 'vatu', 'cjct'],
+  ...['pres', 'abvs', 'blws', 'psts', 'haln', 'dist', 'abvm', 'blwm'],
+  'tnum',
+];
+const CUT = { targetFormat: 'woff2', keepFeatures: LAYOUT_FEATURES, noHinting: true } as const;
+
 const textOf = (ranges: Ranges) => ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
 
 const fileOf = (face: Face, script: string) => `${face.pkg}-${script}-${face.variant}.woff2`;
@@ -117,8 +135,8 @@ function fontsFolder(faces: Face[]): string {
   const hash = crypto.createHash('md5');
   for (const face of faces)
     for (const script of face.scripts) hash.update(fileOf(face, script)).update(fs.readFileSync(sourceOf(face, script)));
-  // the Latin faces are cut from the package's: how they are cut is part of their contents
-  hash.update(JSON.stringify(BASIC_LATIN));
+  // the subsets are cut from the package's: how they are cut is part of their contents
+  hash.update(JSON.stringify([BASIC_LATIN, CUT]));
   return `${FONTS_URL}${hash.digest('hex').slice(0, 16)}/`;
 }
 
@@ -151,7 +169,12 @@ export const WEB_FONT_FACES: WebFontFace[] = FACES.flatMap(([family, pkg, varian
 `;
 }
 
-/** Copies every subset the table names into a web export, cutting the two Latin ones; gives how many it wrote. */
+/** One subset as the browser gets it: the package's file cut to the characters of its range. */
+export function cutSubset(font: Buffer, range: string): Promise<Buffer> {
+  return subsetFont(font, textOf(parseRanges(range)), CUT);
+}
+
+/** Copies every subset the table names into a web export, cut (see `cutSubset`); gives how many it wrote. */
 export async function copyFonts(outDir: string): Promise<number> {
   const { faces, ranges } = readFaces();
   const folder = path.join(outDir, fontsFolder(faces));
@@ -163,13 +186,7 @@ export async function copyFonts(outDir: string): Promise<number> {
       const target = path.join(folder, fileOf(face, script));
       if (fs.existsSync(target)) continue;
       files += 1;
-      if (script !== BASIC && script !== 'latin') fs.copyFileSync(sourceOf(face, script), target);
-      else
-        writes.push(
-          subsetFont(fs.readFileSync(sourceOf(face, script)), textOf(parseRanges(ranges.get(script)!)), { targetFormat: 'woff2' }).then((font) =>
-            fs.writeFileSync(target, font),
-          ),
-        );
+      writes.push(cutSubset(fs.readFileSync(sourceOf(face, script)), ranges.get(script)!).then((font) => fs.writeFileSync(target, font)));
     }
   await Promise.all(writes);
   return files;

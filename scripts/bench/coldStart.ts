@@ -58,6 +58,8 @@ function jsGzip(dir: string, fetched: Set<string>): { all: number; start: number
 interface Run {
   ms: number;
   bytes: number;
+  /** the same bytes by kind of request: the page, scripts, fonts, pictures, the rest (the server's answers, the icon) */
+  kinds: Record<string, number>;
   scripts: string[];
   /** long tasks (over 50 ms) before the screen showed, longest first */
   longTasks: number[];
@@ -107,7 +109,20 @@ async function coldRunOf(browser: Browser, url: string, selector: string, contex
         .sort((a, b) => b - a),
     );
     const resources = all.filter((r) => r.responseEnd <= shown);
+    const kinds: Record<string, number> = { page: nav?.transferSize ?? 0, script: 0, font: 0, picture: 0, other: 0 };
+    resources.forEach((r) => {
+      const file = new URL(r.name).pathname;
+      const kind = /\.m?js$/.test(file)
+        ? 'script'
+        : /\.(woff2?|ttf|otf)$/.test(file)
+          ? 'font'
+          : /\.(png|jpe?g|webp|gif|svg|avif)$/.test(file)
+            ? 'picture'
+            : 'other';
+      kinds[kind] = (kinds[kind] ?? 0) + r.transferSize;
+    });
     return {
+      kinds,
       longTasks: longTasks!,
       picture,
       pictureBytes: pictureBytes!,
@@ -229,6 +244,11 @@ function report(label: string, dir: string, anchorDir: string, runs: number, res
     'KB',
     '≤ 3×',
     results.home,
+  );
+  console.log(
+    `  by kind (medians): ${Object.keys(results.home[0]?.kinds ?? {})
+      .map((kind) => `${kind} ${(m(results.home, (r) => r.kinds[kind] ?? 0) / 1024).toFixed(1)} KB`)
+      .join(', ')}`,
   );
   const longest = (list: Run[]) => list.map((r) => r.longTasks[0] ?? 0);
   console.log(

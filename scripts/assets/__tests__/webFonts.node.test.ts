@@ -1,11 +1,30 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { copyFonts, TABLE, webFontsSource } from '../webFonts';
+import { copyFonts, cutSubset, LAYOUT_FEATURES, TABLE, webFontsSource } from '../webFonts';
 import { WEB_FONT_FACES } from '../../../src/ui/fonts/webFontFaces';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const subsetFont = require('subset-font') as (font: Buffer, text: string, options: { targetFormat: 'woff2' }) => Promise<Buffer>;
+
+// subset-font's own converter, to read a WOFF2 file's tables
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const fontverter = require('fontverter') as { convert(font: Buffer, to: 'truetype'): Promise<Buffer> };
+
+/** A font's tables by tag, and the layout features its GSUB and GPOS name. */
+async function tablesOf(woff2: Buffer): Promise<{ tables: string[]; features: Record<string, string[]> }> {
+  const font = await fontverter.convert(woff2, 'truetype');
+  const records = Array.from({ length: font.readUInt16BE(4) }, (_, i) => ({
+    tag: font.toString('latin1', 12 + 16 * i, 16 + 16 * i),
+    offset: font.readUInt32BE(20 + 16 * i),
+  }));
+  const features: Record<string, string[]> = {};
+  for (const { tag, offset } of records.filter((r) => r.tag === 'GSUB' || r.tag === 'GPOS')) {
+    const list = offset + font.readUInt16BE(offset + 6);
+    features[tag] = [...new Set(Array.from({ length: font.readUInt16BE(list) }, (_, i) => font.toString('latin1', list + 2 + 6 * i, list + 6 + 6 * i)))];
+  }
+  return { tables: records.map((r) => r.tag), features };
+}
 
 // the phone's faces, read as text: the file requires TTF files, which plain node cannot load
 const families = [...fs.readFileSync(path.join(__dirname, '../../../src/ui/fonts/fontFaces.ts'), 'utf8').matchAll(/^ {2}('[^']+'|[A-Za-z]+): require/gm)].map(
@@ -53,6 +72,35 @@ describe("the browser's font table", () => {
       expect(rest.range).toContain('U+00A1-00FF');
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
+    }
+  });
+
+  test('cuts each subset without hinting and without the layout features no text of the app turns on, keeping kerning and ligatures', async () => {
+    const package_ = (file: string) => fs.readFileSync(path.join(__dirname, '../../../node_modules/@fontsource', file));
+    const range = (file: string) => WEB_FONT_FACES.find((f) => f.url.endsWith(`/${file}`))!.range;
+    // the package's file, the subset's range, the features it loses, those it keeps
+    const cases: [string, string, string[], string[]][] = [
+      [
+        'raleway/files/raleway-latin-500-normal.woff2',
+        range('raleway-latin-basic-500-normal.woff2'),
+        ['dnom', 'frac', 'lnum', 'numr'],
+        // basic Latin has no marks to place
+        ['kern', 'liga', 'locl'],
+      ],
+      ['raleway/files/raleway-cyrillic-600-normal.woff2', range('raleway-cyrillic-600-normal.woff2'), [], ['kern', 'locl', 'mark', 'mkmk']],
+    ];
+    for (const [file, range, dropped, kept] of cases) {
+      const original = await tablesOf(package_(file));
+      const cut = await cutSubset(package_(file), range);
+      const { tables, features } = await tablesOf(cut);
+      expect(original.tables).toEqual(expect.arrayContaining(['fpgm', 'prep', 'cvt ']));
+      expect(tables.filter((t) => ['fpgm', 'prep', 'cvt '].includes(t))).toEqual([]);
+      expect(original.features.GSUB).toEqual(expect.arrayContaining(dropped));
+      expect(features.GSUB!.filter((f) => dropped.includes(f))).toEqual([]);
+      expect([...features.GSUB!, ...features.GPOS!].filter((f) => !LAYOUT_FEATURES.includes(f))).toEqual([]);
+      // kerning, marks, ligatures and local forms stay
+      expect([...features.GSUB!, ...features.GPOS!].sort()).toEqual(kept);
+      expect(cut.length).toBeLessThan(package_(file).length * 0.8);
     }
   });
 });

@@ -122,9 +122,32 @@ function styleRules(): { css: string; fonts: string } {
   return { css: css.join('\n'), fonts: fonts.join('\n') };
 }
 
-/** The root's markup without anything that could run when drawn again. */
+/**
+ * Wholly outside the window as the picture draws it (below the fold, past the edge of a row that scrolls
+ * sideways), or of no size. The picture draws every list scrolled to its start, as a start does.
+ */
+function outOfSight(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  let [x, y] = [r.left, r.top];
+  for (let p = el.parentElement; p; p = p.parentElement) [x, y] = [x + p.scrollLeft, y + p.scrollTop];
+  return r.width === 0 || r.height === 0 || y + r.height <= 0 || x + r.width <= 0 || y >= window.innerHeight || x >= window.innerWidth;
+}
+
+/**
+ * The root's markup without anything that could run when drawn again, nor the pictures the window does
+ * not show: the picture never scrolls, and drawn again they would be fetched for nothing before the home.
+ */
 function inertMarkup(root: HTMLElement): string {
   const copy = root.cloneNode(true) as HTMLElement;
+  const originals = Array.from(root.querySelectorAll('*'));
+  Array.from(copy.querySelectorAll('*')).forEach((el, i) => {
+    const original = originals[i];
+    const picture = el.tagName === 'IMG' || (el instanceof HTMLElement && el.style.backgroundImage !== '');
+    if (!picture || !original || !outOfSight(original)) return;
+    el.removeAttribute('src');
+    el.removeAttribute('srcset');
+    if (el instanceof HTMLElement) el.style.removeProperty('background-image');
+  });
   for (const el of Array.from(copy.querySelectorAll('script, iframe, object, embed, canvas, video, audio'))) el.remove();
   for (const el of Array.from(copy.querySelectorAll('*')))
     for (const { name } of Array.from(el.attributes)) if (/^on/i.test(name)) el.removeAttribute(name);

@@ -7,7 +7,7 @@ export interface WebFontFace {
   url: string;
 }
 
-const FOLDER = "/assets/fonts/9fbb52ec319993c3/";
+const FOLDER = "/assets/fonts/880404dd5f26b3cd/";
 
 const RANGES: Record<string, string> = {
   "cyrillic-ext": "U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F",

@@ -149,6 +149,36 @@ test('a home under a popup is not kept; a full storage keeps nothing; signing ou
   expect(localStorage.getItem(HOME_PICTURE_KEY)).toBeNull();
 });
 
+test('the picture keeps the pictures the window shows and leaves out those outside it, which it would fetch for nothing', () => {
+  // where each element lies, as [left, top, width, height] (jsdom lays nothing out); the window is 1024 × 768
+  const at = (rect: string) => `data-rect="${rect}"`;
+  page(
+    `<img ${at('0,0,40,40')} src="/seen.png">` +
+      `<div ${at('300,700,60,200')} style="background-image: url(/cut-by-the-fold.png)"></div>` +
+      `<img ${at('0,900,40,40')} src="/below.png" srcset="/below@2x.png 2x">` +
+      `<div ${at('1100,10,60,60')} style="background-image: url(/past-the-edge.png); width: 60px"></div>` +
+      `<img ${at('0,0,0,0')} src="/hidden.png">` +
+      `<div ${at('0,0,10,10')} data-testid="row-1">Scales</div>` +
+      // a list scrolled down when the home was kept: the picture draws it from its start
+      `<div id="list"><img ${at('0,-500,40,40')} src="/top-of-the-list.png"><img ${at('0,300,40,40')} src="/further-down.png"></div>`,
+  );
+  Object.defineProperty(document.getElementById('list')!, 'scrollTop', { value: 1000 });
+  const rect = jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const [x, y, w, h] = (this.getAttribute('data-rect') ?? '0,0,0,0').split(',').map(Number) as [number, number, number, number];
+    return { x, y, left: x, top: y, width: w, height: h, right: x + w, bottom: y + h, toJSON: () => ({}) } as DOMRect;
+  });
+  try {
+    expect(saveHomePicture(FACTS)).toBe('saved');
+  } finally {
+    rect.mockRestore();
+  }
+  const { html } = JSON.parse(localStorage.getItem(HOME_PICTURE_KEY)!) as HomePicture;
+  expect(html.match(/\/[a-z-]+(@2x)?\.png/g)).toEqual(['/seen.png', '/cut-by-the-fold.png', '/top-of-the-list.png']);
+  // the elements themselves stay, so the picture lays out as the home did
+  expect(html).toContain('width: 60px');
+  expect(html.match(/<img/g)).toHaveLength(5);
+});
+
 describe('work held back while the picture covers the page', () => {
   function pictureShown() {
     page('<div data-testid="row-1">Scales</div>');
