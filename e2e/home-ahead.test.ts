@@ -117,9 +117,18 @@ test('offline while the navigators have not come, the home drawn ahead shows the
   await context.setOffline(false);
   await page.getByText('Try Again').last().click();
   await byId(page, 'offline-screen').waitFor({ state: 'detached', timeout: SIGN_IN_MS });
+  // from now on the offline screen does not come back, not even for a frame as the navigators take over
+  await page.evaluate(() => {
+    const w = window as unknown as { __offlineAgain: boolean };
+    w.__offlineAgain = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="offline-screen"]')) w.__offlineAgain = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
   await handedOver(page);
   await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
-  assert.equal(await page.getByTestId('offline-screen').count(), 0);
+  await nextFrames(page);
+  assert.equal(await page.evaluate(() => (window as unknown as { __offlineAgain: boolean }).__offlineAgain), false);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -19,6 +19,7 @@ import { ScreenPropsContext } from './ParamsToProps';
 
 const AHEAD = '[data-testid="student-home-ahead"]';
 const HOME = '[data-testid="student-home"]';
+const HOME_WAIT_MS = 1000;
 
 /** The navigators' own home, drawn beneath the one drawn ahead, scrolled as far as that one: false while not drawn yet. */
 function navigatorsHomeDrawn(): boolean {
@@ -63,17 +64,23 @@ export function AppNavigators({ screenProps }: { screenProps: Record<string, unk
   }, []);
 
   // The navigators' home drawn in the same commit as they mount: the home drawn ahead goes before the
-  // browser paints. Drawn later, it stays over them until then.
+  // browser paints. Drawn later, it stays over them until then, or a moment at most (they may have
+  // opened something else, as after a refused session).
   useLayoutEffect(() => {
     if (!mounted || !ahead) return undefined;
     if (navigatorsHomeDrawn()) return void setAhead(false);
-    const watch = new MutationObserver(() => {
-      if (!navigatorsHomeDrawn()) return;
+    const done = () => {
       watch.disconnect();
+      clearTimeout(timer);
       setAhead(false);
-    });
+    };
+    const watch = new MutationObserver(() => navigatorsHomeDrawn() && done());
+    const timer = setTimeout(done, HOME_WAIT_MS);
     watch.observe(document.body, { subtree: true, childList: true });
-    return () => watch.disconnect();
+    return () => {
+      watch.disconnect();
+      clearTimeout(timer);
+    };
   }, [mounted, ahead]);
 
   return (
@@ -86,8 +93,9 @@ export function AppNavigators({ screenProps }: { screenProps: Record<string, unk
           </ScreenPropsContext.Provider>
         </View>
       ) : null}
-      {/* the root stack would open it over the home (its command waits for it meanwhile) */}
-      {ahead && !mounted && offline ? (
+      {/* the root stack would open it over the home (its command waits for it meanwhile); their code
+          cannot come while offline */}
+      {!mounted && offline ? (
         <View style={StyleSheet.absoluteFill}>
           <YouAreOffline />
         </View>
