@@ -62,6 +62,10 @@ function readFaces(): { faces: Face[]; ranges: Map<string, string> } {
         add(script, formatRanges(clip(parseRanges(range), BASIC_LATIN, false)));
       }
     }
+    // A family without Cyrillic would draw Russian in the browser's default face, a serif: Rubik's
+    // Cyrillic at the same weight stands in. Declared first, so the family's own faces win where ranges meet.
+    for (const script of BORROWED.filter((name) => !scripts.includes(name)).reverse())
+      if (fs.existsSync(path.join(FONTSOURCE, STAND_IN, 'files', `${STAND_IN}-${script}-${variant}.woff2`))) scripts.unshift(`${script}@${STAND_IN}`);
     return { family: m[1]!.replace(/^'|'$/g, ''), pkg, variant, scripts };
   });
   return { faces, ranges };
@@ -83,6 +87,13 @@ const BASIC_LATIN: Ranges = [
   [0xfffd, 0xfffd],
 ];
 const BASIC = 'latin-basic';
+const BORROWED = ['cyrillic-ext', 'cyrillic'];
+const STAND_IN = 'rubik';
+/** A script's name and the package its subset comes from: `cyrillic@rubik` is borrowed. */
+const partsOf = (face: Face, script: string) => {
+  const [name, pkg] = script.split('@');
+  return { name: name!, pkg: pkg ?? face.pkg };
+};
 
 function parseRanges(range: string): Ranges {
   return range.split(',').map((item) => {
@@ -126,9 +137,15 @@ const CUT = { targetFormat: 'woff2', keepFeatures: LAYOUT_FEATURES, noHinting: t
 
 const textOf = (ranges: Ranges) => ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
 
-const fileOf = (face: Face, script: string) => `${face.pkg}-${script}-${face.variant}.woff2`;
+const fileOf = (face: Face, script: string) => {
+  const { name, pkg } = partsOf(face, script);
+  return `${pkg}-${name}-${face.variant}.woff2`;
+};
 /** The package's file a subset is made from: both Latin faces come from its Latin subset. */
-const sourceOf = (face: Face, script: string) => path.join(FONTSOURCE, face.pkg, 'files', fileOf(face, script === BASIC ? 'latin' : script));
+const sourceOf = (face: Face, script: string) => {
+  const { name, pkg } = partsOf(face, script);
+  return path.join(FONTSOURCE, pkg, 'files', fileOf({ ...face, pkg }, name === BASIC ? 'latin' : name));
+};
 
 /** The folder the subsets go to: a changed file is a new address. */
 function fontsFolder(faces: Face[]): string {
@@ -163,8 +180,12 @@ const FACES: [string, string, string, string][] = [
 ${faces.map(row).join('\n')}
 ];
 
+// a script written name@package comes from another family's subset
 export const WEB_FONT_FACES: WebFontFace[] = FACES.flatMap(([family, pkg, variant, scripts]) =>
-  scripts.split(' ').map((script) => ({ family, range: RANGES[script]!, url: \`\${FOLDER}\${pkg}-\${script}-\${variant}.woff2\` })),
+  scripts.split(' ').map((entry) => {
+    const [script, from = pkg] = entry.split('@');
+    return { family, range: RANGES[script!]!, url: \`\${FOLDER}\${from}-\${script}-\${variant}.woff2\` };
+  }),
 );
 `;
 }
@@ -181,12 +202,15 @@ export async function copyFonts(outDir: string): Promise<number> {
   fs.mkdirSync(folder, { recursive: true });
   const writes: Promise<void>[] = [];
   let files = 0;
+  const started = new Set<string>();
   for (const face of faces)
     for (const script of face.scripts) {
       const target = path.join(folder, fileOf(face, script));
-      if (fs.existsSync(target)) continue;
+      // a borrowed subset is another family's file too
+      if (fs.existsSync(target) || started.has(target)) continue;
+      started.add(target);
       files += 1;
-      writes.push(cutSubset(fs.readFileSync(sourceOf(face, script)), ranges.get(script)!).then((font) => fs.writeFileSync(target, font)));
+      writes.push(cutSubset(fs.readFileSync(sourceOf(face, script)), ranges.get(partsOf(face, script).name)!).then((font) => fs.writeFileSync(target, font)));
     }
   await Promise.all(writes);
   return files;

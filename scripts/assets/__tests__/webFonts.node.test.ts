@@ -39,7 +39,7 @@ describe("the browser's font table", () => {
   test('names only files the build copies, each a WOFF2, with a basic Latin subset for every face the app draws with', async () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-fonts-'));
     try {
-      expect(await copyFonts(out)).toBe(WEB_FONT_FACES.length);
+      expect(await copyFonts(out)).toBe(new Set(WEB_FONT_FACES.map((f) => f.url)).size);
       const missing = WEB_FONT_FACES.filter((f) => !fs.existsSync(path.join(out, f.url)));
       expect(missing).toEqual([]);
       const notWoff2 = WEB_FONT_FACES.filter((f) => fs.readFileSync(path.join(out, f.url)).toString('latin1', 0, 4) !== 'wOF2');
@@ -51,6 +51,18 @@ describe("the browser's font table", () => {
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }
+  });
+
+  test('gives every family a Cyrillic face, borrowed where its own has none and declared before its own', () => {
+    for (const family of families) {
+      const faces = WEB_FONT_FACES.filter((f) => f.family === family);
+      expect([family, faces.some((f) => f.range.includes('U+0400-045F'))]).toEqual([family, true]);
+      // the browser tries the last declared face first where ranges meet: the family's own must win
+      const borrowed = faces.map((f) => !/^Rubik/.test(family) && f.url.includes('/rubik-'));
+      expect(borrowed).toEqual([...borrowed].sort((a, b) => Number(b) - Number(a)));
+    }
+    const poppins = WEB_FONT_FACES.filter((f) => f.family === 'Poppins-Bold').map((f) => path.basename(f.url));
+    expect(poppins.slice(0, 3)).toEqual(['rubik-cyrillic-ext-700-normal.woff2', 'rubik-cyrillic-700-normal.woff2', 'poppins-devanagari-700-normal.woff2']);
   });
 
   test("splits a face's Latin subset into the basic characters and the accented rest, each holding only its own", async () => {

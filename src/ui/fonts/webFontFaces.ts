@@ -7,7 +7,7 @@ export interface WebFontFace {
   url: string;
 }
 
-const FOLDER = "/assets/fonts/880404dd5f26b3cd/";
+const FOLDER = "/assets/fonts/32f1c9e0215fef81/";
 
 const RANGES: Record<string, string> = {
   "cyrillic-ext": "U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F",
@@ -39,11 +39,15 @@ const FACES: [string, string, string, string][] = [
   ["OpenSans-light", "open-sans", "300-normal", "cyrillic-ext cyrillic greek-ext greek hebrew math symbols vietnamese latin-ext latin-basic latin"],
   ["OpenSansHebrew-Bold", "open-sans", "700-normal", "cyrillic-ext cyrillic greek-ext greek hebrew math symbols vietnamese latin-ext latin-basic latin"],
   ["Pacifico", "pacifico", "400-normal", "cyrillic-ext cyrillic vietnamese latin-ext latin-basic latin"],
-  ["Poppins-ExtraBold", "poppins", "800-normal", "devanagari latin-ext latin-basic latin"],
-  ["Poppins-Bold", "poppins", "700-normal", "devanagari latin-ext latin-basic latin"],
-  ["Poppins-Regular", "poppins", "400-normal", "devanagari latin-ext latin-basic latin"],
+  ["Poppins-ExtraBold", "poppins", "800-normal", "cyrillic-ext@rubik cyrillic@rubik devanagari latin-ext latin-basic latin"],
+  ["Poppins-Bold", "poppins", "700-normal", "cyrillic-ext@rubik cyrillic@rubik devanagari latin-ext latin-basic latin"],
+  ["Poppins-Regular", "poppins", "400-normal", "cyrillic-ext@rubik cyrillic@rubik devanagari latin-ext latin-basic latin"],
 ];
 
+// a script written name@package comes from another family's subset
 export const WEB_FONT_FACES: WebFontFace[] = FACES.flatMap(([family, pkg, variant, scripts]) =>
-  scripts.split(' ').map((script) => ({ family, range: RANGES[script]!, url: `${FOLDER}${pkg}-${script}-${variant}.woff2` })),
+  scripts.split(' ').map((entry) => {
+    const [script, from = pkg] = entry.split('@');
+    return { family, range: RANGES[script!]!, url: `${FOLDER}${from}-${script}-${variant}.woff2` };
+  }),
 );
