@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 import { registerShellCommands } from '../ui/periphery/shellCommands';
 import { navigationService, NAVIGATORS, NavigationAction } from './navigationService';
 

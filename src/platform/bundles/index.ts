@@ -16,3 +16,11 @@ export function soonAfterHome(): Promise<void> | null {
 export function afterStart(): Promise<void> {
   return Promise.resolve();
 }
+
+export function soonPartIsHere(): boolean {
+  return true;
+}
+
+export function soonPartHere(): Promise<void> {
+  return Promise.resolve();
+}
