@@ -128,10 +128,42 @@ test("a returning teacher's studio is drawn from the picture, and a row tapped a
   await context.close();
 });
 
+test("a returning teacher's first rows give way to the studio's list with every row where it stood", async () => {
+  const { page, context, outside, errors } = await openPage(browser, server.url);
+  await openStudio(page, PASSWORD);
+  await page.locator(STUDIO_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await pictureKept(page);
+  // each frame of the start: where the rows stand, and whether the list's own cells hold them
+  await page.addInitScript({
+    content: `window.__frames = [];
+    (function frame() {
+      var rows = [].slice.call(document.querySelectorAll('[data-testid^="studio-row-"]')).filter(function (r) { return /^studio-row-[0-9]+$/.test(r.getAttribute('data-testid')); });
+      if (rows.length) window.__frames.push({
+        listed: getComputedStyle(rows[0].parentElement).position === 'absolute',
+        at: rows.map(function (r) { var b = r.getBoundingClientRect(); return r.getAttribute('data-testid') + ' ' + [b.x, b.y, b.width, b.height].map(Math.round).join(','); }).sort(),
+      });
+      requestAnimationFrame(frame);
+    })();`,
+  });
+  await page.reload({ waitUntil: 'commit' });
+  type Frame = { listed: boolean; at: string[] };
+  const frames = () => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+  await page.waitForFunction(() => (window as unknown as { __frames: Frame[] }).__frames.some((f) => f.listed), undefined, {
+    timeout: SIGN_IN_MS,
+  });
+  const all = await frames();
+  const first = all.findIndex((f) => f.listed);
+  assert.ok(first > 0, 'the first rows were drawn before the list');
+  assert.deepEqual(all[first]!.at, all[first - 1]!.at);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
 // What a returning student's start fetches of scripts before the home is drawn: the shared code the
 // home runs, not the studio's nor that of the screens opened from it. A budget with some room, so a
 // static import that drags a screen's code back into the start shows here.
-const START_SCRIPTS_BUDGET_KB = 255;
+const START_SCRIPTS_BUDGET_KB = 235;
 // And of everything else (the page, fonts, pictures, the server's answers, the icon): the basic Latin
 // cuts of the faces the home draws with, the pictures its window shows. 36 KB now.
 const START_OTHER_BUDGET_KB = 42;

@@ -76,6 +76,7 @@ const pageProbe = (registry: number | undefined) => `(() => {
 const REGISTRY_SOURCE = '/src/ui/assets/appAssets.web.ts';
 const WHOLE_TABLE_SOURCE = '/src/ui/assets/appAssetsRows.ts';
 
+const HOME_AHEAD = '[data-testid="student-home-ahead"]';
 const HOME_ROWS = { student: '[data-testid^="student-home-assignment-"]', teacher: '[data-testid^="studio-row-open-"]' };
 
 function exportWithMaps(): { raw: string; site: string } {
@@ -212,6 +213,9 @@ async function main() {
         await back.addInitScript(PAGE_PROBE);
         await back.goto('/');
         await back.locator(rows).last().waitFor({ timeout: 60000 });
+        // a student's home drawn ahead of the navigators: they mount once the rows are there, and their
+        // code is what the rows did not need (the home drawn ahead gives way to theirs)
+        await back.locator(HOME_AHEAD).waitFor({ state: 'detached', timeout: 60000 });
         await offline(again, back, teacher ? 'returningTeacher' : 'returningStudent', teacher ? 'teacherAfterRows' : 'studentAfterRows');
         await again.close();
         if (teacher || run > 0) continue;

@@ -22,7 +22,7 @@ import { appNavigatorActions } from './NavigationCommands';
 import { homeRouteOf } from './linking';
 // the store follows navigation types from its first action on
 import './storeNavigationEpic';
-import { AppNavigatorContainer } from './AppNavigator';
+import { AppNavigators } from './AppNavigators';
 import { VersionBlockerPopup } from './gate/VersionBlockerPopup';
 import { OrientationHandler } from './OrientationHandler';
 import { BranchHOC } from './BranchHOC';
@@ -210,7 +210,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
       <View style={{ flex: 1 }} testID="app-root">
         {/* the navigators in a task after the root's own start-up work */}
         <StagedMount>
-          <AppNavigatorContainer screenProps={{ resubscribeBranch, refreshApp: this.state.refreshApp }} />
+          <AppNavigators screenProps={{ resubscribeBranch, refreshApp: this.state.refreshApp }} />
         </StagedMount>
       </View>
     );

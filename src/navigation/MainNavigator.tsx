@@ -16,6 +16,7 @@ import type { RootState } from '../core/state/reducers';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { AppActions } from '../core/state/app/AppActions';
 import { confirmHomeFirst, homeFirstRoute } from './homeFirst';
+import { takeHomeHandedOver } from './homeAhead';
 import { installShellCommands } from './NavigationCommands';
 import { dropHomePicture } from '../platform/homePicture';
 import { StagedMount } from '../ui/components/StagedMount';
@@ -46,14 +47,21 @@ export function MainNavigatorScreens({ initialRouteName = 'Launch' }: { initialR
 /** The screen of the root route `Main`: the main stack in a container of its own, registered as "main". */
 export function MainWithNavigationState() {
   const ref = useRef<NavigationContainerRef<ParamListBase> | null>(null);
-  const register = useCallback((handle: NavigationContainerRef<ParamListBase> | null) => {
-    ref.current = handle;
-    navigationService.add(NAVIGATORS.main, handle as never);
-  }, []);
+  const [handedOver] = useState(takeHomeHandedOver);
+  const register = useCallback(
+    (handle: NavigationContainerRef<ParamListBase> | null) => {
+      ref.current = handle;
+      // what was tapped on the home drawn ahead waits until the linking has kept the home's address (see onReady)
+      if (!handedOver) navigationService.add(NAVIGATORS.main, handle as never);
+    },
+    [handedOver],
+  );
   const store = useStore<RootState>();
   // a returning user's home in the first frame, where the launch screen would only confirm it
   const [homeFirst] = useState(() => {
     installShellCommands();
+    // the home drawn ahead of the navigators: their stack opens on it (its picture has gone by now)
+    if (handedOver) return handedOver;
     const home = homeFirstRoute(store.getState());
     // the launch screen waits for the start's answer: ask now (nothing is sent twice)
     if (home === undefined) store.dispatch(AppActions.askStartAhead() as never);
@@ -69,11 +77,19 @@ export function MainWithNavigationState() {
   );
   // An address that opens a page skips the launch, whose reset names the main navigator: name it here.
   const onReady = useCallback(() => {
+    // The linking keeps the first address once the container is ready, after this: the actions that
+    // waited go after it, so that back from what they open leads to the home.
+    if (handedOver)
+      return queueMicrotask(() => {
+        navigationService.add(NAVIGATORS.main, ref.current as never);
+        navigationService.change(NAVIGATORS.main);
+      });
     const first = navigationService.getRoutes(NAVIGATORS.main)[0]?.routeName;
     if (first !== undefined && first !== 'Launch') navigationService.setMainNavigator(NAVIGATORS.main);
     navigationService.change(NAVIGATORS.main);
-    if (homeFirst && first === homeFirst) confirmHomeFirst(store.dispatch, store.getState(), homeFirst);
-  }, [homeFirst, store]);
+    // drawn ahead, the home sent the start request already
+    if (homeFirst && first === homeFirst && !handedOver) confirmHomeFirst(store.dispatch, store.getState(), homeFirst);
+  }, [homeFirst, handedOver, store]);
   // a home of its own bundle opened first (the studio: route and screen share the name): its code is
   // there when the stack draws it
   const [homeCode] = useState(() => (homeFirst ? screenCode(homeFirst)?.catch(() => undefined) : undefined));

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/routers';
 import { generate } from '../core/utils/generate';
 
 /** The names under which navigators register. */
@@ -63,6 +63,7 @@ class NavigationService {
   mainNavigator: string | undefined = undefined;
   // Actions sent to a navigator before it could take them; delivered in order once it registers.
   private pending: Record<string, NavigationAction[]> = {};
+  private queuedListeners = new Set<() => void>();
 
   setMainNavigator(name: string) {
     this.mainNavigator = name;
@@ -148,11 +149,23 @@ class NavigationService {
     return listener;
   }
 
+  /** Whether some action waits for a navigator that cannot take it yet. */
+  hasPending(): boolean {
+    return Object.values(this.pending).some((queue) => queue.length > 0);
+  }
+
+  /** Calls `listener` whenever an action is kept for a navigator that cannot take it yet. */
+  whenQueued(listener: () => void): () => void {
+    this.queuedListeners.add(listener);
+    return () => void this.queuedListeners.delete(listener);
+  }
+
   /** Drops everything; for tests. */
   resetForTest() {
     this.navigations = {};
     this.listeners = {};
     this.pending = {};
+    this.queuedListeners.clear();
     this.mainNavigator = undefined;
   }
 
@@ -173,6 +186,7 @@ class NavigationService {
   private dummy(queue: string, label: string): DummyHandle {
     const keep = (action: NavigationAction) => {
       (this.pending[queue] ??= []).push(action);
+      for (const listener of [...this.queuedListeners]) listener();
     };
     return {
       dispatch: (action) => {

@@ -1,5 +1,5 @@
 // The navigators' moves, by navigator; read through NavigationCommands.
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 import { navigationService, NAVIGATORS, NavigationAction } from './navigationService';
 
 type Params = Record<string, unknown>;

@@ -3,7 +3,7 @@
 // result, computed from its own current state, so that what the user sees follows the action.
 // A plain middleware rather than an epic: the start of the app needs it, and the action stream's
 // library loads only with the practice.
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/routers';
 import type { Middleware } from 'redux';
 import { registerStoreMiddleware } from '../core/state/configureStore.prod';
 import { NavigatorState, translatedAppState, translatedMainState } from '../core/state/navigation/navigation';

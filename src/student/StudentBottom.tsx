@@ -19,14 +19,15 @@ import { StudentBottomIcon } from '../navigation/tabs/StudentBottomIcon';
 import { moderateScale as ms } from '../ui/styles/LayoutUtils';
 import { StagedMount } from '../ui/components/StagedMount';
 import { afterHomePicture } from '../platform/homePicture';
-import { dispatchStudentBottomLoads } from './studentBottomLoads';
+import { dispatchStudentBottomLoads, takeStudentBottomLoadedAhead } from './studentBottomLoads';
 import { StudentHome } from './StudentHome';
+import { STUDENT_TAB_ROUTES } from './studentTabRoutes';
 
 export const ACCEPT_TERM_STATE = { loggedOut: 'loggedOut', needToAccept: 'needToAccept', accepted: 'accepted' } as const;
 
 export const StudentBottomNavigator = createBottomTabNavigator();
 
-export const STUDENT_BOTTOM_TABS: ReadonlyArray<[route: string, screen: ComponentType<any>]> = [
+export const STUDENT_BOTTOM_TABS: ReadonlyArray<[route: (typeof STUDENT_TAB_ROUTES)[number], screen: ComponentType<any>]> = [
   ['Home', StudentHome],
   // the other tabs load when first opened (the tabs are lazy too)
   ['Services', lazyScreen(() => import('./services/Services'), 'Services')],
@@ -93,6 +94,7 @@ export function StudentBottomTabsWithNavigationState(props: StudentBottomProps) 
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
+    if (takeStudentBottomLoadedAhead()) return;
     // After the task that draws the home: the loads and their requests do not hold it up.
     afterHomePicture(() => dispatchStudentBottomLoads(dispatch, user));
     // once per mount: later changes of the user do not repeat the loads

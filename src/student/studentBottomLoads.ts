@@ -24,3 +24,17 @@ export const STUDENT_BOTTOM_LOADS: ReadonlyArray<[name: string, load: Load]> = [
 export function dispatchStudentBottomLoads(dispatch: Dispatch, user: { id?: unknown } | null | undefined): void {
   for (const [, load] of STUDENT_BOTTOM_LOADS) void dispatch(load(user) as never);
 }
+
+let loadedAhead = false;
+
+/** The home drawn ahead of the navigators has sent the loads: the tabs mounted on it next do not again. */
+export function studentBottomLoadedAhead(): void {
+  loadedAhead = true;
+}
+
+/** Whether the loads went out with the home drawn ahead; once. */
+export function takeStudentBottomLoadedAhead(): boolean {
+  const was = loadedAhead;
+  loadedAhead = false;
+  return was;
+}

@@ -1,6 +1,6 @@
 // The teacher's home: active students and groups, the search over them, and the entries to a
 // contact page, a chat, a new assignment, a new student and deleting a row.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { _t } from '../core/texts';
@@ -205,19 +205,17 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
   const showInfo = useStableCallback(() => setShowInformation(true));
   const addStudent = useStableCallback(() => navigation.navigate('CreateStudentAccount'));
 
+  const requests = useMemo(() => <StudioRequests navigation={navigation as never} />, [navigation]);
   const header = useMemo(
     () => (
-      <>
-        <StudioRequests navigation={navigation as never} />
-        <View style={styles.heading}>
-          <H7 ralewayBold>{_t('students')}</H7>
-          <Pressable onPress={showInfo} accessibilityRole="button" testID="studio-information">
-            <RegistryImage name="Info_icon" style={styles.info} />
-          </Pressable>
-        </View>
-      </>
+      <View style={styles.heading}>
+        <H7 ralewayBold>{_t('students')}</H7>
+        <Pressable onPress={showInfo} accessibilityRole="button" testID="studio-information">
+          <RegistryImage name="Info_icon" style={styles.info} />
+        </Pressable>
+      </View>
     ),
-    [navigation, showInfo],
+    [showInfo],
   );
   const footer = useMemo(
     () => <LargeButton title={_t('Add_student')} onPress={addStudent} style={styles.add} testID="studio-add-student" />,
@@ -238,6 +236,7 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
             user={user}
             showChat={chatsLoaded}
             now={now}
+            requests={requests}
             header={header}
             footer={footer}
             onOpenStudent={openStudent}
@@ -251,46 +250,57 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
         </StagedMount>
         <StagedMount>
           <StagedMount>
-            {/* the home is drawn once all of it is: the picture over it stays until then */}
-            <StudioDrawn drawn={rowsShown || !loading} navigation={navigation} />
-            <AppMainAction
-              mode="studio"
-              disabled={mainActionDisable}
-              closeMenu={() => headerMenu.current?.closeMenu()}
-              navigation={navigation as never}
+            {/* the home is drawn once all of it is: the picture over it stays until then. Made as it is
+                drawn: creating its elements with the screen's loaded their code before the rows. */}
+            <Later
+              draw={() => (
+                <>
+                  <StudioDrawn drawn={rowsShown || !loading} navigation={navigation} />
+                  <AppMainAction
+                    mode="studio"
+                    disabled={mainActionDisable}
+                    closeMenu={() => headerMenu.current?.closeMenu()}
+                    navigation={navigation as never}
+                  />
+                  {showInformation ? <InformationSwiper mode="studio" exitCallback={() => setShowInformation(false)} /> : null}
+                  <AcceptTermsBlock dispatch={dispatch as never} user={user ?? undefined} />
+                  <BottomMenu mode="addAssignment" provideController={(c) => (bottomMenu.current = c)} />
+                  <PopupDesktopStudio />
+                  {showCanNotDelete ? (
+                    <PopupGeneral
+                      testID="studio-sample-popup"
+                      onCancel={() => setShowCanNotDelete(false)}
+                      buttons={[{ title: _t('ok'), onPress: () => setShowCanNotDelete(false) }]}
+                    >
+                      <H5 center numberOfLines={0} style={styles.popupTitle}>
+                        {_t('can_not_delete_sample_student')}
+                      </H5>
+                      <TS3 center numberOfLines={0} style={styles.popupNote}>
+                        {_t('can_not_delete_sample_student_note')}
+                      </TS3>
+                    </PopupGeneral>
+                  ) : null}
+                  {/* mounted while open only (it has no closing animation): a closed one still loads the modal's code */}
+                  {modalVisible ? (
+                    <Modal visible transparent onRequestClose={() => setModalVisible(false)}>
+                      <Pressable style={styles.sampleChat} onPress={() => setModalVisible(false)} testID="studio-sample-chat">
+                        <RegistryImage name="sample_student_chat" style={styles.sampleImage} />
+                      </Pressable>
+                    </Modal>
+                  ) : null}
+                </>
+              )}
             />
-            {showInformation ? <InformationSwiper mode="studio" exitCallback={() => setShowInformation(false)} /> : null}
-            <AcceptTermsBlock dispatch={dispatch as never} user={user ?? undefined} />
-            <BottomMenu mode="addAssignment" provideController={(c) => (bottomMenu.current = c)} />
-            <PopupDesktopStudio />
-            {showCanNotDelete ? (
-              <PopupGeneral
-                testID="studio-sample-popup"
-                onCancel={() => setShowCanNotDelete(false)}
-                buttons={[{ title: _t('ok'), onPress: () => setShowCanNotDelete(false) }]}
-              >
-                <H5 center numberOfLines={0} style={styles.popupTitle}>
-                  {_t('can_not_delete_sample_student')}
-                </H5>
-                <TS3 center numberOfLines={0} style={styles.popupNote}>
-                  {_t('can_not_delete_sample_student_note')}
-                </TS3>
-              </PopupGeneral>
-            ) : null}
-            {/* mounted while open only (it has no closing animation): a closed one still loads the modal's code */}
-            {modalVisible ? (
-              <Modal visible transparent onRequestClose={() => setModalVisible(false)}>
-                <Pressable style={styles.sampleChat} onPress={() => setModalVisible(false)} testID="studio-sample-chat">
-                  <RegistryImage name="sample_student_chat" style={styles.sampleImage} />
-                </Pressable>
-              </Modal>
-            ) : null}
           </StagedMount>
         </StagedMount>
         <LoadingIndicator show={loading} />
       </View>
     </AppHeader>
   );
+}
+
+function Later({ draw }: { draw: () => ReactNode }) {
+  return draw();
 }
 
 function StudioDrawn({ drawn, navigation }: { drawn: boolean; navigation: Nav }) {

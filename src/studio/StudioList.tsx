@@ -1,8 +1,8 @@
 // The studio's search field and its list of students and groups. The typed text lives here, so a
 // keystroke never redraws the screen around it; the field keeps its own text, and the filtering
 // follows it in a transition that redraws only the rows that come or go.
-import React, { memo, startTransition, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { _t } from '../core/texts';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
 import type { Chat } from '../core/state/chats/chatTypes';
@@ -10,6 +10,8 @@ import type { User } from '../core/state/session/User';
 import { SearchBar } from '../ui/periphery/Rows';
 import { H7, TS3 } from '../ui/components/Text';
 import { VirtualList } from '../ui/components/lists/VirtualList';
+import LayoutUtils from '../ui/styles/LayoutUtils';
+import { afterHomePictureGone, homePictureShown } from '../platform/homePicture';
 import { StudioRow } from './StudioRow';
 import { filterGroups, filterStudents, searchWords } from './studioSearch';
 import { groupAsContact } from './studioData';
@@ -21,6 +23,8 @@ export interface StudioListProps {
   user?: User | null;
   showChat: boolean;
   now: number;
+  /** Above the header, in the virtual list only: read once the picture has gone, they would be lost as the list takes over. */
+  requests?: ReactElement;
   header: ReactElement;
   footer: ReactElement;
   onOpenStudent(id: string): void;
@@ -56,6 +60,10 @@ const DRAW_DISTANCE = 250;
 // start as many drawings of the whole list in the task that mounts it.
 const FIRST_DRAW = { initialDrawBatchSize: 12 };
 
+// No row is shorter than this (its least height and the gap below it): the most rows a screen shows.
+const ROW_AT_LEAST = 85;
+const ROWS_ON_SCREEN = Math.ceil(LayoutUtils.height / ROW_AT_LEAST);
+
 const SEARCH_INPUT = { autoCorrect: false, autoCapitalize: 'none', testID: 'studio-search' } as const;
 
 export const StudioList = memo(function StudioList(p: StudioListProps) {
@@ -74,6 +82,21 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     _t('No_students_found');
     _t('No_groups_found');
   }, []);
+
+  // Under the home's picture the first rows are plain views: the virtual list's first layout measures
+  // the page again after each of its first drawings, all in the task that would draw the rows. It takes
+  // over, its rows where these stood, once the picture has gone (before, it would hold the picture up)
+  // and between presses.
+  const [virtual, setVirtual] = useState(() => !homePictureShown());
+  useEffect(() => {
+    if (virtual) return;
+    let live = true;
+    watchPresses();
+    afterHomePictureGone(() => betweenPresses(() => live && setVirtual(true)));
+    return () => {
+      live = false;
+    };
+  }, [virtual]);
 
   const shown = useRef<Entry[] | null>(null);
   const groupRecords = useMemo(() => p.groups.map((chat) => ({ chat, record: groupAsContact(chat) })), [p.groups]);
@@ -99,7 +122,8 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     return (shown.current = keepIfSame(shown.current, out));
   }, [search, p.students, p.groups, p.chats, groupRecords]);
 
-  const { user, showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment } = p;
+  const userId = p.user?.id;
+  const { showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment } = p;
   const renderItem = useCallback(
     ({ item: e }: { item: Entry }) => {
       switch (e.kind) {
@@ -112,7 +136,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
               onPress={student ? onOpenStudent : onOpenGroup}
               onLongPress={student ? onLongPressStudent : onLongPressGroup}
               unreadMessages={e.unread}
-              user={user}
+              userId={userId}
               showChat={showChat}
               onPressChat={onPressChat}
               onPressAssignment={onPressAssignment}
@@ -140,27 +164,39 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
           );
       }
     },
-    [user, showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment],
+    [userId, showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment],
   );
 
+  const listHeader = useMemo(
+    () => (
+      <>
+        {p.requests}
+        {p.header}
+      </>
+    ),
+    [p.requests, p.header],
+  );
   // The list itself only changes with its rows, not with every keystroke that leaves them.
   const list = useMemo(
-    () => (
-      <VirtualList
-        data={entries}
-        keyExtractor={keyOf}
-        getItemType={typeOf}
-        renderItem={renderItem}
-        ListHeaderComponent={p.header}
-        ListFooterComponent={p.footer}
-        onScroll={p.onScroll}
-        keyboardShouldPersistTaps="handled"
-        drawDistance={DRAW_DISTANCE}
-        maintainVisibleContentPosition={NO_ANCHOR}
-        overrideProps={FIRST_DRAW}
-      />
-    ),
-    [entries, renderItem, p.header, p.footer, p.onScroll],
+    () =>
+      !virtual ? (
+        <FirstRows entries={entries} renderItem={renderItem} header={p.header} footer={p.footer} onScroll={p.onScroll} />
+      ) : (
+        <VirtualList
+          data={entries}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          renderItem={renderItem}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={p.footer}
+          onScroll={p.onScroll}
+          keyboardShouldPersistTaps="handled"
+          drawDistance={DRAW_DISTANCE}
+          maintainVisibleContentPosition={NO_ANCHOR}
+          overrideProps={FIRST_DRAW}
+        />
+      ),
+    [virtual, entries, renderItem, listHeader, p.header, p.footer, p.onScroll],
   );
 
   const field = useMemo(
@@ -182,8 +218,66 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
   );
 });
 
+// A press begun on a plain row would end on the list's row that took its place, and be lost.
+const pressing = new Set<number>();
+let watched = false;
+const pressEnds: (() => void)[] = [];
+
+function watchPresses(): void {
+  if (watched || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  watched = true;
+  window.addEventListener('pointerdown', (e) => pressing.add(e.pointerId), true);
+  const end = (e: PointerEvent) => {
+    pressing.delete(e.pointerId);
+    // after the press's own click
+    if (pressing.size === 0) for (const work of pressEnds.splice(0)) setTimeout(work, 0);
+  };
+  window.addEventListener('pointerup', end, true);
+  window.addEventListener('pointercancel', end, true);
+}
+
+function betweenPresses(work: () => void): void {
+  if (pressing.size === 0) work();
+  else pressEnds.push(work);
+}
+
+/**
+ * The rows a screen can show, laid out as the list lays them out: the footer only when every row is
+ * among them. A finger does not scroll them: there are no more rows below to show.
+ */
+function FirstRows({
+  entries,
+  renderItem,
+  header,
+  footer,
+  onScroll,
+}: {
+  entries: Entry[];
+  renderItem(info: { item: Entry }): ReactElement | null;
+  header: ReactElement;
+  footer: ReactElement;
+  onScroll(): void;
+}) {
+  const rows = entries.slice(0, ROWS_ON_SCREEN);
+  return (
+    <View style={styles.first}>
+      <ScrollView onScroll={onScroll} keyboardShouldPersistTaps="handled" style={NO_TOUCH_SCROLL}>
+        <View>{header}</View>
+        {rows.map((item) => (
+          <View key={item.key}>{renderItem({ item })}</View>
+        ))}
+        {rows.length === entries.length ? <View>{footer}</View> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+// the browser's own: the scroll bar stays as the list's, only a finger does not scroll
+const NO_TOUCH_SCROLL = { touchAction: 'none' } as never;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  first: { flex: 1, overflow: 'hidden' },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
   none: { paddingVertical: 12, color: '#8E8E8E' },
 });

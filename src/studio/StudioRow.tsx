@@ -3,7 +3,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
-import type { User } from '../core/state/session/User';
 import { SOURCE_APP } from '../core/state/session/codes';
 import { moderateScale as ms } from '../ui/styles/LayoutUtils';
 import { RegistryIcon } from '../ui/components/images/RegistryIcon';
@@ -13,7 +12,8 @@ import { GROUP_USERNAME, isHiddenRow, lastSeenLine, SAMPLE_ID } from './studioRo
 
 export interface StudioRowProps {
   item: ContactRecord;
-  user?: User | null;
+  /** The signed-in teacher's id: an answer that brings the same teacher anew leaves the rows as they are. */
+  userId?: string | number;
   onPress(id: string): void;
   onLongPress(id: string): void;
   unreadMessages?: number | null;
@@ -26,7 +26,7 @@ export interface StudioRowProps {
 
 export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
   const { item } = p;
-  if (isHiddenRow(item, p.user?.id)) return null;
+  if (isHiddenRow(item, p.userId)) return null;
   const isSample = item.id === SAMPLE_ID;
   const isConnect = item.userInfo?.sourceApp === SOURCE_APP.connect;
   const isGroup = item.username === GROUP_USERNAME;

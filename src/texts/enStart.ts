@@ -194,6 +194,7 @@ export const EN_START: TextTable = {
   "sign_in_hint": "Sign in with the username and password your studio gave you.",
   "sign_up": "Sign Up",
   "software_info": "Software Info",
+  "soon": "soon",
   "stage_completed": "Good job!",
   "student": "student",
   "students": "STUDENTS",

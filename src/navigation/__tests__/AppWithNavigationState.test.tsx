@@ -2,7 +2,7 @@ import React from 'react';
 import { AppState } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
-jest.mock('../AppNavigator', () => ({ AppNavigatorContainer: () => null }));
+jest.mock('../AppNavigators', () => ({ AppNavigators: () => null }));
 jest.mock('../gate/VersionBlockerPopup', () => {
   const { Text } = require('react-native');
   return { VersionBlockerPopup: () => <Text>gate</Text> };

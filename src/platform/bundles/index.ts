@@ -20,3 +20,11 @@ export function soonCodeWithApp(): boolean {
 export function afterStart(): Promise<void> {
   return Promise.resolve();
 }
+
+export function soonPartIsHere(): boolean {
+  return true;
+}
+
+export function soonPartHere(): Promise<void> {
+  return Promise.resolve();
+}

@@ -218,6 +218,50 @@ export function soonCodeWithApp(): boolean {
   return Boolean(soon && app && needs(soon, nameOf(app)));
 }
 
+// The key the part fetched as the home is drawn sets once it has run (scripts/lib/deferSharedBundle.cjs).
+const SOON_KEY = 'soon';
+const SOON_RETRY_MS = 2000;
+let soonHere: Promise<void> | undefined;
+
+const soonPart = () => (typeof document === 'undefined' ? undefined : sharedParts().parts.find((p) => p.soon));
+
+/** Whether the part fetched as the home is drawn has run (true where there is none). */
+export function soonPartIsHere(): boolean {
+  if (!soonPart()) return true;
+  const later = (globalThis as unknown as { __lumekoLater?: { done?: Record<string, unknown> } }).__lumekoLater;
+  return Boolean(later?.done?.[SOON_KEY]);
+}
+
+/**
+ * Settles once the part fetched as the home is drawn has run, fetching it if need be; a failed fetch
+ * is tried again as the connection comes back. For code of that part that must not be required
+ * before it is there: required early, the runtime would fetch it synchronously, or wait offline.
+ */
+export function soonPartHere(): Promise<void> {
+  if (soonHere) return soonHere;
+  const part = soonPart();
+  if (!part || soonPartIsHere()) return (soonHere = Promise.resolve());
+  soonHere = new Promise<void>((resolve) => {
+    const attempt = () => {
+      const load = (globalThis as unknown as Record<string, unknown>)[loaderKey()];
+      if (typeof load !== 'function') return resolve();
+      (load as LoadBundle)(part.path).then(resolve, () => {
+        let again = false;
+        const retry = () => {
+          if (again) return;
+          again = true;
+          window.removeEventListener('online', retry);
+          attempt();
+        };
+        window.addEventListener('online', retry);
+        setTimeout(retry, SOON_RETRY_MS);
+      });
+    };
+    attempt();
+  });
+  return soonHere;
+}
+
 /**
  * Once the home is drawn: the shared parts that the start did not need, fetched while the user looks
  * at it, so that the first screen opened from it waits for its own bundle only.

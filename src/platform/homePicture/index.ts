@@ -14,6 +14,10 @@ export function afterHomePicture(work: () => void): void {
   setTimeout(work, 0);
 }
 
+export function afterHomePictureGone(work: () => void): void {
+  setTimeout(work, 0);
+}
+
 export function whenHomeDrawn(work: () => void): void {
   work();
 }

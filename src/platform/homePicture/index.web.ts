@@ -65,6 +65,17 @@ export function afterHomePicture(work: () => void): void {
   heldWatch.observe(document.body, { childList: true });
 }
 
+/** Runs `work` in a task of its own once the picture has left the page: at once when there is none. */
+export function afterHomePictureGone(work: () => void): void {
+  if (!homePictureShown()) return void setTimeout(work, 0);
+  const watch = new MutationObserver(() => {
+    if (homePictureShown()) return;
+    watch.disconnect();
+    setTimeout(work, 0);
+  });
+  watch.observe(document.body, { childList: true });
+}
+
 /** Runs `work` now without a picture; under one, as `afterHomePicture` does. */
 export function whenHomeDrawn(work: () => void): void {
   if (homePictureShown()) afterHomePicture(work);

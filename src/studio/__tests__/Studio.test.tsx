@@ -158,3 +158,16 @@ test('growing from two to three contacts hands on each contact mission not yet c
   });
   expect(Api.post.mock.calls.filter(([key]) => key === 'handle_incentives')).toEqual([['handle_incentives', { missionId: 1 }]]);
 });
+
+test("the start's answer bringing the same teacher anew draws no row again", () => {
+  const rules = jest.requireActual('../studioRowRules') as typeof import('../studioRowRules');
+  const seen = jest.spyOn(rules, 'lastSeenLine');
+  const { store } = setup({ '2': student('2', 'Anna', 'Lee'), '3': student('3', 'Ben', 'Cho') });
+  expect(seen).toHaveBeenCalled();
+  seen.mockClear();
+  act(() => {
+    store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { ...teacher } } as never);
+  });
+  expect(seen).not.toHaveBeenCalled();
+  seen.mockRestore();
+});

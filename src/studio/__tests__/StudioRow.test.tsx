@@ -9,7 +9,7 @@ const now = Date.UTC(2026, 5, 1, 12);
 function draw(item: ContactRecord, extra: Partial<StudioRowProps> = {}) {
   const props: StudioRowProps = {
     item,
-    user: { id: 1 } as never,
+    userId: 1,
     onPress: jest.fn(),
     onLongPress: jest.fn(),
     onPressChat: jest.fn(),
@@ -64,7 +64,7 @@ test('an unread count shows on the chat control', () => {
 
 test('a row drawn again for another student (the list reuses it) shows that student throughout', () => {
   const base = {
-    user: { id: 1 } as never,
+    userId: 1,
     onPress: jest.fn(),
     onLongPress: jest.fn(),
     onPressChat: jest.fn(),

@@ -4,7 +4,15 @@
 // The page's script draws the saved home only where it is the same home; the saver keeps nothing that
 // could run when drawn again, and nothing while a popup lies over the home.
 import { HOME_PICTURE_HOST, HOME_PICTURE_KEY, homePictureScript, type HomePicture } from '../format';
-import { afterHomePicture, clearHomePicture, dropHomePicture, homePictureShown, liveHomeDrawn, saveHomePicture } from '../index.web';
+import {
+  afterHomePicture,
+  afterHomePictureGone,
+  clearHomePicture,
+  dropHomePicture,
+  homePictureShown,
+  liveHomeDrawn,
+  saveHomePicture,
+} from '../index.web';
 import { soonAfterHome } from '../../bundles';
 
 jest.mock('../../bundles', () => ({ soonAfterHome: jest.fn(() => null) }));
@@ -228,6 +236,23 @@ describe('work held back while the picture covers the page', () => {
     arrived();
     await tick(20);
     expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  test('work for after the picture waits past the drawn home until the picture has left the page', async () => {
+    pictureShown();
+    const runs: string[] = [];
+    afterHomePictureGone(() => runs.push(`gone, picture ${homePictureShown()}`));
+    afterHomePicture(() => runs.push(`held, picture ${homePictureShown()}`));
+    document.getElementById('root')!.innerHTML = '<div data-testid="row-1">Scales</div>';
+    liveHomeDrawn();
+    await tick(100);
+    expect(host()).toBeNull();
+    expect(runs).toEqual(['held, picture true', 'gone, picture false']);
+    // without a picture: in a task of its own
+    afterHomePictureGone(() => runs.push('at once'));
+    expect(runs).toHaveLength(2);
+    await tick();
+    expect(runs[2]).toBe('at once');
   });
 
   test('runs once the page drops the picture on its own (a resize)', async () => {
