@@ -163,7 +163,7 @@ test("a returning teacher's first rows give way to the studio's list with every 
 // What a returning student's start fetches of scripts before the home is drawn: the shared code the
 // home runs, not the studio's nor that of the screens opened from it. A budget with some room, so a
 // static import that drags a screen's code back into the start shows here.
-const START_SCRIPTS_BUDGET_KB = 235;
+const START_SCRIPTS_BUDGET_KB = 200;
 // And of everything else (the page, fonts, pictures, the server's answers, the icon): the basic Latin
 // cuts of the faces the home draws with, the pictures its window shows. 36 KB now.
 const START_OTHER_BUDGET_KB = 42;
