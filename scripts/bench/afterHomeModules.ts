@@ -30,6 +30,10 @@ const { deferSharedBundle } = require('../lib/deferSharedBundle.cjs') as {
 
 const PASSWORD = 'bench-pw';
 const RUN_WHEN_DATA_COMES = ['/src/core/state/chats/chatMembers.ts'];
+// The offline screen, which a start draws as the connection drops before the code fetched as the
+// home is drawn has come: the route tables name it, so it may have run before (and been recorded as
+// what comes just after the rows), but it must be at hand offline.
+const DRAWN_OFFLINE = ['/src/navigation/gate/YouAreOffline.tsx'];
 const LIST = path.join(ROOT, 'config/bundles/afterHome.json');
 const WEB = '_expo/static/js/web';
 
@@ -247,6 +251,7 @@ async function main() {
   // A reducer runs these whenever chat data comes, which can be at any moment of a returning start,
   // before or after a run's window ends: they stay in the start.
   for (const m of shared) if (RUN_WHEN_DATA_COMES.some((source) => m.source.endsWith(source))) ranIn.returningStudent.add(m.id);
+  for (const m of [...shared, ...app]) if (DRAWN_OFFLINE.some((source) => m.source.endsWith(source))) ranIn.offline.add(m.id);
   const lists = { afterHome: [] as string[], newUser: [] as string[], teacher: [] as string[], soon: [] as string[] };
   const partOf = (id: number) => startPartOf(new Set((Object.keys(ranIn) as Start[]).filter((start) => ranIn[start].has(id))));
   // of the entry, only what no start runs waits (its other modules run on some start's first screen or just after)
