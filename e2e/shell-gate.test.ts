@@ -110,8 +110,15 @@ test('the offline screen draws its picture when the whole connection drops right
     } finally {
       await context.setOffline(false);
     }
-    await page.getByTestId('offline-screen-button').click();
-    await page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 30000 });
+    // Back online, the screen also leaves by itself once the app sees the connection, which may come
+    // before a tap on a busy machine: either way it goes.
+    const gone = page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 30000 });
+    const tapped = page
+      .getByTestId('offline-screen-button')
+      .click({ timeout: 30000 })
+      .catch(() => undefined);
+    await Promise.race([gone, tapped]);
+    await gone;
     assert.deepEqual(errors, []);
     await context.close();
   });
