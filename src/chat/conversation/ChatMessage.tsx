@@ -2,7 +2,7 @@
 // sender name, content, tail and seen mark; a message whose write failed offers retry and remove.
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import SvgView, { Path, Polygon } from 'react-native-svg';
+import SvgView, { Path } from 'react-native-svg';
 import { dayjs, _t } from '../../core/texts';
 import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import type { ChatMember } from '../../core/state/chats/chatTypes';
@@ -31,13 +31,12 @@ export function ChatDay({ createdAt }: { createdAt: number }) {
 }
 
 function Tail({ own, outlined, colour }: { own: boolean; outlined: boolean; colour: string }) {
+  // The filled tail is a triangle of borders: every row of an alternating chat has one, and a
+  // drawing per row costs more to set up than the rest of the row.
+  if (!outlined) return <View style={[styles.filledTail, own ? styles.filledRight : styles.filledLeft, { borderTopColor: colour }]} />;
   return (
     <SvgView width={8} height={8} style={[styles.tail, own ? styles.tailRight : styles.tailLeft]}>
-      {outlined ? (
-        <Path d={own ? 'M0 0 L8 8 L8 0' : 'M0 0 L0 8 L8 0'} stroke="#C9C9C9" strokeWidth={2} fill="none" />
-      ) : (
-        <Polygon points={own ? '0,0 8,0 8,6' : '0,0 8,0 0,6'} fill={colour} />
-      )}
+      <Path d={own ? 'M0 0 L8 8 L8 0' : 'M0 0 L0 8 L8 0'} stroke="#C9C9C9" strokeWidth={2} fill="none" />
     </SvgView>
   );
 }
@@ -144,6 +143,10 @@ const styles = StyleSheet.create({
   tail: { position: 'absolute', bottom: -6 },
   tailLeft: { left: 0 },
   tailRight: { right: 0 },
+  // the same triangle as the drawn one: 8 wide, 6 high, hanging 4 below the bubble
+  filledTail: { position: 'absolute', bottom: -4, width: 0, height: 0, borderTopWidth: 6, borderStyle: 'solid' },
+  filledRight: { right: 0, borderLeftWidth: 8, borderLeftColor: 'transparent' },
+  filledLeft: { left: 0, borderRightWidth: 8, borderRightColor: 'transparent' },
   seen: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 8 },
   seenIcon: { width: 14, height: 10 },
   seenTime: { fontSize: 10, color: '#8E8E93', marginLeft: 8 },

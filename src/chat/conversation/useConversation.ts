@@ -61,7 +61,12 @@ export function useConversation(rawChatId: unknown): Conversation {
   const chatId = isDecimalId(String(rawChatId ?? '')) ? String(rawChatId) : '';
   const stored = useSelector((s: RootState) => (chatId && isRecord(s.chats[chatId]) ? (s.chats[chatId] as Chat) : undefined));
   const channel = useSelector((s: RootState) => (chatId ? s.chatsThunk.channels?.[chatId] : undefined));
-  const chat: Chat | undefined = stored ?? (channel ? ({ ...channel, type: 'Channel', id: chatId } as unknown as Chat) : undefined);
+  // one object while the channel is the same: the screen's parts are drawn again only when it changes
+  const channelChat = useMemo(
+    () => (channel ? ({ ...channel, type: 'Channel', id: chatId } as unknown as Chat) : undefined),
+    [channel, chatId],
+  );
+  const chat: Chat | undefined = stored ?? channelChat;
   const notFollowedChannel = !stored && !!channel;
   const userId = useSelector((s: RootState) => s.session.user?.id);
   const isConnected = useSelector((s: RootState) => s.app.isConnected);
