@@ -183,7 +183,7 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
             />
           )}
         </RepeatImage>
-        <LoadingIndicator show={conversation.reading} />
+        <ReadingIndicator />
       </View>
       {hasReply ? (
         <ReplyToMessagePreview quoted={reply} userId={user?.id} onCancel={() => dispatch(ChatActions.removeReplyToMessage())} />
@@ -201,6 +201,12 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
       {blockOpen ? <BlockConfirmation onYes={() => void block()} onNo={() => setBlockOpen(false)} /> : null}
     </View>
   );
+}
+
+// A read of messages flips this on and off as the conversation opens: only the indicator draws again.
+function ReadingIndicator() {
+  const reading = useSelector((s: RootState) => !!s.loading?.CHAT_MESSAGES_READ_MESSAGES);
+  return <LoadingIndicator show={reading} />;
 }
 
 export default ChatMessages;
