@@ -56,7 +56,7 @@ export function StudioAhead() {
 // main stack's own (see MainNavigator)
 const styles = StyleSheet.create({
   stack: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
-  card: { flex: 1, opacity: 0.99, backgroundColor: 'transparent' },
+  card: { flex: 1, opacity: 0.99, backgroundColor: '#FFF' },
   scene: { flex: 1, backgroundColor: '#FFF' },
 });
 
