@@ -18,16 +18,19 @@ import { navigationService, NAVIGATORS } from './navigationService';
 import { ScreenPropsContext } from './ParamsToProps';
 import { StudioAhead, studioCode } from './StudioAhead';
 
-/** How each home drawn ahead is found on the page: the one drawn ahead, the home screen in it and beneath it, the rows that must stand where they stood. */
+/**
+ * How each home drawn ahead is found on the page: the one drawn ahead, the home screen in it and
+ * beneath it; for a home whose list scrolls rather than the home itself, the rows that must stand
+ * where they stood.
+ */
 const AHEAD_HOMES: Record<string, { ahead: string; home: string; rows?: string }> = {
   [STUDENT_HOME_ROUTE]: { ahead: '[data-testid="student-home-ahead"]', home: '[data-testid="student-home"]' },
   [STUDIO_ROUTE]: { ahead: '[data-testid="studio-ahead"]', home: '[data-testid="studio"]', rows: '[data-testid^="studio-row-open-"]' },
 };
 const HOME_WAIT_MS = 1000;
 
-/** The element of `home` that scrolls: the home itself, or the list in it. */
-function scrollerOf(home: Element): Element {
-  if (home.scrollHeight > home.clientHeight) return home;
+/** The list in `home` that scrolls, or the home itself. */
+function listOf(home: Element): Element {
   for (const el of home.querySelectorAll('*')) {
     if (el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)) return el;
   }
@@ -36,12 +39,13 @@ function scrollerOf(home: Element): Element {
 
 /** Whether every row of `ahead` in the window stands at the same place in `own`. */
 function rowsInPlace(ahead: Element, own: Element, rows: string): boolean {
+  const inView = [...ahead.querySelectorAll(rows)]
+    .map((el) => [el.getAttribute('data-testid'), el.getBoundingClientRect()] as const)
+    .filter(([, at]) => at.bottom > 0 && at.top < window.innerHeight);
+  if (inView.length === 0) return true;
   const ownRows = new Map([...own.querySelectorAll(rows)].map((el) => [el.getAttribute('data-testid'), el.getBoundingClientRect()]));
-  if (ownRows.size === 0) return false;
-  return [...ahead.querySelectorAll(rows)].every((el) => {
-    const at = el.getBoundingClientRect();
-    if (at.bottom <= 0 || at.top >= window.innerHeight) return true;
-    const there = ownRows.get(el.getAttribute('data-testid'));
+  return inView.every(([id, at]) => {
+    const there = ownRows.get(id);
     return there !== undefined && Math.abs(there.top - at.top) < 1 && Math.abs(there.left - at.left) < 1;
   });
 }
@@ -53,13 +57,17 @@ function navigatorsHomeDrawn(route: string): boolean {
   const drawnAhead = ahead?.querySelector(home);
   const own = [...document.querySelectorAll(home)].find((el) => !ahead?.contains(el));
   if (!own) return false;
-  if (drawnAhead) {
-    const scrolled = scrollerOf(drawnAhead).scrollTop;
-    const ownScroller = scrollerOf(own);
-    if (scrolled > 0 && ownScroller.scrollTop !== scrolled) ownScroller.scrollTop = scrolled;
-    if (rows && !rowsInPlace(drawnAhead, own, rows)) return false;
+  if (!drawnAhead) return true;
+  if (!rows) {
+    if (drawnAhead.scrollTop > 0) own.scrollTop = drawnAhead.scrollTop;
+    return true;
   }
-  return true;
+  const scrolled = listOf(drawnAhead).scrollTop;
+  if (scrolled > 0) {
+    const list = listOf(own);
+    if (list.scrollTop !== scrolled) list.scrollTop = scrolled;
+  }
+  return rowsInPlace(drawnAhead, own, rows);
 }
 
 export function AppNavigators({ screenProps }: { screenProps: Record<string, unknown> }) {
