@@ -59,8 +59,10 @@ function navigatorsHomeDrawn(route: string): boolean {
   if (!own) return false;
   if (!drawnAhead) return true;
   if (!rows) {
-    if (drawnAhead.scrollTop > 0) own.scrollTop = drawnAhead.scrollTop;
-    return true;
+    if (drawnAhead.scrollTop === 0) return true;
+    // not as far while it is shorter still: once it has grown
+    own.scrollTop = drawnAhead.scrollTop;
+    return Math.abs(own.scrollTop - drawnAhead.scrollTop) < 1;
   }
   const scrolled = listOf(drawnAhead).scrollTop;
   if (scrolled > 0) {
