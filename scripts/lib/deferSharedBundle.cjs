@@ -427,9 +427,8 @@ function deferSharedBundle(dist, lists = readLists()) {
       part.held = part.members;
       return part;
     };
-    // fetched as a student's home is drawn, and with the app where the start draws no saved home (nor
-    // any, yet) and on a teacher's, which may run some of it before its rows
-    if (soonCode) heldPart(soonDefs, soonCode, { withApp: 'signed-out no-picture teacher', soon: true });
+    // fetched as the home is drawn, and with the app where the start draws no saved home (nor any, yet)
+    if (soonCode) heldPart(soonDefs, soonCode, { withApp: 'signed-out no-picture', soon: true });
     if (newUserCode) heldPart(newUserDefs, newUserCode, { withApp: 'signed-out' });
     if (laterCode) {
       // The entry's modules are rewritten in it, but have no part as their home, and make no bundle

@@ -15,8 +15,7 @@ export type Start =
 /**
  * - start: on the page before the connection can drop, for every start (what a returning student
  *   runs before the home's rows, what any offline screen runs);
- * - soon: in a part fetched as a student's home is drawn, which the work waiting for the home waits
- *   for, and with the app on a teacher's start;
+ * - soon: in a part fetched as the home is drawn, which the work waiting for the home waits for;
  * - teacher: with the studio's own part, which a teacher's start fetches with the app;
  * - newUser: in a part fetched with the app where no one is signed in (the app's bundle loads under
  *   a new user's first screen);
@@ -25,8 +24,8 @@ export type Start =
  */
 export function startPartOf(ranBy: ReadonlySet<Start>): 'start' | 'teacher' | 'soon' | 'newUser' | 'afterHome' {
   if (ranBy.has('offline') || ranBy.has('returningStudent')) return 'start';
-  // a teacher's start fetches this part with the app, so one that needs it before its rows finds it
-  if (ranBy.has('studentAfterRows')) return 'soon';
+  // what a teacher's rows need and a student's home just after it: the start part, which both have at once
+  if (ranBy.has('studentAfterRows')) return ranBy.has('returningTeacher') ? 'start' : 'soon';
   const newStudent = ranBy.has('newStudent') || ranBy.has('firstScreen');
   if (ranBy.has('returningTeacher') || ranBy.has('teacherAfterRows')) return newStudent ? 'start' : 'teacher';
   if (newStudent || ranBy.has('newTeacher')) return 'newUser';

@@ -19,7 +19,6 @@ import type { RootState } from '../core/state/reducers';
 import type { User } from '../core/state/session/User';
 import { reachability, isOnline, NetworkReading } from '../platform/reachability';
 import { appNavigatorActions } from './NavigationCommands';
-import { homeRouteOf } from './linking';
 // the store follows navigation types from its first action on
 import './storeNavigationEpic';
 import { AppNavigators } from './AppNavigators';
@@ -77,10 +76,9 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
     void Api.handleServerNetworkConnection(props.dispatch).then((reachable) => {
       if (typeof reachable === 'boolean') reachability.report?.(reachable);
     });
-    // Under the home's picture a student's home is drawn from the saved store and its start's request
-    // waits for it (see homeFirst); should the launch screen open instead, the main navigator sends it
-    // ahead. The studio's rows come sooner with the answer at hand: a teacher's goes ahead as ever.
-    if (!homePictureShown() || homeRouteOf(props.user, props.isSignedIn) === 'Studio') this.run(AppActions.askStartAhead());
+    // Under the home's picture the home is drawn from the saved store and its start's request waits for
+    // it (see homeFirst); should the launch screen open instead, the main navigator sends it ahead.
+    if (!homePictureShown()) this.run(AppActions.askStartAhead());
   }
 
   // A text table or date locale fetched after the language was chosen redraws the screens, as a change of language does.

@@ -1,6 +1,7 @@
-// A returning student's start in the browser draws the home, and a tab bar drawn as the tab navigator
-// draws its own, before the navigators' code has come: drawn from the saved store, the home needs
-// none of it, and that code comes in the part fetched as the home is drawn. Once it is there the
+// A returning user's start in the browser draws the home (the student's, with a tab bar drawn as the
+// tab navigator draws its own; the teacher's studio) before the navigators' code has come: drawn
+// from the saved store, the home needs none of it, and that code comes in the part fetched as the
+// home is drawn. Once it is there the
 // navigators mount on the same home beneath the one drawn ahead, which goes before the browser paints
 // again (see AppNavigators). What the user taps meanwhile waits for them in the navigation service's
 // queues and acts once they are there.
@@ -12,11 +13,20 @@ import { homeFirstRoute } from './homeFirst';
 import { navigationService, NAVIGATORS, NavigationAction } from './navigationService';
 
 export const STUDENT_HOME_ROUTE = 'StudentBottom';
+export const STUDIO_ROUTE = 'Studio';
+const DRAWN_AHEAD: ReadonlySet<string> = new Set([STUDENT_HOME_ROUTE, STUDIO_ROUTE]);
+
+/** The home this start draws ahead of the navigators, if it draws one. */
+export function homeAheadRoute(state: RootState): string | undefined {
+  // the home first (see homeFirst) and under its picture: the navigators' code is not on the page yet
+  if (!homePictureShown()) return undefined;
+  const home = homeFirstRoute(state);
+  return home !== undefined && DRAWN_AHEAD.has(home) ? home : undefined;
+}
 
 /** Whether this start draws the student's home ahead of the navigators. */
 export function opensStudentHomeAhead(state: RootState): boolean {
-  // the home first (see homeFirst) and under its picture: the navigators' code is not on the page yet
-  return homePictureShown() && homeFirstRoute(state) === STUDENT_HOME_ROUTE;
+  return homeAheadRoute(state) === STUDENT_HOME_ROUTE;
 }
 
 let handedOver: string | undefined;
@@ -52,15 +62,26 @@ export function openTabAhead(route: string): void {
 }
 
 // Drawn over the home, with a state of their own that mounting the home again would lose (an open
-// menu, a popup, a press on the terms block): the navigators wait until they have gone, unless a tap
-// has asked for a page meanwhile. Offline, they wait for the connection.
+// menu, a popup, a press on the terms block, a field being typed into): the navigators wait until they
+// have gone, unless a tap has asked for a page meanwhile. Offline, they wait for the connection.
 const OPEN_OVER_HOME = [
   '[data-testid="side-menu-overlay"]',
   '[data-testid="popup-outside-top"]',
   '[data-testid="bottom-menu-overlay"]',
   '[data-testid="information-swiper"]',
   '[data-testid="accept-terms-block"]',
+  '[data-testid="main-action-overlay"]',
+  '[data-testid="popup-general"]',
+  '[data-testid="desktop-studio-popup"]',
+  '[data-testid="studio-sample-popup"]',
+  '[data-testid="studio-sample-chat"]',
 ].join(', ');
+
+function typedInto(): boolean {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) return true;
+  return [...document.querySelectorAll('input, textarea')].some((field) => (field as HTMLInputElement).value !== '');
+}
 const OFFLINE = '[data-testid="offline-screen"]';
 const LOOK_AGAIN_MS = 250;
 const PICTURE_GONE_MS = 30;
@@ -83,7 +104,7 @@ export function whenNavigatorsMayMount(mount: () => void): () => void {
     if (over || !codeHere || pressed) return;
     // the picture goes a frame or two after what waited for the home has run
     if (homePictureShown()) return later(PICTURE_GONE_MS);
-    const open = document.querySelector(OPEN_OVER_HOME) !== null && !navigationService.hasPending();
+    const open = (document.querySelector(OPEN_OVER_HOME) !== null || typedInto()) && !navigationService.hasPending();
     if (open || document.querySelector(OFFLINE) !== null) return later(LOOK_AGAIN_MS);
     stop();
     mount();

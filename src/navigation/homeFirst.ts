@@ -1,7 +1,7 @@
 // A returning user's start in the browser draws the home (the studio, the student's tabs) at once,
 // from the saved store, where the launch screen would only have confirmed it: signed in, the server
 // answered the start-up probe, no forced update and no version block, the bare start address. The
-// launch's start request still runs (a student's once the home is drawn); a refusal leads to the welcome page as
+// launch's start request still runs, once the home is drawn; a refusal leads to the welcome page as
 // it would have from the launch screen. Under the home's saved picture the app mounts in parts (see
 // StagedMount), so the home opened first does not make the first drawing one long task.
 import { Platform } from 'react-native';
@@ -74,8 +74,7 @@ export function confirmHomeFirst(dispatch: Dispatch, state: RootState, home: str
         else mainNavigatorActions.studentMain();
       }) as never,
     );
-  // Drawn from the saved store, the student's home needs nothing of the answer: the request (and the
-  // HTTP client it loads) waits for the home beneath its picture. The studio's rows come sooner with it.
-  if (home === 'Studio') send();
-  else whenHomeDrawn(send);
+  // Drawn from the saved store, the home needs nothing of the answer: the request (and the HTTP client
+  // it loads) waits for the home beneath its picture.
+  whenHomeDrawn(send);
 }

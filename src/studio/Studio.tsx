@@ -55,15 +55,25 @@ export interface StudioProps {
   navigation: Nav;
   fromRegistration?: boolean;
   navigateToContactId?: string | number;
+  /** drawn ahead of the navigators, whose own studio takes its place (see navigation/homeAhead) */
+  drawnAhead?: boolean;
 }
 
 const STUDIO_ROWS = '[data-testid^="studio-row-open-"]';
 const SCROLL_THIN_MS = 250;
 const REGISTRATION_DELAY_MS = 1000;
 
+// The studio drawn ahead sends the loads; the navigators' studio that takes its place does not again.
+let loadsSentAhead = false;
+function loadsSentBefore(drawnAhead: boolean | undefined): boolean {
+  const sent = loadsSentAhead;
+  loadsSentAhead = Boolean(drawnAhead);
+  return sent && !drawnAhead;
+}
+
 const contactsLoading = (s: RootState) => ContactsSelectors.isRequest(s) || s.sessionThunk.status === 'request';
 
-export function Studio({ navigation, fromRegistration, navigateToContactId }: StudioProps) {
+export function Studio({ navigation, fromRegistration, navigateToContactId, drawnAhead }: StudioProps) {
   const dispatch = useDispatch() as AnyDispatch;
   const user = useSelector(SessionSelectors.user);
   const activeStudents = useSelector(ContactsSelectors.subscriptionStudentsSorted);
@@ -104,8 +114,9 @@ export function Studio({ navigation, fromRegistration, navigateToContactId }: St
     });
     // drawn from the saved store first: under the home's picture the loads wait for the rows
     let live = true;
+    const sent = loadsSentBefore(drawnAhead);
     whenHomeDrawn(() => {
-      if (!live) return;
+      if (!live || sent) return;
       void dispatch(loadStudioContacts());
       void dispatch(ChatActions.readChats({}));
       void dispatch(PracticeActions.fetchPracticeData());

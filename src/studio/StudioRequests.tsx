@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { TeacherRequestRecord } from '../core/api/shapes/teacherRequests';
 import { drivers } from '../core/drivers/drivers';
 import { AppSelectors } from '../core/state/app/AppSelectors';
+import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { _t } from '../core/texts';
 import { ProfileImageSizeA } from '../ui/components/images/ProfileImages';
 import { H7 } from '../ui/components/Text';
@@ -19,11 +20,25 @@ type AnyDispatch = (action: unknown) => unknown;
 
 type FocusSource = { addListener?(event: 'focus', listener: () => void): (() => void) | undefined };
 
+// The requests as last read, and for whom: a studio drawn again for the same teacher (the navigators'
+// own, taking over the one drawn ahead of them) shows them at once, until it has read them itself.
+let lastRead: { user: unknown; list: TeacherRequestRecord[] } = { user: undefined, list: [] };
+
 /** Reads the requests again whenever the studio comes back into view or the app to the front. */
 export function StudioRequests({ navigation }: { navigation?: FocusSource }) {
   const dispatch = useDispatch() as AnyDispatch;
   const isConnected = useSelector(AppSelectors.isConnected);
-  const [requests, setRequests] = useState<TeacherRequestRecord[]>([]);
+  const user = useSelector(SessionSelectors.userId);
+  const [requests, setRequestsNow] = useState<TeacherRequestRecord[]>(() => (user != null && lastRead.user === user ? lastRead.list : []));
+  const setRequests = useCallback(
+    (next: TeacherRequestRecord[] | ((list: TeacherRequestRecord[]) => TeacherRequestRecord[])) =>
+      setRequestsNow((list) => {
+        const now = typeof next === 'function' ? next(list) : next;
+        lastRead = { user, list: now };
+        return now;
+      }),
+    [user],
+  );
   const [busy, setBusy] = useState<number | null>(null);
   const live = useRef(true);
 
@@ -39,7 +54,7 @@ export function StudioRequests({ navigation }: { navigation?: FocusSource }) {
       unfocus?.();
       foreground.remove();
     };
-  }, [navigation]);
+  }, [navigation, setRequests]);
 
   const answer = useCallback(
     async (userId: number, accept: boolean) => {
@@ -62,7 +77,7 @@ export function StudioRequests({ navigation }: { navigation?: FocusSource }) {
         void dispatch(ChatActions.readChats({}));
       }
     },
-    [busy, isConnected, dispatch],
+    [busy, isConnected, dispatch, setRequests],
   );
 
   if (requests.length === 0) return null;

@@ -546,7 +546,7 @@ describe('the start part split by who runs it', () => {
     expect(metas.map((m) => [idsIn(read(m.url)), m.attributes.replace(/\s*data-app="[^"]*"/, '')])).toEqual([
       [[12], ''],
       [[15, 17], 'data-with-app="teacher"'],
-      [[18], 'data-held data-soon data-with-app="signed-out no-picture teacher"'],
+      [[18], 'data-held data-soon data-with-app="signed-out no-picture"'],
       [[16], 'data-held data-with-app="signed-out"'],
       [[13], 'data-held'],
       [[14], ''],

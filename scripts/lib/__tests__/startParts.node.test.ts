@@ -12,8 +12,9 @@ test.each([
   [['teacherAfterRows'], 'teacher'],
   // what waits for the home on a student's start (a teacher's too) comes as the home is drawn
   [['studentAfterRows', 'teacherAfterRows', 'newStudent'], 'soon'],
-  // a teacher's start fetches that part with the app: what it runs before its rows is there
-  [['returningTeacher', 'studentAfterRows'], 'soon'],
+  // a teacher's start draws its rows before that part comes: what it runs before them is there at once
+  [['returningTeacher', 'studentAfterRows'], 'start'],
+  [['returningTeacher', 'studentAfterRows', 'teacherAfterRows'], 'start'],
   // the app's bundle loads under a new user's first screen, with the new user's part
   [['firstScreen', 'newStudent'], 'newUser'],
   [['newTeacher'], 'newUser'],

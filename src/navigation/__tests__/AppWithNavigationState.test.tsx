@@ -120,7 +120,7 @@ test('under the saved home picture the outside services, the socket and the wind
 test.each([
   ['without the home picture, for the launch screen that waits for it', false, 2, 1],
   ["under a student's home picture, where the home drawn from the saved store sends it once drawn", true, 2, 0],
-  ["under a teacher's, whose studio rows come sooner with the answer", true, 4, 1],
+  ["under a teacher's, whose studio is drawn from the saved store as well", true, 4, 0],
 ])("the start's request goes ahead from the root %s", (_name, picture, type, sent) => {
   (homePictureShown as jest.Mock).mockReturnValue(picture);
   const ahead = jest.spyOn(AppActions, 'askStartAhead');

@@ -3,7 +3,9 @@
  */
 // The navigators take over the home drawn ahead of them only once their code is here, the picture has
 // gone, no press is under way and nothing with a state of its own is open over the home.
-import { mainStackAhead, openTabAhead, whenNavigatorsMayMount } from '../homeAhead';
+import { homeAheadRoute, mainStackAhead, openTabAhead, whenNavigatorsMayMount } from '../homeAhead';
+import { homeFirstRoute } from '../homeFirst';
+import type { RootState } from '../../core/state/reducers';
 import { navigationService, NAVIGATORS } from '../navigationService';
 import { soonPartHere } from '../../platform/bundles';
 import { homePictureShown } from '../../platform/homePicture';
@@ -74,14 +76,45 @@ test('a press under way ends on the home it began on; the navigators come once i
   expect(mount).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['the student home', 'StudentBottom', true, 'StudentBottom'],
+  ['the studio', 'Studio', true, 'Studio'],
+  ['another page', 'Login', true, undefined],
+  ['the launch screen', undefined, true, undefined],
+  ['the studio without its picture (the navigators come with the app)', 'Studio', false, undefined],
+])('the home drawn ahead of the navigators, opening on %s', (_name, first, picture, ahead) => {
+  jest.mocked(homeFirstRoute).mockReturnValue(first);
+  jest.mocked(homePictureShown).mockReturnValue(picture);
+  expect(homeAheadRoute({} as RootState)).toBe(ahead);
+});
+
 describe('something open over the home', () => {
-  test.each(['side-menu-overlay', 'popup-outside-top', 'accept-terms-block'])('%s: they wait until it has gone', async (testId) => {
-    const open = over(testId);
+  test.each(['side-menu-overlay', 'popup-outside-top', 'accept-terms-block', 'main-action-overlay', 'desktop-studio-popup'])(
+    '%s: they wait until it has gone',
+    async (testId) => {
+      const open = over(testId);
+      const { mount } = await started();
+      codeArrives();
+      await settle(1000);
+      expect(mount).not.toHaveBeenCalled();
+      open.remove();
+      await settle(300);
+      expect(mount).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test("a field being typed into (the studio's search): they wait until it has lost the focus and is empty", async () => {
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
     const { mount } = await started();
     codeArrives();
     await settle(1000);
+    field.value = 'ana';
+    field.blur();
+    await settle(1000);
     expect(mount).not.toHaveBeenCalled();
-    open.remove();
+    field.value = '';
     await settle(300);
     expect(mount).toHaveBeenCalledTimes(1);
   });

@@ -76,7 +76,7 @@ describe('the launch screen start request, for a home drawn first', () => {
 
   test.each([
     ["the student's, once the home is drawn", state(), 'StudentBottom', 0],
-    ["the teacher's, at once: the studio's rows come sooner with the answer", state({}, teacher), 'Studio', 1],
+    ["the teacher's, once the studio is drawn", state({}, teacher), 'Studio', 0],
   ])("under the home's picture it is sent: %s", (_name, s, home, atOnce) => {
     let drawn: (() => void) | undefined;
     const held = jest.spyOn(homePicture, 'whenHomeDrawn').mockImplementation((work) => void (drawn = work));

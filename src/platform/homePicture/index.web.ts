@@ -65,13 +65,18 @@ export function afterHomePicture(work: () => void): void {
   heldWatch.observe(document.body, { childList: true });
 }
 
-/** Runs `work` in a task of its own once the picture has left the page: at once when there is none. */
+/**
+ * Runs `work` in a task of its own once the picture has left the page, and the code fetched as the
+ * home is drawn is here (as for `afterHomePicture`): at once when there is no picture.
+ */
 export function afterHomePictureGone(work: () => void): void {
   if (!homePictureShown()) return void setTimeout(work, 0);
   const watch = new MutationObserver(() => {
     if (homePictureShown()) return;
     watch.disconnect();
-    setTimeout(work, 0);
+    const code = soonAfterHome();
+    if (code) void code.then(() => setTimeout(work, 0));
+    else setTimeout(work, 0);
   });
   watch.observe(document.body, { childList: true });
 }

@@ -45,7 +45,7 @@ const student = (id: string, first: string, last: string, extra: object = {}) =>
   ...extra,
 });
 
-function setup(contacts: Record<string, object>, chats: Record<string, object> = {}) {
+function setup(contacts: Record<string, object>, chats: Record<string, object> = {}, drawnAhead?: boolean) {
   const store = createStore(reducers, applyMiddleware(thunk));
   store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: teacher } as never);
   store.dispatch({ type: ActionTypes.SET_READ_CONTACTS, contacts, isSampleMode: false } as never);
@@ -53,7 +53,7 @@ function setup(contacts: Record<string, object>, chats: Record<string, object> =
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   render(
     <Provider store={store}>
-      <Studio navigation={navigation} />
+      <Studio navigation={navigation} drawnAhead={drawnAhead} />
     </Provider>,
   );
   return { store, navigation };
@@ -170,4 +170,23 @@ test("the start's answer bringing the same teacher anew draws no row again", () 
   });
   expect(seen).not.toHaveBeenCalled();
   seen.mockRestore();
+});
+
+test("the studio drawn ahead of the navigators sends the studio's loads; theirs, taking its place, does not again; a later one does", async () => {
+  const api = jest.requireMock('../../core/api/Api').Api as { get: jest.Mock };
+  // the studio's own loads, not the requests to join, which every studio reads
+  const reads = () => api.get.mock.calls.filter(([key]) => key !== 'get_invitations').length;
+  api.get.mockClear();
+  setup({}, {}, true);
+  await act(async () => undefined);
+  const ahead = reads();
+  expect(ahead).toBeGreaterThan(0);
+  screen.unmount();
+  setup({});
+  await act(async () => undefined);
+  expect(reads()).toBe(ahead);
+  screen.unmount();
+  setup({});
+  await act(async () => undefined);
+  expect(reads()).toBe(2 * ahead);
 });

@@ -11,6 +11,7 @@ import { Api } from '../../core/api/Api';
 import { ChatActions } from '../../chat/ChatActions';
 import { drivers } from '../../core/drivers/drivers';
 import { AppActions } from '../../core/state/app/AppActions';
+import { ActionTypes } from '../../core/state/ActionTypes';
 import { reducers } from '../../core/state/reducers';
 import { StudioRequests } from '../StudioRequests';
 
@@ -28,10 +29,11 @@ const eli = {
   userInfo: { studentState: 'AC', sourceApp: 'LS' },
 };
 
-function setup(requests: unknown, online = true, navigation?: object) {
+function setup(requests: unknown, online = true, navigation?: object, teacher?: number) {
   api.get.mockImplementation(async (key: string) => (key === 'get_invitations' ? { data: requests } : { data: { 7: eli } }));
   const store = createStore(reducers, applyMiddleware(thunk));
   if (!online) store.dispatch(AppActions.connectivityStateChangeNotification({ isConnected: false }));
+  if (teacher !== undefined) store.dispatch({ type: ActionTypes.SESSION_GET_USER_INFO_RESPONSE, userInfo: { id: teacher, type: 4 } });
   render(
     <Provider store={store}>
       <StudioRequests navigation={navigation as never} />
@@ -130,4 +132,33 @@ test("under the home's picture the first read waits for the studio's rows", asyn
   } finally {
     wait.mockRestore();
   }
+});
+
+test("a studio drawn again for the same teacher (the navigators' own taking over the one drawn ahead) shows the requests at once, another teacher's not", async () => {
+  setup({ requests: [asking(7, 'Eli')] }, true, undefined, 5);
+  await flush();
+  screen.unmount();
+  // drawn again: the rows are there before its own read answers
+  let answer: (reply: unknown) => void = () => undefined;
+  api.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const render2 = (teacher: number) => {
+    const store = createStore(reducers, applyMiddleware(thunk));
+    store.dispatch({ type: ActionTypes.SESSION_GET_USER_INFO_RESPONSE, userInfo: { id: teacher, type: 4 } });
+    render(
+      <Provider store={store}>
+        <StudioRequests />
+      </Provider>,
+    );
+  };
+  render2(5);
+  expect(screen.getByTestId('studio-request-7')).toBeTruthy();
+  await act(async () => answer({ data: { requests: [] } }));
+  expect(screen.queryByTestId('studio-requests')).toBeNull();
+  screen.unmount();
+  setup({ requests: [asking(9, 'Hugo')] }, true, undefined, 5);
+  await flush();
+  screen.unmount();
+  api.get.mockImplementation(() => new Promise(() => undefined));
+  render2(6);
+  expect(screen.queryByTestId('studio-requests')).toBeNull();
 });

@@ -43,6 +43,7 @@ beforeEach(() => {
   localStorage.clear();
   dropHomePicture();
   jest.useRealTimers();
+  jest.mocked(soonAfterHome).mockReturnValue(null);
 });
 
 test('a saved home is drawn again, out of reach, and goes once the live rows are drawn', async () => {
@@ -223,15 +224,19 @@ describe('work held back while the picture covers the page', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
-  test('waits, once the rows are drawn, for the code fetched as the home is drawn', async () => {
+  test.each([
+    ['once the rows are drawn', afterHomePicture],
+    ["once the picture has gone (the studio's list, which needs some of it)", afterHomePictureGone],
+  ])('waits, %s, for the code fetched as the home is drawn', async (_when, after) => {
     pictureShown();
     let arrived: () => void = () => undefined;
-    jest.mocked(soonAfterHome).mockReturnValueOnce(new Promise<void>((resolve) => (arrived = resolve)));
+    jest.mocked(soonAfterHome).mockReturnValue(new Promise<void>((resolve) => (arrived = resolve)));
     const work = jest.fn();
-    afterHomePicture(work);
+    after(work);
     document.getElementById('root')!.innerHTML = '<div data-testid="row-1">Scales</div>';
     liveHomeDrawn();
-    await tick(20);
+    await tick(100);
+    expect(host()).toBeNull();
     expect(work).not.toHaveBeenCalled();
     arrived();
     await tick(20);

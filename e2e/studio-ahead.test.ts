@@ -1,0 +1,190 @@
+// A returning teacher's studio is drawn before the navigators' code has come, and their own studio
+// takes its place once it is there: nothing on screen changes, the list stays where it was scrolled,
+// and what was tapped in between acts then.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { launchBrowser, nextFrames, startServer, RunningServer } from './harness';
+import { byId, openStudio, SIGN_IN_MS } from './signIn';
+
+const PASSWORD = 'browser-studio-ahead-pw';
+const ROWS = '[data-testid^="studio-row-open-"]';
+const AHEAD = '[data-testid="studio-ahead"]';
+
+let server: RunningServer;
+let browser: Browser;
+let returningState: Awaited<ReturnType<BrowserContext['storageState']>>;
+
+before(async () => {
+  // a studio longer than the screen, so that its list scrolls
+  const students = ['student.ana', 'student.ben', 'student.cleo', ...Array.from({ length: 12 }, (_, i) => `student.s${i + 1}`)];
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DEMO_STUDENTS: students.join(',') });
+  browser = await launchBrowser();
+  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await openStudio(page, PASSWORD);
+  await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  await page.waitForFunction(() => window.localStorage.getItem('lumeko:homePicture') !== null, undefined, { timeout: SIGN_IN_MS });
+  returningState = await context.storageState();
+  await context.close();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+interface HeldStart {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  /** lets the part with the navigators' code arrive */
+  release(): void;
+}
+
+/** A returning teacher's start whose part fetched as the home is drawn (the navigators' code) waits for `release`. */
+async function startHeld(): Promise<HeldStart> {
+  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, storageState: returningState });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js/, async (route: Route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.trimEnd().endsWith('.done["soon"]=1;')) await released;
+    return route.fulfill({ response, body });
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto('/');
+  await page.locator(`${AHEAD} ${ROWS}`).first().waitFor({ timeout: SIGN_IN_MS });
+  await page.waitForFunction(() => !document.getElementById('lumeko-home-picture'), undefined, { timeout: SIGN_IN_MS });
+  await nextFrames(page);
+  return { page, context, errors, release };
+}
+
+/**
+ * Pixels of two screenshots that differ: at all, and by more than two steps of a colour channel. The
+ * navigators' cards composite the studio in layers of their own, which round some of the smoothed edge
+ * pixels of round shapes (corners, the initials' circles) a step or two the other way.
+ */
+async function differing(page: Page, a: Buffer, b: Buffer): Promise<{ any: number; more: number }> {
+  // given as text: a function would pass through tsx, whose name helper the page lacks
+  return page.evaluate(`(async () => {
+    const pixels = [];
+    for (const data of ${JSON.stringify([a.toString('base64'), b.toString('base64')])}) {
+      const image = await createImageBitmap(await (await fetch('data:image/png;base64,' + data)).blob());
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      pixels.push(context.getImageData(0, 0, image.width, image.height).data);
+    }
+    const [x, y] = pixels;
+    let any = 0;
+    let more = Math.abs(x.length - y.length);
+    for (let i = 0; i < Math.min(x.length, y.length); i += 4) {
+      const most = Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2]));
+      if (most > 0) any++;
+      if (most > 2) more++;
+    }
+    return { any, more };
+  })()`);
+}
+
+const handedOver = (page: Page) => page.locator(AHEAD).waitFor({ state: 'detached', timeout: SIGN_IN_MS });
+const fetchedAtOnce = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lumekoLater?: { sync: number } }).__lumekoLater?.sync ?? 0);
+
+/** Where the rows in the window stand: their test ids and tops. */
+const rowsInView = (page: Page) =>
+  page.evaluate(
+    (rows) =>
+      [...document.querySelectorAll(rows)]
+        .map((el) => [el.getAttribute('data-testid'), Math.round(el.getBoundingClientRect().top)] as const)
+        .filter(([, top]) => top > 0 && top < window.innerHeight)
+        .map(([id, top]) => `${id} ${top}`)
+        .sort(),
+    ROWS,
+  );
+
+/** The studio drawn ahead, its first rows given way to its list (and the requests to join above it), scrolled by `by`. */
+async function listAheadScrolled(page: Page, by: number): Promise<void> {
+  await page.waitForFunction(
+    ({ ahead, rows, by }) => {
+      const lists = [...document.querySelectorAll(`${ahead} *`)].filter((el) => el.scrollHeight > el.clientHeight + 100);
+      const list = lists.length === 1 ? lists[0]! : undefined;
+      if (!list || !list.querySelector('[data-testid="studio-requests"]') || list.querySelectorAll(rows).length < 4) return false;
+      if (list.scrollTop !== by) list.scrollTop = by;
+      return list.scrollTop === by;
+    },
+    { ahead: AHEAD, rows: ROWS, by },
+    { timeout: SIGN_IN_MS },
+  );
+  await nextFrames(page);
+}
+
+test("the navigators take over the studio drawn ahead of them without a change on screen, scrolled as it was, at the studio's address", async () => {
+  const { page, context, errors, release } = await startHeld();
+  assert.equal(await page.getByTestId('studio').count(), 1, "the navigators' own studio is not there yet");
+  // a field with the focus keeps the studio drawn ahead; its list takes over its first rows meanwhile
+  await byId(page, 'studio-search').focus();
+  release();
+  await listAheadScrolled(page, 120);
+  // a press under way (on the title, which takes none) keeps it still once the field has lost the focus
+  const title = (await page.locator(`${AHEAD} [data-testid="app-header-title"]`).boundingBox())!;
+  await page.mouse.move(title.x + title.width / 2, title.y + title.height / 2);
+  await page.mouse.down();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await nextFrames(page);
+  assert.equal(await page.locator(AHEAD).count(), 1);
+  const drawnAhead = await page.screenshot({ animations: 'disabled' });
+  const rowsBefore = await rowsInView(page);
+  await page.mouse.up();
+  await handedOver(page);
+  await nextFrames(page);
+  assert.equal(await page.getByTestId('studio').count(), 1);
+  assert.deepEqual(await rowsInView(page), rowsBefore);
+  const drawnByThem = await page.screenshot({ animations: 'disabled' });
+  const changed = await differing(page, drawnAhead, drawnByThem);
+  assert.ok(changed.more === 0 && changed.any < 400, `the same picture on screen before and after: ${JSON.stringify(changed)}`);
+  // the address follows the main stack as on any start on the studio
+  await page.waitForURL(/\/Studio$/, { timeout: SIGN_IN_MS });
+  assert.equal(await fetchedAtOnce(page), 0, 'no part fetched at once on the way');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('what is tapped on the studio drawn ahead waits for the navigators and opens once they are there', async () => {
+  // a student's page, the chats (pages of the main stack, which the browser's back button leaves again)
+  for (const [tap, opens] of [
+    [ROWS, 'contact-main'],
+    ['[data-testid="app-header-right"]', 'chats-screen'],
+  ] as const) {
+    const { page, context, errors, release } = await startHeld();
+    await page.locator(`${AHEAD} ${tap}`).first().click();
+    await nextFrames(page);
+    assert.equal(await page.getByTestId(opens).count(), 0, `${tap}: nothing opens before the navigators`);
+    release();
+    await byId(page, opens).waitFor({ timeout: SIGN_IN_MS });
+    await handedOver(page);
+    await page.goBack();
+    await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+    await page.waitForURL(/\/Studio$/, { timeout: SIGN_IN_MS });
+    assert.deepEqual(errors, [], tap);
+    await context.close();
+  }
+});
+
+test('offline while the navigators have not come, the studio drawn ahead shows the offline screen, and gives way once back', async () => {
+  const { page, context, errors, release } = await startHeld();
+  await context.setOffline(true);
+  await byId(page, 'offline-screen').waitFor({ timeout: SIGN_IN_MS });
+  release();
+  await context.setOffline(false);
+  await page.getByText('Try Again').last().click();
+  await byId(page, 'offline-screen').waitFor({ state: 'detached', timeout: SIGN_IN_MS });
+  await handedOver(page);
+  await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
