@@ -241,6 +241,9 @@ export interface LaunchOptions {
   fakeAudio?: string;
 }
 
+/** A port of the loopback address where nothing listens (the discard service's). */
+const NO_PROXY = '127.0.0.1:9';
+
 export async function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
   const args = [
     '--disable-background-networking',
@@ -251,6 +254,11 @@ export async function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> 
     '--autoplay-policy=no-user-gesture-required',
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
+    // Nothing leaves the machine: every address but the loopback one goes to a proxy that is not
+    // there (the loopback addresses never go through a proxy). Refused here rather than by a route of
+    // every request, which would hold each one for a round trip through this process and turn the
+    // browser's cache off.
+    `--proxy-server=${NO_PROXY}`,
   ];
   if (opts.fakeAudio) args.push(`--use-file-for-fake-audio-capture=${opts.fakeAudio}`);
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
@@ -268,7 +276,7 @@ export interface GuardedPage {
   errors: string[];
 }
 
-/** A fresh context whose every request must stay on this machine. */
+/** A fresh context whose every request must stay on this machine (the others are recorded; the browser refuses them). */
 export async function openPage(
   browser: Browser,
   baseUrl: string,
@@ -277,13 +285,9 @@ export async function openPage(
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 }, ...options });
   const outside: string[] = [];
   const errors: string[] = [];
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (INSIDE_PROTOCOLS.has(url.protocol) || LOCAL_HOSTS.has(url.hostname)) {
-      return route.continue();
-    }
-    outside.push(url.href);
-    return route.abort('blockedbyclient');
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!INSIDE_PROTOCOLS.has(url.protocol) && !LOCAL_HOSTS.has(url.hostname)) outside.push(url.href);
   });
   const page = await context.newPage();
   page.on('websocket', (ws) => {
