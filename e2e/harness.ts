@@ -230,22 +230,16 @@ async function runSeed(env: Record<string, string>): Promise<void> {
 /**
  * Makes the template unless it is there, one process at a time: the parts of a file run side by side
  * start together, and each would otherwise seed the same template. The others wait for the one that
- * holds the lock; a lock older than a seed may take was left by a run that was stopped.
+ * holds the lock; a lock whose process has gone (a run that was stopped) is taken over.
  */
 async function madeOnce(template: string, make: () => Promise<void>): Promise<void> {
   const lock = `${template}.lock`;
   const end = Date.now() + 2 * SEED_TIMEOUT_MS;
   while (!fs.existsSync(path.join(template, DB_FILE))) {
     try {
-      fs.mkdirSync(lock);
+      fs.writeFileSync(lock, String(process.pid), { flag: 'wx' });
     } catch {
-      let age = 0;
-      try {
-        age = Date.now() - fs.statSync(lock).mtimeMs;
-      } catch {
-        continue; // its holder just let it go
-      }
-      if (age > SEED_TIMEOUT_MS) fs.rmSync(lock, { recursive: true, force: true });
+      if (!lockHolderRuns(lock)) fs.rmSync(lock, { force: true });
       else if (Date.now() > end) throw new Error(`${lock} held too long`);
       else await new Promise((r) => setTimeout(r, 100));
       continue;
@@ -253,8 +247,29 @@ async function madeOnce(template: string, make: () => Promise<void>): Promise<vo
     try {
       if (!fs.existsSync(path.join(template, DB_FILE))) await make();
     } finally {
-      fs.rmSync(lock, { recursive: true, force: true });
+      fs.rmSync(lock, { force: true });
     }
+  }
+}
+
+/** Whether the process that wrote the lock still runs (true while the lock is being written or just went). */
+function lockHolderRuns(lock: string): boolean {
+  let pid: number;
+  try {
+    pid = Number(fs.readFileSync(lock, 'utf8'));
+  } catch {
+    return true;
+  }
+  if (!Number.isInteger(pid) || pid <= 0) {
+    // made a moment ago, its number not written yet
+    const made = fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? 0;
+    return Date.now() - made < 1000;
+  }
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
 
