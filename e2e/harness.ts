@@ -311,8 +311,10 @@ async function seededCopy(env: Record<string, string>): Promise<{ env: Record<st
     return { env: { ...media, LUMEKO_DATA_DIR: copy }, remove };
   } catch (e) {
     remove();
-    console.warn(`no seeded template (${String(e)}); this server seeds its own`);
-    return null;
+    console.warn(`no seeded template (${String(e)}); this server seeds a folder of its own`);
+    const own = fs.mkdtempSync(path.join(base, 'lumeko-e2e-data-'));
+    scratch.push(own);
+    return { env: { ...media, LUMEKO_DATA_DIR: own }, remove };
   }
 }
 
