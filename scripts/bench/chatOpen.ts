@@ -3,11 +3,15 @@
 // for a 10,000- and a 100-message chat; messages sent down the wire on opening and one page back;
 // a 500-chat list: load, merge and first draw, and how many rows one live change redraws; the
 // new-conversation picker's search over those chats: page CPU per keystroke.
-// Run after ./scripts/build-web: node --import tsx scripts/bench/chatOpen.ts
+// Run after ./scripts/build-web: node --import tsx scripts/bench/chatOpen.ts [runs]
+// With runs, the two openings are measured that many times, each in a fresh page, and their medians
+// printed beside each run's figures; LUMEKO_BENCH_WEB_DIRS=a/dist,b/dist measures several exports in
+// the same interleaved runs (e.g. before / after), the list and the picker on the first one only.
+// Each opening also gives the main thread's own CPU time, which a busy machine inflates less.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { readSettings } from '../../server/settings';
 import { readDemoSettings } from '../../server/seed/demoStudio';
@@ -16,14 +20,16 @@ import { SERVER } from '../../server/rtdb';
 import { launchBrowser, openPage, ROOT } from '../../e2e/harness';
 import { byId, signInFromStart } from '../../e2e/signIn';
 import { seedBenchChats } from './lib/chatSeed';
+import { median } from './lib/pageMeter';
 
 const PASSWORD = 'bench-chat-pw';
 const LIST_CHATS = 500;
 
-async function taskMs(cdp: CDPSession): Promise<number> {
+async function metricMs(cdp: CDPSession, name: string): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  return (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
 }
+const taskMs = (cdp: CDPSession) => metricMs(cdp, 'TaskDuration');
 
 /** Message records the page receives from the realtime database, counted from the frames. */
 function countMessages(page: Page) {
@@ -64,11 +70,27 @@ async function rowsDrawn(page: Page, count: number) {
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="message-text-"]').length >= n, count, { timeout: 60000 });
 }
 
-async function main() {
+interface Opening {
+  cpu: number;
+  thread: number;
+  transferred: number;
+}
+
+interface BenchServer {
+  dir: string;
+  url: string;
+  realtime: Awaited<ReturnType<typeof buildServer>>['lumeko']['realtime'];
+  listIds: string[];
+  ana: number;
+  close(): Promise<void>;
+  runs: { big: Opening; small: Opening; pageBack: number }[];
+}
+
+async function benchServer(dir: string): Promise<BenchServer> {
   const mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-bench-'));
   const settings = readSettings({
     LUMEKO_DATA_DIR: ':memory:',
-    LUMEKO_WEB_DIR: path.join(ROOT, 'dist'),
+    LUMEKO_WEB_DIR: dir,
     LUMEKO_MEDIA_DIR: mediaDir,
     LUMEKO_DEMO_PASSWORD: PASSWORD,
   });
@@ -76,12 +98,25 @@ async function main() {
   const { db, realtime } = app.lumeko;
   seedAll(db, readDemoSettings({ LUMEKO_DEMO_PASSWORD: PASSWORD }, mediaDir));
   const { listIds, ana } = seedBenchChats(db, realtime.tree, PASSWORD, LIST_CHATS);
-
   await app.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  const browser = await launchBrowser();
+  return {
+    dir,
+    url: `http://127.0.0.1:${(app.server.address() as { port: number }).port}`,
+    realtime,
+    listIds,
+    ana,
+    close: async () => {
+      await app.close();
+      fs.rmSync(mediaDir, { recursive: true, force: true });
+    },
+    runs: [],
+  };
+}
+
+/** The demo teacher opens the big and the small conversation in a fresh page, after one to warm it. */
+async function conversationRun(browser: Browser, url: string) {
+  const { page, context } = await openPage(browser, url);
   try {
-    const { page, context } = await openPage(browser, url);
     await context.grantPermissions(['notifications']);
     const counter = countMessages(page);
     const cdp = await context.newCDPSession(page);
@@ -91,7 +126,7 @@ async function main() {
     await byId(page, 'app-header-right').click();
     await byId(page, 'chats-list').waitFor();
 
-    const open = async (title: RegExp, rows = 20) => {
+    const open = async (title: RegExp, rows = 20): Promise<Opening> => {
       await page
         .getByTestId(/^chat-row-\d+$/)
         .filter({ has: page.getByTestId(/^chat-title-/).getByText(title) })
@@ -99,6 +134,7 @@ async function main() {
         .waitFor();
       counter.messages = 0;
       const before = await taskMs(cdp);
+      const threadBefore = await metricMs(cdp, 'ThreadTime');
       await page
         .getByTestId(/^chat-row-\d+$/)
         .filter({ has: page.getByTestId(/^chat-title-/).getByText(title) })
@@ -106,8 +142,9 @@ async function main() {
         .click();
       await rowsDrawn(page, rows);
       const cpu = (await taskMs(cdp)) - before;
+      const thread = (await metricMs(cdp, 'ThreadTime')) - threadBefore;
       await page.waitForTimeout(500);
-      return { cpu, transferred: counter.messages };
+      return { cpu, thread, transferred: counter.messages };
     };
     const back = async () => {
       await byId(page, 'conversation-back').click();
@@ -125,13 +162,52 @@ async function main() {
     await back();
     const small = await open(/^Hundred/);
     await back();
+    return { big, small, pageBack };
+  } finally {
+    await context.close();
+  }
+}
 
-    console.log('conversation open (page CPU from tap to newest page drawn)');
-    console.log(`  10,000 messages: ${big.cpu.toFixed(0)} ms, messages received ${big.transferred}`);
-    console.log(`  100 messages:    ${small.cpu.toFixed(0)} ms, messages received ${small.transferred}`);
-    console.log(`  ratio 10,000 / 100: ${(big.cpu / Math.max(1, small.cpu)).toFixed(2)} (goal <= 1.5); goal <= 300 ms`);
-    console.log(`  one page back: messages received ${pageBack} (a page is 20)`);
+const each = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
+async function main() {
+  const runs = Math.max(1, Number(process.argv[2] ?? 1));
+  const dirs = process.env.LUMEKO_BENCH_WEB_DIRS ? process.env.LUMEKO_BENCH_WEB_DIRS.split(',') : [path.join(ROOT, 'dist')];
+  const servers: BenchServer[] = [];
+  const browser = await launchBrowser();
+  try {
+    for (const dir of dirs) servers.push(await benchServer(dir));
+    const loads: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      // each export takes its turn first in as many runs as the others
+      for (const server of [...servers.slice(i % servers.length), ...servers.slice(0, i % servers.length)]) {
+        server.runs.push(await conversationRun(browser, server.url));
+      }
+      loads.push(os.loadavg()[0] ?? 0);
+    }
+    for (const server of servers) {
+      const big = server.runs.map((r) => r.big);
+      const small = server.runs.map((r) => r.small);
+      console.log(`conversation open (page CPU from tap to newest page drawn)${servers.length > 1 ? `: ${server.dir}` : ''}`);
+      for (const [label, list] of [
+        ['10,000 messages', big],
+        ['100 messages', small],
+      ] as const) {
+        const cpu = list.map((o) => o.cpu);
+        const thread = list.map((o) => o.thread);
+        console.log(
+          runs > 1
+            ? `  ${`${label}:`.padEnd(17)}median ${median(cpu).toFixed(0)} ms (${each(cpu)}); main thread's CPU median ${median(thread).toFixed(0)} ms (${each(thread)}); messages received ${each(list.map((o) => o.transferred))}`
+            : `  ${`${label}:`.padEnd(17)}${cpu[0]!.toFixed(0)} ms (main thread's CPU ${thread[0]!.toFixed(0)} ms), messages received ${list[0]!.transferred}`,
+        );
+      }
+      const ratio = median(big.map((o) => o.cpu)) / Math.max(1, median(small.map((o) => o.cpu)));
+      console.log(`  ratio 10,000 / 100: ${ratio.toFixed(2)} (goal <= 1.5); goal <= 300 ms`);
+      console.log(`  one page back: messages received ${each(server.runs.map((r) => r.pageBack))} (a page is 20)`);
+    }
+    if (runs > 1) console.log(`  machine load (1 minute) after each run: ${loads.map((v) => v.toFixed(1)).join(', ')}`);
+
+    const { url, realtime, listIds, ana } = servers[0]!;
     // The 500-chat list.
     const second = await openPage(browser, url);
     await second.context.grantPermissions(['notifications']);
@@ -209,8 +285,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    await app.close();
-    fs.rmSync(mediaDir, { recursive: true, force: true });
+    for (const server of servers) await server.close();
   }
 }
 

@@ -12,6 +12,7 @@ const INPUTS = [
   'public',
   'config',
   'scripts/assets',
+  'scripts/lib/compileHints.cjs',
   'scripts/lib/deferSharedBundle.cjs',
   'scripts/lib/homePicturePage.ts',
   'scripts/lib/precompress.cjs',

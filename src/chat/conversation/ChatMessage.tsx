@@ -2,7 +2,7 @@
 // sender name, content, tail and seen mark; a message whose write failed offers retry and remove.
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import SvgView, { Path, Polygon } from 'react-native-svg';
+import SvgView, { Path } from 'react-native-svg';
 import { dayjs, _t } from '../../core/texts';
 import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import type { ChatMember } from '../../core/state/chats/chatTypes';
@@ -30,14 +30,10 @@ export function ChatDay({ createdAt }: { createdAt: number }) {
   );
 }
 
-function Tail({ own, outlined, colour }: { own: boolean; outlined: boolean; colour: string }) {
+function OutlinedTail({ own }: { own: boolean }) {
   return (
     <SvgView width={8} height={8} style={[styles.tail, own ? styles.tailRight : styles.tailLeft]}>
-      {outlined ? (
-        <Path d={own ? 'M0 0 L8 8 L8 0' : 'M0 0 L0 8 L8 0'} stroke="#C9C9C9" strokeWidth={2} fill="none" />
-      ) : (
-        <Polygon points={own ? '0,0 8,0 8,6' : '0,0 8,0 0,6'} fill={colour} />
-      )}
+      <Path d={own ? 'M0 0 L8 8 L8 0' : 'M0 0 L0 8 L8 0'} stroke="#C9C9C9" strokeWidth={2} fill="none" />
     </SvgView>
   );
 }
@@ -55,60 +51,87 @@ function ChatMessageRow({ item, previous, next, userId, members, onLongPress, on
   const sender = members?.[String(item.user._id)];
   const Content = rendererFor(item.type);
   const square = tail !== 'none' && !deleted;
-  return (
-    <View style={{ marginBottom: rowGap(item, next) }} testID={`message-row-${item._id}`}>
-      {showsDay(item, previous) ? <ChatDay createdAt={item.createdAt} /> : null}
-      <View style={[styles.side, own ? styles.right : styles.left]}>
-        <Pressable
-          testID={`bubble-${item._id}`}
-          onLongPress={() => onLongPress(item)}
-          delayLongPress={400}
-          style={[
-            styles.bubble,
-            { backgroundColor: transparent ? 'transparent' : colour },
-            square && (own ? styles.squareRight : styles.squareLeft),
-          ]}
-        >
-          {!deleted && item.message.replyTo ? (
-            <MessageReply quoted={item.message.replyTo as QuotedRecord} userId={userId} onPress={onReplyPress} />
-          ) : null}
-          {showsName(item, previous, memberCount, own) ? (
-            <Text style={[styles.name, { color: sender?.color ?? '#000' }]}>{item.user.name}</Text>
-          ) : null}
-          {deleted ? (
-            <DeletedMessage own={own} />
-          ) : item.type === 'text' ? (
+  const text =
+    item.type === 'text' ? (
+      <Text style={[styles.text, own && styles.white]} testID={`message-text-${item._id}`}>
+        {item.text}
+      </Text>
+    ) : null;
+  const body = (
+    <>
+      <Pressable
+        testID={`bubble-${item._id}`}
+        onLongPress={() => onLongPress(item)}
+        delayLongPress={400}
+        style={[
+          styles.bubble,
+          { backgroundColor: transparent ? 'transparent' : colour },
+          square && (own ? styles.squareRight : styles.squareLeft),
+        ]}
+      >
+        {!deleted && item.message.replyTo ? (
+          <MessageReply quoted={item.message.replyTo as QuotedRecord} userId={userId} onPress={onReplyPress} />
+        ) : null}
+        {showsName(item, previous, memberCount, own) ? (
+          <Text style={[styles.name, { color: sender?.color ?? '#000' }]}>{item.user.name}</Text>
+        ) : null}
+        {deleted ? (
+          <DeletedMessage own={own} />
+        ) : item.type === 'text' ? (
+          // the badge hangs over the text's corner; a text without one needs no box of its own
+          item.isRibbon ? (
             <View>
-              <Text style={[styles.text, own && styles.white]} testID={`message-text-${item._id}`}>
-                {item.text}
-              </Text>
-              {item.isRibbon ? <RegistryIcon name="beta_badge" style={styles.ribbon} /> : null}
+              {text}
+              <RegistryIcon name="beta_badge" style={styles.ribbon} />
             </View>
           ) : (
-            <Content item={item} own={own} onLongPress={() => onLongPress(item)} />
-          )}
-          {tail !== 'none' ? <Tail own={own} outlined={tail === 'outlined'} colour={colour} /> : null}
-        </Pressable>
-        {item.showReadIndicator ? (
-          <View style={styles.seen} testID={`seen-${item._id}`}>
-            <RegistryIcon name="icon_seen" style={styles.seenIcon} />
-            <Text style={styles.seenTime}>{dayjs(item.createdAt).format('HH:mm')}</Text>
-          </View>
-        ) : null}
-        {failed ? (
-          <View style={styles.failed} testID={`not-sent-${item._id}`}>
-            <Text style={styles.failedText}>{_t('chat_not_sent')}</Text>
-            {uploadFailed ? null : (
-              <Pressable testID={`retry-${item._id}`} onPress={() => onRetry(item)} hitSlop={8}>
-                <Text style={styles.failedAction}>{_t('chat_retry')}</Text>
-              </Pressable>
-            )}
-            <Pressable testID={`remove-${item._id}`} onPress={() => onRemove(item)} hitSlop={8}>
-              <Text style={styles.failedAction}>{_t('chat_remove')}</Text>
+            text
+          )
+        ) : (
+          <Content item={item} own={own} onLongPress={() => onLongPress(item)} />
+        )}
+        {tail === 'none' ? null : tail === 'outlined' ? (
+          <OutlinedTail own={own} />
+        ) : (
+          // the filled tail is a triangle of borders: a drawing per row costs more than the rest of it
+          <View style={[styles.filledTail, own ? styles.filledRight : styles.filledLeft, { borderTopColor: colour }]} />
+        )}
+      </Pressable>
+      {item.showReadIndicator ? (
+        <View style={styles.seen} testID={`seen-${item._id}`}>
+          <RegistryIcon name="icon_seen" style={styles.seenIcon} />
+          <Text style={styles.seenTime}>{dayjs(item.createdAt).format('HH:mm')}</Text>
+        </View>
+      ) : null}
+      {failed ? (
+        <View style={styles.failed} testID={`not-sent-${item._id}`}>
+          <Text style={styles.failedText}>{_t('chat_not_sent')}</Text>
+          {uploadFailed ? null : (
+            <Pressable testID={`retry-${item._id}`} onPress={() => onRetry(item)} hitSlop={8}>
+              <Text style={styles.failedAction}>{_t('chat_retry')}</Text>
             </Pressable>
-          </View>
-        ) : null}
+          )}
+          <Pressable testID={`remove-${item._id}`} onPress={() => onRemove(item)} hitSlop={8}>
+            <Text style={styles.failedAction}>{_t('chat_remove')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </>
+  );
+  const gap = { marginBottom: rowGap(item, next) };
+  const side = own ? styles.right : styles.left;
+  // Most rows have no day above them: their bubble's side is the row itself, one box less per row.
+  if (!showsDay(item, previous)) {
+    return (
+      <View style={[gap, styles.side, side]} testID={`message-row-${item._id}`}>
+        {body}
       </View>
+    );
+  }
+  return (
+    <View style={gap} testID={`message-row-${item._id}`}>
+      <ChatDay createdAt={item.createdAt} />
+      <View style={[styles.side, side]}>{body}</View>
     </View>
   );
 }
@@ -144,6 +167,10 @@ const styles = StyleSheet.create({
   tail: { position: 'absolute', bottom: -6 },
   tailLeft: { left: 0 },
   tailRight: { right: 0 },
+  // the same triangle as the drawn one: 8 wide, 6 high, hanging 4 below the bubble
+  filledTail: { position: 'absolute', bottom: -4, width: 0, height: 0, borderTopWidth: 6, borderStyle: 'solid' },
+  filledRight: { right: 0, borderLeftWidth: 8, borderLeftColor: 'transparent' },
+  filledLeft: { left: 0, borderRightWidth: 8, borderRightColor: 'transparent' },
   seen: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginVertical: 8 },
   seenIcon: { width: 14, height: 10 },
   seenTime: { fontSize: 10, color: '#8E8E93', marginLeft: 8 },

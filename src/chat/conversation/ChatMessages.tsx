@@ -89,15 +89,19 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
     [dispatch, chatId],
   );
 
-  if (!chat) return <View style={styles.screen} testID="chat-messages-empty" />;
-
-  const send = ({ text: trimmed }: { text: string }) => {
-    if (!trimmed) return;
-    if (chat.type !== 'Support') analytics.track('Chat_message_sent', { MessageType: 'text' });
-    dispatch(ChatMessageActions.postMessageRequest({ message: buildMessageObj(chat.id, user?.id, { type: 'text', text: trimmed }) }));
-    setText('');
-  };
-  const onHeaderPress = () => {
+  // The screen draws again as the first page comes in (the read, the count, the listener): the
+  // header, composer and tools get the same props each time, so they are drawn once.
+  const send = useCallback(
+    ({ text: trimmed }: { text: string }) => {
+      if (!trimmed || !chat) return;
+      if (chat.type !== 'Support') analytics.track('Chat_message_sent', { MessageType: 'text' });
+      dispatch(ChatMessageActions.postMessageRequest({ message: buildMessageObj(chat.id, user?.id, { type: 'text', text: trimmed }) }));
+      setText('');
+    },
+    [chat, user?.id, dispatch],
+  );
+  const onHeaderPress = useCallback(() => {
+    if (!chat) return;
     if (chat.type === 'Group' || chat.type === 'Assignments Group') {
       if (!chat.group?.learningGroupProduct) navigationService.getMain().navigate?.('GroupDetails' as never, { chat } as never);
       return;
@@ -113,7 +117,11 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
     if (user?.type === 4 && contact?.userInfo?.studentState === 'AC') {
       mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { contactId: String(other!.userId ?? other!.id), user, contact } });
     }
-  };
+  }, [chat, user, members, contacts]);
+  const getAttachments = useCallback(() => attachments.current, []);
+
+  if (!chat) return <View style={styles.screen} testID="chat-messages-empty" />;
+
   // The composer replaces the prompt once the chat list says the request is accepted.
   const accept = () =>
     updateChatRequest(chat.id).then(
@@ -175,7 +183,7 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
             />
           )}
         </RepeatImage>
-        <LoadingIndicator show={conversation.reading} />
+        <ReadingIndicator />
       </View>
       {hasReply ? (
         <ReplyToMessagePreview quoted={reply} userId={user?.id} onCancel={() => dispatch(ChatActions.removeReplyToMessage())} />
@@ -185,7 +193,7 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
       ) : (
         <>
           <InputRow chat={chat} userId={user?.id} text={text} onChangeText={setText} onSend={send} />
-          <ContentBottomDrawer chatId={chat.id} chat={chat} getMenu={() => attachments.current} />
+          <ContentBottomDrawer chatId={chat.id} chat={chat} getMenu={getAttachments} />
         </>
       )}
       <BottomMenu mode="chat" provideController={(c) => (menu.current = c)} />
@@ -193,6 +201,12 @@ export function ChatMessages({ chatId: routeChatId, inputMessage }: ChatMessages
       {blockOpen ? <BlockConfirmation onYes={() => void block()} onNo={() => setBlockOpen(false)} /> : null}
     </View>
   );
+}
+
+// A read of messages flips this on and off as the conversation opens: only the indicator draws again.
+function ReadingIndicator() {
+  const reading = useSelector((s: RootState) => !!s.loading?.CHAT_MESSAGES_READ_MESSAGES);
+  return <LoadingIndicator show={reading} />;
 }
 
 export default ChatMessages;

@@ -1,6 +1,6 @@
 // The tools under the composer: camera, recordings, attachments and stickers; and the send button.
 import { CommonActions } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React, { memo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { analytics } from '../../core/analytics';
@@ -12,7 +12,7 @@ import { _t } from '../../core/texts';
 import type { UserMedia } from '../../media';
 import { appNavigatorActions } from '../../navigation/NavigationCommands';
 import { NAVIGATORS, navigationService } from '../../navigation/navigationService';
-import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import { checkPermissionAndExecute, registerFeatureOps } from '../../ui/periphery/featureOps';
 import { COLORS } from '../../ui/design/palette';
 import { ChatUtils, handleUploadedFile, type ChatDrawer } from '../ChatUtils';
@@ -52,7 +52,7 @@ export interface ContentBottomDrawerProps {
   getMenu?: () => { openWithProps(data: unknown): void } | null | undefined;
 }
 
-export function ContentBottomDrawer({ chatId, chat: given, getMenu }: ContentBottomDrawerProps) {
+export const ContentBottomDrawer = memo(function ContentBottomDrawer({ chatId, chat: given, getMenu }: ContentBottomDrawerProps) {
   const dispatch = useDispatch() as AnyDispatch;
   const store = useStore<RootState>();
   const stored = useSelector(ChatsSelectors.chat(chatId));
@@ -124,14 +124,14 @@ export function ContentBottomDrawer({ chatId, chat: given, getMenu }: ContentBot
         onPress={() => void checkPermissionAndExecute('camera', () => ChatUtils.addNewImageFromCamera(bar))}
         style={styles.button}
       >
-        <RegistryImage name="camera" style={styles.icon} />
+        <RegistryIcon name="camera" style={styles.icon} />
       </Pressable>
       <Pressable
         testID="drawer-microphone"
         onPress={() => void checkPermissionAndExecute('microphone', openMicrophone)}
         style={styles.button}
       >
-        <RegistryImage name="recording_icon" style={styles.icon} />
+        <RegistryIcon name="recording_icon" style={styles.icon} />
       </Pressable>
       <Pressable
         testID="drawer-attachments"
@@ -141,14 +141,14 @@ export function ContentBottomDrawer({ chatId, chat: given, getMenu }: ContentBot
         }}
         style={styles.button}
       >
-        <RegistryImage name="attachement_icon" style={styles.icon} />
+        <RegistryIcon name="attachement_icon" style={styles.icon} />
       </Pressable>
       <Pressable testID="drawer-stickers" onPress={onStickersPressed} style={styles.button}>
-        <RegistryImage name="sticker_icon" style={styles.icon} />
+        <RegistryIcon name="sticker_icon" style={styles.icon} />
       </Pressable>
     </View>
   );
-}
+});
 
 /** The composer's send button: only a text with more than blanks goes, trimmed. */
 export function ChatSend({ text, onSend }: { text: string; onSend(message: { text: string }): void }) {

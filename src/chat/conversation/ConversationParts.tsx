@@ -1,9 +1,9 @@
 // The conversation's header, input row and block confirmation.
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { _t } from '../../core/texts';
 import type { Chat, ChatMember } from '../../core/state/chats/chatTypes';
-import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import { ProfileImageSizeECover } from '../../ui/components/images/ProfileImages';
 import { chatNameForUserAndYou, forumTitle } from '../../ui/components/shared/chatNames';
 import Colors from '../../ui/styles/Colors';
@@ -26,7 +26,7 @@ export function headerLines(chat: Chat, user: { id?: string | number } | null | 
   return [first, active || name];
 }
 
-export function ConversationHeader({
+export const ConversationHeader = memo(function ConversationHeader({
   chat,
   user,
   contacts,
@@ -47,7 +47,7 @@ export function ConversationHeader({
     picture = chat.imageUrl ? (
       <Image source={{ uri: chat.imageUrl }} style={styles.round} />
     ) : (
-      <RegistryImage name={fallback} style={styles.round} />
+      <RegistryIcon name={fallback} style={styles.round} />
     );
   } else {
     const other = getOtherMember(user?.id, Object.values(chat.members ?? {}) as ChatMember[]);
@@ -59,7 +59,7 @@ export function ConversationHeader({
   return (
     <View style={[styles.header, chat.type === 'Channel' && styles.channelGap]} testID="conversation-header">
       <Pressable testID="conversation-back" onPress={onBack} style={styles.back} hitSlop={10}>
-        <RegistryImage name="icon_menu_back" style={styles.backIcon} />
+        <RegistryIcon name="icon_menu_back" style={styles.backIcon} />
       </Pressable>
       <Pressable testID="conversation-title" onPress={onPress} style={styles.titleArea}>
         {picture}
@@ -76,9 +76,9 @@ export function ConversationHeader({
       </Pressable>
     </View>
   );
-}
+});
 
-export function InputRow({
+export const InputRow = memo(function InputRow({
   chat,
   userId,
   text,
@@ -112,7 +112,7 @@ export function InputRow({
       <ChatSend text={text} onSend={onSend} />
     </View>
   );
-}
+});
 
 export function BlockConfirmation({ onYes, onNo }: { onYes(): void; onNo(): void }) {
   return (

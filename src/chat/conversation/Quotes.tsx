@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { _t } from '../../core/texts';
 import { Svg, type SvgName } from '../../ui/svg';
-import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import { moderateScale as ms } from '../../ui/styles/LayoutUtils';
 
 export const RIGHT_BUBBLE = '#7495b7';
@@ -131,7 +131,7 @@ export function ReplyToMessagePreview({
 export function DeletedMessage({ own }: { own: boolean }) {
   return (
     <View style={styles.deleted} testID="message-deleted">
-      <RegistryImage name="message_deleted" style={styles.deletedIcon} />
+      <RegistryIcon name="message_deleted" style={styles.deletedIcon} />
       <Text style={[styles.deletedText, own && styles.white]} numberOfLines={25}>
         {_t('messageDeleted')}
       </Text>

@@ -17,7 +17,7 @@ import { mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { ResultBox } from '../../practice';
 import { assets } from '../../ui/assets';
 import { LoadingIndicator } from '../../ui/components/LoadingIndicator';
-import { RegistryImage } from '../../ui/components/images/RegistryImage';
+import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import { RoundProgress } from '../../ui/periphery/RoundProgress';
 import { moderateScale } from '../../ui/styles/LayoutUtils';
 import { AssignmentBox, AudioPlayer } from '../facades';
@@ -120,7 +120,7 @@ export function RenderMessageDocument({ item, onLongPress }: ContentRendererProp
   return (
     <Pressable style={styles.document} onPress={open} onLongPress={onLongPress} testID="message-document">
       <UploadRing item={item} />
-      <RegistryImage name="pdf_preview_icon" style={styles.pdfIcon} />
+      <RegistryIcon name="pdf_preview_icon" style={styles.pdfIcon} />
       <Text style={styles.title} numberOfLines={1}>
         {text(m.title) || 'Pdf File'}
       </Text>
@@ -164,7 +164,7 @@ export function ShareCustomView({ item }: ContentRendererProps) {
   if (!name || !assets(name)) return <View style={styles.share} testID="message-share" />;
   return (
     <View style={styles.share} testID="message-share">
-      <RegistryImage name={name} style={styles.sharePicture} />
+      <RegistryIcon name={name} style={styles.sharePicture} />
     </View>
   );
 }
@@ -213,7 +213,7 @@ export function RenderAssignmentCompletion({ item }: ContentRendererProps) {
   }
   return (
     <View style={styles.completionRow} testID="message-completion-done">
-      <RegistryImage name="completed_icon" style={styles.doneIcon} />
+      <RegistryIcon name="completed_icon" style={styles.doneIcon} />
       <View style={styles.doneText}>
         <Text style={colour}>{_t('I_have_just_finished_my_daily_assignment')}</Text>
         <Text style={[styles.bold, colour]}>{title}</Text>

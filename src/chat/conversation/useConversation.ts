@@ -34,7 +34,6 @@ export interface Conversation {
   /** the first read has answered (or there was nothing to wait for) */
   loaded: boolean;
   showLoadEarlier: boolean;
-  reading: boolean;
   loadEarlier(): void;
   /** the id to scroll to after a jump, or the oldest end */
   jumpTo(quoted: { id?: string; createTime?: unknown }, scroll: (index: number | 'oldest') => void): void;
@@ -61,11 +60,15 @@ export function useConversation(rawChatId: unknown): Conversation {
   const chatId = isDecimalId(String(rawChatId ?? '')) ? String(rawChatId) : '';
   const stored = useSelector((s: RootState) => (chatId && isRecord(s.chats[chatId]) ? (s.chats[chatId] as Chat) : undefined));
   const channel = useSelector((s: RootState) => (chatId ? s.chatsThunk.channels?.[chatId] : undefined));
-  const chat: Chat | undefined = stored ?? (channel ? ({ ...channel, type: 'Channel', id: chatId } as unknown as Chat) : undefined);
+  // one object while the channel is the same: the screen's parts are drawn again only when it changes
+  const channelChat = useMemo(
+    () => (channel ? ({ ...channel, type: 'Channel', id: chatId } as unknown as Chat) : undefined),
+    [channel, chatId],
+  );
+  const chat: Chat | undefined = stored ?? channelChat;
   const notFollowedChannel = !stored && !!channel;
   const userId = useSelector((s: RootState) => s.session.user?.id);
   const isConnected = useSelector((s: RootState) => s.app.isConnected);
-  const reading = useSelector((s: RootState) => !!s.loading?.CHAT_MESSAGES_READ_MESSAGES);
   const record = useSelector((s: RootState) => (chatId ? s.chatMessages[chatId] : undefined));
   const lastSeen = useSelector((s: RootState) =>
     chatId ? ChatMessagesSelectors.lastSeenMessage(chatId, userId, chat?.lastReadAllMessageId as string | undefined)(s) : undefined,
@@ -101,12 +104,12 @@ export function useConversation(rawChatId: unknown): Conversation {
     opened.current = true;
     const state = store.getState();
     if (!chat) void dispatch(ChatActions.readChats({}));
-    const read = Promise.resolve(dispatch(ChatMessageActions.readMessagesRequest({ chatId, isConnected: state.app.isConnected })));
-    // The count decides the "load earlier" link above the first page: it is asked for with the page,
-    // so the link does not push the page down after it is drawn.
+    // The count decides the "load earlier" link above the first page: it is asked for just before the
+    // page, so that it is in when the page is drawn and the list is not drawn again for the link.
     chatDatabase()
       .getChatMessagesNumber(chatId)
       .then(setTotal, () => undefined);
+    const read = Promise.resolve(dispatch(ChatMessageActions.readMessagesRequest({ chatId, isConnected: state.app.isConnected })));
     void dispatch(ChatActions.removeReplyToMessage());
     // The notification prompt, where it is due, comes up over the conversation at once.
     void notificationsDriver.hasPermission().then((allowed) => {
@@ -209,7 +212,6 @@ export function useConversation(rawChatId: unknown): Conversation {
     total,
     loaded,
     showLoadEarlier: count > 0 && count < total,
-    reading,
     loadEarlier,
     jumpTo,
   };
