@@ -13,6 +13,8 @@ export const ROOT = path.resolve(__dirname, '..');
 export interface RunningServer {
   url: string;
   process: ChildProcess;
+  /** the folder of its database, where it has one (a copy of the seeded template, or the one asked for) */
+  dataDir?: string;
   stop(): Promise<void>;
 }
 
@@ -22,11 +24,16 @@ export interface RunningServer {
  */
 export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
   const copy = await seededCopy(env);
-  if (!copy) return spawnServer(env);
+  if (!copy) {
+    const server = await spawnServer(env);
+    if (env.LUMEKO_DATA_DIR && env.LUMEKO_DATA_DIR !== ':memory:') server.dataDir = env.LUMEKO_DATA_DIR;
+    return server;
+  }
   const server = await spawnServer({ ...env, ...copy.env }).catch((e) => {
     copy.remove();
     throw e;
   });
+  server.dataDir = copy.env.LUMEKO_DATA_DIR;
   const stop = server.stop;
   server.stop = () => stop().finally(copy.remove);
   return server;
@@ -34,24 +41,36 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
 
 // The server's code in one file, made by esbuild (a fraction of a second) and kept by its sources'
 // hash: under tsx each start spent about 0.6 s of its 2 s, and as much CPU, loading and transforming the
-// modules one by one. Packages stay outside it, found through NODE_PATH.
-let serverBundle: Promise<string> | undefined;
-function bundledServer(): Promise<string> {
-  serverBundle ??= makeServerBundle();
-  return serverBundle;
+// modules one by one. Packages stay outside it, found through NODE_PATH. The demo seed on its own, in
+// a file of its own, makes the templates below without starting a server.
+const ENTRIES = { server: 'server/index.ts', seed: 'server/seed/index.ts' };
+const bundles = new Map<keyof typeof ENTRIES, Promise<string>>();
+function bundled(entry: keyof typeof ENTRIES): Promise<string> {
+  if (!bundles.has(entry)) bundles.set(entry, makeBundle(entry));
+  return bundles.get(entry)!;
 }
 
-async function makeServerBundle(): Promise<string> {
-  const hash = crypto.createHash('sha256').update(ROOT);
-  sourceHash(hash, path.join(ROOT, 'server'));
-  sourceHash(hash, path.join(ROOT, 'src'));
+// The server's and the app's sources, read and hashed once a process.
+let sources: string | undefined;
+function sourcesDigest(): string {
+  if (sources === undefined) {
+    const hash = crypto.createHash('sha256');
+    sourceHash(hash, path.join(ROOT, 'server'));
+    sourceHash(hash, path.join(ROOT, 'src'));
+    sources = hash.digest('hex');
+  }
+  return sources;
+}
+
+async function makeBundle(entry: keyof typeof ENTRIES): Promise<string> {
+  const hash = crypto.createHash('sha256').update(ROOT).update(sourcesDigest());
   hash.update(fs.readFileSync(path.join(ROOT, 'tsconfig.json'))).update(fs.readFileSync(path.join(ROOT, 'package-lock.json')));
   const base = scratchBase();
-  const file = path.join(base, `lumeko-e2e-server-${hash.digest('hex').slice(0, 16)}.cjs`);
+  const file = path.join(base, `lumeko-e2e-${entry}-${hash.digest('hex').slice(0, 16)}.cjs`);
   if (!fs.existsSync(file)) {
     const building = `${file}.${process.pid}`;
     await build({
-      entryPoints: [path.join(ROOT, 'server/index.ts')],
+      entryPoints: [path.join(ROOT, ENTRIES[entry])],
       bundle: true,
       platform: 'node',
       format: 'cjs',
@@ -86,7 +105,7 @@ async function makeServerBundle(): Promise<string> {
 }
 
 async function spawnServer(env: Record<string, string>): Promise<RunningServer> {
-  const bundle = await bundledServer();
+  const bundle = await bundled('server');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [bundle], {
       cwd: ROOT,
@@ -168,13 +187,89 @@ function pruneTemplates(base: string): void {
   for (const name of fs.readdirSync(base)) {
     const dir = path.join(base, name);
     try {
-      const kept = name.startsWith('lumeko-e2e-template-') || name.startsWith('lumeko-e2e-server-');
+      const kept = /^lumeko-e2e-(template|server|seed)-/.test(name);
       if (kept && Date.now() - fs.statSync(dir).mtimeMs > TEMPLATE_AGE_MS) {
         fs.rmSync(dir, { recursive: true, force: true });
       }
     } catch {
       // another run removed it first
     }
+  }
+}
+
+const SEED_TIMEOUT_MS = 240000;
+
+/** Seeds the demo into the data folder of `env` and resolves once the seed has ended. */
+async function runSeed(env: Record<string, string>): Promise<void> {
+  const bundle = await bundled('seed');
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(process.execPath, [bundle], {
+      cwd: ROOT,
+      env: { ...process.env, NODE_PATH: path.join(ROOT, 'node_modules'), ...serverEnv(env) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout?.on('data', (c: Buffer) => (out += c.toString()));
+    child.stderr?.on('data', (c: Buffer) => (out += c.toString()));
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error(`the seed did not end:\n${out}`));
+    }, SEED_TIMEOUT_MS);
+    child.once('error', (e) => {
+      clearTimeout(timer);
+      reject(e);
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      if (code === 0) resolve();
+      else reject(new Error(`the seed exited with ${code}:\n${out}`));
+    });
+  });
+}
+
+/**
+ * Makes the template unless it is there, one process at a time: the parts of a file run side by side
+ * start together, and each would otherwise seed the same template. The others wait for the one that
+ * holds the lock; a lock whose process has gone (a run that was stopped) is taken over.
+ */
+async function madeOnce(template: string, make: () => Promise<void>): Promise<void> {
+  const lock = `${template}.lock`;
+  const end = Date.now() + 2 * SEED_TIMEOUT_MS;
+  while (!fs.existsSync(path.join(template, DB_FILE))) {
+    try {
+      fs.writeFileSync(lock, String(process.pid), { flag: 'wx' });
+    } catch {
+      if (!lockHolderRuns(lock)) fs.rmSync(lock, { force: true });
+      else if (Date.now() > end) throw new Error(`${lock} held too long`);
+      else await new Promise((r) => setTimeout(r, 100));
+      continue;
+    }
+    try {
+      if (!fs.existsSync(path.join(template, DB_FILE))) await make();
+    } finally {
+      fs.rmSync(lock, { force: true });
+    }
+  }
+}
+
+/** Whether the process that wrote the lock still runs (true while the lock is being written or just went). */
+function lockHolderRuns(lock: string): boolean {
+  let pid: number;
+  try {
+    pid = Number(fs.readFileSync(lock, 'utf8'));
+  } catch {
+    return true;
+  }
+  if (!Number.isInteger(pid) || pid <= 0) {
+    // made a moment ago, its number not written yet
+    const made = fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? 0;
+    return Date.now() - made < 1000;
+  }
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
 
@@ -193,17 +288,15 @@ async function seededCopy(env: Record<string, string>): Promise<{ env: Record<st
     ),
   );
   hash.update(ROOT).update(String(Math.floor(Date.now() / TEMPLATE_AGE_MS)));
-  sourceHash(hash, path.join(ROOT, 'server'));
-  sourceHash(hash, path.join(ROOT, 'src'));
+  hash.update(sourcesDigest());
   const template = path.join(base, `lumeko-e2e-template-${hash.digest('hex').slice(0, 16)}`);
   const scratch: string[] = [];
   const remove = () => scratch.splice(0).forEach((dir) => fs.rmSync(dir, { recursive: true, force: true }));
   try {
-    if (!fs.existsSync(path.join(template, DB_FILE))) {
+    await madeOnce(template, async () => {
       const building = fs.mkdtempSync(`${template}.building-`);
       scratch.push(building);
-      const seeding = await spawnServer({ ...env, ...media, LUMEKO_DATA_DIR: building });
-      await seeding.stop();
+      await runSeed({ ...env, ...media, LUMEKO_DATA_DIR: building });
       pruneTemplates(base);
       try {
         fs.renameSync(building, template);
@@ -211,15 +304,17 @@ async function seededCopy(env: Record<string, string>): Promise<{ env: Record<st
         // another file made it first
       }
       remove();
-    }
+    });
     const copy = fs.mkdtempSync(path.join(base, 'lumeko-e2e-data-'));
     scratch.push(copy);
     for (const name of fs.readdirSync(template)) fs.copyFileSync(path.join(template, name), path.join(copy, name));
     return { env: { ...media, LUMEKO_DATA_DIR: copy }, remove };
   } catch (e) {
     remove();
-    console.warn(`no seeded template (${String(e)}); this server seeds its own`);
-    return null;
+    console.warn(`no seeded template (${String(e)}); this server seeds a folder of its own`);
+    const own = fs.mkdtempSync(path.join(base, 'lumeko-e2e-data-'));
+    scratch.push(own);
+    return { env: { ...media, LUMEKO_DATA_DIR: own }, remove };
   }
 }
 
@@ -241,6 +336,9 @@ export interface LaunchOptions {
   fakeAudio?: string;
 }
 
+/** A port of the loopback address where nothing listens (the discard service's). */
+const NO_PROXY = '127.0.0.1:9';
+
 export async function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
   const args = [
     '--disable-background-networking',
@@ -251,6 +349,11 @@ export async function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> 
     '--autoplay-policy=no-user-gesture-required',
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
+    // Nothing leaves the machine: every address but the loopback one goes to a proxy that is not
+    // there (the loopback addresses never go through a proxy). Refused here rather than by a route of
+    // every request, which would hold each one for a round trip through this process and turn the
+    // browser's cache off.
+    `--proxy-server=${NO_PROXY}`,
   ];
   if (opts.fakeAudio) args.push(`--use-file-for-fake-audio-capture=${opts.fakeAudio}`);
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
@@ -268,7 +371,7 @@ export interface GuardedPage {
   errors: string[];
 }
 
-/** A fresh context whose every request must stay on this machine. */
+/** A fresh context whose every request must stay on this machine (the others are recorded; the browser refuses them). */
 export async function openPage(
   browser: Browser,
   baseUrl: string,
@@ -277,13 +380,9 @@ export async function openPage(
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 }, ...options });
   const outside: string[] = [];
   const errors: string[] = [];
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (INSIDE_PROTOCOLS.has(url.protocol) || LOCAL_HOSTS.has(url.hostname)) {
-      return route.continue();
-    }
-    outside.push(url.href);
-    return route.abort('blockedbyclient');
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!INSIDE_PROTOCOLS.has(url.protocol) && !LOCAL_HOSTS.has(url.hostname)) outside.push(url.href);
   });
   const page = await context.newPage();
   page.on('websocket', (ws) => {

@@ -5,12 +5,10 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import type { LanguageCode } from '../src/texts';
-import { launchBrowser, openPage, startServer, RunningServer, tempDir } from './harness';
+import { launchBrowser, openPage, startServer, RunningServer } from './harness';
 import { englishLeaks, englishOn, englishPatterns, OTHER_LANGUAGES, setUserLanguage } from './languageLeaks';
 
 export interface LanguageWalk {
-  /** the temporary data folder's prefix */
-  dataPrefix: string;
   password: string;
   title(code: LanguageCode): string;
   /** the demo user whose stored language is set before each walk, and what it is set to */
@@ -35,10 +33,9 @@ export async function shows(page: Page, text: string, timeout = 30000) {
 export function walkEachLanguage(walk: LanguageWalk, steps: (step: WalkStep) => Promise<void>) {
   let server: RunningServer;
   let browser: Browser;
-  const dataDir = tempDir(walk.dataPrefix);
 
   before(async () => {
-    server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: walk.password, LUMEKO_DATA_DIR: dataDir });
+    server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: walk.password });
     browser = await launchBrowser();
   });
 
@@ -52,7 +49,7 @@ export function walkEachLanguage(walk: LanguageWalk, steps: (step: WalkStep) => 
       const leaks = englishLeaks(code);
       const patterns = englishPatterns(code);
       const found: string[] = [];
-      setUserLanguage(dataDir, walk.user, walk.storedLanguage(code));
+      setUserLanguage(server.dataDir!, walk.user, walk.storedLanguage(code));
       const { page, errors, outside, context } = await openPage(browser, server.url);
       const look = async (screen: string) => {
         found.push(...(await englishOn(page, screen, leaks, walk.keptEnglish, patterns)));

@@ -25,7 +25,6 @@ async function minuetOf(page: Page): Promise<string> {
 
 walkEachLanguage(
   {
-    dataPrefix: 'lumeko-e2e-languages-student-',
     password: PASSWORD,
     title: (code) => `in ${code} the student's main screens show the language's own words`,
     user: 'student.ana',

@@ -21,7 +21,6 @@ async function backToStudio(page: Page) {
 
 walkEachLanguage(
   {
-    dataPrefix: 'lumeko-e2e-languages-teacher-',
     password: PASSWORD,
     title: (code) => `in ${code} the teacher's main screens show the language's own words`,
     user: 'teacher.demo',

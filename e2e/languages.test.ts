@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, RunningServer, ROOT, tempDir } from './harness';
+import { launchBrowser, openPage, startServer, RunningServer, ROOT } from './harness';
 import { byId } from './signIn';
 import { pastSecondStart } from './practiceChecks';
 import type { LanguageCode } from '../src/texts';
@@ -18,14 +18,13 @@ const TONE = path.join(ROOT, 'e2e/fixtures/tone.wav');
 
 let server: RunningServer;
 let browser: Browser;
-const dataDir = tempDir('lumeko-e2e-languages-');
 
 /** The demo student's own language, which the app takes over at sign-in. */
-const setStudentLanguage = (code: string) => setUserLanguage(dataDir, 'student.ana', code);
+const setStudentLanguage = (code: string) => setUserLanguage(server.dataDir!, 'student.ana', code);
 
 before(async () => {
   fs.mkdirSync(SHOTS, { recursive: true });
-  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DATA_DIR: dataDir });
+  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
   browser = await launchBrowser({ fakeAudio: TONE });
 });
 

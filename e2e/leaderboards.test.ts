@@ -6,12 +6,11 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPage, startServer, tempDir, RunningServer, until } from './harness';
+import { launchBrowser, openPage, startServer, RunningServer, until } from './harness';
 import { byId, signInFromStart } from './signIn';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'boards-demo-pw';
-const dataDir = tempDir('lumeko-boards-');
 let server: RunningServer;
 let browser: Browser;
 
@@ -19,7 +18,6 @@ before(async () => {
   server = await startServer({
     LUMEKO_DEMO_SEED: '1',
     LUMEKO_DEMO_PASSWORD: PASSWORD,
-    LUMEKO_DATA_DIR: dataDir,
     LUMEKO_DEMO_LEADERBOARD_STUDENTS: '1000',
   });
   browser = await launchBrowser();
@@ -31,7 +29,7 @@ after(async () => {
 
 /** The week's points straight from the stored practice, apart from the server's own query. */
 function storedWeek(where: string, ...params: unknown[]): Array<{ id: number; points: number }> {
-  const db = new Database(path.join(dataDir, 'lumeko.sqlite'), { readonly: true, fileMustExist: true });
+  const db = new Database(path.join(server.dataDir!, 'lumeko.sqlite'), { readonly: true, fileMustExist: true });
   try {
     const since = Math.floor(Date.now() / 1000) - 7 * 86400;
     return db

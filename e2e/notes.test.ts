@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, until, RunningServer } from './harness';
-import { byId, signInFromStart, openStudio } from './signIn';
+import { byId, signInFromStart, openStudio, sheetRow } from './signIn';
 import { noisePng } from './noisePng';
 import { EN } from '../src/texts/en';
 
@@ -127,7 +127,8 @@ test('a picture added to a saved note is there when the note is next opened, aft
   await byId(teacher.page, 'main-action-button').click();
   await byId(teacher.page, `main-action-item-${String(EN.Attachment)}`).click();
   const chooser = teacher.page.waitForEvent('filechooser');
-  await teacher.page.locator('[data-testid="bottom-menu-row-icon_gallery"]:visible').last().click();
+  // a row tapped while its sheet slides in leaves the sheet open over the editor
+  await (await sheetRow(teacher.page, 'bottom-menu-row-icon_gallery')).click();
   await (await chooser).setFiles(picture);
   await teacher.page
     .getByTestId(/^attachment-image-/)

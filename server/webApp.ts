@@ -30,7 +30,9 @@ export async function registerWebApp(app: FastifyInstance, webDir: string, noPag
   if (hasWebApp) {
     await app.register(fastifyStatic, {
       root,
-      wildcard: false,
+      // One route that looks the file up when asked: a route for each of the export's 3,000 files
+      // took a second of every start to register.
+      wildcard: true,
       preCompressed: true,
       setHeaders(reply: FastifyReply, filePath: string) {
         const urlPath = '/' + path.relative(root, filePath).split(path.sep).join('/');

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { nowSeconds, type Db } from '../db/database';
 import { copyDemoPicture } from './demoPictures';
 import { createAccount } from '../users/accounts';
+import { demoPasswordHash } from './demoPassword';
 import { findUserByName } from '../users/userRecord';
 import type { DemoSettings, DemoStudio } from './demoStudio';
 
@@ -46,7 +47,7 @@ export function seedChallenges(db: Db, studio: DemoStudio, demo: DemoSettings): 
       findUserByName(db, CHALLENGE_STUDENT)?.id ??
       createAccount(db, {
         username: CHALLENGE_STUDENT,
-        password: demo.password,
+        passwordHash: demoPasswordHash(demo),
         type: 2,
         firstName: 'Dora',
         lastName: 'Newcomer',

@@ -9,6 +9,7 @@ import { copyDemoPicture, demoPicture, pictureSlug } from './demoPictures';
 import { tinyPdf } from '../media/tinyPdf';
 import { toneWav } from '../media/toneWav';
 import { createAccount } from '../users/accounts';
+import { demoPasswordHash } from './demoPassword';
 import { findUserByName } from '../users/userRecord';
 import { setMembers } from '../chats/chatStore';
 import { chapterAssignments, ensureChapterAssignments, updateChapterProgress } from '../services/courseStore';
@@ -119,7 +120,7 @@ export function seedCourses(db: Db, studio: DemoStudio, demo: DemoSettings): voi
         findUserByName(db, username)?.id ??
         createAccount(db, {
           username,
-          password: demo.password,
+          passwordHash: demoPasswordHash(demo),
           type: 2,
           firstName: first,
           lastName: last,

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Db, nowSeconds } from '../db/database';
 import { createAccount } from '../users/accounts';
+import { demoPasswordHash } from './demoPassword';
 import { findUserByName } from '../users/userRecord';
 import { DEMO_REFERENCE, toneWav } from '../media/toneWav';
 import { createChat } from '../chats/chatStore';
@@ -36,7 +37,15 @@ export function seedDemoStudio(db: Db, demo: DemoSettings): DemoStudio {
     const now = nowSeconds();
     const ensureUser = (username: string, type: number, firstName: string, lastName: string) =>
       findUserByName(db, username)?.id ??
-      createAccount(db, { username, password: demo.password, type, firstName, lastName, practiceInstrumentId: PIANO, language: 'en' });
+      createAccount(db, {
+        username,
+        passwordHash: demoPasswordHash(demo),
+        type,
+        firstName,
+        lastName,
+        practiceInstrumentId: PIANO,
+        language: 'en',
+      });
 
     const teacherId = ensureUser(demo.teacherUsername, 4, 'Maria', 'Demo');
     const studentIds = demo.studentUsernames.map((name, i) =>

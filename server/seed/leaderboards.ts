@@ -1,10 +1,10 @@
 // Students from all over for the global board, each with a month of practice written to the tables
 // a practice save writes, and two custom boards of the demo teacher.
 import crypto from 'node:crypto';
-import { hashPassword } from '../auth/passwords';
 import { nowSeconds, type Db } from '../db/database';
 import { musicPoints } from '../../src/practice/points';
 import type { DemoSettings, DemoStudio } from './demoTypes';
+import { demoPasswordHash } from './demoPassword';
 
 export const LEADERBOARD_STUDENT_PREFIX = 'lb.student.';
 export const DEFAULT_LEADERBOARD_STUDENTS = 1000;
@@ -63,7 +63,7 @@ export function seedLeaderboards(db: Db, studio: DemoStudio, demo: DemoSettings,
   );
   const missing = Array.from({ length: count }, (_, i) => i).filter((i) => !existing.has(username(i)));
   // One hash for all of them: hashing a thousand passwords would take a minute.
-  const hash = missing.length > 0 ? hashPassword(demo.password) : '';
+  const hash = missing.length > 0 ? demoPasswordHash(demo) : '';
   const user = db.prepare(
     `INSERT INTO users (username, password_hash, type, first_name, last_name, practice_instrument_id, language, identification_code,
       accepted_terms_at, created) VALUES (?, ?, 2, ?, ?, ?, 'en', ?, ?, ?)`,

@@ -3,6 +3,7 @@
 // (one new enough for the challenges, one who is offered groups to join).
 import { Db, nowSeconds } from '../db/database';
 import { createAccount } from '../users/accounts';
+import { demoPasswordHash } from './demoPassword';
 import { findUserByName } from '../users/userRecord';
 import { createChat } from '../chats/chatStore';
 import type { DemoSettings, DemoStudio } from './demoStudio';
@@ -37,7 +38,15 @@ export function seedServices(db: Db, studio: DemoStudio, demo: DemoSettings): De
     const now = nowSeconds();
     const ensureUser = (username: string, type: number, firstName: string, lastName: string, practiceInstrumentId = 0) =>
       findUserByName(db, username)?.id ??
-      createAccount(db, { username, password: demo.password, type, firstName, lastName, practiceInstrumentId, language: 'en' });
+      createAccount(db, {
+        username,
+        passwordHash: demoPasswordHash(demo),
+        type,
+        firstName,
+        lastName,
+        practiceInstrumentId,
+        language: 'en',
+      });
     const [ana, ben, cleo] = studio.studentIds;
 
     const groupKey = `demo-learning-group-${studio.teacherId}`;

@@ -3,6 +3,7 @@
 import type { Db } from '../db/database';
 import { nowSeconds } from '../db/database';
 import { createAccount } from '../users/accounts';
+import { demoPasswordHash } from './demoPassword';
 import { findUserByName } from '../users/userRecord';
 import type { DemoSettings, DemoStudio } from './demoStudio';
 
@@ -19,7 +20,15 @@ export function seedStudioStudents(db: Db, demo: DemoSettings, studio: DemoStudi
 
     const ensure = (username: string, firstName: string, lastName: string) =>
       findUserByName(db, username)?.id ??
-      createAccount(db, { username, password: demo.password, type: 2, firstName, lastName, practiceInstrumentId: 0, language: 'en' });
+      createAccount(db, {
+        username,
+        passwordHash: demoPasswordHash(demo),
+        type: 2,
+        firstName,
+        lastName,
+        practiceInstrumentId: 0,
+        language: 'en',
+      });
     const link = db.prepare(
       "INSERT OR IGNORE INTO teacher_students (teacher_id, student_id, student_state, source_app, created) VALUES (?, ?, 'AC', 'LS', ?)",
     );

@@ -2,6 +2,7 @@
 // a photo, whose pictures the local server serves under /app_images/.
 import type { Db } from '../db/database';
 import { createAccount } from '../users/accounts';
+import { demoPasswordHash } from './demoPassword';
 import { findUserByName } from '../users/userRecord';
 import type { DemoSettings } from './demoStudio';
 
@@ -87,7 +88,7 @@ export function seedTeacherListings(db: Db, demo: DemoSettings): void {
         findUserByName(db, l.username)?.id ??
         createAccount(db, {
           username: l.username,
-          password: demo.password,
+          passwordHash: demoPasswordHash(demo),
           type: 4,
           firstName: l.firstName,
           lastName: l.lastName,
