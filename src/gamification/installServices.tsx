@@ -2,7 +2,7 @@
 // they draw) load once the start's home is drawn beneath its picture, not with the start of the app:
 // the socket that brings them starts only then too.
 import React, { Suspense, useEffect, useState } from 'react';
-import { outsideServices } from '../navigation/outsideServices';
+import { installSocketUtils, outsideServices } from '../navigation/outsideServices';
 import { whenHomeDrawn } from '../platform/homePicture';
 import { socketUtils } from './socketUtils';
 
@@ -25,5 +25,5 @@ function SocketNotificationsOnDemand() {
   );
 }
 
-outsideServices.socketUtils = socketUtils;
+installSocketUtils(socketUtils);
 outsideServices.SocketNotifications = SocketNotificationsOnDemand;

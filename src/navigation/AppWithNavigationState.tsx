@@ -25,7 +25,7 @@ import { AppNavigators } from './AppNavigators';
 import { VersionBlockerPopup } from './gate/VersionBlockerPopup';
 import { OrientationHandler } from './OrientationHandler';
 import { BranchHOC } from './BranchHOC';
-import { outsideServices } from './outsideServices';
+import { outsideServices, whenSocketUtils } from './outsideServices';
 import { isVersionBlocked } from './versionGate';
 import { StagedMount } from '../ui/components/StagedMount';
 import { homePictureShown, whenHomeDrawn } from '../platform/homePicture';
@@ -62,6 +62,8 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
   private unsubscribeNetwork: (() => void) | undefined;
   private appStateSubscription: NativeEventSubscription | undefined;
   private socketCode: string | undefined;
+  private socketHandled = false;
+  private stopSocketWait: (() => void) | undefined;
   state: RootDrawState = { appState: 'active', refreshApp: false };
 
   constructor(props: RootProps) {
@@ -135,6 +137,7 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.stopSocketWait?.();
     this.stopDateLocaleWatch();
     this.appStateSubscription?.remove();
     this.unsubscribeNetwork?.();
@@ -160,15 +163,20 @@ export class AppWithNavigationStateInner extends Component<RootProps, RootDrawSt
       .then(() => analytics.init())
       .catch(() => {});
     socketService.init();
-    outsideServices.socketUtils.registerSocketEvents(props.dispatch);
+    // the socket pushes every unseen notification as it connects: not before their handlers are in place
+    this.stopSocketWait = whenSocketUtils(() => {
+      if (this.unmounted) return;
+      outsideServices.socketUtils.registerSocketEvents(this.props.dispatch);
+      this.socketHandled = true;
+      this.followSocketSignIn();
+    });
     analytics.track('app_start_studio_app');
     this.run(GeneralActions.fetchMusicGenres());
-    this.followSocketSignIn();
   }
 
   /** The notification socket carries the signed-in user's live notifications while online. */
   private followSocketSignIn() {
-    if (!this.isInitApp) return;
+    if (!this.socketHandled) return;
     const code = this.props.user?.identificationCode;
     if (code && this.props.isConnected && code !== this.socketCode) {
       if (this.socketCode) socketService.signOut();

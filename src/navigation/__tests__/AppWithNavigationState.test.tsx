@@ -26,11 +26,15 @@ import { AppWithNavigationStateInner, RootProps } from '../AppWithNavigationStat
 import { socketService } from '../../core/socket';
 import { appNavigatorActions } from '../NavigationCommands';
 import { reachability } from '../../platform/reachability';
-import { outsideServices } from '../outsideServices';
+import { installSocketUtils, outsideServices } from '../outsideServices';
 import { analytics } from '../../core/analytics';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { homePictureShown, whenHomeDrawn } from '../../platform/homePicture';
 import { AppActions } from '../../core/state/app/AppActions';
+
+// the live-notification handlers in place, as once the route tables have run (their late arrival: socketHandlersFirst.test)
+const registerSocketEvents = jest.fn();
+installSocketUtils({ registerSocketEvents });
 
 const base = (over: Partial<RootProps> = {}): RootProps => ({
   appVersion: '4.3.95',
@@ -84,8 +88,10 @@ test('a reachability not known yet is not offline; a known "no" is', () => {
 
 test('the socket is signed in with the user code while online and signed out on sign-out', () => {
   const user = { id: 1, type: 2, identificationCode: 'abc123' };
-  const view = render(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user })} />);
-  view.rerender(<AppWithNavigationStateInner {...base({ isConnected: true, isSignedIn: true, user: { ...user } })} />);
+  const dispatch = jest.fn();
+  const view = render(<AppWithNavigationStateInner {...base({ dispatch, isConnected: true, isSignedIn: true, user })} />);
+  view.rerender(<AppWithNavigationStateInner {...base({ dispatch, isConnected: true, isSignedIn: true, user: { ...user } })} />);
+  expect(registerSocketEvents).toHaveBeenCalledWith(dispatch);
   expect(socketService.signIn).toHaveBeenCalledTimes(1);
   expect(socketService.signIn).toHaveBeenCalledWith({ identificationCode: 'abc123' });
   view.rerender(<AppWithNavigationStateInner {...base({ isConnected: true, user: null })} />);
