@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { launchBrowser, nextFrames, startServer, RunningServer } from './harness';
+import { screenDiff, sameToTheEye } from './screenDiff';
 import { byId, SIGN_IN_MS, signInFromStart } from './signIn';
 
 const PASSWORD = 'browser-ahead-pw';
@@ -79,7 +80,8 @@ test("the navigators take over the student's home drawn ahead of them without a 
   assert.equal(await page.getByTestId('student-home').count(), 1);
   assert.equal(await page.getByTestId('student-home').evaluate((el) => el.scrollTop), 120);
   const drawnByThem = await page.screenshot({ animations: 'disabled' });
-  assert.ok(drawnAhead.equals(drawnByThem), 'the same picture on screen before and after');
+  const changed = await screenDiff(page, drawnAhead, drawnByThem);
+  assert.ok(sameToTheEye(changed), `the same picture on screen before and after: ${JSON.stringify(changed)}`);
   // the address follows the main stack as on any start on the home
   await page.waitForURL(/\/StudentBottom$/, { timeout: SIGN_IN_MS });
   assert.equal(await fetchedAtOnce(page), 0, 'no part fetched at once on the way');

@@ -5,6 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { launchBrowser, nextFrames, startServer, RunningServer } from './harness';
+import { screenDiff, sameToTheEye } from './screenDiff';
 import { byId, openStudio, SIGN_IN_MS } from './signIn';
 
 const PASSWORD = 'browser-studio-ahead-pw';
@@ -63,34 +64,6 @@ async function startHeld(): Promise<HeldStart> {
   return { page, context, errors, release };
 }
 
-/**
- * Pixels of two screenshots that differ: at all, and by more than two steps of a colour channel. The
- * navigators' cards composite the studio in layers of their own, which round some of the smoothed edge
- * pixels of round shapes (corners, the initials' circles) a step or two the other way.
- */
-async function differing(page: Page, a: Buffer, b: Buffer): Promise<{ any: number; more: number }> {
-  // given as text: a function would pass through tsx, whose name helper the page lacks
-  return page.evaluate(`(async () => {
-    const pixels = [];
-    for (const data of ${JSON.stringify([a.toString('base64'), b.toString('base64')])}) {
-      const image = await createImageBitmap(await (await fetch('data:image/png;base64,' + data)).blob());
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d');
-      context.drawImage(image, 0, 0);
-      pixels.push(context.getImageData(0, 0, image.width, image.height).data);
-    }
-    const [x, y] = pixels;
-    let any = 0;
-    let more = Math.abs(x.length - y.length);
-    for (let i = 0; i < Math.min(x.length, y.length); i += 4) {
-      const most = Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2]));
-      if (most > 0) any++;
-      if (most > 2) more++;
-    }
-    return { any, more };
-  })()`);
-}
-
 const handedOver = (page: Page) => page.locator(AHEAD).waitFor({ state: 'detached', timeout: SIGN_IN_MS });
 const fetchedAtOnce = (page: Page) =>
   page.evaluate(() => (window as unknown as { __lumekoLater?: { sync: number } }).__lumekoLater?.sync ?? 0);
@@ -145,8 +118,8 @@ test("the navigators take over the studio drawn ahead of them without a change o
   assert.equal(await page.getByTestId('studio').count(), 1);
   assert.deepEqual(await rowsInView(page), rowsBefore);
   const drawnByThem = await page.screenshot({ animations: 'disabled' });
-  const changed = await differing(page, drawnAhead, drawnByThem);
-  assert.ok(changed.more === 0 && changed.any < 400, `the same picture on screen before and after: ${JSON.stringify(changed)}`);
+  const changed = await screenDiff(page, drawnAhead, drawnByThem);
+  assert.ok(sameToTheEye(changed), `the same picture on screen before and after: ${JSON.stringify(changed)}`);
   // the address follows the main stack as on any start on the studio
   await page.waitForURL(/\/Studio$/, { timeout: SIGN_IN_MS });
   assert.equal(await fetchedAtOnce(page), 0, 'no part fetched at once on the way');

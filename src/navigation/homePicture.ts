@@ -36,10 +36,16 @@ export function useHomePicture(kind: 'student' | 'teacher', drawn: boolean, mark
     let focused = navigation?.isFocused?.() ?? true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let tries = 0;
+    let lastInput = 0;
+    const input = () => {
+      lastInput = Date.now();
+    };
     const save = () => (focused ? saveHomePicture({ kind, user: String(userId), lang, marker }) : 'failed');
     const later = () => {
       clearTimeout(timer);
       timer = setTimeout(() => {
+        // keeping the picture takes a frame's worth of work: not while the user types or taps
+        if (Date.now() - lastInput < SAVE_AFTER_MS) return later();
         // a popup over the home: once it has gone
         if (save() === 'covered' && ++tries < MAX_TRIES) later();
       }, SAVE_AFTER_MS);
@@ -61,8 +67,12 @@ export function useHomePicture(kind: 'student' | 'teacher', drawn: boolean, mark
     later();
     document.addEventListener('visibilitychange', hidden);
     window.addEventListener('pagehide', save);
+    document.addEventListener('keydown', input, true);
+    document.addEventListener('pointerdown', input, true);
     return () => {
       clearTimeout(timer);
+      document.removeEventListener('keydown', input, true);
+      document.removeEventListener('pointerdown', input, true);
       offFocus();
       offBlur();
       document.removeEventListener('visibilitychange', hidden);
