@@ -29,7 +29,9 @@ const { deferSharedBundle } = require('../lib/deferSharedBundle.cjs') as {
 };
 
 const PASSWORD = 'bench-pw';
-const RUN_WHEN_DATA_COMES = ['/src/core/state/chats/chatMembers.ts'];
+// The realtime database's client too: the chats' listeners start as the home is drawn, which on a busy
+// machine can come before the rows are seen.
+const RUN_WHEN_DATA_COMES = ['/src/core/state/chats/chatMembers.ts', '/src/chat/firebaseService.ts', '/src/chat/firebaseSdkLoader.web.ts'];
 // The offline screen, which a start draws as the connection drops before the code fetched as the
 // home is drawn has come: the route tables name it, so it may have run before (and been recorded as
 // what comes just after the rows), but it must be at hand offline.
@@ -250,7 +252,8 @@ async function main() {
   }
   // A reducer runs these whenever chat data comes, which can be at any moment of a returning start,
   // before or after a run's window ends: they stay in the start.
-  for (const m of shared) if (RUN_WHEN_DATA_COMES.some((source) => m.source.endsWith(source))) ranIn.returningStudent.add(m.id);
+  for (const m of [...shared, ...app])
+    if (RUN_WHEN_DATA_COMES.some((source) => m.source.endsWith(source))) ranIn.returningStudent.add(m.id);
   for (const m of [...shared, ...app]) if (DRAWN_OFFLINE.some((source) => m.source.endsWith(source))) ranIn.offline.add(m.id);
   const lists = { afterHome: [] as string[], newUser: [] as string[], teacher: [] as string[], soon: [] as string[] };
   const partOf = (id: number) => startPartOf(new Set((Object.keys(ranIn) as Start[]).filter((start) => ranIn[start].has(id))));
