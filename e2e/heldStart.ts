@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, nextFrames, startServer, RunningServer } from './harness';
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
+import { launchBrowser, nextFrames, startServer, RunningServer, until } from './harness';
 import { diffPicture, screenDiff, sameToTheEye } from './screenDiff';
 import { SIGN_IN_MS } from './signIn';
 
@@ -16,6 +16,8 @@ export interface HeldStart {
   errors: string[];
   /** lets the part with the navigators' code arrive */
   release(): void;
+  /** closes the context, whatever its held route was still doing */
+  close(): Promise<void>;
 }
 
 export interface HeldStarts {
@@ -26,6 +28,13 @@ export interface HeldStarts {
 }
 
 const VIEWPORT = { width: 390, height: 844 };
+
+/** The saved store as text, and whether its chats are listed (with their last messages). */
+function savedStore(): { raw: string | null; chatsListed: boolean } {
+  const raw = window.localStorage.getItem('persist:lumeko');
+  const chats = raw ? (JSON.parse(JSON.parse(raw).chats ?? 'null') as Record<string, object> | null) : null;
+  return { raw, chatsListed: Object.values(chats ?? {}).some((c) => c !== null && typeof c === 'object' && 'lastPostedMessage' in c) };
+}
 
 /**
  * A server and a browser for the file, and the saved state of a user who signed in once (`signIn`,
@@ -47,9 +56,28 @@ export function heldStarts(opts: {
     browser = await launchBrowser();
     const context = await browser.newContext({ baseURL: server.url, viewport: VIEWPORT });
     const page = await context.newPage();
+    const pending = new Set<Request>();
+    // the socket's polls stay open while it connects
+    context.on('request', (r) => void (r.url().includes('/socket.io/') || pending.add(r)));
+    context.on('requestfinished', (r) => void pending.delete(r));
+    context.on('requestfailed', (r) => void pending.delete(r));
     await opts.signIn(page);
     await page.locator(opts.rows).first().waitFor({ timeout: SIGN_IN_MS });
     await page.waitForFunction(() => window.localStorage.getItem('lumeko:homePicture') !== null, undefined, { timeout: SIGN_IN_MS });
+    // The home's loads of the sign-in have all come back, the chats with their last messages (the unread
+    // badges) from the realtime database too, and the store saved since: a start from a state taken
+    // earlier draws without what came later, and then draws it (on a busy machine, the badges came in
+    // after the navigators took over).
+    await until(
+      'the sign-in loads replied and saved',
+      async () => {
+        const saved = await page.evaluate(savedStore);
+        await nextFrames(page);
+        return { pending: pending.size, chatsListed: saved.chatsListed, steady: saved.raw === (await page.evaluate(savedStore)).raw };
+      },
+      (v) => v.pending === 0 && v.chatsListed && v.steady,
+      SIGN_IN_MS,
+    );
     returningState = await context.storageState();
     await context.close();
   });
@@ -77,7 +105,9 @@ export function heldStarts(opts: {
       await page.locator(`${opts.ahead} ${opts.rows}`).first().waitFor({ timeout: SIGN_IN_MS });
       await page.waitForFunction(() => !document.getElementById('lumeko-home-picture'), undefined, { timeout: SIGN_IN_MS });
       await nextFrames(page);
-      return { page, context, errors, release };
+      // a later part's route may still be under way when the test ends
+      const close = () => context.unrouteAll({ behavior: 'ignoreErrors' }).then(() => context.close());
+      return { page, context, errors, release, close };
     },
     handedOver: (page) => page.locator(opts.ahead).waitFor({ state: 'detached', timeout: SIGN_IN_MS }),
   };

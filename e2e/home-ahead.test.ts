@@ -18,7 +18,7 @@ const { start: startHeld, handedOver } = heldStarts({
 });
 
 test("the navigators take over the student's home drawn ahead of them without a change on screen, scrolled as it was", async () => {
-  const { page, context, errors, release } = await startHeld();
+  const { page, errors, release, close } = await startHeld();
   assert.equal(await page.locator('a[data-testid="student-tab-Home"]').count(), 0, "the navigators' own tab bar is not there yet");
   await page.evaluate((ahead) => {
     const home = document.querySelector(`${ahead} [data-testid="student-home"]`)!;
@@ -36,7 +36,7 @@ test("the navigators take over the student's home drawn ahead of them without a 
   await page.waitForURL(/\/StudentBottom$/, { timeout: SIGN_IN_MS });
   assert.equal(await fetchedAtOnce(page), 0, 'no part fetched at once on the way');
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });
 
 test('what is tapped on the home drawn ahead waits for the navigators and opens once they are there', async () => {
@@ -45,7 +45,7 @@ test('what is tapped on the home drawn ahead waits for the navigators and opens 
     ['student-tab-Chat', 'chats-screen', false],
     ['student-home-stickers', 'stickers-screen', true],
   ] as const) {
-    const { page, context, errors, release } = await startHeld();
+    const { page, errors, release, close } = await startHeld();
     await byId(page, tap).click();
     await nextFrames(page);
     assert.equal(await page.getByTestId(opens).count(), 0, `${tap}: nothing opens before the navigators`);
@@ -57,12 +57,12 @@ test('what is tapped on the home drawn ahead waits for the navigators and opens 
       await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
     }
     assert.deepEqual(errors, [], tap);
-    await context.close();
+    await close();
   }
 });
 
 test('offline while the navigators have not come, the home drawn ahead shows the offline screen, and gives way once back', async () => {
-  const { page, context, errors, release } = await startHeld();
+  const { page, context, errors, release, close } = await startHeld();
   await context.setOffline(true);
   await byId(page, 'offline-screen').waitFor({ timeout: SIGN_IN_MS });
   release();
@@ -82,5 +82,5 @@ test('offline while the navigators have not come, the home drawn ahead shows the
   await nextFrames(page);
   assert.equal(await page.evaluate(() => (window as unknown as { __offlineAgain: boolean }).__offlineAgain), false);
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });

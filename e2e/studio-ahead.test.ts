@@ -50,7 +50,7 @@ async function listAheadScrolled(page: Page, by: number): Promise<void> {
 }
 
 test("the navigators take over the studio drawn ahead of them without a change on screen, scrolled as it was, at the studio's address", async () => {
-  const { page, context, errors, release } = await startHeld();
+  const { page, errors, release, close } = await startHeld();
   assert.equal(await page.getByTestId('studio').count(), 1, "the navigators' own studio is not there yet");
   // a field with the focus keeps the studio drawn ahead; its list takes over its first rows meanwhile
   await byId(page, 'studio-search').focus();
@@ -75,7 +75,7 @@ test("the navigators take over the studio drawn ahead of them without a change o
   await page.waitForURL(/\/Studio$/, { timeout: SIGN_IN_MS });
   assert.equal(await fetchedAtOnce(page), 0, 'no part fetched at once on the way');
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });
 
 test('what is tapped on the studio drawn ahead waits for the navigators and opens once they are there', async () => {
@@ -84,7 +84,7 @@ test('what is tapped on the studio drawn ahead waits for the navigators and open
     [ROWS, 'contact-main'],
     ['[data-testid="app-header-right"]', 'chats-screen'],
   ] as const) {
-    const { page, context, errors, release } = await startHeld();
+    const { page, errors, release, close } = await startHeld();
     await page.locator(`${AHEAD} ${tap}`).first().click();
     await nextFrames(page);
     assert.equal(await page.getByTestId(opens).count(), 0, `${tap}: nothing opens before the navigators`);
@@ -95,12 +95,12 @@ test('what is tapped on the studio drawn ahead waits for the navigators and open
     await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
     await page.waitForURL(/\/Studio$/, { timeout: SIGN_IN_MS });
     assert.deepEqual(errors, [], tap);
-    await context.close();
+    await close();
   }
 });
 
 test('offline while the navigators have not come, the studio drawn ahead shows the offline screen, and gives way once back', async () => {
-  const { page, context, errors, release } = await startHeld();
+  const { page, context, errors, release, close } = await startHeld();
   await context.setOffline(true);
   await byId(page, 'offline-screen').waitFor({ timeout: SIGN_IN_MS });
   release();
@@ -110,5 +110,5 @@ test('offline while the navigators have not come, the studio drawn ahead shows t
   await handedOver(page);
   await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });
