@@ -101,7 +101,8 @@ export function heldStarts(opts: {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
-      await page.goto('/');
+      // not until the load event: a script the page asks for before it (the held part, on a busy machine) holds it
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
       await page.locator(`${opts.ahead} ${opts.rows}`).first().waitFor({ timeout: SIGN_IN_MS });
       await page.waitForFunction(() => !document.getElementById('lumeko-home-picture'), undefined, { timeout: SIGN_IN_MS });
       await nextFrames(page);
