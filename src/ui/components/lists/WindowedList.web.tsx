@@ -284,7 +284,7 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
 
   return (
     <View style={[styles.outer, style as ViewStyle]}>
-      <ScrollView {...scrollProps} ref={setScroller} onScroll={onScroll} scrollEventThrottle={scrollEventThrottle}>
+      <ScrollView {...scrollProps} ref={setScroller} onScroll={onScroll} scrollEventThrottle={scrollEventThrottle} style={NO_ANCHORING}>
         {header ? (
           <div ref={watchHeader} className={cellClass()}>
             {header}
@@ -311,3 +311,6 @@ export const WindowedList = memo(WindowedListOf) as typeof WindowedListOf;
 const styles = StyleSheet.create({
   outer: { flex: 1, overflow: 'hidden' },
 });
+// The browser holds a row in view as the rows change by scrolling to it: a search's rows replaced by
+// all of them scrolled the list back to where it stood before the search. The list keeps its offset.
+const NO_ANCHORING = { overflowAnchor: 'none' } as ViewStyle;
