@@ -96,16 +96,14 @@ interface CellProps<T> {
   extraData: unknown;
   Separator: ComponentType<{ leadingItem: T; trailingItem: T | undefined }> | null | undefined;
   watch: Watch;
-  reuse: boolean;
 }
 
 // A row stays as it is while its item, place and neighbour below stay.
-const Cell = memo(function Cell<T>({ item, next, index, cellKey, render, extraData, Separator, watch, reuse }: CellProps<T>) {
+const Cell = memo(function Cell<T>({ item, next, index, cellKey, render, extraData, Separator, watch }: CellProps<T>) {
   const ref = useCallback((node: HTMLDivElement | null) => watch(node, cellKey), [watch, cellKey]);
-  const row = render({ item, index, target: 'Cell', extraData });
   return (
     <div ref={ref} className={cellClass()}>
-      {reuse ? row : <Fragment key={cellKey}>{row}</Fragment>}
+      {render({ item, index, target: 'Cell', extraData })}
       {Separator && next !== undefined ? <Separator leadingItem={item} trailingItem={next} /> : null}
     </div>
   );
@@ -258,15 +256,15 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
     check();
   });
 
-  // A cell is known by its place, so no cell is ever moved (a moved element is laid out anew) and the
-  // page's order stays the rows' order; scrolling adds places at one end and drops them at the other.
-  // When the rows change (a search), a place draws its new row anew, or, for rows that keep no state,
-  // updates its elements for it, as the phones' list reuses its cells.
+  // Rows that keep no state are drawn in cells known by their place: when the rows change (a search),
+  // each place's elements are updated for its new row rather than made anew, as the phones' list
+  // reuses its cells, and no cell moves (a moved element is laid out anew). Other rows keep a cell of
+  // their own. Either way the page's order of the cells is the rows' order.
   const rows: ReactNode[] = [];
   for (let i = span.start; i < span.end; i++) {
     rows.push(
       <Cell<T>
-        key={i}
+        key={reuseCells ? i : keys[i]}
         cellKey={keys[i]!}
         item={items[i]!}
         next={items[i + 1]}
@@ -275,7 +273,6 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
         extraData={extraData}
         Separator={ItemSeparatorComponent as CellProps<T>['Separator']}
         watch={watch}
-        reuse={reuseCells}
       />,
     );
   }
