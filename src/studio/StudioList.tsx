@@ -197,6 +197,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
           drawDistance={DRAW_DISTANCE}
           maintainVisibleContentPosition={NO_ANCHOR}
           overrideProps={FIRST_DRAW}
+          reuseCells
         />
       ),
     [virtual, entries, renderItem, listHeader, p.header, p.footer, p.onScroll],
