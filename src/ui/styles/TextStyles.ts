@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { lazySheet } from '../design/lazySheet';
 import Colors from './Colors';
 
 // The Raleway faces are drawn in every interface language: the table is built before the stored
@@ -8,7 +8,7 @@ export const SEMIBOLD_FACE = 'Raleway-SemiBold';
 
 const size = (fontFamily: string, fontSize: number) => ({ fontFamily, fontSize, color: Colors.normalText });
 
-const TextStyles = StyleSheet.create({
+const TextStyles = lazySheet({
   h0: size('Raleway-Bold', 33),
   h1: size(SEMIBOLD_FACE, 28),
   h2: size(SEMIBOLD_FACE, 23),
