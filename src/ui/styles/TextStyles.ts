@@ -8,7 +8,8 @@ export const SEMIBOLD_FACE = 'Raleway-SemiBold';
 
 const size = (fontFamily: string, fontSize: number) => ({ fontFamily, fontSize, color: Colors.normalText });
 
-const TextStyles = lazySheet({
+/** The styles as written, for what reads their values rather than draws with them. */
+export const TEXT_STYLES = {
   h0: size('Raleway-Bold', 33),
   h1: size(SEMIBOLD_FACE, 28),
   h2: size(SEMIBOLD_FACE, 23),
@@ -46,6 +47,8 @@ const TextStyles = lazySheet({
   inactiveColor: { color: Colors.inactiveText },
   white: { color: '#FFF' },
   blue: { color: '#0367FF' },
-});
+} as const;
+
+const TextStyles = lazySheet(TEXT_STYLES);
 
 export default TextStyles;
