@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
-import { StyleProp, Text as RNText, TextProps, TextStyle, View } from 'react-native';
+import { StyleProp, StyleSheet, Text as RNText, TextProps, TextStyle, View } from 'react-native';
 import Colors from '../styles/Colors';
-import TextStyles, { TEXT_STYLES } from '../styles/TextStyles';
+import TextStyles from '../styles/TextStyles';
 import { moderateScale } from '../styles/LayoutUtils';
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
@@ -74,8 +74,7 @@ function makeText(sizeStyle: TextStyle | undefined, displayName: string) {
   return AppText;
 }
 
-// read as written: each size is copied into its text's style, never drawn with as it stands
-const size = (name: keyof typeof TEXT_STYLES): TextStyle => ({ ...TEXT_STYLES[name] });
+const size = (name: keyof typeof TextStyles) => StyleSheet.flatten(TextStyles[name]) as TextStyle;
 
 export const H0 = makeText(size('h0'), 'H0');
 export const H1 = makeText(size('h1'), 'H1');

@@ -1,4 +1,4 @@
-import { lazySheet } from './lazySheet';
+import { StyleSheet } from 'react-native';
 import { COLORS } from './palette';
 import { moderateScale } from '../styles/LayoutUtils';
 
@@ -19,7 +19,7 @@ const drop = (shadowColor: string, height: number, shadowOpacity: number, shadow
   elevation,
 });
 
-export const colors = lazySheet({
+export const colors = StyleSheet.create({
   bgTransparent: { backgroundColor: 'transparent' },
   bgMainGray: { backgroundColor: '#F2F7FF' },
   bgBlack: { backgroundColor: '#000' },

@@ -1,4 +1,4 @@
-import { lazySheet } from '../design/lazySheet';
+import { StyleSheet } from 'react-native';
 import Colors from './Colors';
 
 // The Raleway faces are drawn in every interface language: the table is built before the stored
@@ -8,8 +8,7 @@ export const SEMIBOLD_FACE = 'Raleway-SemiBold';
 
 const size = (fontFamily: string, fontSize: number) => ({ fontFamily, fontSize, color: Colors.normalText });
 
-/** The styles as written, for what reads their values rather than draws with them. */
-export const TEXT_STYLES = {
+const TextStyles = StyleSheet.create({
   h0: size('Raleway-Bold', 33),
   h1: size(SEMIBOLD_FACE, 28),
   h2: size(SEMIBOLD_FACE, 23),
@@ -47,8 +46,6 @@ export const TEXT_STYLES = {
   inactiveColor: { color: Colors.inactiveText },
   white: { color: '#FFF' },
   blue: { color: '#0367FF' },
-} as const;
-
-const TextStyles = lazySheet(TEXT_STYLES);
+});
 
 export default TextStyles;
