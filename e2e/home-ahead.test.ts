@@ -1,72 +1,24 @@
 // A returning student's home is drawn before the navigators' code has come, and their own home takes
 // its place once it is there: nothing on screen changes, and what was tapped in between acts then.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, nextFrames, startServer, RunningServer } from './harness';
-import { screenDiff, sameToTheEye } from './screenDiff';
+import { nextFrames } from './harness';
+import { fetchedAtOnce, heldStarts, sameOnScreen } from './heldStart';
 import { byId, SIGN_IN_MS, signInFromStart } from './signIn';
 
 const PASSWORD = 'browser-ahead-pw';
 const ROWS = '[data-testid^="student-home-assignment-"]';
 const AHEAD = '[data-testid="student-home-ahead"]';
 
-let server: RunningServer;
-let browser: Browser;
-let returningState: Awaited<ReturnType<BrowserContext['storageState']>>;
-
-before(async () => {
-  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
-  browser = await launchBrowser();
-  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await signInFromStart(page, 'student.ana', PASSWORD);
-  await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
-  await page.waitForFunction(() => window.localStorage.getItem('lumeko:homePicture') !== null, undefined, { timeout: SIGN_IN_MS });
-  returningState = await context.storageState();
-  await context.close();
+const { start: startHeld, handedOver } = heldStarts({
+  env: { LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD },
+  signIn: (page) => signInFromStart(page, 'student.ana', PASSWORD),
+  ahead: AHEAD,
+  rows: ROWS,
 });
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-interface HeldStart {
-  page: Page;
-  context: BrowserContext;
-  errors: string[];
-  /** lets the part with the navigators' code arrive */
-  release(): void;
-}
-
-/** A returning student's start whose part fetched as the home is drawn (the navigators' code) waits for `release`. */
-async function startHeld(): Promise<HeldStart> {
-  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, storageState: returningState });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js/, async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.trimEnd().endsWith('.done["soon"]=1;')) await released;
-    return route.fulfill({ response, body });
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto('/');
-  await page.locator(`${AHEAD} ${ROWS}`).first().waitFor({ timeout: SIGN_IN_MS });
-  await page.waitForFunction(() => !document.getElementById('lumeko-home-picture'), undefined, { timeout: SIGN_IN_MS });
-  await nextFrames(page);
-  return { page, context, errors, release };
-}
-
-const handedOver = (page: Page) => page.locator(AHEAD).waitFor({ state: 'detached', timeout: SIGN_IN_MS });
-const fetchedAtOnce = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumekoLater?: { sync: number } }).__lumekoLater?.sync ?? 0);
 
 test("the navigators take over the student's home drawn ahead of them without a change on screen, scrolled as it was", async () => {
-  const { page, context, errors, release } = await startHeld();
+  const { page, errors, release, close } = await startHeld();
   assert.equal(await page.locator('a[data-testid="student-tab-Home"]').count(), 0, "the navigators' own tab bar is not there yet");
   await page.evaluate((ahead) => {
     const home = document.querySelector(`${ahead} [data-testid="student-home"]`)!;
@@ -79,14 +31,12 @@ test("the navigators take over the student's home drawn ahead of them without a 
   await page.locator('a[data-testid="student-tab-Home"]').waitFor({ timeout: SIGN_IN_MS });
   assert.equal(await page.getByTestId('student-home').count(), 1);
   assert.equal(await page.getByTestId('student-home').evaluate((el) => el.scrollTop), 120);
-  const drawnByThem = await page.screenshot({ animations: 'disabled' });
-  const changed = await screenDiff(page, drawnAhead, drawnByThem);
-  assert.ok(sameToTheEye(changed), `the same picture on screen before and after: ${JSON.stringify(changed)}`);
+  await sameOnScreen(page, drawnAhead, 'the same picture on screen before and after');
   // the address follows the main stack as on any start on the home
   await page.waitForURL(/\/StudentBottom$/, { timeout: SIGN_IN_MS });
   assert.equal(await fetchedAtOnce(page), 0, 'no part fetched at once on the way');
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });
 
 test('what is tapped on the home drawn ahead waits for the navigators and opens once they are there', async () => {
@@ -95,7 +45,7 @@ test('what is tapped on the home drawn ahead waits for the navigators and opens 
     ['student-tab-Chat', 'chats-screen', false],
     ['student-home-stickers', 'stickers-screen', true],
   ] as const) {
-    const { page, context, errors, release } = await startHeld();
+    const { page, errors, release, close } = await startHeld();
     await byId(page, tap).click();
     await nextFrames(page);
     assert.equal(await page.getByTestId(opens).count(), 0, `${tap}: nothing opens before the navigators`);
@@ -107,12 +57,12 @@ test('what is tapped on the home drawn ahead waits for the navigators and opens 
       await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
     }
     assert.deepEqual(errors, [], tap);
-    await context.close();
+    await close();
   }
 });
 
 test('offline while the navigators have not come, the home drawn ahead shows the offline screen, and gives way once back', async () => {
-  const { page, context, errors, release } = await startHeld();
+  const { page, context, errors, release, close } = await startHeld();
   await context.setOffline(true);
   await byId(page, 'offline-screen').waitFor({ timeout: SIGN_IN_MS });
   release();
@@ -132,5 +82,5 @@ test('offline while the navigators have not come, the home drawn ahead shows the
   await nextFrames(page);
   assert.equal(await page.evaluate(() => (window as unknown as { __offlineAgain: boolean }).__offlineAgain), false);
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });

@@ -1,72 +1,25 @@
 // A returning teacher's studio is drawn before the navigators' code has come, and their own studio
 // takes its place once it is there: nothing on screen changes, the list stays where it was scrolled,
 // and what was tapped in between acts then.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { launchBrowser, nextFrames, startServer, RunningServer } from './harness';
-import { screenDiff, sameToTheEye } from './screenDiff';
+import type { Page } from 'playwright-core';
+import { nextFrames } from './harness';
+import { fetchedAtOnce, heldStarts, sameOnScreen } from './heldStart';
 import { byId, openStudio, SIGN_IN_MS } from './signIn';
 
 const PASSWORD = 'browser-studio-ahead-pw';
 const ROWS = '[data-testid^="studio-row-open-"]';
 const AHEAD = '[data-testid="studio-ahead"]';
 
-let server: RunningServer;
-let browser: Browser;
-let returningState: Awaited<ReturnType<BrowserContext['storageState']>>;
-
-before(async () => {
-  // a studio longer than the screen, so that its list scrolls
-  const students = ['student.ana', 'student.ben', 'student.cleo', ...Array.from({ length: 12 }, (_, i) => `student.s${i + 1}`)];
-  server = await startServer({ LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DEMO_STUDENTS: students.join(',') });
-  browser = await launchBrowser();
-  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await openStudio(page, PASSWORD);
-  await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
-  await page.waitForFunction(() => window.localStorage.getItem('lumeko:homePicture') !== null, undefined, { timeout: SIGN_IN_MS });
-  returningState = await context.storageState();
-  await context.close();
+// a studio longer than the screen, so that its list scrolls
+const STUDENTS = ['student.ana', 'student.ben', 'student.cleo', ...Array.from({ length: 12 }, (_, i) => `student.s${i + 1}`)];
+const { start: startHeld, handedOver } = heldStarts({
+  env: { LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD, LUMEKO_DEMO_STUDENTS: STUDENTS.join(',') },
+  signIn: (page) => openStudio(page, PASSWORD),
+  ahead: AHEAD,
+  rows: ROWS,
 });
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-interface HeldStart {
-  page: Page;
-  context: BrowserContext;
-  errors: string[];
-  /** lets the part with the navigators' code arrive */
-  release(): void;
-}
-
-/** A returning teacher's start whose part fetched as the home is drawn (the navigators' code) waits for `release`. */
-async function startHeld(): Promise<HeldStart> {
-  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, storageState: returningState });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js/, async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.trimEnd().endsWith('.done["soon"]=1;')) await released;
-    return route.fulfill({ response, body });
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto('/');
-  await page.locator(`${AHEAD} ${ROWS}`).first().waitFor({ timeout: SIGN_IN_MS });
-  await page.waitForFunction(() => !document.getElementById('lumeko-home-picture'), undefined, { timeout: SIGN_IN_MS });
-  await nextFrames(page);
-  return { page, context, errors, release };
-}
-
-const handedOver = (page: Page) => page.locator(AHEAD).waitFor({ state: 'detached', timeout: SIGN_IN_MS });
-const fetchedAtOnce = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumekoLater?: { sync: number } }).__lumekoLater?.sync ?? 0);
 
 /** Where the rows in the window stand: their test ids and tops. */
 const rowsInView = (page: Page) =>
@@ -97,7 +50,7 @@ async function listAheadScrolled(page: Page, by: number): Promise<void> {
 }
 
 test("the navigators take over the studio drawn ahead of them without a change on screen, scrolled as it was, at the studio's address", async () => {
-  const { page, context, errors, release } = await startHeld();
+  const { page, errors, release, close } = await startHeld();
   assert.equal(await page.getByTestId('studio').count(), 1, "the navigators' own studio is not there yet");
   // a field with the focus keeps the studio drawn ahead; its list takes over its first rows meanwhile
   await byId(page, 'studio-search').focus();
@@ -117,14 +70,12 @@ test("the navigators take over the studio drawn ahead of them without a change o
   await nextFrames(page);
   assert.equal(await page.getByTestId('studio').count(), 1);
   assert.deepEqual(await rowsInView(page), rowsBefore);
-  const drawnByThem = await page.screenshot({ animations: 'disabled' });
-  const changed = await screenDiff(page, drawnAhead, drawnByThem);
-  assert.ok(sameToTheEye(changed), `the same picture on screen before and after: ${JSON.stringify(changed)}`);
+  await sameOnScreen(page, drawnAhead, 'the same picture on screen before and after');
   // the address follows the main stack as on any start on the studio
   await page.waitForURL(/\/Studio$/, { timeout: SIGN_IN_MS });
   assert.equal(await fetchedAtOnce(page), 0, 'no part fetched at once on the way');
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });
 
 test('what is tapped on the studio drawn ahead waits for the navigators and opens once they are there', async () => {
@@ -133,7 +84,7 @@ test('what is tapped on the studio drawn ahead waits for the navigators and open
     [ROWS, 'contact-main'],
     ['[data-testid="app-header-right"]', 'chats-screen'],
   ] as const) {
-    const { page, context, errors, release } = await startHeld();
+    const { page, errors, release, close } = await startHeld();
     await page.locator(`${AHEAD} ${tap}`).first().click();
     await nextFrames(page);
     assert.equal(await page.getByTestId(opens).count(), 0, `${tap}: nothing opens before the navigators`);
@@ -144,12 +95,12 @@ test('what is tapped on the studio drawn ahead waits for the navigators and open
     await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
     await page.waitForURL(/\/Studio$/, { timeout: SIGN_IN_MS });
     assert.deepEqual(errors, [], tap);
-    await context.close();
+    await close();
   }
 });
 
 test('offline while the navigators have not come, the studio drawn ahead shows the offline screen, and gives way once back', async () => {
-  const { page, context, errors, release } = await startHeld();
+  const { page, context, errors, release, close } = await startHeld();
   await context.setOffline(true);
   await byId(page, 'offline-screen').waitFor({ timeout: SIGN_IN_MS });
   release();
@@ -159,5 +110,5 @@ test('offline while the navigators have not come, the studio drawn ahead shows t
   await handedOver(page);
   await page.locator(ROWS).first().waitFor({ timeout: SIGN_IN_MS });
   assert.deepEqual(errors, []);
-  await context.close();
+  await close();
 });

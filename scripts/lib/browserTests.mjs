@@ -95,9 +95,8 @@ const jobsOf = (list) =>
 // starved audio thread drops frames that no microphone would. They run one at a time, in a runner
 // process of their own started first, and every other file yields the cores to them: this process
 // lowers its priority once that runner is started, so the browsers and servers it starts after
-// inherit the lower one. The handover's screenshots too: on a starved renderer the two frames it
-// compares came out apart now and then in a whole run, never in a file run by itself.
-const ALONE = ['listen-accuracy', 'home-ahead'];
+// inherit the lower one.
+const ALONE = ['listen-accuracy'];
 const YIELD_NICE = 5;
 const alone = files.filter((f) => ALONE.includes(nameOf(f)));
 const together = files.filter((f) => !alone.includes(f));

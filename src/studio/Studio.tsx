@@ -2,7 +2,7 @@
 // contact page, a chat, a new assignment, a new student and deleting a row.
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { _t } from '../core/texts';
 import type { RootState } from '../core/state/reducers';
 import { ContactsSelectors } from '../core/state/contacts/ContactsSelectors';
@@ -78,8 +78,11 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
   const user = useSelector(SessionSelectors.user);
   const activeStudents = useSelector(ContactsSelectors.subscriptionStudentsSorted);
   const withSample = useSelector(ContactsSelectors.contactsWithSample);
-  const chats = useSelector(ChatsSelectors.chats);
-  const groupChats = useSelector(ChatsSelectors.groupChatsAssignment);
+  const store = useStore<RootState>();
+  // A chat's change (a read mark, a message) redraws the rows that show it, not the screen: the
+  // screen reads the chats only when a row is pressed, and keeps the groups while each is the same.
+  const chatOf = (id: unknown) => ChatsSelectors.chats(store.getState())[String(id)] as Chat | undefined;
+  const groupChats = useSelector(ChatsSelectors.groupChatsAssignment, shallowEqual);
   const chatsLoaded = useSelector(ChatsSelectors.chatsLoaded);
   const loading = useSelector(contactsLoading);
   const activeContactsCount = useSelector(ContactsSelectors.activeContacts).length;
@@ -157,7 +160,7 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
 
   const openGroup = useStableCallback((id: string) => {
     hideKeyboard();
-    const chat = chats[String(id)];
+    const chat = chatOf(id);
     if (chat && chatsLoaded) mainNavigatorActions.contact({ type: 'NAV_CONTACT', params: { chat, user, contactId: null } });
   });
 
@@ -176,7 +179,7 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
 
   const pressAssignment = useStableCallback((item: ContactRecord) => {
     hideKeyboard();
-    const fromChat = chats[String(item.id)] as Chat | undefined;
+    const fromChat = chatOf(item.id);
     const student = item.chatId ? item : fromChat ? groupAsContact(fromChat) : item;
     const chat = item.chatId ? fromChat : undefined;
     bottomMenu.current?.openWithProps({ student, isUpdateAssignment: false, chat, navigation });
@@ -184,7 +187,7 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
 
   const longPress = (isGroup: boolean, id: string) => {
     hideKeyboard();
-    const record = isGroup ? groupAsContact(chats[String(id)] ?? { id }) : withSample[String(id)];
+    const record = isGroup ? groupAsContact(chatOf(id) ?? { id }) : withSample[String(id)];
     if (!isGroup && isSampleStudent(record)) {
       setShowCanNotDelete(true);
       return;
@@ -243,7 +246,6 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
           <StudioList
             students={activeStudents}
             groups={groupChats}
-            chats={chats}
             user={user}
             showChat={chatsLoaded}
             now={now}

@@ -3,9 +3,11 @@
 // follows it in a transition that redraws only the rows that come or go.
 import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
 import { _t } from '../core/texts';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
 import type { Chat } from '../core/state/chats/chatTypes';
+import { ChatsSelectors } from '../core/state/chats/ChatsSelectors';
 import type { User } from '../core/state/session/User';
 import { SearchBar } from '../ui/periphery/Rows';
 import { H7, TS3 } from '../ui/components/Text';
@@ -19,7 +21,6 @@ import { groupAsContact } from './studioData';
 export interface StudioListProps {
   students: ContactRecord[];
   groups: Chat[];
-  chats: Record<string, Chat>;
   user?: User | null;
   showChat: boolean;
   now: number;
@@ -102,6 +103,8 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     };
   }, [virtual]);
 
+  // the counts alone: a chat's other changes leave the list as it is
+  const unread = useSelector(ChatsSelectors.unreadByChat, shallowEqual);
   const shown = useRef<Entry[] | null>(null);
   const groupRecords = useMemo(() => p.groups.map((chat) => ({ chat, record: groupAsContact(chat) })), [p.groups]);
   const entries = useMemo(() => {
@@ -112,7 +115,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
       kind: 'student',
       key: `s${item.id}`,
       item,
-      unread: item.chatId ? p.chats[item.chatId]?.unread : undefined,
+      unread: item.chatId ? unread[item.chatId] : undefined,
     }));
     if (p.students.length > 0 && students.length === 0) out.push({ kind: 'noStudents', key: 'noStudents' });
     if (p.groups.length > 0) {
@@ -124,7 +127,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
       if (out.length === before) out.push({ kind: 'noGroups', key: 'noGroups' });
     }
     return (shown.current = keepIfSame(shown.current, out));
-  }, [search, p.students, p.groups, p.chats, groupRecords]);
+  }, [search, p.students, p.groups, unread, groupRecords]);
 
   const userId = p.user?.id;
   const { showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment } = p;

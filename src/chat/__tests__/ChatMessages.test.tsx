@@ -134,6 +134,36 @@ test('the newest message marked at opening is not marked again, nor after a page
   expect(marks()).toEqual(['m024']);
 });
 
+test('a read mark arriving leaves the conversation as drawn; a new name is drawn', async () => {
+  seed('5', 3);
+  const last = () => ({ id: 'm002', chatId: '5', text: 'text 2', createTime: 1_002_000 });
+  const s = storeWith(two('Group', { name: 'Scales', lastPostedMessage: last() }));
+  let commits = 0;
+  render(
+    <Provider store={s}>
+      <React.Profiler id="conversation" onRender={() => void commits++}>
+        <ChatMessages chatId="5" />
+      </React.Profiler>
+    </Provider>,
+  );
+  // the chat data comes whole at every change: first with a count, then with the marks changed and
+  // a fresh copy of the last message
+  const data = (unread: number, mark?: string) => ({
+    type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE',
+    chatData: { chats: { '5': { unread, lastReadMessageId: mark, lastFetchedMessageId: mark, lastPostedMessage: last() } } },
+    loggedInUserId: 1,
+  });
+  act(() => void s.dispatch(data(2)));
+  await settle();
+  expect(screen.getByText('Scales')).toBeTruthy();
+  const drawn = commits;
+  act(() => void s.dispatch(data(0, 'm002')));
+  expect(s.getState().chats['5']).toMatchObject({ unread: 0, lastReadMessageId: 'm002' });
+  expect(commits).toBe(drawn);
+  act(() => void s.dispatch({ type: 'CHAT_READ_CHATS_RESPONSE', chats: { '5': two('Group', { name: 'Arpeggios' }) } }));
+  expect(screen.getByText('Arpeggios')).toBeTruthy();
+});
+
 test('a request shows the prompt instead of the composer', async () => {
   const s = storeWith(
     two('Student - Student', {

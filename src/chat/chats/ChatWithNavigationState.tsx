@@ -1,5 +1,5 @@
 // The user's conversations, newest first: a screen of its own (route Chats) and the student's chat tab.
-import React, { memo, useEffect, useMemo } from 'react';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VirtualList } from '../../ui/components/lists/VirtualList';
 import { useDispatch, useSelector } from 'react-redux';
@@ -111,37 +111,32 @@ const ChatRow = memo(
     last(a.chat)?.createTime === last(b.chat)?.createTime,
 );
 
+const chatKey = (c: Chat) => String(c.id);
+
 export function Chats({ chats }: { chats: Chat[]; dispatch?: AnyDispatch; navigation?: unknown }) {
   const user = useSelector((s: RootState) => s.session.user);
   const contacts = useSelector(ContactsSelectors.contacts) as Record<
     string,
     { displayName?: string; imageUrl?: string; firstName?: string; lastName?: string }
   >;
-  return (
-    <VirtualList
-      testID="chats-list"
-      data={chats}
-      keyExtractor={(c) => String(c.id)}
-      renderItem={({ item }) => {
-        const group = GROUPS.includes(item.type ?? '');
-        const other = group ? undefined : getOtherMember(user?.id, Object.values(item.members ?? {}));
-        const contact = other ? contacts[String(other.userId ?? other.id)] : undefined;
-        const picture = group ? item.imageUrl : ((contact?.imageUrl ?? other?.imageUrl) as string | undefined) || undefined;
-        return <ChatRow chat={item} title={chatTitle(item, user, contacts)} picture={picture} person={(contact ?? other) as never} />;
-      }}
-    />
+  // one function while the user and the contacts stay: a changed chat redraws its own cell only
+  const renderItem = useCallback(
+    ({ item }: { item: Chat }) => {
+      const group = GROUPS.includes(item.type ?? '');
+      const other = group ? undefined : getOtherMember(user?.id, Object.values(item.members ?? {}));
+      const contact = other ? contacts[String(other.userId ?? other.id)] : undefined;
+      const picture = group ? item.imageUrl : ((contact?.imageUrl ?? other?.imageUrl) as string | undefined) || undefined;
+      return <ChatRow chat={item} title={chatTitle(item, user, contacts)} picture={picture} person={(contact ?? other) as never} />;
+    },
+    [user, contacts],
   );
+  return <VirtualList testID="chats-list" data={chats} keyExtractor={chatKey} renderItem={renderItem} />;
 }
 
-export function ChatWithNavigationState({ hideHeader }: { hideHeader?: boolean }) {
-  const dispatch = useDispatch() as AnyDispatch;
+/** The listed chats from the store: a change of the chats redraws the list, not the screen around it. */
+function ListedChats({ dispatch, navigation }: { dispatch: AnyDispatch; navigation: unknown }) {
   const chats = useSelector(ChatsSelectors.chats);
   const list = useMemo(() => listedChats(chats), [chats]);
-  useEffect(() => {
-    analytics.track('chats');
-    void dispatch(ChatActions.readChats({}));
-    void dispatch(ContactsActions.readContacts());
-  }, [dispatch]);
   // A conversation is the next thing opened from here: its code is fetched while the list sits idle,
   // not after the tap.
   const shown = list.length > 0;
@@ -150,6 +145,16 @@ export function ChatWithNavigationState({ hideHeader }: { hideHeader?: boolean }
     const idle = requestIdleCallback(() => preloadScreen('ChatMessages'), { timeout: 3000 });
     return () => cancelIdleCallback(idle);
   }, [shown]);
+  return list.length ? <Chats chats={list} dispatch={dispatch} navigation={navigation} /> : <View style={styles.screen} />;
+}
+
+export function ChatWithNavigationState({ hideHeader }: { hideHeader?: boolean }) {
+  const dispatch = useDispatch() as AnyDispatch;
+  useEffect(() => {
+    analytics.track('chats');
+    void dispatch(ChatActions.readChats({}));
+    void dispatch(ContactsActions.readContacts());
+  }, [dispatch]);
   const main = navigationService.getMain();
   const openChannels = () => main.navigate?.('ChannelsList' as never);
   const body = (
@@ -168,7 +173,7 @@ export function ChatWithNavigationState({ hideHeader }: { hideHeader?: boolean }
           </Pressable>
         </View>
       ) : null}
-      {list.length ? <Chats chats={list} dispatch={dispatch} navigation={main} /> : <View style={styles.screen} />}
+      <ListedChats dispatch={dispatch} navigation={main} />
       <AppMainAction mode="conversations" navigation={main as never} />
     </View>
   );

@@ -16,6 +16,7 @@ import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import { checkPermissionAndExecute, registerFeatureOps } from '../../ui/periphery/featureOps';
 import { COLORS } from '../../ui/design/palette';
 import { ChatUtils, handleUploadedFile, type ChatDrawer } from '../ChatUtils';
+import { sameButReadMarks } from './sameChat';
 import { AudioPickerList, handleIncentive, INCENTIVES_MISSIONS, MediaSelectors, UploadService } from '../facades';
 
 const logger = createLogger('yelk:chat');
@@ -55,7 +56,7 @@ export interface ContentBottomDrawerProps {
 export const ContentBottomDrawer = memo(function ContentBottomDrawer({ chatId, chat: given, getMenu }: ContentBottomDrawerProps) {
   const dispatch = useDispatch() as AnyDispatch;
   const store = useStore<RootState>();
-  const stored = useSelector(ChatsSelectors.chat(chatId));
+  const stored = useSelector(ChatsSelectors.chat(chatId), sameButReadMarks);
   const chat = (stored ?? given) as ChatLike | undefined;
   const user = useSelector((s: RootState) => s.session.user) as ChatDrawer['user'] & { incentivesInfo?: unknown };
   const isConnected = useSelector((s: RootState) => s.app.isConnected);

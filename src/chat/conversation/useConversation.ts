@@ -18,6 +18,7 @@ import { ChatMessageActions } from '../ChatMessageActions';
 import { chatDatabase } from '../chatDatabase';
 import { isDecimalId, PAGE_SIZE } from '../firebaseServiceTypes';
 import { toDisplayedMessage, type DisplayedMessage } from './displayedMessage';
+import { sameButReadMarks } from './sameChat';
 
 const PROMPT_AFTER_HOURS = 12;
 // The opening's other work starts at the latest this long after the tap, read or not.
@@ -58,7 +59,10 @@ export function useConversation(rawChatId: unknown): Conversation {
   const store = useStore<RootState>();
   // Route parameters and notification taps carry the id: only decimal digits reach a path.
   const chatId = isDecimalId(String(rawChatId ?? '')) ? String(rawChatId) : '';
-  const stored = useSelector((s: RootState) => (chatId && isRecord(s.chats[chatId]) ? (s.chats[chatId] as Chat) : undefined));
+  const stored = useSelector(
+    (s: RootState) => (chatId && isRecord(s.chats[chatId]) ? (s.chats[chatId] as Chat) : undefined),
+    sameButReadMarks,
+  );
   const channel = useSelector((s: RootState) => (chatId ? s.chatsThunk.channels?.[chatId] : undefined));
   // one object while the channel is the same: the screen's parts are drawn again only when it changes
   const channelChat = useMemo(

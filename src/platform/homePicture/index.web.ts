@@ -150,6 +150,30 @@ function outOfSight(el: Element): boolean {
 }
 
 /**
+ * The picture's boxes wholly outside the window keep their size and leave their contents out of the
+ * layout: the page lays the picture out on the thread the app's scripts wait for, and most of that
+ * is its text, a good part of it below the window.
+ */
+function skipBelowTheWindow(originals: Element[], copies: Element[]): void {
+  const inSkipped = new Set<Element>();
+  originals.forEach((original, i) => {
+    const copy = copies[i];
+    if (!(copy instanceof HTMLElement) || !(original instanceof HTMLElement)) return;
+    if (original.parentElement && inSkipped.has(original.parentElement)) return void inSkipped.add(original);
+    const r = original.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || !outOfSight(original)) return;
+    const cs = getComputedStyle(original);
+    const px = (v: string) => parseFloat(v) || 0;
+    const w = original.clientWidth - px(cs.paddingLeft) - px(cs.paddingRight);
+    const h = original.clientHeight - px(cs.paddingTop) - px(cs.paddingBottom);
+    const skip = `content-visibility: hidden; contain-intrinsic-size: ${Math.max(0, w)}px ${Math.max(0, h)}px;`;
+    const own = copy.getAttribute('style')?.trim();
+    copy.setAttribute('style', own ? `${own.replace(/;?$/, ';')} ${skip}` : skip);
+    inSkipped.add(original);
+  });
+}
+
+/**
  * The root's markup without anything that could run when drawn again, nor the pictures the window does
  * not show: the picture never scrolls, and drawn again they would be fetched for nothing before the home.
  */
@@ -164,6 +188,7 @@ function inertMarkup(root: HTMLElement): string {
     el.removeAttribute('srcset');
     if (el instanceof HTMLElement) el.style.removeProperty('background-image');
   });
+  skipBelowTheWindow(originals, Array.from(copy.querySelectorAll('*')));
   for (const el of Array.from(copy.querySelectorAll('script, iframe, object, embed, canvas, video, audio'))) el.remove();
   for (const el of Array.from(copy.querySelectorAll('*')))
     for (const { name } of Array.from(el.attributes)) if (/^on/i.test(name)) el.removeAttribute(name);

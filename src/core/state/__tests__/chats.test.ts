@@ -4,6 +4,7 @@ import { chatsThunk } from '../chats/chatsThunk';
 import { ChatsSelectors } from '../chats/ChatsSelectors';
 import { ChatMessagesSelectors } from '../chats/ChatMessagesSelectors';
 import type { RootState } from '../reducers';
+import type { Chat } from '../chats/chatTypes';
 
 const root = (c: ChatsState, extra: Partial<RootState> = {}) =>
   ({ chats: c, chatsThunk: { status: 'success' }, chatMessages: {}, ...extra }) as unknown as RootState;
@@ -104,7 +105,7 @@ describe('realtime chat data', () => {
     expect((again['1'] as typeof chat).members['13']?.color).toBe(chat.members['13']?.color);
   });
 
-  test('the same chat data again keeps each chat; a changed count keeps its members', () => {
+  test('the same chat data again keeps each chat; a changed count keeps its members and last message', () => {
     const again = chats(next, { type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', chatData: data, loggedInUserId: 10 });
     expect(again['1']).toBe(next['1']);
     expect(again['2']).toBe(next['2']);
@@ -112,6 +113,14 @@ describe('realtime chat data', () => {
     const after = chats(next, { type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', chatData: read, loggedInUserId: 10 });
     expect(after['1']).toMatchObject({ unread: 0 });
     expect((after['1'] as { members: unknown }).members).toBe((next['1'] as { members: unknown }).members);
+    // each delivery carries a fresh copy of the last message: an equal one stays the stored object
+    const withPost = (unread: number) => ({
+      chats: { ...data.chats, '1': { ...data.chats['1'], unread, lastPostedMessage: { id: 'm1', chatId: '1', text: 'hi' } } },
+    });
+    const posted = chats(next, { type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', chatData: withPost(2), loggedInUserId: 10 });
+    const seen = chats(posted, { type: 'CHAT_READ_USER_CHATS_DATA_RESPONSE', chatData: withPost(0), loggedInUserId: 10 });
+    expect(seen['1']).toMatchObject({ unread: 0, lastPostedMessage: { id: 'm1' } });
+    expect((seen['1'] as Chat).lastPostedMessage).toBe((posted['1'] as Chat).lastPostedMessage);
     const renamed = {
       chats: { ...data.chats, '1': { ...data.chats['1'], members: { ...data.chats['1'].members, '11': { id: 11, firstName: 'Bob' } } } },
     };

@@ -41,6 +41,12 @@ export const ChatsSelectors = {
       .filter((c) => 'lastPostedMessage' in c && c.type !== 'Channel')
       .reduce((sum, c) => sum + (typeof c.unread === 'number' ? c.unread : 0), 0),
   ),
+  /** Each chat's unread count by its id: compared entry by entry, a read mark that changes no count changes nothing. */
+  unreadByChat: createSelector([chatsRecord], (record) => {
+    const out: Record<string, number | undefined> = {};
+    for (const [id, c] of Object.entries(record)) out[id] = typeof c.unread === 'number' ? c.unread : undefined;
+    return out;
+  }),
   unreadMessages: (chatId: string | number) => (s: RootState) => (s.chats[String(chatId)] as Chat | undefined)?.unread,
   chatsLoaded: (s: RootState) => {
     const first = chatList(s)[0];

@@ -103,13 +103,15 @@ function readUserChatsData(state: ChatsState, chatData: ChatUserData | undefined
 
 /**
  * Chat data arrives whole at every change of any chat (a read mark, an unread count): the stored
- * chat and its members stay the same objects where nothing changed, so what draws them does not.
+ * chat and each of its fields (members, last message) stay the same objects where nothing changed,
+ * so what draws them does not.
  */
 function keptWhereUnchanged(before: Chat | undefined, after: Chat): Chat {
   if (!before) return after;
   if (equals(before, after)) return before;
-  if (before.members && after.members && equals(before.members, after.members)) return { ...after, members: before.members };
-  return after;
+  const kept: Chat = { ...after };
+  for (const k of Object.keys(kept)) if (isRecord(before[k]) && equals(before[k], kept[k])) kept[k] = before[k];
+  return kept;
 }
 
 function updateChat(state: ChatsState, chatId: unknown, change: (c: Chat) => Chat): ChatsState {

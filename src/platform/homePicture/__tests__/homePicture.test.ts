@@ -188,6 +188,40 @@ test('the picture keeps the pictures the window shows and leaves out those outsi
   expect(html.match(/<img/g)).toHaveLength(5);
 });
 
+test("the picture's boxes wholly below the window keep their size and leave their contents out of the layout", () => {
+  // [left, top, width, height] as laid out, and the inner size (clientWidth × clientHeight); the window is 1024 × 768
+  const box = (rect: string, inner = '0,0') => `data-rect="${rect}" data-inner="${inner}"`;
+  page(
+    `<div ${box('0,0,300,100', '300,100')} id="seen">Scales</div>` +
+      `<div ${box('0,700,300,120', '300,120')} id="cut">Minuet</div>` +
+      `<div ${box('0,800,300,200', '296,190')} id="below" style="padding: 5px 8px">` +
+      `<div ${box('8,805,280,40', '280,40')} id="inside">Rhythm</div></div>` +
+      `<div ${box('0,900,0,0')} id="empty"><div ${box('0,10,50,50', '50,50')} id="drawn-from-it">Etude</div></div>`,
+  );
+  const rect = jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const [x, y, w, h] = (this.getAttribute('data-rect') ?? '0,0,0,0').split(',').map(Number) as [number, number, number, number];
+    return { x, y, left: x, top: y, width: w, height: h, right: x + w, bottom: y + h, toJSON: () => ({}) } as DOMRect;
+  });
+  const inner = (axis: 0 | 1) =>
+    function (this: Element) {
+      return Number((this.getAttribute('data-inner') ?? '0,0').split(',')[axis]);
+    };
+  const width = jest.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(inner(0));
+  const height = jest.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(inner(1));
+  try {
+    expect(saveHomePicture(FACTS)).toBe('saved');
+  } finally {
+    [rect, width, height].forEach((spy) => spy.mockRestore());
+  }
+  const template = document.createElement('template');
+  template.innerHTML = (JSON.parse(localStorage.getItem(HOME_PICTURE_KEY)!) as HomePicture).html;
+  const style = (id: string) => template.content.getElementById(id)!.getAttribute('style') ?? '';
+  // the content box of the one below: its inner size less its padding
+  expect(style('below')).toBe('padding: 5px 8px; content-visibility: hidden; contain-intrinsic-size: 280px 180px;');
+  expect(template.content.getElementById('inside')!.textContent).toBe('Rhythm');
+  for (const drawn of ['seen', 'cut', 'inside', 'empty', 'drawn-from-it']) expect([drawn, style(drawn)]).toEqual([drawn, '']);
+});
+
 describe('work held back while the picture covers the page', () => {
   function pictureShown() {
     page('<div data-testid="row-1">Scales</div>');
