@@ -139,7 +139,7 @@ test("a returning teacher's first rows give way to the studio's list with every 
     (function frame() {
       var rows = [].slice.call(document.querySelectorAll('[data-testid^="studio-row-"]')).filter(function (r) { return /^studio-row-[0-9]+$/.test(r.getAttribute('data-testid')); });
       if (rows.length) window.__frames.push({
-        listed: getComputedStyle(rows[0].parentElement).position === 'absolute',
+        listed: rows[0].parentElement.classList.contains('lumeko-list-cell'),
         at: rows.map(function (r) { var b = r.getBoundingClientRect(); return r.getAttribute('data-testid') + ' ' + [b.x, b.y, b.width, b.height].map(Math.round).join(','); }).sort(),
       });
       requestAnimationFrame(frame);

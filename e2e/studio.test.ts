@@ -159,6 +159,60 @@ test('in a studio longer than the screen, clearing a search for its last student
   }
 });
 
+test('scrolled to its end, a search and its clearing leave the studio where the search stood, not back at the end', async () => {
+  const long = await longStudio('student.zed');
+  let context: BrowserContext | undefined;
+  try {
+    const { page, errors, outside, context: opened } = await openPage(browser, long.url);
+    context = opened;
+    await openStudio(page, PASSWORD);
+    const ids = await contactIds(page);
+    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ timeout: 30000 });
+    const inView = (id: string) =>
+      page.evaluate((id) => {
+        const row = document.querySelector(`[data-testid="studio-row-${id}"]`)?.getBoundingClientRect();
+        const search = document.querySelector('[data-testid="studio-search"]')!.getBoundingClientRect();
+        return !!row && row.top >= search.bottom && row.bottom <= window.innerHeight;
+      }, id);
+    /** The list's scrolled offset once it has not moved for five frames. */
+    const offset = () =>
+      page
+        .waitForFunction(
+          () => {
+            let n = document.querySelector('[data-testid^="studio-row-open-"]');
+            while (n && !['auto', 'scroll'].includes(getComputedStyle(n).overflowY)) n = n.parentElement;
+            if (!n) return null;
+            const w = window as unknown as { __at?: { top: number; frames: number } };
+            w.__at = w.__at?.top === n.scrollTop ? { top: n.scrollTop, frames: w.__at.frames + 1 } : { top: n.scrollTop, frames: 0 };
+            return w.__at.frames >= 5 ? n.scrollTop : null;
+          },
+          undefined,
+          { polling: 'raf', timeout: 30000 },
+        )
+        .then((h) => h.jsonValue() as Promise<number>);
+    const top = await byId(page, `studio-row-${ids['student.ana']}`).boundingBox();
+    await page.mouse.move(top!.x + top!.width / 2, top!.y + top!.height / 2);
+    for (let step = 0; step < 20 && !(await inView(ids['student.zed']!)); step++) {
+      await page.mouse.wheel(0, 600);
+      await nextFrames(page);
+    }
+    assert.equal(await inView(ids['student.zed']!), true, 'scrolled to Zed');
+    const search = byId(page, 'studio-search');
+    await search.fill('n0');
+    await byId(page, `studio-row-${ids['student.zed']}`).waitFor({ state: 'detached' });
+    const searched = await offset();
+    await search.fill('');
+    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ timeout: 30000 });
+    assert.equal(await offset(), searched, 'the offset the search left');
+    assert.equal(await inView(ids['student.zed']!), false, 'not the end it was scrolled to before');
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+  } finally {
+    await context?.close();
+    await long.stop();
+  }
+});
+
 test('after a search, its clearing and a scroll, the rows come in the page in the order they stand on the screen, for Tab and screen readers', async () => {
   const long = await longStudio();
   // a failed check closes the page too, or the server waits on its connections

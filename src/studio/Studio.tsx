@@ -219,7 +219,7 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
   const showInfo = useStableCallback(() => setShowInformation(true));
   const addStudent = useStableCallback(() => navigation.navigate('CreateStudentAccount'));
 
-  const requests = useMemo(() => <StudioRequests navigation={navigation as never} />, [navigation]);
+  const requests = useCallback(() => <StudioRequests navigation={navigation as never} />, [navigation]);
   const header = useMemo(
     () => (
       <View style={styles.heading}>
@@ -231,7 +231,7 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
     ),
     [showInfo],
   );
-  const footer = useMemo(
+  const footer = useCallback(
     () => <LargeButton title={_t('Add_student')} onPress={addStudent} style={styles.add} testID="studio-add-student" />,
     [addStudent],
   );

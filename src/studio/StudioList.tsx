@@ -24,10 +24,14 @@ export interface StudioListProps {
   user?: User | null;
   showChat: boolean;
   now: number;
-  /** Above the header, in the virtual list only: read once the picture has gone, they would be lost as the list takes over. */
-  requests?: ReactElement;
+  /**
+   * Above the header, in the virtual list only: read once the picture has gone, they would be lost as
+   * the list takes over. Made, as the footer, once drawn: their code runs with them, not before the
+   * first rows.
+   */
+  requests?: () => ReactElement;
   header: ReactElement;
-  footer: ReactElement;
+  footer: () => ReactElement;
   onOpenStudent(id: string): void;
   onOpenGroup(id: string): void;
   onLongPressStudent(id: string): void;
@@ -170,20 +174,23 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     [userId, showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment],
   );
 
+  const requests = useMemo(() => (virtual ? p.requests?.() : null), [virtual, p.requests]);
+  const footerDrawn = virtual || entries.length <= ROWS_ON_SCREEN;
+  const footer = useMemo(() => (footerDrawn ? p.footer() : null), [footerDrawn, p.footer]);
   const listHeader = useMemo(
     () => (
       <>
-        {p.requests}
+        {requests}
         {p.header}
       </>
     ),
-    [p.requests, p.header],
+    [requests, p.header],
   );
   // The list itself only changes with its rows, not with every keystroke that leaves them.
   const list = useMemo(
     () =>
       !virtual ? (
-        <FirstRows entries={entries} renderItem={renderItem} header={p.header} footer={p.footer} onScroll={p.onScroll} />
+        <FirstRows entries={entries} renderItem={renderItem} header={p.header} footer={footer} onScroll={p.onScroll} />
       ) : (
         <VirtualList
           data={entries}
@@ -191,15 +198,16 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
           getItemType={typeOf}
           renderItem={renderItem}
           ListHeaderComponent={listHeader}
-          ListFooterComponent={p.footer}
+          ListFooterComponent={footer}
           onScroll={p.onScroll}
           keyboardShouldPersistTaps="handled"
           drawDistance={DRAW_DISTANCE}
           maintainVisibleContentPosition={NO_ANCHOR}
           overrideProps={FIRST_DRAW}
+          reuseCells
         />
       ),
-    [virtual, entries, renderItem, listHeader, p.header, p.footer, p.onScroll],
+    [virtual, entries, renderItem, listHeader, p.header, footer, p.onScroll],
   );
 
   const field = useMemo(
@@ -258,7 +266,7 @@ function FirstRows({
   entries: Entry[];
   renderItem(info: { item: Entry }): ReactElement | null;
   header: ReactElement;
-  footer: ReactElement;
+  footer: ReactElement | null;
   onScroll(): void;
 }) {
   const rows = entries.slice(0, ROWS_ON_SCREEN);

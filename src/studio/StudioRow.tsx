@@ -1,14 +1,13 @@
 // One entry of the studio's lists: a student or a group, its last-seen line, unread badge and the
 // chat and assignment shortcuts. It keeps no state and redraws only when its props change.
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
-import { SOURCE_APP } from '../core/state/session/codes';
-import { moderateScale as ms } from '../ui/styles/LayoutUtils';
 import { RegistryIcon } from '../ui/components/images/RegistryIcon';
 import { ProfileImageSizeA } from '../ui/components/images/ProfileImages';
 import { Badge } from '../ui/components/shared/Badge';
-import { GROUP_USERNAME, isHiddenRow, lastSeenLine, SAMPLE_ID } from './studioRowRules';
+import { isHiddenRow, lastSeenLine, studioRowFacts } from './studioRowRules';
+import { studioRowStyles as styles } from './studioRowStyles';
 
 export interface StudioRowProps {
   item: ContactRecord;
@@ -27,13 +26,8 @@ export interface StudioRowProps {
 export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
   const { item } = p;
   if (isHiddenRow(item, p.userId)) return null;
-  const isSample = item.id === SAMPLE_ID;
-  const isConnect = item.userInfo?.sourceApp === SOURCE_APP.connect;
-  const isGroup = item.username === GROUP_USERNAME;
-  const accepted = item.acceptedTermStudio === true;
-  const strong = accepted || isGroup;
+  const { isSample, isConnect, isGroup, accepted, strong, imageUrl } = studioRowFacts(item);
   const line = lastSeenLine(item, p.now ?? Date.now());
-  const imageUrl = typeof item.imageUrl === 'string' ? item.imageUrl : '';
 
   return (
     <View style={styles.row} testID={`studio-row-${item.id}`}>
@@ -92,34 +86,6 @@ export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
       </View>
     </View>
   );
-});
-
-const PICTURE = 50;
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: ms(75),
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: '#E4E4E4',
-    borderRadius: 10,
-    marginHorizontal: 15,
-    marginBottom: 10,
-    backgroundColor: '#FFF',
-  },
-  entry: { flex: 2, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  connect: { position: 'absolute', top: -4, left: -4, width: 20, height: 20 },
-  texts: { flex: 1, marginLeft: 12 },
-  faded: { opacity: 0.5 },
-  name: { fontSize: 16, fontWeight: '600', color: '#000' },
-  second: { fontSize: 12, marginTop: 3, color: '#4A4A4A' },
-  light: { fontWeight: '200' },
-  bold: { fontWeight: '600' },
-  invisible: { opacity: 0 },
-  controls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  control: { padding: 8 },
-  icon: { width: 28, height: 28 },
 });
 
 // The same in every row: a row showing another student leaves them as they are.

@@ -1,6 +1,7 @@
 // What a studio row says under the name, and who the row is for.
 import { _t, dayjs } from '../core/texts';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
+import { SOURCE_APP } from '../core/state/session/codes';
 
 export const JUST_NOW_MS = 60_000;
 export const SAMPLE_ID = 'sampleStudent';
@@ -38,4 +39,19 @@ export function isSampleStudent(record: ContactRecord | undefined): boolean {
     (record.firstName === 'Sample' && record.lastName === 'Student') ||
     (record.studentFirstName === 'Sample' && record.studentLastName === 'Student')
   );
+}
+
+/** What a row shows of its student or group, besides its last-seen line. */
+export function studioRowFacts(item: ContactRecord) {
+  const isGroup = item.username === GROUP_USERNAME;
+  const accepted = item.acceptedTermStudio === true;
+  return {
+    isSample: item.id === SAMPLE_ID,
+    isConnect: item.userInfo?.sourceApp === SOURCE_APP.connect,
+    isGroup,
+    accepted,
+    /** the row drawn at full strength: a group, or a student who accepted the studio's terms */
+    strong: accepted || isGroup,
+    imageUrl: typeof item.imageUrl === 'string' ? item.imageUrl : '',
+  };
 }

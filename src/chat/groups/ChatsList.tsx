@@ -8,6 +8,8 @@ import { ProfileImageSizeECover } from '../../ui/components/images/ProfileImages
 import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import { getOtherMember } from '../ProfileChatUtils';
 import { chatDisplayName, isGroup } from './chatLists';
+import { PlainChatRow, PlainSeparator } from './ChatsListRow';
+import { chatRowStyles } from './chatRowStyles';
 
 type Contacts = Record<string, { displayName?: string; firstName?: string; lastName?: string; imageUrl?: string }>;
 
@@ -21,8 +23,8 @@ export interface ChatsListProps {
 
 export function ChatPicture({ chat, user, contacts }: { chat: Chat; user: ChatsListProps['user']; contacts: Contacts }) {
   if (isGroup(chat) || chat.type === 'Channel') {
-    if (chat.imageUrl) return <Image source={{ uri: chat.imageUrl }} style={styles.round} />;
-    return <RegistryIcon name={chat.type === 'Channel' ? 'channel_default' : 'group_default'} style={styles.round} />;
+    if (chat.imageUrl) return <Image source={{ uri: chat.imageUrl }} style={chatRowStyles.round} />;
+    return <RegistryIcon name={chat.type === 'Channel' ? 'channel_default' : 'group_default'} style={chatRowStyles.round} />;
   }
   const other = getOtherMember(user?.id, Object.values(chat.members ?? {}) as never[]) as
     { id?: unknown; userId?: unknown; imageUrl?: string } | undefined;
@@ -41,16 +43,16 @@ interface RowProps {
 // A keystroke in the search redraws only rows whose chat or name changed.
 const ChatRow = memo(function ChatRow({ chat, name, user, contacts, onPress }: RowProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(chat)} testID={`picker-chat-${chat.id}`}>
+    <TouchableOpacity style={chatRowStyles.row} onPress={() => onPress(chat)} testID={`picker-chat-${chat.id}`}>
       <ChatPicture chat={chat} user={user} contacts={contacts} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={chatRowStyles.name} numberOfLines={1}>
         {name}
       </Text>
     </TouchableOpacity>
   );
 });
 
-const Separator = () => <View style={styles.separator} />;
+const Separator = PlainSeparator ?? (() => <View style={chatRowStyles.separator} />);
 const keyOf = (c: Chat) => String(c.id);
 // Rows drawn beyond the screen: the phones' buffer; the web's larger default redraws twice the rows
 // on every keystroke of the search.
@@ -58,11 +60,15 @@ const DRAW_DISTANCE = 250;
 
 export const ChatsList = memo(function ChatsList({ chats, user, contacts, onPress, searchNoMatch }: ChatsListProps) {
   const list = Array.isArray(chats) ? chats : Object.values(chats ?? {});
+  const Picture = useCallback(({ chat }: { chat: Chat }) => <ChatPicture chat={chat} user={user} contacts={contacts} />, [user, contacts]);
   const renderItem = useCallback(
-    ({ item }: { item: Chat }) => (
-      <ChatRow chat={item} name={chatDisplayName(item, user, contacts)} user={user} contacts={contacts} onPress={onPress} />
-    ),
-    [user, contacts, onPress],
+    ({ item }: { item: Chat }) =>
+      PlainChatRow ? (
+        <PlainChatRow chat={item} name={chatDisplayName(item, user, contacts)} onPress={onPress} Picture={Picture} />
+      ) : (
+        <ChatRow chat={item} name={chatDisplayName(item, user, contacts)} user={user} contacts={contacts} onPress={onPress} />
+      ),
+    [user, contacts, onPress, Picture],
   );
   if (!list.length) {
     return (
@@ -86,15 +92,12 @@ export const ChatsList = memo(function ChatsList({ chats, user, contacts, onPres
       ItemSeparatorComponent={Separator}
       renderItem={renderItem}
       drawDistance={DRAW_DISTANCE}
+      reuseCells
     />
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 10 },
-  round: { width: 50, height: 50, borderRadius: 25 },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#000' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.5)' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   emptyTitle: { fontSize: 18, fontWeight: '600', color: '#000', textAlign: 'center' },
   emptyLine: { fontSize: 15, color: '#8E8E93', marginTop: 8, textAlign: 'center' },

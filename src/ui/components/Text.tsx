@@ -75,6 +75,8 @@ function makeText(sizeStyle: TextStyle | undefined, displayName: string) {
 }
 
 const size = (name: keyof typeof TextStyles) => StyleSheet.flatten(TextStyles[name]) as TextStyle;
+/** A heading's own size and face, below the style it is given. */
+export const textSizeOf = size;
 
 export const H0 = makeText(size('h0'), 'H0');
 export const H1 = makeText(size('h1'), 'H1');

@@ -1,4 +1,5 @@
-import { StyleSheet, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { lazySheet } from './lazySheet';
 
 // Spacing atoms are named prefix + points: m/p alone, or with t, b, l, r, x (left and right), y (top and bottom).
 const SPACING_IN_USE = (
@@ -20,7 +21,7 @@ export function spacingAtom(name: string): ViewStyle {
 
 const spacing = Object.fromEntries(SPACING_IN_USE.map((name) => [name, spacingAtom(name)])) as Record<string, ViewStyle>;
 
-export const layout = StyleSheet.create({
+export const layout = lazySheet({
   absolute: { position: 'absolute' },
   relative: { position: 'relative' },
   top0: { top: 0 },

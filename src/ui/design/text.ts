@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { lazySheet } from './lazySheet';
 
-export const text = StyleSheet.create({
+export const text = lazySheet({
   font10: { fontSize: 10 },
   font12: { fontSize: 12 },
   font14: { fontSize: 14 },

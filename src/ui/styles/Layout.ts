@@ -1,4 +1,5 @@
 import { StyleSheet, ViewStyle } from 'react-native';
+import { lazySheet } from '../design/lazySheet';
 
 // Spacing steps 0 to 6: each step a fixed size that grows with its number.
 export const SPACING_STEPS = [0, 4, 8, 12, 16, 20, 24] as const;
@@ -25,7 +26,7 @@ for (const [prefix, make] of Object.entries(SIDES)) {
   });
 }
 
-const Layout = StyleSheet.create({
+const Layout = lazySheet({
   row: { flexDirection: 'row' },
   row_av: { alignItems: 'center' },
   row_ah: { justifyContent: 'center' },

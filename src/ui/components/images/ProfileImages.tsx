@@ -59,21 +59,31 @@ export function initialsFontSize(side: unknown, asked: unknown): number {
 // image: in the browser every image element loads, decodes and measures itself after it is drawn, a
 // forced layout per row that a search bringing back its rows paid in tasks of its own.
 const GreyCircle = memo(function GreyCircle() {
-  const circle = registryImage('grey_circle');
-  return circle ? <RegistryIcon name="grey_circle" style={styles.fill} /> : <View style={[StyleSheet.absoluteFill, styles.grey]} />;
+  const circle = registryImage(initialsCircle.picture);
+  return circle ? <RegistryIcon name={initialsCircle.picture} style={initialsCircle.style} /> : <View style={initialsCircle.fallback} />;
 });
 
-export function InitialsIcon({ firstName, lastName, style, textStyle }: InitialsIconProps) {
+/** What an initials icon draws: its box, and its letters with their style (a heading's, given below its size). */
+export function initialsParts({ firstName, lastName, style, textStyle }: InitialsIconProps) {
   const box = StyleSheet.flatten([styles.initialsBox, style]) as ViewStyle;
   const side = Math.min(...[box.width, box.height].filter((v): v is number => typeof v === 'number'));
   const fontSize = initialsFontSize(
     Number.isFinite(side) ? side : undefined,
     (StyleSheet.flatten(textStyle) as TextStyle | undefined)?.fontSize,
   );
+  return {
+    box: [styles.initialsBox, style] as StyleProp<ViewStyle>,
+    letters: initialsOf(firstName, lastName),
+    letterStyle: [styles.initials, textStyle, { fontSize, lineHeight: Math.round(fontSize * 1.25) }] as StyleProp<TextStyle>,
+  };
+}
+
+export function InitialsIcon(p: InitialsIconProps) {
+  const { box, letters, letterStyle } = initialsParts(p);
   return (
-    <View style={[styles.initialsBox, style]} testID="initials-icon">
+    <View style={box} testID="initials-icon">
       <GreyCircle />
-      <H1 style={[styles.initials, textStyle, { fontSize, lineHeight: Math.round(fontSize * 1.25) }]}>{initialsOf(firstName, lastName)}</H1>
+      <H1 style={letterStyle}>{letters}</H1>
     </View>
   );
 }
@@ -218,3 +228,6 @@ const styles = StyleSheet.create({
   grey: { backgroundColor: '#D8D8D8' },
   edit: { position: 'absolute', top: 2, left: 1 },
 });
+
+/** The grey circle behind the letters: the registry's picture over the box, or a grey box. */
+export const initialsCircle = { picture: 'grey_circle', style: styles.fill, fallback: [StyleSheet.absoluteFill as ViewStyle, styles.grey] };

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { _s, colors, COLORS, StyledNumber, StyledText, TextVariant, typography } from '..';
+import { _s, colors, COLORS, layout, StyledNumber, StyledText, TextVariant, typography } from '..';
+import { lazySheet, mergedSheets } from '../lazySheet';
 
 const flat = (s: unknown) => StyleSheet.flatten(s as never);
 
@@ -34,6 +35,30 @@ describe('_s', () => {
   test('every variant has a typography style', () => {
     for (const v of Object.values(TextVariant)) expect(typography[v]).toBeDefined();
     expect(TextVariant.Time).toBe('Time');
+  });
+});
+
+describe('sheets compiled as read', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a style compiles on its first read only, and reads the same after', () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    const sheet = lazySheet({ a: { margin: 1 }, b: { padding: 2 } });
+    expect(Object.keys(sheet)).toEqual(['a', 'b']);
+    expect(create).not.toHaveBeenCalled();
+    const first = sheet.a;
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(sheet.a).toBe(first);
+    expect(flat(first)).toEqual({ margin: 1 });
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  test('a merged sheet reads the later sheet on a shared name, and the same style as its sheet', () => {
+    const merged = mergedSheets<Record<string, unknown>>(lazySheet({ a: { margin: 1 }, b: { margin: 2 } }), { b: { margin: 3 } });
+    expect(flat(merged.a)).toEqual({ margin: 1 });
+    expect(flat(merged.b)).toEqual({ margin: 3 });
+    expect(_s.row).toBe(layout.row);
+    expect(_s.bgBlack).toBe(colors.bgBlack);
   });
 });
 

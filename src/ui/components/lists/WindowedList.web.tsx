@@ -1,0 +1,313 @@
+// The browser's long list: a plain scrolling column holding the rows near the screen, in the page in
+// their own order, between two spacers standing for the rows above and below. A change of the rows
+// (a search keystroke) is one render that mounts only the rows that came and unmounts those that went;
+// nothing is measured in it. Each row's height is learnt from the browser's resize observer and only
+// sizes the spacers and the choice of rows to draw.
+import React, {
+  Fragment,
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
+import { viewStyle } from './webRows';
+
+// Rows drawn beyond the screen on either side when nobody says: FlashList's default.
+const DRAW_DISTANCE = 250;
+// A row's height before any row of the list has been seen: on the low side, so a first drawing
+// rather covers more of the screen than less.
+const FIRST_GUESS = 60;
+// The browser reports scrolling only at its start and end unless told how often.
+const SCROLL_EVENT_MS = 16;
+
+type Part = FlashListProps<unknown>['ListHeaderComponent'];
+const drawPart = (P: Part): ReactNode => (P == null ? null : isValidElement(P) ? P : React.createElement(P as ComponentType));
+
+const HEADER = '\u0000header';
+
+/** What the list knows of its rows' heights, by key; a row not seen yet counts as the mean of those seen. */
+class Heights {
+  private readonly byKey = new Map<string, number>();
+  private sum = 0;
+  header = 0;
+  of(key: string): number {
+    return this.byKey.get(key) ?? (this.byKey.size ? this.sum / this.byKey.size : FIRST_GUESS);
+  }
+  /** False when the height was known already. */
+  set(key: string, h: number): boolean {
+    if (key === HEADER) {
+      if (this.header === h) return false;
+      this.header = h;
+      return true;
+    }
+    const old = this.byKey.get(key);
+    if (old === h) return false;
+    this.sum += h - (old ?? 0);
+    this.byKey.set(key, h);
+    return true;
+  }
+}
+
+interface Span {
+  start: number;
+  end: number;
+}
+
+/** The rows that stand within `extra` pixels of the screen's part of the column. */
+function rowsNear(keys: string[], heights: Heights, top: number, screen: number, extra: number): Span {
+  const from = top - extra - heights.header;
+  const to = top + screen + extra - heights.header;
+  let y = 0;
+  let start = keys.length;
+  for (let i = 0; i < keys.length; i++) {
+    if (y >= to) return { start: Math.min(start, i), end: i };
+    y += heights.of(keys[i]!);
+    if (start === keys.length && y > from) start = i;
+  }
+  return { start, end: keys.length };
+}
+
+function heightOf(keys: string[], heights: Heights, from: number, to: number): number {
+  let h = 0;
+  for (let i = from; i < to; i++) h += heights.of(keys[i]!);
+  return h;
+}
+
+// react-native-web's base style of a view, which a row's content expects of its parent; and a mark
+// of the list's own cells for the page's tests
+let cellClassName: string | null = null;
+const cellClass = () => (cellClassName ??= `${viewStyle().className} lumeko-list-cell`);
+
+type Watch = (node: Element | null, key: string) => (() => void) | undefined;
+
+interface CellProps<T> {
+  item: T;
+  next: T | undefined;
+  index: number;
+  cellKey: string;
+  render: ListRenderItem<T>;
+  extraData: unknown;
+  Separator: ComponentType<{ leadingItem: T; trailingItem: T | undefined }> | null | undefined;
+  watch: Watch;
+}
+
+// A row stays as it is while its item, place and neighbour below stay.
+const Cell = memo(function Cell<T>({ item, next, index, cellKey, render, extraData, Separator, watch }: CellProps<T>) {
+  const ref = useCallback((node: HTMLDivElement | null) => watch(node, cellKey), [watch, cellKey]);
+  return (
+    <div ref={ref} className={cellClass()}>
+      {render({ item, index, target: 'Cell', extraData })}
+      {Separator && next !== undefined ? <Separator leadingItem={item} trailingItem={next} /> : null}
+    </div>
+  );
+}) as <T>(p: CellProps<T>) => ReactNode;
+
+const defaultKey = (_: unknown, i: number) => String(i);
+
+export type WindowedListProps<T> = FlashListProps<T> & {
+  /** The rows keep no state of their own: a cell may draw another row by updating its elements. */
+  reuseCells?: boolean;
+};
+
+function WindowedListOf<T>(props: WindowedListProps<T>) {
+  const {
+    data,
+    reuseCells = false,
+    renderItem,
+    keyExtractor,
+    extraData,
+    drawDistance = DRAW_DISTANCE,
+    ListHeaderComponent,
+    ListFooterComponent,
+    ListEmptyComponent,
+    ItemSeparatorComponent,
+    style,
+    onScroll,
+    scrollEventThrottle = SCROLL_EVENT_MS,
+    // FlashList's own: nothing to do here
+    getItemType: _type,
+    overrideProps: _override,
+    maintainVisibleContentPosition: _anchor,
+    CellRendererComponent: _cell,
+    ...scrollProps
+  } = props;
+  const items = (data ?? []) as readonly T[];
+  const keyOf = keyExtractor ?? defaultKey;
+  const keys = items.map((item, i) => keyOf(item, i));
+
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const heights = useRef<Heights>(null as unknown as Heights);
+  heights.current ??= new Heights();
+  // where the column is scrolled and how tall its screen is: the page's height until it is known
+  const view = useRef({ top: 0, screen: typeof window === 'undefined' ? 800 : window.innerHeight });
+  const drawn = useRef<{ keys: string[] | null; span: Span }>({ keys: null, span: { start: 0, end: 0 } });
+  const shown = useRef({ keys, drawDistance });
+
+  const h = heights.current;
+  const { screen } = view.current;
+  // rows gone from below (a search) leave the column shorter than where it was scrolled: the browser
+  // brings it back in a moment; the rows are chosen for where it will stand
+  const top = Math.max(0, Math.min(view.current.top, h.header + heightOf(keys, h, 0, keys.length) - screen));
+  const need = rowsNear(keys, h, top, screen, drawDistance);
+  const last = drawn.current;
+  const covers = (s: Span) => s.start <= need.start && s.end >= need.end;
+  let span: Span;
+  if (last.keys === keys || (last.keys && sameKeys(last.keys, keys))) {
+    // while scrolling the drawn rows stay while they cover the screen and are not far more
+    const far = rowsNear(keys, h, top, screen, drawDistance * 4);
+    span =
+      covers(last.span) && last.span.start >= far.start && last.span.end <= far.end
+        ? last.span
+        : rowsNear(keys, h, top, screen, drawDistance * 2);
+  } else span = need;
+
+  // The spacers follow every height learnt, between renders too.
+  const above = useRef<HTMLDivElement>(null);
+  const below = useRef<HTMLDivElement>(null);
+  const placeSpacers = useCallback(() => {
+    const { keys: k } = shown.current;
+    const { start, end } = drawn.current.span;
+    const hs = heights.current;
+    if (above.current) above.current.style.height = `${heightOf(k, hs, 0, start)}px`;
+    if (below.current) below.current.style.height = `${heightOf(k, hs, end, k.length)}px`;
+  }, []);
+  // what was drawn, once it is on the page (a render may be dropped for a newer one)
+  useLayoutEffect(() => {
+    shown.current = { keys, drawDistance };
+    drawn.current = { keys, span };
+    placeSpacers();
+  });
+
+  /** After scrolling or a height learnt: a new drawing only when rows on the screen are missing. */
+  const check = useCallback(() => {
+    const { keys: k, drawDistance: d } = shown.current;
+    const s = drawn.current.span;
+    const n = rowsNear(k, heights.current, view.current.top, view.current.screen, d);
+    if (n.start < s.start || n.end > s.end) redraw();
+    else {
+      const far = rowsNear(k, heights.current, view.current.top, view.current.screen, d * 4);
+      if (s.start < far.start || s.end > far.end) redraw();
+      else placeSpacers();
+    }
+  }, [placeSpacers]);
+
+  const observer = useRef<ResizeObserver | null>(null);
+  const nodeKeys = useRef(new WeakMap<Element, string>());
+  const watch = useCallback<Watch>(
+    (node, key) => {
+      if (!node || typeof ResizeObserver === 'undefined') return undefined;
+      observer.current ??= new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const box = entry.borderBoxSize?.[0];
+          const height = box ? box.blockSize : entry.contentRect.height;
+          const k = nodeKeys.current.get(entry.target);
+          if (k === SCREEN) {
+            if (view.current.screen !== height) {
+              view.current.screen = height;
+              changed = true;
+            }
+          } else if (k !== undefined && height > 0 && heights.current.set(k, height)) changed = true;
+        }
+        if (changed) check();
+      });
+      nodeKeys.current.set(node, key);
+      const o = observer.current;
+      o.observe(node);
+      return () => {
+        o.unobserve(node);
+        nodeKeys.current.delete(node);
+      };
+    },
+    [check],
+  );
+  useEffect(() => () => observer.current?.disconnect(), []);
+
+  // The scroll position for the rows' choice, read from the column itself: react-native-web's scroll
+  // event measures the whole content, and only the caller's own handler (if any) needs it.
+  const scroller = useRef<HTMLElement | null>(null);
+  const unwatchScreen = useRef<(() => void) | undefined>(undefined);
+  const setScroller = useCallback(
+    (ref: unknown) => {
+      const node = ((ref as { getScrollableNode?(): HTMLElement } | null)?.getScrollableNode?.() ?? ref) as HTMLElement | null;
+      if (node === scroller.current) return;
+      unwatchScreen.current?.();
+      unwatchScreen.current = undefined;
+      const old = scroller.current;
+      if (old) old.removeEventListener('scroll', onNativeScroll.current);
+      scroller.current = node;
+      if (!node || typeof node.addEventListener !== 'function') return;
+      node.addEventListener('scroll', onNativeScroll.current, { passive: true });
+      unwatchScreen.current = watch(node, SCREEN);
+    },
+    [watch],
+  );
+  const onNativeScroll = useRef(() => {
+    const node = scroller.current;
+    if (!node) return;
+    view.current.top = node.scrollTop;
+    check();
+  });
+
+  // Rows that keep no state are drawn in cells known by their place: when the rows change (a search),
+  // each place's elements are updated for its new row rather than made anew, as the phones' list
+  // reuses its cells, and no cell moves (a moved element is laid out anew). Other rows keep a cell of
+  // their own. Either way the page's order of the cells is the rows' order.
+  const rows: ReactNode[] = [];
+  for (let i = span.start; i < span.end; i++) {
+    rows.push(
+      <Cell<T>
+        key={reuseCells ? i : keys[i]}
+        cellKey={keys[i]!}
+        item={items[i]!}
+        next={items[i + 1]}
+        index={i}
+        render={renderItem as ListRenderItem<T>}
+        extraData={extraData}
+        Separator={ItemSeparatorComponent as CellProps<T>['Separator']}
+        watch={watch}
+      />,
+    );
+  }
+  const header = drawPart(ListHeaderComponent);
+  const watchHeader = useCallback((node: HTMLDivElement | null) => watch(node, HEADER), [watch]);
+
+  return (
+    <View style={[styles.outer, style as ViewStyle]}>
+      <ScrollView {...scrollProps} ref={setScroller} onScroll={onScroll} scrollEventThrottle={scrollEventThrottle} style={NO_ANCHORING}>
+        {header ? (
+          <div ref={watchHeader} className={cellClass()}>
+            {header}
+          </div>
+        ) : null}
+        <div ref={above} />
+        {rows}
+        <div ref={below} />
+        {items.length === 0 ? drawPart(ListEmptyComponent) : null}
+        {ListFooterComponent ? <div className={cellClass()}>{drawPart(ListFooterComponent)}</div> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const SCREEN = '\u0000screen';
+
+function sameKeys(a: string[], b: string[]): boolean {
+  return a.length === b.length && a.every((k, i) => k === b[i]);
+}
+
+export const WindowedList = memo(WindowedListOf) as typeof WindowedListOf;
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, overflow: 'hidden' },
+});
+// The browser holds a row in view as the rows change by scrolling to it: a search's rows replaced by
+// all of them scrolled the list back to where it stood before the search. The list keeps its offset.
+const NO_ANCHORING = { overflowAnchor: 'none' } as ViewStyle;
