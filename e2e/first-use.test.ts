@@ -27,6 +27,27 @@ after(async () => {
 
 const signInAsAna = (page: Page) => signInTo(page, 'student.ana', PASSWORD, 'student-home');
 
+/**
+ * Ana's home fills in as its loads come back (her level, her week, her services, her assignments), each
+ * pushing the settings rows further down: a row tapped before then moves from under the tap.
+ */
+async function homeFilledIn(page: Page) {
+  await page.waitForFunction(
+    (blocks) => {
+      const home = [...document.querySelectorAll('[data-testid="student-home"]')].pop();
+      return !!home && blocks.every((block) => home.querySelector(block) !== null);
+    },
+    [
+      '[data-testid="level-card"]',
+      '[data-testid="practice-bar-fill"]',
+      '[data-testid^="learning-group-card-"]',
+      '[data-testid^="one-on-one-card-"]',
+      '[data-testid^="student-home-assignment-"]',
+    ],
+    { timeout: 30000 },
+  );
+}
+
 /** The id of the signed-in student's assignment without a compare recording, read from the landing page's rows. */
 async function minuetId(page: Page): Promise<string> {
   const row = page.locator('[data-testid^="student-home-assignment-"][data-testid$="-minuet"]').last();
@@ -158,6 +179,7 @@ test('an unknown assignment offers the back arrow and a way home', { timeout: 90
 test("changing the password tells an empty or wrong current password in the app's words", { timeout: 90000 }, async () => {
   const { page, context, errors } = await openPage(browser, server.url);
   await signInAsAna(page);
+  await homeFilledIn(page);
   await byId(page, 'student-home-setting-ChangePassword').click();
   await byId(page, 'change-password-next').fill('brand-new-pw');
   await byId(page, 'change-password-retyped').fill('brand-new-pw');

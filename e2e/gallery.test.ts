@@ -52,7 +52,7 @@ test('the gallery shows every picture, drawing and animation, and none is blank'
       undefined,
       { timeout: 120000 },
     )
-    .catch(async () => assert.fail((await status.textContent()) ?? 'no gallery status'));
+    .catch(async () => assert.fail(`the pictures had not all loaded within 120 s: ${(await status.textContent()) ?? 'no gallery status'}`));
   assert.match((await status.textContent()) ?? '', /pictures 824\/824 loaded, 0 failed/);
 
   // every drawing is an svg with at least one shape that has a size on screen

@@ -28,12 +28,14 @@ type Service = {
 };
 const services = async (page: Page) => (await (await page.request.get('/academy/users/api/get_student_services/')).json()) as Service[];
 
-/** The pre-permission page comes first once, for a student who has not allowed notifications. */
+/**
+ * A student new to this browser who has not allowed notifications gets the pre-permission page over
+ * `shown` once (on the main screen a moment after it is drawn): she answers "not now". Until then
+ * `shown` may be on screen and then go under the page.
+ */
 async function pastNotificationPage(page: Page, shown: string) {
-  const wanted = page.locator(`[data-testid="${shown}"]:visible`);
-  await page.locator(`[data-testid="${shown}"]:visible, [data-testid="notification-not-now"]:visible`).first().waitFor({ timeout: 30000 });
-  if ((await wanted.count()) === 0) await byId(page, 'notification-not-now').click({ timeout: 30000 });
-  await wanted.first().waitFor({ timeout: 30000 });
+  await byId(page, 'notification-not-now').click({ timeout: 30000 });
+  await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor({ timeout: 30000 });
 }
 
 const mediaNames = (page: Page) =>

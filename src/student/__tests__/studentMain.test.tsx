@@ -282,6 +282,30 @@ describe('recommended groups', () => {
     expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/\/learning-group\/41\/$/));
   });
 
+  test('asked again once the chats are in, the cards stay as they are until the new answer, with no spinner', async () => {
+    let chatsIn: (reply: unknown) => void = () => undefined;
+    post.mockImplementation((key: string) =>
+      key === 'getChats' ? new Promise((done) => (chatsIn = done)) : Promise.resolve({ data: {} }),
+    );
+    let answer: (reply: unknown) => void = () => undefined;
+    const products = jest
+      .fn()
+      .mockResolvedValueOnce({ data: { results: [PRODUCT] } })
+      .mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    await mount({ user: NEWCOMER, products });
+    await flush();
+    const card = screen.getByTestId('student-main-group-41');
+    chatsIn({ data: {} });
+    await flush();
+    expect(asked()).toHaveLength(2);
+    expect(screen.getByTestId('student-main-group-41')).toBe(card);
+    expect(screen.queryByTestId('student-main-groups-loading')).toBeNull();
+    answer({ data: { results: [{ ...PRODUCT, id: 42, name: 'Piano Duets' }] } });
+    await flush();
+    expect(screen.queryByTestId('student-main-group-41')).toBeNull();
+    expect(screen.getByTestId('student-main-group-42')).toHaveTextContent(/Piano Duets/);
+  });
+
   test.each([
     ['no results', async () => ({ data: {} })],
     ['empty results', async () => ({ data: { results: [] } })],

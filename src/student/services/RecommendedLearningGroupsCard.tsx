@@ -18,28 +18,32 @@ import {
 
 /**
  * The suggestions for an instrument id; null while loading, without an instrument, or when there are
- * none. A new `refresh` value asks again.
+ * none. A new `refresh` value asks again, and what was answered for the instrument stays until the
+ * new answer: cards that went and came back meanwhile took a tap on them with them.
  */
 export function useSuggestedLearningGroups(
   instrumentId: number | undefined,
   refresh?: unknown,
 ): { loading: boolean; groups: SuggestedLearningGroup[] | null } {
-  const [state, setState] = useState<{ loading: boolean; groups: SuggestedLearningGroup[] | null }>({ loading: false, groups: null });
+  const [state, setState] = useState<{ instrumentId?: number; loading: boolean; groups: SuggestedLearningGroup[] | null }>({
+    loading: false,
+    groups: null,
+  });
   useEffect(() => {
     if (instrumentId === undefined) {
       setState({ loading: false, groups: null });
       return undefined;
     }
     let live = true;
-    setState({ loading: true, groups: null });
+    setState((s) => (s.instrumentId === instrumentId ? s : { instrumentId, loading: true, groups: null }));
     void getSuggestedLearningGroups(instrumentId).then((reply) => {
-      if (live) setState({ loading: false, groups: suggestionsOf(reply) });
+      if (live) setState({ instrumentId, loading: false, groups: suggestionsOf(reply) });
     });
     return () => {
       live = false;
     };
   }, [instrumentId, refresh]);
-  return state;
+  return { loading: state.loading, groups: state.groups };
 }
 
 const open = (url: string) => openUrl(url).catch(() => undefined);

@@ -20,13 +20,63 @@ function Tile({ label, children, dark }: { label: string; children: React.ReactN
   );
 }
 
+// Each picture's load is told to the status line alone: drawing all the tiles again for each of the
+// 824 loads made loading them take minutes on a busy machine.
+const Animations = React.memo(function Animations({ keys }: { keys: string[] }) {
+  return (
+    <View style={styles.grid}>
+      {keys.map((key) => (
+        <Tile key={key} label={key} dark={key === 'menu_icon_white'}>
+          <AnimationView source={appAssets[key] as never} style={styles.animation} testID={`animation-${key}`} />
+        </Tile>
+      ))}
+    </View>
+  );
+});
+
+const Drawings = React.memo(function Drawings() {
+  return (
+    <View style={styles.grid} testID="gallery-drawings">
+      {SVG_NAMES.map((name) => {
+        const Drawing = Svg[name];
+        return (
+          <Tile key={name} label={name} dark={onDark(name)}>
+            <Drawing />
+          </Tile>
+        );
+      })}
+    </View>
+  );
+});
+
+type Mark = (key: string, result: 'ok' | 'failed') => void;
+
+const Pictures = React.memo(function Pictures({ keys, mark }: { keys: string[]; mark: Mark }) {
+  return (
+    <View style={styles.grid}>
+      {keys.map((key) => (
+        <Tile key={key} label={key} dark={onDark(key)}>
+          <Image
+            testID={`picture-${key}`}
+            source={appAssets[key] as never}
+            style={styles.picture}
+            resizeMode="contain"
+            onLoad={() => mark(key, 'ok')}
+            onError={() => mark(key, 'failed')}
+          />
+        </Tile>
+      ))}
+    </View>
+  );
+});
+
 /** Every picture, drawing and animation of the app with its key, for checking them by eye. */
 export function GalleryScreen() {
   const keys = useMemo(() => Object.keys(appAssets), []);
   const pictureKeys = useMemo(() => keys.filter((k) => !isAnimationDocument(appAssets[k])), [keys]);
   const animationKeys = useMemo(() => keys.filter((k) => isAnimationDocument(appAssets[k])), [keys]);
   const [loaded, setLoaded] = useState<Record<string, 'ok' | 'failed'>>({});
-  const mark = useCallback((key: string, result: 'ok' | 'failed') => setLoaded((m) => (m[key] ? m : { ...m, [key]: result })), []);
+  const mark = useCallback<Mark>((key, result) => setLoaded((m) => (m[key] ? m : { ...m, [key]: result })), []);
   const ok = Object.values(loaded).filter((v) => v === 'ok').length;
   const failed = Object.keys(loaded).filter((k) => loaded[k] === 'failed');
 
@@ -38,41 +88,13 @@ export function GalleryScreen() {
       </Text>
 
       <Text style={styles.heading}>{`Animations (${animationKeys.length})`}</Text>
-      <View style={styles.grid}>
-        {animationKeys.map((key) => (
-          <Tile key={key} label={key} dark={key === 'menu_icon_white'}>
-            <AnimationView source={appAssets[key] as never} style={styles.animation} testID={`animation-${key}`} />
-          </Tile>
-        ))}
-      </View>
+      <Animations keys={animationKeys} />
 
       <Text style={styles.heading}>{`Drawings (${SVG_NAMES.length})`}</Text>
-      <View style={styles.grid} testID="gallery-drawings">
-        {SVG_NAMES.map((name) => {
-          const Drawing = Svg[name];
-          return (
-            <Tile key={name} label={name} dark={onDark(name)}>
-              <Drawing />
-            </Tile>
-          );
-        })}
-      </View>
+      <Drawings />
 
       <Text style={styles.heading}>{`Pictures (${pictureKeys.length})`}</Text>
-      <View style={styles.grid}>
-        {pictureKeys.map((key) => (
-          <Tile key={key} label={key} dark={onDark(key)}>
-            <Image
-              testID={`picture-${key}`}
-              source={appAssets[key] as never}
-              style={styles.picture}
-              resizeMode="contain"
-              onLoad={() => mark(key, 'ok')}
-              onError={() => mark(key, 'failed')}
-            />
-          </Tile>
-        ))}
-      </View>
+      <Pictures keys={pictureKeys} mark={mark} />
     </ScrollView>
   );
 }
