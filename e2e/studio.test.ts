@@ -36,6 +36,21 @@ async function contactIds(page: Page): Promise<Record<string, string>> {
   return Object.fromEntries(list.map((c) => [c.username, c.id]));
 }
 
+/** The long studio's teacher signed in, with the students' ids and Ana's row drawn. */
+async function openLongStudio(long: RunningServer) {
+  const opened = await openPage(browser, long.url);
+  try {
+    await openStudio(opened.page, PASSWORD);
+    const ids = await contactIds(opened.page);
+    await byId(opened.page, `studio-row-${ids['student.ana']}`).waitFor({ timeout: 30000 });
+    return { ...opened, ids };
+  } catch (failed) {
+    // closed here, or the server waits on its connections
+    await opened.context.close();
+    throw failed;
+  }
+}
+
 test('the teacher finds ana by a search in another word order and reads her seeded practice', async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
@@ -163,11 +178,8 @@ test('scrolled to its end, a search and its clearing leave the studio where the 
   const long = await longStudio('student.zed');
   let context: BrowserContext | undefined;
   try {
-    const { page, errors, outside, context: opened } = await openPage(browser, long.url);
+    const { page, errors, outside, context: opened, ids } = await openLongStudio(long);
     context = opened;
-    await openStudio(page, PASSWORD);
-    const ids = await contactIds(page);
-    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ timeout: 30000 });
     const inView = (id: string) =>
       page.evaluate((id) => {
         const row = document.querySelector(`[data-testid="studio-row-${id}"]`)?.getBoundingClientRect();
@@ -218,11 +230,8 @@ test('after a search, its clearing and a scroll, the rows come in the page in th
   // a failed check closes the page too, or the server waits on its connections
   let context: BrowserContext | undefined;
   try {
-    const { page, errors, outside, context: opened } = await openPage(browser, long.url);
+    const { page, errors, outside, context: opened, ids } = await openLongStudio(long);
     context = opened;
-    await openStudio(page, PASSWORD);
-    const ids = await contactIds(page);
-    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ timeout: 30000 });
     /** The rows' ids in the page's order and in the screen's, once `first` is drawn and no row has moved for five frames. */
     const orders = (first: string) =>
       page
