@@ -41,7 +41,11 @@ test("a drawing takes the caller's size and colours", () => {
   const Send = makeDrawing('Send', DRAWINGS.Send!);
   const svg = draw(<Send width={30} height={12} fill="#C9C9C9" />);
   expect(svg.props).toMatchObject({ width: 30, height: 12 });
-  expect(all(svg).filter((n) => n.type === 'path').map((n) => n.props.fill)).toEqual(['#C9C9C9']);
+  expect(
+    all(svg)
+      .filter((n) => n.type === 'path')
+      .map((n) => n.props.fill),
+  ).toEqual(['#C9C9C9']);
 });
 
 test.each([
