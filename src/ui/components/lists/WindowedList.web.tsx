@@ -266,10 +266,17 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
       watch,
       rekey(node, key) {
         nodeKeys.current.set(node, key);
-        // a row seen before keeps its height (the observer tells when the element's changes); the
-        // list's own layout effect, after its cells', places the spacers for it
         const h = nodeHeights.current.get(node);
-        if (h !== undefined && !heights.current.known(key)) heights.current.set(key, h);
+        if (h === undefined) return;
+        // A row not seen yet counts as the element's size until the observer tells of a change; the
+        // list's own layout effect, after its cells', places the spacers for it. A row seen at another
+        // height keeps it, and the element is watched anew to learn whether it still holds: the
+        // observer tells only of changes, and the element may stay at the size the row no longer has.
+        if (!heights.current.known(key)) heights.current.set(key, h);
+        else if (heights.current.of(key) !== h && observer.current) {
+          observer.current.unobserve(node);
+          observer.current.observe(node);
+        }
       },
     }),
     [watch],
