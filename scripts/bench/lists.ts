@@ -10,11 +10,12 @@
 // Goals: studio keystroke ≤ 16 ms at 300 students, first row ≤ 1.2× of 7, picker keystroke ≤ 16 ms,
 // chat open ≤ 100 ms page CPU for either, media grid at 2,000 files ≤ 2× of 100 for each step.
 // Run after ./scripts/build-web: node --import tsx scripts/bench/lists.ts [runs] [studio|picker|members|chat|media ...]
-// (LUMEKO_BENCH_WEB_DIR measures another export)
+// (LUMEKO_BENCH_WEB_DIR measures another export; LUMEKO_BENCH_WEB_DIRS=a/dist,b/dist the studio and the
+// pickers of several exports in the same interleaved runs, each with a server of its own)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { readSettings } from '../../server/settings';
 import { readDemoSettings } from '../../server/seed/demoStudio';
@@ -136,24 +137,33 @@ async function measured(page: Page, cdp: CDPSession, into: Costs, step: () => Pr
   into.rows.push(rows);
 }
 
+/** A search's keys: the first of the search (whatever runs for the first time runs in it) apart from the rest. */
+interface Keys {
+  first: Costs;
+  rest: Costs;
+}
+const keys = (): Keys => ({ first: costs(), rest: costs() });
+
 /**
- * Main-thread time per typed character, each until the page is idle again, added to `into`; then the
- * field cleared at once (all rows back), added to `cleared`. A null text: the same wait with no key,
- * the floor of the measure on this page.
+ * Main-thread time per typed character, each until the page is idle again, added to `into` (the first
+ * key apart); then the field cleared at once (all rows back), added to `cleared`. A null text: the
+ * same wait with no key, the floor of the measure on this page.
  */
 async function perKeystroke(
   page: Page,
   cdp: CDPSession,
   field: string,
   text: string | null,
-  into: Costs,
+  into: Keys,
   cleared?: Costs,
   atOnce?: Costs,
 ): Promise<void> {
   await byId(page, field).click();
   await settled(page);
   await watchRows(page);
-  for (const key of text ?? 'xxxxxxx') await measured(page, cdp, into, () => (text !== null ? page.keyboard.type(key) : Promise.resolve()));
+  let n = 0;
+  for (const key of text ?? 'xxxxxxx')
+    await measured(page, cdp, n++ === 0 ? into.first : into.rest, () => (text !== null ? page.keyboard.type(key) : Promise.resolve()));
   if (text === null || !cleared) return;
   const clear = async () => {
     await page.keyboard.press('ControlOrMeta+A');
@@ -172,17 +182,37 @@ async function perKeystroke(
 
 const both = (c: Costs) =>
   `${stats(c.task)} (of it CPU: ${stats(c.cpu)}); longest task ${stats(c.longest)}; key to rows changed ${stats(c.rows)}`;
+/** The first key, the other keys that changed the rows, and those that changed none. */
+const perKey = (k: Keys) => {
+  const changed = costs();
+  const still = costs();
+  k.rest.rows.forEach((rows, i) => {
+    const into = rows > 0 ? changed : still;
+    for (const f of ['task', 'cpu', 'longest', 'rows'] as const) into[f].push(k.rest[f][i]!);
+  });
+  const part = (name: string, c: Costs) => (c.task.length ? `\n    ${name} (${c.task.length}): ${both(c)}` : '');
+  return `${part('first key', k.first)}${part('other keys changing rows', changed)}${part('keys changing no row', still)}`;
+};
 const stats = (v: number[]) =>
   `mean ${(v.reduce((a, b) => a + b, 0) / v.length).toFixed(1)} ms, median ${median(v).toFixed(1)} ms, max ${Math.max(...v).toFixed(1)} ms${process.env.LUMEKO_BENCH_EACH ? ` [${v.map((x) => x.toFixed(0)).join(' ')}]` : ''}`;
 
-async function main() {
-  const runs = Number(process.argv[2] ?? 5);
-  const only = new Set(process.argv.slice(3));
-  const want = (name: string) => only.size === 0 || only.has(name);
+/** A server of one export with the benchmark's users, and its signed-in pages. */
+interface BenchServer {
+  dir: string;
+  url: string;
+  app: Awaited<ReturnType<typeof buildServer>>;
+  demoStudents: number;
+  mediaDir: string;
+  /** a signed-in page of `username`, its home drawn; the sign-in is done once and then reused */
+  signedIn(b: Browser, username: string, home: string): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession }>;
+  saved: Map<string, string>;
+}
+
+async function benchServer(dir: string, want: (name: string) => boolean): Promise<BenchServer> {
   const mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-bench-'));
   const settings = readSettings({
     LUMEKO_DATA_DIR: ':memory:',
-    LUMEKO_WEB_DIR: process.env.LUMEKO_BENCH_WEB_DIR ?? path.join(ROOT, 'dist'),
+    LUMEKO_WEB_DIR: dir,
     LUMEKO_MEDIA_DIR: mediaDir,
     LUMEKO_DEMO_PASSWORD: PASSWORD,
   });
@@ -221,17 +251,22 @@ async function main() {
   studio('bench.big', BIG_STUDIO);
 
   seedBenchChats(db, realtime.tree, PASSWORD, PICKER_CHATS);
-  for (const [size, files] of Object.entries(MEDIA_FILES)) {
-    const id = createAccount(db, { username: `bench.media.${size}`, password: PASSWORD, type: 4, firstName: 'Media', lastName: 'Teacher' });
-    db.prepare('UPDATE users SET accepted_terms_at = ? WHERE id = ?').run(nowSeconds(), id);
-    seedMediaLibrary(db, mediaDir, id, files);
-  }
+  if (want('media'))
+    for (const [size, files] of Object.entries(MEDIA_FILES)) {
+      const id = createAccount(db, {
+        username: `bench.media.${size}`,
+        password: PASSWORD,
+        type: 4,
+        firstName: 'Media',
+        lastName: 'Teacher',
+      });
+      db.prepare('UPDATE users SET accepted_terms_at = ? WHERE id = ?').run(nowSeconds(), id);
+      seedMediaLibrary(db, mediaDir, id, files);
+    }
 
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  const browser = await launchBrowser();
   const saved = new Map<string, string>();
-  /** A signed-in page of `username`, its home drawn; the sign-in is done once and then reused. */
   const signedIn = async (b: Browser, username: string, home: string) => {
     const state = saved.get(username);
     const context = await b.newContext({
@@ -253,16 +288,31 @@ async function main() {
     await byId(page, home).waitFor({ timeout: 60000 });
     return { page, context, cdp };
   };
+  return { dir, url, app, demoStudents: demoStudents.length, mediaDir, signedIn, saved };
+}
+
+async function main() {
+  const runs = Number(process.argv[2] ?? 5);
+  const only = new Set(process.argv.slice(3));
+  const want = (name: string) => only.size === 0 || only.has(name);
+  const dirs = process.env.LUMEKO_BENCH_WEB_DIRS?.split(',') ?? [process.env.LUMEKO_BENCH_WEB_DIR ?? path.join(ROOT, 'dist')];
+  const servers: BenchServer[] = [];
+  for (const dir of dirs) servers.push(await benchServer(dir, want));
+  /** The servers in the order of run `i`: each export takes its turn first in as many runs as the others. */
+  const turn = (i: number) => [...servers.slice(i % servers.length), ...servers.slice(0, i % servers.length)];
+  const label = (s: BenchServer) => (servers.length > 1 ? ` [${s.dir}]` : '');
+  const loads: number[] = [];
+  const browser = await launchBrowser();
 
   try {
     if (want('studio')) {
       // The first row of each studio, from a saved sign-in in a fresh context.
-      const firstRow = async (username: string) => {
-        await (await signedIn(browser, username, 'studio')).context.close();
+      const firstRow = async (s: BenchServer, username: string) => {
+        await (await s.signedIn(browser, username, 'studio')).context.close();
         const context = await browser.newContext({
-          baseURL: url,
+          baseURL: s.url,
           viewport: { width: 390, height: 844 },
-          storageState: JSON.parse(saved.get(username)!),
+          storageState: JSON.parse(s.saved.get(username)!),
         });
         const page = await context.newPage();
         await page.addInitScript({
@@ -279,64 +329,83 @@ async function main() {
         await context.close();
         return ms;
       };
-      const small: number[] = [];
-      const big: number[] = [];
-      const keysSmall = costs();
-      const keysBig = costs();
-      const floor = costs();
-      const clearBig = costs();
-      const wordBig = costs();
+      const r = new Map(
+        servers.map((s) => [
+          s,
+          {
+            small: [] as number[],
+            big: [] as number[],
+            keysSmall: keys(),
+            keysBig: keys(),
+            floor: keys(),
+            clearBig: costs(),
+            wordBig: costs(),
+          },
+        ]),
+      );
       for (let i = 0; i < runs; i++) {
-        small.push(await firstRow('bench.small'));
-        big.push(await firstRow('bench.big'));
-        for (const [name, into] of [
-          ['bench.small', keysSmall],
-          ['bench.big', keysBig],
-        ] as const) {
-          const { page, context, cdp } = await signedIn(browser, name, 'studio');
-          await page
-            .getByTestId(/^studio-row-open-/)
-            .first()
-            .waitFor({ timeout: 60000 });
-          await byId(page, 'desktop-studio-close')
-            .click({ timeout: 45000 })
-            .catch(() => undefined);
-          const profile = process.env.LUMEKO_BENCH_PROFILE && name === 'bench.big' ? topSelfTimes(page, 3, 30) : null;
-          const big = name === 'bench.big';
-          await perKeystroke(page, cdp, 'studio-search', STUDIO_SEARCH, into, big ? clearBig : undefined, big ? wordBig : undefined);
-          if (name === 'bench.big') await perKeystroke(page, cdp, 'studio-search', null, floor);
-          if (profile) for (const t of await profile) console.log(`    ${t.ms.toFixed(1)} ms/s ${t.where}`);
-          await context.close();
+        for (const s of turn(i)) {
+          const m = r.get(s)!;
+          m.small.push(await firstRow(s, 'bench.small'));
+          m.big.push(await firstRow(s, 'bench.big'));
+          for (const [name, into] of [
+            ['bench.small', m.keysSmall],
+            ['bench.big', m.keysBig],
+          ] as const) {
+            const { page, context, cdp } = await s.signedIn(browser, name, 'studio');
+            await page
+              .getByTestId(/^studio-row-open-/)
+              .first()
+              .waitFor({ timeout: 60000 });
+            await byId(page, 'desktop-studio-close')
+              .click({ timeout: 45000 })
+              .catch(() => undefined);
+            const profile = process.env.LUMEKO_BENCH_PROFILE && name === 'bench.big' ? topSelfTimes(page, 3, 30) : null;
+            const big = name === 'bench.big';
+            await perKeystroke(page, cdp, 'studio-search', STUDIO_SEARCH, into, big ? m.clearBig : undefined, big ? m.wordBig : undefined);
+            if (name === 'bench.big') await perKeystroke(page, cdp, 'studio-search', null, m.floor);
+            if (profile) for (const t of await profile) console.log(`    ${t.ms.toFixed(1)} ms/s ${t.where}`);
+            await context.close();
+          }
         }
+        loads.push(os.loadavg()[0] ?? 0);
       }
-      console.log(`studio (medians of ${runs} interleaved runs)`);
-      console.log(
-        `  start to first row: ${BIG_STUDIO + demoStudents.length} students ${median(big).toFixed(0)} ms, ${demoStudents.length} students ${median(small).toFixed(0)} ms: ${(median(big) / median(small)).toFixed(2)}× (goal ≤ 1.2×)`,
-      );
-      console.log(
-        `  search, main thread per keystroke: ${BIG_STUDIO + demoStudents.length} students ${both(keysBig)}; ${demoStudents.length} students ${both(keysSmall)} (goal ≤ 16 ms); no key: ${both(floor)}`,
-      );
-      console.log(`  clearing the search (every row back), ${BIG_STUDIO + demoStudents.length} students: ${both(clearBig)}`);
-      console.log(`  "${STUDIO_SEARCH}" typed at once, ${BIG_STUDIO + demoStudents.length} students: ${both(wordBig)}`);
+      for (const s of servers) {
+        const { small, big, keysSmall, keysBig, floor, clearBig, wordBig } = r.get(s)!;
+        const all = BIG_STUDIO + s.demoStudents;
+        console.log(`studio (medians of ${runs} interleaved runs)${label(s)}`);
+        console.log(
+          `  start to first row: ${all} students ${median(big).toFixed(0)} ms, ${s.demoStudents} students ${median(small).toFixed(0)} ms: ${(median(big) / median(small)).toFixed(2)}× (goal ≤ 1.2×)`,
+        );
+        console.log(`  search "${STUDIO_SEARCH}", main thread per keystroke (goal ≤ 16 ms), ${all} students:${perKey(keysBig)}`);
+        console.log(`  ${s.demoStudents} students:${perKey(keysSmall)}`);
+        console.log(`  no key:${perKey(floor)}`);
+        console.log(`  clearing the search (every row back), ${all} students: ${both(clearBig)}`);
+        console.log(`  "${STUDIO_SEARCH}" typed at once, ${all} students: ${both(wordBig)}`);
+      }
     }
 
     /** One search typed on a long list and on a short one, interleaved; clearing and the text at once on the long one. */
     const searchBench = async (short: string, long: string, open: (page: Page) => Promise<void>, text: string) => {
-      const r = { few: costs(), many: costs(), cleared: costs(), atOnce: costs() };
+      const r = new Map(servers.map((s) => [s, { few: keys(), many: keys(), cleared: costs(), atOnce: costs() }]));
       for (let i = 0; i < runs; i++) {
-        for (const [name, into] of [
-          [short, r.few],
-          [long, r.many],
-        ] as const) {
-          const { page, context, cdp } = await signedIn(browser, name, 'studio');
-          await byId(page, 'desktop-studio-close')
-            .click({ timeout: 45000 })
-            .catch(() => undefined);
-          await open(page);
-          const many = name === long;
-          await perKeystroke(page, cdp, 'search-bar-input', text, into, many ? r.cleared : undefined, many ? r.atOnce : undefined);
-          await context.close();
+        for (const s of turn(i)) {
+          const m = r.get(s)!;
+          for (const [name, into] of [
+            [short, m.few],
+            [long, m.many],
+          ] as const) {
+            const { page, context, cdp } = await s.signedIn(browser, name, 'studio');
+            await byId(page, 'desktop-studio-close')
+              .click({ timeout: 45000 })
+              .catch(() => undefined);
+            await open(page);
+            const many = name === long;
+            await perKeystroke(page, cdp, 'search-bar-input', text, into, many ? m.cleared : undefined, many ? m.atOnce : undefined);
+            await context.close();
+          }
         }
+        loads.push(os.loadavg()[0] ?? 0);
       }
       return r;
     };
@@ -361,10 +430,13 @@ async function main() {
         },
         PICKER_SEARCH,
       );
-      console.log(`new-conversation picker search, main thread per keystroke ("${PICKER_SEARCH}", ${runs} runs)`);
-      console.log(`  ${PICKER_CHATS} chats: ${both(r.many)}; the demo teacher's chats: ${both(r.few)} (goal ≤ 16 ms)`);
-      console.log(`  clearing the search, ${PICKER_CHATS} chats: ${both(r.cleared)}`);
-      console.log(`  "${PICKER_SEARCH}" typed at once, ${PICKER_CHATS} chats: ${both(r.atOnce)}`);
+      for (const [s, m] of r) {
+        console.log(`new-conversation picker search "${PICKER_SEARCH}", main thread per keystroke (goal ≤ 16 ms, ${runs} runs)${label(s)}`);
+        console.log(`  ${PICKER_CHATS} chats:${perKey(m.many)}`);
+        console.log(`  the demo teacher's chats:${perKey(m.few)}`);
+        console.log(`  clearing the search, ${PICKER_CHATS} chats: ${both(m.cleared)}`);
+        console.log(`  "${PICKER_SEARCH}" typed at once, ${PICKER_CHATS} chats: ${both(m.atOnce)}`);
+      }
     }
 
     if (want('members')) {
@@ -385,13 +457,21 @@ async function main() {
         },
         STUDIO_SEARCH,
       );
-      const students = BIG_STUDIO + demoStudents.length;
-      console.log(`new group's students picker search, main thread per keystroke ("${STUDIO_SEARCH}", ${runs} runs)`);
-      console.log(`  ${students} students: ${both(r.many)}; the demo teacher's students: ${both(r.few)} (goal ≤ 16 ms)`);
-      console.log(`  clearing the search, ${students} students: ${both(r.cleared)}`);
-      console.log(`  "${STUDIO_SEARCH}" typed at once, ${students} students: ${both(r.atOnce)}`);
+      for (const [s, m] of r) {
+        const students = BIG_STUDIO + s.demoStudents;
+        console.log(
+          `new group's students picker search "${STUDIO_SEARCH}", main thread per keystroke (goal ≤ 16 ms, ${runs} runs)${label(s)}`,
+        );
+        console.log(`  ${students} students:${perKey(m.many)}`);
+        console.log(`  the demo teacher's students:${perKey(m.few)}`);
+        console.log(`  clearing the search, ${students} students: ${both(m.cleared)}`);
+        console.log(`  "${STUDIO_SEARCH}" typed at once, ${students} students: ${both(m.atOnce)}`);
+      }
     }
+    if (loads.length) console.log(`machine load (1 minute) after each run: ${loads.map((v) => v.toFixed(1)).join(', ')}`);
 
+    // the rest on the first export only
+    const { signedIn } = servers[0]!;
     if (want('chat')) {
       const cpu = { big: [] as number[], small: [] as number[] };
       for (let i = 0; i < runs; i++) {
@@ -503,8 +583,10 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await app.close();
-    fs.rmSync(mediaDir, { recursive: true, force: true });
+    for (const s of servers) {
+      await s.app.close();
+      fs.rmSync(s.mediaDir, { recursive: true, force: true });
+    }
   }
 }
 

@@ -81,9 +81,10 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
   const studentsNow = useRef(p.students);
   studentsNow.current = p.students;
   // What the first key runs for the first time (the search's code, the texts of no match) is run
-  // when the field is entered, not in that key's drawing.
+  // when the field is entered, not in that key's drawing: over every student, as a key does, the
+  // matching is compiled for the whole list (over one, the first key still ran it cold).
   const prepareSearch = useCallback(() => {
-    filterStudents(studentsNow.current.slice(0, 1), searchWords('a'));
+    filterStudents(studentsNow.current, searchWords('a'));
     _t('No_students_found');
     _t('No_groups_found');
   }, []);
@@ -204,6 +205,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
           drawDistance={DRAW_DISTANCE}
           maintainVisibleContentPosition={NO_ANCHOR}
           overrideProps={FIRST_DRAW}
+          leastRowHeight={ROW_AT_LEAST}
           reuseCells
         />
       ),

@@ -7,7 +7,7 @@ import type { ContactRecord } from '../core/state/contacts/ContactRecord';
 import { textSizeOf } from '../ui/components/Text';
 import { registryIconStyle } from '../ui/components/images/RegistryIcon.web';
 import { RegistryIcon } from '../ui/components/images/RegistryIcon';
-import { initialsCircle, initialsParts, ProfileImageSizeA } from '../ui/components/images/ProfileImages';
+import { initialsCircle, initialsOf, initialsParts, ProfileImageSizeA } from '../ui/components/images/ProfileImages';
 import { Badge } from '../ui/components/shared/Badge';
 import { PressBox, textStyle, touchableStyle, viewStyle, type Styled } from '../ui/components/lists/webRows';
 import { isHiddenRow, lastSeenLine, studioRowFacts } from './studioRowRules';
@@ -80,8 +80,9 @@ function Picture({ item, isGroup, imageUrl }: { item: ContactRecord; isGroup: bo
         initialFontSize={22}
       />
     );
-  // the initials, as ProfileImageSizeA draws them for a picture of this size
-  const { letters } = initialsParts({ firstName: item.firstName, lastName: item.lastName });
+  // the initials, as ProfileImageSizeA draws them for a picture of this size (the letters alone: the
+  // box's styles flattened for every row cost a search's new rows more than the rest of a row)
+  const letters = initialsOf(item.firstName, item.lastName);
   return (
     <div {...c.initialsBox} data-testid="initials-icon">
       <div {...c.initialsCircle} />

@@ -14,6 +14,7 @@ import React, {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   type ComponentType,
@@ -45,8 +46,12 @@ class Heights {
   private readonly byKey = new Map<string, number>();
   private sum = 0;
   header = 0;
+  constructor(private readonly guess: number) {}
   of(key: string): number {
-    return this.byKey.get(key) ?? (this.byKey.size ? this.sum / this.byKey.size : FIRST_GUESS);
+    return this.byKey.get(key) ?? (this.byKey.size ? this.sum / this.byKey.size : this.guess);
+  }
+  known(key: string): boolean {
+    return this.byKey.has(key);
   }
   /** False when the height was known already. */
   set(key: string, h: number): boolean {
@@ -130,7 +135,12 @@ function grewAtEnd(before: string[], after: string[]): boolean {
 let cellClassName: string | null = null;
 const cellClass = () => (cellClassName ??= `${viewStyle().className} lumeko-list-cell`);
 
-type Watch = (node: Element | null, key: string) => (() => void) | undefined;
+/** How cells tell the list which row each element draws, for the heights the resize observer reports. */
+interface Watcher {
+  watch(node: Element, key: string): () => void;
+  /** A reused cell now draws another row: the same element, so its size so far is the new row's until it changes. */
+  rekey(node: Element, key: string): void;
+}
 
 interface CellProps<T> {
   item: T;
@@ -140,12 +150,27 @@ interface CellProps<T> {
   render: ListRenderItem<T>;
   extraData: unknown;
   Separator: ComponentType<{ leadingItem: T; trailingItem: T | undefined }> | null | undefined;
-  watch: Watch;
+  watcher: Watcher;
 }
 
-// A row stays as it is while its item, place and neighbour below stay.
-const Cell = memo(function Cell<T>({ item, next, index, cellKey, render, extraData, Separator, watch }: CellProps<T>) {
-  const ref = useCallback((node: HTMLDivElement | null) => watch(node, cellKey), [watch, cellKey]);
+// A row stays as it is while its item, place and neighbour below stay. A cell keeps its element
+// watched while it draws other rows: watching it anew on every search cost each changed row an
+// unobserve and an observe.
+const Cell = memo(function Cell<T>({ item, next, index, cellKey, render, extraData, Separator, watcher }: CellProps<T>) {
+  const node = useRef<HTMLDivElement | null>(null);
+  const keyNow = useRef(cellKey);
+  const ref = useCallback(
+    (n: HTMLDivElement | null) => {
+      node.current = n;
+      return n ? watcher.watch(n, keyNow.current) : undefined;
+    },
+    [watcher],
+  );
+  useLayoutEffect(() => {
+    if (keyNow.current === cellKey) return;
+    keyNow.current = cellKey;
+    if (node.current) watcher.rekey(node.current, cellKey);
+  }, [cellKey, watcher]);
   return (
     <div ref={ref} className={cellClass()}>
       {render({ item, index, target: 'Cell', extraData })}
@@ -159,12 +184,15 @@ const defaultKey = (_: unknown, i: number) => String(i);
 export type WindowedListProps<T> = FlashListProps<T> & {
   /** The rows keep no state of their own: a cell may draw another row by updating its elements. */
   reuseCells?: boolean;
+  /** No row is shorter: the first drawing, before any row is seen, draws no more rows than the screen needs. */
+  leastRowHeight?: number;
 };
 
 function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScroller<T>> }) {
   const {
     data,
     reuseCells = false,
+    leastRowHeight = FIRST_GUESS,
     renderItem,
     keyExtractor,
     extraData,
@@ -194,7 +222,7 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const heights = useRef<Heights>(null as unknown as Heights);
-  heights.current ??= new Heights();
+  heights.current ??= new Heights(leastRowHeight);
   // where the column is scrolled and how tall its screen is: the page's height until it is known
   const view = useRef({ top: 0, screen: typeof window === 'undefined' ? 800 : window.innerHeight });
   const drawn = useRef<{ keys: string[] | null; span: Span }>({ keys: null, span: { start: 0, end: 0 } });
@@ -299,9 +327,11 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
 
   const observer = useRef<ResizeObserver | null>(null);
   const nodeKeys = useRef(new WeakMap<Element, string>());
-  const watch = useCallback<Watch>(
-    (node, key) => {
-      if (!node || typeof ResizeObserver === 'undefined') return undefined;
+  // each watched element's height as last reported, for the row a reused cell draws next
+  const nodeHeights = useRef(new WeakMap<Element, number>());
+  const watch = useCallback(
+    (node: Element, key: string) => {
+      if (typeof ResizeObserver === 'undefined') return () => undefined;
       observer.current ??= new ResizeObserver((entries) => {
         let changed = false;
         for (const entry of entries) {
@@ -313,7 +343,10 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
               view.current.screen = height;
               changed = true;
             }
-          } else if (k !== undefined && height > 0 && heights.current.set(k, height)) changed = true;
+          } else if (k !== undefined && height > 0) {
+            nodeHeights.current.set(entry.target, height);
+            if (heights.current.set(k, height)) changed = true;
+          }
         }
         if (!changed) return;
         if (shown.current.keepPlace) {
@@ -333,6 +366,26 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
       };
     },
     [check, placeSpacers, settle],
+  );
+  const watcher = useMemo<Watcher>(
+    () => ({
+      watch,
+      rekey(node, key) {
+        nodeKeys.current.set(node, key);
+        const h = nodeHeights.current.get(node);
+        if (h === undefined) return;
+        // A row not seen yet counts as the element's size until the observer tells of a change; the
+        // list's own layout effect, after its cells', places the spacers for it. A row seen at another
+        // height keeps it, and the element is watched anew to learn whether it still holds: the
+        // observer tells only of changes, and the element may stay at the size the row no longer has.
+        if (!heights.current.known(key)) heights.current.set(key, h);
+        else if (heights.current.of(key) !== h && observer.current) {
+          observer.current.unobserve(node);
+          observer.current.observe(node);
+        }
+      },
+    }),
+    [watch],
   );
   useEffect(() => () => observer.current?.disconnect(), []);
 
@@ -429,12 +482,12 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
         render={renderItem as ListRenderItem<T>}
         extraData={extraData}
         Separator={ItemSeparatorComponent as CellProps<T>['Separator']}
-        watch={watch}
+        watcher={watcher}
       />,
     );
   }
   const header = drawPart(ListHeaderComponent);
-  const watchHeader = useCallback((node: HTMLDivElement | null) => watch(node, HEADER), [watch]);
+  const watchHeader = useCallback((node: HTMLDivElement | null) => (node ? watch(node, HEADER) : undefined), [watch]);
 
   return (
     <View style={[styles.outer, style as ViewStyle]}>
