@@ -2,7 +2,7 @@
 // sender name, content, tail and seen mark; a message whose write failed offers retry and remove.
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import SvgView, { Path } from 'react-native-svg';
+import { Path, SvgRoot as SvgView } from '../../ui/svg/svgElements';
 import { dayjs, _t } from '../../core/texts';
 import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import type { ChatMember } from '../../core/state/chats/chatTypes';

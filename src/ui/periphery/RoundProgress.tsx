@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import SvgRoot, { Circle } from 'react-native-svg';
+import { Circle, SvgRoot } from '../svg/svgElements';
 import { H3 } from '../components/Text';
 import Colors from '../styles/Colors';
 import { moderateScale } from '../styles/LayoutUtils';

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import SvgRoot, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Path, SvgRoot, SvgText } from './svgElements';
 import { paintedParts, viewBoxOf } from './paintedParts';
 import type { DrawingShape } from './parts';
 

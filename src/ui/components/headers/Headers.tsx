@@ -1,6 +1,6 @@
 import React, { ReactNode } from 'react';
 import { Platform, StyleProp, StyleSheet, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, SvgRoot as Svg } from '../../svg/svgElements';
 import { moderateScale } from '../../styles/LayoutUtils';
 import Layout from '../../styles/Layout';
 import { T2 } from '../Text';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Line } from 'react-native-svg';
+import { Line, SvgRoot as Svg } from '../../svg/svgElements';
 import { registryDrawing } from './registry';
 
 /** The registry's close drawing, or a plain cross while the registry lacks it. */

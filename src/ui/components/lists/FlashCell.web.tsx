@@ -1,4 +1,4 @@
-// FlashList's cell in the browser (the lists it still draws there: a chat's), lighter than a view.
+// FlashList's cell in the browser, for a list asking for what the browser's own list does not do.
 import React, { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { viewStyle } from './webRows';

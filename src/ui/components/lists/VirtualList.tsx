@@ -4,11 +4,11 @@
 // (WindowedList.web.tsx) wherever FlashList's extras are not asked for.
 import React, { type Ref } from 'react';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { WindowedList, type WindowedListProps } from './WindowedList';
+import { WindowedList, type ListScroller, type WindowedListProps } from './WindowedList';
 import { FlashCell } from './FlashCell';
 
-export type VirtualListRef<T> = FlashListRef<T>;
-export type VirtualListProps<T> = WindowedListProps<T> & { ref?: Ref<VirtualListRef<T>> };
+export type VirtualListRef<T> = ListScroller<T>;
+export type VirtualListProps<T> = WindowedListProps<T>;
 
 // The browser's scroll view reports scrolling only at its start and end unless told how often: the
 // list learns of it every frame, so rows coming into view are drawn while the user scrolls.
@@ -16,17 +16,23 @@ const SCROLL_EVENT_MS = 16;
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
   if (WindowedList && !flashOnly(props)) return <WindowedList {...props} />;
-  const { reuseCells: _reuse, ...flash } = props;
-  return <FlashList CellRendererComponent={FlashCell} scrollEventThrottle={SCROLL_EVENT_MS} {...flash} />;
+  const { reuseCells: _reuse, ref, ...flash } = props;
+  return (
+    <FlashList
+      ref={ref as Ref<FlashListRef<T>> | undefined}
+      CellRendererComponent={FlashCell}
+      scrollEventThrottle={SCROLL_EVENT_MS}
+      {...flash}
+    />
+  );
 }
 
-// What the browser's own list does not do: a list held by a ref (scrolled to a row, to its end) or
-// kept in place as rows come in above (a chat) stays FlashList's.
+// What the browser's own list does not do stays FlashList's. It does scroll to a row or an end when
+// held by a ref, and keep its place as rows come in, starting at the end and following it.
 function flashOnly<T>(p: VirtualListProps<T>): boolean {
   const anchor = p.maintainVisibleContentPosition;
   return (
-    p.ref != null ||
-    (anchor !== undefined && !anchor.disabled) ||
+    (anchor?.autoscrollToTopThreshold !== undefined && !anchor.disabled) ||
     p.horizontal === true ||
     (p.numColumns ?? 1) > 1 ||
     p.masonry === true ||

@@ -1,9 +1,14 @@
 // The phones' lists are FlashList's own; only the browser draws its own (WindowedList.web.tsx).
-import type { FlashListProps } from '@shopify/flash-list';
+import type { Ref } from 'react';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+
+/** What a list held by a ref is asked to do: FlashList's own calls, which the browser's list answers too. */
+export type ListScroller<T> = Pick<FlashListRef<T>, 'scrollToIndex' | 'scrollToOffset' | 'scrollToEnd' | 'scrollToTop'>;
 
 export type WindowedListProps<T> = FlashListProps<T> & {
   /** The rows keep no state of their own: a cell may draw another row by updating its elements. */
   reuseCells?: boolean;
+  ref?: Ref<ListScroller<T>>;
 };
 
 export const WindowedList: (<T>(props: WindowedListProps<T>) => React.ReactNode) | null = null;

@@ -3,20 +3,26 @@
 // (a search keystroke) is one render that mounts only the rows that came and unmounts those that went;
 // nothing is measured in it. Each row's height is learnt from the browser's resize observer and only
 // sizes the spacers and the choice of rows to draw.
+// A list that keeps its place (a conversation) holds the row at the top of its screen where it stands
+// as rows come in above or are measured, can start at its end and stay there as the newest rows come
+// in while the reader is near it, and is scrolled to a row or an end through its ref.
 import React, {
   Fragment,
   isValidElement,
   memo,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useReducer,
   useRef,
   type ComponentType,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
+import type { ListScroller } from './WindowedList';
 import { viewStyle } from './webRows';
 
 // Rows drawn beyond the screen on either side when nobody says: FlashList's default.
@@ -26,6 +32,8 @@ const DRAW_DISTANCE = 250;
 const FIRST_GUESS = 60;
 // The browser reports scrolling only at its start and end unless told how often.
 const SCROLL_EVENT_MS = 16;
+// A smooth scroll whose end the browser does not report is taken as over after this long.
+const GLIDE_MS = 1500;
 
 type Part = FlashListProps<unknown>['ListHeaderComponent'];
 const drawPart = (P: Part): ReactNode => (P == null ? null : isValidElement(P) ? P : React.createElement(P as ComponentType));
@@ -80,6 +88,43 @@ function heightOf(keys: string[], heights: Heights, from: number, to: number): n
   return h;
 }
 
+/**
+ * Where a list that keeps its place stands: at its end, or this far from the bottom of the row at the
+ * top of its screen: a row's own change (a day's heading gone once the day's earlier messages are in)
+ * is at its top, and what the reader sees of it is its lower part.
+ */
+interface Place {
+  end: boolean;
+  key: string | null;
+  offset: number;
+  /** near enough to the end to be taken there by rows that come in at the end */
+  follow: boolean;
+}
+
+/** The scroll offset that keeps `place` with these rows; null where the place's row is gone. */
+function offsetFor(keys: string[], heights: Heights, place: Place): number | null {
+  if (place.end) return Infinity;
+  const i = place.key === null ? -1 : keys.indexOf(place.key);
+  return i < 0 ? null : heights.header + heightOf(keys, heights, 0, i + 1) + place.offset;
+}
+
+/** The row at the top of a column scrolled to `top`, and how far above its bottom that top is. */
+function rowAt(keys: string[], heights: Heights, top: number): Pick<Place, 'key' | 'offset'> {
+  let y = heights.header;
+  for (let i = 0; i < keys.length; i++) {
+    y += heights.of(keys[i]!);
+    if (y > top || i === keys.length - 1) return { key: keys[i]!, offset: top - y };
+  }
+  return { key: null, offset: 0 };
+}
+
+/** Rows came in at the end: the last one is new and the old last one still there. */
+function grewAtEnd(before: string[], after: string[]): boolean {
+  const last = before[before.length - 1];
+  const now = after[after.length - 1];
+  return now !== undefined && now !== last && (last === undefined || after.includes(last));
+}
+
 // react-native-web's base style of a view, which a row's content expects of its parent; and a mark
 // of the list's own cells for the page's tests
 let cellClassName: string | null = null;
@@ -116,7 +161,7 @@ export type WindowedListProps<T> = FlashListProps<T> & {
   reuseCells?: boolean;
 };
 
-function WindowedListOf<T>(props: WindowedListProps<T>) {
+function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScroller<T>> }) {
   const {
     data,
     reuseCells = false,
@@ -131,13 +176,18 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
     style,
     onScroll,
     scrollEventThrottle = SCROLL_EVENT_MS,
+    maintainVisibleContentPosition: anchor,
+    ref,
+    contentContainerStyle,
     // FlashList's own: nothing to do here
     getItemType: _type,
     overrideProps: _override,
-    maintainVisibleContentPosition: _anchor,
     CellRendererComponent: _cell,
     ...scrollProps
   } = props;
+  const keepPlace = anchor !== undefined && !anchor.disabled;
+  const fromEnd = keepPlace && anchor.startRenderingFromBottom === true;
+  const followWithin = keepPlace ? anchor.autoscrollToBottomThreshold : undefined;
   const items = (data ?? []) as readonly T[];
   const keyOf = keyExtractor ?? defaultKey;
   const keys = items.map((item, i) => keyOf(item, i));
@@ -148,13 +198,19 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
   // where the column is scrolled and how tall its screen is: the page's height until it is known
   const view = useRef({ top: 0, screen: typeof window === 'undefined' ? 800 : window.innerHeight });
   const drawn = useRef<{ keys: string[] | null; span: Span }>({ keys: null, span: { start: 0, end: 0 } });
-  const shown = useRef({ keys, drawDistance });
+  const shown = useRef({ keys, drawDistance, keepPlace, fromEnd, followWithin });
+  const place = useRef<Place>({ end: fromEnd, key: null, offset: 0, follow: fromEnd && followWithin !== undefined });
 
   const h = heights.current;
   const { screen } = view.current;
+  // A list that keeps its place draws the rows of where it will stand once the rows are in (at its end
+  // when new rows take it there).
+  const before = shown.current.keys;
+  const end = keepPlace && before !== keys && grewAtEnd(before, keys) ? place.current.follow : place.current.end;
+  const standing = keepPlace ? offsetFor(keys, h, { ...place.current, end }) : null;
   // rows gone from below (a search) leave the column shorter than where it was scrolled: the browser
   // brings it back in a moment; the rows are chosen for where it will stand
-  const top = Math.max(0, Math.min(view.current.top, h.header + heightOf(keys, h, 0, keys.length) - screen));
+  const top = Math.max(0, Math.min(standing ?? view.current.top, h.header + heightOf(keys, h, 0, keys.length) - screen));
   const need = rowsNear(keys, h, top, screen, drawDistance);
   const last = drawn.current;
   const covers = (s: Span) => s.start <= need.start && s.end >= need.end;
@@ -178,11 +234,54 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
     if (above.current) above.current.style.height = `${heightOf(k, hs, 0, start)}px`;
     if (below.current) below.current.style.height = `${heightOf(k, hs, end, k.length)}px`;
   }, []);
+
+  const scroller = useRef<HTMLElement | null>(null);
+  const glide = useRef<{ to: () => number; done: () => void; timer: ReturnType<typeof setTimeout> } | null>(null);
+
+  /** Where a list that keeps its place stands, from where its column is scrolled. */
+  const learnPlace = useCallback((node: HTMLElement) => {
+    const { keys: k, keepPlace: keeps, fromEnd: atEndFirst, followWithin: within } = shown.current;
+    view.current.top = node.scrollTop;
+    if (!keeps) return;
+    const fromBottom = node.scrollHeight - node.scrollTop - node.clientHeight;
+    const p = place.current;
+    p.end = (atEndFirst || within !== undefined) && fromBottom <= 1;
+    p.follow = within !== undefined && fromBottom <= within * node.clientHeight;
+    Object.assign(p, rowAt(k, heights.current, node.scrollTop));
+  }, []);
+
+  /** The column scrolled back to its place after rows came in or changed height. */
+  const settle = useCallback(() => {
+    const node = scroller.current;
+    if (!node || glide.current || !shown.current.keepPlace) return;
+    const { keys: k } = shown.current;
+    const hs = heights.current;
+    const p = place.current;
+    // scrolled by the reader since the list last heard: the place moves with it, unless it is the
+    // end, which the browser took the column back from when the rows got shorter
+    const moved = node.scrollTop - view.current.top;
+    if (Math.abs(moved) > 0.5 && !(p.end && node.scrollHeight - node.scrollTop - node.clientHeight <= 1)) {
+      p.end = false;
+      p.offset += moved;
+    }
+    const want = offsetFor(k, hs, p);
+    if (want !== null) {
+      const to = want === Infinity ? node.scrollHeight : want;
+      if (Math.abs(to - node.scrollTop) > 0.5) node.scrollTop = to;
+    }
+    view.current.top = node.scrollTop;
+    if (p.end || want === null) Object.assign(p, rowAt(k, hs, node.scrollTop));
+  }, []);
+
   // what was drawn, once it is on the page (a render may be dropped for a newer one)
   useLayoutEffect(() => {
-    shown.current = { keys, drawDistance };
+    const old = shown.current.keys;
+    shown.current = { keys, drawDistance, keepPlace, fromEnd, followWithin };
     drawn.current = { keys, span };
     placeSpacers();
+    if (!keepPlace) return;
+    if (old !== keys && grewAtEnd(old, keys)) place.current.end = place.current.follow;
+    settle();
   });
 
   /** After scrolling or a height learnt: a new drawing only when rows on the screen are missing. */
@@ -216,7 +315,12 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
             }
           } else if (k !== undefined && height > 0 && heights.current.set(k, height)) changed = true;
         }
-        if (changed) check();
+        if (!changed) return;
+        if (shown.current.keepPlace) {
+          placeSpacers();
+          settle();
+        }
+        check();
       });
       nodeKeys.current.set(node, key);
       const o = observer.current;
@@ -224,15 +328,16 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
       return () => {
         o.unobserve(node);
         nodeKeys.current.delete(node);
+        // a header gone leaves no height behind
+        if (key === HEADER) heights.current.set(HEADER, 0);
       };
     },
-    [check],
+    [check, placeSpacers, settle],
   );
   useEffect(() => () => observer.current?.disconnect(), []);
 
   // The scroll position for the rows' choice, read from the column itself: react-native-web's scroll
   // event measures the whole content, and only the caller's own handler (if any) needs it.
-  const scroller = useRef<HTMLElement | null>(null);
   const unwatchScreen = useRef<(() => void) | undefined>(undefined);
   const setScroller = useCallback(
     (ref: unknown) => {
@@ -252,9 +357,61 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
   const onNativeScroll = useRef(() => {
     const node = scroller.current;
     if (!node) return;
-    view.current.top = node.scrollTop;
+    // the list's own scroll to its place tells nothing new, and rows drawn since may not be measured
+    // yet: the place is learnt from the reader's scrolls only
+    if (Math.abs(node.scrollTop - view.current.top) > 0.5) learnPlace(node);
     check();
   });
+
+  // Scrolled by the caller: a smooth scroll goes to where the row was thought to stand, and once it
+  // is over, to where it stands now that the rows passed are measured; meanwhile the place is not kept.
+  const endGlide = useRef(() => {
+    const g = glide.current;
+    const node = scroller.current;
+    if (!g) return;
+    glide.current = null;
+    clearTimeout(g.timer);
+    if (node) {
+      node.removeEventListener('scrollend', endGlide.current);
+      const to = g.to();
+      if (Math.abs(to - node.scrollTop) > 1) node.scrollTop = to;
+      learnPlace(node);
+      check();
+    }
+    g.done();
+  });
+  useImperativeHandle(ref, () => {
+    const go = (offset: () => number, animated = false) =>
+      new Promise<void>((done) => {
+        endGlide.current();
+        const node = scroller.current;
+        if (!node) return done();
+        const to = () => Math.max(0, Math.min(offset(), node.scrollHeight - node.clientHeight));
+        const target = to();
+        if (!animated || Math.abs(target - node.scrollTop) < 1) {
+          node.scrollTop = target;
+          learnPlace(node);
+          check();
+          return done();
+        }
+        glide.current = { to, done, timer: setTimeout(endGlide.current, GLIDE_MS) };
+        node.addEventListener('scrollend', endGlide.current);
+        node.scrollTo({ top: target, behavior: 'smooth' });
+      });
+    return {
+      scrollToIndex: ({ index, animated, viewPosition = 0, viewOffset = 0 }) =>
+        go(() => {
+          const { keys: k } = shown.current;
+          const hs = heights.current;
+          const i = Math.max(0, Math.min(index, k.length - 1));
+          const row = k.length ? hs.of(k[i]!) : 0;
+          return hs.header + heightOf(k, hs, 0, i) - viewPosition * (view.current.screen - row) - viewOffset;
+        }, animated),
+      scrollToOffset: ({ offset, animated }) => void go(() => offset, animated),
+      scrollToEnd: (p) => void go(() => Infinity, p?.animated),
+      scrollToTop: (p) => void go(() => 0, p?.animated),
+    };
+  }, [check, learnPlace]);
 
   // Rows that keep no state are drawn in cells known by their place: when the rows change (a search),
   // each place's elements are updated for its new row rather than made anew, as the phones' list
@@ -281,7 +438,14 @@ function WindowedListOf<T>(props: WindowedListProps<T>) {
 
   return (
     <View style={[styles.outer, style as ViewStyle]}>
-      <ScrollView {...scrollProps} ref={setScroller} onScroll={onScroll} scrollEventThrottle={scrollEventThrottle} style={NO_ANCHORING}>
+      <ScrollView
+        {...scrollProps}
+        ref={setScroller}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        style={NO_ANCHORING}
+        contentContainerStyle={fromEnd ? [styles.fromEnd, contentContainerStyle] : contentContainerStyle}
+      >
         {header ? (
           <div ref={watchHeader} className={cellClass()}>
             {header}
@@ -307,6 +471,8 @@ export const WindowedList = memo(WindowedListOf) as typeof WindowedListOf;
 
 const styles = StyleSheet.create({
   outer: { flex: 1, overflow: 'hidden' },
+  // a list that starts at its end holds its few rows at the bottom of the screen
+  fromEnd: { flexGrow: 1, justifyContent: 'flex-end' },
 });
 // The browser holds a row in view as the rows change by scrolling to it: a search's rows replaced by
 // all of them scrolled the list back to where it stood before the search. The list keeps its offset.
