@@ -17,6 +17,7 @@ const INPUTS = [
   'scripts/lib/homePicturePage.ts',
   'scripts/lib/precompress.cjs',
   'scripts/lib/reactNativeWebLazy.cjs',
+  'scripts/lib/splitEntry.cjs',
   'scripts/build-web',
   'App.tsx',
   'index.ts',

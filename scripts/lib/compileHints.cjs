@@ -10,9 +10,8 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The page's scripts that every start runs before its home, as paths under the export. */
 function startScripts(html) {
-  const found = [];
-  const entry = html.match(/<script src="([^"]*\/index-[0-9a-f]+\.js)" defer>/)?.[1];
-  if (entry) found.push(entry);
+  // the entry, in the two scripts it is cut in (see splitEntry)
+  const found = [...html.matchAll(/<script src="([^"]*\/(?:entry|index)-[0-9a-f]+\.js)" defer>/g)].map((m) => m[1]);
   // the first shared part is the start part; it names the app's bundle
   const first = html.match(/<meta name="lumeko-shared-bundle" content="([^"]+)"([^>]*)>/);
   if (first) {

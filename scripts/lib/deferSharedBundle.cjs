@@ -537,6 +537,6 @@ function deferSharedBundle(dist, lists = readLists()) {
     .join('; ');
 }
 
-module.exports = { deferSharedBundle };
+module.exports = { deferSharedBundle, definitionsOf, cutDefinitions };
 
 if (require.main === module) console.log(deferSharedBundle(path.resolve(process.argv[2] ?? 'dist')));

@@ -4,6 +4,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OFFLINE_EN } from '../../texts/offlineEn';
+import { lazySheet } from '../../ui/design/lazySheet';
 import { COLORS } from '../../ui/design/palette';
 import { typography } from '../../ui/design/typography';
 import { GATE_PICTURE_DATA } from './gatePictureData';
@@ -33,7 +34,8 @@ export function EarlyOffline({ texts, onRetry }: { texts: typeof OFFLINE_EN; onR
   );
 }
 
-const s = StyleSheet.create({
+// every start loads this screen in case the connection drops: its rules compile only if it shows
+const s = lazySheet({
   overlay: { zIndex: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)', padding: 20 },
   box: { width: '100%', maxWidth: 440, alignItems: 'center', borderRadius: 20, padding: 20, backgroundColor: COLORS.white },
   image: { width: 140, height: 140, marginBottom: 10 },

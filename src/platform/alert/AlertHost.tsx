@@ -8,6 +8,7 @@ export function AlertHost() {
   useEffect(() => alertQueue.subscribe(setMessages), []);
   const message = messages[0];
   if (message === undefined) return null;
+  const styles = sheet();
   return (
     <View style={styles.overlay} accessibilityRole="alert" testID="system-alert">
       <View style={styles.box}>
@@ -24,15 +25,20 @@ export function AlertHost() {
 const REGULAR_FACE = 'Poppins-Regular';
 const BOLD_FACE = 'Poppins-Bold';
 
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
-  message: { fontFamily: REGULAR_FACE, fontSize: 16, color: '#222', marginBottom: 16 },
-  button: { fontFamily: BOLD_FACE, fontSize: 16, color: '#2f6fed', textAlign: 'right' },
-});
+// compiled with the first alert: every start mounts the host, few show one
+let compiled: ReturnType<typeof makeSheet> | undefined;
+const sheet = () => (compiled ??= makeSheet());
+
+const makeSheet = () =>
+  StyleSheet.create({
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: 'rgba(0,0,0,0.4)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 1000,
+    },
+    box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 340 },
+    message: { fontFamily: REGULAR_FACE, fontSize: 16, color: '#222', marginBottom: 16 },
+    button: { fontFamily: BOLD_FACE, fontSize: 16, color: '#2f6fed', textAlign: 'right' },
+  });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { registryAnimation, registryAnimationPlayer } from './images/registry';
+import { lazySheet } from '../design/lazySheet';
 
 export interface LoadingIndicatorProps {
   show?: boolean;
@@ -28,7 +29,7 @@ export function LoadingIndicator({ show, size = 120, background, static: inPlace
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   wrap: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent', zIndex: 100 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.25)' },
 });

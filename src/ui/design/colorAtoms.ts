@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { lazySheet } from './lazySheet';
 import { COLORS } from './palette';
 import { moderateScale } from '../styles/LayoutUtils';
 
@@ -19,7 +19,7 @@ const drop = (shadowColor: string, height: number, shadowOpacity: number, shadow
   elevation,
 });
 
-export const colors = StyleSheet.create({
+export const colors = lazySheet({
   bgTransparent: { backgroundColor: 'transparent' },
   bgMainGray: { backgroundColor: '#F2F7FF' },
   bgBlack: { backgroundColor: '#000' },

@@ -1,11 +1,14 @@
-import { StyleSheet, TextStyle } from 'react-native';
+import { TextStyle } from 'react-native';
+import { lazySheet } from './lazySheet';
 import { COLORS } from './palette';
 
-export const fontFamilies = StyleSheet.create({
+const FACES = {
   poppinsExtraBold: { fontFamily: 'Poppins-ExtraBold' },
   poppinsBold: { fontFamily: 'Poppins-Bold' },
   poppinsRegular: { fontFamily: 'Poppins-Regular' },
-});
+} as const;
+
+export const fontFamilies = lazySheet(FACES);
 
 export enum TextVariant {
   h1 = 'h1',
@@ -21,14 +24,14 @@ export enum TextVariant {
   tinyNumber = 'tinyNumber',
 }
 
-const style = (face: keyof typeof fontFamilies, fontSize: number, lineHeight: number): TextStyle => ({
-  ...fontFamilies[face],
+const style = (face: keyof typeof FACES, fontSize: number, lineHeight: number): TextStyle => ({
+  ...FACES[face],
   color: COLORS.gray.primary,
   fontSize,
   lineHeight,
 });
 
-export const typography = StyleSheet.create({
+export const typography = lazySheet({
   h1: style('poppinsExtraBold', 24, 36),
   h2: style('poppinsBold', 20, 24),
   h3: style('poppinsBold', 16, 20),

@@ -25,6 +25,7 @@ import Layout from '../styles/Layout';
 import TextStyles from '../styles/TextStyles';
 import { moderateScale } from '../styles/LayoutUtils';
 import { spacing } from './atoms';
+import { lazySheet } from '../design/lazySheet';
 
 const SEPARATOR = '#D6D6D6';
 const ROW_HEIGHT = moderateScale(48);
@@ -277,7 +278,7 @@ export function SearchBar(p: SearchBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   flex: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   row: {

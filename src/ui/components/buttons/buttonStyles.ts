@@ -3,12 +3,13 @@ import Colors from '../../styles/Colors';
 import TextStyles from '../../styles/TextStyles';
 import { moderateScale } from '../../styles/LayoutUtils';
 import { colors } from '../../design/colorAtoms';
+import { lazySheet } from '../../design/lazySheet';
 
 const shadowBlack = StyleSheet.flatten(colors.shadowBlack);
 
 const center = { alignItems: 'center', justifyContent: 'center', flexDirection: 'row', alignSelf: 'center' } as const;
 
-export const buttonStyles = StyleSheet.create({
+export const buttonStyles = lazySheet({
   extraLarge: { ...center, width: moderateScale(300), height: moderateScale(50), backgroundColor: Colors.buttonColor },
   large: { ...center, width: moderateScale(216), height: moderateScale(60), backgroundColor: Colors.buttonColor },
   medium: { ...center, width: 146, height: 40, borderRadius: 30, backgroundColor: Colors.buttonColor },

@@ -5,6 +5,7 @@ import { H1 } from '../Text';
 import { NetworkImage } from '../NetworkImage';
 import { registryImage } from './registry';
 import { RegistryIcon } from './RegistryIcon';
+import { lazySheet } from '../../design/lazySheet';
 
 export interface Person {
   firstName?: string | null;
@@ -220,7 +221,7 @@ export const ProfileImageSize8080 = member(SIZES.S8080);
 export const ProfileImageSize2828 = member(SIZES.S2828, { ownUrl: true });
 export const ProfileImageSize2424 = member(SIZES.S2424, { ownUrl: true, styleOnPicture: false });
 
-const styles = StyleSheet.create({
+const styles = lazySheet({
   // a picture in a box takes the box's size on the web only when told so; absolute edges alone leave it at its own
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   initialsBox: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
