@@ -88,7 +88,8 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
   const activeContactsCount = useSelector(ContactsSelectors.activeContacts).length;
   const incentivesInfo = useSelector(SessionSelectors.incentivesInfo);
   const [modalVisible, setModalVisible] = useState(false);
-  const [mainActionDisable, setMainActionDisable] = useState(true);
+  // held a moment only after registration: set at once otherwise, not in a second drawing after the first
+  const [mainActionDisable, setMainActionDisable] = useState(Boolean(fromRegistration));
   const [showInformation, setShowInformation] = useState(false);
   const [showCanNotDelete, setShowCanNotDelete] = useState(false);
   const keyboardShown = useRef(false);
@@ -130,7 +131,6 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
       void dispatch(RewardActions.getAllRewards());
     });
     const timer = fromRegistration ? setTimeout(() => setMainActionDisable(false), REGISTRATION_DELAY_MS) : undefined;
-    if (!fromRegistration) setMainActionDisable(false);
     if (navigateToContactId !== undefined && navigateToContactId !== null && navigateToContactId !== '')
       openContact(String(navigateToContactId));
     return () => {
@@ -241,70 +241,67 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
   return (
     <AppHeader navigation={navigation} text={_t('my_studio')} provideController={(c) => (headerMenu.current = c)}>
       <View style={styles.screen} testID="studio">
-        {/* the rows in a task after the header's, the rest of the page in one after theirs */}
+        {/* the rows with the header (a task between them costs a layout of the header alone before
+            them), the rest of the page in a task after theirs */}
+        <StudioList
+          students={activeStudents}
+          groups={groupChats}
+          user={user}
+          showChat={chatsLoaded}
+          now={now}
+          requests={requests}
+          header={header}
+          footer={footer}
+          onOpenStudent={openStudent}
+          onOpenGroup={openGroup}
+          onLongPressStudent={longPressStudent}
+          onLongPressGroup={longPressGroup}
+          onPressChat={pressChat}
+          onPressAssignment={pressAssignment}
+          onScroll={onScroll}
+        />
         <StagedMount>
-          <StudioList
-            students={activeStudents}
-            groups={groupChats}
-            user={user}
-            showChat={chatsLoaded}
-            now={now}
-            requests={requests}
-            header={header}
-            footer={footer}
-            onOpenStudent={openStudent}
-            onOpenGroup={openGroup}
-            onLongPressStudent={longPressStudent}
-            onLongPressGroup={longPressGroup}
-            onPressChat={pressChat}
-            onPressAssignment={pressAssignment}
-            onScroll={onScroll}
+          {/* the home is drawn once all of it is: the picture over it stays until then. Made as it is
+              drawn: creating its elements with the screen's loaded their code before the rows. */}
+          <Later
+            draw={() => (
+              <>
+                <StudioDrawn drawn={rowsShown || !loading} navigation={navigation} />
+                <AppMainAction
+                  mode="studio"
+                  disabled={mainActionDisable}
+                  closeMenu={() => headerMenu.current?.closeMenu()}
+                  navigation={navigation as never}
+                />
+                {showInformation ? <InformationSwiper mode="studio" exitCallback={() => setShowInformation(false)} /> : null}
+                <AcceptTermsBlock dispatch={dispatch as never} user={user ?? undefined} />
+                <BottomMenu mode="addAssignment" provideController={(c) => (bottomMenu.current = c)} />
+                <PopupDesktopStudio />
+                {showCanNotDelete ? (
+                  <PopupGeneral
+                    testID="studio-sample-popup"
+                    onCancel={() => setShowCanNotDelete(false)}
+                    buttons={[{ title: _t('ok'), onPress: () => setShowCanNotDelete(false) }]}
+                  >
+                    <H5 center numberOfLines={0} style={styles.popupTitle}>
+                      {_t('can_not_delete_sample_student')}
+                    </H5>
+                    <TS3 center numberOfLines={0} style={styles.popupNote}>
+                      {_t('can_not_delete_sample_student_note')}
+                    </TS3>
+                  </PopupGeneral>
+                ) : null}
+                {/* mounted while open only (it has no closing animation): a closed one still loads the modal's code */}
+                {modalVisible ? (
+                  <Modal visible transparent onRequestClose={() => setModalVisible(false)}>
+                    <Pressable style={styles.sampleChat} onPress={() => setModalVisible(false)} testID="studio-sample-chat">
+                      <RegistryImage name="sample_student_chat" style={styles.sampleImage} />
+                    </Pressable>
+                  </Modal>
+                ) : null}
+              </>
+            )}
           />
-        </StagedMount>
-        <StagedMount>
-          <StagedMount>
-            {/* the home is drawn once all of it is: the picture over it stays until then. Made as it is
-                drawn: creating its elements with the screen's loaded their code before the rows. */}
-            <Later
-              draw={() => (
-                <>
-                  <StudioDrawn drawn={rowsShown || !loading} navigation={navigation} />
-                  <AppMainAction
-                    mode="studio"
-                    disabled={mainActionDisable}
-                    closeMenu={() => headerMenu.current?.closeMenu()}
-                    navigation={navigation as never}
-                  />
-                  {showInformation ? <InformationSwiper mode="studio" exitCallback={() => setShowInformation(false)} /> : null}
-                  <AcceptTermsBlock dispatch={dispatch as never} user={user ?? undefined} />
-                  <BottomMenu mode="addAssignment" provideController={(c) => (bottomMenu.current = c)} />
-                  <PopupDesktopStudio />
-                  {showCanNotDelete ? (
-                    <PopupGeneral
-                      testID="studio-sample-popup"
-                      onCancel={() => setShowCanNotDelete(false)}
-                      buttons={[{ title: _t('ok'), onPress: () => setShowCanNotDelete(false) }]}
-                    >
-                      <H5 center numberOfLines={0} style={styles.popupTitle}>
-                        {_t('can_not_delete_sample_student')}
-                      </H5>
-                      <TS3 center numberOfLines={0} style={styles.popupNote}>
-                        {_t('can_not_delete_sample_student_note')}
-                      </TS3>
-                    </PopupGeneral>
-                  ) : null}
-                  {/* mounted while open only (it has no closing animation): a closed one still loads the modal's code */}
-                  {modalVisible ? (
-                    <Modal visible transparent onRequestClose={() => setModalVisible(false)}>
-                      <Pressable style={styles.sampleChat} onPress={() => setModalVisible(false)} testID="studio-sample-chat">
-                        <RegistryImage name="sample_student_chat" style={styles.sampleImage} />
-                      </Pressable>
-                    </Modal>
-                  ) : null}
-                </>
-              )}
-            />
-          </StagedMount>
         </StagedMount>
         <LoadingIndicator show={loading} />
       </View>
