@@ -60,7 +60,7 @@ const student = (n: number) => ({
   userInfo: { studentState: 'AC', sourceApp: 'LS' },
 });
 
-function drawStudio(count: number) {
+function drawStudio(count: number, stages = 3) {
   const store = createStore(reducers, applyMiddleware(thunk));
   store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: teacher } as never);
   const contacts = Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 2), student(i + 2)]));
@@ -71,7 +71,7 @@ function drawStudio(count: number) {
     </Provider>,
   );
   // the staged parts of the screen, each in a task of its own
-  for (let i = 0; i < 3; i++) act(() => jest.runOnlyPendingTimers());
+  for (let i = 0; i < stages; i++) act(() => jest.runOnlyPendingTimers());
 }
 
 // no row is shorter than 85 points: the most a screen shows
@@ -124,6 +124,17 @@ test.each([
   // the students, by first name, from the top
   expect(rowIds()).toEqual(Array.from({ length: Math.min(count, SCREENFUL) }, (_, i) => `studio-row-open-${i + 2}`));
   expect(screen.queryByTestId('studio-add-student') !== null).toBe(withFooter);
+});
+
+// a task between the header and the rows cost a layout of the header alone before them
+test('under the picture the rows come in the same drawing as the header, the rest of the page in a task after them, answering at once', () => {
+  drawStudio(3, 0);
+  expect(screen.getByTestId('studio-information')).toBeTruthy();
+  expect(rowIds()).toHaveLength(3);
+  expect(screen.queryByTestId('main-action')).toBeNull();
+  act(() => jest.runOnlyPendingTimers());
+  fireEvent.press(screen.getByTestId('main-action-button'));
+  expect(screen.getByTestId('main-action-overlay')).toBeTruthy();
 });
 
 test('the first rows are live: a tap opens the student and the search filters them', () => {
