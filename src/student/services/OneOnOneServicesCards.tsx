@@ -1,5 +1,5 @@
 // The home tab's card per one-on-one teacher: the next booked lesson, or the inactive standing.
-import React, { useEffect, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -95,8 +95,8 @@ export function OneOnOneCard({ serviceData }: { serviceData?: AnyData }) {
 
 export function OneOnOneServicesCards() {
   const services = useSelector(ServicesSelectors.services);
-  const [list, setList] = useState(() => services.filter((s) => s.type === EnumServiceType.oneOnOneLessons));
-  useEffect(() => setList(services.filter((s) => s.type === EnumServiceType.oneOnOneLessons)), [services]);
+  // derived while drawing: kept in state, the cards drew a second time right after mounting
+  const list = useMemo(() => services.filter((s) => s.type === EnumServiceType.oneOnOneLessons), [services]);
   return (
     <View>
       {list.map((s) => (
