@@ -39,16 +39,34 @@ const DRAWN_OFFLINE = ['/src/navigation/gate/YouAreOffline.tsx'];
 const LIST = path.join(ROOT, 'config/bundles/afterHome.json');
 const WEB = '_expo/static/js/web';
 
+// The site recorded holds nothing back, so the part fetched as the home is drawn is there at once.
+// The probe has it come this long after it is first asked for, as it would over the wire: what runs
+// before then cannot wait for it (the studio's own effects, say), whatever the rows.
+const SOON_COMES_MS = 100;
+
 /**
  * Keeps the id of every module whose factory runs, from the first script on, and those run when the
- * home's rows (`window.__rows`) appear; and the keys read of the picture registry (the module
- * `registry`, whose exports it hands on through a watching copy).
+ * home's rows (`window.__rows`) appear, and whether they appeared in the home drawn ahead
+ * (`window.__ahead`); and those run when the part fetched as the home is drawn would have come (the
+ * module `bundles`, whose exports it hands on with its own coming of that part); and the keys read of
+ * the picture registry (the module `registry`, whose exports it hands on through a watching copy).
  */
-const pageProbe = (registry: number | undefined) => `(() => {
+const pageProbe = (registry: number | undefined, bundles: number | undefined) => `(() => {
   const ran = new Set();
   window.__ranModules = ran;
+  let soonComes;
+  const soon = () =>
+    soonComes ||
+    (soonComes = new Promise((ok) => setTimeout(() => { window.__ranAtSoon = [...ran]; ok(); }, ${SOON_COMES_MS})));
+  const soonComing = (m) => {
+    const copy = { ...m.exports, soonAfterHome: soon, soonPartHere: soon, soonPartIsHere: () => window.__ranAtSoon !== undefined };
+    Object.defineProperty(copy, '__esModule', { value: true });
+    m.exports = copy;
+  };
   new MutationObserver(function () {
-    if (!window.__ranAtRows && window.__rows && document.querySelector(window.__rows)) window.__ranAtRows = [...ran];
+    if (window.__ranAtRows || !window.__rows || !document.querySelector(window.__rows)) return;
+    window.__ranAtRows = [...ran];
+    window.__rowsAhead = document.querySelector(window.__ahead + ' ' + window.__rows) !== null;
   }).observe(document, { subtree: true, childList: true });
   const keys = new Set();
   window.__pictureKeys = keys;
@@ -73,6 +91,7 @@ const pageProbe = (registry: number | undefined) => `(() => {
       ran.add(id);
       const out = factory.apply(this, arguments);
       if (id === ${registry ?? -1}) watch(m);
+      if (id === ${bundles ?? -1}) soonComing(m);
       return out;
     }, id, deps)),
     set: (v) => { inner = v; },
@@ -80,9 +99,11 @@ const pageProbe = (registry: number | undefined) => `(() => {
 })();`;
 
 const REGISTRY_SOURCE = '/src/ui/assets/appAssets.web.ts';
+const BUNDLES_SOURCE = '/src/platform/bundles/index.web.ts';
 const WHOLE_TABLE_SOURCE = '/src/ui/assets/appAssetsRows.ts';
 
-const HOME_AHEAD = '[data-testid="student-home-ahead"]';
+// the homes drawn ahead of the navigators
+const HOME_AHEAD = { student: '[data-testid="student-home-ahead"]', teacher: '[data-testid="studio-ahead"]' };
 const HOME_ROWS = { student: '[data-testid^="student-home-assignment-"]', teacher: '[data-testid^="studio-row-open-"]' };
 
 function exportWithMaps(): { raw: string; site: string } {
@@ -128,7 +149,7 @@ async function main() {
   const sharedFile = fs.readdirSync(path.join(raw, WEB)).find((n) => /^__common-[0-9a-f]+\.js$/.test(n));
   if (!sharedFile) throw new Error('the export has no shared bundle');
   const shared = modulesOf(path.join(raw, WEB, sharedFile));
-  const PAGE_PROBE = pageProbe(shared.find((m) => m.source === REGISTRY_SOURCE)?.id);
+
   // the entry as exported: the split renames what it rewrites
   const entryFile = fs
     .readFileSync(path.join(raw, 'index.html'), 'utf8')
@@ -137,6 +158,8 @@ async function main() {
   const entry = modulesOf(path.join(raw, WEB, entryFile));
   const appFile = fs.readdirSync(path.join(raw, WEB)).find((n) => /^App-[0-9a-f]+\.js$/.test(n));
   const app = appFile ? modulesOf(path.join(raw, WEB, appFile)) : [];
+  const idOf = (source: string) => [...entry, ...shared, ...app].find((m) => m.source === source)?.id;
+  const PAGE_PROBE = pageProbe(shared.find((m) => m.source === REGISTRY_SOURCE)?.id, idOf(BUNDLES_SOURCE));
 
   const server = await startServer({ LUMEKO_WEB_DIR: site, LUMEKO_DEMO_SEED: '1', LUMEKO_DEMO_PASSWORD: PASSWORD });
   const browser = await launchBrowser();
@@ -159,8 +182,11 @@ async function main() {
     for (const key of seen.keys) pictureKeys.add(key);
     return seen.ids;
   };
+  const perRun: { start: string; ids: number[] }[] = [];
   const record = async (start: Start, page: Page) => {
-    for (const id of await ranOn(page)) ranIn[start].add(id);
+    const ids = await ranOn(page);
+    perRun.push({ start, ids });
+    for (const id of ids) ranIn[start].add(id);
   };
   const context = (storageState?: string) =>
     browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: server.url, storageState });
@@ -170,12 +196,28 @@ async function main() {
    */
   const offline = async (ctx: BrowserContext, page: Page, start: Start, afterRows?: Start) => {
     const before = new Set(await ranOn(page));
-    const atRows = afterRows ? new Set(await page.evaluate(() => (window as unknown as { __ranAtRows?: number[] }).__ranAtRows)) : before;
+    // the start's own: what ran before the rows were there and the part fetched as the home is drawn had come
+    const atRows = afterRows
+      ? new Set(
+          await page.evaluate(() => {
+            const w = window as unknown as { __ranAtRows?: number[]; __ranAtSoon?: number[] };
+            return [...(w.__ranAtRows ?? []), ...(w.__ranAtSoon ?? [])];
+          }),
+        )
+      : before;
     if (atRows.size === 0) throw new Error('the rows were not seen');
+    // drawn by the navigators instead (the home's picture gave up waiting on a busy machine), the rows
+    // would count the navigators' code as the home's
+    if (afterRows && !(await page.evaluate(() => (window as unknown as { __rowsAhead?: boolean }).__rowsAhead)))
+      throw new Error('the rows were not drawn ahead of the navigators: run again on a quieter machine');
     for (const id of before) ranIn[atRows.has(id) ? start : afterRows!].add(id);
+    perRun.push({ start, ids: [...before].filter((id) => atRows.has(id)) });
+    if (afterRows) perRun.push({ start: afterRows, ids: [...before].filter((id) => !atRows.has(id)) });
     await ctx.setOffline(true);
     await page.getByTestId('offline-screen').last().waitFor({ timeout: 60000 });
-    for (const id of await ranOn(page)) if (!before.has(id)) ranIn.offline.add(id);
+    const off: number[] = [];
+    for (const id of await ranOn(page)) if (!before.has(id)) (ranIn.offline.add(id), off.push(id));
+    perRun.push({ start: 'offline:' + start, ids: off });
     await ctx.setOffline(false);
   };
   try {
@@ -195,8 +237,9 @@ async function main() {
       ['student.ana', 'student-home'],
       ['teacher.demo', 'studio'],
     ] as const) {
-      const rows = home === 'studio' ? HOME_ROWS.teacher : HOME_ROWS.student;
       const teacher = home === 'studio';
+      const rows = teacher ? HOME_ROWS.teacher : HOME_ROWS.student;
+      const ahead = teacher ? HOME_AHEAD.teacher : HOME_AHEAD.student;
       for (let run = 0; run < runs; run++) {
         // a new user: the language, the welcome page, the sign-in form, the home
         const ctx = await context();
@@ -215,13 +258,14 @@ async function main() {
         // a returning one, up to the home's rows
         const again = await context(state);
         const back = await again.newPage();
-        await back.addInitScript(`window.__rows = ${JSON.stringify(rows)};`);
+        await back.addInitScript(`window.__rows = ${JSON.stringify(rows)}; window.__ahead = ${JSON.stringify(ahead)};`);
         await back.addInitScript(PAGE_PROBE);
         await back.goto('/');
         await back.locator(rows).last().waitFor({ timeout: 60000 });
-        // a student's home drawn ahead of the navigators: they mount once the rows are there, and their
-        // code is what the rows did not need (the home drawn ahead gives way to theirs)
-        await back.locator(HOME_AHEAD).waitFor({ state: 'detached', timeout: 60000 });
+        // the home drawn ahead of the navigators: they mount once the rows are there, and their code is
+        // what the rows did not need (the home drawn ahead gives way to theirs). Offline before that, the
+        // navigators would mount for the offline screen and their code count as the offline screen's.
+        await back.locator(ahead).waitFor({ state: 'detached', timeout: 60000 });
         await offline(again, back, teacher ? 'returningTeacher' : 'returningStudent', teacher ? 'teacherAfterRows' : 'studentAfterRows');
         await again.close();
         if (teacher || run > 0) continue;
@@ -255,6 +299,14 @@ async function main() {
   for (const m of [...shared, ...app])
     if (RUN_WHEN_DATA_COMES.some((source) => m.source.endsWith(source))) ranIn.returningStudent.add(m.id);
   for (const m of [...shared, ...app]) if (DRAWN_OFFLINE.some((source) => m.source.endsWith(source))) ranIn.offline.add(m.id);
+  // A start whose runs disagree is racing something: say which modules, so a list is not taken from a chance.
+  const sourceOf = new Map([...entry, ...shared, ...app].map((m) => [m.id, m.source]));
+  const runsOf = new Map<string, Set<number>[]>();
+  for (const { start, ids } of perRun) runsOf.set(start, [...(runsOf.get(start) ?? []), new Set(ids)]);
+  for (const [start, sets] of runsOf) {
+    const varied = [...new Set(sets.flatMap((set) => [...set]))].filter((id) => sets.some((set) => !set.has(id)));
+    if (varied.length) console.warn(`${start}: not in every run: ${varied.map((id) => sourceOf.get(id) ?? `#${id}`).join(' ')}`);
+  }
   const lists = { afterHome: [] as string[], newUser: [] as string[], teacher: [] as string[], soon: [] as string[] };
   const partOf = (id: number) => startPartOf(new Set((Object.keys(ranIn) as Start[]).filter((start) => ranIn[start].has(id))));
   // of the entry, only what no start runs waits (its other modules run on some start's first screen or just after)
@@ -273,6 +325,7 @@ async function main() {
         app,
         shared,
         startIds: [...startIds],
+        perRun,
       }),
     );
   fs.mkdirSync(path.dirname(LIST), { recursive: true });
