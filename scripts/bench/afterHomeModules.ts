@@ -299,13 +299,18 @@ async function main() {
   for (const m of [...shared, ...app])
     if (RUN_WHEN_DATA_COMES.some((source) => m.source.endsWith(source))) ranIn.returningStudent.add(m.id);
   for (const m of [...shared, ...app]) if (DRAWN_OFFLINE.some((source) => m.source.endsWith(source))) ranIn.offline.add(m.id);
-  // A start whose runs disagree is racing something: say which modules, so a list is not taken from a chance.
+  // A start whose runs disagree is racing something: say which modules, so a list is not taken from a
+  // chance (of those the lists name, but the ones kept in the start whenever they run).
   const sourceOf = new Map([...entry, ...shared, ...app].map((m) => [m.id, m.source]));
+  const named = (id: number) => {
+    const source = sourceOf.get(id);
+    return source !== undefined && !RUN_WHEN_DATA_COMES.some((kept) => source.endsWith(kept));
+  };
   const runsOf = new Map<string, Set<number>[]>();
   for (const { start, ids } of perRun) runsOf.set(start, [...(runsOf.get(start) ?? []), new Set(ids)]);
   for (const [start, sets] of runsOf) {
-    const varied = [...new Set(sets.flatMap((set) => [...set]))].filter((id) => sets.some((set) => !set.has(id)));
-    if (varied.length) console.warn(`${start}: not in every run: ${varied.map((id) => sourceOf.get(id) ?? `#${id}`).join(' ')}`);
+    const varied = [...new Set(sets.flatMap((set) => [...set]))].filter((id) => named(id) && sets.some((set) => !set.has(id)));
+    if (varied.length) console.warn(`${start}: not in every run: ${varied.map((id) => sourceOf.get(id)).join(' ')}`);
   }
   const lists = { afterHome: [] as string[], newUser: [] as string[], teacher: [] as string[], soon: [] as string[] };
   const partOf = (id: number) => startPartOf(new Set((Object.keys(ranIn) as Start[]).filter((start) => ranIn[start].has(id))));
