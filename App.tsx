@@ -11,6 +11,8 @@ import { systemAlert } from './src/platform/alert';
 import { SafeAreaRoot } from './src/platform/safeArea';
 import { ToastHost } from './src/ui/share/toast';
 import { AppWithNavigationState } from './src/navigation/AppWithNavigationState';
+import { studioCode } from './src/navigation/StudioAhead';
+import { homePictureKind } from './src/platform/homePicture';
 import { PracticeRecovery } from './src/practice/useRecoverPractice';
 import { galleryRequested } from './src/ui/gallery/galleryRequested';
 import { showcaseRequested } from './src/ui/periphery/showcase/showcaseRequested';
@@ -29,6 +31,10 @@ const ShareLumeko: React.ComponentType<{ navigation: { goBack(): void } }> | und
 
 // Loading this module puts the environment record in force before anything asks for it.
 void env.set();
+
+// Under a teacher's picture the studio is drawn first: its code is run while the store is restored,
+// so that the studio drawn ahead has it at its first drawing rather than a task and a commit later.
+if (homePictureKind() === 'teacher') studioCode().catch(() => undefined);
 
 /** Nothing is drawn until the environment is set, the store restored and the fonts loaded. */
 export default function App() {

@@ -24,6 +24,7 @@ import { LoadingIndicator } from '../ui/components/LoadingIndicator';
 import { StagedMount } from '../ui/components/StagedMount';
 import { whenHomeDrawn } from '../platform/homePicture';
 import { PopupGeneral } from '../ui/components/modals/PopupGeneral';
+import { RegistryIcon } from '../ui/components/images/RegistryIcon';
 import { RegistryImage } from '../ui/components/images/RegistryImage';
 import { LargeButton } from '../ui/components/buttons/Buttons';
 import { H5, H7, TS3 } from '../ui/components/Text';
@@ -225,7 +226,7 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
       <View style={styles.heading}>
         <H7 ralewayBold>{_t('students')}</H7>
         <Pressable onPress={showInfo} accessibilityRole="button" testID="studio-information">
-          <RegistryImage name="Info_icon" style={styles.info} />
+          <RegistryIcon name="Info_icon" style={styles.info} />
         </Pressable>
       </View>
     ),

@@ -9,7 +9,7 @@ import type { ContactRecord } from '../core/state/contacts/ContactRecord';
 import type { Chat } from '../core/state/chats/chatTypes';
 import { ChatsSelectors } from '../core/state/chats/ChatsSelectors';
 import type { User } from '../core/state/session/User';
-import { SearchBar } from '../ui/periphery/Rows';
+import { SearchBar } from '../ui/periphery/SearchBar';
 import { H7, TS3 } from '../ui/components/Text';
 import { VirtualList } from '../ui/components/lists/VirtualList';
 import LayoutUtils from '../ui/styles/LayoutUtils';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Dimensions } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 jest.mock('../../platform/orientation', () => {
@@ -64,6 +64,25 @@ describe('AppHeader', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('side-menu-overlay')).toBeNull();
     expect(screen.getByTestId('profile-menu')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('rests its menu a whole width off the screen until the first opening slides it to the edge', () => {
+    jest.useFakeTimers();
+    render(<AppHeaderInner user={{ id: 1, type: 4 }} />);
+    const offset = () => {
+      const { transform } = StyleSheet.flatten(screen.getByTestId('side-menu').props.style) as { transform: { translateX: number }[] };
+      return transform[0]!.translateX;
+    };
+    const closed = offset();
+    // three quarters of the window, at most 350 points
+    expect(closed).toBe(-Math.round(Math.min(0.75 * Dimensions.get('window').width, 350)));
+    fireEvent.press(screen.getByTestId('app-header-left'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(offset()).toBe(-1);
+    fireEvent.press(screen.getByTestId('side-menu-overlay'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(offset()).toBe(closed);
     jest.useRealTimers();
   });
 

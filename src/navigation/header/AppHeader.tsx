@@ -9,6 +9,7 @@ import type { User } from '../../core/state/session/User';
 import LayoutUtils, { moderateScale as ms } from '../../ui/styles/LayoutUtils';
 import Colors from '../../ui/styles/Colors';
 import { H7 } from '../../ui/components/Text';
+import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { Badge } from '../../ui/components/shared/Badge';
 import { navigationService } from '../navigationService';
@@ -53,8 +54,9 @@ interface State {
 
 export class AppHeaderInner extends Component<AppHeaderProps, State> {
   state: State = { isMenuOpen: false, isOpacity: false, menuDrawn: false, menuOpenings: 0 };
-  offset = new Animated.Value(-MENU_WIDTH);
-  progress = new Animated.Value(CLOSED);
+  // Made with the first opening (or a shadow that follows them): until then the menu stands closed,
+  // drawn with plain views, and a home's first frame evaluates no animation code.
+  private values?: { offset: Animated.Value; progress: Animated.Value };
   private inProgress = false;
   // A tap on a menu row while the menu still slides open closes it once the slide ends, so the
   // menu is not left open over the page the row opened.
@@ -63,6 +65,11 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
   constructor(props: AppHeaderProps) {
     super(props);
     props.provideController?.({ closeMenu: this.closeMenu });
+  }
+
+  private animated() {
+    this.values ??= { offset: new Animated.Value(-MENU_WIDTH), progress: new Animated.Value(CLOSED) };
+    return this.values;
   }
 
   closeMenu = () => {
@@ -81,15 +88,16 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
     if (this.inProgress) return;
     this.inProgress = true;
     const opening = !this.state.isMenuOpen;
+    const { offset, progress } = this.animated();
     if (opening) this.setState((s) => ({ isOpacity: true, menuDrawn: true, menuOpenings: s.menuOpenings + 1 }));
     Animated.parallel([
-      Animated.timing(this.offset, {
+      Animated.timing(offset, {
         toValue: opening ? -1 : -MENU_WIDTH,
         duration: 250,
         easing: Easing.ease,
         useNativeDriver: false,
       }),
-      Animated.timing(this.progress, { toValue: opening ? OPEN : CLOSED, duration: 350, easing: Easing.ease, useNativeDriver: false }),
+      Animated.timing(progress, { toValue: opening ? OPEN : CLOSED, duration: 350, easing: Easing.ease, useNativeDriver: false }),
     ]).start(() => {
       if (!opening) setTimeout(() => this.setState({ isOpacity: false }), OVERLAY_LINGER_MS);
       this.setState({ isMenuOpen: opening }, () => {
@@ -133,16 +141,20 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
 
   render() {
     const { inner, negative, color, shadow, icon, customTabBar, unreadMessages, children } = this.props;
-    const shadowStyle = shadow
-      ? {
-          shadowColor: Colors.inactive,
-          shadowOffset: { width: 0, height: 1 },
-          shadowRadius: 4,
-          marginBottom: 8,
-          shadowOpacity: this.progress.interpolate({ inputRange: [CLOSED, OPEN], outputRange: [1, 0.01] }),
-          elevation: this.progress.interpolate({ inputRange: [CLOSED, OPEN], outputRange: [8, 0.01] }),
-        }
-      : null;
+    const values = shadow ? this.animated() : this.values;
+    const shadowStyle =
+      values && shadow
+        ? {
+            shadowColor: Colors.inactive,
+            shadowOffset: { width: 0, height: 1 },
+            shadowRadius: 4,
+            marginBottom: 8,
+            shadowOpacity: values.progress.interpolate({ inputRange: [CLOSED, OPEN], outputRange: [1, 0.01] }),
+            elevation: values.progress.interpolate({ inputRange: [CLOSED, OPEN], outputRange: [8, 0.01] }),
+          }
+        : null;
+    const Bar = (shadow ? Animated.View : View) as typeof Animated.View;
+    const Menu = (values ? Animated.View : View) as typeof Animated.View;
     const rightImage = icon ?? (negative ? 'icon_menu_chat_white' : 'icon_menu_chat_selected');
     const contentOffset = customTabBar ? ms(ios ? 49 : 30, 0.4) : ms(ios ? 80 : 70, 0.5);
     return (
@@ -150,33 +162,31 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
         <View style={{ marginTop: contentOffset, height: LayoutUtils.height - contentOffset }}>{children}</View>
         {!inner && this.state.isOpacity ? (
           <Pressable testID="side-menu-overlay" onPress={() => this.state.isMenuOpen && this.toggleMenu()} style={styles.overlayTouch}>
-            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.opacity, opacity: this.progress }]} />
+            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.opacity, opacity: this.animated().progress }]} />
           </Pressable>
         ) : null}
-        <Animated.View
-          style={[styles.bar, { backgroundColor: color ? Colors.menuPurple : '#FFF' }, negative && !color && styles.clear, shadowStyle]}
-        >
+        <Bar style={[styles.bar, { backgroundColor: color ? Colors.menuPurple : '#FFF' }, negative && !color && styles.clear, shadowStyle]}>
           <View style={styles.row}>
             <TouchableOpacity testID="app-header-left" style={styles.left} onPress={this.onLeft}>
               {inner ? (
                 <RegistryImage name={negative ? 'back-arrow-white' : 'icon_menu_back'} style={styles.menuBox} />
               ) : (
-                <MenuIcon progress={this.progress} size={ms(23, 0.2)} white={negative} />
+                <MenuIcon progress={values?.progress} size={ms(23, 0.2)} white={negative} />
               )}
             </TouchableOpacity>
             {this.title()}
             <TouchableOpacity testID="app-header-right" style={styles.right} onPress={this.onRight}>
-              {!inner || icon ? <RegistryImage name={rightImage} style={styles.rightImage} /> : null}
+              {!inner || icon ? <RegistryIcon name={rightImage} style={styles.rightImage} /> : null}
               {!inner && !icon ? <Badge value={unreadMessages} style={styles.badge} textStyle={styles.badgeText} /> : null}
             </TouchableOpacity>
           </View>
-        </Animated.View>
+        </Bar>
         {!inner ? (
-          <Animated.View style={[styles.menu, { transform: [{ translateX: this.offset }] }]} testID="side-menu">
+          <Menu style={[styles.menu, { transform: [{ translateX: values?.offset ?? -MENU_WIDTH }] }]} testID="side-menu">
             {this.state.menuDrawn ? (
               <ProfileMenu key={this.state.menuOpenings} toggleContent={this.closeFromRow} navigation={this.props.navigation} />
             ) : null}
-          </Animated.View>
+          </Menu>
         ) : null}
       </View>
     );

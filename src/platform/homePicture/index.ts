@@ -28,4 +28,8 @@ export function homePictureShown(): boolean {
   return false;
 }
 
+export function homePictureKind(): HomePicture['kind'] | undefined {
+  return undefined;
+}
+
 export function clearHomePicture(): void {}

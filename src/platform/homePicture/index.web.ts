@@ -10,6 +10,7 @@ export type SaveResult = 'saved' | 'covered' | 'failed';
 interface Shown {
   drop(): void;
   marker: string;
+  kind?: HomePicture['kind'];
 }
 
 // A picture larger than this costs more to keep than it saves.
@@ -28,6 +29,11 @@ const shown = (): Shown | undefined => (window as unknown as { __lumekoHomePictu
 
 export function homePictureShown(): boolean {
   return shown() !== undefined;
+}
+
+/** Whose home the picture on the page shows, if one is shown. */
+export function homePictureKind(): HomePicture['kind'] | undefined {
+  return shown()?.kind;
 }
 
 export function dropHomePicture(): void {

@@ -2,12 +2,10 @@ import React, { ReactNode, useEffect, useRef, useState } from 'react';
 import {
   ImageSourcePropType,
   Image,
-  PixelRatio,
   Platform,
   StyleProp,
   StyleSheet,
   TextInput,
-  TextInputProps,
   TextStyle,
   TouchableHighlight,
   TouchableOpacity,
@@ -15,7 +13,6 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { _s } from '../design/_s';
 import { COLORS } from '../design/palette';
 import { StyledText } from '../design/StyledText';
 import { RegistryImage } from '../components/images/RegistryImage';
@@ -240,43 +237,8 @@ export function TouchableListRow(p: ListRowProps & { onPress?: () => void }) {
   );
 }
 
-export interface SearchBarProps {
-  value?: string;
-  onChangeText?: (text: string) => void;
-  placeholder?: string;
-  autoFocus?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
-  textInputStyle?: StyleProp<TextStyle>;
-  textInputProps?: TextInputProps;
-}
-
-/** The search field above lists; its text stays 15 points whatever the system font size. */
-export function SearchBar(p: SearchBarProps) {
-  return (
-    <View style={[styles.search, p.containerStyle]}>
-      <RegistryImage name="small_search" style={styles.searchIcon} />
-      <TextInput
-        testID="search-bar-input"
-        style={[
-          _s.colorInputText,
-          styles.flex,
-          Platform.OS === 'android' && styles.androidInput,
-          p.textInputStyle,
-          { fontSize: 15 / PixelRatio.getFontScale() },
-        ]}
-        value={p.value}
-        returnKeyType="search"
-        {...p.textInputProps}
-        autoFocus={p.autoFocus ?? false}
-        placeholder={p.placeholder}
-        underlineColorAndroid="transparent"
-        onChangeText={p.onChangeText}
-        clearButtonMode="while-editing"
-        placeholderTextColor="#8E8E8E"
-      />
-    </View>
-  );
-}
+// its own module: a home's search field loads none of the rows' code
+export { SearchBar, type SearchBarProps } from './SearchBar';
 
 const styles = lazySheet({
   flex: { flex: 1 },
@@ -313,17 +275,4 @@ const styles = lazySheet({
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.separator },
   lineTexts: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nextArrow: { marginLeft: 10, top: 2 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: '#AFAFAF',
-    borderRadius: moderateScale(4),
-    paddingVertical: 10,
-    paddingLeft: 5,
-    maxHeight: 50,
-  },
-  searchIcon: { marginHorizontal: 5 },
-  androidInput: { height: 20, padding: 0, margin: 0 },
 });
