@@ -16,6 +16,14 @@ import { LevelProgressCard } from '../../gamification/badges/LevelProgressCard';
 import { LevelProgressCard as WebLevelCard } from '../../gamification/badges/LevelProgressCard.web';
 import { TabBarAhead } from '../../navigation/tabs/TabBarAhead';
 import { TabBarAhead as WebTabBar } from '../../navigation/tabs/TabBarAhead.web';
+import { LearningGroupServices } from '../services/LearningGroupServices';
+import { LearningGroupServices as WebGroupCards } from '../services/LearningGroupServices.web';
+import { OneOnOneServicesCards } from '../services/OneOnOneServicesCards';
+import { OneOnOneServicesCards as WebLessonCards } from '../services/OneOnOneServicesCards.web';
+import { EnumStudentState } from '../EnumStudentState';
+import { ProfileImageHeader } from '../services/ProfileImageHeader';
+import { ProfileImageHeader as WebProfileHeader } from '../services/ProfileImageHeader.web';
+import * as cardActions from '../services/serviceCards';
 
 // react-native-web's resolver is not here: an element carries its kind and its styles flattened
 jest.mock('../../ui/components/lists/webStyles', () => {
@@ -25,7 +33,9 @@ jest.mock('../../ui/components/lists/webStyles', () => {
     ...jest.requireActual('../../ui/components/lists/webStyles'),
     viewStyle: (...s: unknown[]) => as('view')(s),
     pressableStyle: (...s: unknown[]) => as('view')(s),
-    textStyle: (_oneLine: boolean, ...s: unknown[]) => as('text')(s),
+    // one line reads as a clamp to one
+    textStyle: (oneLine: boolean, ...s: unknown[]) => as('text')([oneLine && { WebkitLineClamp: 1 }, ...s]),
+    linesTextStyle: (lines: number, ...s: unknown[]) => as('text')([{ WebkitLineClamp: lines }, ...s]),
   };
 });
 
@@ -71,6 +81,28 @@ function storeWith(level?: object) {
       },
     },
   });
+  const teacher = (userId: number, firstName: string) => ({ userId, firstName, lastName: 'K', defaultInstrument: { name: 'piano' } });
+  store.dispatch({
+    type: ActionTypes.SET_INITIAL_SERVICES,
+    services: {
+      // a lesson ahead, none, and a teacher the student no longer has
+      1: { id: 1, type: 'PL', data: { teacher: teacher(1, 'Maria'), nextLessons: [{ eventStart: Date.now() / 1000 + 86400 }] } },
+      2: { id: 2, type: 'PL', data: { teacher: teacher(2, 'Hugo') } },
+      3: { id: 3, type: 'PL', data: { teacher: teacher(3, 'Lena'), state: EnumStudentState.inactive, chatId: 'c3' } },
+      50: {
+        id: 50,
+        type: 'LG',
+        data: {
+          learningGroup: {
+            id: 50,
+            learningGroupProduct: { name: 'Piano Foundations', teacherProfile: { firstName: 'Maria', lastName: 'Demo' } },
+          },
+          currentChapterOrder: 3,
+          currentProgression: 49.6,
+        },
+      },
+    },
+  });
   const state = store.getState();
   return createStore(
     reducers as never,
@@ -86,6 +118,14 @@ const LEVEL = { name: 'Intermediate', rank: 'Level 4', fromPoints: 300, toPoints
 test.each([
   ['the week card', <PracticeProgressSummaryCard key="p" />, <WebSummaryCard key="w" />, undefined],
   ['the level card without a level', <LevelProgressCard key="p" />, <WebLevelCard key="w" />, undefined],
+  ['the one-on-one cards', <OneOnOneServicesCards key="p" />, <WebLessonCards key="w" />, undefined],
+  ['the learning group cards', <LearningGroupServices key="p" />, <WebGroupCards key="w" />, undefined],
+  [
+    'a picture-and-titles header',
+    <ProfileImageHeader key="p" user={{ firstName: 'Ana', lastName: 'Lee' }} header="Ana Lee" subHeader="Violin" />,
+    <WebProfileHeader key="w" user={{ firstName: 'Ana', lastName: 'Lee' }} header="Ana Lee" subHeader="Violin" />,
+    undefined,
+  ],
   [
     'the tab bar',
     <TabBarAhead key="p" routes={['Home', 'Services', 'Chat']} focused="Home" onPress={jest.fn()} />,
@@ -112,6 +152,36 @@ test.each([
   // 450 of 300 to 600: half
   expect(fill / track).toBe(0.5);
   expect(widths(web)).toEqual([undefined, '50%']);
+});
+
+jest.mock('../services/serviceCards', () => ({
+  ...jest.requireActual('../services/serviceCards'),
+  openLearningGroupCourse: jest.fn(),
+  openOneOnOneAssignments: jest.fn(),
+  openTeacherChat: jest.fn(),
+}));
+
+/** Every element's press (a click on the phone's pressables too), in order. */
+function presses(n: Node, out: (() => void)[] = []): (() => void)[] {
+  if (typeof n.props.onClick === 'function') out.push(() => n.props.onClick({}));
+  for (const c of n.children ?? []) if (typeof c === 'object') presses(c, out);
+  return out;
+}
+
+test.each([
+  ['one-on-one', <OneOnOneServicesCards key="p" />, <WebLessonCards key="w" />],
+  ['learning group', <LearningGroupServices key="p" />, <WebGroupCards key="w" />],
+])("the %s cards' buttons do what the phone's do", (_name, phone, web) => {
+  const calls = (el: React.ReactElement) => {
+    jest.clearAllMocks();
+    for (const press of presses(drawn(el))) act(press);
+    return [cardActions.openLearningGroupCourse, cardActions.openOneOnOneAssignments, cardActions.openTeacherChat].map((f) =>
+      (f as jest.Mock).mock.calls.map((args) => args.slice(0, 2)),
+    );
+  };
+  const onPhone = calls(phone);
+  expect(onPhone.flat().length).toBeGreaterThan(0);
+  expect(calls(web)).toEqual(onPhone);
 });
 
 test('the week card opens the average screen; a tab other than the focused one opens', () => {

@@ -2,12 +2,12 @@
 // react-native-web would draw for it (same classes, test ids and texts). Its seven bars were most of
 // the home's components, each view and text a component of its own with its own style work.
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
 import { _t } from '../../core/texts';
 import { navigationService } from '../../navigation/navigationService';
 import { typography } from '../../ui/design';
 import { registryDrawing } from '../../ui/components/images/registry';
-import { classesOnce, pressableStyle, textStyle, viewStyle, type Styled } from '../../ui/components/lists/webStyles';
+import { WebButton } from '../../ui/components/lists/WebButton';
+import { classesOnce, linesTextStyle, pressableStyle, textStyle, viewStyle, type Styled } from '../../ui/components/lists/webStyles';
 import { barFill, dateRange } from './practiceSummary';
 import { barStyles, fillHeight, summaryStyles } from './practiceSummaryStyles';
 import { usePracticeSummary } from './usePracticeSummary';
@@ -55,13 +55,10 @@ export function PracticeProgressSummaryCard() {
             {average}
           </div>
         </div>
-        <button
-          type="button"
-          role="button"
-          tabIndex={0}
+        <WebButton
           {...c.open}
-          data-testid="practice-summary-open"
-          onClick={() => navigationService.getMain().navigate?.('StudentAvgPracticeTime' as never)}
+          testID="practice-summary-open"
+          onPress={() => navigationService.getMain().navigate?.('StudentAvgPracticeTime' as never)}
         >
           {Arrow ? (
             <Arrow width={20} height={20} />
@@ -70,7 +67,7 @@ export function PracticeProgressSummaryCard() {
               {'>'}
             </div>
           )}
-        </button>
+        </WebButton>
       </div>
     </div>
   );
@@ -78,16 +75,10 @@ export function PracticeProgressSummaryCard() {
 
 export default PracticeProgressSummaryCard;
 
-// a text of two lines at most, as react-native-web clamps it
-const twoLines = { WebkitLineClamp: 2 } as TextStyle;
-const multiLine = StyleSheet.create({
-  clamp: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' } as never,
-});
-
 const classes = classesOnce(() => ({
   card: viewStyle(summaryStyles.card),
   header: viewStyle(summaryStyles.header),
-  title: textStyle(false, twoLines, multiLine.clamp, typography.h4, summaryStyles.title),
+  title: linesTextStyle(2, typography.h4, summaryStyles.title),
   range: textStyle(false, typography.body2),
   bars: viewStyle(summaryStyles.bars),
   column: viewStyle(barStyles.column),

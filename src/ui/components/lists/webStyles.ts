@@ -41,6 +41,7 @@ const base = StyleSheet.create({
     wordWrap: 'break-word',
   },
   textOneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
+  textLines: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' },
   // a touchable's
   touchable: { transitionProperty: 'opacity', transitionDuration: '0.15s', userSelect: 'none' },
   actionable: { cursor: 'pointer', touchAction: 'manipulation' },
@@ -64,6 +65,9 @@ export const viewStyle = (...styles: StyleProp<ViewStyle>[]): Styled => styled([
 /** The same of a text, one line when asked. */
 export const textStyle = (oneLine: boolean, ...styles: StyleProp<TextStyle>[]): Styled =>
   styled([base.text$raw, oneLine && base.textOneLine, ...styles]);
+/** The same of a text of at most `lines` lines (more than one), clamped as react-native-web clamps it. */
+export const linesTextStyle = (lines: number, ...styles: StyleProp<TextStyle>[]): Styled =>
+  styled([base.text$raw, { WebkitLineClamp: lines }, base.textLines, ...styles]);
 /** The same of a touchable's view. */
 export const touchableStyle = (...styles: StyleProp<ViewStyle>[]): Styled =>
   styled([base.view$raw, base.touchable, base.actionable, ...styles, HELD_NOT]);
