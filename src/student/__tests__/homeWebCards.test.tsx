@@ -24,6 +24,8 @@ import { EnumStudentState } from '../EnumStudentState';
 import { ProfileImageHeader } from '../services/ProfileImageHeader';
 import { ProfileImageHeader as WebProfileHeader } from '../services/ProfileImageHeader.web';
 import * as cardActions from '../services/serviceCards';
+import { StudentAssignmentsSection, StudentSettingsSection } from '../StudentAssignmentsSection';
+import { StudentAssignmentsSection as WebAssignments, StudentSettingsSection as WebSettings } from '../StudentAssignmentsSection.web';
 
 // react-native-web's resolver is not here: an element carries its kind and its styles flattened
 jest.mock('../../ui/components/lists/webStyles', () => {
@@ -106,12 +108,23 @@ function storeWith(level?: object) {
   const state = store.getState();
   return createStore(
     reducers as never,
-    { ...state, rewards: { ...state.rewards, currentLevel: level }, gamification: { ...state.gamification, practicePoints: 450 } },
+    {
+      ...state,
+      rewards: { ...state.rewards, currentLevel: level },
+      gamification: {
+        ...state.gamification,
+        practicePoints: 450,
+        // in their order, one done, one without a title
+        assignments: { a1: { id: 'a1', pieceTitle: 'Scale', order: 2 }, a2: { id: 'a2', pieceTitle: '', order: 1, completed: true } },
+      },
+    },
     applyMiddleware(thunk),
   ) as any;
 }
 
 const drawn = (el: React.ReactElement, store = storeWith()) => render(<Provider store={store}>{el}</Provider>).toJSON() as unknown as Node;
+
+const nav = { navigate: jest.fn() };
 
 const LEVEL = { name: 'Intermediate', rank: 'Level 4', fromPoints: 300, toPoints: 600, imageUrl: 'https://x.test/level.png' };
 
@@ -120,6 +133,8 @@ test.each([
   ['the level card without a level', <LevelProgressCard key="p" />, <WebLevelCard key="w" />, undefined],
   ['the one-on-one cards', <OneOnOneServicesCards key="p" />, <WebLessonCards key="w" />, undefined],
   ['the learning group cards', <LearningGroupServices key="p" />, <WebGroupCards key="w" />, undefined],
+  ['the assignments', <StudentAssignmentsSection key="p" navigation={nav} />, <WebAssignments key="w" navigation={nav} />, undefined],
+  ['the settings', <StudentSettingsSection key="p" navigation={nav} />, <WebSettings key="w" navigation={nav} />, undefined],
   [
     'a picture-and-titles header',
     <ProfileImageHeader key="p" user={{ firstName: 'Ana', lastName: 'Lee' }} header="Ana Lee" subHeader="Violin" />,
@@ -182,6 +197,20 @@ test.each([
   const onPhone = calls(phone);
   expect(onPhone.flat().length).toBeGreaterThan(0);
   expect(calls(web)).toEqual(onPhone);
+});
+
+test.each([
+  ['assignment', <StudentAssignmentsSection key="p" navigation={nav} />, <WebAssignments key="w" navigation={nav} />],
+  ['settings', <StudentSettingsSection key="p" navigation={nav} />, <WebSettings key="w" navigation={nav} />],
+])('the %s rows open what the phone’s open', (_name, phone, web) => {
+  const opened = (el: React.ReactElement) => {
+    nav.navigate.mockClear();
+    for (const press of presses(drawn(el))) act(press);
+    return nav.navigate.mock.calls.map(([route, params]) => [route, params?.assignment?.id ?? Object.keys(params ?? {})]);
+  };
+  const onPhone = opened(phone);
+  expect(onPhone.length).toBeGreaterThan(1);
+  expect(opened(web)).toEqual(onPhone);
 });
 
 test('the week card opens the average screen; a tab other than the focused one opens', () => {
