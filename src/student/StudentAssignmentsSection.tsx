@@ -1,33 +1,14 @@
 // The student's assignments (each opens its page) and the settings screens, as blocks of the home tab.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
-import { languagePicked } from '../account';
-import { AppSelectors } from '../core/state/app/AppSelectors';
-import type { AssignmentRecord } from '../assignments';
-import { GamificationSelectors } from '../core/state/gamification/GamificationSelectors';
+import { Pressable, View } from 'react-native';
 import { _t } from '../core/texts';
-import { StyledText, TextVariant, COLORS } from '../ui/design';
+import { StyledText, TextVariant } from '../ui/design';
+import { homeSectionStyles as styles, SETTINGS, useHomeAssignments, useSettingsParams } from './studentHomeSections';
 
 type Nav = { navigate(route: string, params?: object): void };
 
-const SETTINGS: ReadonlyArray<[route: string, text: string]> = [
-  ['SoftwareInfo', 'software_info'],
-  ['Privacy', 'privacy'],
-  ['ChangePassword', 'change_password'],
-  ['Language', 'language'],
-];
-
-function byOrder(a: AssignmentRecord, b: AssignmentRecord): number {
-  return (Number(a.order) || 0) - (Number(b.order) || 0) || (Number(a.created) || 0) - (Number(b.created) || 0);
-}
-
 export function StudentAssignmentsSection({ navigation }: { navigation: Nav }) {
-  const stored = useSelector(GamificationSelectors.assignments) as Record<string, AssignmentRecord> | undefined;
-  const assignments = Object.values(stored ?? {})
-    .filter((a): a is AssignmentRecord => !!a && a.id !== undefined && a.id !== null)
-    .sort(byOrder);
+  const assignments = useHomeAssignments();
   return (
     <View>
       <StyledText variant={TextVariant.h2} style={styles.heading}>
@@ -55,10 +36,7 @@ export function StudentAssignmentsSection({ navigation }: { navigation: Nav }) {
 }
 
 export function StudentSettingsSection({ navigation }: { navigation: Nav }) {
-  const dispatch = useDispatch<Dispatch>();
-  const isConnected = useSelector(AppSelectors.isConnected) as boolean | undefined;
-  // the language list hands the choice back; it is saved and applied as the profile's save does
-  const params = (route: string) => (route === 'Language' ? { languageCallback: languagePicked(dispatch, isConnected) } : undefined);
+  const params = useSettingsParams();
   return (
     <View>
       <StyledText variant={TextVariant.h2} style={styles.heading}>
@@ -78,17 +56,3 @@ export function StudentSettingsSection({ navigation }: { navigation: Nav }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { marginTop: 20, marginBottom: 8, marginHorizontal: 20 },
-  empty: { marginHorizontal: 20, color: COLORS.gray.primary },
-  row: {
-    minHeight: 52,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    justifyContent: 'center',
-    backgroundColor: '#FFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.gray.secondary2,
-  },
-});

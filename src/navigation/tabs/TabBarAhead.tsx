@@ -2,12 +2,8 @@
 // drawn twice, focused and not, one of them hidden), for the home drawn ahead of the navigators.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { moderateScale as ms } from '../../ui/styles/LayoutUtils';
 import { StudentBottomIcon } from './StudentBottomIcon';
-
-// the navigators' default theme, whose card and border colours the bar takes
-const CARD = 'rgb(255, 255, 255)';
-const BORDER = 'rgb(216, 216, 216)';
+import { tabBarAheadStyles as styles } from './tabBarAheadStyles';
 
 export function TabBarAhead({ routes, focused, onPress }: { routes: readonly string[]; focused: string; onPress(route: string): void }) {
   return (
@@ -43,41 +39,5 @@ export function TabBarAhead({ routes, focused, onPress }: { routes: readonly str
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    start: 0,
-    end: 0,
-    bottom: 0,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    backgroundColor: CARD,
-    borderColor: BORDER,
-    height: ms(50),
-    paddingBottom: 0,
-    paddingTop: 0,
-    paddingHorizontal: 0,
-  },
-  content: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1, borderRadius: 0, overflow: 'visible' },
-  tab: {
-    alignItems: 'center',
-    borderRadius: 0,
-    flex: 1,
-    backgroundColor: 'transparent',
-    justifyContent: 'flex-start',
-    flexDirection: 'column',
-    padding: 5,
-  },
-  icons: { width: 31, height: 28 },
-  icon: {
-    position: 'absolute',
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: '100%',
-    width: '100%',
-  },
-  focusedIcon: { minWidth: 25 },
-});
 
 export default TabBarAhead;

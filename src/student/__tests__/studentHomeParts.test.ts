@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { barFill, dateRange, dayBars, goalDays, splitAverage, timeLineCells } from '../practice/practiceSummary';
-import { levelPointsText, levelProgress, levelName } from '../../gamification/badges/LevelProgressCard';
+import { levelPointsText, levelProgress, levelName } from '../../gamification/badges/levelCard';
 import { shownNumber } from '../../gamification/badges/PracticePointBadge';
 import { avatarSizes, framePicture } from '../../gamification/badges/StudentAvatar';
 import { itemOffset, selectedIndex, snapOffsets, scaleRange } from '../../gamification/purchase/purchaseGeometry';

@@ -6,7 +6,7 @@ import { _t } from '../../core/texts';
 import { StudentAvatar } from '../../gamification';
 import { registryImage } from '../../ui/components/images/registry';
 import { COLORS, StyledText, TextVariant } from '../../ui/design';
-import type { ownPracticeStatus } from '../practice/PracticeProgressSummaryCard';
+import type { ownPracticeStatus } from '../practice/usePracticeSummary';
 import { TimeLineBar } from '../practice/TimeLineBar';
 import { groupedPoints, leaderboardRoute, type timeLineDaysFromStats } from '../studentMainRules';
 import type { Nav } from './types';

@@ -23,7 +23,7 @@ import { navigationService, NAVIGATORS } from '../../navigation/navigationServic
 import { PracticeActions } from '../../practice';
 import { isLeftOver, recoverInterruptedSession, takeUntoldRecovery } from '../../practice';
 import { qualifiesForChallenges, ChallengesUtils } from '../ChallengesUtils';
-import { ownPracticeStatus } from '../practice/PracticeProgressSummaryCard';
+import { ownPracticeStatus } from '../practice/usePracticeSummary';
 import { useSuggestedLearningGroups } from '../services/RecommendedLearningGroupsCard';
 import {
   isNewChallengeDay,

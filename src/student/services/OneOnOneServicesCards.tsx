@@ -1,25 +1,19 @@
 // The home tab's card per one-on-one teacher: the next booked lesson, or the inactive standing.
-import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { ServicesSelectors } from '../../core/state/services/ServicesSelectors';
-import { _t, instrumentLabel } from '../../core/texts';
-import { navigationService, NAVIGATORS } from '../../navigation/navigationService';
+import { _t } from '../../core/texts';
 import { Svg } from '../../ui/svg';
 import { StyledText, TextVariant } from '../../ui/design';
 import { EnumServiceType } from '../EnumServiceType';
 import { EnumStudentState } from '../EnumStudentState';
 import { ProfileImageHeader } from './ProfileImageHeader';
-import { ServiceActions } from '../ServiceActions';
+import { oneOnOneHeader, openOneOnOneAssignments, openTeacherChat, useServicesOfType } from './serviceCards';
+import { oneOnOneCardStyles as styles } from './serviceCardStyles';
 import { nextLessonView } from './serviceRules';
 
 type AnyData = Record<string, any> | undefined;
-
-function openAssignments() {
-  navigationService.get(NAVIGATORS.studentBottom).navigate?.('Services' as never);
-  navigationService.get(NAVIGATORS.serviceOneOnOne).navigate?.('Assignments' as never);
-}
 
 export function OneOnOneCard({ serviceData }: { serviceData?: AnyData }) {
   const dispatch = useDispatch() as Dispatch;
@@ -27,14 +21,7 @@ export function OneOnOneCard({ serviceData }: { serviceData?: AnyData }) {
   const d = serviceData;
   if (!d) return <View />;
   const teacher = d.teacher;
-  const header = (
-    <ProfileImageHeader
-      user={teacher}
-      header={`${teacher?.firstName ?? ''} ${teacher?.lastName ?? ''}`.trim()}
-      subHeader={instrumentLabel(teacher?.defaultInstrument?.name)}
-      imageUrl=""
-    />
-  );
+  const header = <ProfileImageHeader {...oneOnOneHeader(teacher)} />;
   if (d.state === EnumStudentState.inactive) {
     return (
       <View testID={`one-on-one-card-${teacher?.userId}`}>
@@ -47,11 +34,7 @@ export function OneOnOneCard({ serviceData }: { serviceData?: AnyData }) {
             {_t('talk_to_teacher')}
           </StyledText>
           {d.chatId ? (
-            <Pressable
-              accessibilityRole="button"
-              testID="talk-to-teacher"
-              onPress={() => navigationService.getMain().navigate?.('ChatMessages' as never, { chatId: d.chatId } as never)}
-            >
+            <Pressable accessibilityRole="button" testID="talk-to-teacher" onPress={() => openTeacherChat(d.chatId)}>
               <Svg.TalkToTeacher width={32} height={32} />
             </Pressable>
           ) : null}
@@ -60,11 +43,6 @@ export function OneOnOneCard({ serviceData }: { serviceData?: AnyData }) {
     );
   }
   const next = nextLessonView(d.nextLessons, now);
-  const onArrow = () => {
-    ServiceActions.setActiveService(String(teacher?.userId ?? ''))(dispatch);
-    if (next) setTimeout(openAssignments, 100);
-    else openAssignments();
-  };
   return (
     <View testID={`one-on-one-card-${teacher?.userId}`}>
       {header}
@@ -85,7 +63,11 @@ export function OneOnOneCard({ serviceData }: { serviceData?: AnyData }) {
         <StyledText variant={TextVariant.body3} style={styles.blue}>
           {_t('go_to_assignment')}
         </StyledText>
-        <Pressable accessibilityRole="button" testID="one-on-one-card-arrow" onPress={onArrow}>
+        <Pressable
+          accessibilityRole="button"
+          testID="one-on-one-card-arrow"
+          onPress={() => openOneOnOneAssignments(teacher?.userId, !!next, dispatch)}
+        >
           <Svg.ArrowRight width={28} height={28} />
         </Pressable>
       </View>
@@ -94,9 +76,7 @@ export function OneOnOneCard({ serviceData }: { serviceData?: AnyData }) {
 }
 
 export function OneOnOneServicesCards() {
-  const services = useSelector(ServicesSelectors.services);
-  // derived while drawing: kept in state, the cards drew a second time right after mounting
-  const list = useMemo(() => services.filter((s) => s.type === EnumServiceType.oneOnOneLessons), [services]);
+  const list = useServicesOfType(EnumServiceType.oneOnOneLessons);
   return (
     <View>
       {list.map((s) => (
@@ -107,22 +87,5 @@ export function OneOnOneServicesCards() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFF',
-    borderRadius: 12,
-    padding: 16,
-    marginTop: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  red: { color: '#EB5757', marginTop: 12 },
-  blue: { color: '#3887FD' },
-  label: { marginTop: 12 },
-  foot: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 12, gap: 8 },
-});
 
 export default OneOnOneServicesCards;

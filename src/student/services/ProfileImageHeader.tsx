@@ -1,8 +1,9 @@
 // A person's picture (or initials) with a title and a grey subtitle beside it, bottom-aligned.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ProfileImageSize6060 } from '../../ui/components/images/ProfileImages';
 import { StyledText, TextVariant } from '../../ui/design';
+import { profileImageHeaderStyles as styles } from './profileImageHeaderStyles';
 
 export interface ProfileImageHeaderProps {
   user?: { firstName?: string | null; lastName?: string | null; imageUrl?: string | null } | null;
@@ -31,20 +32,5 @@ export function ProfileImageHeader({ user, header, subHeader, imageUrl = '' }: P
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  avatar: {
-    borderWidth: 2,
-    borderColor: '#FFF',
-    borderRadius: 32,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  titles: { flex: 1, marginLeft: 12 },
-  sub: { color: '#828282' },
-});
 
 export default ProfileImageHeader;

@@ -12,7 +12,7 @@ import { PracticeWithNavigationState } from '../../navigation/PracticeNavigator'
 import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { ProfileImageSizeA } from '../../ui/components/images/ProfileImages';
 import { StyledText, TextVariant } from '../../ui/design';
-import { ownPracticeStatus } from '../practice/PracticeProgressSummaryCard';
+import { ownPracticeStatus } from '../practice/usePracticeSummary';
 import { groupedPoints, leaderboardRoute } from '../studentMainRules';
 
 export interface TeacherContact {

@@ -2,75 +2,10 @@
 // react-native-web would give the same views and texts: each of its components costs a list's row
 // far more than the element it draws, and a search keystroke draws a screenful of new rows.
 // Browser only (imported from *.web.tsx files).
-import React, { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useCallback, useRef, type ReactNode } from 'react';
+import type { Styled } from './webStyles';
 
-// react-native-web's own base styles of a view and a text (same names and values, so the same classes)
-const base = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  },
-  textOneLine: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
-  // a touchable's
-  touchable: { transitionProperty: 'opacity', transitionDuration: '0.15s', userSelect: 'none' },
-  actionable: { cursor: 'pointer', touchAction: 'manipulation' },
-} as never) as Record<string, ViewStyle>;
-
-export interface Styled {
-  className: string;
-  style?: CSSProperties;
-}
-
-type Resolve = (styles: unknown) => [string, CSSProperties | null];
-const resolve = StyleSheet as unknown as Resolve;
-
-function styled(styles: unknown[]): Styled {
-  const [className, style] = resolve(styles);
-  return style ? { className, style } : { className };
-}
-
-/** The classes (and inline style) of a view of these styles. Static styles: work it out once, not per row. */
-export const viewStyle = (...styles: StyleProp<ViewStyle>[]): Styled => styled([base.view$raw, ...styles]);
-/** The same of a text, one line when asked. */
-export const textStyle = (oneLine: boolean, ...styles: StyleProp<TextStyle>[]): Styled =>
-  styled([base.text$raw, oneLine && base.textOneLine, ...styles]);
-/** The same of a touchable's view. */
-export const touchableStyle = (...styles: StyleProp<ViewStyle>[]): Styled =>
-  styled([base.view$raw, base.touchable, base.actionable, ...styles, HELD_NOT]);
-// the duration a touchable sets on itself until first held
-const HELD_NOT = { transitionDuration: '0s' };
+export { textStyle, touchableStyle, viewStyle, type Styled } from './webStyles';
 
 // react-native-web's: a press held this long is a long press
 const LONG_PRESS_MS = 500;
