@@ -302,6 +302,82 @@ test('after a search, its clearing and a scroll, the rows come in the page in th
   }
 });
 
+test('while a search shows one row, the rows it left out cannot be seen, pressed, tabbed to or found; clearing brings each back once', async () => {
+  const long = await longStudio('student.zed');
+  let context: BrowserContext | undefined;
+  try {
+    const { page, errors, outside, context: opened, ids } = await openLongStudio(long);
+    context = opened;
+    const zed = ids['student.zed']!;
+    const search = byId(page, 'studio-search');
+    await search.fill('zed');
+    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ state: 'detached' });
+    await byId(page, `studio-row-${zed}`).waitFor();
+    await nextFrames(page);
+    // down the list's column: whatever the pointer meets in a row is Zed's (or the groups' part below)
+    const met = await page.evaluate(() => {
+      const column = document.querySelector('[data-testid^="studio-row-open-"]')!.closest('.lumeko-list-cell')!.parentElement!;
+      const box = column.getBoundingClientRect();
+      const texts = new Set<string>();
+      for (let y = box.top + 2; y < Math.min(box.bottom, window.innerHeight); y += 10) {
+        const cell = document.elementFromPoint(box.left + box.width / 3, y)?.closest('.lumeko-list-cell');
+        if (cell) texts.add(cell.textContent ?? '');
+      }
+      return [...texts];
+    });
+    assert.ok(
+      met.some((t) => t.includes('Zed Student')),
+      `Zed's row is met: ${met.join(' / ')}`,
+    );
+    assert.deepEqual(
+      met.filter((t) => /(Ana|Ben|Cleo|N\d\d) Student/.test(t)),
+      [],
+      'no row the search left out',
+    );
+    // Tab from the field: the list's buttons it reaches are Zed's three, then it leaves the rows
+    await search.focus();
+    const reached: string[] = [];
+    for (let key = 0; key < 10; key++) {
+      await page.keyboard.press('Tab');
+      const at = await page.evaluate(() => {
+        const el = document.activeElement;
+        const id = el?.getAttribute('data-testid');
+        // the list's header and footer have ids of their own
+        return el?.closest('.lumeko-list-cell') && !/^studio-(request|information|add-student)/.test(id ?? '')
+          ? (id ?? `unnamed: ${el.textContent}`)
+          : null;
+      });
+      if (at) reached.push(at);
+    }
+    assert.deepEqual(reached, [`studio-row-open-${zed}`, `studio-row-chat-${zed}`, `studio-row-assignment-${zed}`]);
+    // nor do screen readers: the only row buttons the page offers are Zed's
+    assert.equal(await page.getByRole('button', { name: /(Ana|Ben|Cleo|N\d\d) Student/ }).count(), 0, 'no button of a row left out');
+    // cleared: every row drawn once, with its ids, in the screen's order
+    await search.fill('');
+    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ timeout: 30000 });
+    await nextFrames(page);
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="studio-row-open-"]')].map((row) => ({
+        id: row.getAttribute('data-testid')!,
+        name: row.querySelector('[data-testid="studio-row-name"]')?.textContent ?? '',
+        top: row.getBoundingClientRect().top,
+      })),
+    );
+    assert.equal(new Set(rows.map((r) => r.id)).size, rows.length, 'each row once');
+    assert.equal(await page.getByRole('button', { name: /Ana Student/ }).count(), 1, "Ana's row offered once");
+    const byTop = [...rows].sort((a, b) => a.top - b.top).map((r) => r.name);
+    assert.deepEqual(
+      byTop.slice(0, 3).map((n) => n.split(' ')[0]),
+      ['Ana', 'Ben', 'Cleo'],
+    );
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+  } finally {
+    await context?.close();
+    await long.stop();
+  }
+});
+
 test("the teacher resets ana's password, ana signs in with it and not the old one; ben is deleted", async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
