@@ -302,6 +302,40 @@ test('after a search, its clearing and a scroll, the rows come in the page in th
   }
 });
 
+/**
+ * What is wrong with the test ids of the list's cells: an id in a hidden cell, or one that does not
+ * tell the truth of its row (another row's number, a faded mark on a row drawn in full, a placeholder
+ * mark on a line that shows something), as a cell drawing another row could leave behind.
+ */
+const wrongIds = (page: Page) =>
+  page.evaluate(() => {
+    const wrong: string[] = [];
+    for (const cell of document.querySelectorAll('.lumeko-list-cell')) {
+      const hidden = getComputedStyle(cell).contentVisibility === 'hidden';
+      const ids = [...cell.querySelectorAll('[data-testid]')];
+      if (hidden) {
+        if (ids.length) wrong.push(`hidden: ${ids.map((e) => e.getAttribute('data-testid')).join()}`);
+        continue;
+      }
+      const row = cell
+        .querySelector('[data-testid^="studio-row-"]')
+        ?.getAttribute('data-testid')
+        ?.match(/^studio-row-(\d+)$/)?.[1];
+      if (!row) continue;
+      for (const el of ids) {
+        const id = el.getAttribute('data-testid')!;
+        const n = id.match(/^studio-row-(?:open|chat|assignment)-(\d+)$/)?.[1];
+        if (n !== undefined && n !== row) wrong.push(`${id} in the row of ${row}`);
+        if (id === 'studio-row-faded' && getComputedStyle(el).opacity === '1') wrong.push(`faded mark on ${row}`);
+        if (id === 'studio-row-placeholder' && (el.textContent ?? '').trim()) wrong.push(`placeholder mark on ${row}`);
+        if (id === 'studio-row-seen' && !(el.textContent ?? '').trim()) wrong.push(`seen mark on an empty line of ${row}`);
+      }
+      const faded = [...cell.querySelectorAll('div')].some((d) => getComputedStyle(d).opacity === '0.5');
+      if (faded && !cell.querySelector('[data-testid="studio-row-faded"]')) wrong.push(`faded row ${row} without its mark`);
+    }
+    return wrong;
+  });
+
 test('while a search shows one row, the rows it left out cannot be seen, pressed, tabbed to or found; clearing brings each back once', async () => {
   const long = await longStudio('student.zed');
   let context: BrowserContext | undefined;
@@ -314,6 +348,7 @@ test('while a search shows one row, the rows it left out cannot be seen, pressed
     await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ state: 'detached' });
     await byId(page, `studio-row-${zed}`).waitFor();
     await nextFrames(page);
+    assert.deepEqual(await wrongIds(page), [], 'the ids while searching');
     // down the list's column: whatever the pointer meets in a row is Zed's (or the groups' part below)
     const met = await page.evaluate(() => {
       const column = document.querySelector('[data-testid^="studio-row-open-"]')!.closest('.lumeko-list-cell')!.parentElement!;
@@ -364,6 +399,7 @@ test('while a search shows one row, the rows it left out cannot be seen, pressed
       })),
     );
     assert.equal(new Set(rows.map((r) => r.id)).size, rows.length, 'each row once');
+    assert.deepEqual(await wrongIds(page), [], 'the ids once cleared');
     assert.equal(await page.getByRole('button', { name: /Ana Student/ }).count(), 1, "Ana's row offered once");
     const byTop = [...rows].sort((a, b) => a.top - b.top).map((r) => r.name);
     assert.deepEqual(

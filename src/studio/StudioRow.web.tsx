@@ -9,7 +9,7 @@ import { registryIconStyle } from '../ui/components/images/RegistryIcon.web';
 import { RegistryIcon } from '../ui/components/images/RegistryIcon';
 import { initialsCircle, initialsOf, initialsParts, ProfileImageSizeA } from '../ui/components/images/ProfileImages';
 import { Badge } from '../ui/components/shared/Badge';
-import { PressBox, textStyle, touchableStyle, useTestIds, viewStyle, type Styled } from '../ui/components/lists/webRows';
+import { PressBox, textStyle, touchableStyle, viewStyle, type Styled } from '../ui/components/lists/webRows';
 import { isHiddenRow, lastSeenLine, studioRowFacts } from './studioRowRules';
 import { studioRowStyles as styles } from './studioRowStyles';
 
@@ -17,7 +17,6 @@ export type { StudioRowProps };
 
 export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
   const { item } = p;
-  const id = useTestIds();
   if (isHiddenRow(item, p.userId)) return null;
   const c = classes();
   const { isSample, isConnect, isGroup, accepted, strong, imageUrl } = studioRowFacts(item);
@@ -32,33 +31,33 @@ export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
         : c.secondBold;
 
   return (
-    <div {...c.row} data-testid={id(`studio-row-${item.id}`)}>
+    <div {...c.row} data-testid={`studio-row-${item.id}`}>
       <PressBox
         {...c.entry}
         button
         onPress={() => p.onPress(item.id)}
         onLongPress={() => p.onLongPress(item.id)}
-        testID={id(`studio-row-open-${item.id}`)}
+        testID={`studio-row-open-${item.id}`}
       >
         <div {...c.plain}>
           <Picture item={item} isGroup={isGroup} imageUrl={imageUrl} />
-          {isConnect ? <RegistryIcon name="connect_icon" style={styles.connect} testID={id('studio-row-connect')} /> : null}
+          {isConnect ? <RegistryIcon name="connect_icon" style={styles.connect} testID="studio-row-connect" /> : null}
         </div>
-        <div {...(strong ? c.texts : c.textsFaded)} data-testid={strong ? undefined : id('studio-row-faded')}>
-          <div dir="auto" {...c.name} data-testid={id('studio-row-name')}>
+        <div {...(strong ? c.texts : c.textsFaded)} data-testid={strong ? undefined : 'studio-row-faded'}>
+          <div dir="auto" {...c.name} data-testid="studio-row-name">
             {item.displayName ?? `${item.firstName ?? ''} ${item.lastName ?? ''}`}
           </div>
-          <div dir="auto" {...second} data-testid={id(line === undefined ? 'studio-row-placeholder' : 'studio-row-seen')}>
+          <div dir="auto" {...second} data-testid={line === undefined ? 'studio-row-placeholder' : 'studio-row-seen'}>
             {line ?? ' '}
           </div>
         </div>
       </PressBox>
       <div {...c.controls}>
-        <PressBox {...c.control} button onPress={() => p.onPressChat(item)} testID={id(`studio-row-chat-${item.id}`)}>
+        <PressBox {...c.control} button onPress={() => p.onPressChat(item)} testID={`studio-row-chat-${item.id}`}>
           <div {...(p.showChat ? c.chatIcon : c.chatIconOff)} />
           {p.unreadMessages ? <Badge value={p.unreadMessages} /> : <div {...c.plain} />}
         </PressBox>
-        <PressBox {...c.control} button onPress={() => p.onPressAssignment(item)} testID={id(`studio-row-assignment-${item.id}`)}>
+        <PressBox {...c.control} button onPress={() => p.onPressAssignment(item)} testID={`studio-row-assignment-${item.id}`}>
           <div {...c.assignmentIcon} />
         </PressBox>
       </div>
@@ -68,7 +67,6 @@ export const StudioRow = memo(function StudioRow(p: StudioRowProps) {
 
 function Picture({ item, isGroup, imageUrl }: { item: ContactRecord; isGroup: boolean; imageUrl: string }) {
   const c = classes();
-  const id = useTestIds();
   if (isGroup && !imageUrl) return <div {...c.groupIcon} />;
   // drawn anew for another address: a picture keeps its loading state
   if (imageUrl)
@@ -86,7 +84,7 @@ function Picture({ item, isGroup, imageUrl }: { item: ContactRecord; isGroup: bo
   // box's styles flattened for every row cost a search's new rows more than the rest of a row)
   const letters = initialsOf(item.firstName, item.lastName);
   return (
-    <div {...c.initialsBox} data-testid={id('initials-icon')}>
+    <div {...c.initialsBox} data-testid="initials-icon">
       <div {...c.initialsCircle} />
       {letters ? (
         <div dir="auto" {...c.initials}>

@@ -3,7 +3,7 @@
 import React, { memo, type ComponentType } from 'react';
 import type { Chat } from '../../core/state/chats/chatTypes';
 import { registryIconStyle } from '../../ui/components/images/RegistryIcon.web';
-import { PressBox, textStyle, touchableStyle, useTestIds, viewStyle, type Styled } from '../../ui/components/lists/webRows';
+import { PressBox, textStyle, touchableStyle, viewStyle, type Styled } from '../../ui/components/lists/webRows';
 import { isGroup } from './chatLists';
 import { chatRowStyles } from './chatRowStyles';
 
@@ -17,10 +17,9 @@ export interface ChatsListRowProps {
 
 export const PlainChatRow = memo(function PlainChatRow({ chat, name, onPress, Picture }: ChatsListRowProps) {
   const c = classes();
-  const id = useTestIds();
   const mark = (isGroup(chat) || chat.type === 'Channel') && !chat.imageUrl;
   return (
-    <PressBox {...c.row} onPress={() => onPress(chat)} testID={id(`picker-chat-${chat.id}`)}>
+    <PressBox {...c.row} onPress={() => onPress(chat)} testID={`picker-chat-${chat.id}`}>
       {mark ? <div {...(chat.type === 'Channel' ? c.channel : c.group)} /> : <Picture key={chat.id} chat={chat} />}
       <div dir="auto" {...c.name}>
         {name}

@@ -7,6 +7,7 @@
 // as rows come in above or are measured, can start at its end and stay there as the newest rows come
 // in while the reader is near it, and is scrolled to a row or an end through its ref.
 import React, {
+  Component,
   Fragment,
   isValidElement,
   memo,
@@ -24,7 +25,7 @@ import React, {
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
 import type { ListScroller } from './WindowedList';
-import { KeptRow, viewStyle } from './webRows';
+import { viewStyle } from './webRows';
 
 // Rows drawn beyond the screen on either side when nobody says: FlashList's default.
 const DRAW_DISTANCE = 250;
@@ -175,13 +176,42 @@ const Cell = memo(function Cell<T>({ item, next, index, cellKey, render, extraDa
   }, [cellKey, watcher]);
   return (
     <div ref={ref} className={cellClass()} style={hidden ? KEPT : undefined}>
-      <KeptRow.Provider value={hidden === true}>
-        {render({ item, index, target: 'Cell', extraData })}
-        {Separator && next !== undefined ? <Separator leadingItem={item} trailingItem={next} /> : null}
-      </KeptRow.Provider>
+      {render({ item, index, target: 'Cell', extraData })}
+      {Separator && next !== undefined ? <Separator leadingItem={item} trailingItem={next} /> : null}
+      <KeptIds hidden={hidden === true} node={node} drawing={{}} />
     </div>
   );
 }) as <T>(p: CellProps<T>) => ReactNode;
+
+const TEST_ID = 'data-testid';
+const KEPT_ID = 'data-kept-testid';
+const moveIds = (node: Element | null, from: string, to: string) => {
+  if (!node) return;
+  for (const el of node.querySelectorAll(`[${from}]`)) {
+    el.setAttribute(to, el.getAttribute(from)!);
+    el.removeAttribute(from);
+  }
+};
+
+/**
+ * A kept cell's elements carry no test ids, so that the page's tests find each row once, where it is
+ * shown. Its row is drawn by the list's render as before, and the page must hold what that render
+ * drew when its changes are made: the ids are put back before each of the cell's commits (React's
+ * last chance before it touches the page) and taken off again after it while the cell is kept.
+ * Updated with every drawing of its cell (`drawing` is new each time).
+ */
+class KeptIds extends Component<{ hidden: boolean; node: { current: Element | null }; drawing: object }> {
+  override getSnapshotBeforeUpdate(before: Readonly<{ hidden: boolean }>): null {
+    if (before.hidden) moveIds(this.props.node.current, KEPT_ID, TEST_ID);
+    return null;
+  }
+  override componentDidUpdate(): void {
+    if (this.props.hidden) moveIds(this.props.node.current, TEST_ID, KEPT_ID);
+  }
+  override render(): null {
+    return null;
+  }
+}
 
 // A kept cell takes no room, and the browser keeps what it worked out for its elements (their styles
 // above all): shown again, even for another row, it costs no new elements and far less styling than
@@ -235,12 +265,15 @@ export type WindowedListProps<T> = FlashListProps<T> & {
   reuseCells?: boolean;
   /** No row is shorter: the first drawing, before any row is seen, draws no more rows than the screen needs. */
   leastRowHeight?: number;
+  /** With reused cells, rows dearer to make than to update: the cells a change of the rows leaves without a row are kept, hidden. */
+  keepCells?: boolean;
 };
 
 function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScroller<T>> }) {
   const {
     data,
     reuseCells = false,
+    keepCells: keeps = false,
     leastRowHeight = FIRST_GUESS,
     renderItem,
     keyExtractor,
@@ -304,7 +337,7 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   // When the rows change (a search showing fewer), the places left without a row keep their cells,
   // hidden, with the rows they drew: clearing the search shows them again as they were. Scrolling
   // over the same rows keeps no more.
-  const keptNow = reuseCells ? keepCells(last, span, last.keys !== null && !sameKeys(last.keys, keys)) : NONE_KEPT;
+  const keptNow = reuseCells && keeps ? keepCells(last, span, last.keys !== null && !sameKeys(last.keys, keys)) : NONE_KEPT;
 
   // The spacers follow every height learnt, between renders too.
   const above = useRef<HTMLDivElement>(null);

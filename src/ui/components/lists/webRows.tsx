@@ -2,7 +2,7 @@
 // react-native-web would give the same views and texts: each of its components costs a list's row
 // far more than the element it draws, and a search keystroke draws a screenful of new rows.
 // Browser only (imported from *.web.tsx files).
-import React, { createContext, useCallback, useContext, useRef, type CSSProperties, type ReactNode } from 'react';
+import React, { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 // react-native-web's own base styles of a view and a text (same names and values, so the same classes)
@@ -47,16 +47,6 @@ const base = StyleSheet.create({
   touchable: { transitionProperty: 'opacity', transitionDuration: '0.15s', userSelect: 'none' },
   actionable: { cursor: 'pointer', touchAction: 'manipulation' },
 } as never) as Record<string, ViewStyle>;
-
-/**
- * True inside a list's cell kept hidden with the row it drew (see WindowedList.web.tsx): the row's
- * elements carry no test ids meanwhile, so the page's tests find each row once, where it is shown.
- */
-export const KeptRow = createContext(false);
-const noId = (): undefined => undefined;
-const sameId = (id: string) => id;
-/** A row's test ids: none while its cell is kept hidden. */
-export const useTestIds = (): ((id: string) => string | undefined) => (useContext(KeptRow) ? noId : sameId);
 
 export interface Styled {
   className: string;
