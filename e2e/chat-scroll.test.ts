@@ -74,6 +74,9 @@ async function scrollTo(page: Page, to: 'top' | 'bottom') {
   await nextFrames(page);
 }
 
+/** The number of the oldest seeded message drawn ("Message 9981: …", "Practice note 9980: …"). */
+const oldestNumber = (w: Where) => Math.min(...Object.keys(w.rows).map((text) => Number(/^\D*(\d+):/.exec(text)?.[1] ?? Infinity)));
+
 const messageCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-testid^="message-text-"]').length);
 
 async function send(page: Page, text: string) {
@@ -114,13 +117,19 @@ test('the year-long chat opens at its newest, keeps its place as pages come in a
   );
 
   // Older pages come in above what the reader looks at, which stays where it was.
-  for (const count of [41, 61]) {
+  for (let pages = 0; pages < 2; pages++) {
     await scrollTo(page, 'top');
     await byId(page, 'load-earlier').waitFor();
     const before = await where(page);
     const anchor = topRow(before);
+    const oldest = oldestNumber(before);
     await byId(page, 'load-earlier').click();
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="message-text-"]').length >= n, count, { timeout: 30000 });
+    // counted by the oldest message drawn: the newest may lie outside the list's window by then
+    await until(
+      'a page of 20 older messages drawn',
+      () => where(page),
+      (w) => oldestNumber(w) <= oldest - 20,
+    );
     const after = await until(
       'the rows read kept in place',
       () => where(page),
