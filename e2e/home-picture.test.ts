@@ -52,6 +52,9 @@ async function pictureKept(page: Page): Promise<void> {
   await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, KEY, { timeout: SIGN_IN_MS });
 }
 
+/** The font faces the page's style sheets declare, as text for the page to evaluate. */
+const FONT_FACES = '[...document.styleSheets].reduce((n, sheet) => n + [...sheet.cssRules].filter((rule) => rule.type === 5).length, 0)';
+
 const STUDENT_ROWS = '[data-testid^="student-home-assignment-"]';
 const STUDIO_ROWS = '[data-testid^="studio-row-open-"]';
 
@@ -60,11 +63,16 @@ test("a returning student's start draws the saved home at once, then the app's o
   await signInFromStart(page, 'student.ana', PASSWORD);
   await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
   await pictureKept(page);
+  const faces = await page.evaluate<number>(FONT_FACES);
   await watchStart(page, STUDENT_ROWS);
   await page.reload();
   await page.waitForFunction(() => (window as unknown as { __seen: Seen }).__seen.goneAt !== undefined, undefined, {
     timeout: SIGN_IN_MS,
   });
+  // the picture declared only the faces its text is drawn in, the app the others once, after it had gone
+  const withPicture = await page.evaluate(() => document.getElementById('lumeko-fonts')!.textContent!.split('@font-face').length - 1);
+  assert.ok(withPicture > 0 && withPicture < faces, `${withPicture} of ${faces} faces with the picture`);
+  await page.waitForFunction(`${FONT_FACES} === ${faces}`, undefined, { timeout: SIGN_IN_MS });
   const start = await seen(page);
   assert.ok(start.pictureAt !== undefined && start.liveAt !== undefined, JSON.stringify(start));
   assert.ok(start.pictureAt < start.liveAt, `the picture came first: ${JSON.stringify(start)}`);

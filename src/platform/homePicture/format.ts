@@ -4,7 +4,7 @@ export const HOME_PICTURE_KEY = 'lumeko:homePicture';
 /** the element the page's own script draws the picture in */
 export const HOME_PICTURE_HOST = 'lumeko-home-picture';
 export const HOME_PICTURE_VERSION = 1;
-/** the page's style element that declares the app's font faces (and the document's own rules): the picture's draws it first */
+/** the page's style element that declares the app's font faces (and the document's own rules): the picture's, with the faces its text is drawn in, comes first */
 export const FONT_STYLE_ID = 'lumeko-fonts';
 /** The app draws its own screen under the picture by then even on a slow phone; a picture never stays. */
 export const HOME_PICTURE_MAX_MS = 10000;

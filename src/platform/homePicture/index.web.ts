@@ -128,10 +128,35 @@ function documentRule(rule: CSSRule): boolean {
   return rule.type === FONT_FACE_RULE || (rule.type === STYLE_RULE && (rule as CSSStyleRule).selectorText === ':root');
 }
 
-/** The page's style rules, with the document's own apart (see `documentRule`). */
+/** A face by its family and characters, written the same whether a rule or the font set names it. */
+const faceKey = (family: string, range: string) =>
+  `${family.trim().replace(/^["']|["']$/g, '')}|${(range || 'U+0-10FFFF')
+    .replace(/\s+/g, '')
+    .toUpperCase()
+    .replace(/\b0+(?=[0-9A-F])/g, '')}`;
+
+/** The faces the page has drawn text in or is fetching for it; undefined where the page cannot tell. */
+function facesInUse(): Set<string> | undefined {
+  const set = (document as { fonts?: FontFaceSet }).fonts;
+  if (!set || typeof set.forEach !== 'function') return undefined;
+  const used = new Set<string>();
+  set.forEach((face) => {
+    if (face.status !== 'unloaded') used.add(faceKey(face.family, face.unicodeRange));
+  });
+  return used;
+}
+
+/**
+ * The page's style rules, with the document's own apart (see `documentRule`). Of the font faces, only
+ * those the home's text is drawn in: the page sets up each face it declares in the picture's first
+ * frame, on the thread the app's scripts wait for, and the app declares the others once it has gone.
+ */
 function styleRules(): { css: string; fonts: string } {
   const css: string[] = [];
   const fonts: string[] = [];
+  const unused: string[] = [];
+  const used = facesInUse();
+  const declared = new Set<string>();
   for (const sheet of Array.from(document.styleSheets)) {
     let rules: CSSRuleList;
     try {
@@ -139,8 +164,19 @@ function styleRules(): { css: string; fonts: string } {
     } catch {
       continue; // another origin's sheet
     }
-    for (const rule of Array.from(rules)) (documentRule(rule) ? fonts : css).push(rule.cssText);
+    for (const rule of Array.from(rules)) {
+      if (!documentRule(rule)) css.push(rule.cssText);
+      else if (rule.type !== FONT_FACE_RULE || !used) fonts.push(rule.cssText);
+      else {
+        const { style } = rule as CSSFontFaceRule;
+        const face = faceKey(style.getPropertyValue('font-family'), style.getPropertyValue('unicode-range'));
+        declared.add(face);
+        (used.has(face) ? fonts : unused).push(rule.cssText);
+      }
+    }
   }
+  // a face in use that no rule names as the font set does: all of them, rather than a picture in another face
+  if (used && [...used].some((face) => !declared.has(face))) fonts.push(...unused);
   return { css: css.join('\n'), fonts: fonts.join('\n') };
 }
 

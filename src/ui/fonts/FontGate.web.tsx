@@ -4,16 +4,19 @@
 // are fetched a while after the page has loaded, when it is idle, so a later screen does not swap
 // faces in front of the user and the first screen does not share the line with them.
 import React, { ReactNode } from 'react';
+import { afterHomePictureGone } from '../../platform/homePicture';
 import { FONT_STYLE_ID } from '../../platform/homePicture/format';
 import { WEB_FONT_FACES } from './webFontFaces';
 
 let installed = false;
 
-function fontFaceRules(): string {
-  return WEB_FONT_FACES.map(
-    ({ family, range, url }) =>
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:swap;unicode-range:${range};}`,
-  ).join('\n');
+function fontFaceRules(faces = WEB_FONT_FACES): string {
+  return faces
+    .map(
+      ({ family, range, url }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:swap;unicode-range:${range};}`,
+    )
+    .join('\n');
 }
 
 // The page is idle in the first moments too, while the start waits for the server's first answer.
@@ -26,15 +29,25 @@ const whenIdle = (run: () => void) =>
 export function installFontFaces(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  // The home's picture, saved by this same version of the app, has declared them already: declared
-  // again, every face and rule makes the browser lay out all the text on the page anew.
-  if (!document.getElementById(FONT_STYLE_ID)) {
+  // The home's picture, saved by this same version of the app, has declared the faces its text is
+  // drawn in: declared again, every face and rule makes the browser lay out all the text on the page
+  // anew, so the others come once, after the picture has gone.
+  const declared = document.getElementById(FONT_STYLE_ID);
+  if (!declared) {
     const style = document.createElement('style');
     style.id = FONT_STYLE_ID;
     // A field without its own placeholder colour would draw its placeholder in the value's colour
     // (react-native-web reads this variable); the phones' grey instead.
     style.textContent = `${fontFaceRules()}\n:root{--placeholderTextColor:#8E8E93;}`;
     document.head.appendChild(style);
+  } else {
+    const missing = WEB_FONT_FACES.filter((face) => !declared.textContent?.includes(face.url));
+    if (missing.length > 0)
+      afterHomePictureGone(() => {
+        const style = document.createElement('style');
+        style.textContent = fontFaceRules(missing);
+        document.head.appendChild(style);
+      });
   }
   const fetchTheRest = () =>
     setTimeout(

@@ -16,6 +16,8 @@ import {
 import { soonAfterHome } from '../../bundles';
 
 jest.mock('../../bundles', () => ({ soonAfterHome: jest.fn(() => null) }));
+// the app's code reaches the picture through the module the browser build resolves
+jest.mock('..', () => jest.requireActual('../index.web'));
 
 const APP = '/_expo/static/js/web/App-1.js';
 const FACTS = { kind: 'student' as const, user: '7', lang: 'en', marker: '[data-testid^="row-"]' };
@@ -104,6 +106,81 @@ test("the picture declares the page's font faces and root rules in the document,
   installFonts();
   expect(declared()).toHaveLength(1);
   expect(declared()[0]!.textContent).toContain('--placeholderTextColor');
+});
+
+describe("the picture declares only the faces the home's text is drawn in", () => {
+  // the page's faces, and what the browser's font set says of them (jsdom has none)
+  const FACE_RULES =
+    '@font-face{font-family:"Poppins-Bold";src:url("/a-latin.woff2");unicode-range:U+0000-007F}' +
+    '@font-face{font-family:"Poppins-Bold";src:url("/a-cyrillic.woff2");unicode-range:U+0400-045F}' +
+    '@font-face{font-family:"open sans";src:url("/b.woff2")}';
+  type Face = [family: string, range: string, status: FontFaceLoadStatus];
+  function savedFonts(faces: Face[] | undefined): string {
+    page('<div data-testid="row-1">Scales</div>');
+    document.head.insertAdjacentHTML('beforeend', `<style>${FACE_RULES} :root{--placeholderTextColor:#8E8E93;}</style>`);
+    const set = faces && {
+      forEach: (each: (face: Pick<FontFace, 'family' | 'unicodeRange' | 'status'>) => void) =>
+        faces.forEach(([family, unicodeRange, status]) => each({ family, unicodeRange, status })),
+    };
+    Object.defineProperty(document, 'fonts', { value: set, configurable: true });
+    try {
+      expect(saveHomePicture(FACTS)).toBe('saved');
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+    const { fonts } = JSON.parse(localStorage.getItem(HOME_PICTURE_KEY)!) as HomePicture;
+    expect(fonts).toContain('--placeholderTextColor');
+    return fonts;
+  }
+  const ALL = ['/a-latin', '/a-cyrillic', '/b.'];
+
+  test.each<[string, Face[] | undefined, string[]]>([
+    [
+      'the faces drawn or being fetched, the browser naming them its own way',
+      [
+        ['Poppins-Bold', 'U+0-7F', 'loaded'],
+        ['Poppins-Bold', 'U+400-45F', 'unloaded'],
+        ['"open sans"', 'U+0-10FFFF', 'loading'],
+      ],
+      ['/a-latin', '/b.'],
+    ],
+    ['none drawn yet: none', [['Poppins-Bold', 'U+0-7F', 'unloaded']], []],
+    // a face in use that no rule declares as the set names it: a picture in another face would be worse
+    ['all, when a face in use matches no rule', [['Poppins-Bold', 'U+0-FF', 'loaded']], ALL],
+    ['all, where the page cannot tell', undefined, ALL],
+  ])('%s', (_name, faces, kept) => {
+    const fonts = savedFonts(faces);
+    expect(ALL.filter((url) => fonts.includes(url))).toEqual(kept);
+  });
+
+  test('the app declares the others once the picture has gone, and those the picture declared not again', async () => {
+    const { WEB_FONT_FACES } = require('../../../ui/fonts/webFontFaces') as typeof import('../../../ui/fonts/webFontFaces');
+    const [first, ...others] = WEB_FONT_FACES;
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    // the faces an earlier test's app left to declare once its picture went
+    await tick();
+    await tick();
+    page('<div data-testid="row-1">Scales</div>');
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      `<style>@font-face{font-family:"${first!.family}";src:url("${first!.url}");unicode-range:${first!.range}}</style>`,
+    );
+    saveEntry({ id: 7 });
+    expect(saveHomePicture(FACTS)).toBe('saved');
+    document.head.innerHTML = '';
+    document.body.innerHTML = '<div id="root"></div>';
+    runScript();
+    jest.isolateModules(() =>
+      (require('../../../ui/fonts/FontGate.web') as typeof import('../../../ui/fonts/FontGate.web')).installFontFaces(),
+    );
+    const declaring = (url: string) => [...document.querySelectorAll('style')].filter((el) => el.textContent?.includes(url)).length;
+    await tick();
+    expect(others.map((face) => declaring(face.url))).toEqual(others.map(() => 0));
+    dropHomePicture();
+    await tick();
+    await tick();
+    expect(WEB_FONT_FACES.map((face) => declaring(face.url))).toEqual(WEB_FONT_FACES.map(() => 1));
+  });
 });
 
 test.each([
