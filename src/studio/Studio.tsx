@@ -220,7 +220,7 @@ export function Studio({ navigation, fromRegistration, navigateToContactId, draw
   const showInfo = useStableCallback(() => setShowInformation(true));
   const addStudent = useStableCallback(() => navigation.navigate('CreateStudentAccount'));
 
-  const requests = useCallback(() => <StudioRequests navigation={navigation as never} />, [navigation]);
+  const requests = useCallback((reads: boolean) => <StudioRequests navigation={navigation as never} reads={reads} />, [navigation]);
   const header = useMemo(
     () => (
       <View style={styles.heading}>

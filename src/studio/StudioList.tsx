@@ -25,11 +25,11 @@ export interface StudioListProps {
   showChat: boolean;
   now: number;
   /**
-   * Above the header, in the virtual list only: read once the picture has gone, they would be lost as
-   * the list takes over. Made, as the footer, once drawn: their code runs with them, not before the
-   * first rows.
+   * Above the header, in the first rows and the list alike: drawn from the kept last read, they stand
+   * where the home's picture has them, and the rows do not move as the list takes over. Only the
+   * list's read them again: the first rows' go before the picture does.
    */
-  requests?: () => ReactElement;
+  requests?: (reads: boolean) => ReactElement;
   header: ReactElement;
   footer: () => ReactElement;
   onOpenStudent(id: string): void;
@@ -175,7 +175,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     [userId, showChat, now, onOpenStudent, onOpenGroup, onLongPressStudent, onLongPressGroup, onPressChat, onPressAssignment],
   );
 
-  const requests = useMemo(() => (virtual ? p.requests?.() : null), [virtual, p.requests]);
+  const requests = useMemo(() => p.requests?.(virtual) ?? null, [virtual, p.requests]);
   const footerDrawn = virtual || entries.length <= ROWS_ON_SCREEN;
   const footer = useMemo(() => (footerDrawn ? p.footer() : null), [footerDrawn, p.footer]);
   const listHeader = useMemo(
@@ -191,7 +191,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
   const list = useMemo(
     () =>
       !virtual ? (
-        <FirstRows entries={entries} renderItem={renderItem} header={p.header} footer={footer} onScroll={p.onScroll} />
+        <FirstRows entries={entries} renderItem={renderItem} header={listHeader} footer={footer} onScroll={p.onScroll} />
       ) : (
         <VirtualList
           data={entries}

@@ -2,10 +2,12 @@
 // Accepting reads the contacts and chats again, so the student shows among the studio's own.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { TeacherRequestRecord } from '../core/api/shapes/teacherRequests';
 import { drivers } from '../core/drivers/drivers';
+import { ActionTypes } from '../core/state/ActionTypes';
 import { AppSelectors } from '../core/state/app/AppSelectors';
+import type { RootState } from '../core/state/reducers';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
 import { _t } from '../core/texts';
 import { ProfileImageSizeA } from '../ui/components/images/ProfileImages';
@@ -20,30 +22,45 @@ type AnyDispatch = (action: unknown) => unknown;
 
 type FocusSource = { addListener?(event: 'focus', listener: () => void): (() => void) | undefined };
 
-// The requests as last read, and for whom: a studio drawn again for the same teacher (the navigators'
-// own, taking over the one drawn ahead of them) shows them at once, until it has read them itself.
+// The requests as last read in this run, and for whom: what a studio drawn again shows where its
+// store keeps none of this teacher's (a store of its own, or no teacher signed in).
 let lastRead: { user: unknown; list: TeacherRequestRecord[] } = { user: undefined, list: [] };
 
-/** Reads the requests again whenever the studio comes back into view or the app to the front. */
-export function StudioRequests({ navigation }: { navigation?: FocusSource }) {
+// the kept requests when they are this teacher's own (the slice's code stays with the late slices)
+function keptFor(s: RootState, user: unknown): TeacherRequestRecord[] | undefined {
+  const kept = s.teacherRequests;
+  return user != null && kept?.user != null && String(kept.user) === String(user) ? kept.list : undefined;
+}
+
+/**
+ * Reads the requests again whenever the studio comes back into view or the app to the front; with
+ * `reads` false it only shows and answers those kept.
+ */
+export function StudioRequests({ navigation, reads = true }: { navigation?: FocusSource; reads?: boolean }) {
   const dispatch = useDispatch() as AnyDispatch;
+  const store = useStore<RootState>();
   const isConnected = useSelector(AppSelectors.isConnected);
   const user = useSelector(SessionSelectors.userId);
-  const [requests, setRequestsNow] = useState<TeacherRequestRecord[]>(() => (user != null && lastRead.user === user ? lastRead.list : []));
+  // kept with the saved state, so a returning teacher's studio draws them before its own read
+  const [requests, setRequestsNow] = useState<TeacherRequestRecord[]>(
+    () => keptFor(store.getState(), user) ?? (user != null && lastRead.user === user ? lastRead.list : []),
+  );
+  const shown = useRef(requests);
   const setRequests = useCallback(
-    (next: TeacherRequestRecord[] | ((list: TeacherRequestRecord[]) => TeacherRequestRecord[])) =>
-      setRequestsNow((list) => {
-        const now = typeof next === 'function' ? next(list) : next;
-        lastRead = { user, list: now };
-        return now;
-      }),
-    [user],
+    (list: TeacherRequestRecord[]) => {
+      shown.current = list;
+      lastRead = { user, list };
+      setRequestsNow(list);
+      if (user != null) dispatch({ type: ActionTypes.SET_TEACHER_REQUESTS, user, list });
+    },
+    [user, dispatch],
   );
   const [busy, setBusy] = useState<number | null>(null);
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
+    if (!reads) return () => void (live.current = false);
     const read = () => void readTeacherRequests().then((list) => live.current && setRequests(list));
     // under the home's picture the first read waits for the rows, as the studio's own loads do
     whenHomeDrawn(() => live.current && read());
@@ -54,7 +71,7 @@ export function StudioRequests({ navigation }: { navigation?: FocusSource }) {
       unfocus?.();
       foreground.remove();
     };
-  }, [navigation, setRequests]);
+  }, [navigation, reads, setRequests]);
 
   const answer = useCallback(
     async (userId: number, accept: boolean) => {
@@ -71,7 +88,7 @@ export function StudioRequests({ navigation }: { navigation?: FocusSource }) {
         drivers.genericPlatformDriver?.alert(_t('api_error_unknown'));
         return;
       }
-      setRequests((list) => list.filter((r) => r.id !== userId));
+      setRequests(shown.current.filter((r) => r.id !== userId));
       if (accept) {
         void dispatch(loadStudioContacts());
         void dispatch(ChatActions.readChats({}));

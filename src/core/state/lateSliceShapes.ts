@@ -19,6 +19,9 @@ const contact = record(
 
 const message = record({ id: optional(id), chatId: optional(id), status: optional(text) }, plain);
 
+// the names are read as text or left out where they are not
+const teacherRequest = record({ id: num, imageUrl: optional(nullable(text)) }, plain);
+
 const mediaItem = record({ name: optional(nullable(text)), state: optional(nullable(text)) }, plain);
 
 export const LATE_SLICE_SHAPES = {
@@ -96,4 +99,5 @@ export const LATE_SLICE_SHAPES = {
     unseenNotifications: mapOf(record({ id, notification_type: optional(id) }, plain)),
     status: optional(text),
   }),
+  teacherRequests: record({ user: idOrNone, list: listOf(teacherRequest) }),
 };

@@ -15,6 +15,7 @@ import { general } from './general/general';
 import { groupMedia } from './media/groupMedia';
 import { challenges } from './challenges/challenges';
 import { socketNotifications } from './socketNotifications/socketNotifications';
+import { teacherRequests } from './teacherRequests/teacherRequests';
 import { LATE_SLICE_SHAPES } from './lateSliceShapes';
 import type { Shape } from './sliceShape';
 
@@ -34,6 +35,7 @@ export const LATE_SLICES = {
   groupMedia,
   challenges,
   socketNotifications,
+  teacherRequests,
 };
 
 export type LateSlices = typeof LATE_SLICES;

@@ -28,6 +28,7 @@ export const PERSISTED_SLICES = [
   'rewards',
   'coins',
   'services',
+  'teacherRequests',
 ] as const;
 
 const logger = createLogger('yelk:store');

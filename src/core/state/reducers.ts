@@ -52,13 +52,14 @@ export const LATE_SLICE_NAMES = [
   'groupMedia',
   'challenges',
   'socketNotifications',
+  'teacherRequests',
 ] as const satisfies readonly (keyof LateSlices)[];
 // every late slice is named above
 const lateNamed: Exclude<keyof LateSlices, (typeof LATE_SLICE_NAMES)[number]> extends never ? true : never = true;
 void lateNamed;
 
 /** Slices that hold one user's own data; another user's sign-in must not see them. */
-export const USER_OWNED_SLICES = ['chats', 'chatMessages', 'media', 'dashboard', 'gamification', 'practice'] as const;
+export const USER_OWNED_SLICES = ['chats', 'chatMessages', 'media', 'dashboard', 'gamification', 'practice', 'teacherRequests'] as const;
 
 const logger = createLogger('yelk:store');
 

@@ -1,8 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import * as ReactRedux from 'react-redux';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
+import type { Store } from 'redux';
+import type { Persistor } from 'redux-persist';
 
 jest.mock('../../core/api/Api', () => ({ Api: { get: jest.fn(), post: jest.fn(), initHttpDefaults: jest.fn() } }));
 jest.mock('../../chat/ChatActions', () => ({ ChatActions: { readChats: jest.fn(() => () => Promise.resolve()) } }));
@@ -13,7 +17,9 @@ import { drivers } from '../../core/drivers/drivers';
 import { AppActions } from '../../core/state/app/AppActions';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { reducers } from '../../core/state/reducers';
+import { buildStore } from '../../core/state/configureStore.prod';
 import { StudioRequests } from '../StudioRequests';
+import { memoryStorage, readEntry, savedEntry } from '../../core/state/__tests__/memoryStorage';
 
 const api = Api as unknown as { get: jest.Mock; post: jest.Mock };
 const alert = jest.fn();
@@ -161,4 +167,96 @@ test("a studio drawn again for the same teacher (the navigators' own taking over
   api.get.mockImplementation(() => new Promise(() => undefined));
   render2(6);
   expect(screen.queryByTestId('studio-requests')).toBeNull();
+});
+
+describe('the requests kept across starts', () => {
+  type Started = { store: Store; persistor: Persistor };
+  const bootstrapped = ({ persistor }: Started) =>
+    new Promise<void>((resolve) => {
+      const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+      const unsubscribe = persistor.subscribe(check);
+      check();
+    });
+
+  /** The studio's module as a new start loads it, sharing only React, the app's native layer, the store's bindings and the server stub. */
+  function freshStudioRequests(): typeof StudioRequests {
+    const shared = {
+      react: React,
+      'react-native': ReactNative,
+      'react-redux': ReactRedux,
+      '../../core/api/Api': { Api },
+      '../../core/drivers/drivers': { drivers },
+    };
+    let fresh: typeof StudioRequests | undefined;
+    jest.isolateModules(() => {
+      for (const [name, module] of Object.entries(shared)) jest.doMock(name, () => module);
+      fresh = (require('../StudioRequests') as typeof import('../StudioRequests')).StudioRequests;
+    });
+    return fresh!;
+  }
+
+  /** One run of the app on this device's storage: the saved state restored, then the studio drawn. */
+  async function startWith(storage: ReturnType<typeof memoryStorage>, reply: () => Promise<unknown>, signIn?: number) {
+    const Studio = freshStudioRequests();
+    api.get.mockImplementation(reply);
+    api.post.mockResolvedValue({ data: { status: 'declined' } });
+    const built = buildStore({ storage }) as Started;
+    await bootstrapped(built);
+    if (signIn !== undefined) built.store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { id: signIn, type: 4 } });
+    const studio = render(
+      <Provider store={built.store}>
+        <Studio />
+      </Provider>,
+    );
+    return { built, studio, press: (testID: string) => fireEvent.press(studio.getByTestId(testID)) };
+  }
+
+  /** The run's last state written and its studio gone, as when the app is closed. */
+  async function close(run: Awaited<ReturnType<typeof startWith>>) {
+    await run.studio.unmount();
+    await run.built.persistor.flush();
+  }
+
+  const names = (studio: ReturnType<typeof render>) => studio.queryAllByTestId('request-name').map((n) => n.props.children);
+  const never = () => new Promise(() => undefined);
+  const twoAsking = async () => ({ data: { requests: [asking(9, 'Hugo'), asking(7, 'Eli')] } });
+
+  test("a returning teacher's studio draws the last read before its own read; an answer and an empty read replace what is kept", async () => {
+    const storage = memoryStorage();
+    const first = await startWith(storage, twoAsking, 5);
+    await act(async () => undefined);
+    expect(names(first.studio)).toEqual(['Hugo Asker', 'Eli Asker']);
+    await close(first);
+
+    const second = await startWith(storage, never);
+    expect(names(second.studio)).toEqual(['Hugo Asker', 'Eli Asker']);
+    await act(async () => second.press('studio-request-decline-7'));
+    expect(names(second.studio)).toEqual(['Hugo Asker']);
+    await close(second);
+
+    let answer: (reply: unknown) => void = () => undefined;
+    const third = await startWith(storage, () => new Promise((resolve) => (answer = resolve)));
+    expect(names(third.studio)).toEqual(['Hugo Asker']);
+    await act(async () => answer({ data: { requests: [] } }));
+    expect(third.studio.queryByTestId('studio-requests')).toBeNull();
+    await close(third);
+
+    const fourth = await startWith(storage, never);
+    expect(fourth.studio.queryByTestId('studio-requests')).toBeNull();
+    await close(fourth);
+  });
+
+  test("another user's start shows none of the requests kept for the teacher", async () => {
+    const storage = memoryStorage();
+    const first = await startWith(storage, twoAsking, 5);
+    await act(async () => undefined);
+    await close(first);
+    const entry = readEntry(storage.data.get('persist:lumeko'));
+    expect(entry.teacherRequests).toMatchObject({ user: 5, list: [{ id: 9 }, { id: 7 }] });
+    // a saved entry whose kept requests are not the signed-in user's
+    storage.data.set('persist:lumeko', savedEntry({ ...entry, session: { ...(entry.session as object), user: { id: 6, type: 4 } } }));
+    const other = await startWith(storage, never);
+    expect(other.studio.queryByTestId('studio-requests')).toBeNull();
+    await close(other);
+  });
 });

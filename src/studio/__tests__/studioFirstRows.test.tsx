@@ -60,9 +60,10 @@ const student = (n: number) => ({
   userInfo: { studentState: 'AC', sourceApp: 'LS' },
 });
 
-function drawStudio(count: number, stages = 3) {
+function drawStudio(count: number, stages = 3, kept?: { user: number; list: object[] }) {
   const store = createStore(reducers, applyMiddleware(thunk));
   store.dispatch({ type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: teacher } as never);
+  if (kept) store.dispatch({ type: ActionTypes.SET_TEACHER_REQUESTS, ...kept } as never);
   const contacts = Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 2), student(i + 2)]));
   store.dispatch({ type: ActionTypes.SET_READ_CONTACTS, contacts, isSampleMode: false } as never);
   render(
@@ -164,6 +165,25 @@ test('once the picture has gone the virtual list takes over, from the same rows'
   expect(screen.getByTestId('studio-add-student')).toBeTruthy();
   search('name003');
   expect(rowIds()).toEqual(['studio-row-open-3']);
+});
+
+test("the requests kept from the last read stand above the first rows, this teacher's only, until the list's own read", async () => {
+  const hugo = { id: 80, username: 'hugo', firstName: 'Hugo', lastName: 'Lind', imageUrl: '' };
+  drawStudio(SCREENFUL + 5, 3, { user: 2, list: [hugo] });
+  expect(screen.queryByTestId('studio-request-80')).toBeNull();
+  screen.unmount();
+
+  drawStudio(SCREENFUL + 5, 3, { user: 1, list: [hugo] });
+  expect(screen.getByTestId('studio-request-80')).toBeTruthy();
+  const reads = () => jest.mocked(Api.get).mock.calls.filter(([key]) => key === 'get_invitations').length;
+  const before = reads();
+  homeDrawn();
+  expect(reads()).toBe(before);
+  pictureGone();
+  await act(async () => undefined);
+  expect(reads()).toBe(before + 1);
+  expect(screen.queryByTestId('studio-request-80')).toBeNull();
+  expect(screen.getByTestId('studio-request-70')).toBeTruthy();
 });
 
 test('a press under way as the picture goes ends on the row it began on: the list takes over after it', () => {

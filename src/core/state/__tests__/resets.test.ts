@@ -35,6 +35,7 @@ function usedState(): RootState {
     { type: ActionTypes.GET_CHANNELS_RESPONSE, channels: { ch: { following: true } } },
     { type: ActionTypes.GET_GROUP_MEDIA, payload: { g: { name: 'g' } } },
     { type: ActionTypes.FETCH_MUSIC_GENRES, payload: [{ id: 1 }] },
+    { type: ActionTypes.SET_TEACHER_REQUESTS, user: 7, list: [{ id: 9, username: 'hugo' }] },
   ]);
 }
 
@@ -46,7 +47,7 @@ describe('APP_RESET', () => {
   const before = usedState();
   const after = reducers(before, { type: ActionTypes.APP_RESET });
 
-  test.each(['session', 'sessionThunk', 'settings', 'practice', 'gamification', 'media', 'dashboard'] as const)(
+  test.each(['session', 'sessionThunk', 'settings', 'practice', 'gamification', 'media', 'dashboard', 'teacherRequests'] as const)(
     '%s returns to its initial record',
     (slice) => expect(after[slice]).toEqual(initial(slice)),
   );
@@ -84,9 +85,12 @@ describe('SESSION_LOG_OUT_REQUEST', () => {
     expect(after.session).toEqual({ ...initial('session'), status: 'request' });
   });
 
-  test.each(['contacts', 'nonPersistent', 'services', 'rewards', 'coins'] as const)('%s returns to its initial record', (slice) => {
-    expect(after[slice]).toEqual(initial(slice));
-  });
+  test.each(['contacts', 'nonPersistent', 'services', 'rewards', 'coins', 'teacherRequests'] as const)(
+    '%s returns to its initial record',
+    (slice) => {
+      expect(after[slice]).toEqual(initial(slice));
+    },
+  );
 
   test('challenges and live notifications are emptied with status "request", then "success"', () => {
     expect(after.challenges).toEqual({ status: 'request', challenges: {} });
@@ -114,7 +118,7 @@ describe('SESSION_LOG_OUT_REQUEST', () => {
 
 describe('data of one user is never shown to another', () => {
   const signedOut = reducers(usedState(), { type: ActionTypes.SESSION_LOG_OUT_REQUEST });
-  const owned = ['chats', 'chatMessages', 'media', 'dashboard', 'gamification', 'practice'] as const;
+  const owned = ['chats', 'chatMessages', 'media', 'dashboard', 'gamification', 'practice', 'teacherRequests'] as const;
 
   test('another user signing in finds the user-owned slices at their initial records', () => {
     const other = reducers(signedOut, { type: ActionTypes.SESSION_LOG_IN_RESPONSE, user: { id: 8 } });
