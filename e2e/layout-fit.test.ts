@@ -59,6 +59,17 @@ for (const size of SIZES) {
     const found: Found[] = [];
     await signInTo(page, 'student.ana', PASSWORD, 'student-home');
     await measure(page, found, 'home', 'student-home');
+    // scrolled to its end, the home's last card stands wholly above the tab bar, not under it
+    const under = await page.evaluate(() => {
+      const home = [...document.querySelectorAll('[data-testid="student-home"]')].pop() as HTMLElement;
+      home.scrollTop = home.scrollHeight;
+      const tabs = [...document.querySelectorAll('[role="tablist"]')].pop();
+      return (
+        (home.firstElementChild as HTMLElement).getBoundingClientRect().bottom - (tabs?.getBoundingClientRect().top ?? window.innerHeight)
+      );
+    });
+    if (under > 0.5) found.push({ screen: 'home', kind: 'layout', text: `its end ${Math.round(under)} px under the tab bar` });
+    await measure(page, found, 'home at its end', 'student-home');
 
     await byId(page, 'student-tab-Services').click();
     const services = page.locator('[data-testid^="services-"]').last();

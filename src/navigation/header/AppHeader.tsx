@@ -159,7 +159,7 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
     const contentOffset = customTabBar ? ms(ios ? 49 : 30, 0.4) : ms(ios ? 80 : 70, 0.5);
     return (
       <View style={styles.container} testID="app-header">
-        <View style={{ marginTop: contentOffset, height: LayoutUtils.height - contentOffset }}>{children}</View>
+        <View style={[styles.content, { marginTop: contentOffset }]}>{children}</View>
         {!inner && this.state.isOpacity ? (
           <Pressable testID="side-menu-overlay" onPress={() => this.state.isMenuOpen && this.toggleMenu()} style={styles.overlayTouch}>
             <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: Colors.opacity, opacity: this.animated().progress }]} />
@@ -194,7 +194,9 @@ export class AppHeaderInner extends Component<AppHeaderProps, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { width: LayoutUtils.width, height: LayoutUtils.height, paddingTop: ms(10), zIndex: 8, overflow: 'hidden' },
+  // The screen's own height, not the window's: a tab bar below takes the rest, and the content ends above it.
+  container: { width: LayoutUtils.width, flex: 1, paddingTop: ms(10), zIndex: 8, overflow: 'hidden' },
+  content: { flex: 1 },
   bar: { position: 'absolute', top: -10, left: 0, right: 0, width: LayoutUtils.width, height: ms(ios ? 85 : 66, 0.2), zIndex: 9 },
   clear: { backgroundColor: 'transparent' },
   row: {
