@@ -67,6 +67,7 @@ export function LearningGroupCard({
             testID="lg-card-join"
             title={_t('JoinGroup')}
             style={styles.join}
+            titleStyle={styles.joinTitle}
             onPress={() => {
               if (p.id !== undefined) openUrl(learningGroupPageUrl(p.id)).catch(() => undefined);
             }}
@@ -92,7 +93,9 @@ const styles = StyleSheet.create({
   name: { fontWeight: '800' },
   chat: { width: moderateScale(25), height: moderateScale(25) },
   bar: { borderTopWidth: 1, borderTopColor: Colors.border, alignItems: 'center', paddingVertical: 8 },
-  join: { width: moderateScale(140), height: 36, borderRadius: 20, backgroundColor: '#5F4BB6' },
+  // grows to a second line where the language's words for it do not fit on one
+  join: { width: moderateScale(140), height: 'auto', minHeight: 36, paddingHorizontal: 8, borderRadius: 20, backgroundColor: '#5F4BB6' },
+  joinTitle: { textAlign: 'center' },
 });
 
 export default LearningGroupCard;
