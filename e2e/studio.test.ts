@@ -302,6 +302,118 @@ test('after a search, its clearing and a scroll, the rows come in the page in th
   }
 });
 
+/**
+ * What is wrong with the test ids of the list's cells: an id in a hidden cell, or one that does not
+ * tell the truth of its row (another row's number, a faded mark on a row drawn in full, a placeholder
+ * mark on a line that shows something), as a cell drawing another row could leave behind.
+ */
+const wrongIds = (page: Page) =>
+  page.evaluate(() => {
+    const wrong: string[] = [];
+    for (const cell of document.querySelectorAll('.lumeko-list-cell')) {
+      const hidden = getComputedStyle(cell).contentVisibility === 'hidden';
+      const ids = [...cell.querySelectorAll('[data-testid]')];
+      if (hidden) {
+        if (ids.length) wrong.push(`hidden: ${ids.map((e) => e.getAttribute('data-testid')).join()}`);
+        continue;
+      }
+      const row = cell
+        .querySelector('[data-testid^="studio-row-"]')
+        ?.getAttribute('data-testid')
+        ?.match(/^studio-row-(\d+)$/)?.[1];
+      if (!row) continue;
+      for (const el of ids) {
+        const id = el.getAttribute('data-testid')!;
+        const n = id.match(/^studio-row-(?:open|chat|assignment)-(\d+)$/)?.[1];
+        if (n !== undefined && n !== row) wrong.push(`${id} in the row of ${row}`);
+        if (id === 'studio-row-faded' && getComputedStyle(el).opacity === '1') wrong.push(`faded mark on ${row}`);
+        if (id === 'studio-row-placeholder' && (el.textContent ?? '').trim()) wrong.push(`placeholder mark on ${row}`);
+        if (id === 'studio-row-seen' && !(el.textContent ?? '').trim()) wrong.push(`seen mark on an empty line of ${row}`);
+      }
+      const faded = [...cell.querySelectorAll('div')].some((d) => getComputedStyle(d).opacity === '0.5');
+      if (faded && !cell.querySelector('[data-testid="studio-row-faded"]')) wrong.push(`faded row ${row} without its mark`);
+    }
+    return wrong;
+  });
+
+test('while a search shows one row, the rows it left out cannot be seen, pressed, tabbed to or found; clearing brings each back once', async () => {
+  const long = await longStudio('student.zed');
+  let context: BrowserContext | undefined;
+  try {
+    const { page, errors, outside, context: opened, ids } = await openLongStudio(long);
+    context = opened;
+    const zed = ids['student.zed']!;
+    const search = byId(page, 'studio-search');
+    await search.fill('zed');
+    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ state: 'detached' });
+    await byId(page, `studio-row-${zed}`).waitFor();
+    await nextFrames(page);
+    assert.deepEqual(await wrongIds(page), [], 'the ids while searching');
+    // down the list's column: whatever the pointer meets in a row is Zed's (or the groups' part below)
+    const met = await page.evaluate(() => {
+      const column = document.querySelector('[data-testid^="studio-row-open-"]')!.closest('.lumeko-list-cell')!.parentElement!;
+      const box = column.getBoundingClientRect();
+      const texts = new Set<string>();
+      for (let y = box.top + 2; y < Math.min(box.bottom, window.innerHeight); y += 10) {
+        const cell = document.elementFromPoint(box.left + box.width / 3, y)?.closest('.lumeko-list-cell');
+        if (cell) texts.add(cell.textContent ?? '');
+      }
+      return [...texts];
+    });
+    assert.ok(
+      met.some((t) => t.includes('Zed Student')),
+      `Zed's row is met: ${met.join(' / ')}`,
+    );
+    assert.deepEqual(
+      met.filter((t) => /(Ana|Ben|Cleo|N\d\d) Student/.test(t)),
+      [],
+      'no row the search left out',
+    );
+    // Tab from the field: the list's buttons it reaches are Zed's three, then it leaves the rows
+    await search.focus();
+    const reached: string[] = [];
+    for (let key = 0; key < 10; key++) {
+      await page.keyboard.press('Tab');
+      const at = await page.evaluate(() => {
+        const el = document.activeElement;
+        const id = el?.getAttribute('data-testid');
+        // the list's header and footer have ids of their own
+        return el?.closest('.lumeko-list-cell') && !/^studio-(request|information|add-student)/.test(id ?? '')
+          ? (id ?? `unnamed: ${el.textContent}`)
+          : null;
+      });
+      if (at) reached.push(at);
+    }
+    assert.deepEqual(reached, [`studio-row-open-${zed}`, `studio-row-chat-${zed}`, `studio-row-assignment-${zed}`]);
+    // nor do screen readers: the only row buttons the page offers are Zed's
+    assert.equal(await page.getByRole('button', { name: /(Ana|Ben|Cleo|N\d\d) Student/ }).count(), 0, 'no button of a row left out');
+    // cleared: every row drawn once, with its ids, in the screen's order
+    await search.fill('');
+    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ timeout: 30000 });
+    await nextFrames(page);
+    const rows = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="studio-row-open-"]')].map((row) => ({
+        id: row.getAttribute('data-testid')!,
+        name: row.querySelector('[data-testid="studio-row-name"]')?.textContent ?? '',
+        top: row.getBoundingClientRect().top,
+      })),
+    );
+    assert.equal(new Set(rows.map((r) => r.id)).size, rows.length, 'each row once');
+    assert.deepEqual(await wrongIds(page), [], 'the ids once cleared');
+    assert.equal(await page.getByRole('button', { name: /Ana Student/ }).count(), 1, "Ana's row offered once");
+    const byTop = [...rows].sort((a, b) => a.top - b.top).map((r) => r.name);
+    assert.deepEqual(
+      byTop.slice(0, 3).map((n) => n.split(' ')[0]),
+      ['Ana', 'Ben', 'Cleo'],
+    );
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+  } finally {
+    await context?.close();
+    await long.stop();
+  }
+});
+
 test("the teacher resets ana's password, ana signs in with it and not the old one; ben is deleted", async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);

@@ -207,6 +207,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
           overrideProps={FIRST_DRAW}
           leastRowHeight={ROW_AT_LEAST}
           reuseCells
+          keepCells
         />
       ),
     [virtual, entries, renderItem, listHeader, p.header, footer, p.onScroll],

@@ -11,6 +11,11 @@ export type WindowedListProps<T> = FlashListProps<T> & {
   ref?: Ref<ListScroller<T>>;
   /** No row is shorter: the browser's first drawing, before any row is seen, draws no more rows than the screen needs. */
   leastRowHeight?: number;
+  /**
+   * With reused cells, rows dearer to make than to update: the browser keeps the cells a change of the
+   * rows (a search) leaves without a row, hidden, for when the rows come back.
+   */
+  keepCells?: boolean;
 };
 
 export const WindowedList: (<T>(props: WindowedListProps<T>) => React.ReactNode) | null = null;

@@ -7,6 +7,7 @@
 // as rows come in above or are measured, can start at its end and stay there as the newest rows come
 // in while the reader is near it, and is scrolled to a row or an end through its ref.
 import React, {
+  Component,
   Fragment,
   isValidElement,
   memo,
@@ -151,12 +152,14 @@ interface CellProps<T> {
   extraData: unknown;
   Separator: ComponentType<{ leadingItem: T; trailingItem: T | undefined }> | null | undefined;
   watcher: Watcher;
+  /** Kept off the page's drawing with the row it drew, for when its place has a row again. */
+  hidden?: boolean;
 }
 
 // A row stays as it is while its item, place and neighbour below stay. A cell keeps its element
 // watched while it draws other rows: watching it anew on every search cost each changed row an
 // unobserve and an observe.
-const Cell = memo(function Cell<T>({ item, next, index, cellKey, render, extraData, Separator, watcher }: CellProps<T>) {
+const Cell = memo(function Cell<T>({ item, next, index, cellKey, render, extraData, Separator, watcher, hidden }: CellProps<T>) {
   const node = useRef<HTMLDivElement | null>(null);
   const keyNow = useRef(cellKey);
   const ref = useCallback(
@@ -172,12 +175,88 @@ const Cell = memo(function Cell<T>({ item, next, index, cellKey, render, extraDa
     if (node.current) watcher.rekey(node.current, cellKey);
   }, [cellKey, watcher]);
   return (
-    <div ref={ref} className={cellClass()}>
+    <div ref={ref} className={cellClass()} style={hidden ? KEPT : undefined}>
       {render({ item, index, target: 'Cell', extraData })}
       {Separator && next !== undefined ? <Separator leadingItem={item} trailingItem={next} /> : null}
+      <KeptIds hidden={hidden === true} node={node} drawing={{}} />
     </div>
   );
 }) as <T>(p: CellProps<T>) => ReactNode;
+
+const TEST_ID = 'data-testid';
+const KEPT_ID = 'data-kept-testid';
+const moveIds = (node: Element | null, from: string, to: string) => {
+  if (!node) return;
+  for (const el of node.querySelectorAll(`[${from}]`)) {
+    el.setAttribute(to, el.getAttribute(from)!);
+    el.removeAttribute(from);
+  }
+};
+
+/**
+ * A kept cell's elements carry no test ids, so that the page's tests find each row once, where it is
+ * shown. Its row is drawn by the list's render as before, and the page must hold what that render
+ * drew when its changes are made: the ids are put back before each of the cell's commits (React's
+ * last chance before it touches the page) and taken off again after it while the cell is kept.
+ * Updated with every drawing of its cell (`drawing` is new each time).
+ */
+class KeptIds extends Component<{ hidden: boolean; node: { current: Element | null }; drawing: object }> {
+  override getSnapshotBeforeUpdate(before: Readonly<{ hidden: boolean }>): null {
+    if (before.hidden) moveIds(this.props.node.current, KEPT_ID, TEST_ID);
+    return null;
+  }
+  override componentDidUpdate(): void {
+    if (this.props.hidden) moveIds(this.props.node.current, TEST_ID, KEPT_ID);
+  }
+  override render(): null {
+    return null;
+  }
+}
+
+// A kept cell takes no room, and the browser keeps what it worked out for its elements (their styles
+// above all): shown again, even for another row, it costs no new elements and far less styling than
+// new ones. Its row is out of reach of the pointer, the keyboard and screen readers meanwhile.
+const KEPT = { contentVisibility: 'hidden' } as const;
+// The most cells kept at once: a few screens' worth.
+const MOST_KEPT = 48;
+
+interface Kept<T> {
+  item: T;
+  next: T | undefined;
+  cellKey: string;
+}
+
+/** What the page shows of the list: the rows of the drawn span, and the cells kept at other places. */
+interface Drawn<T> {
+  keys: string[] | null;
+  items: readonly T[];
+  span: Span;
+  kept: ReadonlyMap<number, Kept<T>>;
+}
+
+const NONE_KEPT: ReadonlyMap<number, Kept<never>> = new Map<number, Kept<never>>();
+
+/**
+ * The cells to keep hidden beside `span`: those kept before, and when the rows changed, those that
+ * drew a row last time at a place now left out; not those at the span's places, and the farthest
+ * from it dropped beyond the most kept.
+ */
+function keepCells<T>(last: Drawn<T>, span: Span, changed: boolean): ReadonlyMap<number, Kept<T>> {
+  const from = last.span;
+  const leftOut = changed && (from.start < span.start || from.end > span.end);
+  let inSpan = false;
+  for (const i of last.kept.keys()) if (i >= span.start && i < span.end) inSpan = true;
+  if (!leftOut && !inSpan) return last.kept;
+  const kept = new Map<number, Kept<T>>();
+  for (const [i, k] of last.kept) if (i < span.start || i >= span.end) kept.set(i, k);
+  if (leftOut && last.keys)
+    for (let i = from.start; i < from.end; i++)
+      if (i < span.start || i >= span.end) kept.set(i, { item: last.items[i]!, next: last.items[i + 1], cellKey: last.keys[i]! });
+  if (kept.size <= MOST_KEPT) return kept;
+  const mid = (span.start + span.end) / 2;
+  const nearest = [...kept.keys()].sort((a, b) => Math.abs(a - mid) - Math.abs(b - mid)).slice(0, MOST_KEPT);
+  return new Map(nearest.map((i) => [i, kept.get(i)!]));
+}
 
 const defaultKey = (_: unknown, i: number) => String(i);
 
@@ -186,12 +265,15 @@ export type WindowedListProps<T> = FlashListProps<T> & {
   reuseCells?: boolean;
   /** No row is shorter: the first drawing, before any row is seen, draws no more rows than the screen needs. */
   leastRowHeight?: number;
+  /** With reused cells, rows dearer to make than to update: the cells a change of the rows leaves without a row are kept, hidden. */
+  keepCells?: boolean;
 };
 
 function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScroller<T>> }) {
   const {
     data,
     reuseCells = false,
+    keepCells: keeps = false,
     leastRowHeight = FIRST_GUESS,
     renderItem,
     keyExtractor,
@@ -225,7 +307,7 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   heights.current ??= new Heights(leastRowHeight);
   // where the column is scrolled and how tall its screen is: the page's height until it is known
   const view = useRef({ top: 0, screen: typeof window === 'undefined' ? 800 : window.innerHeight });
-  const drawn = useRef<{ keys: string[] | null; span: Span }>({ keys: null, span: { start: 0, end: 0 } });
+  const drawn = useRef<Drawn<T>>({ keys: null, items: [], span: { start: 0, end: 0 }, kept: NONE_KEPT });
   const shown = useRef({ keys, drawDistance, keepPlace, fromEnd, followWithin });
   const place = useRef<Place>({ end: fromEnd, key: null, offset: 0, follow: fromEnd && followWithin !== undefined });
 
@@ -251,6 +333,11 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
         ? last.span
         : rowsNear(keys, h, top, screen, drawDistance * 2);
   } else span = need;
+
+  // When the rows change (a search showing fewer), the places left without a row keep their cells,
+  // hidden, with the rows they drew: clearing the search shows them again as they were. Scrolling
+  // over the same rows keeps no more.
+  const keptNow = reuseCells && keeps ? keepCells(last, span, last.keys !== null && !sameKeys(last.keys, keys)) : NONE_KEPT;
 
   // The spacers follow every height learnt, between renders too.
   const above = useRef<HTMLDivElement>(null);
@@ -305,7 +392,7 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   useLayoutEffect(() => {
     const old = shown.current.keys;
     shown.current = { keys, drawDistance, keepPlace, fromEnd, followWithin };
-    drawn.current = { keys, span };
+    drawn.current = { keys, items, span, kept: keptNow };
     placeSpacers();
     if (!keepPlace) return;
     if (old !== keys && grewAtEnd(old, keys)) place.current.end = place.current.follow;
@@ -470,22 +557,26 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   // each place's elements are updated for its new row rather than made anew, as the phones' list
   // reuses its cells, and no cell moves (a moved element is laid out anew). Other rows keep a cell of
   // their own. Either way the page's order of the cells is the rows' order.
+  const cell = (i: number, k: Kept<T> | undefined) => (
+    <Cell<T>
+      key={reuseCells ? i : keys[i]}
+      cellKey={k ? k.cellKey : keys[i]!}
+      item={k ? k.item : items[i]!}
+      next={k ? k.next : items[i + 1]}
+      index={i}
+      render={renderItem as ListRenderItem<T>}
+      extraData={extraData}
+      Separator={ItemSeparatorComponent as CellProps<T>['Separator']}
+      watcher={watcher}
+      hidden={k !== undefined}
+    />
+  );
+  // in the places' order: a cell that moved among the others would be laid out anew
   const rows: ReactNode[] = [];
-  for (let i = span.start; i < span.end; i++) {
-    rows.push(
-      <Cell<T>
-        key={reuseCells ? i : keys[i]}
-        cellKey={keys[i]!}
-        item={items[i]!}
-        next={items[i + 1]}
-        index={i}
-        render={renderItem as ListRenderItem<T>}
-        extraData={extraData}
-        Separator={ItemSeparatorComponent as CellProps<T>['Separator']}
-        watcher={watcher}
-      />,
-    );
-  }
+  const keptPlaces = [...keptNow.keys()].sort((a, b) => a - b);
+  for (const i of keptPlaces) if (i < span.start) rows.push(cell(i, keptNow.get(i)));
+  for (let i = span.start; i < span.end; i++) rows.push(cell(i, undefined));
+  for (const i of keptPlaces) if (i >= span.end) rows.push(cell(i, keptNow.get(i)));
   const header = drawPart(ListHeaderComponent);
   const watchHeader = useCallback((node: HTMLDivElement | null) => (node ? watch(node, HEADER) : undefined), [watch]);
 
