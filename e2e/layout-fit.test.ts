@@ -140,6 +140,33 @@ for (const size of SIZES) {
     const found: Found[] = [];
     await openStudio(page, PASSWORD);
     await measure(page, found, 'studio', 'studio');
+    // scrolled to its end, the studio's "Add Student" stands clear of the main action button
+    await page.waitForFunction(() => {
+      // the list grows as it reaches its end: scrolled again each time until it stands at its end
+      const studio = [...document.querySelectorAll('[data-testid="studio"]')].pop()!;
+      let atEnd = true;
+      for (const el of studio.querySelectorAll<HTMLElement>('*'))
+        if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) {
+          if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) atEnd = false;
+          el.scrollTop = el.scrollHeight;
+        }
+      return atEnd && document.querySelector('[data-testid="studio-add-student"]') !== null;
+    });
+    await untilAtRest(page, 'studio');
+    const add = byId(page, 'studio-add-student');
+    const [addBox, actionBox] = await Promise.all([add.boundingBox(), byId(page, 'main-action-button').boundingBox()]);
+    const overlap =
+      addBox && actionBox
+        ? Math.min(addBox.x + addBox.width, actionBox.x + actionBox.width) > Math.max(addBox.x, actionBox.x) &&
+          Math.min(addBox.y + addBox.height, actionBox.y + actionBox.height) > Math.max(addBox.y, actionBox.y)
+        : true;
+    if (overlap)
+      found.push({
+        screen: 'studio',
+        kind: 'layout',
+        text: `"Add Student" ${JSON.stringify(addBox)} under the main action button ${JSON.stringify(actionBox)}`,
+      });
+    await measure(page, found, 'studio at its end', 'studio');
     const contacts = Object.values(
       (await (await page.request.get('/chat/get_contacts?verify=false')).json()) as Record<string, { id: string; username: string }>,
     );

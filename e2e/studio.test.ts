@@ -214,7 +214,18 @@ test('scrolled to its end, a search and its clearing leave the studio where the 
     await byId(page, `studio-row-${ids['student.zed']}`).waitFor({ state: 'detached' });
     const searched = await offset();
     await search.fill('');
-    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ timeout: 30000 });
+    // the full list is back once a row the search left out is drawn
+    const found = Object.entries(ids)
+      .filter(([name]) => name.includes('n0'))
+      .map(([, id]) => `studio-row-open-${id}`);
+    await page.waitForFunction(
+      (found) =>
+        [...document.querySelectorAll('[data-testid^="studio-row-open-"]')].some(
+          (row) => !found.includes(row.getAttribute('data-testid')!),
+        ),
+      found,
+      { timeout: 30000 },
+    );
     assert.equal(await offset(), searched, 'the offset the search left');
     assert.equal(await inView(ids['student.zed']!), false, 'not the end it was scrolled to before');
     assert.deepEqual(errors, []);

@@ -12,7 +12,7 @@ import type { ContactRecord } from '../core/state/contacts/ContactRecord';
 import type { Chat } from '../core/state/chats/chatTypes';
 import { AppHeader } from '../navigation/header/AppHeader';
 import { useHomePicture } from '../navigation/homePicture';
-import { AppMainAction } from '../navigation/mainAction/AppMainAction';
+import { AppMainAction, MAIN_ACTION_CLEARANCE } from '../navigation/mainAction/AppMainAction';
 import { mainNavigatorActions } from '../navigation/NavigationCommands';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
 import { AcceptTermsBlock } from '../account';
@@ -325,7 +325,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
   info: { width: 18, height: 18, marginLeft: 8 },
-  add: { alignSelf: 'center', marginVertical: 20 },
+  // the full width of the rows, and clear of the main action button when the list is at its end
+  add: { alignSelf: 'stretch', width: 'auto', marginHorizontal: 15, marginTop: 20, marginBottom: MAIN_ACTION_CLEARANCE },
   popupTitle: { paddingTop: 20, paddingHorizontal: 10 },
   popupNote: { paddingHorizontal: 10, paddingBottom: 10, color: '#8E8E8E' },
   sampleChat: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },

@@ -173,6 +173,11 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
   }
 }
 
+const BUTTON_BOTTOM = ms(15, 0.4);
+const BUTTON_SIZE = ms(60, 0.4);
+/** Room a screen leaves under its last content, so that at its end the button covers none of it. */
+export const MAIN_ACTION_CLEARANCE = BUTTON_BOTTOM + BUTTON_SIZE + ms(10, 0.4);
+
 const styles = StyleSheet.create({
   area: { position: 'absolute', zIndex: 9 },
   cornerArea: { bottom: 0, right: 0, width: ms(115, 0.4), height: ms(115, 0.4) },
@@ -180,11 +185,11 @@ const styles = StyleSheet.create({
   fullArea: { top: 0, left: 0, right: 0, bottom: 0 },
   button: {
     position: 'absolute',
-    bottom: ms(15, 0.4),
+    bottom: BUTTON_BOTTOM,
     right: ms(15, 0.4),
     zIndex: 9,
-    width: ms(60, 0.4),
-    height: ms(60, 0.4),
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
     borderRadius: ms(30, 0.4),
     backgroundColor: Colors.mainAction,
     alignItems: 'center',
