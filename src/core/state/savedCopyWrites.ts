@@ -11,8 +11,11 @@ const logger = createLogger('yelk:store');
 type Slices = Record<string, unknown>;
 
 interface Waiting {
+  key: string;
   slices: Slices;
-  settled: { resolve: () => void; reject: (error: unknown) => void }[];
+  done: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
 }
 
 export interface SavedCopyStorage extends Storage {
@@ -20,18 +23,17 @@ export interface SavedCopyStorage extends Storage {
 }
 
 export function savedCopyWrites(storage: Storage, schedule: (write: () => void) => void): SavedCopyStorage {
-  const waiting = new Map<string, Waiting>();
-  const texts = new Map<string, Map<string, { value: unknown; text: string }>>();
+  let waiting: Waiting | undefined;
+  // a slice's text depends on its value alone
+  let texts = new Map<string, { value: unknown; text: string }>();
   let round = 0;
-  let scheduled = false;
 
   // the entry as redux-persist reads it back: each slice's text inside one record
-  function entryText(key: string, slices: Slices): string {
-    const before = texts.get(key);
+  function entryText(slices: Slices): string {
     const now = new Map<string, { value: unknown; text: string }>();
     const out: Record<string, string> = {};
     for (const [slice, value] of Object.entries(slices)) {
-      const was = before?.get(slice);
+      const was = texts.get(slice);
       let text = was !== undefined && was.value === value ? was.text : undefined;
       if (text === undefined) {
         try {
@@ -46,26 +48,19 @@ export function savedCopyWrites(storage: Storage, schedule: (write: () => void) 
       now.set(slice, { value, text });
       out[slice] = text;
     }
-    texts.set(key, now);
+    texts = now;
     return JSON.stringify(out);
   }
 
   function writeNow(): void {
     round += 1;
-    scheduled = false;
-    const all = [...waiting];
-    waiting.clear();
-    for (const [key, { slices, settled }] of all) {
-      let done: Promise<unknown>;
-      try {
-        done = Promise.resolve(storage.setItem(key, entryText(key, slices)));
-      } catch (error) {
-        done = Promise.reject(error);
-      }
-      done.then(
-        () => settled.forEach((s) => s.resolve()),
-        (error) => settled.forEach((s) => s.reject(error)),
-      );
+    const write = waiting;
+    waiting = undefined;
+    if (!write) return;
+    try {
+      Promise.resolve(storage.setItem(write.key, entryText(write.slices))).then(write.resolve, write.reject);
+    } catch (error) {
+      write.reject(error);
     }
   }
 
@@ -73,26 +68,30 @@ export function savedCopyWrites(storage: Storage, schedule: (write: () => void) 
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => {
       // nothing that waited may bring back an entry removed after it
-      waiting.get(key)?.settled.forEach((s) => s.resolve());
-      waiting.delete(key);
-      texts.delete(key);
+      if (waiting?.key === key) {
+        waiting.resolve();
+        waiting = undefined;
+        round += 1;
+      }
       return storage.removeItem(key);
     },
-    setItem: (key: string, slices: Slices) =>
-      new Promise<void>((resolve, reject) => {
-        // a copy: redux-persist goes on changing its own record while this waits
-        const entry = waiting.get(key);
-        if (entry) {
-          entry.slices = { ...slices };
-          entry.settled.push({ resolve, reject });
-        } else waiting.set(key, { slices: { ...slices }, settled: [{ resolve, reject }] });
-        if (scheduled) return;
-        scheduled = true;
-        const mine = round;
-        schedule(() => {
-          if (mine === round) writeNow();
-        });
-      }),
+    setItem: (key: string, slices: Slices) => {
+      if (waiting && waiting.key !== key) writeNow();
+      // a copy: redux-persist goes on changing its own record while this waits
+      if (waiting) {
+        waiting.slices = { ...slices };
+        return waiting.done;
+      }
+      let resolve!: () => void;
+      let reject!: (error: unknown) => void;
+      const done = new Promise<void>((yes, no) => ((resolve = yes), (reject = no)));
+      waiting = { key, slices: { ...slices }, done, resolve, reject };
+      const mine = round;
+      schedule(() => {
+        if (mine === round) writeNow();
+      });
+      return done;
+    },
     writeNow,
   };
 }

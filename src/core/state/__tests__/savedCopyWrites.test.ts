@@ -106,6 +106,17 @@ describe('the writer on its own', () => {
     expect(storage.data.has(KEY)).toBe(false);
   });
 
+  test('a write to another entry does not drop the one waiting', async () => {
+    const storage = memoryStorage();
+    const held: (() => void)[] = [];
+    const writes = savedCopyWrites(storage, (write) => held.push(write));
+    void writes.setItem('first', { a: 1 });
+    void writes.setItem('second', { b: 2 });
+    expect(readEntry(storage.data.get('first'))).toEqual({ a: 1 });
+    held.forEach((write) => write());
+    expect(readEntry(storage.data.get('second'))).toEqual({ b: 2 });
+  });
+
   test('what is handed over is written as it stood then, not as its giver changed it after', async () => {
     const storage = memoryStorage();
     const held: (() => void)[] = [];
