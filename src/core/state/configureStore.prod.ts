@@ -8,7 +8,8 @@ import { configureDrivers, attachDriversToStore } from '../drivers/drivers';
 import { createPersistConfig } from './persistConfig';
 import { createRootReducer, RootState } from './reducers';
 import { lateSliceView } from './lateSliceView';
-import { whenHomeDrawn } from '../../platform/homePicture';
+import { afterHomePicture, whenHomeDrawn } from '../../platform/homePicture';
+import { whenPageHidden } from '../../platform/pageHidden';
 import { soonCodeWithApp } from '../../platform/bundles';
 import { lateEpicMiddleware } from './actionStream';
 import type { AppAction } from './AppAction';
@@ -34,6 +35,8 @@ export interface StoreOptions {
   before?: Middleware[];
   compose?: (enhancer: ReturnType<typeof applyMiddleware>) => ReturnType<typeof applyMiddleware>;
   storage?: Parameters<typeof createPersistConfig>[0];
+  /** When the saved copy is written: in a task of its own, after the home on a start under its picture, by default. */
+  writeWhen?: (write: () => void) => void;
   /** When the slices no start reads before its home join the store: once the home is drawn, by default. */
   lateSlicesWhen?: (join: () => void) => void;
 }
@@ -46,6 +49,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> => typeof (va
  * The saved copy is written a key at a time while the store is busy, which can take seconds on a
  * loaded device. A sign-in or sign-out is written at once: a page closed or reloaded right after it
  * must not start as the previous user (or as nobody, after the user watched the sign-in succeed).
+ * The restore itself is no sign-in: the saved copy holds that user already.
  */
 function writeAtOnceWhoIsSignedIn(store: Store, persistor: Persistor): void {
   const signedIn = () => (store.getState() as Partial<RootState>).session?.user?.id;
@@ -54,13 +58,14 @@ function writeAtOnceWhoIsSignedIn(store: Store, persistor: Persistor): void {
     const now = signedIn();
     if (now === last) return;
     last = now;
-    void persistor.flush();
+    if (persistor.getState().bootstrapped) void persistor.flush();
   });
 }
 
 export function buildStore(options: StoreOptions = {}): ConfiguredStore {
   const root = createRootReducer();
-  const persisted = persistReducer(createPersistConfig(options.storage), root as (s: RootState | undefined, a: AppAction) => RootState);
+  const config = createPersistConfig(options.storage, options.writeWhen ?? afterHomePicture);
+  const persisted = persistReducer(config, root as (s: RootState | undefined, a: AppAction) => RootState);
   const middleware = applyMiddleware(...(options.before ?? []), thunk as Middleware, ...registered.values(), lateEpicMiddleware);
   const enhancer = compose(middleware, lateSliceView(root)) as ReturnType<typeof applyMiddleware>;
   let store: Store | undefined;
@@ -78,8 +83,18 @@ export function buildStore(options: StoreOptions = {}): ConfiguredStore {
   // (the phone): every slice is there from the first action
   (options.lateSlicesWhen ?? ((now) => (soonCodeWithApp() ? now() : whenHomeDrawn(now))))(join);
   store = createStore(persisted, {} as never, options.compose ? options.compose(enhancer) : enhancer);
-  const persistor = persistStore(store);
+  const persisting = persistStore(store);
+  // a flush writes at once: what redux-persist has not handed over yet, then what waits to be written
+  const persistor: Persistor = {
+    ...persisting,
+    flush: () => {
+      const handed = persisting.flush();
+      config.storage.writeNow();
+      return handed;
+    },
+  };
   writeAtOnceWhoIsSignedIn(store, persistor);
+  whenPageHidden(() => void persistor.flush());
   attachDriversToStore(store);
   return { store: store as unknown as Store<RootState, UnknownAction>, persistor };
 }

@@ -10,10 +10,8 @@ const logger = createLogger('yelk:store');
 export function keepFieldTypes<S>(name: string, reducer: Reducer<S>, shape: Shape): Reducer<S> {
   let initial: S | undefined;
   return (state, action) => {
-    if (initial === undefined) {
-      const raw = reducer(undefined, { type: '@@lumeko/SHAPE' });
-      initial = conform(shape, raw, undefined, raw);
-    }
+    // the slice's own initial value fits its shape (the slices' tests hold every one to it): taken as it is
+    initial ??= reducer(undefined, { type: '@@lumeko/SHAPE' });
     let next: S;
     try {
       next = reducer(state, action);
@@ -21,6 +19,6 @@ export function keepFieldTypes<S>(name: string, reducer: Reducer<S>, shape: Shap
       logger.error('%s refused a %s action it could not take: %s', name, String(action.type), String(error));
       return state ?? initial;
     }
-    return next === state ? next : conform(shape, next, state, initial);
+    return next === state || next === initial ? next : conform(shape, next, state, initial);
   };
 }

@@ -8,6 +8,7 @@ import { isRecord } from './stateUtils';
 import { conform } from './sliceShape';
 import { SLICE_SHAPES } from './sliceShapes';
 import { KEEP_PRIVATE_CONTACT_FIELDS_AT_REST } from './contacts/privateContactFields';
+import { savedCopyWrites, type SavedCopyStorage } from './savedCopyWrites';
 
 export const PERSIST_KEY = 'lumeko';
 
@@ -82,10 +83,18 @@ const reconcile: Reconciler = (inbound, original, reduced) => {
   return { ...reduced, coins: conform(SLICE_SHAPES.coins, saved, original.coins, original.coins) };
 };
 
-export function createPersistConfig(storage: Storage = AsyncStorage): PersistConfig<RootState> {
-  const config: PersistConfig<RootState> = {
+export type SavedCopyConfig = PersistConfig<RootState> & { storage: SavedCopyStorage };
+
+/** `writeWhen` runs the saved copy's writes in a task it picks (see savedCopyWrites.ts); the next task by default. */
+export function createPersistConfig(
+  storage: Storage = AsyncStorage,
+  writeWhen: (write: () => void) => void = (write) => void setTimeout(write, 0),
+): SavedCopyConfig {
+  const config: SavedCopyConfig = {
     key: PERSIST_KEY,
-    storage,
+    storage: savedCopyWrites(storage, writeWhen),
+    // the slices' texts are made where they are written
+    serialize: false,
     whitelist: [...PERSISTED_SLICES],
     transforms: KEEP_PRIVATE_CONTACT_FIELDS_AT_REST ? [dropLoginInfo] : [dropLoginInfo, dropPrivateContactFields],
     stateReconciler: reconcile,

@@ -13,6 +13,16 @@ import { equals } from '../plainData';
 import type { Shape } from '../sliceShape';
 import { reducers, type RootState } from '../reducers';
 import { memoryStorage } from './memoryStorage';
+import { LATE_SLICES } from '../lateSlices';
+import { app } from '../app/app';
+import { session } from '../session/session';
+import { chats } from '../chats/chats';
+import { navigation } from '../navigation/navigation';
+import { gamification } from '../gamification/gamification';
+import { dashboard } from '../dashboard/dashboard';
+import { rewards } from '../rewards/rewards';
+import { services } from '../services/services';
+import { coins } from '../coins/coins';
 
 const SLICE_SHAPES = { ...HOME_SLICE_SHAPES, ...LATE_SLICE_SHAPES };
 
@@ -296,6 +306,16 @@ function expectRoundTrip(state: RootState) {
 describe('every slice over every action type', () => {
   test('the initial slices fit their shapes', () => {
     expectWhole(initial);
+  });
+
+  // the store's guard takes each slice's own initial value without repairing it
+  const OWN = { app, session, chats, navigation, gamification, dashboard, rewards, services, coins, ...LATE_SLICES };
+  test('every slice names its own reducer here', () => {
+    expect(Object.keys(OWN).sort()).toEqual(Object.keys(initial).sort());
+  });
+  test.each(Object.entries(OWN))('%s starts from a value that fits its shape as it is', (name, reducer) => {
+    const own = (reducer as (s: undefined, a: AppAction) => unknown)(undefined, { type: '@@test/OWN' } as AppAction);
+    expect(fitsShape(SLICE_SHAPES[name as keyof RootState], own)).toBe(true);
   });
 
   test('nested, mistyped records never throw, break a shape, leave a gap or NaN, or swap a prototype, and save and restore as they are', () => {

@@ -48,14 +48,24 @@ const parts = {
   learningGroup: part(TabRouter({}), LEARNING_GROUP_ROUTE_NAMES),
 };
 
+// Each route carries its name as `routeName` too, and leaves out params it has none of: the router
+// sets them to nothing, which the slice's shape would drop from a copy of every state.
 function withRouteNames(state: LibState): NavigatorState {
   let changed = false;
-  const routes = state.routes.map((r) => {
-    if ((r as { routeName?: string }).routeName === r.name) return r;
+  const tidy = <R extends object>(r: R, name?: string): R => {
+    const noParams = 'params' in r && (r as { params?: unknown }).params === undefined;
+    const unnamed = name !== undefined && (r as { routeName?: string }).routeName !== name;
+    if (!noParams && !unnamed) return r;
     changed = true;
-    return { ...r, routeName: r.name };
-  });
-  return (changed ? { ...state, routes } : state) as NavigatorState;
+    const out = { ...r } as Record<string, unknown>;
+    if (noParams) delete out.params;
+    if (unnamed) out.routeName = name;
+    return out as R;
+  };
+  const routes = state.routes.map((r) => tidy(r, r.name));
+  const history = (state as { history?: object[] }).history?.map((h) => tidy(h));
+  if (!changed) return state as NavigatorState;
+  return (history ? { ...state, routes, history } : { ...state, routes }) as NavigatorState;
 }
 
 function initial(p: Part): NavigatorState {
