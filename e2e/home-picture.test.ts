@@ -215,6 +215,15 @@ test("a returning student's start fetches the home's share of the common code on
     fonts.every((r) => /-latin-basic-/.test(r.path)),
     `English text, basic Latin faces only: ${listed}`,
   );
+  // the faces of the picture's text come with it, built from their kept files
+  const keptFaces = storageState.origins.flatMap((o) => o.localStorage).find((item) => item.name === 'lumeko:homePictureFaces');
+  const kept = (JSON.parse(keptFaces?.value ?? '[]') as { url: string }[]).map((face) => face.url);
+  assert.ok(kept.length > 0 && kept.every((url) => /-latin-basic-/.test(url)), `kept: ${kept.join(' ')}`);
+  assert.deepEqual(
+    fonts.filter((r) => kept.includes(r.path)),
+    [],
+    listed,
+  );
   // the recommended groups' covers lie below the fold
   assert.deepEqual(
     others.filter((r) => r.path.startsWith('/app_images/')),

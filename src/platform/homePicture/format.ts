@@ -4,10 +4,20 @@ export const HOME_PICTURE_KEY = 'lumeko:homePicture';
 /** the element the page's own script draws the picture in */
 export const HOME_PICTURE_HOST = 'lumeko-home-picture';
 export const HOME_PICTURE_VERSION = 1;
+/** the files of the faces the picture's text in the window is drawn in, kept apart (the picture once they are) */
+export const HOME_PICTURE_FACES_KEY = 'lumeko:homePictureFaces';
 /** the page's style element that declares the app's font faces (and the document's own rules): the picture's, with the faces its text is drawn in, comes first */
 export const FONT_STYLE_ID = 'lumeko-fonts';
 /** The app draws its own screen under the picture by then even on a slow phone; a picture never stays. */
 export const HOME_PICTURE_MAX_MS = 10000;
+
+/** A face the picture declares (by its address), with its file's bytes in base64 and its rule's descriptors. */
+export interface KeptFace {
+  url: string;
+  family: string;
+  descriptors: FontFaceDescriptors;
+  data: string;
+}
 
 export interface HomePicture {
   v: number;
@@ -43,6 +53,7 @@ export function homePictureScript(app: string): string {
     "var u=read('session').user,a=read('app');" +
     `if(!u||String(u.id)!==p.user||(a.language||null)!==p.lang||a.forceUpdateVersion||p.app!==${JSON.stringify(app)})return;` +
     "if(innerWidth!==p.w||innerHeight!==p.h||(location.pathname!=='/'&&location.pathname!==''&&location.pathname!==p.path)||location.search||navigator.onLine===false)return;" +
+    keptFacesScript() +
     `var f=document.createElement('style');f.id=${JSON.stringify(FONT_STYLE_ID)};f.textContent=p.fonts;document.head.appendChild(f);` +
     `var host=document.createElement('div');host.id=${JSON.stringify(HOME_PICTURE_HOST)};` +
     "host.setAttribute('aria-hidden','true');host.setAttribute('inert','');" +
@@ -55,5 +66,22 @@ export function homePictureScript(app: string): string {
     `setTimeout(drop,${HOME_PICTURE_MAX_MS});` +
     'window.__lumekoHomePicture={drop:drop,marker:p.marker,kind:p.kind};' +
     '})()}catch(e){}</script>'
+  );
+}
+
+/**
+ * Builds the kept faces the picture declares from their bytes, before its first frame: the browser has them
+ * at once, so it lays the picture's text out once, in its own faces, rather than in a stand-in found among
+ * the system's fonts and again as each file arrives. A face it cannot build comes by its address, as before.
+ */
+function keptFacesScript(): string {
+  return (
+    'try{' +
+    `var k=JSON.parse(localStorage.getItem(${JSON.stringify(HOME_PICTURE_FACES_KEY)})||'[]');` +
+    'for(var i=0;i<k.length;i++){var x=k[i];if(p.fonts.indexOf(x.url)<0)continue;var b;' +
+    'if(Uint8Array.fromBase64)b=Uint8Array.fromBase64(x.data);' +
+    'else{var t=atob(x.data);b=new Uint8Array(t.length);for(var j=0;j<t.length;j++)b[j]=t.charCodeAt(j)}' +
+    'document.fonts.add(new FontFace(x.family,b,x.descriptors))}' +
+    '}catch(e){}'
   );
 }

@@ -2,7 +2,7 @@
 // arrives (see format.ts), dropped once the app's own home is drawn beneath it or the app shows
 // anything else.
 import { soonAfterHome } from '../bundles';
-import { HOME_PICTURE_KEY, HOME_PICTURE_VERSION, type HomePicture } from './format';
+import { HOME_PICTURE_FACES_KEY, HOME_PICTURE_KEY, HOME_PICTURE_VERSION, type HomePicture } from './format';
 
 export type HomePictureFacts = Pick<HomePicture, 'kind' | 'user' | 'lang' | 'marker'>;
 export type SaveResult = 'saved' | 'covered' | 'failed';
@@ -151,10 +151,15 @@ function facesInUse(): Set<string> | undefined {
  * those the home's text is drawn in: the page sets up each face it declares in the picture's first
  * frame, on the thread the app's scripts wait for, and the app declares the others once it has gone.
  */
-function styleRules(): { css: string; fonts: string } {
+function styleRules(): { css: string; fonts: string; faces: CSSFontFaceRule[] } {
   const css: string[] = [];
   const fonts: string[] = [];
-  const unused: string[] = [];
+  const faces: CSSFontFaceRule[] = [];
+  const unused: CSSFontFaceRule[] = [];
+  const keep = (rule: CSSRule) => {
+    fonts.push(rule.cssText);
+    if (rule.type === FONT_FACE_RULE) faces.push(rule as CSSFontFaceRule);
+  };
   const used = facesInUse();
   const declared = new Set<string>();
   for (const sheet of Array.from(document.styleSheets)) {
@@ -166,18 +171,19 @@ function styleRules(): { css: string; fonts: string } {
     }
     for (const rule of Array.from(rules)) {
       if (!documentRule(rule)) css.push(rule.cssText);
-      else if (rule.type !== FONT_FACE_RULE || !used) fonts.push(rule.cssText);
+      else if (rule.type !== FONT_FACE_RULE || !used) keep(rule);
       else {
         const { style } = rule as CSSFontFaceRule;
         const face = faceKey(style.getPropertyValue('font-family'), style.getPropertyValue('unicode-range'));
         declared.add(face);
-        (used.has(face) ? fonts : unused).push(rule.cssText);
+        if (used.has(face)) keep(rule);
+        else unused.push(rule as CSSFontFaceRule);
       }
     }
   }
   // a face in use that no rule names as the font set does: all of them, rather than a picture in another face
-  if (used && [...used].some((face) => !declared.has(face))) fonts.push(...unused);
-  return { css: css.join('\n'), fonts: fonts.join('\n') };
+  if (used && [...used].some((face) => !declared.has(face))) unused.forEach(keep);
+  return { css: css.join('\n'), fonts: fonts.join('\n'), faces };
 }
 
 /**
@@ -246,7 +252,7 @@ export function saveHomePicture(facts: HomePictureFacts): SaveResult {
   if (homePictureShown() || root.querySelector(COVERED)) return 'covered';
   try {
     const html = inertMarkup(root);
-    const { css, fonts } = styleRules();
+    const { css, fonts, faces } = styleRules();
     if (html.length + css.length + fonts.length > MAX_CHARS) {
       clearHomePicture();
       return 'failed';
@@ -263,7 +269,23 @@ export function saveHomePicture(facts: HomePictureFacts): SaveResult {
       css,
       fonts,
     };
-    window.localStorage.setItem(HOME_PICTURE_KEY, JSON.stringify(picture));
+    const write = () => window.localStorage.setItem(HOME_PICTURE_KEY, JSON.stringify(picture));
+    // kept whole, with its faces: a start in between would draw it in stand-ins
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- not needed before the home is drawn
+    const { keepFaces, facesInSight } = require('./keptFaces') as typeof import('./keptFaces');
+    const fetching = keepFaces(facesInSight(root, faces, outOfSight));
+    if (!fetching) write();
+    else {
+      const at = cleared;
+      void fetching.then(() => {
+        if (at !== cleared) return;
+        try {
+          write();
+        } catch {
+          clearHomePicture();
+        }
+      });
+    }
     return 'saved';
   } catch {
     // storage full or refused: the next start draws the app's own home, as without a picture
@@ -272,9 +294,14 @@ export function saveHomePicture(facts: HomePictureFacts): SaveResult {
   }
 }
 
+// counts the pictures forgotten (signing out, a full storage): a picture kept after its faces is not kept once forgotten
+let cleared = 0;
+
 export function clearHomePicture(): void {
+  cleared++;
   try {
     window.localStorage.removeItem(HOME_PICTURE_KEY);
+    window.localStorage.removeItem(HOME_PICTURE_FACES_KEY);
   } catch {
     // nothing kept, nothing to clear
   }

@@ -3,7 +3,7 @@
  */
 // The page's script draws the saved home only where it is the same home; the saver keeps nothing that
 // could run when drawn again, and nothing while a popup lies over the home.
-import { HOME_PICTURE_HOST, HOME_PICTURE_KEY, homePictureScript, type HomePicture } from '../format';
+import { HOME_PICTURE_FACES_KEY, HOME_PICTURE_HOST, HOME_PICTURE_KEY, homePictureScript, type HomePicture, type KeptFace } from '../format';
 import {
   afterHomePicture,
   afterHomePictureGone,
@@ -297,6 +297,141 @@ test("the picture's boxes wholly below the window keep their size and leave thei
   expect(style('below')).toBe('padding: 5px 8px; content-visibility: hidden; contain-intrinsic-size: 280px 180px;');
   expect(template.content.getElementById('inside')!.textContent).toBe('Rhythm');
   for (const drawn of ['seen', 'cut', 'inside', 'empty', 'drawn-from-it']) expect([drawn, style(drawn)]).toEqual([drawn, '']);
+});
+
+describe("the files of the faces the window's text is drawn in are kept with the picture, and built before it is drawn", () => {
+  const FACE_RULES =
+    '@font-face{font-family:"Poppins-Bold";src:url("/a-latin.woff2");unicode-range:U+0000-007F}' +
+    '@font-face{font-family:"Poppins-Bold";src:url("/a-cyrillic.woff2");unicode-range:U+0400-045F}' +
+    '@font-face{font-family:"open sans";src:url("/b.woff2")}';
+  const FILES: Record<string, number[]> = { '/a-latin.woff2': [0, 1, 2, 250], '/a-cyrillic.woff2': [3, 4], '/b.woff2': [5] };
+  const fetched: string[] = [];
+  let answer: (url: string) => Promise<Response>;
+  const fileOf = (url: string) => {
+    const bytes = FILES[url];
+    return { ok: !!bytes, arrayBuffer: async () => new Uint8Array(bytes ?? []).buffer } as unknown as Response;
+  };
+
+  beforeEach(() => {
+    fetched.length = 0;
+    answer = async (url) => fileOf(url);
+    const fetch = jest.fn((url: string) => {
+      fetched.push(url);
+      return answer(url);
+    });
+    Object.defineProperty(globalThis, 'fetch', { value: fetch, configurable: true, writable: true });
+  });
+  const ownFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+  afterEach(() => {
+    if (ownFetch) Object.defineProperty(globalThis, 'fetch', ownFetch);
+    else delete (globalThis as { fetch?: unknown }).fetch;
+  });
+
+  /** A home whose text lies in the window in the faces given, and below it in "open sans"; saved with its rects. */
+  function save(inSight: string): ReturnType<typeof saveHomePicture> {
+    page(
+      `<div data-rect="0,0,300,20" data-testid="row-1" style="font-family: Poppins-Bold">${inSight}</div>` +
+        '<div data-rect="0,900,300,20" style="font-family: \'open sans\'">Below the window</div>' +
+        '<div data-rect="0,40,300,20" style="font-family: Poppins-Bold">   </div>',
+    );
+    document.head.insertAdjacentHTML('beforeend', `<style>${FACE_RULES}</style>`);
+    saveEntry({ id: 7 });
+    const rect = jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const [x, y, w, h] = (this.getAttribute('data-rect') ?? '0,0,0,0').split(',').map(Number) as [number, number, number, number];
+      return { x, y, left: x, top: y, width: w, height: h, right: x + w, bottom: y + h, toJSON: () => ({}) } as DOMRect;
+    });
+    try {
+      return saveHomePicture(FACTS);
+    } finally {
+      rect.mockRestore();
+    }
+  }
+  const kept = () => JSON.parse(localStorage.getItem(HOME_PICTURE_FACES_KEY) ?? 'null') as KeptFace[] | null;
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
+  test.each([
+    ['Latin text: its Latin face only', 'Scales', ['/a-latin.woff2']],
+    ['Cyrillic too: both of its faces', 'Scales Гамма', ['/a-latin.woff2', '/a-cyrillic.woff2']],
+  ])('%s, and the picture once they are kept', async (_name, text, files) => {
+    expect(save(text)).toBe('saved');
+    // kept whole: a start before its faces are kept would draw it in stand-ins
+    expect(localStorage.getItem(HOME_PICTURE_KEY)).toBeNull();
+    await settled();
+    expect(kept()?.map((face) => face.url)).toEqual(files);
+    expect(fetched).toEqual(files);
+    expect(kept()![0]).toMatchObject({ family: 'Poppins-Bold', descriptors: { unicodeRange: 'U+0000-007F' }, data: 'AAEC+g==' });
+    expect(localStorage.getItem(HOME_PICTURE_KEY)).not.toBeNull();
+  });
+
+  test('faces kept already are not fetched again, and those the window no longer shows are let go', async () => {
+    save('Scales Гамма');
+    await settled();
+    fetched.length = 0;
+    localStorage.removeItem(HOME_PICTURE_KEY);
+    expect(save('Scales')).toBe('saved');
+    expect(localStorage.getItem(HOME_PICTURE_KEY)).not.toBeNull();
+    expect(fetched).toEqual([]);
+    expect(kept()?.map((face) => face.url)).toEqual(['/a-latin.woff2']);
+  });
+
+  test('a file that cannot be had leaves its face to its address; signing out while fetching keeps no picture', async () => {
+    delete FILES['/a-cyrillic.woff2'];
+    save('Scales Гамма');
+    await settled();
+    expect(kept()?.map((face) => face.url)).toEqual(['/a-latin.woff2']);
+    expect(localStorage.getItem(HOME_PICTURE_KEY)).not.toBeNull();
+    FILES['/a-cyrillic.woff2'] = [3, 4];
+
+    let arrive = () => undefined as void;
+    answer = (url) => new Promise((resolve) => (arrive = () => resolve(fileOf(url))));
+    save('Scales Гамма');
+    clearHomePicture();
+    arrive();
+    await settled();
+    expect(localStorage.getItem(HOME_PICTURE_KEY)).toBeNull();
+  });
+
+  test("the page's script builds the kept faces the picture declares, and draws the picture when one cannot be built", () => {
+    page('<div data-testid="row-1">Scales</div>');
+    document.head.insertAdjacentHTML('beforeend', `<style>${FACE_RULES}</style>`);
+    saveEntry({ id: 7 });
+    expect(saveHomePicture(FACTS)).toBe('saved');
+    const face = (url: string, data: string): KeptFace => ({ url, family: 'Poppins-Bold', descriptors: { unicodeRange: 'U+0-7F' }, data });
+    const built: [string, number[], FontFaceDescriptors][] = [];
+    const add = jest.fn();
+    (globalThis as { FontFace?: unknown }).FontFace = jest.fn(function (
+      family: string,
+      bytes: Uint8Array,
+      descriptors: FontFaceDescriptors,
+    ) {
+      if (!bytes.length) throw new Error('not a font');
+      built.push([family, [...bytes], descriptors]);
+    });
+    Object.defineProperty(document, 'fonts', { value: { add }, configurable: true });
+    try {
+      for (const [faces, drawn] of [
+        [
+          [face('/a-latin.woff2', 'AAEC+g=='), face('/another-version.woff2', 'AQ==')],
+          [['Poppins-Bold', [0, 1, 2, 250], { unicodeRange: 'U+0-7F' }]],
+        ],
+        [[face('/a-latin.woff2', '')], []],
+      ] as const) {
+        built.length = 0;
+        localStorage.setItem(HOME_PICTURE_FACES_KEY, JSON.stringify(faces));
+        document.head.innerHTML = '';
+        document.body.innerHTML = '<div id="root"></div>';
+        runScript();
+        expect(built).toEqual(drawn);
+        expect(add).toHaveBeenCalledTimes(drawn.length);
+        expect(host()).not.toBeNull();
+        dropHomePicture();
+        add.mockClear();
+      }
+    } finally {
+      delete (globalThis as { FontFace?: unknown }).FontFace;
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
 });
 
 describe('work held back while the picture covers the page', () => {
