@@ -14,6 +14,9 @@ config.transformer.getTransformOptions = async (...args) => {
 // index, which requires every export at once; in the browser it gets the same names loaded as read.
 const path = require('node:path');
 const LAZY_INDEX = path.join(__dirname, 'scripts/lib/reactNativeWebLazy.cjs');
+// react-native-web's ordered style sheet, in the browser our own (src/platform/styleSheet/orderedSheet.web.ts)
+const ORDERED_SHEET = path.join(__dirname, 'src/platform/styleSheet/orderedSheet.web.ts');
+const RNW_SHEET_DIR = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -24,6 +27,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !/[\\/]node_modules[\\/]react-native-web[\\/]/.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: LAZY_INDEX };
+  if (platform === 'web' && moduleName === './createOrderedCSSStyleSheet' && RNW_SHEET_DIR.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: ORDERED_SHEET };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 module.exports = config;

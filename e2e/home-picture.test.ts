@@ -31,6 +31,8 @@ interface Seen {
   liveAt?: number;
   closed?: boolean;
   hidden?: boolean;
+  /** react-native-web's sheet came with the page's rules in it, rather than made by the app */
+  sheetFromPage?: boolean;
 }
 
 /** Records, from the new document's start, when the picture and the app's rows come and go. */
@@ -42,6 +44,8 @@ async function watchStart(page: Page, rows: string): Promise<void> {
       if (host && s.pictureAt === undefined) { s.pictureAt = performance.now(); s.closed = host.shadowRoot === null; s.hidden = host.getAttribute('aria-hidden') === 'true' && host.hasAttribute('inert'); }
       if (!host && s.pictureAt !== undefined && s.goneAt === undefined) s.goneAt = performance.now();
       if (s.liveAt === undefined && document.querySelector(${JSON.stringify(rows)})) s.liveAt = performance.now();
+      var sheet = document.getElementById('react-native-stylesheet');
+      if (sheet && s.sheetFromPage === undefined) s.sheetFromPage = sheet.textContent !== '';
     }).observe(document, { subtree: true, childList: true });`,
   });
 }
@@ -55,6 +59,11 @@ async function pictureKept(page: Page): Promise<void> {
 /** The font faces the page's style sheets declare, as text for the page to evaluate. */
 const FONT_FACES = '[...document.styleSheets].reduce((n, sheet) => n + [...sheet.cssRules].filter((rule) => rule.type === 5).length, 0)';
 
+/** react-native-web's sheet as [selector, group] a rule, selectors written alike however they were inserted. */
+const APP_SHEET = `(() => { let group = null; return [...document.getElementById('react-native-stylesheet').sheet.cssRules].map((rule) => {
+  if (rule.cssText.includes('stylesheet-group')) group = rule.cssText.match(/"([\\d.]+)"/)[1];
+  return [rule.cssText.split('{')[0].trim().replace(/\\s*([,>+~])\\s*/g, '$1'), group]; }); })()`;
+
 const STUDENT_ROWS = '[data-testid^="student-home-assignment-"]';
 const STUDIO_ROWS = '[data-testid^="studio-row-open-"]';
 
@@ -64,6 +73,7 @@ test("a returning student's start draws the saved home at once, then the app's o
   await page.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
   await pictureKept(page);
   const faces = await page.evaluate<number>(FONT_FACES);
+  const rulesBefore = await page.evaluate<[string, string][]>(APP_SHEET);
   await watchStart(page, STUDENT_ROWS);
   await page.reload();
   await page.waitForFunction(() => (window as unknown as { __seen: Seen }).__seen.goneAt !== undefined, undefined, {
@@ -73,7 +83,22 @@ test("a returning student's start draws the saved home at once, then the app's o
   const withPicture = await page.evaluate(() => document.getElementById('lumeko-fonts')!.textContent!.split('@font-face').length - 1);
   assert.ok(withPicture > 0 && withPicture < faces, `${withPicture} of ${faces} faces with the picture`);
   await page.waitForFunction(`${FONT_FACES} === ${faces}`, undefined, { timeout: SIGN_IN_MS });
+  // the app took over the rules the page put in place for it: each once, in the group it gives it
+  const rulesAfter = await page.evaluate<[string, string][]>(APP_SHEET);
+  const selectors = rulesAfter.map(([selector]) => selector);
+  assert.deepEqual(
+    selectors.filter((selector, i) => selectors.indexOf(selector) !== i),
+    [],
+    'no rule twice',
+  );
+  const groupOf = new Map(rulesAfter);
+  assert.deepEqual(
+    rulesBefore.filter(([selector, group]) => groupOf.get(selector) !== group),
+    [],
+    'every rule in its group',
+  );
   const start = await seen(page);
+  assert.equal(start.sheetFromPage, true, "the page put the app's rules in place before the app came");
   assert.ok(start.pictureAt !== undefined && start.liveAt !== undefined, JSON.stringify(start));
   assert.ok(start.pictureAt < start.liveAt, `the picture came first: ${JSON.stringify(start)}`);
   assert.ok(start.goneAt! >= start.liveAt, 'it stayed until the app had drawn its rows');

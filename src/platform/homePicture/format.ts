@@ -8,6 +8,8 @@ export const HOME_PICTURE_VERSION = 1;
 export const HOME_PICTURE_FACES_KEY = 'lumeko:homePictureFaces';
 /** the page's style element that declares the app's font faces (and the document's own rules): the picture's, with the faces its text is drawn in, comes first */
 export const FONT_STYLE_ID = 'lumeko-fonts';
+/** react-native-web's own style element: one already on the page is adopted, its rules not inserted again */
+export const APP_STYLE_ID = 'react-native-stylesheet';
 /** The app draws its own screen under the picture by then even on a slow phone; a picture never stays. */
 export const HOME_PICTURE_MAX_MS = 10000;
 
@@ -32,6 +34,8 @@ export interface HomePicture {
   /** the home's own address: a start there draws it too, as the bare address does */
   path: string;
   html: string;
+  /** react-native-web's rules, drawn before `css` (absent in a picture saved without them apart) */
+  rn?: string;
   css: string;
   fonts: string;
   /** a selector the app's home matches once its rows are drawn ('' for none) */
@@ -55,11 +59,13 @@ export function homePictureScript(app: string): string {
     "if(innerWidth!==p.w||innerHeight!==p.h||(location.pathname!=='/'&&location.pathname!==''&&location.pathname!==p.path)||location.search||navigator.onLine===false)return;" +
     keptFacesScript() +
     `var f=document.createElement('style');f.id=${JSON.stringify(FONT_STYLE_ID)};f.textContent=p.fonts;document.head.appendChild(f);` +
+    // the same version's rules, in place before react-native-web looks for its sheet
+    `var rn=p.rn||'';if(rn&&!document.getElementById(${JSON.stringify(APP_STYLE_ID)})){var g=document.createElement('style');g.id=${JSON.stringify(APP_STYLE_ID)};g.textContent=rn;document.head.insertBefore(g,document.head.firstChild)}` +
     `var host=document.createElement('div');host.id=${JSON.stringify(HOME_PICTURE_HOST)};` +
     "host.setAttribute('aria-hidden','true');host.setAttribute('inert','');" +
     "host.style.cssText='position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;display:flex';" +
     "var r=host.attachShadow({mode:'closed'});" +
-    "r.innerHTML='<style>'+p.css+'</style><div style=\"display:flex;flex:1;height:100%\">'+p.html+'</div>';" +
+    "r.innerHTML='<style>'+rn+'</style><style>'+p.css+'</style><div style=\"display:flex;flex:1;height:100%\">'+p.html+'</div>';" +
     'document.body.appendChild(host);' +
     "var drop=function(){if(host.parentNode)host.parentNode.removeChild(host);window.__lumekoHomePicture=undefined;removeEventListener('resize',drop)};" +
     "addEventListener('resize',drop);" +

@@ -2,7 +2,7 @@
 // arrives (see format.ts), dropped once the app's own home is drawn beneath it or the app shows
 // anything else.
 import { soonAfterHome } from '../bundles';
-import { HOME_PICTURE_FACES_KEY, HOME_PICTURE_KEY, HOME_PICTURE_VERSION, type HomePicture } from './format';
+import { APP_STYLE_ID, HOME_PICTURE_FACES_KEY, HOME_PICTURE_KEY, HOME_PICTURE_VERSION, type HomePicture } from './format';
 
 export type HomePictureFacts = Pick<HomePicture, 'kind' | 'user' | 'lang' | 'marker'>;
 export type SaveResult = 'saved' | 'covered' | 'failed';
@@ -151,7 +151,8 @@ function facesInUse(): Set<string> | undefined {
  * those the home's text is drawn in: the page sets up each face it declares in the picture's first
  * frame, on the thread the app's scripts wait for, and the app declares the others once it has gone.
  */
-function styleRules(): { css: string; fonts: string; faces: CSSFontFaceRule[] } {
+function styleRules(): { rn: string; css: string; fonts: string; faces: CSSFontFaceRule[] } {
+  const rn: string[] = [];
   const css: string[] = [];
   const fonts: string[] = [];
   const faces: CSSFontFaceRule[] = [];
@@ -162,15 +163,19 @@ function styleRules(): { css: string; fonts: string; faces: CSSFontFaceRule[] } 
   };
   const used = facesInUse();
   const declared = new Set<string>();
-  for (const sheet of Array.from(document.styleSheets)) {
+  const appSheet = (document.getElementById(APP_STYLE_ID) as HTMLStyleElement | null)?.sheet;
+  Array.from(document.styleSheets).forEach((sheet, i) => {
     let rules: CSSRuleList;
     try {
       rules = sheet.cssRules;
     } catch {
-      continue; // another origin's sheet
+      return; // another origin's sheet
     }
+    // react-native-web's sheet apart, where drawing it first keeps the page's order of rules
+    const own = i === 0 && sheet === appSheet ? rn : css;
     for (const rule of Array.from(rules)) {
-      if (!documentRule(rule)) css.push(rule.cssText);
+      // one rule a line: the app reads its sheet back from that text (src/platform/styleSheet)
+      if (!documentRule(rule)) own.push(own === rn ? rule.cssText.replace(/\s*\n\s*/g, ' ') : rule.cssText);
       else if (rule.type !== FONT_FACE_RULE || !used) keep(rule);
       else {
         const { style } = rule as CSSFontFaceRule;
@@ -180,10 +185,10 @@ function styleRules(): { css: string; fonts: string; faces: CSSFontFaceRule[] } 
         else unused.push(rule as CSSFontFaceRule);
       }
     }
-  }
+  });
   // a face in use that no rule names as the font set does: all of them, rather than a picture in another face
   if (used && [...used].some((face) => !declared.has(face))) unused.forEach(keep);
-  return { css: css.join('\n'), fonts: fonts.join('\n'), faces };
+  return { rn: rn.join('\n'), css: css.join('\n'), fonts: fonts.join('\n'), faces };
 }
 
 /**
@@ -252,8 +257,8 @@ export function saveHomePicture(facts: HomePictureFacts): SaveResult {
   if (homePictureShown() || root.querySelector(COVERED)) return 'covered';
   try {
     const html = inertMarkup(root);
-    const { css, fonts, faces } = styleRules();
-    if (html.length + css.length + fonts.length > MAX_CHARS) {
+    const { rn, css, fonts, faces } = styleRules();
+    if (html.length + rn.length + css.length + fonts.length > MAX_CHARS) {
       clearHomePicture();
       return 'failed';
     }
@@ -266,6 +271,7 @@ export function saveHomePicture(facts: HomePictureFacts): SaveResult {
       h: window.innerHeight,
       path: window.location.pathname,
       html,
+      rn,
       css,
       fonts,
     };

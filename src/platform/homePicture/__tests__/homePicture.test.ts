@@ -3,7 +3,15 @@
  */
 // The page's script draws the saved home only where it is the same home; the saver keeps nothing that
 // could run when drawn again, and nothing while a popup lies over the home.
-import { HOME_PICTURE_FACES_KEY, HOME_PICTURE_HOST, HOME_PICTURE_KEY, homePictureScript, type HomePicture, type KeptFace } from '../format';
+import {
+  APP_STYLE_ID,
+  HOME_PICTURE_FACES_KEY,
+  HOME_PICTURE_HOST,
+  HOME_PICTURE_KEY,
+  homePictureScript,
+  type HomePicture,
+  type KeptFace,
+} from '../format';
 import {
   afterHomePicture,
   afterHomePictureGone,
@@ -22,8 +30,11 @@ jest.mock('..', () => jest.requireActual('../index.web'));
 const APP = '/_expo/static/js/web/App-1.js';
 const FACTS = { kind: 'student' as const, user: '7', lang: 'en', marker: '[data-testid^="row-"]' };
 
+// react-native-web's sheet comes first in the head, as it puts itself there
+const APP_RULES = '[stylesheet-group="3"]{}\n@keyframes r-spin{0%{opacity:0}100%{opacity:1}}\n.rn{color:blue}';
+
 function page(rootHtml: string) {
-  document.head.innerHTML = `<meta name="lumeko-shared-bundle" data-app="${APP}"><style>.a{color:red}</style>`;
+  document.head.innerHTML = `<style id="${APP_STYLE_ID}">${APP_RULES}</style><meta name="lumeko-shared-bundle" data-app="${APP}"><style>.a{color:red}</style>`;
   document.body.innerHTML = `<div id="root">${rootHtml}</div>`;
 }
 
@@ -73,6 +84,29 @@ test('a saved home is drawn again, out of reach, and goes once the live rows are
   await new Promise((r) => setTimeout(r, 100));
   expect(host()).toBeNull();
   expect(homePictureShown()).toBe(false);
+});
+
+test("react-native-web's rules are kept apart, one rule a line, and put in place for the app before it comes", () => {
+  page('<div data-testid="row-1">Scales</div>');
+  saveEntry({ id: 7 });
+  expect(saveHomePicture(FACTS)).toBe('saved');
+  const saved = JSON.parse(localStorage.getItem(HOME_PICTURE_KEY)!) as HomePicture;
+  const lines = saved.rn!.split('\n');
+  expect(lines).toHaveLength(3);
+  expect(lines[1]).toMatch(/^@keyframes r-spin.*100%.*\}$/);
+  expect(saved.css).not.toContain('.rn');
+
+  document.head.innerHTML = '<title>Lumeko</title>';
+  document.body.innerHTML = '<div id="root"></div>';
+  runScript();
+  expect(host()).not.toBeNull();
+  const placed = document.getElementById(APP_STYLE_ID) as HTMLStyleElement;
+  expect(document.head.firstElementChild).toBe(placed);
+  expect(placed.textContent).toBe(saved.rn);
+  expect(placed.sheet!.cssRules).toHaveLength(3);
+  dropHomePicture();
+  // the app's sheet stays: its rules are the app's own
+  expect(document.getElementById(APP_STYLE_ID)).toBe(placed);
 });
 
 test("the picture declares the page's font faces and root rules in the document, and the app does not declare them again", () => {
@@ -211,9 +245,12 @@ test.each([
   saveEntry({ id: 7 });
   expect(saveHomePicture(FACTS)).toBe('saved');
   change();
+  document.head.innerHTML = '';
   document.body.innerHTML = '<div id="root"></div>';
   expect(runScript).not.toThrow();
   expect(host()).toBeNull();
+  // nor are the app's rules put in place for it
+  expect(document.getElementById(APP_STYLE_ID)).toBeNull();
   window.history.replaceState(null, '', '/');
 });
 
