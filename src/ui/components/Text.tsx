@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
-import { StyleProp, StyleSheet, Text as RNText, TextProps, TextStyle, View } from 'react-native';
+import { StyleProp, Text as RNText, TextProps, TextStyle, View } from 'react-native';
 import Colors from '../styles/Colors';
-import TextStyles from '../styles/TextStyles';
+import TextStyles, { TEXT_SIZES } from '../styles/TextStyles';
 import { moderateScale } from '../styles/LayoutUtils';
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
@@ -74,7 +74,7 @@ function makeText(sizeStyle: TextStyle | undefined, displayName: string) {
   return AppText;
 }
 
-const size = (name: keyof typeof TextStyles) => StyleSheet.flatten(TextStyles[name]) as TextStyle;
+const size = (name: keyof typeof TEXT_SIZES) => ({ ...TEXT_SIZES[name] }) as TextStyle;
 /** A heading's own size and face, below the style it is given. */
 export const textSizeOf = size;
 
