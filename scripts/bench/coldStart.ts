@@ -17,6 +17,7 @@ import { byId, savedSignIn, signInFromStart } from '../../e2e/signIn';
 import { median } from './lib/pageMeter';
 
 const PASSWORD = 'bench-pw';
+const SHOWN = 'lumeko-bench-shown';
 const ANCHOR = path.join(ROOT, 'scripts/bench/anchor');
 
 function exportOnce(dir: string, build: () => void): string {
@@ -81,14 +82,18 @@ async function coldRunOf(browser: Browser, url: string, selector: string, contex
   // observer would never run (the time would then be the locator's polling).
   await page.addInitScript({
     content: `new MutationObserver(function () {
-      if (window.__shown === undefined && document.querySelector(${JSON.stringify(selector)})) window.__shown = performance.now();
+      if (window.__shown === undefined && document.querySelector(${JSON.stringify(selector)})) { window.__shown = performance.now(); console.debug(${JSON.stringify(SHOWN)}); }
       if (window.__picture === undefined && document.getElementById('lumeko-home-picture')) window.__picture = performance.now();
     }).observe(document, { subtree: true, childList: true });
     window.__long = [];
     try { new PerformanceObserver(function (list) { list.getEntries().forEach(function (e) { window.__long.push([e.startTime, e.duration]); }); }).observe({ type: 'longtask', buffered: true }); } catch (e) {}`,
   });
+  // Waited for by the observer's console line: a wait run in the page (a locator, waitForFunction) would
+  // evaluate Playwright's own script there in the middle of the start, some 15 ms of the main thread
+  // that a user's start does not have.
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 60000 });
   await page.goto(url);
-  await page.locator(selector).last().waitFor({ timeout: 60000 });
+  await shown;
   const result = await page.evaluate(() => {
     const shown = (window as unknown as { __shown?: number }).__shown ?? performance.now();
     // the picture is on the page from its insertion, on the screen from the first paint after it

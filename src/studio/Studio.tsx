@@ -1,7 +1,7 @@
 // The teacher's home: active students and groups, the search over them, and the entries to a
 // contact page, a chat, a new assignment, a new student and deleting a row.
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal, Pressable, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { _t } from '../core/texts';
 import type { RootState } from '../core/state/reducers';
@@ -28,6 +28,7 @@ import { RegistryIcon } from '../ui/components/images/RegistryIcon';
 import { RegistryImage } from '../ui/components/images/RegistryImage';
 import { LargeButton } from '../ui/components/buttons/Buttons';
 import { H5, H7, TS3 } from '../ui/components/Text';
+import { lazySheet } from '../ui/design/lazySheet';
 import { showToast } from '../ui/share/toast';
 import { ChatActions } from '../chat';
 import { ChatMessageActions } from '../chat';
@@ -321,7 +322,8 @@ function StudioDrawn({ drawn, navigation }: { drawn: boolean; navigation: Nav })
 
 export default Studio;
 
-const styles = StyleSheet.create({
+// each compiled as first drawn: the popups' own are not, before the rows
+const styles = lazySheet({
   screen: { flex: 1, backgroundColor: '#FFF' },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8 },
   info: { width: 18, height: 18, marginLeft: 8 },

@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
-import { StyleProp, StyleSheet, Text as RNText, TextProps, TextStyle, View } from 'react-native';
+import { StyleProp, Text as RNText, TextProps, TextStyle, View } from 'react-native';
 import Colors from '../styles/Colors';
-import TextStyles from '../styles/TextStyles';
+import TextStyles, { TEXT_SIZES } from '../styles/TextStyles';
 import { moderateScale } from '../styles/LayoutUtils';
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
@@ -27,22 +27,23 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
 
 type Flag = Exclude<keyof AppTextProps, 'children' | 'style' | 'scale' | 'scaleFactor' | keyof TextProps>;
 
-// The order decides who wins when two flags touch the same property: later ones do.
-export const FLAG_ORDER: ReadonlyArray<[Flag, TextStyle]> = [
+// The order decides who wins when two flags touch the same property: later ones do. A face's style
+// is named, and read from the text sheet as a text first uses it: its rules are not compiled at start.
+export const FLAG_ORDER: ReadonlyArray<[Flag, TextStyle | keyof typeof TextStyles]> = [
   ['primary', { color: Colors.primaryText }],
   ['secondary', { color: Colors.secondaryText }],
-  ['ralewaySemiBold', TextStyles.ralewaySemiBold],
-  ['ralewayMedium', TextStyles.ralewayMedium],
-  ['ralewayRegular', TextStyles.ralewayRegular],
-  ['ralewayBold', TextStyles.ralewayBold],
-  ['ralewayItalic', TextStyles.ralewayItalic],
-  ['openSansLight', TextStyles.openSansLight],
-  ['openSansRegular', TextStyles.openSansRegular],
-  ['pacifico', TextStyles.pacifico],
+  ['ralewaySemiBold', 'ralewaySemiBold'],
+  ['ralewayMedium', 'ralewayMedium'],
+  ['ralewayRegular', 'ralewayRegular'],
+  ['ralewayBold', 'ralewayBold'],
+  ['ralewayItalic', 'ralewayItalic'],
+  ['openSansLight', 'openSansLight'],
+  ['openSansRegular', 'openSansRegular'],
+  ['pacifico', 'pacifico'],
   ['white', { color: '#FFF' }],
   ['blue', { color: '#0367FF' }],
   ['inactive', { color: Colors.inactiveText }],
-  ['center', TextStyles.center],
+  ['center', 'center'],
 ];
 const FLAG_NAMES = new Set<string>(FLAG_ORDER.map(([name]) => name));
 
@@ -61,7 +62,7 @@ function makeText(sizeStyle: TextStyle | undefined, displayName: string) {
       if (!FLAG_NAMES.has(key)) textProps[key] = value;
     }
     for (const [name, flagStyle] of FLAG_ORDER) {
-      if (props[name]) layers.push(flagStyle);
+      if (props[name]) layers.push(typeof flagStyle === 'string' ? TextStyles[flagStyle] : flagStyle);
     }
     if (scale) layers.push({ fontSize: moderateScale(baseSize, scaleFactor ?? 0.5) });
     return (
@@ -74,7 +75,7 @@ function makeText(sizeStyle: TextStyle | undefined, displayName: string) {
   return AppText;
 }
 
-const size = (name: keyof typeof TextStyles) => StyleSheet.flatten(TextStyles[name]) as TextStyle;
+const size = (name: keyof typeof TEXT_SIZES) => ({ ...TEXT_SIZES[name] }) as TextStyle;
 /** A heading's own size and face, below the style it is given. */
 export const textSizeOf = size;
 

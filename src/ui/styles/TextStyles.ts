@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 import Colors from './Colors';
+import { lazySheet } from '../design/lazySheet';
 
 // The Raleway faces are drawn in every interface language: the table is built before the stored
 // language is applied, so a language rule here would never take effect anyway.
@@ -8,7 +8,11 @@ export const SEMIBOLD_FACE = 'Raleway-SemiBold';
 
 const size = (fontFamily: string, fontSize: number) => ({ fontFamily, fontSize, color: Colors.normalText });
 
-const TextStyles = StyleSheet.create({
+/**
+ * The headings' and texts' sizes as plain styles: the text components flatten them into their own
+ * styles, so a start compiles no rules for them (and those of a sheet only as they are read).
+ */
+export const TEXT_SIZES = {
   h0: size('Raleway-Bold', 33),
   h1: size(SEMIBOLD_FACE, 28),
   h2: size(SEMIBOLD_FACE, 23),
@@ -27,6 +31,10 @@ const TextStyles = StyleSheet.create({
   ts3: size('open sans', 12),
   ts4: size('open sans', 10),
   excitingMessageFont: { fontFamily: 'Pacifico', fontSize: 36, color: Colors.background },
+};
+
+const TextStyles = lazySheet({
+  ...TEXT_SIZES,
   center: { textAlign: 'center' },
   medium: { fontFamily: 'Rubik-Medium' },
   semiBold: { fontFamily: 'Rubik-Medium' },

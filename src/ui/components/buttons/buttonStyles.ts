@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import Colors from '../../styles/Colors';
-import TextStyles from '../../styles/TextStyles';
+import { TEXT_SIZES } from '../../styles/TextStyles';
 import { moderateScale } from '../../styles/LayoutUtils';
 import { colors } from '../../design/colorAtoms';
 import { lazySheet } from '../../design/lazySheet';
@@ -23,12 +23,12 @@ export const buttonStyles = lazySheet({
   },
   login: { ...center, width: 104, height: 40, backgroundColor: '#000' },
   leftImage: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.buttonColor },
-  largeTitle: { ...StyleSheet.flatten(TextStyles.h3), color: '#FFF', textAlign: 'center' },
-  title: { ...StyleSheet.flatten(TextStyles.h5), color: '#FFF', textAlign: 'center' },
-  titleWithLeftMargin: { ...StyleSheet.flatten(TextStyles.h4), color: '#FFF', textAlign: 'center', paddingLeft: 20 },
+  largeTitle: { ...TEXT_SIZES.h3, color: '#FFF', textAlign: 'center' },
+  title: { ...TEXT_SIZES.h5, color: '#FFF', textAlign: 'center' },
+  titleWithLeftMargin: { ...TEXT_SIZES.h4, color: '#FFF', textAlign: 'center', paddingLeft: 20 },
   smallTitle: { fontSize: 17, paddingVertical: 4 },
   containerDisabled: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.inactive },
-  titleDisabled: { ...StyleSheet.flatten(TextStyles.h5), color: Colors.inactive },
+  titleDisabled: { ...TEXT_SIZES.h5, color: Colors.inactive },
   whiteButton: { backgroundColor: '#FFF', borderWidth: 2, borderColor: Colors.buttonColor },
   whiteContainerDisabled: { backgroundColor: '#FFF', borderColor: Colors.inactive },
   whiteTitleDisabled: { color: Colors.inactiveText },
