@@ -141,18 +141,22 @@ for (const size of SIZES) {
     await openStudio(page, PASSWORD);
     await measure(page, found, 'studio', 'studio');
     // scrolled to its end, the studio's "Add Student" stands clear of the main action button
-    await page.waitForFunction(() => {
-      // the list grows as it reaches its end: scrolled again each time until it stands at its end
-      const studio = [...document.querySelectorAll('[data-testid="studio"]')].pop()!;
-      let atEnd = true;
-      for (const el of studio.querySelectorAll<HTMLElement>('*'))
-        if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) {
-          if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) atEnd = false;
-          el.scrollTop = el.scrollHeight;
-        }
-      return atEnd && document.querySelector('[data-testid="studio-add-student"]') !== null;
-    });
+    const toEnd = () =>
+      page.waitForFunction(() => {
+        // the list grows as it reaches its end: scrolled again each time until it stands at its end
+        const studio = [...document.querySelectorAll('[data-testid="studio"]')].pop()!;
+        let atEnd = true;
+        for (const el of studio.querySelectorAll<HTMLElement>('*'))
+          if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) {
+            if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) atEnd = false;
+            el.scrollTop = el.scrollHeight;
+          }
+        return atEnd && document.querySelector('[data-testid="studio-add-student"]') !== null;
+      });
+    await toEnd();
     await untilAtRest(page, 'studio');
+    // rows measured as they came in may have moved the end
+    await toEnd();
     const add = byId(page, 'studio-add-student');
     const [addBox, actionBox] = await Promise.all([add.boundingBox(), byId(page, 'main-action-button').boundingBox()]);
     const overlap =

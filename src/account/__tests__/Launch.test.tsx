@@ -11,8 +11,13 @@ jest.mock('../../navigation/NavigationCommands', () => ({
   },
 }));
 jest.mock('../../core/state/app/AppActions', () => ({ AppActions: { startRequest: jest.fn() } }));
+jest.mock('../../core/api/startupProbe', () => ({
+  ...jest.requireActual('../../core/api/startupProbe'),
+  settledStartupProbe: jest.fn(() => undefined),
+}));
 jest.mock('../actions/SessionActions', () => ({ SessionActions: { logOut: jest.fn(() => 'logOut-thunk') } }));
 
+import { settledStartupProbe } from '../../core/api/startupProbe';
 import { crashReporter } from '../../core/drivers/crashReporter';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { AppActions } from '../../core/state/app/AppActions';
@@ -78,6 +83,32 @@ test('offline it waits, and decides as soon as connectivity is reported', () => 
   expect(startRequest).not.toHaveBeenCalled();
   rerender(<Launch {...base({ isSignedIn: true, isConnected: true })} />);
   expect(startRequest).toHaveBeenCalledTimes(1);
+});
+
+test('signed in, when the start-up probe found no server it waits until the connection is heard from again', () => {
+  (settledStartupProbe as jest.Mock).mockReturnValueOnce('failed');
+  const signedIn = (isConnected: boolean) => base({ isSignedIn: true, isConnected, user: { id: 1, type: 2, userName: 'u' } });
+  // mounted before the failure is reported: not home on the saved session
+  const { rerender } = render(<Launch {...signedIn(true)} />);
+  expect(crumbs).toContain('SCREEN:launch STATE:function_server_unanswered');
+  expect(startRequest).not.toHaveBeenCalled();
+  rerender(<Launch {...signedIn(false)} />);
+  expect(startRequest).not.toHaveBeenCalled();
+  rerender(<Launch {...signedIn(true)} />);
+  expect(startRequest).toHaveBeenCalledTimes(1);
+});
+
+test('signed in after a probe that found no server, the periodic check decides by the connection alone', () => {
+  jest.useFakeTimers();
+  try {
+    (settledStartupProbe as jest.Mock).mockReturnValueOnce('failed');
+    render(<Launch {...base({ isSignedIn: true, user: { id: 1, type: 2, userName: 'u' } })} />);
+    expect(startRequest).not.toHaveBeenCalled();
+    act(() => void jest.advanceTimersByTime(LAUNCH_CHECK_INTERVAL_MS));
+    expect(startRequest).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('while restoring or a start request runs it waits', () => {

@@ -8,6 +8,7 @@ import type { Dispatch } from 'redux';
 import { crashReporter } from '../../core/drivers/crashReporter';
 import { crashlyticsDriver } from '../../core/drivers/crashlyticsDriver';
 import { sentryDriver } from '../../core/drivers/sentryDriver';
+import { settledStartupProbe } from '../../core/api/startupProbe';
 import { env } from '../../core/env/env';
 import { ActionTypes } from '../../core/state/ActionTypes';
 import { AppActions } from '../../core/state/app/AppActions';
@@ -55,6 +56,10 @@ export class Launch extends Component<LaunchProps> {
   // A main navigator that is not ready at mount (it may mount after this screen's first drawing)
   // starts the launch once it reports its first state, not at the next periodic check.
   private readyListener: { remove(): void } | undefined;
+  // The start-up probe found no server: the offline screen follows once that is reported, a moment
+  // after this screen mounts. Until the connection is heard from again (or the next periodic check),
+  // a signed-in start waits here rather than going home on the saved session.
+  private serverUnanswered = settledStartupProbe() === 'failed';
 
   componentDidMount() {
     void hideSplashScreen().catch(() => undefined);
@@ -65,7 +70,8 @@ export class Launch extends Component<LaunchProps> {
     this.interval = setInterval(() => this.checkLoginStatus(), LAUNCH_CHECK_INTERVAL_MS);
   }
 
-  componentDidUpdate() {
+  componentDidUpdate(prev: LaunchProps) {
+    if (prev.isConnected !== this.props.isConnected) this.serverUnanswered = false;
     this.launch(this.props);
   }
 
@@ -103,6 +109,11 @@ export class Launch extends Component<LaunchProps> {
     }
     if (props.isConnected === false) {
       breadcrumb('function_not_connected');
+      this.isRunning = false;
+      return;
+    }
+    if (props.isSignedIn && this.serverUnanswered) {
+      breadcrumb('function_server_unanswered');
       this.isRunning = false;
       return;
     }
@@ -170,6 +181,7 @@ export class Launch extends Component<LaunchProps> {
       return;
     }
     if (current !== 'Launch' || this.startPending) return;
+    this.serverUnanswered = false;
     breadcrumb('checkLoginStatus_retry_login');
     crashReporter.captureException(new Error('Launch check login status error'));
     this.isRunning = false;

@@ -174,9 +174,10 @@ export class AppMainActionInner extends Component<AppMainActionProps, State> {
 }
 
 const BUTTON_BOTTOM = ms(15, 0.4);
+const BUTTON_MARGIN = 8;
 const BUTTON_SIZE = ms(60, 0.4);
 /** Room a screen leaves under its last content, so that at its end the button covers none of it. */
-export const MAIN_ACTION_CLEARANCE = BUTTON_BOTTOM + BUTTON_SIZE + ms(10, 0.4);
+export const MAIN_ACTION_CLEARANCE = BUTTON_BOTTOM + BUTTON_MARGIN + BUTTON_SIZE + ms(10, 0.4);
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', zIndex: 9 },
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 1 },
     elevation: 6,
-    marginBottom: 8,
+    marginBottom: BUTTON_MARGIN,
   },
   badge: { left: 0, top: 0 },
   items: { position: 'absolute', bottom: ms(95, 0.4), right: ms(22.5, 0.4) },
