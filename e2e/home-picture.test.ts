@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { launchBrowser, nextFrames, openPage, startServer, RunningServer, until } from './harness';
+import { WEB_FONT_FACES } from '../src/ui/fonts/webFontFaces';
 import { byId, openMenuRow, openSideMenu, openStudio, sideMenuShut, SIGN_IN_MS, signInFromStart, submitSignIn } from './signIn';
 
 const PASSWORD = 'browser-demo-pw';
@@ -219,6 +220,10 @@ test("a returning student's start fetches the home's share of the common code on
   const start = await returning.newPage();
   const errors: string[] = [];
   start.on('pageerror', (e) => errors.push(String(e)));
+  const fontRequests: string[] = [];
+  start.on('request', (r) => {
+    if (r.url().endsWith('.woff2')) fontRequests.push(new URL(r.url()).pathname);
+  });
   await watchStart(start, STUDENT_ROWS);
   await start.goto('/');
   await start.locator(STUDENT_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
@@ -270,6 +275,20 @@ test("a returning student's start fetches the home's share of the common code on
     (all) => all.every((part) => performance.getEntriesByType('resource').some((r) => new URL(r.name).pathname === part)),
     parts,
     { timeout: SIGN_IN_MS },
+  );
+  // once the page rests the families' basic Latin faces are fetched, those built from kept files not again
+  const preloaded = [...new Set(WEB_FONT_FACES.filter((face) => /-latin-basic-/.test(face.url)).map((face) => face.url))];
+  const rest = preloaded.filter((url) => !kept.includes(url));
+  assert.ok(rest.length > 0 && rest.length < preloaded.length, `faces to preload: ${rest.join(' ')}`);
+  await start.waitForFunction(
+    (all) => all.every((url) => performance.getEntriesByType('resource').some((r) => new URL(r.name).pathname === url)),
+    rest,
+    { timeout: SIGN_IN_MS },
+  );
+  assert.deepEqual(
+    fontRequests.filter((url) => kept.includes(url)),
+    [],
+    `fetched: ${fontRequests.join(' ')}`,
   );
   await start.locator(STUDENT_ROWS).first().click();
   await byId(start, 'student-assignment-page').waitFor({ timeout: SIGN_IN_MS });

@@ -6,7 +6,7 @@
 import React, { ReactNode } from 'react';
 import { afterHomePictureGone } from '../../platform/homePicture';
 import { FONT_STYLE_ID } from '../../platform/homePicture/format';
-import { WEB_FONT_FACES } from './webFontFaces';
+import { WEB_FONT_FACES, type WebFontFace } from './webFontFaces';
 
 let installed = false;
 
@@ -17,6 +17,33 @@ function fontFaceRules(faces = WEB_FONT_FACES): string {
         `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)}) format("woff2");font-display:swap;unicode-range:${range};}`,
     )
     .join('\n');
+}
+
+/** [first, last] code points of a unicode-range ('U+0-7F, U+A0, U+4??') */
+const spans = (range: string) =>
+  (range || 'U+0-10FFFF').split(',').map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-') as [string, string?];
+    return [parseInt(from.replace(/\?/g, '0'), 16), parseInt(to.replace(/\?/g, 'F'), 16)] as const;
+  });
+
+const familyName = (family: string) => family.replace(/^["']|["']$/g, '').toLowerCase();
+
+/**
+ * The families whose face for a blank the page does not hold loaded yet. The home's picture builds
+ * the faces its text is drawn in from their kept files: loading such a family by its name would fetch
+ * the same file again by its address, as the face its rule declares is still unloaded beside it.
+ */
+export function familiesToFetch(faces: readonly WebFontFace[], held: Iterable<FontFace>): string[] {
+  const loaded = [...held].filter((face) => face.status === 'loaded' && face.style === 'normal' && /^(normal|400)$/.test(face.weight));
+  const has = (family: string, range: string) =>
+    spans(range).every(([from, to]) =>
+      loaded.some((face) => familyName(face.family) === family && spans(face.unicodeRange).some(([a, b]) => a <= from && to <= b)),
+    );
+  const families = [...new Set(faces.map((face) => face.family))];
+  return families.filter((family) => {
+    const blank = faces.find((face) => face.family === family && spans(face.range).some(([from, to]) => from <= 0x20 && 0x20 <= to));
+    return !blank || !has(familyName(family), blank.range);
+  });
 }
 
 // The page is idle in the first moments too, while the start waits for the server's first answer.
@@ -54,8 +81,9 @@ export function installFontFaces(): void {
       () =>
         whenIdle(() => {
           // a face's Latin part only (the text of load() is a blank); other scripts come with their text
-          for (const family of new Set(WEB_FONT_FACES.map((f) => f.family)))
-            void document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
+          if (document.fonts)
+            for (const family of familiesToFetch(WEB_FONT_FACES, document.fonts))
+              void document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
         }),
       REST_AFTER_LOAD_MS,
     );
