@@ -20,8 +20,9 @@ function restored(storage: ReturnType<typeof memoryStorage>): Promise<RootState>
   });
 }
 
-async function flushWrites() {
-  await new Promise((r) => setTimeout(r, 50));
+/** Waits, a few ms at a time, until `done` holds: the store writes its saved copy a slice at a time. */
+async function until(done: () => boolean, ms = 5000) {
+  for (const end = Date.now() + ms; !done() && Date.now() < end;) await new Promise((r) => setTimeout(r, 5));
 }
 
 const user = { id: 7, userName: 'ana', type: 2 };
@@ -157,13 +158,13 @@ describe('restart after use', () => {
   test('the entry is kept up to date with exactly the persisted slices, without sign-in details', async () => {
     const { store } = buildStore({ storage });
     store.dispatch({ type: 'SAVE_LOGIN_DETAILS', params: { username: 'ana', password: 'pw' } });
-    await flushWrites();
-    const entry = readEntry(storage.data.get(KEY));
-    expect(
-      Object.keys(entry)
+    const slices = () =>
+      Object.keys(readEntry(storage.data.get(KEY)))
         .filter((k) => k !== '_persist')
-        .sort(),
-    ).toEqual([...PERSISTED_SLICES].sort());
+        .sort();
+    await until(() => slices().length >= PERSISTED_SLICES.length);
+    const entry = readEntry(storage.data.get(KEY));
+    expect(slices()).toEqual([...PERSISTED_SLICES].sort());
     expect(entry.sessionThunk).not.toHaveProperty('loginInfo');
     expect(JSON.stringify(entry)).not.toContain('pw');
     expect(store.getState().sessionThunk.loginInfo).toEqual({ username: 'ana', password: 'pw' });
