@@ -202,10 +202,14 @@ function outOfSight(el: Element): boolean {
   return r.width === 0 || r.height === 0 || y + r.height <= 0 || x + r.width <= 0 || y >= window.innerHeight || x >= window.innerWidth;
 }
 
+// Boxes that can be given a size apart from their contents: not a run of text within a line, nor an element without a box.
+const NOT_CONTAINED = /^(inline|contents|none|table-|ruby)/;
+const CONTAINED_INLINE = /^inline-(block|flex|grid)/;
+
 /**
- * The picture's boxes wholly outside the window keep their size and leave their contents out of the
- * layout: the page lays the picture out on the thread the app's scripts wait for, and most of that
- * is its text, a good part of it below the window.
+ * The picture's boxes wholly outside the window keep their size and are drawn without their contents:
+ * the page parses, styles and lays the picture out on the thread the app's scripts wait for, and a good
+ * part of it lies below the window. Only the size of such a box shows, and nothing reads the picture.
  */
 function skipBelowTheWindow(originals: Element[], copies: Element[]): void {
   const inSkipped = new Set<Element>();
@@ -216,12 +220,15 @@ function skipBelowTheWindow(originals: Element[], copies: Element[]): void {
     const r = original.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || !outOfSight(original)) return;
     const cs = getComputedStyle(original);
+    // a run of text keeps its contents: they make its size
+    if (NOT_CONTAINED.test(cs.display) && !CONTAINED_INLINE.test(cs.display)) return;
     const px = (v: string) => parseFloat(v) || 0;
     const w = original.clientWidth - px(cs.paddingLeft) - px(cs.paddingRight);
     const h = original.clientHeight - px(cs.paddingTop) - px(cs.paddingBottom);
     const skip = `content-visibility: hidden; contain-intrinsic-size: ${Math.max(0, w)}px ${Math.max(0, h)}px;`;
     const own = copy.getAttribute('style')?.trim();
     copy.setAttribute('style', own ? `${own.replace(/;?$/, ';')} ${skip}` : skip);
+    copy.replaceChildren();
     inSkipped.add(original);
   });
 }

@@ -302,12 +302,12 @@ test('the picture keeps the pictures the window shows and leaves out those outsi
   expect(html.match(/<img/g)).toHaveLength(5);
 });
 
-test("the picture's boxes wholly below the window keep their size and leave their contents out of the layout", () => {
+test("the picture's boxes wholly below the window keep their size and are drawn without their contents", () => {
   // [left, top, width, height] as laid out, and the inner size (clientWidth × clientHeight); the window is 1024 × 768
   const box = (rect: string, inner = '0,0') => `data-rect="${rect}" data-inner="${inner}"`;
   page(
     `<div ${box('0,0,300,100', '300,100')} id="seen">Scales</div>` +
-      `<div ${box('0,700,300,120', '300,120')} id="cut">Minuet</div>` +
+      `<div ${box('0,700,300,120', '300,120')} id="cut">Minuet <span ${box('0,790,40,20')} id="run" style="display: inline">in G</span></div>` +
       `<div ${box('0,800,300,200', '296,190')} id="below" style="padding: 5px 8px">` +
       `<div ${box('8,805,280,40', '280,40')} id="inside">Rhythm</div></div>` +
       `<div ${box('0,900,0,0')} id="empty"><div ${box('0,10,50,50', '50,50')} id="drawn-from-it">Etude</div></div>`,
@@ -332,8 +332,10 @@ test("the picture's boxes wholly below the window keep their size and leave thei
   const style = (id: string) => template.content.getElementById(id)!.getAttribute('style') ?? '';
   // the content box of the one below: its inner size less its padding
   expect(style('below')).toBe('padding: 5px 8px; content-visibility: hidden; contain-intrinsic-size: 280px 180px;');
-  expect(template.content.getElementById('inside')!.textContent).toBe('Rhythm');
-  for (const drawn of ['seen', 'cut', 'inside', 'empty', 'drawn-from-it']) expect([drawn, style(drawn)]).toEqual([drawn, '']);
+  expect(template.content.getElementById('below')!.childNodes).toHaveLength(0);
+  // a run of text below the window is part of its line: kept as it is
+  expect([template.content.getElementById('run')!.textContent, style('run')]).toEqual(['in G', 'display: inline']);
+  for (const drawn of ['seen', 'cut', 'empty', 'drawn-from-it']) expect([drawn, style(drawn)]).toEqual([drawn, '']);
 });
 
 describe("the files of the faces the window's text is drawn in are kept with the picture, and built before it is drawn", () => {
