@@ -15,7 +15,7 @@ import path from 'node:path';
 const subsetFont = require('subset-font') as (
   font: Buffer,
   text: string,
-  options: { targetFormat: 'woff2'; keepFeatures?: readonly string[]; noHinting?: boolean },
+  options: { targetFormat: 'woff2' | 'truetype'; keepFeatures?: readonly string[]; noHinting?: boolean },
 ) => Promise<Buffer>;
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -195,7 +195,19 @@ export function cutSubset(font: Buffer, range: string): Promise<Buffer> {
   return subsetFont(font, textOf(parseRanges(range)), CUT);
 }
 
-/** Copies every subset the table names into a web export, cut (see `cutSubset`); gives how many it wrote. */
+/**
+ * The same subset as plain TrueType, for the basic Latin ones: the home's picture keeps the files of
+ * the faces its text is drawn in and builds them before its first frame (src/platform/homePicture), and
+ * a face builds in half the time from TrueType as from WOFF2. It fetches them after the home only.
+ */
+export function cutSfnt(font: Buffer, range: string): Promise<Buffer> {
+  return subsetFont(font, textOf(parseRanges(range)), { ...CUT, targetFormat: 'truetype' });
+}
+
+/** The TrueType copy beside a subset's file (see `cutSfnt`). */
+export const sfntFile = (woff2: string) => woff2.replace(/\.woff2$/, '.ttf');
+
+/** Copies every subset the table names into a web export, cut (see `cutSubset`, `cutSfnt`); gives how many files it wrote. */
 export async function copyFonts(outDir: string): Promise<number> {
   const { faces, ranges } = readFaces();
   const folder = path.join(outDir, fontsFolder(faces));
@@ -206,11 +218,16 @@ export async function copyFonts(outDir: string): Promise<number> {
   for (const face of faces)
     for (const script of face.scripts) {
       const target = path.join(folder, fileOf(face, script));
-      // a borrowed subset is another family's file too
-      if (fs.existsSync(target) || started.has(target)) continue;
-      started.add(target);
-      files += 1;
-      writes.push(cutSubset(fs.readFileSync(sourceOf(face, script)), ranges.get(partsOf(face, script).name)!).then((font) => fs.writeFileSync(target, font)));
+      const { name } = partsOf(face, script);
+      const cuts: [string, typeof cutSubset][] = [[target, cutSubset]];
+      if (name === BASIC) cuts.push([sfntFile(target), cutSfnt]);
+      for (const [file, cut] of cuts) {
+        // a borrowed subset is another family's file too
+        if (fs.existsSync(file) || started.has(file)) continue;
+        started.add(file);
+        files += 1;
+        writes.push(cut(fs.readFileSync(sourceOf(face, script)), ranges.get(name)!).then((font) => fs.writeFileSync(file, font)));
+      }
     }
   await Promise.all(writes);
   return files;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { copyFonts, cutSubset, LAYOUT_FEATURES, TABLE, webFontsSource } from '../webFonts';
+import { copyFonts, cutSubset, LAYOUT_FEATURES, sfntFile, TABLE, webFontsSource } from '../webFonts';
 import { WEB_FONT_FACES } from '../../../src/ui/fonts/webFontFaces';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -9,7 +9,7 @@ const subsetFont = require('subset-font') as (font: Buffer, text: string, option
 
 // subset-font's own converter, to read a WOFF2 file's tables
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const fontverter = require('fontverter') as { convert(font: Buffer, to: 'truetype'): Promise<Buffer> };
+const fontverter = require('fontverter') as { convert(font: Buffer, to: 'truetype' | 'woff2'): Promise<Buffer> };
 
 /** A font's tables by tag, and the layout features its GSUB and GPOS name. */
 async function tablesOf(woff2: Buffer): Promise<{ tables: string[]; features: Record<string, string[]> }> {
@@ -36,16 +36,24 @@ describe("the browser's font table", () => {
     expect(fs.readFileSync(TABLE, 'utf8')).toBe(webFontsSource());
   });
 
-  test('names only files the build copies, each a WOFF2, with a basic Latin subset for every face the app draws with', async () => {
+  test('names only files the build copies, each a WOFF2, with a basic Latin subset for every face the app draws with, and its TrueType copy', async () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeko-fonts-'));
     try {
-      expect(await copyFonts(out)).toBe(new Set(WEB_FONT_FACES.map((f) => f.url)).size);
+      const basic = WEB_FONT_FACES.filter((f) => /-latin-basic-\d+-(normal|italic)\.woff2$/.test(f.url) && f.range.startsWith('U+0000-007F,'));
+      const basicFiles = [...new Set(basic.map((f) => f.url))];
+      expect(await copyFonts(out)).toBe(new Set(WEB_FONT_FACES.map((f) => f.url)).size + basicFiles.length);
       const missing = WEB_FONT_FACES.filter((f) => !fs.existsSync(path.join(out, f.url)));
       expect(missing).toEqual([]);
       const notWoff2 = WEB_FONT_FACES.filter((f) => fs.readFileSync(path.join(out, f.url)).toString('latin1', 0, 4) !== 'wOF2');
       expect(notWoff2).toEqual([]);
-      const basic = WEB_FONT_FACES.filter((f) => /-latin-basic-\d+-(normal|italic)\.woff2$/.test(f.url) && f.range.startsWith('U+0000-007F,'));
       expect(basic.map((f) => f.family).sort()).toEqual([...families].sort());
+      // beside each basic Latin file its TrueType copy, for the home's picture: the very font the WOFF2 file is made of
+      for (const url of basicFiles) {
+        const copy = fs.readFileSync(path.join(out, sfntFile(url)));
+        expect([url, copy.readUInt32BE(0)]).toEqual([url, 0x00010000]);
+        expect(Buffer.compare(await fontverter.convert(copy, 'woff2'), fs.readFileSync(path.join(out, url)))).toBe(0);
+      }
+      expect(fs.readdirSync(path.dirname(path.join(out, basicFiles[0]!))).filter((f) => f.endsWith('.ttf'))).toHaveLength(basicFiles.length);
       // a second copy into the same export has nothing left to do
       expect(await copyFonts(out)).toBe(0);
     } finally {

@@ -38,8 +38,9 @@ export function facesInSight(root: HTMLElement, faces: CSSFontFaceRule[], outOfS
   return faces.filter((face) => inSight.has(face));
 }
 
-// Beyond this the picture's script would spend longer building faces than the browser lays out without them.
-const MAX_FACE_CHARS = 160_000;
+// Beyond this the picture's script would spend longer building faces than the browser lays out without them
+// (a TrueType copy is twice as long as its WOFF2 file, and builds in half the time).
+const MAX_FACE_CHARS = 320_000;
 let fetchingFaces: Promise<void> | undefined;
 
 function keptFaces(): KeptFace[] {
@@ -59,10 +60,17 @@ function base64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-/** A face's file: one of this site's own only (the browser has it at hand), undefined where it cannot be had. */
+/**
+ * A face's file: one of this site's own only, undefined where it cannot be had. Its TrueType copy where
+ * the site has one (the build writes one beside each basic Latin subset): the picture's script builds a
+ * face from it in half the time, before the picture's first frame.
+ */
 async function faceFile(url: string): Promise<string | undefined> {
   if (!/^\/(?!\/)/.test(url) || typeof fetch !== 'function') return undefined;
-  const response = await fetch(url);
+  const sfnt = url.replace(/\.woff2$/, '.ttf');
+  let response = sfnt === url ? undefined : await fetch(sfnt).catch(() => undefined);
+  // the file itself, which the browser has at hand
+  if (!response?.ok) response = await fetch(url);
   return response.ok ? base64(new Uint8Array(await response.arrayBuffer())) : undefined;
 }
 

@@ -343,7 +343,13 @@ describe("the files of the faces the window's text is drawn in are kept with the
     '@font-face{font-family:"Poppins-Bold";src:url("/a-latin.woff2");unicode-range:U+0000-007F}' +
     '@font-face{font-family:"Poppins-Bold";src:url("/a-cyrillic.woff2");unicode-range:U+0400-045F}' +
     '@font-face{font-family:"open sans";src:url("/b.woff2")}';
-  const FILES: Record<string, number[]> = { '/a-latin.woff2': [0, 1, 2, 250], '/a-cyrillic.woff2': [3, 4], '/b.woff2': [5] };
+  // the site keeps a TrueType copy beside the Latin file only
+  const FILES: Record<string, number[]> = {
+    '/a-latin.ttf': [0, 1, 2, 250],
+    '/a-latin.woff2': [7, 7],
+    '/a-cyrillic.woff2': [3, 4],
+    '/b.woff2': [5],
+  };
   const fetched: string[] = [];
   let answer: (url: string) => Promise<Response>;
   const fileOf = (url: string) => {
@@ -389,16 +395,23 @@ describe("the files of the faces the window's text is drawn in are kept with the
   const settled = () => new Promise((r) => setTimeout(r, 0));
 
   test.each([
-    ['Latin text: its Latin face only', 'Scales', ['/a-latin.woff2']],
-    ['Cyrillic too: both of its faces', 'Scales Гамма', ['/a-latin.woff2', '/a-cyrillic.woff2']],
-  ])('%s, and the picture once they are kept', async (_name, text, files) => {
+    ['Latin text: its Latin face only', 'Scales', ['/a-latin.woff2'], ['/a-latin.ttf']],
+    [
+      'Cyrillic too: both of its faces, the one without a TrueType copy from its own file',
+      'Scales Гамма',
+      ['/a-latin.woff2', '/a-cyrillic.woff2'],
+      ['/a-cyrillic.ttf', '/a-cyrillic.woff2', '/a-latin.ttf'],
+    ],
+  ])('%s, and the picture once they are kept', async (_name, text, faces, files) => {
     expect(save(text)).toBe('saved');
     // kept whole: a start before its faces are kept would draw it in stand-ins
     expect(localStorage.getItem(HOME_PICTURE_KEY)).toBeNull();
     await settled();
-    expect(kept()?.map((face) => face.url)).toEqual(files);
-    expect(fetched).toEqual(files);
+    expect(kept()?.map((face) => face.url)).toEqual(faces);
+    expect(fetched.sort()).toEqual(files);
+    // by the address its rule names, with the TrueType copy's bytes
     expect(kept()![0]).toMatchObject({ family: 'Poppins-Bold', descriptors: { unicodeRange: 'U+0000-007F' }, data: 'AAEC+g==' });
+    expect(kept()![1]?.data).toBe(faces.length > 1 ? 'AwQ=' : undefined);
     expect(localStorage.getItem(HOME_PICTURE_KEY)).not.toBeNull();
   });
 
@@ -421,11 +434,14 @@ describe("the files of the faces the window's text is drawn in are kept with the
     expect(localStorage.getItem(HOME_PICTURE_KEY)).not.toBeNull();
     FILES['/a-cyrillic.woff2'] = [3, 4];
 
-    let arrive = () => undefined as void;
-    answer = (url) => new Promise((resolve) => (arrive = () => resolve(fileOf(url))));
+    // the files arrive once signed out: the copy asked for first, then the file itself
+    let arrived = false;
+    const waiting: (() => void)[] = [];
+    answer = (url) => new Promise((resolve) => (arrived ? resolve(fileOf(url)) : waiting.push(() => resolve(fileOf(url)))));
     save('Scales Гамма');
     clearHomePicture();
-    arrive();
+    arrived = true;
+    waiting.forEach((arrive) => arrive());
     await settled();
     expect(localStorage.getItem(HOME_PICTURE_KEY)).toBeNull();
   });
