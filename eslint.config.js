@@ -37,6 +37,8 @@ module.exports = defineConfig([
       '**/__tests__/**',
       'src/core/texts/dayjsWithPlugins.ts',
       'src/core/texts/dateLocales.ts',
+      // relative times alone, for the studio's rows
+      'src/core/texts/relativeDayjs.ts',
       // the start's home, which formats with the library's own tokens only
       'src/student/practice/practiceSummary.ts',
       'src/student/services/serviceRules.ts',

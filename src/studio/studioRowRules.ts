@@ -1,5 +1,5 @@
 // What a studio row says under the name, and who the row is for.
-import { _t, dayjs } from '../core/texts';
+import { _t, relativeDayjs as dayjs } from '../core/texts';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
 import { SOURCE_APP } from '../core/state/session/codes';
 

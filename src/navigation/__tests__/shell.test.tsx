@@ -45,6 +45,20 @@ describe('gate and connectivity rules', () => {
     ['4.3.95', '4.3.9', false],
     ['4.3.95', undefined, false],
     ['4.3.95', 'not a version', false],
+    // parts compared as numbers, missing ones as 0, up to four of them
+    ['4.3.95', '4.3.100', true],
+    ['4.3', '4.3.0', false],
+    ['4.3.95', '4.3.95.1', true],
+    ['v4.3.95', '4.3.96', true],
+    // a wildcard part matches any
+    ['4.3.95', '4.3.x', false],
+    ['4.2.95', '4.*', false],
+    // a pre-release is lower than its release; tags compare part by part
+    ['4.4.0-rc.1', '4.4.0', true],
+    ['4.4.0', '4.4.0-rc.1', false],
+    ['4.4.0-rc.2', '4.4.0-rc.10', true],
+    ['4.4.0+build.7', '4.4.0', false],
+    ['4.3.95', '4.4.0 beta', false],
   ])('app %s with minimal %s is blocked: %s', (app, minimal, blocked) => {
     expect(isVersionBlocked(app, minimal)).toBe(blocked);
   });

@@ -9,6 +9,7 @@ import Colors from '../../ui/styles/Colors';
 import { TS3 } from '../../ui/components/Text';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { Badge } from '../../ui/components/shared/Badge';
+import { lazySheet } from '../../ui/design/lazySheet';
 import { AppMainActionSettings, MainActionProps, MainActionSettings } from './AppMainActionSettings';
 
 const CLOSED = 0.01;
@@ -179,7 +180,9 @@ const BUTTON_SIZE = ms(60, 0.4);
 /** Room a screen leaves under its last content, so that at its end the button covers none of it. */
 export const MAIN_ACTION_CLEARANCE = BUTTON_BOTTOM + BUTTON_MARGIN + BUTTON_SIZE + ms(10, 0.4);
 
-const styles = StyleSheet.create({
+// The studio reads this module's clearance before its rows and draws the button after them, the menu
+// only once opened: each style compiles when first read.
+const styles = lazySheet({
   area: { position: 'absolute', zIndex: 9 },
   cornerArea: { bottom: 0, right: 0, width: ms(115, 0.4), height: ms(115, 0.4) },
   // the screen's own area: sized as the window, it reached below a screen that starts under a header

@@ -32,6 +32,17 @@ test('the server flag action carries the flag under its own name', () => {
   expect(s.isConnected).toBe(initialState.isConnected);
 });
 
+test.each([
+  ['link', AppActions.connectivityStateChangeNotification, 'isConnected'],
+  ['server', AppActions.serverConnectivityStateChangeNotification, 'isServerConnected'],
+] as const)('a %s reading equal to the one held leaves the slice as it is; a change replaces it', (_name, notify, field) => {
+  const online = { ...initialState, isConnected: true, isServerConnected: true };
+  expect(app(online, notify({ isConnected: true }))).toBe(online);
+  const offline = app(online, notify({ isConnected: false }));
+  expect(offline).toEqual({ ...online, [field]: false });
+  expect(app(offline, notify({ isConnected: true }))[field]).toBe(true);
+});
+
 describe('minimal version', () => {
   beforeEach(() => get.mockReset());
 

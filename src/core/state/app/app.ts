@@ -90,10 +90,11 @@ export function app(state: AppState = initialState, action: AppAction): AppState
       return { ...state, notFirstLaunch: true, status: 'success' };
     case ActionTypes.APP_INIT_PUSH_NOTIFICATIONS_RESPONSE:
       return { ...state, push_token: action.token };
+    // each watcher and the start's probe report the same reading: only a change is a new state to draw
     case ActionTypes.APP_CONNECTIVITY_STATE_CHANGE_NOTIFICATION:
-      return { ...state, isConnected: action.isConnected };
+      return state.isConnected === action.isConnected ? state : { ...state, isConnected: action.isConnected };
     case ActionTypes.APP_SERVER_CONNECTIVITY_STATE_CHANGE_NOTIFICATION:
-      return { ...state, isServerConnected: action.isServerConnected };
+      return state.isServerConnected === action.isServerConnected ? state : { ...state, isServerConnected: action.isServerConnected };
     case ActionTypes.APP_SET_PENDING_NAVIGATION_CHAT_ID:
       return { ...state, pendingNavigation: { ...state.pendingNavigation, chatId: action.chatId } };
     case ActionTypes.APP_RESET_PENDING_NAVIGATION_CHAT_ID:

@@ -91,8 +91,22 @@ describe('languages', () => {
   });
 });
 
-test('relative times read in minutes up to 55 and as an hour from 56', () => {
-  const now = dayjs('2026-01-01T12:00:00Z');
+test.each([
+  ['with every plugin', () => dayjs],
+  // the studio's rows read relative times before the other plugins have loaded
+  [
+    'alone',
+    () => {
+      let alone: typeof dayjs = dayjs;
+      jest.isolateModules(() => {
+        alone = jest.requireActual<typeof import('../relativeDayjs')>('../relativeDayjs').relativeDayjs;
+      });
+      return alone;
+    },
+  ],
+])('relative times, %s, read in minutes up to 55 and as an hour from 56', (_name, library) => {
+  const lib = library();
+  const now = lib('2026-01-01T12:00:00Z');
   expect(now.subtract(55, 'minute').from(now)).toBe('55 minutes ago');
   expect(now.subtract(56, 'minute').from(now)).toBe('an hour ago');
   expect(now.subtract(3, 'hour').from(now, true)).toBe('3 hours');
