@@ -75,8 +75,12 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
   // The field draws each key itself: no render has to follow a key at once, only the rows later.
   const [search, setSearch] = useState('');
   const changeSearch = useCallback((text: string) => {
-    startTransition(() => setSearch(text));
-    if (text === '') Keyboard.dismiss();
+    // Clearing brings every row back at once, drawn in the frame of the emptied field: as a
+    // transition they came in a frame of their own after it.
+    if (text === '') {
+      setSearch('');
+      Keyboard.dismiss();
+    } else startTransition(() => setSearch(text));
   }, []);
   const studentsNow = useRef(p.students);
   studentsNow.current = p.students;
