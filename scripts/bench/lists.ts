@@ -146,8 +146,8 @@ const keys = (): Keys => ({ first: costs(), rest: costs() });
 
 /**
  * Main-thread time per typed character, each until the page is idle again, added to `into` (the first
- * key apart); then the field cleared at once (all rows back), added to `cleared`. A null text: the
- * same wait with no key, the floor of the measure on this page.
+ * key apart); then the field cleared at once (all rows back) by one key on its selected text, added to
+ * `cleared`. A null text: the same wait with no key, the floor of the measure on this page.
  */
 async function perKeystroke(
   page: Page,
@@ -169,7 +169,10 @@ async function perKeystroke(
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   };
-  await measured(page, cdp, cleared, clear);
+  // a keystroke of its own: the text selected first, then the one key that clears it is measured
+  await page.keyboard.press('ControlOrMeta+A');
+  await settled(page);
+  await measured(page, cdp, cleared, () => page.keyboard.press('Backspace'));
   if (!atOnce) return;
   // clearing may put the keyboard away
   await byId(page, field).click();
