@@ -111,8 +111,11 @@ function releaseLiveTree(): void {
 /** Before the app's first drawing: while the picture covers the page, the tree beneath is left out of rendering. */
 export function holdLiveTreeUnderPicture(): void {
   const root = document.getElementById('root');
-  const marker = shown()?.marker;
-  if (!root || heldOut || marker === undefined) return;
+  const picture = shown();
+  // the studio is drawn ahead, its rows in the app's first drawing: the frames before them have next
+  // to nothing of it to skip, and letting it back in cost more than they did
+  if (!root || heldOut || picture?.kind !== 'student') return;
+  const { marker } = picture;
   // back in with the commit that draws the rows, before the frame after it (the home says it is drawn
   // a task later); and before the next frame when the page drops the picture itself (a resize, its time limit)
   const watch = new MutationObserver(() => {

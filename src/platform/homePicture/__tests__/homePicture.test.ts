@@ -580,8 +580,15 @@ describe('work held back while the picture covers the page', () => {
       expect(held()).toBe(false);
     });
 
-    test('nothing is held without a picture', () => {
-      page('');
+    test("nothing is held without a picture, nor under the teacher's, whose studio is drawn at once", () => {
+      page('<div data-testid="row-1">Scales</div>');
+      holdLiveTreeUnderPicture();
+      expect(held()).toBe(false);
+      saveEntry({ id: 7 });
+      expect(saveHomePicture({ ...FACTS, kind: 'teacher' })).toBe('saved');
+      document.body.innerHTML = '<div id="root"></div>';
+      runScript();
+      expect(homePictureShown()).toBe(true);
       holdLiveTreeUnderPicture();
       expect(held()).toBe(false);
     });
