@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { holdLiveTreeUnderPicture } from '../../platform/homePicture';
 import { StartRoot } from './StartRoot';
 
 type AppComponent = React.ComponentType;
@@ -12,5 +13,6 @@ export function startApp(loadApp: () => Promise<AppComponent>): void {
   const Root = () => createElement(StartRoot, { loadApp });
   // Expo's hosts start "main"; the name "App" is registered too for hosts that ask for it.
   AppRegistry.registerComponent('App', () => Root);
+  holdLiveTreeUnderPicture();
   registerRootComponent(Root);
 }

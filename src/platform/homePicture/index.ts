@@ -8,6 +8,8 @@ export function saveHomePicture(_facts: HomePictureFacts): SaveResult {
   return 'failed';
 }
 
+export function holdLiveTreeUnderPicture(): void {}
+
 export function liveHomeDrawn(): void {}
 
 export function afterHomePicture(work: () => void): void {

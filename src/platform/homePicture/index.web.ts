@@ -93,12 +93,49 @@ export function whenHomeDrawn(work: () => void): void {
   else work();
 }
 
+// The app's tree beneath the picture, left out of the page's rendering: each frame between the parts
+// of its first drawing would style, lay out and paint what the picture covers, on the thread the
+// drawing waits for. Back in once the home is drawn (its rows there, under the picture still) or the
+// picture has gone, whichever comes first.
+let heldOut: { root: HTMLElement; style: string | null; watch: MutationObserver } | undefined;
+
+function releaseLiveTree(): void {
+  if (!heldOut) return;
+  heldOut.watch.disconnect();
+  const { root, style } = heldOut;
+  if (style === null) root.removeAttribute('style');
+  else root.setAttribute('style', style);
+  heldOut = undefined;
+}
+
+/** Before the app's first drawing: while the picture covers the page, the tree beneath is left out of rendering. */
+export function holdLiveTreeUnderPicture(): void {
+  const root = document.getElementById('root');
+  const picture = shown();
+  // the studio is drawn ahead, its rows in the app's first drawing: the frames before them have next
+  // to nothing of it to skip, and letting it back in cost more than they did
+  if (!root || heldOut || picture?.kind !== 'student') return;
+  const { marker } = picture;
+  // back in with the commit that draws the rows, before the frame after it (the home says it is drawn
+  // a task later); and before the next frame when the page drops the picture itself (a resize, its time limit)
+  const watch = new MutationObserver(() => {
+    if (!homePictureShown() || (marker && root.querySelector(marker))) releaseLiveTree();
+  });
+  watch.observe(document.body, { childList: true });
+  watch.observe(root, { childList: true, subtree: true });
+  const style = root.getAttribute('style');
+  root.setAttribute('style', `${style ? `${style};` : ''}content-visibility:hidden`);
+  heldOut = { root, style, watch };
+}
+
 /** The app's home is drawn: the picture goes once its rows are on the page, two frames later. */
 export function liveHomeDrawn(): void {
   const picture = shown();
-  if (!picture) return;
+  if (!picture) return releaseLiveTree();
   const root = document.getElementById('root');
   const finish = () => {
+    // a picture without rows to wait for: laid out and painted beneath it in the frames before it goes
+    releaseLiveTree();
     runHeld();
     requestAnimationFrame(() => requestAnimationFrame(() => picture.drop()));
   };

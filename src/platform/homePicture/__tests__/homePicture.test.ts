@@ -17,6 +17,7 @@ import {
   afterHomePictureGone,
   clearHomePicture,
   dropHomePicture,
+  holdLiveTreeUnderPicture,
   homePictureShown,
   liveHomeDrawn,
   saveHomePicture,
@@ -559,6 +560,56 @@ describe('work held back while the picture covers the page', () => {
     expect(runs).toHaveLength(2);
     await tick();
     expect(runs[2]).toBe('at once');
+  });
+
+  describe("the app's tree beneath the picture is left out of rendering until the home is drawn", () => {
+    const held = () => /content-visibility:\s*hidden/.test(document.getElementById('root')!.getAttribute('style') ?? '');
+    const rowsDrawn = () => {
+      document.getElementById('root')!.innerHTML = '<div data-testid="row-1">Scales</div>';
+      liveHomeDrawn();
+    };
+
+    test.each([
+      // back in at once, with the picture still over it: laid out and painted before it goes
+      ['its rows are drawn', rowsDrawn, true],
+      [
+        'its rows are in the page, before the home says it is drawn',
+        () => void (document.getElementById('root')!.innerHTML = '<div><div data-testid="row-1">Scales</div></div>'),
+        true,
+      ],
+      ['the page drops the picture on its own (a resize)', () => void window.dispatchEvent(new Event('resize')), false],
+      ['another screen sends the picture away', dropHomePicture, false],
+    ])('back in when %s', async (_when, end, pictureStill) => {
+      pictureShown();
+      document.getElementById('root')!.setAttribute('style', 'flex:1');
+      holdLiveTreeUnderPicture();
+      expect(held()).toBe(true);
+      // the app's parts mounting beneath do not let it back in
+      document.getElementById('root')!.innerHTML = '<div>tabs</div>';
+      await Promise.resolve();
+      expect(held()).toBe(true);
+      end();
+      // before the next frame: the page never shows an empty root
+      await Promise.resolve();
+      expect(document.getElementById('root')!.getAttribute('style')).toBe('flex:1');
+      expect(homePictureShown()).toBe(pictureStill);
+      dropHomePicture();
+      await tick(100);
+      expect(held()).toBe(false);
+    });
+
+    test("nothing is held without a picture, nor under the teacher's, whose studio is drawn at once", () => {
+      page('<div data-testid="row-1">Scales</div>');
+      holdLiveTreeUnderPicture();
+      expect(held()).toBe(false);
+      saveEntry({ id: 7 });
+      expect(saveHomePicture({ ...FACTS, kind: 'teacher' })).toBe('saved');
+      document.body.innerHTML = '<div id="root"></div>';
+      runScript();
+      expect(homePictureShown()).toBe(true);
+      holdLiveTreeUnderPicture();
+      expect(held()).toBe(false);
+    });
   });
 
   test('runs once the page drops the picture on its own (a resize)', async () => {
