@@ -162,33 +162,43 @@ test("a returning teacher's studio is drawn from the picture, and a row tapped a
   await context.close();
 });
 
-test("a returning teacher's first rows give way to the studio's list with every row where it stood", async () => {
+test("a returning teacher's first rows give way to the studio's list with every row where it stood and the pictures drawn throughout", async () => {
   const { page, context, outside, errors } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);
   await page.locator(STUDIO_ROWS).first().waitFor({ timeout: SIGN_IN_MS });
   await pictureKept(page);
-  // each frame of the start: where the rows stand, and whether the list's own cells hold them
+  // each frame of the start: where the rows stand, whether the list's own cells hold them, and whether
+  // the picture of the demo's waiting request to join is drawn (its element and its background)
   await page.addInitScript({
     content: `window.__frames = [];
     (function frame() {
       var rows = [].slice.call(document.querySelectorAll('[data-testid^="studio-row-"]')).filter(function (r) { return /^studio-row-[0-9]+$/.test(r.getAttribute('data-testid')); });
+      var img = document.querySelector('[data-testid="studio-requests"] img');
       if (rows.length) window.__frames.push({
         listed: rows[0].parentElement.classList.contains('lumeko-list-cell'),
         at: rows.map(function (r) { var b = r.getBoundingClientRect(); return r.getAttribute('data-testid') + ' ' + [b.x, b.y, b.width, b.height].map(Math.round).join(','); }).sort(),
+        picture: img !== null && getComputedStyle(img.previousElementSibling).backgroundImage.indexOf("url(") >= 0,
       });
       requestAnimationFrame(frame);
     })();`,
   });
   await page.reload({ waitUntil: 'commit' });
-  type Frame = { listed: boolean; at: string[] };
+  type Frame = { listed: boolean; at: string[]; picture: boolean };
   const frames = () => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
-  await page.waitForFunction(() => (window as unknown as { __frames: Frame[] }).__frames.some((f) => f.listed), undefined, {
+  await page.waitForFunction(() => (window as unknown as { __frames: Frame[] }).__frames.some((f) => f.listed && f.picture), undefined, {
     timeout: SIGN_IN_MS,
   });
   const all = await frames();
   const first = all.findIndex((f) => f.listed);
   assert.ok(first > 0, 'the first rows were drawn before the list');
   assert.deepEqual(all[first]!.at, all[first - 1]!.at);
+  // a new image element draws nothing until its load has begun: the list's must show the picture at once
+  const drawn = all.findIndex((f) => f.picture);
+  assert.deepEqual(
+    all.slice(drawn).flatMap((f, i) => (f.picture ? [] : [drawn + i])),
+    [],
+    `frames without the picture once drawn (the list from frame ${first})`,
+  );
   assert.deepEqual(errors, []);
   assert.deepEqual(outside, []);
   await context.close();

@@ -1,5 +1,5 @@
 import React, { ReactNode, useState } from 'react';
-import { Image, ImageStyle, StyleProp, View, ViewStyle } from 'react-native';
+import { Image, ImageStyle, Platform, StyleProp, View, ViewStyle } from 'react-native';
 import { registryImage } from './images/registry';
 
 export interface NetworkImageProps {
@@ -12,6 +12,12 @@ export interface NetworkImageProps {
 
 type Status = 'default' | 'loading' | 'ready';
 
+// The addresses whose pictures this run has shown. In the browser a new image element draws nothing
+// until its own load has begun, after it is first drawn: one that takes another's place (a list taking
+// over from the first rows) would blink. It shows the picture the browser has already while it loads.
+const shownBefore = new Set<string>();
+const keptSource = (uri: string) => (Platform.OS === 'web' && shownBefore.has(uri) ? { uri } : undefined);
+
 export function NetworkImage({ uri, style, imageStyle, imageStyleProps, renderDefault }: NetworkImageProps) {
   // Fixed at creation: an address that arrives later does not restart loading.
   const [status, setStatus] = useState<Status>(uri ? 'loading' : 'default');
@@ -23,7 +29,16 @@ export function NetworkImage({ uri, style, imageStyle, imageStyleProps, renderDe
   } else if (status !== 'default' && uri) {
     content =
       status === 'loading' ? (
-        <Image source={{ uri }} style={imageStyles} onLoad={() => setStatus('ready')} onError={() => setStatus('default')} />
+        <Image
+          source={{ uri }}
+          defaultSource={keptSource(uri)}
+          style={imageStyles}
+          onLoad={() => {
+            shownBefore.add(uri);
+            setStatus('ready');
+          }}
+          onError={() => setStatus('default')}
+        />
       ) : (
         <Image source={{ uri }} style={imageStyles} />
       );
