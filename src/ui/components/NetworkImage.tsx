@@ -12,11 +12,11 @@ export interface NetworkImageProps {
 
 type Status = 'default' | 'loading' | 'ready';
 
-// The addresses whose pictures this run has shown. In the browser a new image element draws nothing
-// until its own load has begun, after it is first drawn: one that takes another's place (a list taking
-// over from the first rows) would blink. It shows the picture the browser has already while it loads.
-const shownBefore = new Set<string>();
-const keptSource = (uri: string) => (Platform.OS === 'web' && shownBefore.has(uri) ? { uri } : undefined);
+// The addresses whose pictures this run has begun to load. In the browser a new image element draws
+// nothing until its own load has begun, after it is first drawn: one that takes another's place (a list
+// taking over from the first rows) would blink. It shows what the browser has of the picture meanwhile.
+const begun = new Set<string>();
+const keptSource = (uri: string) => (Platform.OS === 'web' && begun.has(uri) ? { uri } : undefined);
 
 export function NetworkImage({ uri, style, imageStyle, imageStyleProps, renderDefault }: NetworkImageProps) {
   // Fixed at creation: an address that arrives later does not restart loading.
@@ -33,11 +33,12 @@ export function NetworkImage({ uri, style, imageStyle, imageStyleProps, renderDe
           source={{ uri }}
           defaultSource={keptSource(uri)}
           style={imageStyles}
-          onLoad={() => {
-            shownBefore.add(uri);
-            setStatus('ready');
+          onLoadStart={() => begun.add(uri)}
+          onLoad={() => setStatus('ready')}
+          onError={() => {
+            begun.delete(uri);
+            setStatus('default');
           }}
-          onError={() => setStatus('default')}
         />
       ) : (
         <Image source={{ uri }} style={imageStyles} />
