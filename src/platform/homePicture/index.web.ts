@@ -40,8 +40,8 @@ export function dropHomePicture(): void {
   shown()?.drop();
 }
 
-// Work held back while the picture covers the page: run once the home is drawn beneath it or the
-// picture has gone, whichever comes first.
+// Work held back while the picture covers the page: run as the picture goes, in the frame that shows
+// the home drawn beneath it, or once the page has dropped it on its own.
 let held: (() => void)[] = [];
 let heldWatch: MutationObserver | undefined;
 
@@ -59,7 +59,7 @@ function runHeld(): void {
   else go();
 }
 
-/** Runs `work` in a task of its own: at once without a picture, else once the home is drawn or the picture gone. */
+/** Runs `work` in a task of its own: at once without a picture, else once the home drawn beneath it takes its place. */
 export function afterHomePicture(work: () => void): void {
   if (!homePictureShown()) return void setTimeout(work, 0);
   held.push(work);
@@ -97,47 +97,115 @@ export function whenHomeDrawn(work: () => void): void {
 // of its first drawing would style, lay out and paint what the picture covers, on the thread the
 // drawing waits for. Back in once the home is drawn (its rows there, under the picture still) or the
 // picture has gone, whichever comes first.
-let heldOut: { root: HTMLElement; style: string | null; watch: MutationObserver } | undefined;
+let heldOut: { root: HTMLElement; style: string | null } | undefined;
 
 function releaseLiveTree(): void {
   if (!heldOut) return;
-  heldOut.watch.disconnect();
   const { root, style } = heldOut;
   if (style === null) root.removeAttribute('style');
   else root.setAttribute('style', style);
   heldOut = undefined;
 }
 
-/** Before the app's first drawing: while the picture covers the page, the tree beneath is left out of rendering. */
+// The live tree beneath the picture, tracked from its rows on: the time of the first frame begun
+// after its last change (a node in or out, a text), which drew it as it is; none while that frame is to come.
+let treeWatch: { of: Shown; watch: MutationObserver } | undefined;
+let tracked = false;
+let drawnAt: number | undefined;
+
+function changed(): void {
+  tracked = true;
+  drawnAt = undefined;
+}
+
+function countFrames(picture: Shown): void {
+  const frame = (time: number) => {
+    if (shown() !== picture) return;
+    // a change seen before this frame's callbacks is laid out and painted after them, in this frame
+    if (drawnAt === undefined && tracked) drawnAt = time;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Before the app's first drawing: watches the live tree beneath the picture; while the student's
+ * picture covers the page, that tree is left out of rendering until its rows are there.
+ */
 export function holdLiveTreeUnderPicture(): void {
   const root = document.getElementById('root');
   const picture = shown();
-  // the studio is drawn ahead, its rows in the app's first drawing: the frames before them have next
-  // to nothing of it to skip, and letting it back in cost more than they did
-  if (!root || heldOut || picture?.kind !== 'student') return;
+  if (!root || !picture || treeWatch?.of === picture) return;
+  treeWatch?.watch.disconnect();
   const { marker } = picture;
+  tracked = false;
+  drawnAt = undefined;
   // back in with the commit that draws the rows, before the frame after it (the home says it is drawn
   // a task later); and before the next frame when the page drops the picture itself (a resize, its time limit)
   const watch = new MutationObserver(() => {
-    if (!homePictureShown() || (marker && root.querySelector(marker))) releaseLiveTree();
+    if (!homePictureShown()) {
+      releaseLiveTree();
+      watch.disconnect();
+      if (treeWatch?.watch === watch) treeWatch = undefined;
+      return;
+    }
+    if (!tracked) {
+      if (!marker || !root.querySelector(marker)) return;
+      releaseLiveTree();
+      countFrames(picture);
+    }
+    changed();
   });
   watch.observe(document.body, { childList: true });
-  watch.observe(root, { childList: true, subtree: true });
+  watch.observe(root, { childList: true, subtree: true, characterData: true });
+  treeWatch = { of: picture, watch };
+  // the studio is drawn ahead, its rows in the app's first drawing: the frames before them have next
+  // to nothing of it to skip, and letting it back in cost more than they did
+  if (picture.kind !== 'student') return;
   const style = root.getAttribute('style');
   root.setAttribute('style', `${style ? `${style};` : ''}content-visibility:hidden`);
-  heldOut = { root, style, watch };
+  heldOut = { root, style };
 }
 
-/** The app's home is drawn: the picture goes once its rows are on the page, two frames later. */
+// Frames the picture waits at most, once the home is drawn, for its tree to stop changing (a looping
+// animation in it would never stop).
+const SETTLE_FRAMES = 6;
+
+/**
+ * The app's home is drawn: the picture goes in the first frame after one that drew the live tree as it
+ * is (its rows, and what their own drawing brought, as an image's source set a render later); the
+ * work held for the home runs then.
+ */
 export function liveHomeDrawn(): void {
   const picture = shown();
   if (!picture) return releaseLiveTree();
   const root = document.getElementById('root');
   const finish = () => {
-    // a picture without rows to wait for: laid out and painted beneath it in the frames before it goes
     releaseLiveTree();
-    runHeld();
-    requestAnimationFrame(() => requestAnimationFrame(() => picture.drop()));
+    // unwatched (rows that never came): taken as changed now, laid out and painted beneath it first
+    if (treeWatch?.of !== picture || !tracked) {
+      changed();
+      countFrames(picture);
+    }
+    let waited = 0;
+    const frame = (time: number) => {
+      if (shown() !== picture) return runHeld();
+      if ((drawnAt === undefined || drawnAt >= time) && ++waited < SETTLE_FRAMES) return void requestAnimationFrame(frame);
+      // held work run before the frame that drops the picture held that frame up (its tasks come
+      // first), the user looking at a picture that does not answer; queued in that frame, it runs after it
+      runHeld();
+      picture.drop();
+    };
+    // after the tasks the home's drawing queued (an image's source is set a render later): the
+    // renderer's queue is a message channel where there is one
+    const start = () => requestAnimationFrame(frame);
+    if (typeof MessageChannel !== 'function') return void setTimeout(start, 0);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      start();
+    };
+    channel.port2.postMessage(null);
   };
   const ready = () => !picture.marker || !root || root.querySelector(picture.marker) !== null;
   if (ready()) return void finish();

@@ -509,21 +509,114 @@ describe('work held back while the picture covers the page', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
-  test('waits for the live rows under the picture, then runs once, before the picture goes', async () => {
+  test('waits for the live rows under the picture, then runs once, as the picture goes', async () => {
     pictureShown();
-    const [first, second] = [jest.fn(), jest.fn()];
+    const seen: boolean[] = [];
+    const [first, second] = [jest.fn(() => seen.push(homePictureShown())), jest.fn()];
     afterHomePicture(first);
     afterHomePicture(second);
     liveHomeDrawn();
-    await tick(20);
+    await tick(50);
     expect(first).not.toHaveBeenCalled();
     document.getElementById('root')!.innerHTML = '<div data-testid="row-1">Scales</div>';
-    await tick(20);
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenCalledTimes(1);
     await tick(100);
     expect(host()).toBeNull();
     expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    // after the frame that drops the picture, not ahead of it: its tasks would hold that frame up
+    expect(seen).toEqual([false]);
+    await tick(50);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the picture goes in the first frame after one that drew the live tree as it is', () => {
+    let frames: FrameRequestCallback[] = [];
+    let clock = 0;
+    // a frame begins after what was done before it, and after the frame before it
+    const frame = (): void => {
+      const run = frames;
+      frames = [];
+      const time = (clock = Math.max(clock + 16, performance.now() + 1));
+      for (const cb of run) cb(time);
+    };
+    let spy: jest.SpyInstance | undefined;
+    beforeEach(() => {
+      frames = [];
+      spy = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    });
+    afterEach(() => spy?.mockRestore());
+    const rows = (extra = ''): void => {
+      document.getElementById('root')!.innerHTML = `<div data-testid="row-1">Scales${extra}</div>`;
+    };
+    const image = (): void => document.querySelector('[data-testid="row-1"]')!.append(document.createElement('img'));
+    const nothing = (): void => undefined;
+
+    test.each([
+      ['student', 'rows drawn in a frame before the home says it is drawn', frame, nothing, 1],
+      ['teacher', 'rows drawn in a frame before the home says it is drawn', frame, nothing, 1],
+      ['student', 'the home saying it is drawn before a frame has drawn its rows', nothing, nothing, 2],
+      ['teacher', 'the home saying it is drawn before a frame has drawn its rows', nothing, nothing, 2],
+      ['student', 'an image put in a render after the home says it is drawn', frame, image, 2],
+      ['student', 'a text changing after the home says it is drawn', frame, () => rows(' 2'), 2],
+    ] as const)("%s's picture, %s", async (kind, _when, between, after, framesToDrop) => {
+      page('<div data-testid="row-1">Scales</div>');
+      saveEntry({ id: 7 });
+      expect(saveHomePicture({ ...FACTS, kind })).toBe('saved');
+      document.body.innerHTML = '<div id="root"></div>';
+      runScript();
+      holdLiveTreeUnderPicture();
+      const work = jest.fn();
+      afterHomePicture(work);
+      rows();
+      await Promise.resolve();
+      between();
+      liveHomeDrawn();
+      after();
+      // the tasks queued by the home's drawing run first
+      await tick();
+      for (let n = 1; n < framesToDrop; n++) {
+        frame();
+        expect(homePictureShown()).toBe(true);
+      }
+      frame();
+      expect(homePictureShown()).toBe(false);
+      // after the frame that drops the picture
+      expect(work).not.toHaveBeenCalled();
+      await tick();
+      expect(work).toHaveBeenCalledTimes(1);
+    });
+
+    test('a tree that keeps changing holds the picture a few frames at most', async () => {
+      pictureShown();
+      holdLiveTreeUnderPicture();
+      rows();
+      await Promise.resolve();
+      frame();
+      liveHomeDrawn();
+      await tick();
+      let n = 0;
+      for (; homePictureShown() && n < 20; n++) {
+        image();
+        await Promise.resolve();
+        frame();
+      }
+      expect(homePictureShown()).toBe(false);
+      expect(n).toBeGreaterThan(2);
+      expect(n).toBeLessThan(10);
+    });
+
+    test('a picture whose rows never come is laid out beneath for a frame before it goes', async () => {
+      jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      pictureShown();
+      holdLiveTreeUnderPicture();
+      liveHomeDrawn();
+      jest.advanceTimersByTime(1000);
+      jest.advanceTimersByTime(1);
+      frame();
+      expect(homePictureShown()).toBe(true);
+      frame();
+      expect(homePictureShown()).toBe(false);
+    });
   });
 
   test.each([
@@ -545,7 +638,7 @@ describe('work held back while the picture covers the page', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
-  test('work for after the picture waits past the drawn home until the picture has left the page', async () => {
+  test('work for after the picture waits past the drawn home until the picture has left the page, after the held work', async () => {
     pictureShown();
     const runs: string[] = [];
     afterHomePictureGone(() => runs.push(`gone, picture ${homePictureShown()}`));
@@ -554,7 +647,7 @@ describe('work held back while the picture covers the page', () => {
     liveHomeDrawn();
     await tick(100);
     expect(host()).toBeNull();
-    expect(runs).toEqual(['held, picture true', 'gone, picture false']);
+    expect(runs).toEqual(['held, picture false', 'gone, picture false']);
     // without a picture: in a task of its own
     afterHomePictureGone(() => runs.push('at once'));
     expect(runs).toHaveLength(2);
