@@ -140,6 +140,13 @@ for (const size of SIZES) {
     const found: Found[] = [];
     await openStudio(page, PASSWORD);
     await measure(page, found, 'studio', 'studio');
+    // a join request's name reads whole beside or above its answers, not cut to a letter or two
+    const cutNames = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="request-name"]')]
+        .filter((el) => el.getBoundingClientRect().width > 0 && el.scrollWidth > el.clientWidth + 1)
+        .map((el) => el.textContent ?? ''),
+    );
+    for (const text of cutNames) found.push({ screen: 'studio', kind: 'layout', text: `join request's name cut: "${text}"` });
     // scrolled to its end, the studio's "Add Student" stands clear of the main action button
     const toEnd = () =>
       page.waitForFunction(() => {

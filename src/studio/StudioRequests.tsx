@@ -112,16 +112,26 @@ export function StudioRequests({ navigation, reads = true }: { navigation?: Focu
             style={styles.picture}
             initialFontSize={22}
           />
-          <Text numberOfLines={1} style={styles.name} testID="request-name">
-            {requestName(r)}
-          </Text>
-          <AnswerButton accept disabled={busy !== null} onPress={() => void answer(r.id, true)} testID={`studio-request-accept-${r.id}`} />
-          <AnswerButton
-            accept={false}
-            disabled={busy !== null}
-            onPress={() => void answer(r.id, false)}
-            testID={`studio-request-decline-${r.id}`}
-          />
+          {/* the answers go under the name where both do not fit on one line (a narrow phone, longer words) */}
+          <View style={styles.body}>
+            <Text numberOfLines={1} style={styles.name} testID="request-name">
+              {requestName(r)}
+            </Text>
+            <View style={styles.answers}>
+              <AnswerButton
+                accept
+                disabled={busy !== null}
+                onPress={() => void answer(r.id, true)}
+                testID={`studio-request-accept-${r.id}`}
+              />
+              <AnswerButton
+                accept={false}
+                disabled={busy !== null}
+                onPress={() => void answer(r.id, false)}
+                testID={`studio-request-decline-${r.id}`}
+              />
+            </View>
+          </View>
         </View>
       ))}
     </View>
@@ -160,7 +170,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF',
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: '#000', marginLeft: 4 },
+  body: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 6, paddingVertical: 10 },
+  // room for a short name on the answers' line, else the whole line for it
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 110, fontSize: 16, fontWeight: '600', color: '#000', marginLeft: 4 },
+  answers: { flexDirection: 'row', gap: 8 },
   button: { borderRadius: 16, paddingVertical: 6, paddingHorizontal: 12, borderWidth: 1 },
   accept: { backgroundColor: '#2D8CFF', borderColor: '#2D8CFF' },
   decline: { backgroundColor: '#FFF', borderColor: '#BDBDBD' },
