@@ -1,7 +1,7 @@
 // The studio's search field and its list of students and groups. The typed text lives here, so a
 // keystroke never redraws the screen around it; the field keeps its own text, and the filtering
-// follows it in a transition that redraws only the rows that come or go.
-import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+// follows it (see useSearchText), redrawing only the rows that come or go.
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { _t } from '../core/texts';
@@ -10,6 +10,7 @@ import type { Chat } from '../core/state/chats/chatTypes';
 import { ChatsSelectors } from '../core/state/chats/ChatsSelectors';
 import type { User } from '../core/state/session/User';
 import { SearchBar } from '../ui/periphery/SearchBar';
+import { useSearchText } from '../ui/periphery/searchText';
 import { H7, TS3 } from '../ui/components/Text';
 import { VirtualList } from '../ui/components/lists/VirtualList';
 import LayoutUtils from '../ui/styles/LayoutUtils';
@@ -72,16 +73,14 @@ const ROWS_ON_SCREEN = Math.ceil(LayoutUtils.height / ROW_AT_LEAST);
 const SEARCH_INPUT = { autoCorrect: false, autoCapitalize: 'none', testID: 'studio-search' } as const;
 
 export const StudioList = memo(function StudioList(p: StudioListProps) {
-  // The field draws each key itself: no render has to follow a key at once, only the rows later.
-  const [search, setSearch] = useState('');
-  const changeSearch = useCallback((text: string) => {
-    // Clearing brings every row back at once, drawn in the frame of the emptied field: as a
-    // transition they came in a frame of their own after it.
-    if (text === '') {
-      setSearch('');
-      Keyboard.dismiss();
-    } else startTransition(() => setSearch(text));
-  }, []);
+  const [search, setSearch] = useSearchText();
+  const changeSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      if (text === '') Keyboard.dismiss();
+    },
+    [setSearch],
+  );
   const studentsNow = useRef(p.students);
   studentsNow.current = p.students;
   // What the first key runs for the first time (the search's code, the texts of no match) is run

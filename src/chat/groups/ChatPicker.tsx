@@ -1,5 +1,5 @@
 // Where a teacher starts writing: the conversations to choose from, a search and "New Group Chat".
-import React, { startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { genericPlatformDriver } from '../../core/drivers/genericPlatformDriver';
@@ -15,6 +15,7 @@ import { CatalogHeader } from '../../ui/components/headers/Headers';
 import { RegistryImage } from '../../ui/components/images/RegistryImage';
 import { BottomToolBar } from '../../ui/periphery/BottomToolBar';
 import { SearchBar } from '../../ui/periphery/Rows';
+import { useSearchText } from '../../ui/periphery/searchText';
 import { ChatsList } from './ChatsList';
 import { namedChats, pickerChats, searchNamedChats } from './chatLists';
 
@@ -26,9 +27,7 @@ export function ChatPicker({ navigation }: { navigation?: { navigate?(route: str
   const user = useSelector(SessionSelectors.user);
   const contacts = useSelector(ContactsSelectors.contacts) as Record<string, { displayName?: string }>;
   const online = useSelector(AppSelectors.isConnected);
-  const [search, setSearch] = useState('');
-  // The field draws each key itself; the rows follow in a transition, as soon as the page has a moment.
-  const changeSearch = useCallback((text: string) => startTransition(() => setSearch(text)), []);
+  const [search, changeSearch] = useSearchText();
   const offered = useMemo(() => pickerChats(chats), [chats]);
   // Names and their search keys are worked out once per list, not per keystroke.
   const named = useMemo(() => namedChats(offered, user, contacts), [offered, user, contacts]);

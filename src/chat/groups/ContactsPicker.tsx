@@ -1,5 +1,5 @@
 // Choosing the students of a group or channel: a new group goes on to its details, an edit hands the choice back.
-import React, { memo, startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
@@ -15,6 +15,7 @@ import { sameItems } from '../../ui/components/lists/sameItems';
 import { useStableCallback } from '../../ui/components/lists/useStableCallback';
 import { BottomToolBar } from '../../ui/periphery/BottomToolBar';
 import { SearchBar } from '../../ui/periphery/Rows';
+import { useSearchText } from '../../ui/periphery/searchText';
 import { searchInputProps } from './ChatPicker';
 import { searchContacts, toggleInOrder, type PickedContact } from './chatLists';
 import { goHome } from './homeCommand';
@@ -76,9 +77,7 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
   const user = useSelector(SessionSelectors.user);
   const all = useSelector(ContactsSelectors.activeOrConnectStudentsSorted) as PickedContact[];
   const [chosen, setChosen] = useState<string[]>(() => (params.selected ?? []).map(String));
-  const [search, setSearch] = useState('');
-  // The field draws each key itself; the rows follow in a transition, as soon as the page has a moment.
-  const changeSearch = useCallback((text: string) => startTransition(() => setSearch(text)), []);
+  const [search, changeSearch] = useSearchText();
   const previous = useRef<readonly PickedContact[] | null>(null);
   // Taken when the search changes; contacts arriving meanwhile show after the next change. The same
   // result keeps the same list, so a key that changes no row redraws none.
