@@ -183,8 +183,9 @@ async function perKeystroke(
   await settled(page);
 }
 
+// a step that takes no trace (the media grid's) has no longest task nor rows watched
 const both = (c: Costs) =>
-  `${stats(c.task)} (of it CPU: ${stats(c.cpu)}); longest task ${stats(c.longest)}; key to rows changed ${stats(c.rows)}`;
+  `${stats(c.task)} (of it CPU: ${stats(c.cpu)})${c.longest.length ? `; longest task ${stats(c.longest)}` : ''}${c.rows.length ? `; key to rows changed ${stats(c.rows)}` : ''}`;
 /** The first key, the other keys that changed the rows, and those that changed none. */
 const perKey = (k: Keys) => {
   const changed = costs();
