@@ -1,6 +1,6 @@
 // The frame of the walks through the screens in each of the six other languages: one demo server and
-// browser for the file, one test per language, and at its end no English leak, no page error and no
-// request outside the server.
+// browser for the file, one test per language, and at its end no English leak, no page error, no
+// request the server refused and no request outside the server.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
@@ -51,12 +51,18 @@ export function walkEachLanguage(walk: LanguageWalk, steps: (step: WalkStep) => 
       const found: string[] = [];
       setUserLanguage(server.dataDir!, walk.user, walk.storedLanguage(code));
       const { page, errors, outside, context } = await openPage(browser, server.url);
+      // a file the app asks for and the server lacks (a font's copy) is a console error on every visit
+      const missing: string[] = [];
+      page.on('response', (r) => {
+        if (r.status() >= 400) missing.push(`${r.status()} ${new URL(r.url()).pathname}`);
+      });
       const look = async (screen: string) => {
         found.push(...(await englishOn(page, screen, leaks, walk.keptEnglish, patterns)));
       };
       await steps({ page, code, look });
       assert.deepEqual(found, []);
       assert.deepEqual(errors, []);
+      assert.deepEqual(missing, []);
       assert.deepEqual(outside, []);
       await context.close();
     });

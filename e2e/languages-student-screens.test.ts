@@ -49,6 +49,10 @@ walkEachLanguage(
     await shows(page, textIn(code, 'settings'));
     assert.equal(await storedLanguage(page), code, 'the language is saved with the user');
     await look('home');
+    // the home's picture is kept in the new language, with the files of the faces its letters need
+    await page.waitForFunction((lang) => JSON.parse(localStorage.getItem('lumeko:homePicture') ?? 'null')?.lang === lang, code, {
+      timeout: 30000,
+    });
 
     await byId(page, 'student-tab-Services').click();
     await byId(page, 'chapter-carousel').waitFor({ timeout: 60000 });

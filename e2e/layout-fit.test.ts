@@ -4,7 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, untilAtRest } from './harness';
-import { byId, openStudio, signInTo } from './signIn';
+import { byId, openMenuRow, openStudio, signInTo } from './signIn';
 import { layoutFaults, LayoutFault } from './layoutChecks';
 import { EN } from '../src/texts/en';
 
@@ -121,6 +121,11 @@ for (const size of SIZES) {
     if (!fills) found.push({ screen: 'practice overview', kind: 'layout', text: 'the background does not span the screen' });
     await byId(page, 'student-main-picture').click();
     await measure(page, found, 'profile', 'profile-screen');
+    await page.goBack();
+    await byId(page, 'student-main').waitFor({ timeout: 30000 });
+    await page.goBack();
+    await openMenuRow(page, 'menu-row-icon_leaderboard');
+    await measure(page, found, 'rank', 'rank-screen');
 
     let assignment = '';
     for (let n = 1; n < 10 && !assignment; n++) {
@@ -128,6 +133,7 @@ for (const size of SIZES) {
     }
     await page.goto(`/AssignmentPage?id=${assignment}`);
     await measure(page, found, 'assignment page', 'student-assignment-page');
+      });
 
     assert.deepEqual(found.map(shownFault), []);
     assert.deepEqual(errors, []);
@@ -185,6 +191,18 @@ for (const size of SIZES) {
 
     await byId(page, `studio-row-open-${ana}`).click();
     await measure(page, found, 'contact page', 'contact-main');
+    await page.goBack();
+    await byId(page, 'studio').waitFor({ timeout: 30000 });
+
+    // scrolled to its end, the last chat's unread badge stands clear of the action button over the list
+    await byId(page, 'app-header-right').click();
+    await page.locator('[data-testid="chats-list"] [data-testid^="chat-row-"]').first().waitFor({ timeout: 30000 });
+    await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="chats-list"]')].pop()!;
+      for (const el of [list, ...list.querySelectorAll<HTMLElement>('*')])
+        if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
+    });
+    await measure(page, found, 'chats at their end', 'chats-screen');
     await page.goBack();
     await byId(page, 'studio').waitFor({ timeout: 30000 });
 

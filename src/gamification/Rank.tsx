@@ -1,6 +1,6 @@
 // The student's place on the five ranks, as five upright bars.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { _t } from '../core/texts';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
@@ -39,22 +39,25 @@ export function Rank({ navigation }: { navigation?: { goBack?(): void } }) {
       <Text style={styles.paragraph} numberOfLines={3}>
         {_t('the_more_you_play')}
       </Text>
-      <View style={styles.bars}>
-        {bars.map((bar) => (
-          <View key={bar.rank} style={styles.column} testID={`rank-bar-${bar.rank}`}>
-            <Text style={styles.barName}>{bar.name}</Text>
-            <Text style={styles.sentence} numberOfLines={3} testID={`rank-bar-${bar.rank}-sentence`}>
-              {bar.sentence}
-            </Text>
-            <View style={{ height: moderateScale(tallest), justifyContent: 'flex-end' }}>
-              <View style={[styles.bar, { height: moderateScale(bar.length) }]}>
-                <View style={{ flex: 1 - bar.progress }} />
-                <View style={{ flex: bar.progress, backgroundColor: bar.color }} testID={`rank-bar-${bar.rank}-fill`} />
+      {/* a sentence wraps whole in its narrow column: where the bars then stand taller than the window, they scroll */}
+      <ScrollView style={styles.barsScroll} contentContainerStyle={styles.barsContent}>
+        <View style={styles.bars}>
+          {bars.map((bar) => (
+            <View key={bar.rank} style={styles.column} testID={`rank-bar-${bar.rank}`}>
+              <Text style={styles.barName}>{bar.name}</Text>
+              <Text style={styles.sentence} testID={`rank-bar-${bar.rank}-sentence`}>
+                {bar.sentence}
+              </Text>
+              <View style={{ height: moderateScale(tallest), justifyContent: 'flex-end' }}>
+                <View style={[styles.bar, { height: moderateScale(bar.length) }]}>
+                  <View style={{ flex: 1 - bar.progress }} />
+                  <View style={{ flex: bar.progress, backgroundColor: bar.color }} testID={`rank-bar-${bar.rank}-fill`} />
+                </View>
               </View>
             </View>
-          </View>
-        ))}
-      </View>
+          ))}
+        </View>
+      </ScrollView>
       <BottomToolBar buttons={TOOLBAR} navigation={navigation} />
     </View>
   );
@@ -67,10 +70,28 @@ const styles = StyleSheet.create({
   rank: { fontSize: moderateScale(14), color: Colors.primaryText, marginTop: 2 },
   points: { fontSize: moderateScale(13), color: '#6B7280', marginTop: 2 },
   paragraph: { paddingHorizontal: 16, fontSize: moderateScale(14), color: '#4A5568' },
-  bars: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', paddingHorizontal: 8, paddingBottom: 24 },
+  barsScroll: { flex: 1 },
+  barsContent: { flexGrow: 1, justifyContent: 'flex-end' },
+  // columns as tall as the tallest: names in a line at the top, the bars' feet in a line at the bottom
+  bars: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    justifyContent: 'space-around',
+    paddingHorizontal: 4,
+    paddingTop: 12,
+    paddingBottom: 24,
+  },
   column: { alignItems: 'center', width: '20%' },
   barName: { fontWeight: '700', fontSize: moderateScale(13), color: '#0B1A32' },
-  sentence: { fontSize: moderateScale(11), color: '#6B7280', textAlign: 'center', minHeight: moderateScale(42) },
+  // a line's last blank hangs past the words (pre-wrap): the padding holds it
+  sentence: {
+    flexGrow: 1,
+    paddingHorizontal: 2,
+    fontSize: moderateScale(10),
+    color: '#6B7280',
+    textAlign: 'center',
+    minHeight: moderateScale(42),
+  },
   bar: { width: BAR_THICKNESS, borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.inactive },
 });
 

@@ -10,7 +10,7 @@ import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import type { RootState } from '../../core/state/reducers';
 import { dayjs, _t } from '../../core/texts';
 import { AppHeader } from '../../navigation/header/AppHeader';
-import { AppMainAction } from '../../navigation/mainAction/AppMainAction';
+import { AppMainAction, MAIN_ACTION_CLEARANCE } from '../../navigation/mainAction/AppMainAction';
 import { generalNavigatorActions, mainNavigatorActions } from '../../navigation/NavigationCommands';
 import { navigationService } from '../../navigation/navigationService';
 import { preloadScreen } from '../../navigation/routes/lazyScreen';
@@ -130,7 +130,16 @@ export function Chats({ chats }: { chats: Chat[]; dispatch?: AnyDispatch; naviga
     },
     [user, contacts],
   );
-  return <VirtualList testID="chats-list" data={chats} keyExtractor={chatKey} renderItem={renderItem} />;
+  // the last row scrolls clear of the action button that floats over the list's corner (its unread badge)
+  return (
+    <VirtualList
+      testID="chats-list"
+      data={chats}
+      keyExtractor={chatKey}
+      renderItem={renderItem}
+      ListFooterComponent={<View style={styles.clearance} />}
+    />
+  );
 }
 
 /** The listed chats from the store: a change of the chats redraws the list, not the screen around it. */
@@ -196,6 +205,7 @@ export default ChatWithNavigationState;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
+  clearance: { height: MAIN_ACTION_CLEARANCE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -67,7 +67,8 @@ function base64(bytes: Uint8Array): string {
  */
 async function faceFile(url: string): Promise<string | undefined> {
   if (!/^\/(?!\/)/.test(url) || typeof fetch !== 'function') return undefined;
-  const sfnt = url.replace(/\.woff2$/, '.ttf');
+  // only a basic Latin subset has one: asking for the others' is a 404 in the console on every save
+  const sfnt = /-latin-basic-[^/]*\.woff2$/.test(url) ? url.replace(/\.woff2$/, '.ttf') : url;
   let response = sfnt === url ? undefined : await fetch(sfnt).catch(() => undefined);
   // the file itself, which the browser has at hand
   if (!response?.ok) response = await fetch(url);

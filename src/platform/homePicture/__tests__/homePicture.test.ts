@@ -341,14 +341,14 @@ test("the picture's boxes wholly below the window keep their size and are drawn 
 
 describe("the files of the faces the window's text is drawn in are kept with the picture, and built before it is drawn", () => {
   const FACE_RULES =
-    '@font-face{font-family:"Poppins-Bold";src:url("/a-latin.woff2");unicode-range:U+0000-007F}' +
-    '@font-face{font-family:"Poppins-Bold";src:url("/a-cyrillic.woff2");unicode-range:U+0400-045F}' +
+    '@font-face{font-family:"Poppins-Bold";src:url("/a-latin-basic-700-normal.woff2");unicode-range:U+0000-007F}' +
+    '@font-face{font-family:"Poppins-Bold";src:url("/a-cyrillic-700-normal.woff2");unicode-range:U+0400-045F}' +
     '@font-face{font-family:"open sans";src:url("/b.woff2")}';
-  // the site keeps a TrueType copy beside the Latin file only
+  // the site keeps a TrueType copy beside the basic Latin file only (the build's names)
   const FILES: Record<string, number[]> = {
-    '/a-latin.ttf': [0, 1, 2, 250],
-    '/a-latin.woff2': [7, 7],
-    '/a-cyrillic.woff2': [3, 4],
+    '/a-latin-basic-700-normal.ttf': [0, 1, 2, 250],
+    '/a-latin-basic-700-normal.woff2': [7, 7],
+    '/a-cyrillic-700-normal.woff2': [3, 4],
     '/b.woff2': [5],
   };
   const fetched: string[] = [];
@@ -396,12 +396,12 @@ describe("the files of the faces the window's text is drawn in are kept with the
   const settled = () => new Promise((r) => setTimeout(r, 0));
 
   test.each([
-    ['Latin text: its Latin face only', 'Scales', ['/a-latin.woff2'], ['/a-latin.ttf']],
+    ['Latin text: its Latin face only', 'Scales', ['/a-latin-basic-700-normal.woff2'], ['/a-latin-basic-700-normal.ttf']],
     [
-      'Cyrillic too: both of its faces, the one without a TrueType copy from its own file',
+      'Cyrillic too: both of its faces, the one without a TrueType copy from its own file, not asking for a copy it lacks',
       'Scales Гамма',
-      ['/a-latin.woff2', '/a-cyrillic.woff2'],
-      ['/a-cyrillic.ttf', '/a-cyrillic.woff2', '/a-latin.ttf'],
+      ['/a-latin-basic-700-normal.woff2', '/a-cyrillic-700-normal.woff2'],
+      ['/a-cyrillic-700-normal.woff2', '/a-latin-basic-700-normal.ttf'],
     ],
   ])('%s, and the picture once they are kept', async (_name, text, faces, files) => {
     expect(save(text)).toBe('saved');
@@ -424,16 +424,16 @@ describe("the files of the faces the window's text is drawn in are kept with the
     expect(save('Scales')).toBe('saved');
     expect(localStorage.getItem(HOME_PICTURE_KEY)).not.toBeNull();
     expect(fetched).toEqual([]);
-    expect(kept()?.map((face) => face.url)).toEqual(['/a-latin.woff2']);
+    expect(kept()?.map((face) => face.url)).toEqual(['/a-latin-basic-700-normal.woff2']);
   });
 
   test('a file that cannot be had leaves its face to its address; signing out while fetching keeps no picture', async () => {
-    delete FILES['/a-cyrillic.woff2'];
+    delete FILES['/a-cyrillic-700-normal.woff2'];
     save('Scales Гамма');
     await settled();
-    expect(kept()?.map((face) => face.url)).toEqual(['/a-latin.woff2']);
+    expect(kept()?.map((face) => face.url)).toEqual(['/a-latin-basic-700-normal.woff2']);
     expect(localStorage.getItem(HOME_PICTURE_KEY)).not.toBeNull();
-    FILES['/a-cyrillic.woff2'] = [3, 4];
+    FILES['/a-cyrillic-700-normal.woff2'] = [3, 4];
 
     // the files arrive once signed out: the copy asked for first, then the file itself
     let arrived = false;
@@ -467,10 +467,10 @@ describe("the files of the faces the window's text is drawn in are kept with the
     try {
       for (const [faces, drawn] of [
         [
-          [face('/a-latin.woff2', 'AAEC+g=='), face('/another-version.woff2', 'AQ==')],
+          [face('/a-latin-basic-700-normal.woff2', 'AAEC+g=='), face('/another-version.woff2', 'AQ==')],
           [['Poppins-Bold', [0, 1, 2, 250], { unicodeRange: 'U+0-7F' }]],
         ],
-        [[face('/a-latin.woff2', '')], []],
+        [[face('/a-latin-basic-700-normal.woff2', '')], []],
       ] as const) {
         built.length = 0;
         localStorage.setItem(HOME_PICTURE_FACES_KEY, JSON.stringify(faces));
