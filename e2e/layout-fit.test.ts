@@ -133,6 +133,16 @@ for (const size of SIZES) {
     }
     await page.goto(`/AssignmentPage?id=${assignment}`);
     await measure(page, found, 'assignment page', 'student-assignment-page');
+    // its start button's label reads on one line
+    const label = await byId(page, 'assignment-start-practice').evaluate((button) => {
+      const text = button.querySelector('div[dir]') ?? button.firstElementChild!;
+      return { height: text.getBoundingClientRect().height, line: parseFloat(getComputedStyle(text).lineHeight) };
+    });
+    if (label.height > 1.5 * label.line)
+      found.push({
+        screen: 'assignment page',
+        kind: 'layout',
+        text: `the start button's label on ${Math.round(label.height / label.line)} lines`,
       });
 
     assert.deepEqual(found.map(shownFault), []);

@@ -6,7 +6,7 @@ import { COLORS, StyledText, TextVariant } from '../../../ui/design';
 import { LoadingIndicator } from '../../../ui/components/LoadingIndicator';
 import { RegistryImage } from '../../../ui/components/images/RegistryImage';
 import { LumekoModal } from '../../../ui/components/modals/LumekoModal';
-import { moderateScale } from '../../../ui/styles/LayoutUtils';
+import { moderateScale, widthPercentageToDP } from '../../../ui/styles/LayoutUtils';
 import type { AssignmentRecord } from '../../AssignmentRecord';
 import { DrawingByName } from '../registryPictures';
 import { Spaced, Title, type Spacing } from './Spaced';
@@ -166,8 +166,15 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(18),
     alignItems: 'center',
   },
-  ctaButton: { backgroundColor: COLORS.blue.primary, borderRadius: 30, paddingVertical: 14, paddingHorizontal: 60 },
-  ctaText: { color: COLORS.white, fontWeight: 'bold' },
+  // 60 of a 390 phone's width: on a 320 one a fixed 60 broke the label into two lines over the whole width
+  ctaButton: {
+    backgroundColor: COLORS.blue.primary,
+    borderRadius: 30,
+    paddingVertical: 14,
+    paddingHorizontal: widthPercentageToDP(15),
+    maxWidth: '94%',
+  },
+  ctaText: { color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
   confirm: { alignItems: 'center', padding: 20 },
   confirmRow: { flexDirection: 'row', justifyContent: 'center' },
   pill: { borderRadius: moderateScale(50), paddingVertical: moderateScale(10), paddingHorizontal: moderateScale(28) },
