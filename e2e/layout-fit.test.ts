@@ -1,10 +1,11 @@
 // The main screens of a student and of a teacher on a 390 by 844 phone and on a small 320 by 568 one:
-// no text is cut by its box, spills out of it, or lies over or under another text or a small box.
+// no text is cut by its box, spills out of it, breaks a word, or lies over or under another text or a
+// small box; and the sign-up road in German on the small one.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, untilAtRest } from './harness';
-import { byId, openMenuRow, openStudio, signInTo } from './signIn';
+import { byId, FIRST_LOAD_MS, openMenuRow, openStudio, signInTo } from './signIn';
 import { layoutFaults, LayoutFault } from './layoutChecks';
 import { EN } from '../src/texts/en';
 
@@ -234,3 +235,47 @@ for (const size of SIZES) {
     await context.close();
   });
 }
+
+/** The teacher's slides move on with a swipe to the left. */
+async function swipeLeft(page: Page) {
+  const box = (await byId(page, 'content-slider').boundingBox())!;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+// German has the longest words, and the small phone the least room for them.
+test('a new teacher signing up in German keeps every word whole at 320×568', { timeout: 300000 }, async () => {
+  const { page, context, errors, outside } = await openPage(browser, server.url, { viewport: SIZES[1] });
+  const found: Found[] = [];
+  await page.goto('/');
+  await byId(page, 'language-screen').waitFor({ timeout: FIRST_LOAD_MS });
+  await byId(page, 'language-de').click();
+  await measure(page, found, 'welcome', 'welcome-page');
+  await byId(page, 'welcome-sign-up').click();
+  await measure(page, found, 'sign-up choice', 'registration-second-page');
+  await byId(page, 'choose-teacher').click();
+  for (const slide of [0, 1, 2, 3]) {
+    if (slide > 0) await swipeLeft(page);
+    await measure(page, found, `slide ${slide}`, `slide-${slide}`);
+  }
+  await swipeLeft(page);
+  await measure(page, found, 'credentials', 'registration-credentials');
+  await byId(page, 'registration-username').fill('neue.lehrerin');
+  await byId(page, 'registration-password').fill('lehr-geheim-1');
+  await byId(page, 'registration-password-again').fill('lehr-geheim-1');
+  await byId(page, 'registration-create').click();
+  await measure(page, found, 'terms', 'accept-terms-block');
+  await byId(page, 'accept-terms').click();
+  await measure(page, found, 'e-mail', 'registration-email');
+  await byId(page, 'registration-email-input').fill('neue.lehrerin@example.org');
+  await byId(page, 'registration-email-done').click();
+  await measure(page, found, 'instrument', 'registration-instrument');
+
+  assert.deepEqual(found.map(shownFault), []);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});

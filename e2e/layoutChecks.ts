@@ -1,9 +1,10 @@
 // Finds what a user sees as a broken layout: a text cut by the box it stands in, a text spilling out
-// of its own box, and a text drawn over or under another text or a small box (a price tag over a name).
+// of its own box, a word broken over two lines, and a text drawn over or under another text or a small
+// box (a price tag over a name).
 import type { Page } from 'playwright-core';
 
 export interface LayoutFault {
-  kind: 'clipped' | 'spills' | 'covered';
+  kind: 'clipped' | 'spills' | 'covered' | 'broken';
   text: string;
   by?: string;
 }
@@ -13,7 +14,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   // the test runner's compiler names inner functions through a helper the page lacks
   await page.evaluate('globalThis.__name ??= (f) => f');
   return page.evaluate(() => {
-    const faults: { kind: 'clipped' | 'spills' | 'covered'; text: string; by?: string }[] = [];
+    const faults: { kind: 'clipped' | 'spills' | 'covered' | 'broken'; text: string; by?: string }[] = [];
     const vw = window.innerWidth;
     const vh = window.innerHeight;
     // a layer this large is a popup, a sheet or a menu: what it hides is meant to be hidden
@@ -40,6 +41,15 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) < 0.05) return false;
       }
       return true;
+    };
+    // a popup's own text over the screen beneath it: the popup's box is a layer that does not hold the text
+    const overLayer = (top: Element, el: Element) => {
+      for (let n: Element | null = top; n; n = n.parentElement) {
+        if (n.contains(el)) return false;
+        const b = n.getBoundingClientRect();
+        if (opaque(n) && b.width * b.height >= LAYER_AREA) return true;
+      }
+      return false;
     };
     // a bar or button laid over a list on purpose (absolute, fixed or sticky) between the list and it
     const floats = (el: Element, list: Element) => {
@@ -104,6 +114,26 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (s.overflowY === 'auto' || s.overflowY === 'scroll') alongY = false;
       }
       if (cut) continue;
+      // a word too wide for its box, broken over two lines ("Nutzungsbedingunge" / "n")
+      let broken = '';
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || broken) continue;
+        const text = node.textContent ?? '';
+        for (const m of text.matchAll(/[^\s\-–—/]{2,}/gu)) {
+          const range = document.createRange();
+          range.setStart(node, m.index!);
+          range.setEnd(node, m.index! + m[0].length);
+          const tops = new Set([...range.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top)));
+          if (tops.size > 1) {
+            broken = m[0];
+            break;
+          }
+        }
+      }
+      if (broken) {
+        faults.push({ kind: 'broken', text: name, by: broken });
+        continue;
+      }
       const own = getComputedStyle(el);
       const ownClipX = own.overflowX === 'hidden' || own.overflowX === 'clip';
       const ownClipY = own.overflowY === 'hidden' || own.overflowY === 'clip';
@@ -123,7 +153,15 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         const b = n.getBoundingClientRect();
         if (opaque(n) && b.width * b.height < LAYER_AREA) painted = n;
       }
-      const spillsOut = (b: DOMRect) => r.left < b.left - SLACK || r.right > b.right + SLACK;
+      // a wrapped line's last blank hangs past the box (pre-wrap), drawing nothing: its own narrow rect is left out
+      const lines = document.createRange();
+      lines.selectNodeContents(el);
+      const drawn = [...lines.getClientRects()].filter((q) => q.width > 0.3 * (parseFloat(own.fontSize) || 0));
+      const inked =
+        drawn.length && own.textOverflow !== 'ellipsis' && own.webkitLineClamp === 'none'
+          ? { left: Math.min(...drawn.map((q) => q.left)), right: Math.max(...drawn.map((q) => q.right)) }
+          : r;
+      const spillsOut = (b: DOMRect) => inked.left < b.left - SLACK || inked.right > b.right + SLACK;
       if (
         own.textOverflow !== 'ellipsis' &&
         (spillsOut(el.getBoundingClientRect()) || (painted && spillsOut(painted.getBoundingClientRect())))
@@ -153,6 +191,7 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           if (!shown(top)) continue;
           if (list && !list.contains(top)) break;
           if (list && floats(top, list)) break;
+          if (overLayer(top, el)) break;
           if (ownText(top) !== '' || (opaque(top) && !isLayer)) {
             by = top;
             break;

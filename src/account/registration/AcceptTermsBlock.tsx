@@ -62,10 +62,11 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'center',
-    padding: 24,
+    // room on a 320 px phone for a long word on one line ("Nutzungsbedingungen" was broken before its last letter)
+    padding: 16,
     zIndex: 30,
   },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 24, gap: 16, maxWidth: 440, alignSelf: 'center', width: '100%' },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 20, gap: 16, maxWidth: 440, alignSelf: 'center', width: '100%' },
   title: { textAlign: 'center', color: '#000' },
   text: { textAlign: 'center', color: '#333' },
   link: { textAlign: 'center', color: '#0367FF', textDecorationLine: 'underline' },
