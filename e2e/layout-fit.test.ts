@@ -273,6 +273,23 @@ test('a new teacher signing up in German keeps every word whole at 320×568', { 
   await byId(page, 'registration-email-input').fill('neue.lehrerin@example.org');
   await byId(page, 'registration-email-done').click();
   await measure(page, found, 'instrument', 'registration-instrument');
+  await byId(page, 'instrument-Violin').click();
+  await measure(page, found, 'last page', 'registration-teacher-final');
+  // a button's label broken over lines reads centred, as its one-line neighbours do
+  const offCentre = await page.evaluate(() =>
+    ['registration-go-home', 'registration-meet-bot'].flatMap((id) => {
+      const button = [...document.querySelectorAll(`[data-testid="${id}"]`)].pop();
+      const label = button && [...button.querySelectorAll('div[dir]')].find((t) => (t.textContent ?? '').trim() !== '');
+      if (!button || !label) return [`${id} not found`];
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const lines = [...range.getClientRects()].filter((q) => q.width > 8);
+      const b = button.getBoundingClientRect();
+      const middle = b.left + b.width / 2;
+      return lines.length > 1 && lines.some((q) => Math.abs(q.left + q.width / 2 - middle) > 4) ? [label.textContent ?? ''] : [];
+    }),
+  );
+  for (const text of offCentre) found.push({ screen: 'last page', kind: 'layout', text: `button label off centre: "${text}"` });
 
   assert.deepEqual(found.map(shownFault), []);
   assert.deepEqual(errors, []);

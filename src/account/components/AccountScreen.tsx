@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   },
   outlined: { backgroundColor: ACCOUNT_BLUE, borderWidth: 2, borderColor: '#FFFFFF' },
   dimmed: { opacity: 0.6 },
-  buttonText: { color: ACCOUNT_BLUE },
+  // a label too long for one line (German, Russian at 320 px) breaks centred, as the one-line ones stand
+  buttonText: { color: ACCOUNT_BLUE, textAlign: 'center' },
   outlinedText: { color: '#FFFFFF' },
   link: { marginTop: 32, alignSelf: 'center', padding: 8 },
   bold: { fontWeight: '700' },
