@@ -1,12 +1,13 @@
 // The main screens of a student and of a teacher on a 390 by 844 phone and on a small 320 by 568 one:
 // no text is cut by its box, spills out of it, breaks a word, or lies over or under another text or a
-// small box; and the sign-up road in German on the small one.
+// small box; and, on the small one, the sign-up road in German and the practice overview in French.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage, startServer, RunningServer, untilAtRest } from './harness';
 import { byId, FIRST_LOAD_MS, openMenuRow, openStudio, signInTo } from './signIn';
 import { layoutFaults, LayoutFault } from './layoutChecks';
+import { setUserLanguage } from './languageLeaks';
 import { EN } from '../src/texts/en';
 
 const PASSWORD = 'layout-demo-pw';
@@ -290,6 +291,23 @@ test('a new teacher signing up in German keeps every word whole at 320×568', { 
     }),
   );
   for (const text of offCentre) found.push({ screen: 'last page', kind: 'layout', text: `button label off centre: "${text}"` });
+
+  assert.deepEqual(found.map(shownFault), []);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(outside, []);
+  await context.close();
+});
+
+// French words the practice overview's figures the longest way.
+test("a student's practice overview keeps its figures' labels on the screen in French at 320×568", { timeout: 300000 }, async () => {
+  setUserLanguage(server.dataDir!, 'student.ben', 'fr');
+  const { page, context, errors, outside } = await openPage(browser, server.url, { viewport: SIZES[1] });
+  const found: Found[] = [];
+  await signInTo(page, 'student.ben', PASSWORD, 'student-home');
+  await byId(page, 'student-home-overview').click();
+  // without notifications allowed the pre-permission page comes first
+  await byId(page, 'notification-not-now').click({ timeout: 30000 });
+  await measure(page, found, 'practice overview', 'student-main');
 
   assert.deepEqual(found.map(shownFault), []);
   assert.deepEqual(errors, []);

@@ -90,8 +90,9 @@ const styles = StyleSheet.create({
   purple: { backgroundColor: COLORS.purple.primary },
   stats: { paddingHorizontal: 16, paddingVertical: 14 },
   statsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stat: { alignItems: 'center', minWidth: 90 },
-  white: { color: '#FFF' },
+  // the two figures share the room beside the picture: a long label (French) breaks into lines, not off the screen
+  stat: { flex: 1, alignItems: 'center', minWidth: 90 },
+  white: { color: '#FFF', textAlign: 'center' },
   timeline: { marginTop: 12 },
   statsBack: { width: '100%', overflow: 'hidden' },
   statsBackImage: { width: '100%', height: '100%' },
