@@ -75,8 +75,11 @@ const SEARCH_INPUT = { autoCorrect: false, autoCapitalize: 'none', testID: 'stud
 export const StudioList = memo(function StudioList(p: StudioListProps) {
   const [search, setSearch] = useSearchText();
   // The list draws a search apart from the full list, whose cells stay as they were for the clearing;
-  // the search's own cells are made when the field is entered, not by its first key.
+  // the search's own cells are made when the field is entered, not by its first key. A search before
+  // them (the field entered while the plain first rows stood) is drawn in the full list's cells.
   const [apart, setApart] = useState(false);
+  const virtualNow = useRef(false);
+  const apartMade = useRef(false);
   const changeSearch = useCallback(
     (text: string) => {
       setSearch(text);
@@ -95,7 +98,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     filterStudents(studentsNow.current, searchWords('a'));
     _t('No_students_found');
     _t('No_groups_found');
-    setApart(true);
+    if (virtualNow.current) setApart(true);
   }, []);
 
   // Under the home's picture the first rows are plain views: the virtual list's first layout measures
@@ -196,7 +199,9 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     ),
     [requests, p.header],
   );
-  const drawApart = apart || search !== '';
+  virtualNow.current = virtual;
+  const drawApart = virtual && (apart || (apartMade.current && search !== ''));
+  if (drawApart) apartMade.current = true;
   // The list itself only changes with its rows, not with every keystroke that leaves them.
   const list = useMemo(
     () =>
