@@ -328,6 +328,7 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   // what each set of cells drew last, the one drawing now as `drawn`
   const sets = useRef<[Drawn<T>, Drawn<T>]>([NONE_DRAWN as Drawn<T>, NONE_DRAWN as Drawn<T>]);
   const set = reuseCells && drawApart ? 1 : 0;
+  const otherCells = useRef<{ with: unknown[]; cells: ReactNode[] } | null>(null);
   const shown = useRef({ keys, drawDistance, keepPlace, fromEnd, followWithin });
   const place = useRef<Place>({ end: fromEnd, key: null, offset: 0, follow: fromEnd && followWithin !== undefined });
 
@@ -597,10 +598,13 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   for (const i of keptPlaces) if (i < span.start) rows.push(cell(i, keptNow.get(i)));
   for (let i = span.start; i < span.end; i++) rows.push(cell(i, undefined));
   for (const i of keptPlaces) if (i >= span.end) rows.push(cell(i, keptNow.get(i)));
-  // the other set's cells, hidden with the rows they drew, the first set's before the second's
+  // the other set's cells, hidden with the rows they drew, the first set's before the second's; the
+  // same elements while nothing they draw changes, which spares the keys their comparing
   const other = reuseCells ? sets.current[1 - set]! : (NONE_DRAWN as Drawn<T>);
-  const others: ReactNode[] = [];
-  for (const [i, k] of asKept(other)) others.push(cell(i, k, 1 - set));
+  const made = otherCells.current;
+  const drawsOthers = [other, renderItem, extraData, ItemSeparatorComponent, watcher];
+  const others = made && made.with.every((x, n) => x === drawsOthers[n]) ? made.cells : asKept(other).map(([i, k]) => cell(i, k, 1 - set));
+  otherCells.current = { with: drawsOthers, cells: others };
   if (set === 1) rows.unshift(...others);
   else rows.push(...others);
   const header = drawPart(ListHeaderComponent);
