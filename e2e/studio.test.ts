@@ -425,6 +425,56 @@ test('while a search shows one row, the rows it left out cannot be seen, pressed
   }
 });
 
+test("a search draws in cells of its own, made when the field is entered: its first key makes no cell, and clearing shows the full list's elements again as they were", async () => {
+  const long = await longStudio();
+  let context: BrowserContext | undefined;
+  try {
+    const { page, errors, outside, context: opened, ids } = await openLongStudio(long);
+    context = opened;
+    /** The shown rows in the screen's order, each marked on its cell and its name's element the first time it is seen. */
+    const shown = () =>
+      page.evaluate(() => {
+        type Marked = Element & { __seen?: string };
+        const rows = [];
+        for (const cell of document.querySelectorAll<Marked>('.lumeko-list-cell')) {
+          if (getComputedStyle(cell).contentVisibility === 'hidden') continue;
+          const name = cell.querySelector<Marked>('[data-testid="studio-row-name"]');
+          if (!name) continue;
+          const text = name.textContent ?? '';
+          rows.push({ text, top: cell.getBoundingClientRect().top, same: cell.__seen === text && name.__seen === text });
+          cell.__seen ??= text;
+          name.__seen ??= text;
+        }
+        return rows.sort((a, b) => a.top - b.top).map(({ text, same }) => ({ text, same }));
+      });
+    const cells = () => page.evaluate(() => document.querySelectorAll('.lumeko-list-cell').length);
+    const full = await shown();
+    assert.ok(full.length >= 5, `rows shown: ${full.map((r) => r.text).join()}`);
+    const search = byId(page, 'studio-search');
+    await search.click();
+    await nextFrames(page);
+    const ready = await cells();
+    await page.keyboard.type('c');
+    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ state: 'detached' });
+    await byId(page, `studio-row-${ids['student.cleo']}`).waitFor();
+    assert.equal(await cells(), ready, 'the first key updates cells made before it');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await byId(page, `studio-row-${ids['student.ana']}`).waitFor({ timeout: 30000 });
+    await nextFrames(page);
+    assert.deepEqual(
+      await shown(),
+      full.map(({ text }) => ({ text, same: true })),
+      'the same rows in the same elements',
+    );
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outside, []);
+  } finally {
+    await context?.close();
+    await long.stop();
+  }
+});
+
 test("the teacher resets ana's password, ana signs in with it and not the old one; ben is deleted", async () => {
   const { page, errors, outside } = await openPage(browser, server.url);
   await openStudio(page, PASSWORD);

@@ -74,10 +74,18 @@ const SEARCH_INPUT = { autoCorrect: false, autoCapitalize: 'none', testID: 'stud
 
 export const StudioList = memo(function StudioList(p: StudioListProps) {
   const [search, setSearch] = useSearchText();
+  // The list draws a search apart from the full list, whose cells stay as they were for the clearing;
+  // the search's own cells are made when the field is entered, not by its first key. A search before
+  // them (the field entered while the plain first rows stood) is drawn in the full list's cells.
+  const [apart, setApart] = useState(false);
+  const virtualNow = useRef(false);
+  const apartMade = useRef(false);
   const changeSearch = useCallback(
     (text: string) => {
       setSearch(text);
-      if (text === '') Keyboard.dismiss();
+      if (text !== '') return;
+      setApart(false);
+      Keyboard.dismiss();
     },
     [setSearch],
   );
@@ -90,6 +98,7 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     filterStudents(studentsNow.current, searchWords('a'));
     _t('No_students_found');
     _t('No_groups_found');
+    if (virtualNow.current) setApart(true);
   }, []);
 
   // Under the home's picture the first rows are plain views: the virtual list's first layout measures
@@ -190,6 +199,9 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
     ),
     [requests, p.header],
   );
+  virtualNow.current = virtual;
+  const drawApart = virtual && (apart || (apartMade.current && search !== ''));
+  if (drawApart) apartMade.current = true;
   // The list itself only changes with its rows, not with every keystroke that leaves them.
   const list = useMemo(
     () =>
@@ -211,9 +223,10 @@ export const StudioList = memo(function StudioList(p: StudioListProps) {
           leastRowHeight={ROW_AT_LEAST}
           reuseCells
           keepCells
+          drawApart={drawApart}
         />
       ),
-    [virtual, entries, renderItem, listHeader, p.header, footer, p.onScroll],
+    [virtual, entries, renderItem, listHeader, p.header, footer, p.onScroll, drawApart],
   );
 
   const field = useMemo(

@@ -16,6 +16,11 @@ export type WindowedListProps<T> = FlashListProps<T> & {
    * rows (a search) leaves without a row, hidden, for when the rows come back.
    */
   keepCells?: boolean;
+  /**
+   * With reused cells, the browser draws the rows in a second set of cells, the first set's kept hidden
+   * as they were: a search apart from the full list, whose cells its clearing shows again unchanged.
+   */
+  drawApart?: boolean;
 };
 
 export const WindowedList: (<T>(props: WindowedListProps<T>) => React.ReactNode) | null = null;

@@ -235,6 +235,15 @@ interface Drawn<T> {
 }
 
 const NONE_KEPT: ReadonlyMap<number, Kept<never>> = new Map<number, Kept<never>>();
+const NONE_DRAWN: Drawn<never> = { keys: null, items: [], span: { start: 0, end: 0 }, kept: NONE_KEPT };
+
+/** Every cell of a drawing as kept, in their places' order: the drawn rows' too. */
+function asKept<T>(d: Drawn<T>): [number, Kept<T>][] {
+  const all: [number, Kept<T>][] = [...d.kept];
+  if (d.keys)
+    for (let i = d.span.start; i < d.span.end; i++) all.push([i, { item: d.items[i]!, next: d.items[i + 1], cellKey: d.keys[i]! }]);
+  return all.sort((a, b) => a[0] - b[0]);
+}
 
 /**
  * The cells to keep hidden beside `span`: those kept before, and when the rows changed, those that
@@ -267,6 +276,13 @@ export type WindowedListProps<T> = FlashListProps<T> & {
   leastRowHeight?: number;
   /** With reused cells, rows dearer to make than to update: the cells a change of the rows leaves without a row are kept, hidden. */
   keepCells?: boolean;
+  /**
+   * With reused cells, the rows are drawn in a second set of cells while the first set's stay hidden
+   * as they were: a search draws apart from the full list, and its clearing shows the full list's
+   * cells again unchanged. Set before the search (the field entered), the second set is made then,
+   * drawing the full list, and a search's first key only updates it.
+   */
+  drawApart?: boolean;
 };
 
 function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScroller<T>> }) {
@@ -274,6 +290,7 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
     data,
     reuseCells = false,
     keepCells: keeps = false,
+    drawApart = false,
     leastRowHeight = FIRST_GUESS,
     renderItem,
     keyExtractor,
@@ -307,7 +324,11 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   heights.current ??= new Heights(leastRowHeight);
   // where the column is scrolled and how tall its screen is: the page's height until it is known
   const view = useRef({ top: 0, screen: typeof window === 'undefined' ? 800 : window.innerHeight });
-  const drawn = useRef<Drawn<T>>({ keys: null, items: [], span: { start: 0, end: 0 }, kept: NONE_KEPT });
+  const drawn = useRef<Drawn<T>>(NONE_DRAWN as Drawn<T>);
+  // what each set of cells drew last, the one drawing now as `drawn`
+  const sets = useRef<[Drawn<T>, Drawn<T>]>([NONE_DRAWN as Drawn<T>, NONE_DRAWN as Drawn<T>]);
+  const set = reuseCells && drawApart ? 1 : 0;
+  const otherCells = useRef<{ with: unknown[]; cells: ReactNode[] } | null>(null);
   const shown = useRef({ keys, drawDistance, keepPlace, fromEnd, followWithin });
   const place = useRef<Place>({ end: fromEnd, key: null, offset: 0, follow: fromEnd && followWithin !== undefined });
 
@@ -322,7 +343,7 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   // brings it back in a moment; the rows are chosen for where it will stand
   const top = Math.max(0, Math.min(standing ?? view.current.top, h.header + heightOf(keys, h, 0, keys.length) - screen));
   const need = rowsNear(keys, h, top, screen, drawDistance);
-  const last = drawn.current;
+  const last = sets.current[set];
   const covers = (s: Span) => s.start <= need.start && s.end >= need.end;
   let span: Span;
   if (last.keys === keys || (last.keys && sameKeys(last.keys, keys))) {
@@ -392,7 +413,7 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   useLayoutEffect(() => {
     const old = shown.current.keys;
     shown.current = { keys, drawDistance, keepPlace, fromEnd, followWithin };
-    drawn.current = { keys, items, span, kept: keptNow };
+    drawn.current = sets.current[set] = { keys, items, span, kept: keptNow };
     placeSpacers();
     if (!keepPlace) return;
     if (old !== keys && grewAtEnd(old, keys)) place.current.end = place.current.follow;
@@ -557,9 +578,9 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   // each place's elements are updated for its new row rather than made anew, as the phones' list
   // reuses its cells, and no cell moves (a moved element is laid out anew). Other rows keep a cell of
   // their own. Either way the page's order of the cells is the rows' order.
-  const cell = (i: number, k: Kept<T> | undefined) => (
+  const cell = (i: number, k: Kept<T> | undefined, of = set) => (
     <Cell<T>
-      key={reuseCells ? i : keys[i]}
+      key={reuseCells ? `${of}:${i}` : keys[i]}
       cellKey={k ? k.cellKey : keys[i]!}
       item={k ? k.item : items[i]!}
       next={k ? k.next : items[i + 1]}
@@ -577,6 +598,15 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   for (const i of keptPlaces) if (i < span.start) rows.push(cell(i, keptNow.get(i)));
   for (let i = span.start; i < span.end; i++) rows.push(cell(i, undefined));
   for (const i of keptPlaces) if (i >= span.end) rows.push(cell(i, keptNow.get(i)));
+  // the other set's cells, hidden with the rows they drew, the first set's before the second's; the
+  // same elements while nothing they draw changes, which spares the keys their comparing
+  const other = reuseCells ? sets.current[1 - set]! : (NONE_DRAWN as Drawn<T>);
+  const made = otherCells.current;
+  const drawsOthers = [other, renderItem, extraData, ItemSeparatorComponent, watcher];
+  const others = made && made.with.every((x, n) => x === drawsOthers[n]) ? made.cells : asKept(other).map(([i, k]) => cell(i, k, 1 - set));
+  otherCells.current = { with: drawsOthers, cells: others };
+  if (set === 1) rows.unshift(...others);
+  else rows.push(...others);
   const header = drawPart(ListHeaderComponent);
   const watchHeader = useCallback((node: HTMLDivElement | null) => (node ? watch(node, HEADER) : undefined), [watch]);
 
