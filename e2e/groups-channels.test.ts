@@ -196,3 +196,45 @@ test('the teacher creates a public channel; cleo finds it by category, follows i
   assert.equal(await c.getByTestId('composer-input').count(), 0);
   await Promise.all([teacher, cleo].map((g) => g.context.close()));
 });
+
+test("the students picker's rows: a tap or Enter marks a student, a second tap unmarks, a search and its clearing keep the choice", async () => {
+  const teacher = await signedIn('teacher.demo', 'studio');
+  const t = teacher.page;
+  await openChats(t);
+  await byId(t, 'main-action-button').click();
+  await byId(t, 'chat-picker-new-group').click();
+  await byId(t, 'contacts-picker').waitFor();
+  const row = (first: string) =>
+    t
+      .getByTestId(/^contacts-picker-row-/)
+      .filter({ hasText: first })
+      .first();
+  const marked = (first: string, on: boolean) =>
+    t.waitForFunction(
+      ([name, want]) => {
+        const el = [...document.querySelectorAll('[data-testid^="contacts-picker-row-"]')].find((e) => e.textContent?.includes(name));
+        const mark = el?.firstElementChild as HTMLElement | null | undefined;
+        return !!mark && mark.style.backgroundImage.includes('Circle-selected') === want;
+      },
+      [first, on] as const,
+    );
+  const strip = byId(t, 'contacts-strip');
+
+  await row('Ana').click();
+  await marked('Ana', true);
+  await strip.getByText('Ana').waitFor();
+  await row('Ana').click();
+  await marked('Ana', false);
+  await strip.getByText('Ana').waitFor({ state: 'detached' });
+
+  await row('Ben').focus();
+  await t.keyboard.press('Enter');
+  await marked('Ben', true);
+  await byId(t, 'search-bar-input').fill('ana');
+  await row('Ana').waitFor();
+  await marked('Ana', false);
+  await byId(t, 'search-bar-input').fill('');
+  await marked('Ben', true);
+  await strip.getByText('Ben').waitFor();
+  await teacher.context.close();
+});
