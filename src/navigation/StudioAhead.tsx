@@ -2,9 +2,10 @@
 // homeAhead): the screen itself, on the store, laid out as the root stack's card and the main stack's
 // lay it out. Its code is the studio's own bundle, which a teacher's start fetches with the app.
 import React, { useContext, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { mainStackAhead } from './homeAhead';
 import { ScreenPropsContext } from './ParamsToProps';
+import { studioAheadStyles } from './studioAheadStyles';
 import type { StudioProps } from '../studio/Studio';
 
 type StudioScreen = ComponentType<StudioProps>;
@@ -52,12 +53,6 @@ export function StudioAhead() {
   );
 }
 
-// the navigators' default theme's background under the root stack's cards (see AppNavigator), the
-// main stack's own (see MainNavigator)
-const styles = StyleSheet.create({
-  stack: { flex: 1, backgroundColor: 'rgb(242, 242, 242)' },
-  card: { flex: 1, opacity: 0.99, backgroundColor: '#FFF' },
-  scene: { flex: 1, backgroundColor: '#FFF' },
-});
+const styles = studioAheadStyles;
 
 export default StudioAhead;

@@ -18,9 +18,18 @@ const unsubscribe = (sub: unknown) => (typeof sub === 'function' ? (sub as () =>
 
 /**
  * `drawn`: the home shows its rows (or has none to show). The picture is kept a moment after the home
- * is drawn and focused, and again whenever the page is hidden while it is.
+ * is drawn and focused, and again whenever the page is hidden while it is. `aheadStyles` reads the
+ * sheets of what a start draws in place of the navigators (see homeAhead), which a start that came
+ * through them has not compiled: read before the picture is kept, their rules are among its own, and
+ * the next start neither compiles nor inserts them again.
  */
-export function useHomePicture(kind: 'student' | 'teacher', drawn: boolean, marker: string, navigation?: Focusable): void {
+export function useHomePicture(
+  kind: 'student' | 'teacher',
+  drawn: boolean,
+  marker: string,
+  navigation?: Focusable,
+  aheadStyles?: () => unknown,
+): void {
   const userId = useSelector(SessionSelectors.userId);
   const lang = (useSelector(AppSelectors.getLanguage) as string | undefined) ?? null;
 
@@ -40,7 +49,11 @@ export function useHomePicture(kind: 'student' | 'teacher', drawn: boolean, mark
     const input = () => {
       lastInput = Date.now();
     };
-    const save = () => (focused ? saveHomePicture({ kind, user: String(userId), lang, marker }) : 'failed');
+    const save = () => {
+      if (!focused) return 'failed';
+      aheadStyles?.();
+      return saveHomePicture({ kind, user: String(userId), lang, marker });
+    };
     const later = () => {
       clearTimeout(timer);
       timer = setTimeout(() => {
@@ -78,5 +91,5 @@ export function useHomePicture(kind: 'student' | 'teacher', drawn: boolean, mark
       document.removeEventListener('visibilitychange', hidden);
       window.removeEventListener('pagehide', save);
     };
-  }, [kind, drawn, userId, lang, marker, navigation]);
+  }, [kind, drawn, userId, lang, marker, navigation, aheadStyles]);
 }

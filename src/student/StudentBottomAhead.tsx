@@ -3,7 +3,7 @@
 // the main stack's and the tab navigator's scene lay it out, over the tab bar drawn as theirs. It
 // sends StudentBottom's loads and draws its terms block, as the tabs it gives way to would.
 import React, { useContext, useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { SessionSelectors } from '../core/state/session/SessionSelectors';
@@ -15,7 +15,7 @@ import { ScreenPropsContext } from '../navigation/ParamsToProps';
 import { TabBarAhead } from '../navigation/tabs/TabBarAhead';
 import { afterHomePicture } from '../platform/homePicture';
 import { dispatchStudentBottomLoads, studentBottomLoadedAhead } from './studentBottomLoads';
-import { StudentHome } from './StudentHome';
+import { StudentHome, studentBottomAheadStyles } from './StudentHome';
 import { STUDENT_TAB_ROUTES } from './studentTabRoutes';
 
 export function StudentBottomAhead() {
@@ -47,14 +47,6 @@ export function StudentBottomAhead() {
   );
 }
 
-// the navigators' default theme's background, and the root stack's cards (see AppNavigator)
-const BACKGROUND = 'rgb(242, 242, 242)';
-
-const styles = StyleSheet.create({
-  stack: { flex: 1, backgroundColor: BACKGROUND },
-  card: { flex: 1, opacity: 0.99, backgroundColor: '#FFF' },
-  fill: { flex: 1 },
-  scene: { flex: 1, overflow: 'hidden', backgroundColor: BACKGROUND },
-});
+const styles = studentBottomAheadStyles;
 
 export default StudentBottomAhead;

@@ -11,6 +11,7 @@ import { StudentAvatar } from '../gamification';
 import { AppHeader } from '../navigation/header/AppHeader';
 import { useHomePicture } from '../navigation/homePicture';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
+import { tabBarAheadStyles } from '../navigation/tabs/tabBarAheadStyles';
 import { _t } from '../core/texts';
 import { StyledText, TextVariant } from '../ui/design';
 import { StagedMount } from '../ui/components/StagedMount';
@@ -29,6 +30,17 @@ type Nav = {
 };
 
 const ASSIGNMENT_ROWS = '[data-testid^="student-home-assignment-"]';
+// The sheet of what a returning start draws around this screen in place of the navigators
+// (StudentBottomAhead), here so that the screen compiles it before keeping its picture: the
+// navigators' default theme's background, and the root stack's cards (see AppNavigator).
+const BACKGROUND = 'rgb(242, 242, 242)';
+export const studentBottomAheadStyles = StyleSheet.create({
+  stack: { flex: 1, backgroundColor: BACKGROUND },
+  card: { flex: 1, opacity: 0.99, backgroundColor: '#FFF' },
+  fill: { flex: 1 },
+  scene: { flex: 1, overflow: 'hidden', backgroundColor: BACKGROUND },
+});
+const aheadStyles = () => [studentBottomAheadStyles, tabBarAheadStyles];
 
 export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: boolean }) {
   const dispatch = useDispatch();
@@ -54,7 +66,7 @@ export function StudentHome({ navigation }: { navigation: Nav; hideHeader?: bool
 
 function StudentHomeBody({ navigation }: { navigation: Nav }) {
   // drawn from the saved store in its first render
-  useHomePicture('student', true, ASSIGNMENT_ROWS, navigation);
+  useHomePicture('student', true, ASSIGNMENT_ROWS, navigation, aheadStyles);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="student-home">
       <View style={styles.top}>

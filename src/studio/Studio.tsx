@@ -15,6 +15,7 @@ import { useHomePicture } from '../navigation/homePicture';
 import { AppMainAction, MAIN_ACTION_CLEARANCE } from '../navigation/mainAction/AppMainAction';
 import { mainNavigatorActions } from '../navigation/NavigationCommands';
 import { navigationService, NAVIGATORS } from '../navigation/navigationService';
+import { studioAheadStyles } from '../navigation/studioAheadStyles';
 import { AcceptTermsBlock } from '../account';
 import { InformationSwiper } from '../account';
 import { useStableCallback } from '../ui/components/lists/useStableCallback';
@@ -315,8 +316,11 @@ function Later({ draw }: { draw: () => ReactNode }) {
   return draw();
 }
 
+// what a returning start draws around the studio in place of the navigators (StudioAhead)
+const aheadStyles = () => studioAheadStyles;
+
 function StudioDrawn({ drawn, navigation }: { drawn: boolean; navigation: Nav }) {
-  useHomePicture('teacher', drawn, STUDIO_ROWS, navigation);
+  useHomePicture('teacher', drawn, STUDIO_ROWS, navigation, aheadStyles);
   return null;
 }
 

@@ -54,6 +54,17 @@ describe('keeping the home picture', () => {
     expect(saved).toHaveBeenCalledTimes(1);
   });
 
+  test('the sheets of what a start draws in place of the navigators are read before each picture is kept', () => {
+    const order: string[] = [];
+    const aheadStyles = jest.fn(() => order.push('styles'));
+    saved.mockImplementation(() => (order.push('saved'), 'saved'));
+    renderHook(() => useHomePicture('student', true, 'home', undefined, aheadStyles));
+    jest.advanceTimersByTime(SAVE_AFTER_MS);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(order).toEqual(['styles', 'saved', 'styles', 'saved']);
+    saved.mockImplementation(() => 'saved');
+  });
+
   test('nothing before the home is drawn', () => {
     renderHook(() => useHomePicture('student', false, 'home'));
     jest.advanceTimersByTime(SAVE_AFTER_MS * 3);
