@@ -17,6 +17,9 @@ const LAZY_INDEX = path.join(__dirname, 'scripts/lib/reactNativeWebLazy.cjs');
 // react-native-web's ordered style sheet, in the browser our own (src/platform/styleSheet/orderedSheet.web.ts)
 const ORDERED_SHEET = path.join(__dirname, 'src/platform/styleSheet/orderedSheet.web.ts');
 const RNW_SHEET_DIR = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/;
+// its style compiler, in the browser one that takes the styles the saved home's sheet was compiled with
+const SAVED_STYLES = path.join(__dirname, 'src/platform/styleSheet/savedStyles.ts');
+const RNW_STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -29,6 +32,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: LAZY_INDEX };
   if (platform === 'web' && moduleName === './createOrderedCSSStyleSheet' && RNW_SHEET_DIR.test(context.originModulePath))
     return { type: 'sourceFile', filePath: ORDERED_SHEET };
+  if (platform === 'web' && moduleName === './compiler' && RNW_STYLE_SHEET.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: SAVED_STYLES };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 module.exports = config;

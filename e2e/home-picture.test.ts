@@ -5,7 +5,17 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { launchBrowser, nextFrames, openPage, startServer, RunningServer, until } from './harness';
 import { WEB_FONT_FACES } from '../src/ui/fonts/webFontFaces';
-import { byId, openMenuRow, openSideMenu, openStudio, sideMenuShut, SIGN_IN_MS, signInFromStart, submitSignIn } from './signIn';
+import {
+  byId,
+  openMenuRow,
+  openSideMenu,
+  openStudio,
+  savedSignIn,
+  sideMenuShut,
+  SIGN_IN_MS,
+  signInFromStart,
+  submitSignIn,
+} from './signIn';
 
 const PASSWORD = 'browser-demo-pw';
 const KEY = 'lumeko:homePicture';
@@ -217,6 +227,67 @@ const heldBackFetches = (page: Page) =>
   page.evaluate(() => (window as unknown as { __lumekoLater?: { sync: number } }).__lumekoLater?.sync ?? 0);
 const STALE_LIST = 'a module held back for after the home ran first: rerun scripts/bench/afterHomeModules.ts';
 
+/** A new visit with the state the previous one left, its page's errors collected. */
+async function returningStart(storageState: Awaited<ReturnType<BrowserContext['storageState']>>) {
+  const returning = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, storageState });
+  const start = await returning.newPage();
+  const errors: string[] = [];
+  start.on('pageerror', (e) => errors.push(String(e)));
+  return { returning, start, errors };
+}
+
+// Before the rows, the rules the page inserts into react-native-web's sheet (a rule the browser refuses throws, and is
+// not counted), and the styles the picture was kept with, as handed to the app.
+const WATCH_INSERTS = (rows: string) => `window.__inserted = [];
+  var insert = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, at) {
+    var n = insert.call(this, rule, at);
+    if (!document.querySelector(${JSON.stringify(rows)}) && this.ownerNode && this.ownerNode.id === 'react-native-stylesheet') window.__inserted.push(rule);
+    return n;
+  };`;
+
+/** The classes of react-native-web on the page's elements that no rule of its sheet names. */
+const CLASSES_WITHOUT_RULE = `(() => {
+  const named = new Set();
+  for (const rule of document.getElementById('react-native-stylesheet').sheet.cssRules)
+    for (const m of (rule.selectorText ?? '').matchAll(/\\.([\\w-]+)/g)) named.add(m[1]);
+  const missing = new Set();
+  for (const el of document.querySelectorAll('#root *'))
+    for (const c of el.classList) if (/^(r|css)-/.test(c) && !named.has(c)) missing.add(c);
+  return [...missing];
+})()`;
+
+for (const [who, rows, open] of [
+  ['student', STUDENT_ROWS, (page: Page) => signInFromStart(page, 'student.ana', PASSWORD)],
+  ['teacher', STUDIO_ROWS, (page: Page) => openStudio(page, PASSWORD)],
+] as const) {
+  test(`a returning ${who}'s start takes the styles the picture was kept with: no rule inserted before the rows, every class with its rule`, async () => {
+    const { page, context } = await openPage(browser, server.url);
+    await open(page);
+    await page.locator(rows).first().waitFor({ timeout: SIGN_IN_MS });
+    await pictureKept(page);
+    await savedSignIn(page);
+    const storageState = await context.storageState();
+    await context.close();
+
+    const { returning, start, errors } = await returningStart(storageState);
+    await start.addInitScript({ content: WATCH_INSERTS(rows) });
+    await start.goto('/');
+    await start.locator(rows).first().waitFor({ timeout: SIGN_IN_MS });
+    // what the start draws in place of the navigators was compiled before the picture was kept
+    assert.deepEqual(await start.evaluate(() => (window as unknown as { __inserted: string[] }).__inserted), []);
+    const handed = await start.evaluate(() => Object.keys((window as unknown as { __lumekoStyles?: object }).__lumekoStyles ?? {}).length);
+    assert.ok(handed > 0, 'the styles kept with the picture were handed to the app');
+    assert.deepEqual(await start.evaluate<string[]>(CLASSES_WITHOUT_RULE), []);
+    // and so once the navigators have taken over and another screen has opened
+    await start.locator(rows).first().click({ timeout: SIGN_IN_MS });
+    await byId(start, who === 'student' ? 'student-assignment-page' : 'contact-main').waitFor({ timeout: SIGN_IN_MS });
+    assert.deepEqual(await start.evaluate<string[]>(CLASSES_WITHOUT_RULE), []);
+    assert.deepEqual(errors, []);
+    await returning.close();
+  });
+}
+
 test("a returning student's start fetches the home's share of the common code only, and the rest once the home is drawn; of the rest only what the home shows", async () => {
   const { page, context } = await openPage(browser, server.url);
   await signInFromStart(page, 'student.ana', PASSWORD);
@@ -226,10 +297,7 @@ test("a returning student's start fetches the home's share of the common code on
   const storageState = await context.storageState();
   await context.close();
 
-  const returning = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, storageState });
-  const start = await returning.newPage();
-  const errors: string[] = [];
-  start.on('pageerror', (e) => errors.push(String(e)));
+  const { returning, start, errors } = await returningStart(storageState);
   const fontRequests: string[] = [];
   start.on('request', (r) => {
     if (r.url().endsWith('.woff2')) fontRequests.push(new URL(r.url()).pathname);

@@ -1,5 +1,7 @@
 // A returning user's home, kept as the page last drew it: the page draws it again from its first frame,
 // before any of the app's code has arrived, and the app's own home takes over once it is drawn.
+import { SAVED_STYLES_GLOBAL } from '../styleSheet/savedStylesName';
+
 export const HOME_PICTURE_KEY = 'lumeko:homePicture';
 /** the element the page's own script draws the picture in */
 export const HOME_PICTURE_HOST = 'lumeko-home-picture';
@@ -37,6 +39,8 @@ export interface HomePicture {
   /** react-native-web's rules, drawn before `css` (absent in a picture saved without them apart) */
   rn?: string;
   css: string;
+  /** the styles compiled by then, by their text (see styleSheet/savedStyles.ts): their rules are in `rn` */
+  st?: Record<string, unknown>;
   fonts: string;
   /** a selector the app's home matches once its rows are drawn ('' for none) */
   marker: string;
@@ -60,7 +64,7 @@ export function homePictureScript(app: string): string {
     keptFacesScript() +
     `var f=document.createElement('style');f.id=${JSON.stringify(FONT_STYLE_ID)};f.textContent=p.fonts;document.head.appendChild(f);` +
     // the same version's rules, in place before react-native-web looks for its sheet
-    `var rn=p.rn||'';if(rn&&!document.getElementById(${JSON.stringify(APP_STYLE_ID)})){var g=document.createElement('style');g.id=${JSON.stringify(APP_STYLE_ID)};g.textContent=rn;document.head.insertBefore(g,document.head.firstChild)}` +
+    `var rn=p.rn||'';if(rn&&!document.getElementById(${JSON.stringify(APP_STYLE_ID)})){var g=document.createElement('style');g.id=${JSON.stringify(APP_STYLE_ID)};g.textContent=rn;document.head.insertBefore(g,document.head.firstChild);if(p.st)window.${SAVED_STYLES_GLOBAL}=p.st}` +
     `var host=document.createElement('div');host.id=${JSON.stringify(HOME_PICTURE_HOST)};` +
     "host.setAttribute('aria-hidden','true');host.setAttribute('inert','');" +
     "host.style.cssText='position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;display:flex';" +

@@ -2,6 +2,7 @@
 // the home), drawn by the page before the app arrives (see format.ts), dropped once the app's own home
 // is drawn beneath it or the app shows anything else.
 import { soonAfterHome } from '../bundles';
+import { compiledStyles } from '../styleSheet/savedStyles';
 import { HOME_PICTURE_FACES_KEY, HOME_PICTURE_KEY, HOME_PICTURE_VERSION, type HomePicture } from './format';
 
 export type HomePictureFacts = Pick<HomePicture, 'kind' | 'user' | 'lang' | 'marker'>;
@@ -237,10 +238,15 @@ export function saveHomePicture(facts: HomePictureFacts): SaveResult {
     const { inertMarkup, outOfSight, styleRules } = require('./saving') as typeof import('./saving');
     const html = inertMarkup(root);
     const { rn, css, fonts, faces } = styleRules();
-    if (html.length + rn.length + css.length + fonts.length > MAX_CHARS) {
+    const size = html.length + rn.length + css.length + fonts.length;
+    if (size > MAX_CHARS) {
       clearHomePicture();
       return 'failed';
     }
+    // the styles compiled with those rules, which the next start takes as they are: only with them,
+    // and left out rather than the picture where they would not fit
+    const compiled = rn ? compiledStyles() : undefined;
+    const st = compiled && size + JSON.stringify(compiled).length <= MAX_CHARS ? compiled : undefined;
     const picture: HomePicture = {
       v: HOME_PICTURE_VERSION,
       ...facts,
@@ -252,6 +258,7 @@ export function saveHomePicture(facts: HomePictureFacts): SaveResult {
       html,
       rn,
       css,
+      ...(st ? { st } : {}),
       fonts,
     };
     const write = () => window.localStorage.setItem(HOME_PICTURE_KEY, JSON.stringify(picture));

@@ -23,6 +23,8 @@ import {
   saveHomePicture,
 } from '../index.web';
 import { soonAfterHome } from '../../bundles';
+import { atomic } from '../../styleSheet/savedStyles';
+import { SAVED_STYLES_GLOBAL } from '../../styleSheet/savedStylesName';
 
 jest.mock('../../bundles', () => ({ soonAfterHome: jest.fn(() => null) }));
 // the app's code reaches the picture through the module the browser build resolves
@@ -108,6 +110,28 @@ test("react-native-web's rules are kept apart, one rule a line, and put in place
   dropHomePicture();
   // the app's sheet stays: its rules are the app's own
   expect(document.getElementById(APP_STYLE_ID)).toBe(placed);
+});
+
+test("the styles compiled with react-native-web's rules are kept with them, and handed to the app only where the page put those rules in place", () => {
+  const style = { color: 'rgba(0,0,255,1.00)' };
+  const [compiled] = atomic(style);
+  page('<div data-testid="row-1">Scales</div>');
+  saveEntry({ id: 7 });
+  expect(saveHomePicture(FACTS)).toBe('saved');
+  const saved = JSON.parse(localStorage.getItem(HOME_PICTURE_KEY)!) as HomePicture;
+  expect(saved.st).toEqual(expect.objectContaining({ [JSON.stringify(style)]: compiled }));
+  const handed = () => (window as unknown as Record<string, unknown>)[SAVED_STYLES_GLOBAL];
+  delete (window as unknown as Record<string, unknown>)[SAVED_STYLES_GLOBAL];
+  // the app's sheet there already (not the picture's rules): the styles stay behind
+  document.body.innerHTML = '<div id="root"></div>';
+  runScript();
+  expect(host()).not.toBeNull();
+  expect(handed()).toBeUndefined();
+  dropHomePicture();
+  document.head.innerHTML = '<title>Lumeko</title>';
+  runScript();
+  expect(handed()).toEqual(saved.st);
+  delete (window as unknown as Record<string, unknown>)[SAVED_STYLES_GLOBAL];
 });
 
 test("the picture declares the page's font faces and root rules in the document, and the app does not declare them again", () => {
