@@ -197,13 +197,19 @@ test('the teacher creates a public channel; cleo finds it by category, follows i
   await Promise.all([teacher, cleo].map((g) => g.context.close()));
 });
 
-test("the students picker's rows: a tap or Enter marks a student, a second tap unmarks, a search and its clearing keep the choice", async () => {
+/** The demo teacher's page on a new group's students picker. */
+async function studentsPicker() {
   const teacher = await signedIn('teacher.demo', 'studio');
+  await openChats(teacher.page);
+  await byId(teacher.page, 'main-action-button').click();
+  await byId(teacher.page, 'chat-picker-new-group').click();
+  await byId(teacher.page, 'contacts-picker').waitFor();
+  return teacher;
+}
+
+test("the students picker's rows: a tap or Enter marks a student, a second tap unmarks, a search and its clearing keep the choice", async () => {
+  const teacher = await studentsPicker();
   const t = teacher.page;
-  await openChats(t);
-  await byId(t, 'main-action-button').click();
-  await byId(t, 'chat-picker-new-group').click();
-  await byId(t, 'contacts-picker').waitFor();
   const row = (first: string) =>
     t
       .getByTestId(/^contacts-picker-row-/)
@@ -240,12 +246,8 @@ test("the students picker's rows: a tap or Enter marks a student, a second tap u
 });
 
 test("the students picker's search: each row drawn shows its own student's name and mark, rows set aside carry no ids and take no Tab", async () => {
-  const teacher = await signedIn('teacher.demo', 'studio');
+  const teacher = await studentsPicker();
   const t = teacher.page;
-  await openChats(t);
-  await byId(t, 'main-action-button').click();
-  await byId(t, 'chat-picker-new-group').click();
-  await byId(t, 'contacts-picker').waitFor();
   await t
     .getByTestId(/^contacts-picker-row-/)
     .first()
