@@ -197,13 +197,19 @@ test('the teacher creates a public channel; cleo finds it by category, follows i
   await Promise.all([teacher, cleo].map((g) => g.context.close()));
 });
 
-test("the students picker's rows: a tap or Enter marks a student, a second tap unmarks, a search and its clearing keep the choice", async () => {
+/** The demo teacher's page on a new group's students picker. */
+async function studentsPicker() {
   const teacher = await signedIn('teacher.demo', 'studio');
+  await openChats(teacher.page);
+  await byId(teacher.page, 'main-action-button').click();
+  await byId(teacher.page, 'chat-picker-new-group').click();
+  await byId(teacher.page, 'contacts-picker').waitFor();
+  return teacher;
+}
+
+test("the students picker's rows: a tap or Enter marks a student, a second tap unmarks, a search and its clearing keep the choice", async () => {
+  const teacher = await studentsPicker();
   const t = teacher.page;
-  await openChats(t);
-  await byId(t, 'main-action-button').click();
-  await byId(t, 'chat-picker-new-group').click();
-  await byId(t, 'contacts-picker').waitFor();
   const row = (first: string) =>
     t
       .getByTestId(/^contacts-picker-row-/)
@@ -236,5 +242,85 @@ test("the students picker's rows: a tap or Enter marks a student, a second tap u
   await byId(t, 'search-bar-input').fill('');
   await marked('Ben', true);
   await strip.getByText('Ben').waitFor();
+  await teacher.context.close();
+});
+
+test("the students picker's search: each row drawn shows its own student's name and mark, rows set aside carry no ids and take no Tab", async () => {
+  const teacher = await studentsPicker();
+  const t = teacher.page;
+  await t
+    .getByTestId(/^contacts-picker-row-/)
+    .first()
+    .waitFor();
+  // the rows shown, top to bottom, and the ids on cells the list holds hidden
+  const drawn = () =>
+    t.evaluate(() => {
+      const rows: { id: string; name: string; on: boolean; top: number }[] = [];
+      const hiddenIds: string[] = [];
+      for (const cell of document.querySelectorAll('.lumeko-list-cell')) {
+        if (getComputedStyle(cell).contentVisibility === 'hidden') {
+          hiddenIds.push(...[...cell.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')!));
+          continue;
+        }
+        const row = cell.querySelector('[data-testid^="contacts-picker-row-"]');
+        if (!row) continue;
+        const mark = row.firstElementChild as HTMLElement;
+        rows.push({
+          id: row.getAttribute('data-testid')!,
+          name: row.lastElementChild?.textContent ?? '',
+          on: mark.style.backgroundImage.includes('Circle-selected'),
+          top: cell.getBoundingClientRect().top,
+        });
+      }
+      return { rows: rows.sort((a, b) => a.top - b.top).map(({ top: _, ...r }) => r), hiddenIds };
+    });
+  const shownIds = (ids: string[]) =>
+    t.waitForFunction(
+      (want) =>
+        [...document.querySelectorAll('[data-testid^="contacts-picker-row-"]')].map((e) => e.getAttribute('data-testid')).join() ===
+        want.join(),
+      ids,
+    );
+
+  // Dora, marked, is among the rows of each key below, drawn in cells that drew others before
+  await t
+    .getByTestId(/^contacts-picker-row-/)
+    .filter({ hasText: 'Dora' })
+    .first()
+    .click();
+  const full = (await drawn()).rows;
+  const dora = full.find((r) => r.name.includes('Dora'))!.id;
+  await shownIds(full.map((r) => r.id));
+  const expected = (text: string) => full.filter((r) => r.name.toLowerCase().includes(text)).map((r) => ({ ...r, on: r.id === dora }));
+
+  const field = byId(t, 'search-bar-input');
+  await field.click();
+  for (const text of ['c', 'co']) {
+    await t.keyboard.type(text.slice(-1));
+    const want = expected(text);
+    assert.ok(
+      want.length > 0 && want.length < full.length,
+      `a search that leaves some rows out: ${text} of ${full.map((r) => r.name).join()}`,
+    );
+    await shownIds(want.map((r) => r.id));
+    assert.deepEqual(await drawn(), { rows: want, hiddenIds: [] }, `rows for "${text}"`);
+  }
+  // Tab from the field reaches the shown rows only
+  const reached = new Set<string>();
+  for (let i = 0; i < full.length + 4; i++) {
+    await t.keyboard.press('Tab');
+    const id = await t.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    if (id.startsWith('contacts-picker-row-')) reached.add(id);
+  }
+  assert.deepEqual(
+    [...reached].sort(),
+    expected('co')
+      .map((r) => r.id)
+      .sort(),
+  );
+
+  await field.fill('');
+  await shownIds(full.map((r) => r.id));
+  assert.deepEqual(await drawn(), { rows: full.map((r) => ({ ...r, on: r.id === dora })), hiddenIds: [] }, 'rows after the clearing');
   await teacher.context.close();
 });

@@ -48,7 +48,8 @@ interface RowProps {
   onToggle(id: string): void;
 }
 
-// A keystroke or a tick redraws only the rows whose contact or mark changed.
+// A keystroke or a tick redraws only the rows whose contact or mark changed. The row keeps no state of
+// its own: the browser's list updates a row's elements for another student rather than making new ones.
 const ContactRow = memo(function ContactRow({ item, on, locked, onToggle }: RowProps) {
   return (
     <TouchableOpacity
@@ -59,7 +60,8 @@ const ContactRow = memo(function ContactRow({ item, on, locked, onToggle }: RowP
       accessibilityState={{ selected: on, disabled: locked }}
     >
       <RegistryIcon name={locked ? 'idisable-v' : on ? 'Circle-selected' : 'Circle-not-selected'} style={styles.mark} />
-      <ProfileImageSizeECover uri={item.imageUrl} contact={item as never} />
+      {/* drawn anew for another address: a picture keeps its loading state */}
+      <ProfileImageSizeECover key={item.imageUrl ?? ''} uri={item.imageUrl} contact={item as never} />
       <Text style={[styles.name, locked && styles.grey]} numberOfLines={1}>
         {item.displayName ?? ''}
       </Text>
@@ -70,6 +72,8 @@ const ContactRow = memo(function ContactRow({ item, on, locked, onToggle }: RowP
 const keyOf = (c: PickedContact) => String(c.id);
 // Rows drawn beyond the screen: the phones' buffer, as the other pickers.
 const DRAW_DISTANCE = 250;
+const ROW_HEIGHT = 80;
+const REMAKE_AFTER_MS = 400;
 
 export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?: { params?: ContactsPickerParams } }) {
   const params = route?.params ?? {};
@@ -77,7 +81,41 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
   const user = useSelector(SessionSelectors.user);
   const all = useSelector(ContactsSelectors.activeOrConnectStudentsSorted) as PickedContact[];
   const [chosen, setChosen] = useState<string[]>(() => (params.selected ?? []).map(String));
-  const [search, changeSearch] = useSearchText();
+  const [search, setSearch] = useSearchText();
+  // The list draws a search apart from the full list, whose rows stay as they were for the clearing;
+  // the search's own rows are made when the field is entered, not by its first key.
+  const [apart, setApart] = useState(false);
+  const apartMade = useRef(false);
+  const entered = useRef(false);
+  const searchNow = useRef('');
+  const changeSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      searchNow.current = text;
+      if (text !== '') return;
+      setApart(false);
+      // Cleared with the field still entered: the search's rows are made again for the next search once
+      // the page has been idle a moment, not in the clearing key nor in the next search's first.
+      setTimeout(() => {
+        if (typeof requestIdleCallback !== 'function') return;
+        requestIdleCallback(() => entered.current && searchNow.current === '' && setApart(true));
+      }, REMAKE_AFTER_MS);
+    },
+    [setSearch],
+  );
+  const allNow = useRef(all);
+  allNow.current = all;
+  // What the first key runs for the first time (the search and the text of no match) runs when the
+  // field is entered, not in that key's drawing.
+  const prepareSearch = useCallback(() => {
+    entered.current = true;
+    searchContacts(allNow.current, 'a', undefined);
+    _t('No_contacts_matched_your_search');
+    setApart(true);
+  }, []);
+  const leaveSearch = useCallback(() => {
+    entered.current = false;
+  }, []);
   const previous = useRef<readonly PickedContact[] | null>(null);
   // Taken when the search changes; contacts arriving meanwhile show after the next change. The same
   // result keeps the same list, so a key that changes no row redraws none.
@@ -104,8 +142,14 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
   // A keystroke redraws the rows it changes, not the field or the bars around them.
   const headerBar = useMemo(() => <CatalogHeader text={_t('Add_participants')} navigation={nav as never} />, [nav]);
   const field = useMemo(
-    () => <SearchBar onChangeText={changeSearch} placeholder={_t('Search')} textInputProps={searchInputProps} />,
-    [changeSearch],
+    () => (
+      <SearchBar
+        onChangeText={changeSearch}
+        placeholder={_t('Search')}
+        textInputProps={{ ...searchInputProps, onFocus: prepareSearch, onBlur: leaveSearch }}
+      />
+    ),
+    [changeSearch, prepareSearch, leaveSearch],
   );
   // The strip and the bar change with the choice, not with each key: a key that leaves the chosen
   // rows and the count's side of one as they were redraws neither.
@@ -122,6 +166,8 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
     () => renderContactsHorizontally(chosenShown, user, !editMode, (p) => toggle(String(p.id))),
     [chosenShown, user, editMode, toggle],
   );
+  const drawApart = apart || (apartMade.current && search !== '');
+  if (drawApart) apartMade.current = true;
   const several = shown.length > 1 ? 2 : shown.length;
   const toolBar = useMemo(
     () => <BottomToolBar buttons={pickerToolbar(several, chosen.length, () => goHome(user), saveNow) as never} navigation={nav} />,
@@ -134,7 +180,16 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
       {stripBar}
       <View style={styles.flex}>
         {shown.length ? (
-          <VirtualList data={shown} keyExtractor={keyOf} renderItem={renderItem} drawDistance={DRAW_DISTANCE} />
+          <VirtualList
+            data={shown}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            drawDistance={DRAW_DISTANCE}
+            leastRowHeight={ROW_HEIGHT}
+            reuseCells
+            rowsKeepCells
+            drawApart={drawApart}
+          />
         ) : (
           <View style={styles.empty}>
             {all.length ? (
@@ -159,7 +214,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   flex: { flex: 1 },
   row: {
-    height: 80,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
