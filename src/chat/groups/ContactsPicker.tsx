@@ -158,7 +158,6 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
             drawDistance={DRAW_DISTANCE}
             leastRowHeight={CONTACTS_ROW_HEIGHT}
             reuseCells
-            rowsKeepCells
             drawApart={drawApart}
           />
         ) : (
