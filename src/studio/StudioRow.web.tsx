@@ -4,12 +4,20 @@ import React, { memo } from 'react';
 import { type ViewStyle } from 'react-native';
 import type { StudioRowProps } from './StudioRow';
 import type { ContactRecord } from '../core/state/contacts/ContactRecord';
-import { textSizeOf } from '../ui/components/Text';
 import { registryIconStyle } from '../ui/components/images/RegistryIcon.web';
 import { RegistryIcon } from '../ui/components/images/RegistryIcon';
-import { initialsCircle, initialsOf, initialsParts, ProfileImageSizeA } from '../ui/components/images/ProfileImages';
+import { initialsOf, initialsParts, ProfileImageSizeA } from '../ui/components/images/ProfileImages';
 import { Badge } from '../ui/components/shared/Badge';
-import { PressBox, textStyle, touchableStyle, viewStyle, type Styled } from '../ui/components/lists/webRows';
+import {
+  initialsClasses,
+  PlainInitials,
+  PressBox,
+  textStyle,
+  touchableStyle,
+  viewStyle,
+  type InitialsClasses,
+  type Styled,
+} from '../ui/components/lists/webRows';
 import { isHiddenRow, lastSeenLine, studioRowFacts } from './studioRowRules';
 import { studioRowStyles as styles } from './studioRowStyles';
 
@@ -83,18 +91,7 @@ function Picture({ item, isGroup, imageUrl }: { item: ContactRecord; isGroup: bo
   // the initials, as ProfileImageSizeA draws them for a picture of this size (the letters alone: the
   // box's styles flattened for every row cost a search's new rows more than the rest of a row)
   const letters = initialsOf(item.firstName, item.lastName);
-  return (
-    <div {...c.initialsBox} data-testid="initials-icon">
-      <div {...c.initialsCircle} />
-      {letters ? (
-        <div dir="auto" {...c.initials}>
-          {letters}
-        </div>
-      ) : (
-        <div {...c.plain} />
-      )}
-    </div>
-  );
+  return <PlainInitials letters={letters} c={c.initials} />;
 }
 
 // ProfileImageSizeA's initials without scaling
@@ -116,12 +113,9 @@ type Classes = Record<
   | 'chatIcon'
   | 'chatIconOff'
   | 'assignmentIcon'
-  | 'groupIcon'
-  | 'initialsBox'
-  | 'initialsCircle'
-  | 'initials',
+  | 'groupIcon',
   Styled
->;
+> & { initials: InitialsClasses };
 
 let worked: Classes | null = null;
 
@@ -147,9 +141,7 @@ function classes(): Classes {
     chatIconOff: icon('icon_contact_message_disabled', styles.icon),
     assignmentIcon: icon('icon_assignment_blue', styles.icon),
     groupIcon: icon('group_default', styles.picture),
-    initialsBox: viewStyle(initials.box),
-    initialsCircle: viewStyle(registryIconStyle(initialsCircle.picture, initialsCircle.style) ?? initialsCircle.fallback),
-    initials: textStyle(true, textSizeOf('h1'), initials.letterStyle),
+    initials: initialsClasses(initials),
   };
   return worked;
 }

@@ -1,6 +1,6 @@
 // Choosing the students of a group or channel: a new group goes on to its details, an edit hands the choice back.
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ContactsSelectors } from '../../core/state/contacts/ContactsSelectors';
 import { SessionSelectors } from '../../core/state/session/SessionSelectors';
@@ -8,8 +8,6 @@ import { _t } from '../../core/texts';
 import { generalNavigatorActions } from '../../navigation/NavigationCommands';
 import { navigationService } from '../../navigation/navigationService';
 import { CatalogHeader } from '../../ui/components/headers/Headers';
-import { ProfileImageSizeECover } from '../../ui/components/images/ProfileImages';
-import { RegistryIcon } from '../../ui/components/images/RegistryIcon';
 import { VirtualList } from '../../ui/components/lists/VirtualList';
 import { sameItems } from '../../ui/components/lists/sameItems';
 import { useStableCallback } from '../../ui/components/lists/useStableCallback';
@@ -18,6 +16,8 @@ import { SearchBar } from '../../ui/periphery/Rows';
 import { useSearchText } from '../../ui/periphery/searchText';
 import { searchInputProps } from './ChatPicker';
 import { searchContacts, toggleInOrder, type PickedContact } from './chatLists';
+import { ContactsPickerRow } from './ContactsPickerRow';
+import { CONTACTS_ROW_HEIGHT } from './contactsPickerRowStyles';
 import { goHome } from './homeCommand';
 import { renderContactsHorizontally } from './renderContactsHorizontally';
 
@@ -41,38 +41,9 @@ export function pickerToolbar(shownCount: number, chosenCount: number, onCancel:
   return buttons;
 }
 
-interface RowProps {
-  item: PickedContact;
-  on: boolean;
-  locked: boolean;
-  onToggle(id: string): void;
-}
-
-// A keystroke or a tick redraws only the rows whose contact or mark changed. The row keeps no state of
-// its own: the browser's list updates a row's elements for another student rather than making new ones.
-const ContactRow = memo(function ContactRow({ item, on, locked, onToggle }: RowProps) {
-  return (
-    <TouchableOpacity
-      style={styles.row}
-      disabled={locked}
-      onPress={() => onToggle(String(item.id))}
-      testID={`contacts-picker-row-${item.id}`}
-      accessibilityState={{ selected: on, disabled: locked }}
-    >
-      <RegistryIcon name={locked ? 'idisable-v' : on ? 'Circle-selected' : 'Circle-not-selected'} style={styles.mark} />
-      {/* drawn anew for another address: a picture keeps its loading state */}
-      <ProfileImageSizeECover key={item.imageUrl ?? ''} uri={item.imageUrl} contact={item as never} />
-      <Text style={[styles.name, locked && styles.grey]} numberOfLines={1}>
-        {item.displayName ?? ''}
-      </Text>
-    </TouchableOpacity>
-  );
-});
-
 const keyOf = (c: PickedContact) => String(c.id);
 // Rows drawn beyond the screen: the phones' buffer, as the other pickers.
 const DRAW_DISTANCE = 250;
-const ROW_HEIGHT = 80;
 const REMAKE_AFTER_MS = 400;
 
 export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?: { params?: ContactsPickerParams } }) {
@@ -125,7 +96,7 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
   const renderItem = useCallback(
     ({ item }: { item: PickedContact }) => {
       const on = chosen.includes(String(item.id));
-      return <ContactRow item={item} on={on} locked={editMode && on} onToggle={toggle} />;
+      return <ContactsPickerRow item={item} on={on} locked={editMode && on} onToggle={toggle} />;
     },
     [chosen, editMode, toggle],
   );
@@ -185,9 +156,8 @@ export function ContactsPicker({ navigation, route }: { navigation?: Nav; route?
             keyExtractor={keyOf}
             renderItem={renderItem}
             drawDistance={DRAW_DISTANCE}
-            leastRowHeight={ROW_HEIGHT}
+            leastRowHeight={CONTACTS_ROW_HEIGHT}
             reuseCells
-            rowsKeepCells
             drawApart={drawApart}
           />
         ) : (
@@ -213,17 +183,6 @@ export default ContactsPicker;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   flex: { flex: 1 },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C7CC',
-  },
-  mark: { width: 24, height: 24, marginRight: 12 },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#000' },
-  grey: { color: '#8E8E93' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   emptyTitle: { fontSize: 18, fontWeight: '600', color: '#000', textAlign: 'center' },
   emptyLine: { fontSize: 15, color: '#8E8E93', marginTop: 8, textAlign: 'center' },

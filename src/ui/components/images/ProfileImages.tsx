@@ -209,6 +209,9 @@ export function ProfileImageSizeD(p: ProfileImageProps) {
   return draw({ ...SIZES.D, picture: StyleSheet.flatten([SIZES.D.picture, p.imageStyleProps]) as ImageStyle }, p, { parse: true });
 }
 export const ProfileImageSizeE = member(SIZES.E);
+/** What ProfileImageSizeE's initials draw for a contact without a picture (the browser's rows draw them as plain elements). */
+export const sizeEInitialsParts = () =>
+  initialsParts({ style: [SIZES.E.initials ?? (SIZES.E.picture as ViewStyle)], textStyle: { fontSize: SIZES.E.font } });
 export const ProfileImageSizeECover = ProfileImageSizeE;
 export const ProfileImageSizeF = member(SIZES.F);
 export const ProfileImageSizeG = member(SIZES.G);

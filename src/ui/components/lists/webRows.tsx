@@ -3,7 +3,11 @@
 // far more than the element it draws, and a search keystroke draws a screenful of new rows.
 // Browser only (imported from *.web.tsx files).
 import React, { useCallback, useRef, type ReactNode } from 'react';
-import type { Styled } from './webStyles';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { textSizeOf } from '../Text';
+import { initialsCircle } from '../images/ProfileImages';
+import { registryIconStyle } from '../images/RegistryIcon.web';
+import { textStyle, viewStyle, type Styled } from './webStyles';
 
 export { textStyle, touchableStyle, viewStyle, type Styled } from './webStyles';
 
@@ -80,6 +84,40 @@ export function PressBox({ className, style, testID, button, onPress, onLongPres
   ) : (
     <div tabIndex={0} {...props}>
       {children}
+    </div>
+  );
+}
+
+export interface InitialsClasses {
+  box: Styled;
+  circle: Styled;
+  letters: Styled;
+  /** the empty view a text with no letters draws */
+  plain: Styled;
+}
+
+/** The classes of an initials icon of these parts (its box's styles and its letters'). */
+export function initialsClasses(parts: { box: StyleProp<ViewStyle>; letterStyle: StyleProp<TextStyle> }): InitialsClasses {
+  return {
+    box: viewStyle(parts.box),
+    circle: viewStyle(registryIconStyle(initialsCircle.picture, initialsCircle.style) ?? initialsCircle.fallback),
+    letters: textStyle(true, textSizeOf('h1'), parts.letterStyle),
+    plain: viewStyle(),
+  };
+}
+
+/** A contact's initials as an initials icon draws them: the box, the circle behind and the letters. */
+export function PlainInitials({ letters, c }: { letters: string; c: InitialsClasses }) {
+  return (
+    <div {...c.box} data-testid="initials-icon">
+      <div {...c.circle} />
+      {letters ? (
+        <div dir="auto" {...c.letters}>
+          {letters}
+        </div>
+      ) : (
+        <div {...c.plain} />
+      )}
     </div>
   );
 }
