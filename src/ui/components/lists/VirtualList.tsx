@@ -16,7 +16,7 @@ const SCROLL_EVENT_MS = 16;
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
   if (WindowedList && !flashOnly(props)) return <WindowedList {...props} />;
-  const { reuseCells: _reuse, leastRowHeight: _least, keepCells: _keep, drawApart: _apart, rowsKeepCells: _follow, ref, ...flash } = props;
+  const { reuseCells: _reuse, leastRowHeight: _least, keepCells: _keep, drawApart: _apart, ref, ...flash } = props;
   return (
     <FlashList
       ref={ref as Ref<FlashListRef<T>> | undefined}

@@ -21,11 +21,6 @@ export type WindowedListProps<T> = FlashListProps<T> & {
    * as they were: a search apart from the full list, whose cells its clearing shows again unchanged.
    */
   drawApart?: boolean;
-  /**
-   * With reused cells, the browser keeps a row's cell while the row is drawn, and only the cells of
-   * rows gone draw other rows. Keeps no cells (`keepCells`).
-   */
-  rowsKeepCells?: boolean;
 };
 
 export const WindowedList: (<T>(props: WindowedListProps<T>) => React.ReactNode) | null = null;

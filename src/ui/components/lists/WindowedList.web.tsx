@@ -26,7 +26,6 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FlashListProps, ListRenderItem } from '@shopify/flash-list';
 import type { ListScroller } from './WindowedList';
 import { viewStyle } from './webRows';
-import { cellsFor } from './cellsFor';
 
 // Rows drawn beyond the screen on either side when nobody says: FlashList's default.
 const DRAW_DISTANCE = 250;
@@ -233,8 +232,6 @@ interface Drawn<T> {
   items: readonly T[];
   span: Span;
   kept: ReadonlyMap<number, Kept<T>>;
-  /** With rows that keep their cells, the cell of each row of the span. */
-  slots?: readonly string[];
 }
 
 const NONE_KEPT: ReadonlyMap<number, Kept<never>> = new Map<number, Kept<never>>();
@@ -286,11 +283,6 @@ export type WindowedListProps<T> = FlashListProps<T> & {
    * drawing the full list, and a search's first key only updates it.
    */
   drawApart?: boolean;
-  /**
-   * With reused cells, a row still drawn keeps its cell, and only the cells of rows gone draw other
-   * rows: a search that drops a few rows updates none of those that stay. Keeps no cells (`keepCells`).
-   */
-  rowsKeepCells?: boolean;
 };
 
 function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScroller<T>> }) {
@@ -299,7 +291,6 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
     reuseCells = false,
     keepCells: keeps = false,
     drawApart = false,
-    rowsKeepCells = false,
     leastRowHeight = FIRST_GUESS,
     renderItem,
     keyExtractor,
@@ -367,20 +358,7 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   // When the rows change (a search showing fewer), the places left without a row keep their cells,
   // hidden, with the rows they drew: clearing the search shows them again as they were. Scrolling
   // over the same rows keeps no more.
-  const keptNow =
-    reuseCells && keeps && !rowsKeepCells ? keepCells(last, span, last.keys !== null && !sameKeys(last.keys, keys)) : NONE_KEPT;
-  const slotCount = useRef(0);
-  const slots =
-    reuseCells && rowsKeepCells
-      ? last.slots && last.span === span
-        ? last.slots
-        : cellsFor(
-            last.keys && last.slots ? last.keys.slice(last.span.start, last.span.end) : [],
-            last.slots ?? [],
-            keys.slice(span.start, span.end),
-            () => `c${slotCount.current++}`,
-          )
-      : undefined;
+  const keptNow = reuseCells && keeps ? keepCells(last, span, last.keys !== null && !sameKeys(last.keys, keys)) : NONE_KEPT;
 
   // The spacers follow every height learnt, between renders too.
   const above = useRef<HTMLDivElement>(null);
@@ -435,7 +413,7 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   useLayoutEffect(() => {
     const old = shown.current.keys;
     shown.current = { keys, drawDistance, keepPlace, fromEnd, followWithin };
-    drawn.current = sets.current[set] = { keys, items, span, kept: keptNow, slots };
+    drawn.current = sets.current[set] = { keys, items, span, kept: keptNow };
     placeSpacers();
     if (!keepPlace) return;
     if (old !== keys && grewAtEnd(old, keys)) place.current.end = place.current.follow;
@@ -598,13 +576,11 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
 
   // Rows that keep no state are drawn in cells known by their place: when the rows change (a search),
   // each place's elements are updated for its new row rather than made anew, as the phones' list
-  // reuses its cells, and no cell moves (a moved element is laid out anew); or, where rows keep their
-  // cells, a row keeps its cell while drawn and a new row takes the cell of one gone from between the
-  // same neighbours. Other rows keep a cell of their own. Either way the page's order of the cells is
-  // the rows' order.
-  const cell = (i: number, k: Kept<T> | undefined, of = set, slot?: string) => (
+  // reuses its cells, and no cell moves (a moved element is laid out anew). Other rows keep a cell of
+  // their own. Either way the page's order of the cells is the rows' order.
+  const cell = (i: number, k: Kept<T> | undefined, of = set) => (
     <Cell<T>
-      key={slot !== undefined ? `${of}:${slot}` : reuseCells ? `${of}:${i}` : keys[i]}
+      key={reuseCells ? `${of}:${i}` : keys[i]}
       cellKey={k ? k.cellKey : keys[i]!}
       item={k ? k.item : items[i]!}
       next={k ? k.next : items[i + 1]}
@@ -620,17 +596,14 @@ function WindowedListOf<T>(props: WindowedListProps<T> & { ref?: Ref<ListScrolle
   const rows: ReactNode[] = [];
   const keptPlaces = [...keptNow.keys()].sort((a, b) => a - b);
   for (const i of keptPlaces) if (i < span.start) rows.push(cell(i, keptNow.get(i)));
-  for (let i = span.start; i < span.end; i++) rows.push(cell(i, undefined, set, slots?.[i - span.start]));
+  for (let i = span.start; i < span.end; i++) rows.push(cell(i, undefined));
   for (const i of keptPlaces) if (i >= span.end) rows.push(cell(i, keptNow.get(i)));
   // the other set's cells, hidden with the rows they drew, the first set's before the second's; the
   // same elements while nothing they draw changes, which spares the keys their comparing
   const other = reuseCells ? sets.current[1 - set]! : (NONE_DRAWN as Drawn<T>);
   const made = otherCells.current;
   const drawsOthers = [other, renderItem, extraData, ItemSeparatorComponent, watcher];
-  const others =
-    made && made.with.every((x, n) => x === drawsOthers[n])
-      ? made.cells
-      : asKept(other).map(([i, k]) => cell(i, k, 1 - set, other.slots?.[i - other.span.start]));
+  const others = made && made.with.every((x, n) => x === drawsOthers[n]) ? made.cells : asKept(other).map(([i, k]) => cell(i, k, 1 - set));
   otherCells.current = { with: drawsOthers, cells: others };
   if (set === 1) rows.unshift(...others);
   else rows.push(...others);
